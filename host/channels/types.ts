@@ -1,0 +1,60 @@
+/**
+ * The shape of the simulated host's channel answers. Each channel the module calls has one file
+ * in host/channels exporting a `ChannelAnswers` map; host/ui wires them to the bridge, logs every
+ * exchange and applies the test overrides of `window.simHost`.
+ */
+
+export interface HostUser {
+  uid: string;
+  email: string;
+  mobile: string;
+  areaCode: string;
+  nickName: string;
+  token: string;
+}
+
+/** Everything the simulated host keeps between calls. Mutate it through the context. */
+export interface HostState {
+  loggedIn: boolean;
+  user: HostUser;
+  isDarkTheme: boolean;
+  appLanguage: string;
+  sysLanguage: string;
+  isRtl: boolean;
+  /** "1": rise green, fall red; "2": rise red, fall green. */
+  colorType: string;
+  /** Settings and display preferences that the host keeps, by key. */
+  settings: Record<string, unknown>;
+}
+
+export interface NativePageRequest {
+  name: string;
+  args: unknown;
+}
+
+export interface ToastRequest {
+  type: number;
+  message: string;
+  delay?: number;
+}
+
+/** What an answer can use of the simulated host. */
+export interface HostContext {
+  readonly state: HostState;
+  /** Call after changing `state`, so the control panel redraws. */
+  changed(): void;
+  /** The English string table handed to the module. */
+  strings(): Record<string, string>;
+  showToast(toast: ToastRequest): void;
+  showLoading(message?: string): void;
+  hideLoading(): void;
+  /** Plays a native page as a simple screen over the phone; completes with its result when it closes. */
+  openNativePage(request: NativePageRequest): Promise<unknown>;
+  /** Sends a named event to the module; completes with the module's answer. */
+  sendEventToModule(name: string, args?: unknown): Promise<unknown>;
+}
+
+/** One method's answer: a value, or a promise of one. Throw `PlatformException` to fail. */
+export type MethodAnswer = (args: unknown, context: HostContext, hasArgs: boolean) => unknown;
+
+export type ChannelAnswers = Record<string, MethodAnswer>;

@@ -1,0 +1,36 @@
+import { BridgeEndpoint } from './endpoint';
+import { NativeBridgeTransport, PostMessageTransport, type BridgeTransport } from './transport';
+
+let endpoint: BridgeEndpoint | null = null;
+
+/** Origins a host page may have besides the module's own, set at build time (comma-separated). */
+function extraHostOrigins(): string[] {
+  const configured = (import.meta.env?.VITE_HOST_ORIGINS as string | undefined) ?? '';
+  return configured
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+}
+
+/** Picks the transport at run time: the phone's injected bridge, else the parent window. */
+export function createDefaultTransport(win: Window = window): BridgeTransport {
+  if (win.QVNativeBridge) return new NativeBridgeTransport(win.QVNativeBridge, win);
+  if (win.parent && win.parent !== win) {
+    const origins = [win.location.origin, ...extraHostOrigins()];
+    return new PostMessageTransport(win, win.parent, win.location.origin, origins);
+  }
+  throw new Error('No host bridge: the module must run inside the native host or the simulated host');
+}
+
+/** The endpoint every channel of the module uses; created on first use. */
+export function currentEndpoint(): BridgeEndpoint {
+  endpoint ??= new BridgeEndpoint(createDefaultTransport());
+  return endpoint;
+}
+
+/** Replaces the endpoint (tests use an in-process pair). Returns the previous one. */
+export function installEndpoint(next: BridgeEndpoint | null): BridgeEndpoint | null {
+  const previous = endpoint;
+  endpoint = next;
+  return previous;
+}

@@ -1,0 +1,3 @@
+// Node-side unit tests run in a fixed time zone with daylight saving, so that day-boundary code is
+// exercised on the days where a calendar day is not 24 hours long.
+process.env.TZ ??= 'Europe/Berlin';

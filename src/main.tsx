@@ -1,4 +1,4 @@
-// Entry point of the module. The start-up sequence is built in src/main_app.tsx.
-import { createRoot } from 'react-dom/client';
+// Entry point of the module.
+import { main } from './main_app';
 
-createRoot(document.getElementById('root')!).render(<div>module</div>);
+main();

@@ -32,6 +32,12 @@ export interface NativePageRequest {
   args: unknown;
 }
 
+/** One of the module's containers as the module reports it: one host screen of module pages. */
+export interface ModuleContainer {
+  containerId: string;
+  pages: Array<{ name: string; uniqueId: string }>;
+}
+
 export interface ToastRequest {
   type: number;
   message: string;
@@ -52,9 +58,20 @@ export interface HostContext {
   openNativePage(request: NativePageRequest): Promise<unknown>;
   /** Sends a named event to the module; completes with the module's answer. */
   sendEventToModule(name: string, args?: unknown): Promise<unknown>;
+  /** Calls a method of the module on a channel; completes with the module's answer. */
+  callModule(channel: string, method: string, args?: unknown): Promise<unknown>;
+  /** Records the module's page stacks as it reports them ("stackChanged"), bottom container first. */
+  updateModuleStack(containers: ModuleContainer[]): void;
 }
 
 /** One method's answer: a value, or a promise of one. Throw `PlatformException` to fail. */
 export type MethodAnswer = (args: unknown, context: HostContext, hasArgs: boolean) => unknown;
 
 export type ChannelAnswers = Record<string, MethodAnswer>;
+
+/**
+ * The answer of a basic message channel: gets the whole message (for the module's channel a
+ * `{method, data}` map) and gives the reply, or a promise of one. Throw `NotImplementedSignal`
+ * for a message it does not handle, `PlatformException` to fail.
+ */
+export type MessageAnswer = (data: unknown, context: HostContext) => unknown;

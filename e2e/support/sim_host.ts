@@ -1,0 +1,224 @@
+/**
+ * Page model of the simulated host for browser tests: opens the host, waits for the module, and
+ * wraps `window.simHost` (host/README.md) — the channel log, the network requests, overrides,
+ * host events, module calls and routes — with motion turned off in the host and the module.
+ */
+import {
+  test as base,
+  expect,
+  type Frame,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import type { HostState } from '../../host/channels/types';
+import type { LogEntry } from '../../host/ui/channel_log';
+import type { OverrideAnswer } from '../../host/ui/overrides';
+
+export const MODULE_FRAME_SELECTOR = 'iframe[title="module"]';
+
+const ZERO_MOTION_CSS = `*, *::before, *::after {
+  transition-duration: 0s !important; transition-delay: 0s !important;
+  animation-duration: 0s !important; animation-delay: 0s !important;
+}`;
+
+/** What a log entry is matched by; every given field must be equal. */
+export type LogMatch = Partial<Pick<LogEntry, 'dir' | 'kind' | 'channel' | 'method' | 'status'>>;
+
+/** The raw reply of a call made from inside the module's frame. */
+export type WireReply =
+  | { result: unknown }
+  | { error: { code: string; message: string | null; details: unknown } }
+  | { notImplemented: true };
+
+function matches(entry: LogEntry, match: LogMatch): boolean {
+  return Object.entries(match).every(([key, value]) => entry[key as keyof LogEntry] === value);
+}
+
+function isLoopback(url: URL): boolean {
+  return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
+}
+
+// Ids of stand-in module calls start far above the ones the module itself uses.
+let nextStandInId = 1_000_000;
+
+export class SimHostPage {
+  readonly moduleFrame: FrameLocator;
+  readonly phone: Locator;
+  readonly panel: Locator;
+  /** The host's own home screen, shown while the module has no page open. */
+  readonly home: Locator;
+
+  constructor(readonly page: Page) {
+    this.moduleFrame = page.frameLocator(MODULE_FRAME_SELECTOR);
+    this.phone = page.getByRole('region', { name: 'Phone' });
+    this.panel = page.getByRole('region', { name: 'Control panel' });
+    this.home = page.getByRole('region', { name: 'Host home' });
+  }
+
+  /** Turns transitions and animations off in every frame, and asks for reduced motion. */
+  async zeroMotion(): Promise<void> {
+    await this.page.emulateMedia({ reducedMotion: 'reduce' });
+    await this.page.addInitScript((css: string) => {
+      const add = () => {
+        const style = document.createElement('style');
+        style.textContent = css;
+        document.head.appendChild(style);
+      };
+      if (document.head) add();
+      else document.addEventListener('DOMContentLoaded', add, { once: true });
+    }, ZERO_MOTION_CSS);
+  }
+
+  /** Aborts every request that leaves this machine. */
+  async blockOutsideNetwork(): Promise<void> {
+    await this.page.route(
+      (url) => !isLoopback(url),
+      (route) => route.abort('blockedbyclient'),
+    );
+  }
+
+  /**
+   * Serves an empty document in place of the module, so that a test drives the host alone through
+   * `callHostFromModule`. Call before `open`.
+   */
+  async standInForModule(): Promise<void> {
+    await this.page.route('**/module/index.html*', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>stand-in module</title>' }),
+    );
+  }
+
+  async open({ waitForModule = true }: { waitForModule?: boolean } = {}): Promise<void> {
+    await this.zeroMotion();
+    await this.page.goto('/');
+    await this.page.waitForFunction(() => window.simHost !== undefined);
+    if (waitForModule) await this.ready();
+  }
+
+  /** Resolves when the module has sent its first message after its last (re)load. */
+  async ready(): Promise<void> {
+    await this.page.evaluate(() => window.simHost!.ready());
+  }
+
+  async log(match: LogMatch = {}): Promise<LogEntry[]> {
+    const entries = await this.page.evaluate(() => window.simHost!.log);
+    return entries.filter((entry) => matches(entry, match));
+  }
+
+  /** Waits until an entry matches (and, with `answered`, has its answer); gives the newest such entry. */
+  async waitForLog(match: LogMatch, { answered = false }: { answered?: boolean } = {}): Promise<LogEntry> {
+    let found: LogEntry | undefined;
+    await expect
+      .poll(
+        async () => {
+          const entries = (await this.log(match)).filter((entry) => !answered || entry.status !== 'pending');
+          found = entries.at(-1);
+          return found !== undefined;
+        },
+        { message: `a log entry matching ${JSON.stringify(match)}` },
+      )
+      .toBe(true);
+    return found!;
+  }
+
+  requests(): Promise<unknown[]> {
+    return this.page.evaluate(() => window.simHost!.requests());
+  }
+
+  async clearLog(): Promise<void> {
+    await this.page.evaluate(() => window.simHost!.clearLog());
+  }
+
+  /** Overrides one answer (see host/README.md for keys); null removes the override. */
+  async override(key: string, answer: OverrideAnswer | null): Promise<void> {
+    await this.page.evaluate(([k, a]) => window.simHost!.override(k, a), [key, answer] as const);
+  }
+
+  sendEvent(name: string, ...args: [] | [unknown]): Promise<unknown> {
+    return this.page.evaluate(
+      ([n, rest]) => (rest.length ? window.simHost!.sendEvent(n, rest[0]) : window.simHost!.sendEvent(n)),
+      [name, args] as const,
+    );
+  }
+
+  callModule(channel: string, method: string, ...args: [] | [unknown]): Promise<unknown> {
+    return this.page.evaluate(
+      ([c, m, rest]) =>
+        rest.length ? window.simHost!.callModule(c, m, rest[0]) : window.simHost!.callModule(c, m),
+      [channel, method, args] as const,
+    );
+  }
+
+  /** Opens a module page in a new container; the promise settles when that container closes. */
+  openRoute(name: string, args: Record<string, unknown> | null = null): Promise<unknown> {
+    return this.page.evaluate(([n, a]) => window.simHost!.openRoute(n, a), [name, args] as const);
+  }
+
+  /** Reloads the module with these overrides in force from its first call, and waits for it. */
+  async restartModule(
+    overrides: Record<string, OverrideAnswer | null> = {},
+    { waitForModule = true }: { waitForModule?: boolean } = {},
+  ): Promise<void> {
+    await this.page.evaluate((o) => window.simHost!.restartModule({ overrides: o }), overrides);
+    if (waitForModule) await this.ready();
+  }
+
+  state(): Promise<HostState> {
+    return this.page.evaluate(() => window.simHost!.state);
+  }
+
+  /** The module frame's document, for evaluating code inside it. */
+  async moduleDocument(): Promise<Frame> {
+    const handle = await this.page.locator(MODULE_FRAME_SELECTOR).elementHandle();
+    const frame = await handle?.contentFrame();
+    if (!frame) throw new Error('The module frame has no document');
+    return frame;
+  }
+
+  /**
+   * Makes a call to the host from inside the module's frame, as the module would, and gives the
+   * host's raw reply. Lets a test drive the host without a module page that makes the call.
+   */
+  async callHostFromModule(channel: string, method: string, ...args: [] | [unknown]): Promise<WireReply> {
+    const frame = await this.moduleDocument();
+    const id = nextStandInId++;
+    return frame.evaluate(
+      ([c, m, rest, callId]) =>
+        new Promise<WireReply>((resolve) => {
+          const onMessage = (event: MessageEvent) => {
+            if (event.source !== window.parent || typeof event.data !== 'string') return;
+            const reply = JSON.parse(event.data) as { kind?: string; id?: number } & WireReply;
+            if (reply.kind !== 'reply' || reply.id !== callId) return;
+            window.removeEventListener('message', onMessage);
+            resolve(reply);
+          };
+          window.addEventListener('message', onMessage);
+          const call: Record<string, unknown> = { v: 1, kind: 'call', id: callId, channel: c, method: m };
+          if (rest.length) call.args = rest[0];
+          window.parent.postMessage(JSON.stringify(call), window.location.origin);
+        }),
+      [channel, method, args, id] as const,
+    );
+  }
+}
+
+export interface SimHostOptions {
+  /** Whether opening the host waits for the module's first message. */
+  waitForModule: boolean;
+  /** Whether an empty document stands in for the module (tests of the host alone). */
+  standInModule: boolean;
+}
+
+export const test = base.extend<{ simHost: SimHostPage } & SimHostOptions>({
+  waitForModule: [true, { option: true }],
+  standInModule: [false, { option: true }],
+  simHost: async ({ page, waitForModule, standInModule }, provide) => {
+    const host = new SimHostPage(page);
+    await host.blockOutsideNetwork();
+    if (standInModule) await host.standInForModule();
+    await host.open({ waitForModule: waitForModule && !standInModule });
+    await provide(host);
+  },
+});
+
+export { expect };

@@ -1,0 +1,86 @@
+/**
+ * The simulated host's asset list: the signed-in user's spot balances on the fake exchange, with
+ * the values the host shows (USDT values, formatted amounts, fiat values).
+ */
+import Big from 'big.js';
+import { getExchange } from './network_channel';
+import { DEFAULT_VALUATION, USDT_PRICES, valuationCurrency } from './host_market';
+import { decimalConfigFor, formatDisplayNumber } from './host_number_format';
+import { readSetting, SettingKey } from './host_settings';
+import type { HostContext } from './types';
+
+/** A small picture of a coin's initial, as a URL the web view can load. */
+export function coinIconUrl(currency: string): string {
+  const letter = currency.slice(0, 1).toUpperCase() || '?';
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
+    `<circle cx="32" cy="32" r="32" fill="#3d7eff"/>` +
+    `<text x="32" y="42" font-family="sans-serif" font-size="30" text-anchor="middle" fill="#fff">${letter}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+function priceOf(currency: string): Big {
+  return new Big(USDT_PRICES[currency] ?? '0');
+}
+
+/** A fiat text of an amount of a coin in the host's valuation currency, `scale` places. */
+export function fiatValue(context: HostContext, currency: string, amount: string, scale: number): string {
+  const valuation = valuationCurrency(readSetting(context, SettingKey.valuation, DEFAULT_VALUATION));
+  let value: Big;
+  try {
+    value = new Big(amount).times(priceOf(currency)).times(valuation.rate);
+  } catch {
+    return '--';
+  }
+  const text = formatDisplayNumber(
+    value.toFixed(),
+    scale,
+    { format: 'fullDown', forceValidDown: false, isZeroCutted: false },
+    decimalConfigFor(context),
+  );
+  return `${valuation.simpleSign}${text}`;
+}
+
+/** One object per listed coin, under the keys of the module's asset entity. */
+export function assetList(context: HostContext): Array<Record<string, unknown>> {
+  if (!context.state.loggedIn) return [];
+  const { state } = getExchange();
+  const spot = state.balances[context.state.user.uid]?.spot ?? {};
+  const config = decimalConfigFor(context);
+  return state.coins.map((coin, index) => {
+    const balance = spot[coin.currency] ?? { available: '0', frozen: '0' };
+    const available = new Big(balance.available);
+    const frozen = new Big(balance.frozen);
+    const total = available.plus(frozen);
+    const price = priceOf(coin.currency);
+    return {
+      coinId: coin.coinId,
+      currency: coin.currency,
+      total: total.toFixed(),
+      usdtTotal: total.times(price).toFixed(),
+      available: available.toFixed(),
+      usdtAvailable: available.times(price).toFixed(),
+      frozen: frozen.toFixed(),
+      usdtFrozen: frozen.times(price).toFixed(),
+      sort: String(index + 1),
+      currencyFullName: coin.currencyFullName,
+      currencyDisplayName: coin.currencyDisplayName,
+      icon: coin.icon,
+      marketType: 'MAIN',
+      enableWithdraw: coin.enableWithdraw,
+      enableDeposit: coin.enableDeposit,
+      openTime: String(Date.UTC(2020, 0, 1) + index * 86_400_000),
+      offline: false,
+      uiDisplayName: coin.currencyDisplayName,
+      iconFullUrl: coinIconUrl(coin.currency),
+      availableFormatted: formatDisplayNumber(
+        available.toFixed(),
+        coin.scale,
+        { format: 'fullDown', forceValidDown: false, isZeroCutted: true },
+        config,
+      ),
+      usdtAvailableFiatFormatted: fiatValue(context, coin.currency, available.toFixed(), 2),
+      currencyStatusEnum: 'ON_LINING',
+    };
+  });
+}

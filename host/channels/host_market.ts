@@ -1,0 +1,40 @@
+/** Prices and valuation currencies the simulated host values assets with. */
+
+/** Last price of each coin in USDT. */
+export const USDT_PRICES: Readonly<Record<string, string>> = Object.freeze({
+  USDT: '1',
+  BTC: '65000',
+  ETH: '3200',
+  XRP: '0.52',
+  TRX: '0.12',
+  SOL: '150',
+  EOS: '0.7',
+});
+
+export interface ValuationCurrency {
+  isoSign: string;
+  name: string;
+  simpleSign: string;
+  /** Units of this currency per USDT. */
+  rate: string;
+}
+
+export const VALUATION_CURRENCIES: readonly ValuationCurrency[] = [
+  { isoSign: 'USD', name: 'US Dollar', simpleSign: '$', rate: '1' },
+  { isoSign: 'EUR', name: 'Euro', simpleSign: '€', rate: '0.92' },
+  { isoSign: 'GBP', name: 'Pound Sterling', simpleSign: '£', rate: '0.79' },
+  { isoSign: 'CNY', name: 'Chinese Yuan', simpleSign: '¥', rate: '7.2' },
+  { isoSign: 'JPY', name: 'Japanese Yen', simpleSign: '¥', rate: '151' },
+  { isoSign: 'KRW', name: 'South Korean Won', simpleSign: '₩', rate: '1350' },
+  { isoSign: 'TRY', name: 'Turkish Lira', simpleSign: '₺', rate: '32' },
+  { isoSign: 'VND', name: 'Vietnamese Dong', simpleSign: '₫', rate: '25000' },
+];
+
+export const DEFAULT_VALUATION = 'USD';
+
+export function valuationCurrency(isoSign: string): ValuationCurrency {
+  return VALUATION_CURRENCIES.find((c) => c.isoSign === isoSign) ?? VALUATION_CURRENCIES[0];
+}
+
+/** The hot coins of the currency pickers. */
+export const HOT_CURRENCIES: readonly string[] = ['BTC', 'ETH', 'USDT', 'SOL'];

@@ -1,0 +1,39 @@
+/** The preferences and flags the simulated host keeps for the module, in `HostState.settings`. */
+import type { HostContext } from './types';
+
+export function readSetting<T>(context: HostContext, key: string, fallback: T): T {
+  const value = context.state.settings[key];
+  return value === undefined ? fallback : (value as T);
+}
+
+export function writeSetting(context: HostContext, key: string, value: unknown): void {
+  context.state.settings[key] = value;
+  context.changed();
+}
+
+/** The keys the answers keep; tests and the control panel may set them too. */
+export const SettingKey = {
+  valuation: 'valuation',
+  klineOpenPrice: 'klineOpenPrice',
+  numberIndent: 'numberIndent',
+  timeZoneMode: 'timeZoneMode',
+  utcTimeZone: 'curUTCTimeZone',
+  notificationLanguage: 'notificationLanguage',
+  notifySwitch: (key: string) => `notify.${key}`,
+  contractNotification: (key: string) => `contractNotification.${key}`,
+  marginRatio: (type: string) => `marginRatio.${type}`,
+  cancelTip: (method: string) => `cancelTip.${method}`,
+  assetsSearchHistory: 'assetsSearchHistory',
+  didShowGeneralTips: 'didShowGeneralTips',
+  koreaWithdrawTips: 'koreaWithdrawTips',
+  clipboard: 'clipboard',
+  selectedCountry: 'selectedCountry',
+  maintenanceWindows: 'maintenanceWindows',
+  commonConfig: (key: string) => `config.${key}`,
+  spotRecordRedPoint: 'spotRecordRedPoint',
+  decimalConfig: 'decimalConfig',
+  stSymbols: 'stSymbols',
+  uploads: 'uploads',
+  analytics: 'analytics',
+  diagnostics: 'diagnostics',
+} as const;

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { createExchange, type Envelope } from '../index';
+import type { CountryRow } from '../seed/fixtures/countries';
+
+async function listCountries(query: string): Promise<Envelope<CountryRow[]>> {
+  const { app } = createExchange();
+  const response = await app.fetch(new Request(`https://api.exchange.test/uc/user_api/country/list${query}`));
+  return (await response.json()) as Envelope<CountryRow[]>;
+}
+
+describe('GET /uc/user_api/country/list', () => {
+  it('lists countries with unique codes and the fields the country entity reads', async () => {
+    const { code, data } = await listCountries('?businessType=SIGNUP');
+    expect(code).toBe(200);
+    expect(data!.length).toBeGreaterThanOrEqual(50);
+    expect(new Set(data!.map((c) => c.code)).size).toBe(data!.length);
+    for (const country of data!) {
+      expect(country).toEqual({
+        code: expect.stringMatching(/^[A-Z]{2}$/),
+        en: expect.any(String),
+        cn: expect.stringMatching(/\p{Script=Han}/u),
+        scn: expect.stringMatching(/\p{Script=Han}/u),
+        mobileCode: expect.stringMatching(/^[1-9]\d{0,3}$/),
+        enable: expect.toBeOneOf([0, 1]),
+        usually: expect.any(Boolean),
+        enableVoice: expect.any(Boolean),
+      });
+    }
+    expect(data!.find((c) => c.code === 'HK')).toMatchObject({ en: 'Hong Kong', mobileCode: '852' });
+  });
+
+  it.each(['LOGIN', 'KYC', ''])('answers the business type %j', async (type) => {
+    expect((await listCountries(`?businessType=${type}`)).code).toBe(200);
+  });
+
+  it.each([
+    ['without a business type', '', 'missing field: businessType'],
+    [
+      'for an unknown business type',
+      '?businessType=SIGN_UP',
+      /^field businessType must be one of LOGIN, SIGNUP/,
+    ],
+  ])('answers 400 %s', async (_, query, msg) => {
+    const reply = await listCountries(query);
+    expect(reply.code).toBe(400);
+    expect(reply.msg).toMatch(msg);
+  });
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import styles from './ControlPanel.module.css';
+import type { HostApp } from './host_app';
+
+/** The host's sign-in state: sign in, sign out, switch to the other demo account. */
+export const AccountSection = observer(function AccountSection({ app }: { app: HostApp }) {
+  const { state } = app.store;
+  return (
+    <section className={styles.section} aria-label="Account">
+      <h2 className={styles.heading}>Account</h2>
+      <p className={styles.status} role="status" aria-label="Account state">
+        {state.loggedIn
+          ? `Signed in as ${state.user.nickName} (UID ${state.user.uid}, ${state.user.email})`
+          : 'Signed out'}
+      </p>
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.button}
+          disabled={state.loggedIn}
+          onClick={() => app.signIn()}
+        >
+          Sign in
+        </button>
+        <button
+          type="button"
+          className={styles.button}
+          disabled={!state.loggedIn}
+          onClick={() => app.signOut()}
+        >
+          Sign out
+        </button>
+        <button type="button" className={styles.button} onClick={() => app.switchAccount()}>
+          Switch account
+        </button>
+      </div>
+    </section>
+  );
+});

@@ -1,0 +1,24 @@
+import { AccountSection } from './AccountSection';
+import { AppearanceSection } from './AppearanceSection';
+import { ChannelLogView } from './ChannelLogView';
+import styles from './ControlPanel.module.css';
+import { EventSection } from './EventSection';
+import type { HostApp } from './host_app';
+import { ModuleSection } from './ModuleSection';
+import { RouteSection } from './RouteSection';
+
+/** Beside the phone: what the native host would change, and the log of the bridge. */
+export function ControlPanel({ app }: { app: HostApp }) {
+  return (
+    <div className={styles.panel} role="region" aria-label="Control panel">
+      <div className={styles.sections}>
+        <AppearanceSection app={app} />
+        <AccountSection app={app} />
+        <ModuleSection app={app} />
+        <RouteSection app={app} />
+        <EventSection app={app} />
+      </div>
+      <ChannelLogView log={app.log} />
+    </div>
+  );
+}

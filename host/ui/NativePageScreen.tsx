@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import type { NativePage } from './host_store';
+import { formatJson, parseJsonText } from './json_text';
+import { JsonField } from './JsonField';
+import styles from './NativePageScreen.module.css';
+
+interface NativePageScreenProps {
+  page: NativePage;
+  onClose: (result: unknown) => void;
+}
+
+function pageUrl(args: unknown): string | null {
+  const url = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).url : undefined;
+  return typeof url === 'string' ? url : null;
+}
+
+/** A host page the module opened, played as a simple screen: its name, its arguments and two ways out. */
+export function NativePageScreen({ page, onClose }: NativePageScreenProps) {
+  const [resultText, setResultText] = useState('{}');
+  const [error, setError] = useState<string | null>(null);
+  const url = pageUrl(page.args);
+
+  const closeWithResult = () => {
+    const parsed = parseJsonText(resultText);
+    if (!parsed.ok) {
+      setError(parsed.error);
+      return;
+    }
+    onClose(parsed.empty ? null : parsed.value);
+  };
+
+  return (
+    <section className={styles.screen} aria-label={`Host page ${page.name}`}>
+      <header className={styles.bar}>
+        <h2 className={styles.title}>{page.name}</h2>
+        <span className={styles.caption}>Host page</span>
+      </header>
+      <div className={styles.body}>
+        {url ? (
+          <p className={styles.url}>
+            Would load <span className={styles.mono}>{url}</span>
+          </p>
+        ) : null}
+        <h3 className={styles.heading}>Arguments</h3>
+        <pre className={styles.args} aria-label="Arguments">
+          {formatJson(page.args, 2)}
+        </pre>
+        <JsonField
+          label="Result (JSON)"
+          value={resultText}
+          onChange={(text) => {
+            setResultText(text);
+            setError(null);
+          }}
+          error={error}
+          rows={4}
+        />
+      </div>
+      <footer className={styles.actions}>
+        <button type="button" className={styles.secondary} onClick={() => onClose(null)}>
+          Close
+        </button>
+        <button type="button" className={styles.primary} onClick={closeWithResult}>
+          Close with result
+        </button>
+      </footer>
+    </section>
+  );
+}

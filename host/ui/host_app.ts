@@ -1,0 +1,181 @@
+/**
+ * The simulated host: its state and screens, the bridge to the module, the channel log and the
+ * test overrides, and the actions of the native host (theme, language, account, back, routes).
+ * It is the `HostContext` that every channel answer gets.
+ */
+import { NO_ARGUMENT } from '../../src/platform/bridge';
+import { PAGE_CONTAINER_CHANNEL } from '../channels/channel_names';
+import { signInWith, signOut, switchToOtherAccount } from '../channels/host_account';
+import type { ChannelRegistry } from '../channels/registry';
+import type {
+  HostContext,
+  HostState,
+  ModuleContainer,
+  NativePageRequest,
+  ToastRequest,
+} from '../channels/types';
+import { englishStrings } from '../strings';
+import { ChannelLog } from './channel_log';
+import { defaultHostState } from './default_state';
+import { HostBridge } from './host_bridge';
+import { HostStore } from './host_store';
+import { isRightToLeft } from './languages';
+import { OverrideTable, type OverrideSpec } from './overrides';
+
+/** How long "open a route" waits for the module to report its first stacks before it tries anyway. */
+const STACK_REPORT_WAIT_MS = 5000;
+
+function ignoreFailure(promise: Promise<unknown>): void {
+  // The channel log shows the failure; the host goes on.
+  promise.catch(() => {});
+}
+
+export class HostApp implements HostContext {
+  readonly store: HostStore;
+  readonly log = new ChannelLog();
+  readonly overrides = new OverrideTable();
+  readonly bridge: HostBridge;
+
+  constructor(registry: ChannelRegistry, initialState: HostState = defaultHostState()) {
+    this.store = new HostStore(initialState);
+    this.bridge = new HostBridge({
+      registry,
+      context: this,
+      overrides: this.overrides,
+      log: this.log,
+      onModuleEvent: (name, args) => {
+        if (name === 'getFlutterTopRoute') this.store.setTopRoute(args);
+      },
+    });
+  }
+
+  // HostContext
+
+  get state(): HostState {
+    return this.store.state;
+  }
+
+  changed(): void {
+    this.store.touch();
+  }
+
+  strings(): Record<string, string> {
+    return { ...englishStrings };
+  }
+
+  showToast(toast: ToastRequest): void {
+    this.store.showToast(toast);
+  }
+
+  showLoading(message?: string): void {
+    this.store.showLoading(message);
+  }
+
+  hideLoading(): void {
+    this.store.hideLoading();
+  }
+
+  openNativePage(request: NativePageRequest): Promise<unknown> {
+    return this.store.openNativePage(request);
+  }
+
+  sendEventToModule(name: string, args?: unknown): Promise<unknown> {
+    return this.bridge.sendEvent(name, args === undefined ? NO_ARGUMENT : args);
+  }
+
+  callModule(channel: string, method: string, args?: unknown): Promise<unknown> {
+    return this.bridge.invokeModule(channel, method, args === undefined ? NO_ARGUMENT : args);
+  }
+
+  updateModuleStack(containers: ModuleContainer[]): void {
+    this.store.setContainers(containers);
+    this.bridge.noteStackReported();
+  }
+
+  // What the native host does on its own
+
+  setDarkTheme(isDarkTheme: boolean): void {
+    this.state.isDarkTheme = isDarkTheme;
+    this.changed();
+    ignoreFailure(this.sendEventToModule('changeTheme', { isDarkTheme }));
+  }
+
+  /** A new app language; Arabic and Persian turn the layout right to left. */
+  setLanguage(appLanguage: string): void {
+    this.state.appLanguage = appLanguage;
+    this.state.isRtl = isRightToLeft(appLanguage);
+    this.changed();
+    ignoreFailure(this.sendEventToModule('changedLanguage'));
+  }
+
+  /** The module reads the layout direction with the rest of the environment on a language change. */
+  setRtl(isRtl: boolean): void {
+    this.state.isRtl = isRtl;
+    this.changed();
+    ignoreFailure(this.sendEventToModule('changedLanguage'));
+  }
+
+  signIn(): void {
+    signInWith(this, {});
+  }
+
+  signOut(): void {
+    signOut(this);
+  }
+
+  /** Signs in to the other demo account. */
+  switchAccount(): void {
+    switchToOtherAccount(this);
+  }
+
+  /** Opens a module page in a new container; completes with the result the container closes with. */
+  async openRoute(name: string, args: Record<string, unknown> | null = null): Promise<unknown> {
+    await this.bridge.ready();
+    await this.bridge.stackReported(STACK_REPORT_WAIT_MS);
+    return this.callModule(PAGE_CONTAINER_CHANNEL, 'openPage', { name, arguments: args });
+  }
+
+  /** Opens a route from the launcher or the panel and keeps its outcome on show. */
+  launch(name: string, args: Record<string, unknown> | null = null): void {
+    this.store.setLastLaunch({ name, outcome: 'open', detail: null });
+    this.openRoute(name, args).then(
+      (result) => this.store.setLastLaunch({ name, outcome: 'closed', detail: result }),
+      (error: unknown) =>
+        this.store.setLastLaunch({
+          name,
+          outcome: 'failed',
+          detail: error instanceof Error ? error.message : error,
+        }),
+    );
+  }
+
+  /**
+   * The system back gesture: closes the top native page, else asks the module; when the module has
+   * nothing left to pop, the host closes the top container.
+   */
+  async systemBack(): Promise<void> {
+    const nativePage = this.store.topNativePage;
+    if (nativePage) {
+      this.store.closeNativePage(nativePage.id, null);
+      return;
+    }
+    if (!this.store.moduleVisible) return;
+    const handled = await this.callModule(PAGE_CONTAINER_CHANNEL, 'backPressed');
+    const top = this.store.topContainer;
+    if (handled === false && top) {
+      await this.callModule(PAGE_CONTAINER_CHANNEL, 'closeContainer', { containerId: top.containerId });
+    }
+  }
+
+  sendLifecycle(state: 'foreground' | 'background'): void {
+    ignoreFailure(this.callModule(PAGE_CONTAINER_CHANNEL, 'lifecycle', { state }));
+  }
+
+  /** Loads the module afresh, with these overrides in force from its first call. */
+  restartModule(overrides: Record<string, OverrideSpec | null> = {}): Promise<void> {
+    this.overrides.setAll(overrides);
+    this.bridge.detach();
+    this.store.restartModule();
+    return this.bridge.attached();
+  }
+}

@@ -1,0 +1,14 @@
+/** Module pages the host's home screen offers, as a native app's menu would. */
+export const LAUNCHER_ROUTES: ReadonlyArray<{ route: string; label: string }> = [
+  { route: '/assets/depoist/home', label: 'Deposit' },
+  { route: '/assets/withdraw/home', label: 'Withdraw' },
+  { route: '/assets/transfer', label: 'Transfer' },
+  { route: '/asset/spot/record', label: 'Funding records' },
+  { route: '/transaction', label: 'Order records' },
+  { route: '/ucenter', label: 'Profile' },
+  { route: '/settings', label: 'Settings' },
+  { route: '/fee', label: 'Fees' },
+  { route: '/notice/list', label: 'Announcements' },
+  { route: '/profile/login', label: 'Log in' },
+  { route: '/debug/page', label: 'Developer launcher' },
+];

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { MissingPluginException, NotImplementedSignal, PlatformException } from '../../src/platform/bridge';
+import { COMMON_CHANNEL } from '../channels/channel_names';
+import { normalizeOverrideKey, OverrideTable, resolveOverride } from './overrides';
+
+describe('override keys', () => {
+  it.each([
+    ['get uc/user_api/info', 'GET /uc/user_api/info'],
+    ['POST /api/withdraw', 'POST /api/withdraw'],
+    ['  DELETE   platform/address_mark/1 ', 'DELETE /platform/address_mark/1'],
+    ['common_channel.getUserInfo', 'common_channel.getUserInfo'],
+    ['basic_message.getLanguageDecimalConfig', 'basic_message.getLanguageDecimalConfig'],
+  ])('%j is kept as %j', (key, normalized) => {
+    expect(normalizeOverrideKey(key)).toBe(normalized);
+  });
+
+  it.each(['getUserInfo', 'no_such_channel.getUserInfo', '', 'GET'])('%j is refused', (key) => {
+    expect(() => normalizeOverrideKey(key)).toThrow(/Unknown override key/);
+  });
+
+  it('matches requests by method and path whether or not the path has its leading slash', () => {
+    const table = new OverrideTable();
+    table.set('GET uc/user_api/info', { value: 1 });
+    expect(table.forRequest('get', '/uc/user_api/info')).toEqual({ value: 1 });
+    expect(table.forRequest('GET', 'uc/user_api/info')).toEqual({ value: 1 });
+    expect(table.forRequest('POST', '/uc/user_api/info')).toBeUndefined();
+    table.set('GET /uc/user_api/info', null);
+    expect(table.forRequest('GET', '/uc/user_api/info')).toBeUndefined();
+  });
+
+  it('finds channel overrides by the channel short name', () => {
+    const table = new OverrideTable();
+    table.set('common_channel.getVersion', { value: '9.9.9' });
+    expect(table.forChannel(COMMON_CHANNEL, 'getVersion')).toEqual({ value: '9.9.9' });
+    expect(table.forChannel(COMMON_CHANNEL, 'getHost')).toBeUndefined();
+  });
+});
+
+describe('override answers', () => {
+  it.each([
+    ['a value', { value: { a: 1 } }, { a: 1 }],
+    ['a null value', { value: null }, null],
+    [
+      'an envelope, as its JSON text',
+      { envelope: { code: 200, msg: 'ok', data: [1] } },
+      '{"code":200,"msg":"ok","data":[1]}',
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    await expect(resolveOverride(answer, null)).resolves.toEqual(expected);
+  });
+
+  it('fails with the platform error it names', async () => {
+    const failure = await resolveOverride(
+      { error: { code: '500', message: 'boom', details: { x: 1 } } },
+      null,
+    ).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PlatformException);
+    expect(failure).toMatchObject({ code: '500', messageText: 'boom', details: { x: 1 } });
+  });
+
+  it('answers "not implemented" on request', async () => {
+    await expect(resolveOverride({ notImplemented: true }, null)).rejects.toBeInstanceOf(
+      NotImplementedSignal,
+    );
+  });
+
+  it('calls a function answer with the argument and awaits it', async () => {
+    const answer = async (args: unknown) => ({ value: (args as { n: number }).n * 2 });
+    await expect(resolveOverride(answer, { n: 21 })).resolves.toBe(42);
+  });
+
+  it('refuses an answer of no known form instead of sending something odd', async () => {
+    const failure = await resolveOverride({ result: 1 } as never, null).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 'invalid_override' });
+    expect(failure).not.toBeInstanceOf(MissingPluginException);
+  });
+});

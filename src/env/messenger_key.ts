@@ -1,0 +1,9 @@
+/** The root message area of the module's view, which shows snack bars. */
+export interface MessengerArea {
+  showSnackBar(message: string): void;
+}
+
+/** The key of the root message area: `current` is set while the area is mounted. */
+export class MessengerKey {
+  current: MessengerArea | null = null;
+}

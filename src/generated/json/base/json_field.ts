@@ -1,0 +1,43 @@
+import { jsonConvert } from './json_convert_content';
+import { JsonShapeError } from './json_errors';
+import type { JsonObject, JsonType } from './json_type';
+
+/**
+ * The list under `key` for a generated reader: undefined when the key is absent or null (the
+ * field keeps its default); each element converted to `elementType`. Fails when the value is not
+ * an array, or when an element does not convert and `nullableElements` is false.
+ */
+export function readJsonList<T>(json: JsonObject, key: string, elementType: JsonType<T>): T[] | undefined;
+export function readJsonList<T>(
+  json: JsonObject,
+  key: string,
+  elementType: JsonType<T>,
+  nullableElements: true,
+): (T | null)[] | undefined;
+export function readJsonList<T>(
+  json: JsonObject,
+  key: string,
+  elementType: JsonType<T>,
+  nullableElements = false,
+): (T | null)[] | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new JsonShapeError(`"${key}" is not a list of ${elementType.name}`);
+  const list: (T | null)[] = new Array(value.length);
+  for (let index = 0; index < value.length; index++) {
+    const element = jsonConvert.convert(value[index], elementType);
+    if (element === null && !nullableElements) {
+      throw new JsonShapeError(`element ${index} of "${key}" is not a ${elementType.name}`);
+    }
+    list[index] = element;
+  }
+  return list;
+}
+
+/** A list of entities for a generated writer: each through its own writer, null elements as null. */
+export function writeJsonList<T extends { toJson(): JsonObject }>(
+  list: readonly (T | null | undefined)[] | null | undefined,
+): (JsonObject | null)[] | null {
+  if (list === null || list === undefined) return null;
+  return list.map((element) => (element ? element.toJson() : null));
+}

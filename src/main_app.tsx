@@ -1,0 +1,107 @@
+/**
+ * The module's start-up: page-visibility observer, application binding, error hooks, services,
+ * then the app resource from the host and the root view. In parallel, the language decimal
+ * configuration.
+ */
+import { createRoot, type Root } from 'react-dom/client';
+import { LanguageDecimalConfig } from './env/language_decimal_config';
+import { RuntimeEnv } from './env/runtime_env';
+import { CustomFlutterBinding } from './global/custom_flutter_binding';
+import { DependencyInjection } from './global/dependency_injection';
+import { isApiFailure, makeDetails, reportErrorAndLog } from './global/error_report';
+import { RootController } from './global/root_controller';
+import { pageContainer } from './platform/container';
+import { installErrorHooks, type InstalledErrorHooks } from './platform/error_hooks';
+import { RebuildScope, stateContainer } from './platform/state';
+import { BasicMessageMethod, MessageChannelTool } from './plugin/basic/message_channel_tool';
+import { TransferParam } from './plugin/basic/transfer_param';
+import { CommonChannelSupport } from './plugin/common/common_channel_support';
+import { AppLifecycleObserver } from './routes/app_lifecycle_observer';
+import { logger } from './util/welko_log';
+import { WelkoApp } from './welko_app';
+
+export interface StartupOptions {
+  /** Where the root view is drawn; the page's "#root" by default. */
+  rootElement?: HTMLElement;
+  /** The window whose error events are watched. */
+  window?: Window;
+}
+
+/** The two background steps of one start-up, for callers that wait for them (tests, benchmarks). */
+export interface Startup {
+  /** True when the root view was started, false when the app resource failed. */
+  readonly rootView: Promise<boolean>;
+  readonly decimalConfig: Promise<void>;
+  readonly errorHooks: InstalledErrorHooks;
+  root: Root | null;
+}
+
+let lastStartup: Startup | null = null;
+
+/** The start-up that ran last (null before the first). */
+export function currentStartup(): Startup | null {
+  return lastStartup;
+}
+
+/** The answer of both error hooks: API failures are the pages' own; everything else is reported. */
+function handleUncaughtError(error: unknown, stack: string | null): boolean {
+  if (isApiFailure(error)) return false;
+  reportErrorAndLog(makeDetails(error, stack));
+  return true;
+}
+
+/** Reads the app resource and starts the root view. Any failure leaves the module blank. */
+async function startRootView(startup: Startup, rootElement: HTMLElement): Promise<boolean> {
+  try {
+    const text = await CommonChannelSupport.getAppResource();
+    RuntimeEnv.getInstance().initFromJson(text ?? '');
+    const rootController = stateContainer.put(new RootController(), { permanent: true });
+    startup.root = createRoot(rootElement, startup.errorHooks.rootOptions);
+    startup.root.render(<RebuildScope controller={rootController}>{() => <WelkoApp />}</RebuildScope>);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Asks for the language decimal configuration; anything short of a complete one installs the defaults. */
+export async function loadLanguageDecimalConfig(): Promise<void> {
+  let config: LanguageDecimalConfig;
+  try {
+    const reply = await MessageChannelTool.transformData(new TransferParam(BasicMessageMethod.getLanguageDecimalConfig));
+    logger.d(`getLanguageDecimalConfig : ${String(reply.data)}`);
+    if (typeof reply.data !== 'string') throw new TypeError('the decimal configuration is no text');
+    const json: unknown = JSON.parse(reply.data);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('the decimal configuration is no JSON object');
+    }
+    config = LanguageDecimalConfig.fromJson(json as Record<string, unknown>);
+  } catch {
+    config = new LanguageDecimalConfig();
+  }
+  RuntimeEnv.getInstance().setLanguageDecimalConfig(config);
+}
+
+export async function runMainApp(options: StartupOptions = {}): Promise<void> {
+  const target = options.window ?? window;
+  pageContainer.addObserver(new AppLifecycleObserver());
+  CustomFlutterBinding.ensureInitialized();
+  const errorHooks = installErrorHooks(handleUncaughtError, target);
+  await DependencyInjection.init();
+  const rootElement = options.rootElement ?? target.document.getElementById('root');
+  const startup: Startup = {
+    errorHooks,
+    root: null,
+    rootView: Promise.resolve(false),
+    decimalConfig: Promise.resolve(),
+  };
+  lastStartup = startup;
+  Object.assign(startup, {
+    rootView: rootElement ? startRootView(startup, rootElement) : Promise.resolve(false),
+    decimalConfig: loadLanguageDecimalConfig(),
+  });
+}
+
+export function main(): void {
+  void runMainApp();
+}

@@ -1,0 +1,688 @@
+/**
+ * The page container: the module's page stacks.
+ *
+ * A container is one host screen with an ordered list of routes (pages, and modal routes above
+ * them); the app holds the ordered list of open containers, the last one on top. The base
+ * container holds the initial route "/" and is never closed. The host opens a module page in a new
+ * container ("openPage"); module pages push further pages into the top container. A route name
+ * that the route factory does not hold is a host page: the host opens it ("pushNativePage").
+ *
+ * Every change of the stacks is told to the page-visibility observers (push, show, hide, pop,
+ * foreground, background) and to the host ("stackChanged").
+ */
+import { PlatformException } from '../bridge';
+import { reportLater } from '../report_later';
+import {
+  ContainerRoute,
+  ModalRoute,
+  newUniqueId,
+  PageRoute,
+  type ModalRouteOptions,
+  type RouteArguments,
+  type RouteSettings,
+} from './routes';
+
+/** The top-page information: route name, unique id and argument map of a page. */
+export interface PageInfo {
+  readonly name: string;
+  readonly uniqueId: string;
+  readonly arguments: RouteArguments | null;
+}
+
+/** What push interceptors see and may change before a push goes on. */
+export interface PushOption {
+  readonly name: string;
+  readonly uniqueId: string;
+  readonly arguments: RouteArguments | null;
+}
+
+export interface PushInterceptorHandler {
+  /** Lets the push go on (with this option). */
+  next(option: PushOption): void;
+  /** Stops the push here; the push completes with `result` (before-push only). */
+  resolve(result: unknown): void;
+}
+
+/**
+ * Called before and after each push, in the order given. Each callback must call `handler.next`
+ * (or `resolve`, before the push) for the push to go on; leaving both out stops it for good.
+ */
+export interface PushInterceptor {
+  onPrePush?(option: PushOption, handler: PushInterceptorHandler): void;
+  onPostPush?(option: PushOption, handler: PushInterceptorHandler): void;
+}
+
+/** Builds the page route of a module route name, or null when the name is a host page. */
+export type RouteFactory = (settings: RouteSettings, uniqueId: string) => PageRoute | null;
+
+/** A global page-visibility observer. Only pages are reported, never modal routes. */
+export interface PageVisibilityObserver {
+  /** A page was pushed; it is drawn after this call. */
+  onPagePush?(route: PageRoute): void;
+  onPageShow?(route: PageRoute): void;
+  onPageHide?(route: PageRoute): void;
+  /** The app came to the foreground; `route` is the top page. */
+  onForeground?(route: PageRoute | null): void;
+  onBackground?(route: PageRoute | null): void;
+  /** A page is being popped; it is still in its container's list during this call. */
+  onPagePop?(route: PageRoute): void;
+}
+
+/** What the container asks of the host (docs/bridge.md, "Page container"). */
+export interface PageContainerHost {
+  pushNativePage(request: { name: string; arguments: RouteArguments; uniqueId: string }): Promise<unknown>;
+  closeContainer(request: { containerId: string; animated: boolean; result: unknown }): Promise<unknown>;
+  stackChanged(stacks: { containers: Array<{ containerId: string; pages: Array<{ name: string; uniqueId: string }> }> }): void;
+}
+
+export interface PageContainerConfig {
+  routeFactory: RouteFactory;
+  interceptors?: readonly PushInterceptor[];
+  /** The page of the base container; "/" by default. */
+  initialRoute?: string;
+}
+
+/** A back handler of a page: true when it dealt with the back gesture itself. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+/** One open container, as the view and navigation helpers see it. */
+export class PageContainerEntry {
+  readonly routes: ContainerRoute[] = [];
+  private settle: (result: unknown) => void = () => {};
+  /** Completes with the result the container closed with (null when none). */
+  readonly closed: Promise<unknown>;
+  isClosed = false;
+
+  constructor(
+    readonly containerId: string,
+    readonly isBase: boolean,
+  ) {
+    this.closed = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  get pages(): PageRoute[] {
+    return this.routes.filter((r): r is PageRoute => r instanceof PageRoute);
+  }
+
+  get topRoute(): ContainerRoute | null {
+    return this.routes.at(-1) ?? null;
+  }
+
+  get topPage(): PageRoute | null {
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      const route = this.routes[i];
+      if (route instanceof PageRoute) return route;
+    }
+    return null;
+  }
+
+  /** Internal: marks the container closed and completes it. */
+  finish(result: unknown): void {
+    if (this.isClosed) return;
+    this.isClosed = true;
+    this.settle(result === undefined ? null : result);
+  }
+}
+
+function pageInfo(route: PageRoute): PageInfo {
+  return { name: route.name, uniqueId: route.uniqueId, arguments: route.arguments };
+}
+
+type Outcome = { stop: false; option: PushOption } | { stop: true; result: unknown };
+
+/**
+ * Runs one interceptor callback. Stays synchronous when the callback answers at once, so that a
+ * push through synchronous interceptors installs its page before `push` returns.
+ */
+function runInterceptor(
+  call: (handler: PushInterceptorHandler) => void,
+): Outcome | Promise<Outcome> {
+  let answer: Outcome | null = null;
+  let deliver: ((outcome: Outcome) => void) | null = null;
+  const settle = (outcome: Outcome) => {
+    if (answer) return;
+    answer = outcome;
+    deliver?.(outcome);
+  };
+  call({
+    next: (option) => settle({ stop: false, option }),
+    resolve: (result) => settle({ stop: true, result }),
+  });
+  if (answer) return answer;
+  return new Promise<Outcome>((resolve) => {
+    deliver = resolve;
+  });
+}
+
+export class PageContainer {
+  private readonly entries: PageContainerEntry[] = [];
+  private readonly observers = new Set<PageVisibilityObserver>();
+  private readonly listeners = new Set<() => void>();
+  private readonly backHandlers = new Map<PageRoute, BackHandler[]>();
+  private routeFactory: RouteFactory | null = null;
+  private interceptors: readonly PushInterceptor[] = [];
+  private markReady: () => void = () => {};
+  /** Completes when the base container exists; host calls that arrive earlier wait for it. */
+  readonly ready: Promise<void>;
+  private versionNumber = 0;
+  private lastSentStacks = '';
+  private stackReportPending = false;
+
+  constructor(private host: PageContainerHost | null = null) {
+    this.ready = new Promise((resolve) => {
+      this.markReady = resolve;
+    });
+  }
+
+  /** Connects the host side (the "qv/page_container" channel). */
+  attachHost(host: PageContainerHost | null): void {
+    this.host = host;
+    this.lastSentStacks = '';
+    this.scheduleStackReport();
+  }
+
+  get isStarted(): boolean {
+    return this.entries.length > 0;
+  }
+
+  /**
+   * Creates the base container with the initial route (once), and sets the route factory and the
+   * push interceptors (on every call, so a rebuilt root view can hand in new ones).
+   */
+  start(config: PageContainerConfig): void {
+    this.routeFactory = config.routeFactory;
+    this.interceptors = config.interceptors ?? [];
+    if (this.isStarted) return;
+    const name = config.initialRoute ?? '/';
+    const uniqueId = newUniqueId();
+    const route = config.routeFactory({ name, arguments: null }, uniqueId);
+    if (!route) throw new Error(`The route factory has no page for the initial route "${name}"`);
+    const base = new PageContainerEntry(newUniqueId(), true);
+    this.entries.push(base);
+    this.install(base, route, uniqueId);
+    this.notifyPush(route, null);
+    this.changed();
+    this.markReady();
+  }
+
+  // ---------------------------------------------------------------- reading
+
+  /** Open containers, bottom first. */
+  get containers(): readonly PageContainerEntry[] {
+    return this.entries;
+  }
+
+  get topContainer(): PageContainerEntry | null {
+    return this.entries.at(-1) ?? null;
+  }
+
+  /** The top page of the top container (modal routes are not pages). */
+  get topPageRoute(): PageRoute | null {
+    return this.topContainer?.topPage ?? null;
+  }
+
+  /** Name, unique id and arguments of the top page; null when there is none. */
+  get topPage(): PageInfo | null {
+    const route = this.topPageRoute;
+    return route ? pageInfo(route) : null;
+  }
+
+  /** The open page with this unique id and its container, or null. */
+  findPage(uniqueId: string): { container: PageContainerEntry; route: PageRoute } | null {
+    for (const container of this.entries) {
+      const route = container.pages.find((p) => p.uniqueId === uniqueId);
+      if (route) return { container, route };
+    }
+    return null;
+  }
+
+  /** Changes with every change of the stacks (for views). */
+  get version(): number {
+    return this.versionNumber;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  addObserver(observer: PageVisibilityObserver): () => void {
+    this.observers.add(observer);
+    return () => {
+      this.observers.delete(observer);
+    };
+  }
+
+  removeObserver(observer: PageVisibilityObserver): void {
+    this.observers.delete(observer);
+  }
+
+  /** Lets a page answer the back gesture while it is on top; returns the removal. */
+  addBackHandler(route: PageRoute, handler: BackHandler): () => void {
+    const list = this.backHandlers.get(route) ?? [];
+    list.push(handler);
+    this.backHandlers.set(route, list);
+    return () => {
+      const current = this.backHandlers.get(route);
+      if (!current) return;
+      const index = current.lastIndexOf(handler);
+      if (index >= 0) current.splice(index, 1);
+      if (current.length === 0) this.backHandlers.delete(route);
+    };
+  }
+
+  // ---------------------------------------------------------------- pushing
+
+  /**
+   * Opens `name` with `args` in the top container, or asks the host to open it when the route
+   * factory has no such page. Completes with the page's result when it closes (null when none).
+   */
+  push<T = unknown>(name: string, args: RouteArguments | null = null): Promise<T | null> {
+    if (!this.isStarted) return Promise.reject(new Error('The page container has not started'));
+    const option: PushOption = { name, uniqueId: newUniqueId(), arguments: args };
+    return this.afterPrePush<T>(option, (settled) => this.pushNow<T>(settled));
+  }
+
+  /** The host's "openPage": a new container with that page; completes when the container closes. */
+  async openFromHost(name: string, args: RouteArguments | null): Promise<unknown> {
+    await this.ready;
+    const option: PushOption = { name, uniqueId: newUniqueId(), arguments: args };
+    return this.afterPrePush(option, (settled) => {
+      const route = this.buildRoute(settled);
+      if (!route) {
+        throw new PlatformException('no_route', `The module has no page named "${settled.name}"`);
+      }
+      const previousTop = this.topPageRoute;
+      const container = new PageContainerEntry(newUniqueId(), false);
+      this.entries.push(container);
+      this.install(container, route, settled.uniqueId);
+      this.notifyPush(route, previousTop);
+      this.changed();
+      this.runPostPush(settled);
+      return container.closed;
+    });
+  }
+
+  /** Opens a modal route (dialog, sheet, popup) above the pages of the top container. */
+  showRoute<T = unknown>(options: ModalRouteOptions<T>): Promise<T | null> {
+    const container = this.topContainer;
+    if (!container) return Promise.reject(new Error('The page container has not started'));
+    const route = new ModalRoute<T>(options);
+    route.closeHandler = (result) => this.closeRoute(route as ModalRoute<unknown>, result);
+    container.routes.push(route as ModalRoute<unknown>);
+    route.uniqueId = newUniqueId();
+    this.changed();
+    return route.popped;
+  }
+
+  // ---------------------------------------------------------------- popping
+
+  /**
+   * Pops the top route of the top container with `result`: a modal route first, else the top page.
+   * The last page of a container closes the container with `result`. False when there is nothing
+   * to pop (only the base container's last page).
+   */
+  pop(result: unknown = null): boolean {
+    const container = this.topContainer;
+    const top = container?.topRoute;
+    if (!container || !top) return false;
+    if (top instanceof ModalRoute) {
+      this.closeRoute(top, result);
+      return true;
+    }
+    const page = top as PageRoute;
+    if (container.pages.length > 1) {
+      this.removePageRoute(container, page, result);
+      return true;
+    }
+    if (container.isBase) return false;
+    this.closeLocally(container, result, result);
+    return true;
+  }
+
+  /** Whether `pop` would pop something. */
+  canPop(): boolean {
+    const container = this.topContainer;
+    if (!container?.topRoute) return false;
+    return !(container.isBase && container.routes.length === 1);
+  }
+
+  /** Closes one route (modal or page) wherever it is, with `result`. */
+  closeRoute(route: ContainerRoute, result: unknown = null): boolean {
+    if (route instanceof PageRoute) return this.removePage(route.uniqueId, result);
+    for (const container of this.entries) {
+      const index = container.routes.indexOf(route);
+      if (index < 0) continue;
+      container.routes.splice(index, 1);
+      route.complete(result);
+      this.changed();
+      return true;
+    }
+    return false;
+  }
+
+  /** A mask tap or a drag asks a modal route to close: it closes unless its `onWillPop` refuses. */
+  async dismissModal(route: ModalRoute<unknown>): Promise<boolean> {
+    if (route.isCompleted || !(await route.mayClose())) return false;
+    return this.closeRoute(route, null);
+  }
+
+  /**
+   * Pops routes until the newest open page named `name` is on top, closing the containers above it
+   * (each with null). False, and nothing popped, when no open page has that name.
+   */
+  popUntil(name: string): boolean {
+    let targetContainer: PageContainerEntry | null = null;
+    let target: PageRoute | null = null;
+    for (let c = this.entries.length - 1; c >= 0 && !target; c--) {
+      const pages = this.entries[c].pages;
+      for (let p = pages.length - 1; p >= 0; p--) {
+        if (pages[p].name === name) {
+          target = pages[p];
+          targetContainer = this.entries[c];
+          break;
+        }
+      }
+    }
+    if (!target || !targetContainer) return false;
+    const visibleTop = this.topPageRoute;
+    if (visibleTop !== target) this.emit('onPageHide', visibleTop);
+    while (this.topContainer !== targetContainer) this.dismantle(this.topContainer!, null, null);
+    const index = targetContainer.routes.indexOf(target);
+    for (const route of targetContainer.routes.splice(index + 1).reverse()) {
+      if (route instanceof PageRoute) this.emit('onPagePop', route);
+      this.forget(route);
+      route.complete(null);
+    }
+    if (visibleTop !== target) this.emit('onPageShow', target);
+    this.changed();
+    return true;
+  }
+
+  /**
+   * Removes the open page `uniqueId` from its container, completing it with `result`. Removing the
+   * last page of a container closes the container with that result. False when there is no such
+   * page, or when it is the base container's last page.
+   */
+  removePage(uniqueId: string, result: unknown = null): boolean {
+    const found = this.findPage(uniqueId);
+    if (!found) return false;
+    const { container, route } = found;
+    if (container.pages.length > 1) {
+      this.removePageRoute(container, route, result);
+      return true;
+    }
+    if (container.isBase) return false;
+    this.closeLocally(container, result, result);
+    return true;
+  }
+
+  /**
+   * Asks the host to close a whole container; once it has answered, the container's pages are
+   * popped without a result and the container (the host's "openPage") completes with `result`.
+   */
+  async closeContainer(
+    containerId: string,
+    result: unknown = null,
+    options: { animated?: boolean } = {},
+  ): Promise<boolean> {
+    const container = this.entries.find((c) => c.containerId === containerId);
+    if (!container || container.isBase) return false;
+    try {
+      await this.host?.closeContainer({ containerId, animated: options.animated ?? true, result });
+    } catch (error) {
+      reportLater(error);
+    }
+    if (!container.isClosed) this.closeLocally(container, result, null);
+    return true;
+  }
+
+  /** The host's "closeContainer": the container (the top one without an id) closes with null. */
+  closeFromHost(containerId?: string | null): void {
+    const container = containerId
+      ? this.entries.find((c) => c.containerId === containerId)
+      : this.topContainer;
+    if (!container || container.isBase) return;
+    this.closeLocally(container, null, null);
+  }
+
+  /**
+   * The host's back gesture: closes the top modal route (unless it refuses), else lets the top
+   * page's back handler answer, else pops the top page. False when the top container has only its
+   * last page left (the host then closes the screen).
+   */
+  async handleBackPressed(): Promise<boolean> {
+    const container = this.topContainer;
+    const top = container?.topRoute;
+    if (!container || !top) return false;
+    if (top instanceof ModalRoute) {
+      await this.dismissModal(top);
+      return true;
+    }
+    if (await this.askBackHandler(top as PageRoute)) return true;
+    if (this.topContainer !== container || container.topRoute !== top) return true;
+    if (container.pages.length > 1) {
+      this.removePageRoute(container, top as PageRoute, null);
+      return true;
+    }
+    return false;
+  }
+
+  /**
+   * The swipe-back gesture on the top page: pops it unless its back handler takes the gesture or it
+   * is the container's last page. Returns whether the page was popped.
+   */
+  async popByGesture(route: PageRoute): Promise<boolean> {
+    const container = this.topContainer;
+    if (!container || container.topRoute !== route || container.pages.length < 2) return false;
+    if (await this.askBackHandler(route)) return false;
+    if (container.topRoute !== route) return false;
+    this.removePageRoute(container, route, null);
+    return true;
+  }
+
+  /** The host's "lifecycle". */
+  lifecycle(state: 'foreground' | 'background'): void {
+    const top = this.topPageRoute;
+    if (state === 'foreground') this.emitWith((o) => o.onForeground?.(top));
+    else this.emitWith((o) => o.onBackground?.(top));
+  }
+
+  /** Forgets every container (tests). */
+  reset(): void {
+    this.entries.length = 0;
+    this.observers.clear();
+    this.backHandlers.clear();
+    this.routeFactory = null;
+    this.interceptors = [];
+    this.lastSentStacks = '';
+    this.changed();
+  }
+
+  // ---------------------------------------------------------------- internals
+
+  private afterPrePush<T>(
+    option: PushOption,
+    proceed: (option: PushOption) => Promise<unknown>,
+  ): Promise<T | null> {
+    const chain = (index: number, current: PushOption): Promise<unknown> => {
+      for (let i = index; i < this.interceptors.length; i++) {
+        const interceptor = this.interceptors[i];
+        if (!interceptor.onPrePush) continue;
+        const outcome = runInterceptor((handler) => interceptor.onPrePush!(current, handler));
+        if (outcome instanceof Promise) {
+          return outcome.then((o) => (o.stop ? o.result : chain(i + 1, o.option)));
+        }
+        if (outcome.stop) return Promise.resolve(outcome.result);
+        current = outcome.option;
+      }
+      return proceed(current);
+    };
+    try {
+      return chain(0, option) as Promise<T | null>;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private runPostPush(option: PushOption): void {
+    const chain = (index: number, current: PushOption): void => {
+      for (let i = index; i < this.interceptors.length; i++) {
+        const interceptor = this.interceptors[i];
+        if (!interceptor.onPostPush) continue;
+        const outcome = runInterceptor((handler) => interceptor.onPostPush!(current, handler));
+        if (outcome instanceof Promise) {
+          void outcome.then((o) => !o.stop && chain(i + 1, o.option));
+          return;
+        }
+        if (outcome.stop) return;
+        current = outcome.option;
+      }
+    };
+    try {
+      chain(0, option);
+    } catch (error) {
+      reportLater(error);
+    }
+  }
+
+  private buildRoute(option: PushOption): PageRoute | null {
+    if (!this.routeFactory) throw new Error('The page container has no route factory');
+    return this.routeFactory({ name: option.name, arguments: option.arguments }, option.uniqueId);
+  }
+
+  private pushNow<T>(option: PushOption): Promise<T | null> {
+    const route = this.buildRoute(option);
+    const container = this.topContainer!;
+    if (!route) return this.pushNative<T>(option);
+    const previousTop = this.topPageRoute;
+    this.install(container, route, option.uniqueId);
+    this.notifyPush(route, previousTop);
+    this.changed();
+    this.runPostPush(option);
+    return route.popped as Promise<T | null>;
+  }
+
+  private async pushNative<T>(option: PushOption): Promise<T | null> {
+    if (!this.host) throw new Error(`No host to open "${option.name}"`);
+    const covered = this.topPageRoute;
+    this.emit('onPageHide', covered);
+    const reply = this.host.pushNativePage({
+      name: option.name,
+      arguments: option.arguments ?? {},
+      uniqueId: option.uniqueId,
+    });
+    this.runPostPush(option);
+    try {
+      return ((await reply) ?? null) as T | null;
+    } finally {
+      if (covered && this.topPageRoute === covered) this.emit('onPageShow', covered);
+    }
+  }
+
+  private install(container: PageContainerEntry, route: PageRoute, uniqueId: string): void {
+    route.uniqueId = uniqueId;
+    container.routes.push(route);
+  }
+
+  private notifyPush(route: PageRoute, previousTop: PageRoute | null): void {
+    this.emit('onPagePush', route);
+    this.emit('onPageHide', previousTop);
+    this.emit('onPageShow', route);
+  }
+
+  /** Removes a page that is not its container's last one. */
+  private removePageRoute(container: PageContainerEntry, route: PageRoute, result: unknown): void {
+    const wasVisible = this.topPageRoute === route;
+    if (wasVisible) this.emit('onPageHide', route);
+    this.emit('onPagePop', route);
+    container.routes.splice(container.routes.indexOf(route), 1);
+    this.forget(route);
+    route.complete(result);
+    if (wasVisible) this.emit('onPageShow', this.topPageRoute);
+    this.changed();
+  }
+
+  /** Closes a whole container here: its top page completes with `pageResult`, the rest with null. */
+  private closeLocally(container: PageContainerEntry, containerResult: unknown, pageResult: unknown): void {
+    const wasTop = this.topContainer === container;
+    if (wasTop) this.emit('onPageHide', container.topPage);
+    this.dismantle(container, containerResult, pageResult);
+    if (wasTop) this.emit('onPageShow', this.topPageRoute);
+    this.changed();
+  }
+
+  private dismantle(container: PageContainerEntry, containerResult: unknown, pageResult: unknown): void {
+    const top = container.topPage;
+    for (const route of [...container.routes].reverse()) {
+      if (route instanceof PageRoute) this.emit('onPagePop', route);
+    }
+    const routes = container.routes.splice(0);
+    this.entries.splice(this.entries.indexOf(container), 1);
+    for (const route of routes.reverse()) {
+      this.forget(route);
+      route.complete(route === top ? pageResult : null);
+    }
+    container.finish(containerResult);
+  }
+
+  private forget(route: ContainerRoute): void {
+    if (route instanceof PageRoute) this.backHandlers.delete(route);
+  }
+
+  private async askBackHandler(route: PageRoute): Promise<boolean> {
+    const handlers = this.backHandlers.get(route);
+    const handler = handlers?.at(-1);
+    return handler ? (await handler()) === true : false;
+  }
+
+  private emit(
+    event: 'onPagePush' | 'onPageShow' | 'onPageHide' | 'onPagePop',
+    route: PageRoute | null,
+  ): void {
+    if (!route) return;
+    this.emitWith((observer) => observer[event]?.(route));
+  }
+
+  private emitWith(call: (observer: PageVisibilityObserver) => void): void {
+    for (const observer of [...this.observers]) {
+      try {
+        call(observer);
+      } catch (error) {
+        reportLater(error);
+      }
+    }
+  }
+
+  private changed(): void {
+    this.versionNumber++;
+    for (const listener of [...this.listeners]) listener();
+    this.scheduleStackReport();
+  }
+
+  private scheduleStackReport(): void {
+    if (this.stackReportPending) return;
+    this.stackReportPending = true;
+    queueMicrotask(() => {
+      this.stackReportPending = false;
+      if (!this.host || !this.isStarted) return;
+      const stacks = {
+        containers: this.entries.map((c) => ({
+          containerId: c.containerId,
+          pages: c.pages.map((p) => ({ name: p.name, uniqueId: p.uniqueId })),
+        })),
+      };
+      const text = JSON.stringify(stacks);
+      if (text === this.lastSentStacks) return;
+      this.lastSentStacks = text;
+      this.host.stackChanged(stacks);
+    });
+  }
+}
+
+/** The module's one page container. */
+export const pageContainer = new PageContainer();

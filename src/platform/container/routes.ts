@@ -1,0 +1,121 @@
+/**
+ * Routes of the page container: slide-in pages and modal routes (dialogs, sheets, popups) drawn
+ * above the pages of one container. Each route completes once, with the result it was popped with.
+ */
+import type { ReactNode } from 'react';
+
+/** The argument map of a page: JSON values from the host; any values within the module. */
+export type RouteArguments = Record<string, unknown>;
+
+/** The container's record of a page: its route name and argument map. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments: RouteArguments | null;
+}
+
+let nextRouteNumber = 0;
+
+/** A text id unique within this run of the module. */
+export function newUniqueId(): string {
+  nextRouteNumber++;
+  return `${Date.now().toString(36)}-${nextRouteNumber}`;
+}
+
+export abstract class ContainerRoute<T = unknown> {
+  /** Set by the container when the route is installed. */
+  uniqueId = '';
+  private settle: (result: T | null) => void = () => {};
+  private completed = false;
+  /** Completes with the result the route was popped with (null when none). */
+  readonly popped: Promise<T | null>;
+
+  protected constructor(readonly settings: RouteSettings) {
+    this.popped = new Promise<T | null>((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  get name(): string {
+    return this.settings.name;
+  }
+
+  get arguments(): RouteArguments | null {
+    return this.settings.arguments;
+  }
+
+  get isCompleted(): boolean {
+    return this.completed;
+  }
+
+  /** Completes the route once; later calls change nothing. */
+  complete(result: T | null): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.settle(result === undefined ? null : result);
+  }
+}
+
+export interface PageRouteOptions {
+  /** What the route builds, for logs ("Current Page: ..."). */
+  pageName?: string;
+}
+
+/**
+ * A page that slides in over the previous one, which stays alive underneath; a swipe from the
+ * leading edge goes back.
+ */
+export class PageRoute<T = unknown> extends ContainerRoute<T> {
+  readonly pageName: string;
+
+  constructor(
+    settings: RouteSettings,
+    readonly build: () => ReactNode,
+    options: PageRouteOptions = {},
+  ) {
+    super(settings);
+    this.pageName = options.pageName ?? settings.name;
+  }
+}
+
+export interface ModalRouteOptions<T = unknown> {
+  /** Draws the route's content; close it with `route.close(result)` or the container's `pop`. */
+  build: (route: ModalRoute<T>) => ReactNode;
+  /** A tap on the mask asks the route to close (true by default). */
+  barrierDismissible?: boolean;
+  /** CSS colour of the mask; the theme's mask colour by default. */
+  barrierColor?: string;
+  /** An opaque route hides the pages under it; modals are see-through by default. */
+  opaque?: boolean;
+  /**
+   * Asked before a back gesture or a mask tap closes the route; false keeps it open. Its own buttons
+   * close it regardless.
+   */
+  onWillPop?: () => boolean | Promise<boolean>;
+  /** Where the content sits over the mask: centred (default), at the bottom, at the top, or filling it. */
+  align?: 'center' | 'bottom' | 'top' | 'fill';
+  /** Route name for logs; "modal" by default. */
+  name?: string;
+}
+
+/** A dialog, sheet or popup in the current container, above its pages. */
+export class ModalRoute<T = unknown> extends ContainerRoute<T> {
+  /** Set by the container: closes this route with a result. */
+  closeHandler: (result: T | null) => void = (result) => this.complete(result);
+
+  constructor(readonly options: ModalRouteOptions<T>) {
+    super({ name: options.name ?? 'modal', arguments: null });
+  }
+
+  get barrierDismissible(): boolean {
+    return this.options.barrierDismissible ?? true;
+  }
+
+  /** Closes this route (and only this one) with `result`. */
+  close(result: T | null = null): void {
+    this.closeHandler(result);
+  }
+
+  async mayClose(): Promise<boolean> {
+    return this.options.onWillPop ? await this.options.onWillPop() : true;
+  }
+}

@@ -1,0 +1,1 @@
+export { PREFERENCES_KEY_PREFIX, PreferencesStore, type PreferenceValue } from './preferences_store';

@@ -1,0 +1,11 @@
+export { plainRefreshFooter, plainRefreshHeader } from './plain_indicators';
+export { RefreshConfiguration } from './refresh_configuration';
+export { RefreshContainer, type RefreshContainerProps } from './refresh_container';
+export { RefreshController, type RefreshFooterStatus, type RefreshHeaderStatus } from './refresh_controller';
+export {
+  DEFAULT_TRIGGER_OFFSET,
+  type RefreshFooter,
+  type RefreshHeader,
+  type RefreshIndicatorState,
+} from './refresh_indicator';
+export { INDICATOR_SPRING, springPosition, type SpringDescription } from './spring';

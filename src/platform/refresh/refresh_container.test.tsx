@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setMotionEnabled } from '../motion';
+import { RefreshConfiguration } from './refresh_configuration';
+import { RefreshContainer } from './refresh_container';
+import { RefreshController } from './refresh_controller';
+import type { RefreshFooter, RefreshHeader } from './refresh_indicator';
+
+/** Indicators that print what they are given. */
+const header: RefreshHeader = {
+  render: (s) => <span data-testid="header-state">{`${s.status} ${s.offset} ${s.dragging ? 'drag' : ''}`}</span>,
+};
+const footer: RefreshFooter = {
+  render: (s) => <span data-testid="footer-state">{`${s.status} ${s.offset}`}</span>,
+};
+
+function pull(element: Element, fingerTravel: number) {
+  fireEvent.pointerDown(element, { pointerType: 'mouse', button: 0, clientX: 10, clientY: 300 });
+  fireEvent.pointerMove(window, { pointerType: 'mouse', clientX: 10, clientY: 300 + fingerTravel / 2 });
+  fireEvent.pointerMove(window, { pointerType: 'mouse', clientX: 10, clientY: 300 + fingerTravel });
+}
+
+function release() {
+  fireEvent.pointerUp(window, { pointerType: 'mouse' });
+}
+
+function setup(props: Partial<Parameters<typeof RefreshContainer>[0]> = {}) {
+  const controller = new RefreshController();
+  const onRefresh = vi.fn();
+  const onLoading = vi.fn();
+  render(
+    <RefreshContainer controller={controller} onRefresh={onRefresh} onLoading={onLoading} header={header} footer={footer} {...props}>
+      <ul>
+        <li>row</li>
+      </ul>
+    </RefreshContainer>,
+  );
+  return { controller, onRefresh, onLoading, box: screen.getByTestId('refresh-container') };
+}
+
+beforeEach(() => setMotionEnabled(false));
+afterEach(() => {
+  setMotionEnabled(true);
+  RefreshConfiguration.reset();
+});
+
+describe('pull to refresh', () => {
+  // With the default friction of 0.5 the list opens by half the finger's travel.
+  it('refreshes only when released at or past the trigger offset of 55', () => {
+    const { box, onRefresh, controller } = setup();
+    pull(box, 108);
+    expect(screen.getByTestId('header-state')).toHaveTextContent('idle 54 drag');
+    release();
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.getByTestId('header-state')).toHaveTextContent('idle 0');
+
+    pull(box, 110);
+    expect(screen.getByTestId('header-state')).toHaveTextContent('canRefresh 55 drag');
+    release();
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(controller.headerStatus).toBe('refreshing');
+    expect(screen.getByTestId('header-state')).toHaveTextContent('refreshing 55');
+    act(() => controller.refreshCompleted());
+    expect(screen.getByTestId('header-state')).toHaveTextContent('idle 0');
+  });
+
+  it('follows a finger on touch screens and keeps the list from scrolling meanwhile', () => {
+    const { box, onRefresh } = setup();
+    fireEvent.touchStart(box, { touches: [{ clientX: 10, clientY: 100 }] });
+    const move = fireEvent.touchMove(box, { touches: [{ clientX: 10, clientY: 220 }] });
+    expect(move).toBe(false); // default prevented
+    fireEvent.touchEnd(box, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  it('does not pull while the list is scrolled away from its top', () => {
+    const { box, onRefresh } = setup();
+    box.scrollTop = 120;
+    pull(box, 200);
+    release();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('starts on request, and ends as failed when the refresh callback rejects', async () => {
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    vi.useFakeTimers();
+    const { controller } = setup({ onRefresh: failing });
+    act(() => controller.requestRefresh());
+    expect(failing).toHaveBeenCalledOnce();
+    await act(async () => {});
+    expect(controller.headerStatus).toBe('idle');
+    expect(() => vi.runAllTimers()).toThrow('offline');
+    vi.useRealTimers();
+  });
+});
+
+describe('load more', () => {
+  it('loads when pulled up past the end, and not again after "no more" until reset', () => {
+    const { box, onLoading, controller } = setup();
+    pull(box, -110);
+    expect(screen.getByTestId('footer-state')).toHaveTextContent('canLoading 55');
+    release();
+    expect(onLoading).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('footer-state')).toHaveTextContent('loading 55');
+    act(() => controller.loadNoData());
+    expect(screen.getByTestId('footer-state')).toHaveTextContent('noMore 0');
+    pull(box, -200);
+    release();
+    expect(onLoading).toHaveBeenCalledOnce();
+    act(() => controller.resetNoData());
+    pull(box, -200);
+    release();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load can be pulled again', () => {
+    const { box, onLoading, controller } = setup();
+    act(() => controller.requestLoading());
+    act(() => controller.loadFailed());
+    pull(box, -40);
+    release();
+    expect(controller.footerStatus).toBe('failed');
+    pull(box, -120);
+    release();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('has no footer without a load callback', () => {
+    setup({ onLoading: undefined });
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+  });
+});
+
+describe('app-wide defaults', () => {
+  it('a list that names no header and footer uses the defaults set by the app', () => {
+    RefreshConfiguration.setDefaults({
+      header: () => ({ triggerOffset: 80, render: (s) => <i>{`app header ${s.triggerOffset}`}</i> }),
+      footer: () => ({ render: () => <i>app footer</i> }),
+    });
+    const controller = new RefreshController();
+    render(
+      <RefreshContainer controller={controller} onRefresh={() => {}} onLoading={() => {}}>
+        <p>rows</p>
+      </RefreshContainer>,
+    );
+    expect(screen.getByText('app header 80')).toBeInTheDocument();
+    expect(screen.getByText('app footer')).toBeInTheDocument();
+  });
+});

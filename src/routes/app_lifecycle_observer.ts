@@ -1,0 +1,35 @@
+import type { PageRoute, PageVisibilityObserver } from '../platform/container';
+import { stateContainer } from '../platform/state';
+import { logger } from '../util/welko_log';
+
+/**
+ * The global page-visibility observer: binds the controllers registered while a page builds to
+ * that page, and deletes them when it is popped.
+ */
+export class AppLifecycleObserver implements PageVisibilityObserver {
+  onPagePush(route: PageRoute): void {
+    stateContainer.reportCurrentRoute(route.uniqueId);
+    logger.d(`AppLifecycleObserver - onPagePush ${route.name}`);
+  }
+
+  onPageShow(route: PageRoute): void {
+    logger.d(`AppLifecycleObserver - onPageShow ${route.name}`);
+  }
+
+  onPageHide(route: PageRoute): void {
+    logger.d(`AppLifecycleObserver - onPageHide ${route.name}`);
+  }
+
+  onForeground(route: PageRoute | null): void {
+    logger.d(`AppLifecycleObserver - onForground ${route?.name ?? ''}`);
+  }
+
+  onBackground(): void {
+    logger.d('AppLifecycleObserver - onBackground');
+  }
+
+  onPagePop(route: PageRoute): void {
+    stateContainer.reportRouteDisposed(route.uniqueId);
+    logger.d(`AppLifecycleObserver - onPagePop ${route.name}`);
+  }
+}

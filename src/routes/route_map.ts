@@ -1,0 +1,49 @@
+/**
+ * The route table: route name → the page it opens, loaded on first use so that the entry stays
+ * small. Names match exactly (case-sensitive, no normalisation of slashes); a name the table does
+ * not hold is a host page, which the page container hands to the host.
+ */
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { PageRoute, type RouteSettings } from '../platform/container';
+import { logger } from '../util/welko_log';
+
+/** Loads the module of one page; its default export is the page. */
+export type PageLoader = () => Promise<{ default: ComponentType }>;
+
+interface RouteEntry {
+  /** What the route builds, for the "Current Page" log line. */
+  pageName: string;
+  page: LazyExoticComponent<ComponentType>;
+}
+
+const routerMap = new Map<string, RouteEntry>();
+
+/**
+ * Adds a page to the route table; a name already in it is replaced. `pageName` names the page
+ * class in the "Current Page" log line (the route name when left out).
+ */
+export function registerRoute(name: string, loader: PageLoader, pageName: string = name): void {
+  routerMap.set(name, { pageName, page: lazy(loader) });
+}
+
+export const RouteMap = {
+  /** The route names of the table. */
+  get routeNames(): readonly string[] {
+    return [...routerMap.keys()];
+  },
+
+  has(name: string): boolean {
+    return routerMap.has(name);
+  },
+
+  /** The slide-in page route of a module page, or null for a name the table does not hold. */
+  routeFactory(settings: RouteSettings, _uniqueId: string): PageRoute | null {
+    const entry = routerMap.get(settings.name);
+    if (!entry) return null;
+    logger.i(`Current Page: ${entry.pageName}`);
+    return new PageRoute(settings, () => createElement(entry.page), { pageName: entry.pageName });
+  },
+};
+
+// The table. Each subsystem adds its pages here.
+registerRoute('/', () => import('../module/home/home_page'), 'HomePage');

@@ -1,0 +1,90 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RuntimeEnv } from '../env/runtime_env';
+import { assetUrl, getLeadingBack, ImageAsset, themedAssetName } from './image_asset';
+
+const env = RuntimeEnv.getInstance();
+
+function setEnv(values: { isDarkTheme?: boolean; isRtl?: boolean }): void {
+  env.initFromJson(JSON.stringify({ appLanguage: 'en', ...values }));
+}
+
+function renderImage(...args: Parameters<typeof ImageAsset.getImage>) {
+  const { container } = render(ImageAsset.getImage(...args));
+  return { container, img: container.querySelector('img') };
+}
+
+afterEach(() => setEnv({}));
+
+describe('ImageAsset.getImage', () => {
+  it('draws an empty box of no size for an empty name and loads nothing', () => {
+    const { container, img } = renderImage('', 20, 20);
+    expect(img).toBeNull();
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(['0px', '0px']);
+  });
+
+  it('loads the dark variant at natural size when a dimension is missing', () => {
+    setEnv({ isDarkTheme: true });
+    const { img } = renderImage('images/appBar_back', null, 16);
+    expect(img).toHaveAttribute('data-asset', 'images/appBar_back_dark.png');
+    expect(img).toHaveAttribute('src', assetUrl('images/appBar_back_dark.png'));
+    expect(img).not.toHaveAttribute('width');
+    expect(img).not.toHaveAttribute('height');
+  });
+
+  it('loads the light variant at the given size in the light theme', () => {
+    const { img } = renderImage('images/appBar_back', 24, 18);
+    expect(img).toHaveAttribute('data-asset', 'images/appBar_back_light.png');
+    expect([img?.getAttribute('width'), img?.getAttribute('height')]).toEqual(['24', '18']);
+  });
+
+  it.each([
+    [false, undefined, ''],
+    [true, undefined, 'scaleX(-1)'],
+    [true, null, 'scaleX(-1)'],
+    [true, true, 'scaleX(-1)'],
+    [true, false, ''],
+  ])('in a layout with rtl=%s and mirror flag %s uses transform %j', (isRtl, mirror, transform) => {
+    setEnv({ isRtl });
+    const { img } = renderImage('images/appBar_back', 20, 20, mirror);
+    expect(img?.style.transform).toBe(transform);
+  });
+
+  it('follows a theme change without being rebuilt by its parent', () => {
+    const { img } = renderImage('images/appBar_back', 20, 20, undefined, true);
+    act(() => env.setDarkTheme(true));
+    expect(document.querySelector('img')).toHaveAttribute('data-asset', 'images/appBar_back_dark.png');
+    // Gapless: the same element keeps the old picture until the new one is loaded.
+    expect(document.querySelector('img')).toBe(img);
+  });
+
+  it('replaces the element on a picture change when not gapless', () => {
+    const { img } = renderImage('images/appBar_back', 20, 20);
+    act(() => env.setDarkTheme(true));
+    expect(document.querySelector('img')).not.toBe(img);
+  });
+
+  it('draws an empty box of the given size for an image that is not shipped', () => {
+    const { container, img } = renderImage('images/not_shipped', 12, 10);
+    expect(img).toBeNull();
+    expect(container.firstElementChild).toHaveAttribute('data-missing-image', 'images/not_shipped_light.png');
+  });
+});
+
+describe('image assets', () => {
+  it('names the themed variants', () => {
+    expect([themedAssetName('images/x', false), themedAssetName('images/x', true)]).toEqual([
+      'images/x_light.png',
+      'images/x_dark.png',
+    ]);
+  });
+
+  it('ship both variants of the app-bar back arrow, drawn at 20 by 20', () => {
+    expect(assetUrl('images/appBar_back_light.png')).toBeTruthy();
+    expect(assetUrl('images/appBar_back_dark.png')).toBeTruthy();
+    const { container } = render(getLeadingBack());
+    const img = container.querySelector('img');
+    expect([img?.getAttribute('width'), img?.getAttribute('height')]).toEqual(['20', '20']);
+  });
+});

@@ -1,0 +1,114 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import styles from './auto_size_text.module.css';
+
+export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
+
+export interface AutoSizeTextProps {
+  text: string;
+  /** The size the text starts at; it only ever shrinks from here. */
+  fontSize: number;
+  /** Smallest size the text may shrink to. */
+  minFontSize?: number;
+  /** Largest size; unbounded when absent. */
+  maxFontSize?: number;
+  /** Size decrement of each try. */
+  stepGranularity?: number;
+  /** When given, the only sizes the text may use (largest first after sorting). */
+  presetFontSizes?: readonly number[];
+  maxLines?: number;
+  /** Allow breaking only between words (a word that does not fit makes the text shrink). */
+  wrapWords?: boolean;
+  overflow?: TextOverflow;
+  textAlign?: CSSProperties['textAlign'];
+  dir?: 'ltr' | 'rtl';
+  className?: string;
+  style?: CSSProperties;
+  id?: string;
+}
+
+/** The sizes to try, largest first. */
+export function candidateFontSizes({
+  fontSize,
+  minFontSize = 12,
+  maxFontSize,
+  stepGranularity = 1,
+  presetFontSizes,
+}: Pick<AutoSizeTextProps, 'fontSize' | 'minFontSize' | 'maxFontSize' | 'stepGranularity' | 'presetFontSizes'>): number[] {
+  if (presetFontSizes !== undefined && presetFontSizes.length > 0) {
+    return [...presetFontSizes].sort((a, b) => b - a);
+  }
+  const start = maxFontSize === undefined ? fontSize : Math.min(fontSize, maxFontSize);
+  const step = stepGranularity > 0 ? stepGranularity : 1;
+  const sizes: number[] = [];
+  for (let size = start; size >= minFontSize - 1e-9; size -= step) sizes.push(size);
+  if (sizes.length === 0) sizes.push(Math.max(start, minFontSize));
+  return sizes;
+}
+
+function overflows(element: HTMLElement): boolean {
+  return element.scrollHeight > element.clientHeight + 0.5 || element.scrollWidth > element.clientWidth + 0.5;
+}
+
+/**
+ * A text that lowers its font size step by step until it fits its box in at most `maxLines`
+ * lines; at the smallest size it is cut as `overflow` says.
+ */
+export function AutoSizeText({
+  text,
+  fontSize,
+  minFontSize = 12,
+  maxFontSize,
+  stepGranularity = 1,
+  presetFontSizes,
+  maxLines,
+  wrapWords = true,
+  overflow = 'ellipsis',
+  textAlign,
+  dir,
+  className,
+  style,
+  id,
+}: AutoSizeTextProps): ReactElement {
+  const ref = useRef<HTMLSpanElement>(null);
+  const sizes = candidateFontSizes({ fontSize, minFontSize, maxFontSize, stepGranularity, presetFontSizes });
+  const sizesKey = sizes.join(',');
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const candidates = sizesKey.split(',').map(Number);
+    const fit = (): void => {
+      for (const size of candidates) {
+        element.style.fontSize = `${size}px`;
+        if (!overflows(element)) return;
+      }
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    let lastWidth = element.parentElement?.clientWidth ?? 0;
+    const observer = new ResizeObserver(() => {
+      const width = element.parentElement?.clientWidth ?? 0;
+      if (width === lastWidth) return;
+      lastWidth = width;
+      fit();
+    });
+    if (element.parentElement !== null) observer.observe(element.parentElement);
+    return () => observer.disconnect();
+  }, [text, sizesKey, maxLines]);
+
+  const classes = [styles.text];
+  const textStyle: CSSProperties = { fontSize: sizes[0], textAlign, ...style };
+  if (maxLines !== undefined) {
+    classes.push(styles.clamped);
+    textStyle.WebkitLineClamp = maxLines;
+  }
+  if (overflow === 'ellipsis') classes.push(styles.ellipsis);
+  if (overflow === 'clip') classes.push(styles.clip);
+  if (!wrapWords) textStyle.overflowWrap = 'anywhere';
+  if (className !== undefined) classes.push(className);
+  return (
+    <span ref={ref} id={id} dir={dir} className={classes.join(' ')} style={textStyle}>
+      {text}
+    </span>
+  );
+}

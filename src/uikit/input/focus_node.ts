@@ -1,0 +1,73 @@
+/**
+ * A focus handle of one field: pages keep it to move the keyboard focus (`requestFocus`,
+ * `unfocus`) and to hear when the field gains or loses focus. The field attaches its element.
+ */
+export class FocusNode {
+  private element: HTMLElement | null = null;
+  private focused = false;
+  private focusWhenAttached = false;
+  private listeners: Array<() => void> = [];
+
+  get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  /** Binds the field's element; gives the function that unbinds it. */
+  attach(element: HTMLElement): () => void {
+    this.element = element;
+    const onFocus = () => this.setFocused(true);
+    const onBlur = () => this.setFocused(false);
+    element.addEventListener('focus', onFocus);
+    element.addEventListener('blur', onBlur);
+    if (element.ownerDocument.activeElement === element) this.setFocused(true);
+    if (this.focusWhenAttached) {
+      this.focusWhenAttached = false;
+      element.focus();
+    }
+    return () => {
+      element.removeEventListener('focus', onFocus);
+      element.removeEventListener('blur', onBlur);
+      if (this.element === element) this.element = null;
+      this.setFocused(false);
+    };
+  }
+
+  /** Focuses the field, or does so as soon as it is drawn. */
+  requestFocus(): void {
+    if (this.element) this.element.focus();
+    else this.focusWhenAttached = true;
+  }
+
+  /** Takes the focus away from the field (the keyboard closes). */
+  unfocus(): void {
+    this.focusWhenAttached = false;
+    this.element?.blur();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  getSnapshot = (): boolean => this.focused;
+
+  dispose(): void {
+    this.listeners = [];
+    this.focusWhenAttached = false;
+  }
+
+  private setFocused(focused: boolean): void {
+    if (this.focused === focused) return;
+    this.focused = focused;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

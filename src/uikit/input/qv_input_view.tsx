@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useLayoutEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { RuntimeEnv } from '../../env/runtime_env';
+import type { TextInputFormatter } from '../../util/text_editing_value';
+import { logError } from '../../util/welko_log';
+import { marginStyle, type EdgeInsets } from '../edge_insets';
+import { cssColor } from '../kit_color';
+import type { KitTextStyle } from '../kit_text_style';
+import { TintedImage } from '../tinted_image';
+import { EditableText } from './editable_text';
+import type { FocusNode } from './focus_node';
+import { InputA11y } from './input_a11y';
+import { InputIconButton } from './input_icon_button';
+import type { QVInputChecker } from './qv_input_checker';
+import type { QVInputViewController } from './qv_input_view_controller';
+import styles from './qv_input_view.module.css';
+import { TextInputType } from './text_input_type';
+import { useFocusNode, useHasFocus } from './use_text_editing';
+
+export { mailRegexChecker, QVInputRegexChecker } from './qv_input_regex_checker';
+
+/** How long after a text change the controller re-checks, ms. */
+export const INPUT_CHECK_DELAY_MS = 320;
+
+const CLEAR_ICON = 'images/textfield_clear.png';
+const EYE_CLOSED_ICON = 'images/ic_close_eye.png';
+const EYE_OPEN_ICON = 'images/ic_open_eye.png';
+
+export interface QVInputViewProps {
+  /** The page's controller: text, checker and error state. */
+  controller: QVInputViewController;
+  hintText?: string;
+  /** Hint style; "text-tertiary" 16 when absent. */
+  hintStyle?: KitTextStyle;
+  /** Clear button while the field holds text. */
+  showClear?: boolean;
+  /** The text is hidden while the view's obscure flag is set. */
+  isPassword?: boolean;
+  /** Eye button that shows or hides the text; only when `showClear` is false. */
+  showEyes?: boolean;
+  /** The border shows the error and the focus; without it, only the focus. */
+  showStateBorder?: boolean;
+  readOnly?: boolean;
+  prefix?: ReactNode;
+  /** Views after the clear or eye button. */
+  suffix?: ReactNode;
+  keyboardType?: TextInputType;
+  inputFormatter?: TextInputFormatter | null;
+  checker?: QVInputChecker | null;
+  checkErrorOnChanged?: boolean;
+  focusNode?: FocusNode | null;
+  /** Outer margin of the bordered box. */
+  margin?: EdgeInsets;
+  /** Called after the clear button has emptied the field. */
+  onClear?: () => void;
+  /** Prefix and end group in a row beside the field; a suffix then shows only with a clear or eye button. */
+  inlineAffixes?: boolean;
+  /** Accessible name of the field; the hint when absent. */
+  label?: string;
+}
+
+type Frame = 'normal' | 'error' | 'focused';
+
+function hintVariables(style: KitTextStyle | undefined): CSSProperties {
+  const color = style?.color ?? 'text-tertiary';
+  return {
+    '--hint-color': cssColor(color),
+    '--hint-size': `${style?.fontSize ?? 16}px`,
+    ...(style?.fontWeight === undefined ? {} : { '--hint-weight': String(style.fontWeight) }),
+  } as CSSProperties;
+}
+
+/**
+ * Runs the controller's check 320 ms after every change of its text, while the view is shown.
+ * Each change has its own run; none is cancelled by a later one.
+ */
+function useDelayedChecks(controller: QVInputViewController): void {
+  useEffect(() => {
+    let lastText = controller.text;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const onText = (): void => {
+      if (controller.text === lastText) return;
+      lastText = controller.text;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        controller.changeStateIfNeed().catch((error: unknown) => {
+          logError('input check failed', { error, tag: 'QVInputView' });
+        });
+      }, INPUT_CHECK_DELAY_MS);
+      timers.add(timer);
+    };
+    controller.addTextListener(onText);
+    return () => {
+      controller.removeTextListener(onText);
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [controller]);
+}
+
+/**
+ * The kit's one-line input bound to a `QVInputViewController`: the controller owns text, checker
+ * and error state, and the view draws them, with a clear button or a password eye, an optional
+ * prefix and suffix, a border that follows focus and error, and the checker's message under it.
+ */
+export const QVInputView = observer(function QVInputView({
+  controller,
+  hintText = '',
+  hintStyle,
+  showClear = true,
+  isPassword = false,
+  showEyes = false,
+  showStateBorder = true,
+  readOnly = false,
+  prefix,
+  suffix,
+  keyboardType = TextInputType.text,
+  inputFormatter,
+  checker,
+  checkErrorOnChanged = false,
+  focusNode: givenFocusNode,
+  margin,
+  onClear,
+  inlineAffixes = false,
+  label,
+}: QVInputViewProps): ReactElement {
+  const focusNode = useFocusNode(givenFocusNode);
+  const hasFocus = useHasFocus(focusNode);
+  const [obscure, setObscure] = useState(true);
+  const errorId = useId();
+
+  useLayoutEffect(() => {
+    controller.checker = checker ?? null;
+    controller.checkErrorOnChanged = checkErrorOnChanged;
+  }, [controller, checker, checkErrorOnChanged]);
+  useDelayedChecks(controller);
+
+  let endButton: ReactNode = null;
+  if (showClear) {
+    if (controller.hasText) {
+      endButton = (
+        <InputIconButton
+          label={InputA11y.clear()}
+          className={styles.endButton}
+          onPress={() => {
+            controller.clear();
+            onClear?.();
+          }}
+        >
+          <TintedImage name={CLEAR_ICON} width={16} height={16} color={cssColor('icon-quaternary')} />
+        </InputIconButton>
+      );
+    }
+  } else if (showEyes) {
+    endButton = (
+      <InputIconButton
+        label={obscure ? InputA11y.showText() : InputA11y.hideText()}
+        className={styles.endButton}
+        onPress={() => setObscure((value) => !value)}
+      >
+        <TintedImage name={obscure ? EYE_CLOSED_ICON : EYE_OPEN_ICON} width={24} height={24} color={cssColor('text-secondary')} />
+      </InputIconButton>
+    );
+  }
+
+  const frame: Frame = showStateBorder && controller.isError ? 'error' : hasFocus ? 'focused' : 'normal';
+  const hasSuffix = suffix !== undefined && suffix !== null;
+  const endGroup = (
+    <div className={styles.endGroup}>
+      {endButton}
+      {hasSuffix ? suffix : null}
+    </div>
+  );
+  const showEndGroup = inlineAffixes ? endButton !== null : true;
+  const isRtl = RuntimeEnv.getInstance().isRtl;
+
+  return (
+    <div className={styles.column}>
+      <div className={`${styles.box} ${styles[frame]}`} style={marginStyle(margin)} data-frame={frame} data-input-box="">
+        {prefix !== undefined && prefix !== null ? <div className={styles.prefix}>{prefix}</div> : null}
+        <EditableText
+          controller={controller.textController}
+          focusNode={focusNode}
+          className={styles.field}
+          fieldClassName={styles.fieldText}
+          style={hintVariables(hintStyle)}
+          padding="15px 10px"
+          textAlign={isRtl ? 'right' : 'left'}
+          dir="ltr"
+          readOnly={readOnly}
+          obscureText={isPassword && obscure}
+          inputFormatters={inputFormatter ? [inputFormatter] : undefined}
+          keyboardType={keyboardType}
+          placeholder={hintText}
+          ariaLabel={label ?? (hintText === '' ? undefined : hintText)}
+          ariaInvalid={controller.isError}
+          ariaDescribedBy={controller.isError ? errorId : undefined}
+          onTap={() => controller.onTap?.()}
+        />
+        {showEndGroup ? endGroup : null}
+      </div>
+      <div id={errorId} className={styles.errorArea} aria-live="polite">
+        {controller.isError ? <span className={styles.errorText}>{controller.errorText}</span> : null}
+      </div>
+    </div>
+  );
+});

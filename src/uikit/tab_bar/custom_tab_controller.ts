@@ -1,0 +1,57 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { KitTabController } from './kit_tab_controller';
+
+export type OnTabChanged = (previousIndex: number, previousTab: ReactNode, index: number, tab: ReactNode) => void;
+
+/**
+ * A page's handle on its tab view: select a tab from code and hear about tab changes. The page
+ * creates it, hands it to the view and disposes it when it closes (`useCustomTabController`).
+ */
+export class CustomTabController {
+  /** The view's tab controller, handed over at every build of the view. */
+  tabController?: KitTabController;
+  /** The tab headers of the view's last build. */
+  tabs?: readonly ReactNode[];
+  /** The view's listener on the tab controller. */
+  listener?: () => void;
+  /** Called after each completed change of the selected tab, with the headers at both positions. */
+  onTabChanged?: OnTabChanged;
+  /** Called once after the view is first shown, and each time the pages settle on another tab. */
+  onInitTab?: (index: number) => void;
+
+  initTabController(tabController: KitTabController, tabs: readonly ReactNode[]): void {
+    this.tabController = tabController;
+    this.tabs = tabs;
+  }
+
+  /** The selected index; 0 before the view is built. */
+  getCurrentTabIndex(): number {
+    return this.tabController?.index ?? 0;
+  }
+
+  /** Selects a tab, animated over 200 ms unless `isnAnimation` is false; ignored before the view is built or out of range. */
+  selectTabIndex(index: number, { isnAnimation = true }: { isnAnimation?: boolean } = {}): void {
+    const tabController = this.tabController;
+    if (this.tabs === undefined || tabController === undefined) return;
+    if (!(index >= 0 && index < this.tabs.length)) return;
+    if (isnAnimation) tabController.animateTo(index, tabController.animationDuration);
+    else tabController.jumpTo(index);
+  }
+
+  /** Drops both callbacks, detaches the view's listener and releases the tab controller. */
+  dispose(): void {
+    this.onTabChanged = undefined;
+    this.onInitTab = undefined;
+    if (this.tabController !== undefined && this.listener !== undefined) {
+      this.tabController.removeListener(this.listener);
+    }
+    this.tabController?.dispose();
+  }
+}
+
+/** A `CustomTabController` owned by the calling page: created once, disposed when it unmounts. */
+export function useCustomTabController(): CustomTabController {
+  const [controller] = useState(() => new CustomTabController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setMotionEnabled } from '../../platform/motion';
+import { CustomTabBarView, CustomTabController } from './tab_bar';
+
+beforeAll(() => setMotionEnabled(false));
+afterAll(() => setMotionEnabled(true));
+
+const pages = ['Spot', 'Futures', 'Fiat', 'Earn'].map((name) => <p key={name}>{name} page</p>);
+const titles = ['Spot', 'Futures', 'Fiat', 'Earn'];
+
+function renderMainTab(options: { defaultSelectIndex?: number } = {}) {
+  const controller = new CustomTabController();
+  const onInitTab = vi.fn();
+  const onTabChanged = vi.fn();
+  controller.onInitTab = onInitTab;
+  controller.onTabChanged = onTabChanged;
+  const view = render(
+    <CustomTabBarView.commonMainTab titles={titles} pages={pages} customTabController={controller} {...options} />,
+  );
+  return { controller, onInitTab, onTabChanged, ...view };
+}
+
+const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true');
+
+/** The page scroller, given a width so that positions can be read. */
+function pageScroller(container: HTMLElement): HTMLElement {
+  const scroller = container.querySelector<HTMLElement>('[role="tabpanel"]')!.parentElement!;
+  let left = 0;
+  Object.defineProperty(scroller, 'clientWidth', { configurable: true, value: 300 });
+  Object.defineProperty(scroller, 'scrollLeft', {
+    configurable: true,
+    get: () => left,
+    set: (value: number) => {
+      left = value;
+    },
+  });
+  return scroller;
+}
+
+describe('CustomTabBarView', () => {
+  it('starts on the default tab and reports it once after the first build', async () => {
+    vi.useFakeTimers();
+    try {
+      const { onInitTab } = renderMainTab({ defaultSelectIndex: 1 });
+      expect(selectedTab()).toHaveTextContent('Futures');
+      expect(onInitTab).not.toHaveBeenCalled();
+      await act(() => vi.runAllTimersAsync());
+      expect(onInitTab.mock.calls).toEqual([[1]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('selects a tapped tab, reports the settled page once and the change with the tab views', () => {
+    const { onInitTab, onTabChanged } = renderMainTab();
+    fireEvent.click(screen.getByRole('tab', { name: 'Fiat' }));
+    expect(selectedTab()).toHaveTextContent('Fiat');
+    expect(screen.getByRole('tabpanel', { name: 'Fiat' })).toHaveTextContent('Fiat page');
+    expect(onInitTab.mock.calls).toEqual([[2]]);
+    expect(onTabChanged).toHaveBeenCalledTimes(1);
+    const [previousIndex, previousTab, index, tab] = onTabChanged.mock.calls[0];
+    expect([previousIndex, index]).toEqual([0, 2]);
+    expect(isValidElement(previousTab) && isValidElement(tab)).toBe(true);
+  });
+
+  it('settles a swipe after the finger is lifted and then selects the page it rests on', async () => {
+    vi.useFakeTimers();
+    try {
+      const { container, onInitTab, onTabChanged } = renderMainTab();
+      await act(() => vi.runAllTimersAsync());
+      onInitTab.mockClear();
+      const scroller = pageScroller(container);
+      fireEvent.touchStart(scroller, { changedTouches: [{ identifier: 1 }] });
+      scroller.scrollLeft = 150;
+      fireEvent.scroll(scroller);
+      scroller.scrollLeft = 290;
+      fireEvent.scroll(scroller);
+      expect(onInitTab).not.toHaveBeenCalled();
+      fireEvent.touchEnd(scroller, { changedTouches: [{ identifier: 1 }] });
+      expect(onInitTab.mock.calls).toEqual([[1]]);
+      scroller.scrollLeft = 300;
+      fireEvent.scroll(scroller);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(selectedTab()).toHaveTextContent('Futures');
+      expect(onTabChanged.mock.calls.map(([from, , to]) => [from, to])).toEqual([[0, 1]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('still settles swipes after a tap on the tab that is already selected', () => {
+    const { container, onInitTab } = renderMainTab();
+    fireEvent.click(screen.getByRole('tab', { name: 'Spot' }));
+    const scroller = pageScroller(container);
+    scroller.scrollLeft = 300;
+    fireEvent.scroll(scroller);
+    expect(onInitTab).toHaveBeenLastCalledWith(1);
+  });
+
+  it('selectTabIndex does nothing before the view is built or out of range, and jumps without animation', () => {
+    const controller = new CustomTabController();
+    controller.selectTabIndex(1);
+    expect(controller.getCurrentTabIndex()).toBe(0);
+    render(<CustomTabBarView.commonMainTab titles={titles} pages={pages} customTabController={controller} />);
+    act(() => controller.selectTabIndex(4));
+    expect(controller.getCurrentTabIndex()).toBe(0);
+    act(() => controller.selectTabIndex(3, { isnAnimation: false }));
+    expect(controller.getCurrentTabIndex()).toBe(3);
+    expect(selectedTab()).toHaveTextContent('Earn');
+  });
+
+  it('moves the selection with the arrow keys', () => {
+    renderMainTab();
+    fireEvent.keyDown(screen.getByRole('tab', { name: 'Spot' }), { key: 'ArrowRight' });
+    expect(selectedTab()).toHaveTextContent('Futures');
+    expect(selectedTab()).toHaveFocus();
+    fireEvent.keyDown(selectedTab()!, { key: 'End' });
+    expect(selectedTab()).toHaveTextContent('Earn');
+  });
+
+  it('stops calling the page after dispose', () => {
+    const { controller, onTabChanged } = renderMainTab();
+    controller.dispose();
+    fireEvent.click(screen.getByRole('tab', { name: 'Fiat' }));
+    expect(onTabChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('tab indicators', () => {
+  it('draws a fixed-width underline centred under the selected label', () => {
+    render(<CustomTabBarView pages={pages} tabTitleList={titles} indicatorWidth={20} indicatorColor="brand" />);
+    const underline = selectedTab()!.querySelector<HTMLElement>('[data-indicator]')!;
+    expect(underline.style).toMatchObject({
+      width: '20px',
+      height: '2px',
+      backgroundColor: 'var(--c-brand)',
+      insetInlineStart: 'calc(50% - 10px)',
+    });
+    expect(screen.getAllByRole('tab').filter((tab) => tab.querySelector('[data-indicator]'))).toHaveLength(1);
+  });
+
+  it('draws the secondary bar pill in the given colour, or "fill-default-container"', () => {
+    const controller = new CustomTabController();
+    const { unmount } = render(
+      <CustomTabBarView.commonSecondaryTab titles={titles} pages={pages} customTabController={controller} indicatorColor="fill-container" />,
+    );
+    const pill = selectedTab()!.firstElementChild as HTMLElement;
+    expect(pill.style).toMatchObject({ backgroundColor: 'var(--c-fill-container)', borderRadius: '24px' });
+    expect(selectedTab()!.querySelector('[data-indicator]')).toBeNull();
+    unmount();
+    render(<CustomTabBarView.commonSecondaryTab titles={titles} pages={pages} customTabController={controller} />);
+    expect((selectedTab()!.firstElementChild as HTMLElement).style.backgroundColor).toBe('var(--c-fill-default-container)');
+  });
+
+  it('shows image tabs when given both titles and images', () => {
+    render(
+      <CustomTabBarView
+        pages={pages.slice(0, 2)}
+        tabTitleList={['A', 'B']}
+        tabImageList={['images/tab_list', 'images/tab_grid']}
+        tabImageLabels={['List']}
+      />,
+    );
+    expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual(['List', 'tab grid']);
+    expect(screen.queryByText('A')).toBeNull();
+  });
+});

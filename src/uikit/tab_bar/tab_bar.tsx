@@ -1,0 +1,515 @@
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { RuntimeEnv } from '../../env/runtime_env';
+import { ImageAsset } from '../../theme/image_asset';
+import { assetLabel } from '../asset_label';
+import { EdgeInsets, paddingStyle } from '../edge_insets';
+import { cssColor, type KitColor } from '../kit_color';
+import { textStyleCss, type KitTextStyle } from '../kit_text_style';
+import { CustomLineTabIndicator } from './custom_line_indicator';
+import type { CustomTabController } from './custom_tab_controller';
+import { KitTabController } from './kit_tab_controller';
+import styles from './tab_bar.module.css';
+import { TabPageView } from './tab_page_view';
+import { TabSettleTracker } from './tab_settle';
+
+export { CustomTabController, useCustomTabController, type OnTabChanged } from './custom_tab_controller';
+
+/** The title and icon image name of one image-plus-text tab. */
+export interface TabBarBean {
+  title: string;
+  image: string;
+}
+
+/** A ready-made indicator drawn behind the selected label (the secondary bar's pill). */
+export interface IndicatorDecoration {
+  color: KitColor;
+  radius: number;
+}
+
+/** Duration of a change of the selected tab. */
+export const TAB_ANIMATION_MS = 200;
+/** Font size of text tabs whose selected style gives none. */
+const DEFAULT_TAB_FONT_SIZE = 10;
+/** Weight of the text of text tabs. */
+const TAB_TEXT_WEIGHT = 500;
+
+/** Everything a tab view draws, as its constructors fill it in. */
+export interface TabBarFields {
+  /** One page per tab, in tab order. */
+  pages: readonly ReactNode[];
+  customTabController?: CustomTabController;
+  tabTitleList?: readonly string[];
+  /** Image tabs (themed images, by name without suffix). */
+  tabImageList?: readonly string[];
+  /** Accessible names of image tabs, in order (the file name when absent). */
+  tabImageLabels?: readonly string[];
+  tabIconAndTextList?: readonly TabBarBean[];
+  indicatorColor?: KitColor;
+  /** Selected label style; its colour is the selected label colour. */
+  labelStyle?: KitTextStyle;
+  /** Unselected label style; its colour is the unselected label colour. */
+  unselectLabelStyle?: KitTextStyle;
+  /** Space around each label. */
+  labelMargin?: EdgeInsets;
+  /** Padding inside each tab header. */
+  tabPadding?: EdgeInsets;
+  /** Fixed underline width, centred under the label. */
+  indicatorWidth?: number;
+  /** Underline thickness. */
+  indicatorWeight: number;
+  isNotShowIndicator: boolean;
+  indicatorDecoration?: IndicatorDecoration;
+  /** A 1-wide "divider-primary" line on top of every page. */
+  showIndicatorBottomLine: boolean;
+  /** Shown between the tab row and the pages. */
+  indicatorBottomWidget?: ReactNode;
+  /** The tab row scrolls instead of sharing the width. */
+  isScrollable: boolean;
+  tabImageWidth?: number;
+  tabImageHeight?: number;
+  tabImageTextGap?: number;
+  tabHeight: number;
+  /** Padding of the whole tab row. */
+  padding?: EdgeInsets;
+  /** Pages can be swiped; otherwise only tab taps change pages. */
+  needPageScroll: boolean;
+  defaultSelectIndex: number;
+  /** Trailing view at the end of the tab row, after a 12 gap. */
+  acticonsWidget?: ReactNode;
+}
+
+type HeaderKind =
+  | { kind: 'text'; titles: readonly string[] }
+  | { kind: 'image'; images: readonly string[] }
+  | { kind: 'iconText'; beans: readonly TabBarBean[] };
+
+/** The header list that wins: icon-and-text over images over titles. */
+function headerKind(fields: TabBarFields): HeaderKind {
+  if (fields.tabIconAndTextList !== undefined) return { kind: 'iconText', beans: fields.tabIconAndTextList };
+  if (fields.tabImageList !== undefined) return { kind: 'image', images: fields.tabImageList };
+  return { kind: 'text', titles: fields.tabTitleList ?? [] };
+}
+
+function headerCount(kind: HeaderKind): number {
+  if (kind.kind === 'text') return kind.titles.length;
+  if (kind.kind === 'image') return kind.images.length;
+  return kind.beans.length;
+}
+
+/** How the selected tab is marked. */
+type Indicator =
+  | { kind: 'none' }
+  | { kind: 'decoration'; decoration: IndicatorDecoration }
+  | { kind: 'line'; line: CustomLineTabIndicator };
+
+function indicatorOf(fields: TabBarFields): Indicator {
+  if (fields.isNotShowIndicator) return { kind: 'none' };
+  if (fields.indicatorDecoration !== undefined) return { kind: 'decoration', decoration: fields.indicatorDecoration };
+  if (fields.indicatorWidth !== undefined) {
+    return {
+      kind: 'line',
+      line: new CustomLineTabIndicator(
+        { color: fields.indicatorColor ?? 'brand', width: fields.indicatorWeight },
+        fields.indicatorWidth,
+      ),
+    };
+  }
+  return {
+    kind: 'line',
+    line: new CustomLineTabIndicator({ color: fields.indicatorColor ?? 'fill-white', width: fields.indicatorWeight }),
+  };
+}
+
+function headerContent(kind: HeaderKind, index: number, fields: TabBarFields, selected: boolean): ReactNode {
+  if (kind.kind === 'text') {
+    return (
+      <span
+        className={styles.tabText}
+        style={{ fontSize: fields.labelStyle?.fontSize ?? DEFAULT_TAB_FONT_SIZE, fontWeight: TAB_TEXT_WEIGHT }}
+      >
+        {kind.titles[index]}
+      </span>
+    );
+  }
+  if (kind.kind === 'image') {
+    return ImageAsset.getImage(kind.images[index], fields.tabImageWidth ?? null, fields.tabImageHeight ?? null);
+  }
+  const bean = kind.beans[index];
+  const style = textStyleCss(selected ? fields.labelStyle : fields.unselectLabelStyle);
+  return (
+    <>
+      {ImageAsset.getImage(bean.image, fields.tabImageWidth ?? null, fields.tabImageHeight ?? null)}
+      <span aria-hidden="true" style={{ width: fields.tabImageTextGap ?? 0, flex: 'none' }} />
+      <span className={styles.tabText} style={{ ...style, color: undefined }}>
+        {bean.title}
+      </span>
+    </>
+  );
+}
+
+function tabAccessibleName(kind: HeaderKind, index: number, fields: TabBarFields): string | undefined {
+  if (kind.kind !== 'image') return undefined;
+  return fields.tabImageLabels?.[index] ?? assetLabel(kind.images[index]);
+}
+
+interface TabHeaderProps {
+  fields: TabBarFields;
+  kind: HeaderKind;
+  index: number;
+  selected: boolean;
+  indicator: Indicator;
+  tabId: string;
+  panelId: string;
+  onTap: (index: number) => void;
+  onKeyDown: (event: KeyboardEvent<HTMLButtonElement>, index: number) => void;
+}
+
+function TabHeader({ fields, kind, index, selected, indicator, tabId, panelId, onTap, onKeyDown }: TabHeaderProps): ReactElement {
+  const labelColor = (selected ? fields.labelStyle : fields.unselectLabelStyle)?.color;
+  const weight = indicator.kind === 'line' ? indicator.line.borderSide.width : 0;
+  const labelStyle: CSSProperties = {
+    ...paddingStyle(fields.tabPadding),
+    height: fields.tabHeight + weight,
+    paddingBottom: (fields.tabPadding?.bottom ?? 0) + weight,
+  };
+  if (selected && indicator.kind === 'decoration') {
+    labelStyle.backgroundColor = cssColor(indicator.decoration.color);
+    labelStyle.borderRadius = indicator.decoration.radius;
+  }
+  let underline: ReactNode = null;
+  if (selected && indicator.kind === 'line' && weight > 0) {
+    const line = indicator.line;
+    const fixed = line.width;
+    underline = (
+      <span
+        className={styles.underline}
+        data-indicator=""
+        style={{
+          height: weight,
+          backgroundColor: cssColor(line.borderSide.color),
+          width: fixed ?? '100%',
+          insetInlineStart: fixed === undefined ? 0 : `calc(50% - ${fixed / 2}px)`,
+        }}
+      />
+    );
+  }
+  return (
+    <button
+      type="button"
+      role="tab"
+      id={tabId}
+      aria-selected={selected}
+      aria-controls={panelId}
+      aria-label={tabAccessibleName(kind, index, fields)}
+      tabIndex={selected ? 0 : -1}
+      className={fields.isScrollable ? styles.tab : `${styles.tab} ${styles.tabFill}`}
+      style={{ ...paddingStyle(fields.labelMargin), color: labelColor === undefined ? undefined : cssColor(labelColor) }}
+      onClick={() => onTap(index)}
+      onKeyDown={(event) => onKeyDown(event, index)}
+    >
+      <span className={styles.label} style={labelStyle}>
+        <span className={styles.labelContent} style={{ height: fields.tabHeight }}>
+          {headerContent(kind, index, fields, selected)}
+        </span>
+        {underline}
+      </span>
+    </button>
+  );
+}
+
+/** The toolkit controller of a view, made anew only when the number of pages changes. */
+function useKitTabController(length: number, initialIndex: number): KitTabController {
+  const [holder, setHolder] = useState(
+    () => new KitTabController({ length, initialIndex, animationDuration: TAB_ANIMATION_MS }),
+  );
+  if (holder.length !== length) {
+    const next = new KitTabController({ length, initialIndex: holder.index, animationDuration: TAB_ANIMATION_MS });
+    setHolder(next);
+    return next;
+  }
+  return holder;
+}
+
+/** The tab view laid out from its fields: the tab row, the optional views under it, the pages. */
+function TabBarViewBody(fields: TabBarFields): ReactElement {
+  const { pages, customTabController } = fields;
+  const tabController = useKitTabController(pages.length, fields.defaultSelectIndex);
+  const [settle] = useState(() => new TabSettleTracker(fields.defaultSelectIndex));
+  const baseId = useId();
+  const tabId = (index: number): string => `${baseId}-tab-${index}`;
+  const panelId = (index: number): string => `${baseId}-panel-${index}`;
+  const headersRef = useRef<readonly ReactNode[]>([]);
+  const customRef = useRef(customTabController);
+  customRef.current = customTabController;
+
+  useSyncExternalStore(tabController.subscribe, tabController.getSnapshot, tabController.getSnapshot);
+  const selectedIndex = tabController.index;
+
+  // The listener on the toolkit controller, and the first report of the selected tab.
+  useEffect(() => {
+    const listener = (): void => {
+      if (tabController.indexIsChanging) return;
+      tabController.jumpTo(settle.currentPage);
+      const tabs = headersRef.current;
+      customRef.current?.onTabChanged?.(
+        tabController.previousIndex,
+        tabs[tabController.previousIndex],
+        tabController.index,
+        tabs[tabController.index],
+      );
+    };
+    tabController.addListener(listener);
+    if (customRef.current !== undefined) customRef.current.listener = listener;
+    const timer = setTimeout(() => customRef.current?.onInitTab?.(tabController.index), 0);
+    return () => {
+      clearTimeout(timer);
+      tabController.removeListener(listener);
+    };
+  }, [tabController, settle]);
+
+  const kind = headerKind(fields);
+  const indicator = indicatorOf(fields);
+  const count = headerCount(kind);
+
+  const onTap = (index: number): void => {
+    // A tap on the selected tab moves nothing, so no tap is under way.
+    if (index !== tabController.index) settle.tap(index);
+    tabController.animateTo(index, TAB_ANIMATION_MS);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, index: number): void => {
+    const forward = RuntimeEnv.getInstance().isRtl ? 'ArrowLeft' : 'ArrowRight';
+    const backward = RuntimeEnv.getInstance().isRtl ? 'ArrowRight' : 'ArrowLeft';
+    let target: number | null = null;
+    if (event.key === forward) target = (index + 1) % count;
+    else if (event.key === backward) target = (index - 1 + count) % count;
+    else if (event.key === 'Home') target = 0;
+    else if (event.key === 'End') target = count - 1;
+    if (target === null || count === 0) return;
+    event.preventDefault();
+    onTap(target);
+    document.getElementById(tabId(target))?.focus();
+  };
+
+  const headers: ReactNode[] = [];
+  for (let index = 0; index < count; index++) {
+    headers.push(
+      <TabHeader
+        key={index}
+        fields={fields}
+        kind={kind}
+        index={index}
+        selected={index === selectedIndex}
+        indicator={indicator}
+        tabId={tabId(index)}
+        panelId={panelId(index)}
+        onTap={onTap}
+        onKeyDown={onKeyDown}
+      />,
+    );
+  }
+  headersRef.current = headers;
+
+  // Hand the controller and the headers to the page's handle after every build.
+  useLayoutEffect(() => {
+    customTabController?.initTabController(tabController, headersRef.current);
+  });
+
+  // Keep the selected tab of a scrolling row in view.
+  useEffect(() => {
+    if (!fields.isScrollable) return;
+    const tab = document.getElementById(tabId(selectedIndex));
+    if (typeof tab?.scrollIntoView === 'function') tab.scrollIntoView({ block: 'nearest', inline: 'center' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedIndex, fields.isScrollable]);
+
+  const onPosition = (position: number): void => {
+    const settled = settle.scrollUpdate(position);
+    if (settled !== null) customRef.current?.onInitTab?.(settled);
+  };
+
+  const decoratePage = fields.showIndicatorBottomLine
+    ? (page: ReactNode): ReactNode => (
+        <>
+          <div className={styles.divider} aria-hidden="true" />
+          <div className={styles.pageUnderLine}>{page}</div>
+        </>
+      )
+    : undefined;
+
+  return (
+    <div className={styles.view}>
+      <div className={styles.headerRow}>
+        <div
+          role="tablist"
+          className={fields.isScrollable ? `${styles.tabList} ${styles.tabListScrollable}` : styles.tabList}
+          style={paddingStyle(fields.padding)}
+        >
+          {headers}
+        </div>
+        {fields.acticonsWidget !== undefined ? <div className={styles.actions}>{fields.acticonsWidget}</div> : null}
+      </div>
+      {fields.indicatorBottomWidget ?? null}
+      <TabPageView
+        controller={tabController}
+        pages={pages}
+        swipeable={fields.needPageScroll}
+        onPosition={onPosition}
+        onPointerDown={() => settle.pointerDown()}
+        onPointerUp={() => settle.pointerUp()}
+        panelId={panelId}
+        tabId={tabId}
+        decoratePage={decoratePage}
+      />
+    </div>
+  );
+}
+
+export interface CustomTabBarViewProps {
+  pages: readonly ReactNode[];
+  customTabController?: CustomTabController;
+  defaultSelectIndex?: number;
+  /** White when absent. */
+  indicatorColor?: KitColor;
+  indicatorWidth?: number;
+  isNotShowIndicator?: boolean;
+  isScrollable?: boolean;
+  labelStyle?: KitTextStyle;
+  unselectLabelStyle?: KitTextStyle;
+  tabIconAndTextList?: readonly TabBarBean[];
+  tabImageList?: readonly string[];
+  tabImageLabels?: readonly string[];
+  tabTitleList?: readonly string[];
+}
+
+/** The fields of the plain tab view: 44-high tabs, label margin 20 at the end, images 15 x 15. */
+export function prepareTabBarView(props: CustomTabBarViewProps): TabBarFields {
+  return {
+    pages: props.pages,
+    customTabController: props.customTabController,
+    tabTitleList: props.tabTitleList,
+    tabImageList: props.tabImageList,
+    tabImageLabels: props.tabImageLabels,
+    tabIconAndTextList: props.tabIconAndTextList,
+    labelMargin: EdgeInsets.only({ end: 20 }),
+    indicatorWeight: 2,
+    indicatorColor: props.indicatorColor ?? 'fill-white',
+    indicatorWidth: props.indicatorWidth,
+    isScrollable: props.isScrollable ?? true,
+    tabImageWidth: 15,
+    tabImageHeight: 15,
+    tabImageTextGap: 5,
+    tabHeight: 44,
+    needPageScroll: true,
+    defaultSelectIndex: props.defaultSelectIndex ?? 0,
+    isNotShowIndicator: props.isNotShowIndicator ?? false,
+    showIndicatorBottomLine: false,
+    labelStyle: props.labelStyle ?? { color: 'text-title', fontSize: 14 },
+    unselectLabelStyle: props.unselectLabelStyle ?? { color: 'text-secondary', fontSize: 14 },
+  };
+}
+
+export interface CommonMainTabProps {
+  titles: readonly string[];
+  pages: readonly ReactNode[];
+  customTabController: CustomTabController;
+  defaultSelectIndex?: number;
+  /** End 24 when absent. */
+  labelMargin?: EdgeInsets;
+  padding?: EdgeInsets;
+  showIndicatorBottomLine?: boolean;
+}
+
+/** First-level tabs: a "brand" underline under the selected label, 27-high tabs. */
+export function prepareCommonMainTab(props: CommonMainTabProps): TabBarFields {
+  return {
+    pages: props.pages,
+    customTabController: props.customTabController,
+    tabTitleList: props.titles,
+    labelMargin: props.labelMargin ?? EdgeInsets.only({ end: 24 }),
+    indicatorWeight: 2,
+    indicatorColor: 'brand',
+    isScrollable: true,
+    tabHeight: 27,
+    padding: props.padding,
+    needPageScroll: true,
+    defaultSelectIndex: props.defaultSelectIndex ?? 0,
+    isNotShowIndicator: false,
+    showIndicatorBottomLine: props.showIndicatorBottomLine ?? false,
+    labelStyle: { color: 'text-title', fontSize: 14, fontWeight: 500 },
+    unselectLabelStyle: { color: 'text-secondary', fontSize: 14, fontWeight: 500 },
+  };
+}
+
+export interface CommonSecondaryTabProps {
+  titles: readonly string[];
+  pages: readonly ReactNode[];
+  customTabController: CustomTabController;
+  acticonsWidget?: ReactNode;
+  indicatorBottomWidget?: ReactNode;
+  /** Colour of the pill; "fill-default-container" when absent. */
+  indicatorColor?: KitColor;
+  /** End 8 when absent. */
+  labelMargin?: EdgeInsets;
+  needPageScroll?: boolean;
+  /** End 24 when absent. */
+  padding?: EdgeInsets;
+}
+
+/** Second-level tabs: a rounded pill behind the selected label, 24-high tabs. */
+export function prepareCommonSecondaryTab(props: CommonSecondaryTabProps): TabBarFields {
+  const indicatorColor = props.indicatorColor ?? 'fill-default-container';
+  return {
+    pages: props.pages,
+    customTabController: props.customTabController,
+    tabTitleList: props.titles,
+    acticonsWidget: props.acticonsWidget,
+    indicatorBottomWidget: props.indicatorBottomWidget,
+    labelMargin: props.labelMargin ?? EdgeInsets.only({ end: 8 }),
+    tabPadding: EdgeInsets.symmetric({ horizontal: 8 }),
+    indicatorWeight: 0,
+    indicatorColor,
+    indicatorDecoration: { color: indicatorColor, radius: 24 },
+    isScrollable: true,
+    tabImageHeight: 0,
+    tabHeight: 24,
+    padding: props.padding ?? EdgeInsets.only({ end: 24 }),
+    needPageScroll: props.needPageScroll ?? true,
+    defaultSelectIndex: 0,
+    isNotShowIndicator: false,
+    showIndicatorBottomLine: false,
+    labelStyle: { color: 'brand', fontSize: 12, fontWeight: 500 },
+    unselectLabelStyle: { color: 'text-secondary', fontSize: 12, fontWeight: 500 },
+  };
+}
+
+/**
+ * The kit's tab view: a row of tab headers (texts, images, or image plus text) with an indicator,
+ * and below it the pages, one per tab, which can be swiped. A page keeps a `CustomTabController`
+ * to select tabs from code and to hear about tab changes.
+ */
+export function CustomTabBarView(props: CustomTabBarViewProps): ReactElement {
+  return <TabBarViewBody {...prepareTabBarView(props)} />;
+}
+
+function CommonMainTab(props: CommonMainTabProps): ReactElement {
+  return <TabBarViewBody {...prepareCommonMainTab(props)} />;
+}
+
+function CommonSecondaryTab(props: CommonSecondaryTabProps): ReactElement {
+  return <TabBarViewBody {...prepareCommonSecondaryTab(props)} />;
+}
+
+CustomTabBarView.commonMainTab = CommonMainTab;
+CustomTabBarView.commonSecondaryTab = CommonSecondaryTab;

@@ -1,0 +1,61 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { RuntimeEnv } from '../env/runtime_env';
+import { assetUrl } from '../theme/image_asset';
+import { logError } from '../util/welko_log';
+import styles from './tinted_image.module.css';
+
+export interface TintedImageProps {
+  /** Asset name, for example "images/menu_more_icon.png"; the shipped file may be SVG or PNG. */
+  name: string;
+  width: number;
+  height: number;
+  /** A CSS colour; the picture's shape is painted in it. */
+  color: string;
+  /** Mirror the picture in right-to-left layouts. */
+  mirrorInRtl?: boolean;
+  opacity?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const reportedMissing = new Set<string>();
+
+/**
+ * A shipped picture used as a stencil: its shape is painted in one colour, like an icon tinted
+ * with a source-in blend. It is decorative; the control around it carries the accessible name.
+ */
+export function TintedImage({
+  name,
+  width,
+  height,
+  color,
+  mirrorInRtl = false,
+  opacity,
+  className,
+  style,
+}: TintedImageProps): ReactElement {
+  const url = assetUrl(name);
+  if (url === undefined && !reportedMissing.has(name)) {
+    reportedMissing.add(name);
+    logError(`image asset not shipped: ${name}`, { tag: 'TintedImage' });
+  }
+  const mask = url === undefined ? undefined : `url("${url}")`;
+  const mirrored = mirrorInRtl && RuntimeEnv.getInstance().isRtl;
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={name}
+      className={className === undefined ? styles.image : `${styles.image} ${className}`}
+      style={{
+        width,
+        height,
+        backgroundColor: url === undefined ? 'transparent' : color,
+        maskImage: mask,
+        WebkitMaskImage: mask,
+        transform: mirrored ? 'scaleX(-1)' : undefined,
+        opacity,
+        ...style,
+      }}
+    />
+  );
+}

@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LanguageDecimalConfig } from '../env/language_decimal_config';
+import { RuntimeEnv } from '../env/runtime_env';
+import { NoEmojiFormatter } from './no_emoji_formatter';
+import { NumberTextInputFormatter } from './number_text_input_formatter';
+import { applyInputFormatters, collapsedValue, type TextEditingValue } from './text_editing_value';
+
+const DEFAULT_CONFIG = new LanguageDecimalConfig();
+const COMMA_CONFIG = new LanguageDecimalConfig(',', '.', true, false);
+
+/** The edit of typing `typed` at the caret `at` (the end when not given) of `text`. */
+function typing(text: string, typed: string, at = text.length): [TextEditingValue, TextEditingValue] {
+  return [
+    collapsedValue(text, at),
+    collapsedValue(text.slice(0, at) + typed + text.slice(at), at + typed.length),
+  ];
+}
+
+/** The edit of deleting the last character. */
+function deletingLast(text: string): [TextEditingValue, TextEditingValue] {
+  return [collapsedValue(text), collapsedValue(text.slice(0, -1))];
+}
+
+function formatterFor(config: LanguageDecimalConfig): NumberTextInputFormatter {
+  RuntimeEnv.getInstance().setLanguageDecimalConfig(config);
+  return new NumberTextInputFormatter();
+}
+
+describe('NumberTextInputFormatter', () => {
+  afterEach(() => {
+    RuntimeEnv.getInstance().setLanguageDecimalConfig(DEFAULT_CONFIG);
+  });
+
+  it.each([
+    ['a point typed after 12 becomes the comma', COMMA_CONFIG, typing('12', '.'), '12,'],
+    ['a second comma is refused', COMMA_CONFIG, typing('12,5', ','), '12,5'],
+    ['a point after a comma is refused', COMMA_CONFIG, typing('12,5', '.'), '12,5'],
+    ['a comma typed into an empty field stays', COMMA_CONFIG, typing('', ','), ','],
+    ['a comma becomes the point', DEFAULT_CONFIG, typing('1', ','), '1.'],
+    ['a separator typed inside the text is replaced in place', DEFAULT_CONFIG, typing('12', ',', 1), '1.2'],
+    ['a digit is accepted', DEFAULT_CONFIG, typing('12.3', '4'), '12.34'],
+    ['a digit after the comma is accepted', COMMA_CONFIG, typing('12,', '5'), '12,5'],
+    ['the eighth fraction digit is accepted', DEFAULT_CONFIG, typing('0.1234567', '8'), '0.12345678'],
+    ['the ninth fraction digit is refused', DEFAULT_CONFIG, typing('0.12345678', '9'), '0.12345678'],
+    ['a letter is refused', DEFAULT_CONFIG, typing('12', 'a'), '12'],
+    ['a minus sign is refused', DEFAULT_CONFIG, typing('', '-'), ''],
+    ['the 31st integer digit is refused', DEFAULT_CONFIG, typing('1'.repeat(30), '1'), '1'.repeat(30)],
+    ['deleting is accepted', DEFAULT_CONFIG, deletingLast('12.5'), '12.'],
+    ['deleting everything is accepted', DEFAULT_CONFIG, deletingLast('5'), ''],
+    ['a paste within the limit is kept', DEFAULT_CONFIG, typing('1', '23.45'), '123.45'],
+    ['a paste is cut to the scale', DEFAULT_CONFIG, typing('', '0.123456789'), '0.12345678'],
+    ['a comma paste is read as its raw value and cut', COMMA_CONFIG, typing('', '0,123456789'), '0.12345678'],
+    ['a paste of letters is refused', DEFAULT_CONFIG, typing('7', 'abc'), '7'],
+    ['a negative paste is refused', DEFAULT_CONFIG, typing('', '-5'), ''],
+    ['a paste of too many integer digits is refused', DEFAULT_CONFIG, typing('', '1'.repeat(31)), ''],
+    [
+      'a paste of too many integer digits with a fraction is refused',
+      DEFAULT_CONFIG,
+      typing('', `${'1'.repeat(31)}.5`),
+      '',
+    ],
+  ] as const)('%s', (_name, config, [oldValue, newValue], expected) => {
+    expect(formatterFor(config).formatEditUpdate(oldValue, newValue).text).toBe(expected);
+  });
+
+  it('keeps the caret after a replaced separator', () => {
+    const [oldValue, newValue] = typing('12', ',', 1);
+    expect(formatterFor(DEFAULT_CONFIG).formatEditUpdate(oldValue, newValue).selection).toEqual({
+      start: 2,
+      end: 2,
+    });
+  });
+
+  it('keeps the caret within a pasted amount that was cut', () => {
+    const [oldValue, newValue] = typing('', '0.123456789');
+    expect(formatterFor(DEFAULT_CONFIG).formatEditUpdate(oldValue, newValue).selection).toEqual({
+      start: 10,
+      end: 10,
+    });
+  });
+
+  it('uses its own limit and scale', () => {
+    const formatter = NumberTextInputFormatter.config(DEFAULT_CONFIG, /^\d{0,5}(\.\d{0,2})?$/g, 2);
+    expect(formatter.formatEditUpdate(...typing('1.2', '3')).text).toBe('1.23');
+    expect(formatter.formatEditUpdate(...typing('1.23', '4')).text).toBe('1.23');
+    expect(formatter.formatEditUpdate(...typing('', '1.2345')).text).toBe('1.23');
+    // A global pattern must not carry match state from one check to the next.
+    expect([formatter.checkLimit('12'), formatter.checkLimit('12'), formatter.checkLimit('12')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+});
+
+describe('NoEmojiFormatter', () => {
+  const formatter = new NoEmojiFormatter();
+
+  it.each([
+    ['a smiley', '\u{1F600}'],
+    ['a flag', '\u{1F1E9}\u{1F1EA}'],
+    ['a heart suit', '\u2665'],
+    ['a dingbat', '\u2702'],
+    ['a rocket', '\u{1F680}'],
+    ['the last code point of the enclosed block', '\u{1F270}'],
+    ['a supplemental pictograph', '\u{1F914}'],
+  ])('refuses %s', (_name, typed) => {
+    expect(formatter.formatEditUpdate(...typing('hi', typed)).text).toBe('hi');
+  });
+
+  it.each([
+    ['a vertical bar', '|'],
+    ['Latin letters', 'abc'],
+    ['Cyrillic', 'привет'],
+    ['Chinese', '你好'],
+    ['Arabic', 'مرحبا'],
+    ['the code point after the enclosed block', '\u{1F271}'],
+  ])('accepts %s', (_name, typed) => {
+    expect(formatter.formatEditUpdate(...typing('hi', typed)).text).toBe(`hi${typed}`);
+  });
+});
+
+describe('applyInputFormatters', () => {
+  it('runs each formatter on the result of the one before', () => {
+    RuntimeEnv.getInstance().setLanguageDecimalConfig(DEFAULT_CONFIG);
+    const formatters = [new NoEmojiFormatter(), new NumberTextInputFormatter()];
+    expect(applyInputFormatters(formatters, ...typing('1', ',')).text).toBe('1.');
+    expect(applyInputFormatters(formatters, ...typing('1', '\u{1F600}')).text).toBe('1');
+  });
+});

@@ -30,7 +30,9 @@ export default defineConfig(({ mode }) => {
           outDir: `${projectRoot}dist`,
           emptyOutDir: false,
           target: 'es2022',
-          rollupOptions: { input: { host: `${projectRoot}index.html` } },
+          rollupOptions: {
+            input: { host: `${projectRoot}index.html`, harness: `${projectRoot}e2e/harness/index.html` },
+          },
         },
   };
 });

@@ -78,18 +78,28 @@ describe('the app resource', () => {
   });
 
   it('draws right to left and dark from the resource', async () => {
-    const resource = JSON.stringify({ appLanguage: 'ar', sysLanguage: 'ar', isDarkTheme: true, isRtl: true, localizedMap: {}, colorType: '1' });
+    const resource = JSON.stringify({
+      appLanguage: 'ar',
+      sysLanguage: 'ar',
+      isDarkTheme: true,
+      isRtl: true,
+      localizedMap: {},
+      colorType: '1',
+    });
     const { rootElement } = await start({ appResource: () => resource });
     expect(rootElement.querySelector('[dir]')?.getAttribute('dir')).toBe('rtl');
     expect(document.documentElement.getAttribute('data-theme')).toBe('dark');
   });
 
   it.each([
-    ['fails', async () => Promise.reject(new (await import('./platform/bridge')).PlatformException('500', 'down'))],
+    [
+      'fails',
+      async () => Promise.reject(new (await import('./platform/bridge')).PlatformException('500', 'down')),
+    ],
     ['is not JSON', () => '{"appLanguage":'],
     ['has a mistyped field', () => JSON.stringify({ isDarkTheme: 'yes' })],
   ])('leaves the module blank, reporting nothing, when the reply %s', async (_label, appResource) => {
-    const { started, rootElement, logs } = await start({ appResource: appResource as () => unknown });
+    const { started, rootElement, logs } = await start({ appResource });
     expect(started).toBe(false);
     expect(rootElement.childElementCount).toBe(0);
     expect(logs).toEqual([]);
@@ -97,7 +107,12 @@ describe('the app resource', () => {
 });
 
 describe('the language decimal configuration', () => {
-  const complete = { decimalSeparator: ',', groupingSeparator: '.', isOpenInputFormat: false, isAutoFillInputGroupingSeparator: true };
+  const complete = {
+    decimalSeparator: ',',
+    groupingSeparator: '.',
+    isOpenInputFormat: false,
+    isAutoFillInputGroupingSeparator: true,
+  };
 
   it('stores a complete configuration', async () => {
     const { env } = await start({ decimalConfig: () => JSON.stringify(complete) });
@@ -120,7 +135,7 @@ describe('the language decimal configuration', () => {
   });
 });
 
-describe('the host\'s calls on the common channel', () => {
+describe("the host's calls on the common channel", () => {
   it('answers "getCurrentPage" with "/" while only the root is open, and "" to anything else', async () => {
     const { bridge } = await start();
     await expect(bridge.host.invokeMethod(COMMON, 'getCurrentPage')).resolves.toBe('/');
@@ -145,5 +160,25 @@ describe('uncaught errors', () => {
       exception: 'Error: state error',
       stackTrace: failure.stack,
     });
+  });
+
+  it('reports a page that fails to draw, with that page and its cleaned arguments', async () => {
+    const { logs, rootElement } = await start();
+    const { registerRoute } = await import('./routes/route_map');
+    const { pageContainer } = await import('./platform/container');
+    registerRoute('/broken', async () => ({
+      default: () => {
+        throw new TypeError('Null check operator used on a null value');
+      },
+    }));
+    await act(async () => {
+      void pageContainer.push('/broken', { password: 'p', from: 'test' });
+    });
+    await waitFor(() => expect(logs).toHaveLength(1));
+    expect(logs[0].log).toMatchObject({
+      topPageInfo: { pageName: '/broken', arguments: { password: '***', from: 'test' } },
+      exception: 'TypeError: Null check operator used on a null value',
+    });
+    expect(rootElement.querySelector('[data-testid="home-page"]')).not.toBeNull();
   });
 });

@@ -68,7 +68,9 @@ async function startRootView(startup: Startup, rootElement: HTMLElement): Promis
 export async function loadLanguageDecimalConfig(): Promise<void> {
   let config: LanguageDecimalConfig;
   try {
-    const reply = await MessageChannelTool.transformData(new TransferParam(BasicMessageMethod.getLanguageDecimalConfig));
+    const reply = await MessageChannelTool.transformData(
+      new TransferParam(BasicMessageMethod.getLanguageDecimalConfig),
+    );
     logger.d(`getLanguageDecimalConfig : ${String(reply.data)}`);
     if (typeof reply.data !== 'string') throw new TypeError('the decimal configuration is no text');
     const json: unknown = JSON.parse(reply.data);

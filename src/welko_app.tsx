@@ -7,9 +7,10 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { RuntimeEnv } from './env/runtime_env';
 import { PageContainerApp, type PushInterceptor } from './platform/container';
-import { plainRefreshFooter, plainRefreshHeader, RefreshConfiguration } from './platform/refresh';
+import { RefreshConfiguration } from './platform/refresh';
 import { RouteMap } from './routes/route_map';
 import { applyThemeToDocument } from './theme/theme_css';
+import { WelkoRefreshFooter, WelkoRefreshHeader } from './uikit/welko_refresh_header';
 import { MessageArea } from './util/snack_bar/message_area';
 import styles from './welko_app.module.css';
 
@@ -18,10 +19,14 @@ const PUSH_INTERCEPTORS: readonly PushInterceptor[] = [];
 
 /** The app-wide header and footer of every pull-to-refresh list that names none of its own. */
 function installRefreshDefaults(): void {
-  RefreshConfiguration.setDefaults({ header: plainRefreshHeader, footer: plainRefreshFooter });
+  RefreshConfiguration.setDefaults({
+    header: () => new WelkoRefreshHeader(),
+    footer: () => new WelkoRefreshFooter(),
+  });
 }
 
-const TEXT_FIELD = 'input:not([type=button]):not([type=checkbox]):not([type=radio]):not([type=submit]), textarea, [contenteditable]:not([contenteditable=false])';
+const TEXT_FIELD =
+  'input:not([type=button]):not([type=checkbox]):not([type=radio]):not([type=submit]), textarea, [contenteditable]:not([contenteditable=false])';
 
 /**
  * A tap anywhere drops the focus of a focused text field unless it lands in that field (or in an
@@ -31,7 +36,10 @@ export function dropFocusOnTapOutside(event: MouseEvent<HTMLElement>): void {
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement) || !focused.matches(TEXT_FIELD)) return;
   const target = event.target instanceof Node ? event.target : null;
-  if (target && (focused.contains(target) || (target instanceof Element && target.closest('[data-keep-focus]')))) {
+  if (
+    target &&
+    (focused.contains(target) || (target instanceof Element && target.closest('[data-keep-focus]')))
+  ) {
     return;
   }
   focused.blur();

@@ -1,6 +1,6 @@
 // Showcase of the kit's basic views (buttons, nav bars, small display elements, tab bars) for the
 // kit harness page that only browser tests load.
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { BottomDottedBorder } from '../../src/uikit/bottom_dotted_border';
 import { CircularProgressBar } from '../../src/uikit/progress/circular_progress_bar';
 import { FillMode, QVButton, QVButtonStyle } from '../../src/uikit/qv_button';
@@ -11,7 +11,7 @@ import { QVNumberAutoSizeText, QVNumberText } from '../../src/uikit/qv_number_te
 import { QVRichText } from '../../src/uikit/qv_rich_text';
 import { QVTileSelectionView } from '../../src/uikit/qv_tile_selection_view';
 import { SvgIcon } from '../../src/uikit/svg_icon';
-import { CustomTabBarView, CustomTabController, useCustomTabController } from '../../src/uikit/tab_bar/tab_bar';
+import { CustomTabBarView, useCustomTabController } from '../../src/uikit/tab_bar/tab_bar';
 import { QVNormalTabsWidget } from '../../src/uikit/tabs';
 
 /** Where the showcase writes what the views reported, for the browser tests to read. */
@@ -36,10 +36,21 @@ function Buttons({ log }: { log: (line: string) => void }): ReactElement {
     <Section title="Buttons">
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px' }}>
         {Object.values(QVButtonStyle).map((style) => (
-          <QVButton key={style} style={style} text={`Size ${style}`} onPressed={() => log(`button ${style}`)} />
+          <QVButton
+            key={style}
+            style={style}
+            text={`Size ${style}`}
+            onPressed={() => log(`button ${style}`)}
+          />
         ))}
         {looks.map((fillMode) => (
-          <QVButton key={fillMode} fillMode={fillMode} style={QVButtonStyle.m} text={fillMode} onPressed={() => log(`look ${fillMode}`)} />
+          <QVButton
+            key={fillMode}
+            fillMode={fillMode}
+            style={QVButtonStyle.m}
+            text={fillMode}
+            onPressed={() => log(`look ${fillMode}`)}
+          />
         ))}
         <QVButton text="Disabled" enable={false} onPressed={() => log('disabled pressed')} />
         <QVButton
@@ -69,6 +80,12 @@ function NavBars({ log }: { log: (line: string) => void }): ReactElement {
         actionCallback={(index) => log(`action ${index}`)}
         menuItems={[MenuItem.build('First entry', 'Menu1'), MenuItem.build('Second entry', 'Menu2')]}
         menuCallback={(value) => log(`menu ${value}`)}
+      />
+      <QVNavBar.appbar
+        title="A title far too long to fit between the back icon and the actions"
+        gestureTapCallback={() => log('back')}
+        actionText="Records"
+        actionCallback={(index) => log(`records ${index}`)}
       />
       <QVNavBar.appbar
         title="Lead text"
@@ -103,19 +120,46 @@ function SmallElements({ log }: { log: (line: string) => void }): ReactElement {
               text={{
                 text: 'I have read and agree to the ',
                 style: { color: 'var(--c-text-secondary)', fontSize: 12 },
-                children: [{ text: 'user agreement', style: { color: 'var(--c-brand)' }, onTap: () => log('agreement') }],
+                children: [
+                  {
+                    text: 'user agreement',
+                    style: { color: 'var(--c-brand)' },
+                    onTap: () => log('agreement'),
+                  },
+                ],
               }}
             />
           }
         />
         <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-          <CircularProgressBar progress={0.7} strokeWidth={4} backgroundColor="divider-primary" progressColor="brand" fontSize={12} />
-          <CircularProgressBar progress={0.25} text="1/4" strokeWidth={4} backgroundColor="divider-primary" progressColor="success" fontSize={12} />
+          <CircularProgressBar
+            progress={0.7}
+            strokeWidth={4}
+            backgroundColor="divider-primary"
+            progressColor="brand"
+            fontSize={12}
+          />
+          <CircularProgressBar
+            progress={0.25}
+            text="1/4"
+            strokeWidth={4}
+            backgroundColor="divider-primary"
+            progressColor="success"
+            fontSize={12}
+          />
           <SvgIcon loader="images/table_cell_arrow.svg" size={16} color="icon-secondary" />
         </div>
-        <QVNumberText text="1,234.5678 USDT" textDirection="ltr" style={{ color: 'text-title', fontSize: 16, fontWeight: 700 }} />
+        <QVNumberText
+          text="1,234.5678 USDT"
+          textDirection="ltr"
+          style={{ color: 'text-title', fontSize: 16, fontWeight: 700 }}
+        />
         <div style={{ width: 120 }}>
-          <QVNumberAutoSizeText text="98,765,432.10" maxLines={1} style={{ color: 'text-primary', fontSize: 20 }} />
+          <QVNumberAutoSizeText
+            text="98,765,432.10"
+            maxLines={1}
+            style={{ color: 'text-primary', fontSize: 20 }}
+          />
         </div>
         <BottomDottedBorder color="text-secondary">
           <span style={{ color: 'var(--c-text-primary)', fontSize: 14 }}>Estimated fee</span>
@@ -133,16 +177,11 @@ function SmallElements({ log }: { log: (line: string) => void }): ReactElement {
 }
 
 function TabBars({ log }: { log: (line: string) => void }): ReactElement {
-  const main = useCustomTabController();
-  const secondary = useCustomTabController();
-  useEffect(() => {
-    const listen = (controller: CustomTabController, name: string): void => {
-      controller.onInitTab = (index) => log(`${name} settled ${index}`);
-      controller.onTabChanged = (from, _fromTab, to) => log(`${name} changed ${from}->${to}`);
-    };
-    listen(main, 'main');
-    listen(secondary, 'secondary');
-  }, [main, secondary, log]);
+  const main = useCustomTabController({
+    onInitTab: (index) => log(`main settled ${index}`),
+    onTabChanged: (from, _fromTab, to) => log(`main changed ${from}->${to}`),
+  });
+  const secondary = useCustomTabController({ onInitTab: (index) => log(`secondary settled ${index}`) });
   const page = (name: string) => (
     <p key={name} style={{ margin: 16, color: 'var(--c-text-primary)' }}>
       {name} page
@@ -183,7 +222,11 @@ function KitBasicShowcase(): ReactElement {
       <Buttons log={log} />
       <SmallElements log={log} />
       <TabBars log={log} />
-      <ol aria-label="Event log" data-kit-log="basic" style={{ fontSize: 12, color: 'var(--c-text-primary)' }}>
+      <ol
+        aria-label="Event log"
+        data-kit-log="basic"
+        style={{ fontSize: 12, color: 'var(--c-text-primary)' }}
+      >
         {lines.map((line, index) => (
           <li key={index}>{line}</li>
         ))}
@@ -194,3 +237,7 @@ function KitBasicShowcase(): ReactElement {
 
 /** The showcase of the kit's basic views, for the kit harness page. */
 export const kitBasicShowcase: ReactElement = <KitBasicShowcase />;
+
+export const harnessViews: Record<string, () => ReactNode> = {
+  kit_basic: () => kitBasicShowcase,
+};

@@ -88,9 +88,13 @@ export class SimHostPage {
     );
   }
 
-  async open({ waitForModule = true }: { waitForModule?: boolean } = {}): Promise<void> {
+  /** Opens the host; `harness` loads the module with the test-only kit pages ("harness/<name>"). */
+  async open({
+    waitForModule = true,
+    harness = false,
+  }: { waitForModule?: boolean; harness?: boolean } = {}): Promise<void> {
     await this.zeroMotion();
-    await this.page.goto('/');
+    await this.page.goto(harness ? '/?frame=harness' : '/');
     await this.page.waitForFunction(() => window.simHost !== undefined);
     if (waitForModule) await this.ready();
   }
@@ -207,16 +211,19 @@ export interface SimHostOptions {
   waitForModule: boolean;
   /** Whether an empty document stands in for the module (tests of the host alone). */
   standInModule: boolean;
+  /** Whether the frame loads the module with the test-only kit pages ("harness/<name>"). */
+  harness: boolean;
 }
 
 export const test = base.extend<{ simHost: SimHostPage } & SimHostOptions>({
   waitForModule: [true, { option: true }],
   standInModule: [false, { option: true }],
-  simHost: async ({ page, waitForModule, standInModule }, provide) => {
+  harness: [false, { option: true }],
+  simHost: async ({ page, waitForModule, standInModule, harness }, provide) => {
     const host = new SimHostPage(page);
     await host.blockOutsideNetwork();
     if (standInModule) await host.standInForModule();
-    await host.open({ waitForModule: waitForModule && !standInModule });
+    await host.open({ waitForModule: waitForModule && !standInModule, harness });
     await provide(host);
   },
 });

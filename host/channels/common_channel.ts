@@ -21,6 +21,7 @@ import { signInWith, userInfoJson } from './host_account';
 import { assetList, fiatValue } from './host_assets';
 import { DEFAULT_VALUATION, HOT_CURRENCIES, USDT_PRICES } from './host_market';
 import { convertSymbolBatch } from './host_number_format';
+import { maintenanceWindows } from './host_maintenance';
 import { readSetting, SettingKey, writeSetting } from './host_settings';
 import { passkeyAssertion, passkeyAttestation } from './host_passkey';
 import { serverErrorText } from './server_error_texts';
@@ -170,7 +171,7 @@ export const commonChannelAnswers: ChannelAnswers = {
     requireFlag('getMaintenanceConfig', args.usingCache, '"usingCache"');
     if (!Array.isArray(args.ids)) throw invalidArguments('getMaintenanceConfig', '"ids" must be a list');
     const ids = new Set(args.ids);
-    const windows = readSetting<ArgMap[]>(context, SettingKey.maintenanceWindows, []);
+    const windows = maintenanceWindows(context);
     return JSON.stringify(windows.filter((window) => ids.has(window.pageId)));
   }),
   getHost: noArgument('getHost', () => SIM_WEB_HOST),

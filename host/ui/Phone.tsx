@@ -10,6 +10,17 @@ import { ToastView } from './ToastView';
 /** Where the module is served from, relative to the host page. */
 export const MODULE_URL = 'module/index.html';
 
+/** The module build with the test-only kit harness pages added (never shipped). */
+export const HARNESS_URL = 'e2e/harness/index.html';
+
+/**
+ * The frame's document: the module, or the harness when the host page is opened with
+ * `?frame=harness`. Nothing else can be named, so the page's address cannot load a foreign document.
+ */
+export function frameUrl(search: string = typeof location === 'undefined' ? '' : location.search): string {
+  return new URLSearchParams(search).get('frame') === 'harness' ? HARNESS_URL : MODULE_URL;
+}
+
 /**
  * The phone: the module's frame under the host's home screen (shown while the module has no
  * container beyond its base one), the host pages the module opened, the toast and the loading indicator.
@@ -34,7 +45,7 @@ export const Phone = observer(function Phone({ app }: { app: HostApp }) {
           key={store.moduleGeneration}
           ref={attachFrame}
           title="module"
-          src={MODULE_URL}
+          src={frameUrl()}
           className={styles.module}
           inert={!store.moduleVisible}
           data-visible={store.moduleVisible}

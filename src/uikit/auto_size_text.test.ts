@@ -11,7 +11,9 @@ describe('candidateFontSizes', () => {
   });
 
   it('uses only the preset sizes, largest first, when they are given', () => {
-    expect(candidateFontSizes({ fontSize: 16, minFontSize: 10, presetFontSizes: [12, 14] })).toEqual([14, 12]);
+    expect(candidateFontSizes({ fontSize: 16, minFontSize: 10, presetFontSizes: [12, 14] })).toEqual([
+      14, 12,
+    ]);
   });
 
   it('keeps one size when the start is below the smallest size', () => {

@@ -33,7 +33,10 @@ export function candidateFontSizes({
   maxFontSize,
   stepGranularity = 1,
   presetFontSizes,
-}: Pick<AutoSizeTextProps, 'fontSize' | 'minFontSize' | 'maxFontSize' | 'stepGranularity' | 'presetFontSizes'>): number[] {
+}: Pick<
+  AutoSizeTextProps,
+  'fontSize' | 'minFontSize' | 'maxFontSize' | 'stepGranularity' | 'presetFontSizes'
+>): number[] {
   if (presetFontSizes !== undefined && presetFontSizes.length > 0) {
     return [...presetFontSizes].sort((a, b) => b - a);
   }

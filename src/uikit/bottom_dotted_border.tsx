@@ -26,7 +26,10 @@ export interface BottomDottedBorderProps {
 /** Underlines its content with a dotted line (a hint that the value explains itself on tap). */
 export function BottomDottedBorder({ color, children, className }: BottomDottedBorderProps): ReactElement {
   return (
-    <span className={className} style={{ display: 'inline-block', paddingBottom: 1, ...bottomDottedBorderStyle(color) }}>
+    <span
+      className={className}
+      style={{ display: 'inline-block', paddingBottom: 1, ...bottomDottedBorderStyle(color) }}
+    >
       {children}
     </span>
   );

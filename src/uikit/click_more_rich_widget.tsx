@@ -151,7 +151,12 @@ export function ClickMoreRichWidget({
         </span>
       </p>
       {measured ? (
-        <span ref={probeRef} className={`${styles.text} ${styles.probe}`} style={baseStyle} aria-hidden="true">
+        <span
+          ref={probeRef}
+          className={`${styles.text} ${styles.probe}`}
+          style={baseStyle}
+          aria-hidden="true"
+        >
           {text}
         </span>
       ) : null}

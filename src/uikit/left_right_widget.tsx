@@ -64,7 +64,10 @@ function LeftRightLine({
           aria-hidden="true"
         />
         <span className={styles.gap} aria-hidden="true" />
-        <div className={styles.side} style={{ maxInlineSize: sideMaxWidthCss(rightPercent), marginInlineStart: 'auto' }}>
+        <div
+          className={styles.side}
+          style={{ maxInlineSize: sideMaxWidthCss(rightPercent), marginInlineStart: 'auto' }}
+        >
           {rightView}
         </div>
       </div>
@@ -127,7 +130,9 @@ function zoomText(
       minFontSize={minFontSize}
       stepGranularity={1}
       maxLines={maxLines}
-      wrapWords
+      // Lines break between words, and a word longer than a line (an address, a hash) is broken
+      // too rather than shrinking the whole text to its smallest size.
+      wrapWords={false}
       overflow="ellipsis"
       dir={dir}
       className={className}

@@ -36,14 +36,34 @@ export function badgeLayout(text: string, bordered: boolean, position?: BadgePos
   switch (kind) {
     case 'empty': {
       const side = bordered ? 7 : 6;
-      return { kind, width: side, height: side, paddingInline: 0, radius: side / 2, position: position ?? { top: -3, end: -3 } };
+      return {
+        kind,
+        width: side,
+        height: side,
+        paddingInline: 0,
+        radius: side / 2,
+        position: position ?? { top: -3, end: -3 },
+      };
     }
     case 'singleText': {
       const side = bordered ? 17 : 16;
-      return { kind, width: side, height: side, paddingInline: 0, radius: side / 2, position: position ?? { top: -8, end: -8 } };
+      return {
+        kind,
+        width: side,
+        height: side,
+        paddingInline: 0,
+        radius: side / 2,
+        position: position ?? { top: -8, end: -8 },
+      };
     }
     case 'text':
-      return { kind, height: bordered ? 17 : 16, paddingInline: 4, radius: 10, position: position ?? { top: -8, end: -20 } };
+      return {
+        kind,
+        height: bordered ? 17 : 16,
+        paddingInline: 4,
+        radius: 10,
+        position: position ?? { top: -8, end: -20 },
+      };
   }
 }
 

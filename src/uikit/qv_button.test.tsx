@@ -48,7 +48,12 @@ describe('QVButton sizes', () => {
       />,
     );
     const custom = screen.getByRole('button', { name: 'Custom' });
-    expect(custom.style).toMatchObject({ height: '50px', width: '120px', borderRadius: '4px', paddingTop: '1px' });
+    expect(custom.style).toMatchObject({
+      height: '50px',
+      width: '120px',
+      borderRadius: '4px',
+      paddingTop: '1px',
+    });
     expect(screen.getByText('Custom').style).toMatchObject({ fontSize: '13px', fontWeight: '500' });
   });
 });
@@ -56,15 +61,43 @@ describe('QVButton sizes', () => {
 describe('QVButton looks', () => {
   // [look, normal fill/border/label, pressed fill/border/label]
   it.each([
-    [FillMode.basePrimary, ['fill-page-button-default', 'transparent', 'text-on-button'], ['fill-page-button-pressed', 'transparent', 'text-on-button']],
-    [FillMode.baseTonal, ['fill-default-container', 'transparent', 'brand'], ['fill-default-container', 'transparent', 'brand-pressed']],
-    [FillMode.ghostSecondary, ['transparent', 'border-secondary', 'text-primary'], ['fill-page-button-pressed', 'border-secondary', 'text-primary']],
-    [FillMode.ghostDanger, ['transparent', 'up-down-red', 'up-down-red'], ['transparent', 'up-down-red-pressed', 'up-down-red-pressed']],
-    [FillMode.textSecondary, ['transparent', 'transparent', 'text-primary'], ['transparent', 'transparent', 'text-secondary']],
-    [FillMode.elevatedDanger, ['bg-card', 'transparent', 'up-down-red'], ['bg-card', 'transparent', 'up-down-red-pressed']],
+    [
+      FillMode.basePrimary,
+      ['fill-page-button-default', 'transparent', 'text-on-button'],
+      ['fill-page-button-pressed', 'transparent', 'text-on-button'],
+    ],
+    [
+      FillMode.baseTonal,
+      ['fill-default-container', 'transparent', 'brand'],
+      ['fill-default-container', 'transparent', 'brand-pressed'],
+    ],
+    [
+      FillMode.ghostSecondary,
+      ['transparent', 'border-secondary', 'text-primary'],
+      ['fill-page-button-pressed', 'border-secondary', 'text-primary'],
+    ],
+    [
+      FillMode.ghostDanger,
+      ['transparent', 'up-down-red', 'up-down-red'],
+      ['transparent', 'up-down-red-pressed', 'up-down-red-pressed'],
+    ],
+    [
+      FillMode.textSecondary,
+      ['transparent', 'transparent', 'text-primary'],
+      ['transparent', 'transparent', 'text-secondary'],
+    ],
+    [
+      FillMode.elevatedDanger,
+      ['bg-card', 'transparent', 'up-down-red'],
+      ['bg-card', 'transparent', 'up-down-red-pressed'],
+    ],
   ])('%s switches to its pressed colours while a finger is down', (fillMode, normal, pressed) => {
     const css = (token: string) => (token === 'transparent' ? 'transparent' : `var(--c-${token})`);
-    const expected = ([fill, border, label]: string[]) => ({ fill: css(fill), border: css(border), label: css(label) });
+    const expected = ([fill, border, label]: string[]) => ({
+      fill: css(fill),
+      border: css(border),
+      label: css(label),
+    });
     const { button } = renderButton({ fillMode });
     expect(colorsOf(button)).toEqual(expected(normal));
     fireEvent.pointerDown(button);
@@ -103,19 +136,25 @@ describe('QVButton taps', () => {
   });
 
   it.each([
-    [FillMode.basePrimary, ['fill-page-button-disable', 'fill-page-button-disable', 'text-on-button-disable']],
+    [
+      FillMode.basePrimary,
+      ['fill-page-button-disable', 'fill-page-button-disable', 'text-on-button-disable'],
+    ],
     [FillMode.ghostPrimary, ['bg-card', 'border-secondary', 'text-on-button-disable']],
     [FillMode.textPrimary, ['transparent', 'transparent', 'primary-disable']],
     [FillMode.elevatedSecondary, ['fill-page-button-disable', 'transparent', 'text-disable']],
-  ])('a disabled %s ignores taps and keeps its disabled colours when pressed', (fillMode, [fill, border, label]) => {
-    const css = (token: string) => (token === 'transparent' ? 'transparent' : `var(--c-${token})`);
-    const { button, onPressed } = renderButton({ fillMode, enable: false });
-    expect(button).toBeDisabled();
-    fireEvent.click(button);
-    expect(onPressed).not.toHaveBeenCalled();
-    fireEvent.pointerDown(button);
-    expect(colorsOf(button)).toEqual({ fill: css(fill), border: css(border), label: css(label) });
-  });
+  ])(
+    'a disabled %s ignores taps and keeps its disabled colours when pressed',
+    (fillMode, [fill, border, label]) => {
+      const css = (token: string) => (token === 'transparent' ? 'transparent' : `var(--c-${token})`);
+      const { button, onPressed } = renderButton({ fillMode, enable: false });
+      expect(button).toBeDisabled();
+      fireEvent.click(button);
+      expect(onPressed).not.toHaveBeenCalled();
+      fireEvent.pointerDown(button);
+      expect(colorsOf(button)).toEqual({ fill: css(fill), border: css(border), label: css(label) });
+    },
+  );
 
   it('shows the leading image before the label', () => {
     renderButton({ btImage: <img alt="" data-testid="icon" /> });

@@ -83,7 +83,14 @@ export function QVButton({
 }: QVButtonProps): ReactElement {
   const [isPressed, setPressed] = useState(false);
   const metrics = buttonMetrics(style);
-  const colors = resolveButtonColors({ fillMode, enable, pressed: isPressed, bgColor, borderColor, textColor });
+  const colors = resolveButtonColors({
+    fillMode,
+    enable,
+    pressed: isPressed,
+    bgColor,
+    borderColor,
+    textColor,
+  });
   const fontSize = titleSize ?? metrics.fontSize;
   const boxStyle: CSSProperties = {
     ...paddingStyle(padding ?? EdgeInsets.symmetric({ horizontal: metrics.horizontalPadding })),

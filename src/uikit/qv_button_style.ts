@@ -54,13 +54,29 @@ interface LookColors {
 const T = 'transparent';
 
 const LOOKS: Readonly<Record<FillMode, LookColors>> = {
-  basePrimary: { fill: ['fill-page-button-default', 'fill-page-button-pressed'], border: T, label: 'text-on-button' },
-  baseSecondary: { fill: ['fill-modal-button-default', 'fill-modal-button-pressed'], border: T, label: 'text-primary' },
+  basePrimary: {
+    fill: ['fill-page-button-default', 'fill-page-button-pressed'],
+    border: T,
+    label: 'text-on-button',
+  },
+  baseSecondary: {
+    fill: ['fill-modal-button-default', 'fill-modal-button-pressed'],
+    border: T,
+    label: 'text-primary',
+  },
   baseTonal: { fill: 'fill-default-container', border: T, label: ['brand', 'brand-pressed'] },
   baseDanger: { fill: ['up-down-red', 'up-down-red-pressed'], border: T, label: 'text-white' },
   ghostPrimary: { fill: T, border: ['brand', 'brand-pressed'], label: ['brand', 'brand-pressed'] },
-  ghostSecondary: { fill: [T, 'fill-page-button-pressed'], border: 'border-secondary', label: 'text-primary' },
-  ghostDanger: { fill: T, border: ['up-down-red', 'up-down-red-pressed'], label: ['up-down-red', 'up-down-red-pressed'] },
+  ghostSecondary: {
+    fill: [T, 'fill-page-button-pressed'],
+    border: 'border-secondary',
+    label: 'text-primary',
+  },
+  ghostDanger: {
+    fill: T,
+    border: ['up-down-red', 'up-down-red-pressed'],
+    label: ['up-down-red', 'up-down-red-pressed'],
+  },
   textPrimary: { fill: T, border: T, label: ['brand', 'brand-pressed'] },
   textSecondary: { fill: T, border: T, label: ['text-primary', 'text-secondary'] },
   textDanger: { fill: T, border: T, label: ['up-down-red', 'up-down-red-pressed'] },
@@ -74,7 +90,11 @@ const BASE_DISABLED: LookColors = {
   border: 'fill-page-button-disable',
   label: 'text-on-button-disable',
 };
-const GHOST_DISABLED: LookColors = { fill: 'bg-card', border: 'border-secondary', label: 'text-on-button-disable' };
+const GHOST_DISABLED: LookColors = {
+  fill: 'bg-card',
+  border: 'border-secondary',
+  label: 'text-on-button-disable',
+};
 
 const DISABLED: Readonly<Record<FillMode, LookColors>> = {
   basePrimary: BASE_DISABLED,
@@ -124,7 +144,8 @@ export function resolveButtonColors({
   borderColor,
   textColor,
 }: ButtonColorInput): ButtonColors {
-  const look = (enable ? LOOKS[fillMode] : DISABLED[fillMode]) ?? (enable ? LOOKS.basePrimary : DISABLED.basePrimary);
+  const look =
+    (enable ? LOOKS[fillMode] : DISABLED[fillMode]) ?? (enable ? LOOKS.basePrimary : DISABLED.basePrimary);
   const isPressed = enable && pressed;
   return {
     fill: bgColor ?? pick(look.fill, isPressed),

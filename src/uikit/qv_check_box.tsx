@@ -53,7 +53,10 @@ export function QVCheckBox({
     toggle();
   };
   return (
-    <div className={topOffset === undefined ? styles.row : `${styles.row} ${styles.rowTop}`} onClick={onRowClick}>
+    <div
+      className={topOffset === undefined ? styles.row : `${styles.row} ${styles.rowTop}`}
+      onClick={onRowClick}
+    >
       <span className={styles.boxSlot} style={{ paddingTop: topOffset ?? 0 }}>
         <span
           role="checkbox"

@@ -28,7 +28,14 @@ describe('QVEmptyPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
     expect(onReload).toHaveBeenCalledTimes(1);
     unmount();
-    render(<QVEmptyPage pageState={PageState.normal} message="Please log in" buttonText="Log in" onReload={onReload} />);
+    render(
+      <QVEmptyPage
+        pageState={PageState.normal}
+        message="Please log in"
+        buttonText="Log in"
+        onReload={onReload}
+      />,
+    );
     expect(screen.getByText('Please log in')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Log in' })).toBeInTheDocument();
   });

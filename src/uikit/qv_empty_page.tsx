@@ -60,9 +60,7 @@ export function QVEmptyPage({
     <div className={styles.page} data-page-state={pageState}>
       <div aria-hidden="true" style={{ height: topSpace, flex: 'none' }} />
       <span className={styles.image}>{image ?? emptyPageImage(pageState)}</span>
-      <p className={styles.message}>
-        {message ?? emptyPageText(pageState)}
-      </p>
+      <p className={styles.message}>{message ?? emptyPageText(pageState)}</p>
       {onReload !== undefined ? (
         <QVButton onPressed={onReload} text={buttonText ?? qvs('common_reload')} style={QVButtonStyle.l} />
       ) : null}

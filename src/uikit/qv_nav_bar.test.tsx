@@ -25,6 +25,18 @@ describe('QVNavBar.appbar', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it('mirrors the back arrow in a right-to-left layout', () => {
+    const env = RuntimeEnv.getInstance() as { isRtl: boolean };
+    env.isRtl = true;
+    try {
+      render(<QVNavBar.appbar title="T" />);
+      const arrow = screen.getByRole('button', { name: 'Back' }).firstElementChild as HTMLElement;
+      expect(arrow.style.transform).toBe('scaleX(-1)');
+    } finally {
+      env.isRtl = false;
+    }
+  });
+
   it('calls the leading callback instead of popping when one is given, also on a lead text', () => {
     const pop = vi.spyOn(pageContainer, 'pop');
     const onLeading = vi.fn();
@@ -37,10 +49,30 @@ describe('QVNavBar.appbar', () => {
 
   it.each([
     ['no actions', {}, 24, 0],
-    ['two images and a menu (24 x 2 + 12 + 24 + 12)', { actionImageList: ['images/a.png', 'images/b.png'], menuItems: [MenuItem.build('One', '1')] }, 96, 72],
-    ['an empty image list and a menu', { actionImageList: [], menuItems: [MenuItem.build('One', '1')] }, 36, 12],
-    ['given actions, which are not measured', { actions: [<span key="x">x</span>], actionImageList: ['images/a.png', 'images/b.png'] }, 24, 0],
-    ['a start-aligned title', { isCenterTitle: false, actionImageList: ['images/a.png', 'images/b.png'] }, 24, 0],
+    [
+      'two images and a menu (24 x 2 + 12 + 24 + 12)',
+      { actionImageList: ['images/a.png', 'images/b.png'], menuItems: [MenuItem.build('One', '1')] },
+      96,
+      72,
+    ],
+    [
+      'an empty image list and a menu',
+      { actionImageList: [], menuItems: [MenuItem.build('One', '1')] },
+      36,
+      12,
+    ],
+    [
+      'given actions, which are not measured',
+      { actions: [<span key="x">x</span>], actionImageList: ['images/a.png', 'images/b.png'] },
+      24,
+      0,
+    ],
+    [
+      'a start-aligned title',
+      { isCenterTitle: false, actionImageList: ['images/a.png', 'images/b.png'] },
+      24,
+      0,
+    ],
   ])('with %s the leading slot is %i wide (%i of end padding)', (_name, props, width, padding) => {
     const { container } = render(<QVNavBar.appbar title="T" {...props} />);
     expect(leadingSlot(container).style.width).toBe(`${width}px`);
@@ -48,7 +80,13 @@ describe('QVNavBar.appbar', () => {
   });
 
   it('shows the given actions instead of the image actions', () => {
-    render(<QVNavBar.appbar title="T" actions={[<span key="x">mine</span>]} actionImageList={['images/share.png']} />);
+    render(
+      <QVNavBar.appbar
+        title="T"
+        actions={[<span key="x">mine</span>]}
+        actionImageList={['images/share.png']}
+      />,
+    );
     expect(screen.getByText('mine')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'share' })).toBeNull();
   });
@@ -131,7 +169,10 @@ describe('QVNavBar.searchBar', () => {
   it('spaces image actions 16 apart and offers a back icon only with showLeading', () => {
     const pop = vi.spyOn(pageContainer, 'pop').mockReturnValue(true);
     const { container, unmount } = render(
-      <QVNavBar.searchBar onChanged={() => {}} actionImageList={['images/a.png', 'images/b.png', 'images/c.png']} />,
+      <QVNavBar.searchBar
+        onChanged={() => {}}
+        actionImageList={['images/a.png', 'images/b.png', 'images/c.png']}
+      />,
     );
     expect(screen.getAllByRole('button')).toHaveLength(3);
     const spacers = [...container.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].filter(

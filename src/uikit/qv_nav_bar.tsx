@@ -136,7 +136,12 @@ function imageActions({
         aria-label={labels?.[index] ?? assetLabel(image)}
         onClick={() => actionCallback?.(index)}
       >
-        <TintedImage name={image} width={NAV_ICON_SIZE} height={NAV_ICON_SIZE} color={cssColor('icon-primary')} />
+        <TintedImage
+          name={image}
+          width={NAV_ICON_SIZE}
+          height={NAV_ICON_SIZE}
+          color={cssColor('icon-primary')}
+        />
       </button>,
     );
     if (images.length > 1 && index < images.length - 1) {
@@ -159,7 +164,14 @@ interface TitleProps {
   isCenterTitle: boolean;
 }
 
-function TitleView({ title, titleLeftIcon, titleRightIcon, titleClick, subTitle, isCenterTitle }: TitleProps): ReactElement {
+function TitleView({
+  title,
+  titleLeftIcon,
+  titleRightIcon,
+  titleClick,
+  subTitle,
+  isCenterTitle,
+}: TitleProps): ReactElement {
   const row = (
     <>
       {titleLeftIcon !== undefined ? (
@@ -250,7 +262,11 @@ export function prepareAppBar({
     isCenterTitle,
     backgroundColor,
     actions,
-    leadingWidget: hasLeadText ? <LeadText text={leadText} onPress={onLeading} /> : <BackIcon onPress={onLeading} />,
+    leadingWidget: hasLeadText ? (
+      <LeadText text={leadText} onPress={onLeading} />
+    ) : (
+      <BackIcon onPress={onLeading} />
+    ),
     leadingWidth: hasLeadText ? leadTextSlotWidth(leadText) : NAV_ICON_SIZE,
     titleView: (
       <TitleView
@@ -342,9 +358,18 @@ export function prepareSearchBar({
   return fields;
 }
 
-function ActionsRow({ actions, gapBefore }: { actions: readonly ReactNode[]; gapBefore?: number }): ReactElement {
+function ActionsRow({
+  actions,
+  gapBefore,
+}: {
+  actions: readonly ReactNode[];
+  gapBefore?: number;
+}): ReactElement {
   return (
-    <div className={styles.actions} style={gapBefore === undefined ? undefined : { marginInlineStart: gapBefore }}>
+    <div
+      className={styles.actions}
+      style={gapBefore === undefined ? undefined : { marginInlineStart: gapBefore }}
+    >
       {actions}
     </div>
   );
@@ -357,14 +382,26 @@ function PageBarBody(fields: NavBarFields): ReactElement {
   const barStyle: CSSProperties | undefined =
     fields.backgroundColor === undefined ? undefined : { backgroundColor: cssColor(fields.backgroundColor) };
   return (
-    <div className={styles.bar} style={barStyle} data-nav-bar="page">
-      <div className={styles.leading} style={{ width: leadingWidth + extra, paddingInlineEnd: extra }} data-leading-slot="">
+    <div
+      className={`${styles.bar} ${styles.pageBar} ${centered ? '' : styles.pageBarStart}`}
+      style={barStyle}
+      data-nav-bar="page"
+    >
+      <div
+        className={styles.leading}
+        style={{ width: leadingWidth + extra, paddingInlineEnd: extra }}
+        data-leading-slot=""
+      >
         {fields.leadingWidget ?? null}
       </div>
       <div className={`${styles.middle} ${centered ? styles.middleCentered : styles.middleStart}`}>
         {fields.titleView ?? null}
       </div>
-      {fields.actions !== undefined && fields.actions.length > 0 ? <ActionsRow actions={fields.actions} /> : null}
+      {fields.actions !== undefined && fields.actions.length > 0 ? (
+        <ActionsRow actions={fields.actions} />
+      ) : (
+        <span aria-hidden="true" />
+      )}
     </div>
   );
 }

@@ -16,7 +16,13 @@ export interface QVNumberTextProps {
 }
 
 /** A text in the number font. */
-export function QVNumberText({ text, style, textAlign, textDirection, className }: QVNumberTextProps): ReactElement {
+export function QVNumberText({
+  text,
+  style,
+  textAlign,
+  textDirection,
+  className,
+}: QVNumberTextProps): ReactElement {
   return (
     <span
       dir={textDirection}

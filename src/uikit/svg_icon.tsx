@@ -15,7 +15,10 @@ const DEFAULT_ICON_THEME: IconThemeData = { size: 24, color: 'var(--theme-icon)'
 const IconThemeContext = createContext<IconThemeData>(DEFAULT_ICON_THEME);
 
 /** Sets the ambient icon size, colour or opacity for its subtree. */
-export function IconTheme({ children, ...data }: Partial<IconThemeData> & { children: ReactNode }): ReactElement {
+export function IconTheme({
+  children,
+  ...data
+}: Partial<IconThemeData> & { children: ReactNode }): ReactElement {
   const outer = useContext(IconThemeContext);
   return <IconThemeContext.Provider value={{ ...outer, ...data }}>{children}</IconThemeContext.Provider>;
 }

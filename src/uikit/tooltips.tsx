@@ -76,18 +76,29 @@ function viewportSize(): { width: number; height: number } {
 }
 
 /** Places the bubble by the kit's own rules (see `resolveTooltipLayout`). */
-function bubblePlacement(direction: QVTooltipsDirection, tipGap: number, margin: number, maxWidth: number): Middleware {
+function bubblePlacement(
+  direction: QVTooltipsDirection,
+  tipGap: number,
+  margin: number,
+  maxWidth: number,
+): Middleware {
   return {
     name: 'qvTooltip',
     fn({ rects, elements }) {
       const floating = elements.floating;
       const screen = viewportSize();
       const values = tooltipEdgeValues(direction, rects.reference, screen, tipGap, margin);
-      const layout = resolveTooltipLayout(values, rects.reference, screen, { maxWidth, edgeMargin: margin }, (width) => {
-        floating.style.maxWidth = `${width}px`;
-        const box = floating.getBoundingClientRect();
-        return { width: box.width, height: box.height };
-      });
+      const layout = resolveTooltipLayout(
+        values,
+        rects.reference,
+        screen,
+        { maxWidth, edgeMargin: margin },
+        (width) => {
+          floating.style.maxWidth = `${width}px`;
+          const box = floating.getBoundingClientRect();
+          return { width: box.width, height: box.height };
+        },
+      );
       const data: BubbleData = { side: layout.side, arrowOffset: layout.arrowOffset };
       return { x: layout.x, y: layout.y, data };
     },
@@ -114,7 +125,14 @@ function BubbleArrow({ data, color }: { data: BubbleData; color: string }): Reac
     right: { right: '100%', top: along },
   }[data.side];
   return (
-    <svg className={styles.arrow} style={place} width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
+    <svg
+      className={styles.arrow}
+      style={place}
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      aria-hidden="true"
+    >
       <path d={ARROW_PATHS[data.side]} fill={color} />
     </svg>
   );
@@ -122,7 +140,13 @@ function BubbleArrow({ data, color }: { data: BubbleData; color: string }): Reac
 
 function CloseGlyph({ color }: { color: string }): ReactElement {
   return (
-    <svg width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} viewBox="0 0 14 14" aria-hidden="true" focusable="false">
+    <svg
+      width={CLOSE_ICON_SIZE}
+      height={CLOSE_ICON_SIZE}
+      viewBox="0 0 14 14"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d="M3 3 11 11M11 3 3 11" stroke={color} strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );

@@ -94,12 +94,20 @@ describe('wire safety', () => {
     const call = endpoint.invokeMethod('c', 'm');
     deliver('not json');
     deliver(encodeWire({ v: 1, kind: 'reply', id: 999, result: 1 }));
-    deliver(encodeWire({ v: 1, kind: 'reply', id: 1, result: 1, error: { code: 'x' } }));
+    deliver(encodeWire({ v: 1, kind: 'reply', id: 998, result: 1, error: { code: 'x' } }));
     deliver(encodeWire({ v: 2, kind: 'call', id: 5, channel: 'c', method: 'm' }));
     expect(drops).toEqual(['not JSON', 'reply to no pending request', 'malformed', 'malformed']);
     deliver(encodeWire({ v: 1, kind: 'reply', id: 1, result: 'ok' }));
     await expect(call).resolves.toBe('ok');
     expect(decodeWire(sent[0])).toMatchObject({ kind: 'call', method: 'm' });
+  });
+
+  it('fails a pending call whose reply is malformed instead of leaving it waiting', async () => {
+    let deliver: (text: string) => void = () => {};
+    const endpoint = new BridgeEndpoint({ send: () => {}, listen: (l) => ((deliver = l), () => {}) }, () => {});
+    const call = endpoint.invokeMethod('c', 'm');
+    deliver(encodeWire({ v: 1, kind: 'reply', id: 1, error: { code: 42 } }));
+    await expect(call).rejects.toMatchObject({ code: 'malformed_reply' });
   });
 
   it('accepts window messages only from the peer window and an allowed origin', () => {

@@ -144,6 +144,7 @@ export class BridgeEndpoint {
     const message = parseBridgeMessage(decoded);
     if (!message) {
       this.reportDrop('malformed', decoded);
+      this.failMalformedReply(decoded);
       return;
     }
     for (const observer of this.observers) observer({ direction: 'in', message });
@@ -152,6 +153,17 @@ export class BridgeEndpoint {
       return;
     }
     void this.answer(message);
+  }
+
+  /** A malformed reply that still names a pending request fails it, so the caller is not left waiting. */
+  private failMalformedReply(decoded: unknown): void {
+    if (typeof decoded !== 'object' || decoded === null) return;
+    const { v, kind, id } = decoded as { v?: unknown; kind?: unknown; id?: unknown };
+    if (v !== BRIDGE_PROTOCOL_VERSION || kind !== 'reply' || typeof id !== 'number') return;
+    const pending = this.pending.get(id);
+    if (!pending) return;
+    this.pending.delete(id);
+    pending.reject(new PlatformException('malformed_reply', `Malformed reply to ${pending.describe}`, null));
   }
 
   private settle(reply: ReplyMessage): void {

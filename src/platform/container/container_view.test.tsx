@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '../motion';
-import { forceAppUpdate } from '../state';
+import { Controller, forceAppUpdate, RebuildScope } from '../state';
 import { ContainerView, PAGE_TRANSITION_MS } from './container_view';
 import { PageContainer } from './page_container';
 import { useBackHandler, usePageRoute, useRoute } from './route_context';
@@ -83,17 +83,25 @@ describe('page stack', () => {
     await act(async () => void container.openFromHost('/settings', null));
     const base = screen.getByText('page / null').closest('[data-container-id]')!;
     expect(base).toHaveAttribute('aria-hidden', 'true');
-    expect(screen.getByText('page /settings null').closest('[data-container-id]')).toHaveAttribute('aria-hidden', 'false');
+    expect(screen.getByText('page /settings null').closest('[data-container-id]')).toHaveAttribute(
+      'aria-hidden',
+      'false',
+    );
   });
 
-  it('draws page bodies again on a forced rebuild, not on every change of the stacks', () => {
-    const container = setup();
+  it('draws page bodies again on forced and root rebuilds, not on every change of the stacks', () => {
+    const container = new PageContainer();
+    container.start({ routeFactory: (settings) => new PageRoute(settings, () => <Page />) });
+    const root = new Controller();
+    render(<RebuildScope controller={root}>{() => <ContainerView container={container} />}</RebuildScope>);
     act(() => void container.push('/a'));
     const before = draws['/'];
     act(() => void container.push('/b'));
     expect(draws['/']).toBe(before);
     act(() => forceAppUpdate());
     expect(draws['/']).toBe(before + 1);
+    act(() => root.update());
+    expect(draws['/']).toBe(before + 2);
   });
 });
 
@@ -155,7 +163,7 @@ describe('back gestures', () => {
     document.documentElement.removeAttribute('dir');
   });
 
-  it('a page\'s back handler takes the gesture before the pop', async () => {
+  it("a page's back handler takes the gesture before the pop", async () => {
     const handled = vi.fn(() => true);
     function Guarded() {
       useBackHandler(handled);

@@ -20,7 +20,12 @@ import {
 import { motionDuration } from '../motion';
 import { useAppUpdate, useRebuildEpoch } from '../state';
 import styles from './container_view.module.css';
-import { pageContainer, type PageContainer, type PageContainerConfig, type PageContainerEntry } from './page_container';
+import {
+  pageContainer,
+  type PageContainer,
+  type PageContainerConfig,
+  type PageContainerEntry,
+} from './page_container';
 import { PageContainerContext, PageRouteContext, RouteContext } from './route_context';
 import { ModalRoute, PageRoute, type ContainerRoute } from './routes';
 
@@ -117,7 +122,11 @@ function ContainerLayer({
     // A page popped off the top stays on screen while it slides out.
     const previousTop = [...track.routes].reverse().find((r): r is PageRoute => r instanceof PageRoute);
     const popped = previousTop && !routes.includes(previousTop) && duration > 0 ? [previousTop] : [];
-    setTrack({ routes, exiting: [...track.exiting.filter((r) => !routes.includes(r)), ...popped], mounted: true });
+    setTrack({
+      routes,
+      exiting: [...track.exiting.filter((r) => !routes.includes(r)), ...popped],
+      mounted: true,
+    });
   }
   const exiting = track.exiting;
   useEffect(() => {
@@ -203,11 +212,15 @@ function ContainerLayer({
             entering={enterAnimated.current && track.mounted && duration > 0}
             interactive={interactive(route)}
             swipeOffset={
-              swipe && pageState(route) !== 'exiting' && (swipe.route === route || isBelow(pages, route, swipe.route))
+              swipe &&
+              pageState(route) !== 'exiting' &&
+              (swipe.route === route || isBelow(pages, route, swipe.route))
                 ? swipe
                 : null
             }
-            swipeHandlers={route === topPage && canSwipe ? { onPointerDown, onPointerMove, onPointerEnd } : null}
+            swipeHandlers={
+              route === topPage && canSwipe ? { onPointerDown, onPointerMove, onPointerEnd } : null
+            }
           />
         ) : (
           <ModalFrame
@@ -256,6 +269,7 @@ function PageFrame({
   if (animateIn && state === 'top') classes.push(styles.entering);
   if (state === 'covered') classes.push(styles.covered);
   if (state === 'exiting') classes.push(styles.exiting);
+  if (swipeHandlers) classes.push(styles.swipeable);
   let style: CSSProperties | undefined;
   if (swipeOffset && state !== 'exiting') {
     classes.push(styles.dragging);

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../bridge';
-import { PageContainer, type PageContainerHost, type PageVisibilityObserver, type PushInterceptor } from './page_container';
+import {
+  PageContainer,
+  type PageContainerHost,
+  type PageVisibilityObserver,
+  type PushInterceptor,
+} from './page_container';
 import { ModalRoute, PageRoute, type RouteSettings } from './routes';
 
 const HOST_PAGES = new Set(['webView', 'customerService']);
@@ -69,7 +74,7 @@ describe('pushing and popping pages', () => {
     expect(seen).toEqual([['/', '/a']]);
   });
 
-  it('never pops the base container\'s root page', () => {
+  it("never pops the base container's root page", () => {
     const { container } = setup();
     expect(container.canPop()).toBe(false);
     expect(container.pop()).toBe(false);
@@ -127,7 +132,7 @@ describe('push interceptors', () => {
     expect(names(container)).toEqual([['/']]);
   });
 
-  it('runs for the host\'s pushes too', async () => {
+  it("runs for the host's pushes too", async () => {
     const seen: string[] = [];
     const { container } = setup([{ onPrePush: (o, h) => (seen.push(o.name), h.next(o)) }]);
     void container.openFromHost('/transaction/spot', null);
@@ -137,7 +142,7 @@ describe('push interceptors', () => {
 });
 
 describe('containers opened by the host', () => {
-  it('opens a new container whose closing answers the host with the last page\'s result', async () => {
+  it("opens a new container whose closing answers the host with the last page's result", async () => {
     const { container, events } = setup();
     const opened = container.openFromHost('/settings', { a: 1 });
     await flush();
@@ -158,7 +163,7 @@ describe('containers opened by the host', () => {
     expect(names(container)).toEqual([['/']]);
   });
 
-  it('the host\'s close pops every page of the container without results', async () => {
+  it("the host's close pops every page of the container without results", async () => {
     const { container, events } = setup();
     const opened = container.openFromHost('/a', null);
     await flush();
@@ -258,7 +263,7 @@ describe('modal routes and the back gesture', () => {
     expect(container.topContainer!.routes).toHaveLength(1);
   });
 
-  it('asks the top page\'s back handler, and answers false for a container\'s last page', async () => {
+  it("asks the top page's back handler, and answers false for a container's last page", async () => {
     const { container } = setup();
     void container.openFromHost('/only', null);
     await flush();
@@ -292,7 +297,9 @@ describe('reports to the host and the observers', () => {
     void container.push('/c');
     container.pop();
     await flush();
-    const reports = calls.filter(([m]) => m === 'stackChanged').map(([, s]) => s as { containers: Array<{ pages: Array<{ name: string }> }> });
+    const reports = calls
+      .filter(([m]) => m === 'stackChanged')
+      .map(([, s]) => s as { containers: Array<{ pages: Array<{ name: string }> }> });
     expect(reports.map((s) => s.containers.map((c) => c.pages.map((p) => p.name)))).toEqual([
       [['/'], ['/a']],
       [['/'], ['/a', '/b']],

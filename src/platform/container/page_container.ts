@@ -72,7 +72,9 @@ export interface PageVisibilityObserver {
 export interface PageContainerHost {
   pushNativePage(request: { name: string; arguments: RouteArguments; uniqueId: string }): Promise<unknown>;
   closeContainer(request: { containerId: string; animated: boolean; result: unknown }): Promise<unknown>;
-  stackChanged(stacks: { containers: Array<{ containerId: string; pages: Array<{ name: string; uniqueId: string }> }> }): void;
+  stackChanged(stacks: {
+    containers: Array<{ containerId: string; pages: Array<{ name: string; uniqueId: string }> }>;
+  }): void;
 }
 
 export interface PageContainerConfig {
@@ -136,9 +138,7 @@ type Outcome = { stop: false; option: PushOption } | { stop: true; result: unkno
  * Runs one interceptor callback. Stays synchronous when the callback answers at once, so that a
  * push through synchronous interceptors installs its page before `push` returns.
  */
-function runInterceptor(
-  call: (handler: PushInterceptorHandler) => void,
-): Outcome | Promise<Outcome> {
+function runInterceptor(call: (handler: PushInterceptorHandler) => void): Outcome | Promise<Outcome> {
   let answer: Outcome | null = null;
   let deliver: ((outcome: Outcome) => void) | null = null;
   const settle = (outcome: Outcome) => {

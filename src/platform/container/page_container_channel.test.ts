@@ -44,7 +44,7 @@ function setup({ start = true } = {}) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-describe('the host\'s calls', () => {
+describe("the host's calls", () => {
   it('"openPage" answers when the container closes, with its result', async () => {
     const { container, call } = setup();
     const reply = call('openPage', { name: '/settings', arguments: { tab: 1 } });
@@ -100,15 +100,21 @@ describe('the host\'s calls', () => {
   });
 });
 
-describe('the module\'s calls', () => {
+describe("the module's calls", () => {
   it('reports "stackChanged" and opens host pages with "pushNativePage"', async () => {
     const { container, stacks, nativePages } = setup();
     await settle();
     const result = await container.push('webView', { url: 'https://help.test' });
     expect(result).toEqual({ fromHost: true });
-    expect(nativePages).toEqual([{ name: 'webView', arguments: { url: 'https://help.test' }, uniqueId: expect.any(String) }]);
+    expect(nativePages).toEqual([
+      { name: 'webView', arguments: { url: 'https://help.test' }, uniqueId: expect.any(String) },
+    ]);
     expect(stacks).toEqual([
-      { containers: [{ containerId: expect.any(String), pages: [{ name: '/', uniqueId: expect.any(String) }] }] },
+      {
+        containers: [
+          { containerId: expect.any(String), pages: [{ name: '/', uniqueId: expect.any(String) }] },
+        ],
+      },
     ]);
   });
 });

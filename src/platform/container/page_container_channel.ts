@@ -9,7 +9,9 @@ import type { RouteArguments } from './routes';
 export const PAGE_CONTAINER_CHANNEL = 'qv/page_container';
 
 function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  );
 }
 
 function badArguments(method: string, detail: string): PlatformException {
@@ -17,7 +19,10 @@ function badArguments(method: string, detail: string): PlatformException {
 }
 
 /** Answers one host call on the page-container channel. */
-export async function answerPageContainerCall(container: PageContainer, call: IncomingCall): Promise<unknown> {
+export async function answerPageContainerCall(
+  container: PageContainer,
+  call: IncomingCall,
+): Promise<unknown> {
   const args = call.hasArgs ? call.args : null;
   switch (call.method) {
     case 'openPage': {
@@ -25,7 +30,8 @@ export async function answerPageContainerCall(container: PageContainer, call: In
         throw badArguments('openPage', '"name" must be a non-empty text');
       }
       const pageArgs = args.arguments ?? null;
-      if (pageArgs !== null && !isMap(pageArgs)) throw badArguments('openPage', '"arguments" must be a map or null');
+      if (pageArgs !== null && !isMap(pageArgs))
+        throw badArguments('openPage', '"arguments" must be a map or null');
       return container.openFromHost(args.name, pageArgs);
     }
     case 'closeContainer': {

@@ -57,10 +57,26 @@ describe('typed values', () => {
   });
 
   it.each([
-    ['a string read as bool', (p: PreferencesStore) => p.setString('k', 'true'), (p: PreferencesStore) => p.getBool('k')],
-    ['an int read as double', (p: PreferencesStore) => p.setInt('k', 3), (p: PreferencesStore) => p.getDouble('k')],
-    ['a bool read as string', (p: PreferencesStore) => p.setBool('k', true), (p: PreferencesStore) => p.getString('k')],
-    ['a list read as string', (p: PreferencesStore) => p.setStringList('k', ['x']), (p: PreferencesStore) => p.getString('k')],
+    [
+      'a string read as bool',
+      (p: PreferencesStore) => p.setString('k', 'true'),
+      (p: PreferencesStore) => p.getBool('k'),
+    ],
+    [
+      'an int read as double',
+      (p: PreferencesStore) => p.setInt('k', 3),
+      (p: PreferencesStore) => p.getDouble('k'),
+    ],
+    [
+      'a bool read as string',
+      (p: PreferencesStore) => p.setBool('k', true),
+      (p: PreferencesStore) => p.getString('k'),
+    ],
+    [
+      'a list read as string',
+      (p: PreferencesStore) => p.setStringList('k', ['x']),
+      (p: PreferencesStore) => p.getString('k'),
+    ],
   ])('gives null for %s', async (_label, write, read) => {
     const prefs = await PreferencesStore.open(new MemoryStorage());
     await write(prefs);

@@ -8,7 +8,11 @@ function Ring({ turning, pull }: { turning: boolean; pull: number }): ReactNode 
   return (
     <span
       className={`${styles.spinner} ${turning ? styles.spinning : ''}`}
-      style={turning ? undefined : { transform: `rotate(${Math.round(pull * 360)}deg)`, opacity: Math.min(pull, 1) }}
+      style={
+        turning
+          ? undefined
+          : { transform: `rotate(${Math.round(pull * 360)}deg)`, opacity: Math.min(pull, 1) }
+      }
       aria-hidden="true"
     />
   );

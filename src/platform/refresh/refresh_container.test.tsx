@@ -8,7 +8,9 @@ import type { RefreshFooter, RefreshHeader } from './refresh_indicator';
 
 /** Indicators that print what they are given. */
 const header: RefreshHeader = {
-  render: (s) => <span data-testid="header-state">{`${s.status} ${s.offset} ${s.dragging ? 'drag' : ''}`}</span>,
+  render: (s) => (
+    <span data-testid="header-state">{`${s.status} ${s.offset} ${s.dragging ? 'drag' : ''}`}</span>
+  ),
 };
 const footer: RefreshFooter = {
   render: (s) => <span data-testid="footer-state">{`${s.status} ${s.offset}`}</span>,
@@ -29,7 +31,14 @@ function setup(props: Partial<Parameters<typeof RefreshContainer>[0]> = {}) {
   const onRefresh = vi.fn();
   const onLoading = vi.fn();
   render(
-    <RefreshContainer controller={controller} onRefresh={onRefresh} onLoading={onLoading} header={header} footer={footer} {...props}>
+    <RefreshContainer
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      header={header}
+      footer={footer}
+      {...props}
+    >
       <ul>
         <li>row</li>
       </ul>

@@ -22,7 +22,12 @@ import { reportLater } from '../report_later';
 import styles from './refresh_container.module.css';
 import { RefreshConfiguration } from './refresh_configuration';
 import type { RefreshController, RefreshFooterStatus, RefreshHeaderStatus } from './refresh_controller';
-import { resolveIndicator, type RefreshFooter, type RefreshHeader, type ResolvedIndicator } from './refresh_indicator';
+import {
+  resolveIndicator,
+  type RefreshFooter,
+  type RefreshHeader,
+  type ResolvedIndicator,
+} from './refresh_indicator';
 import { springPosition, springSettled } from './spring';
 
 export interface RefreshContainerProps {
@@ -208,7 +213,13 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
         const pullDown = p.enablePullDown ?? true;
         const pullUp = p.enablePullUp ?? p.onLoading !== undefined;
         if (!busy && dy > 0 && atTop && pullDown && controller.headerStatus === 'idle') g.pull = 'down';
-        else if (!busy && dy < 0 && atEnd && pullUp && (controller.footerStatus === 'idle' || controller.footerStatus === 'failed')) {
+        else if (
+          !busy &&
+          dy < 0 &&
+          atEnd &&
+          pullUp &&
+          (controller.footerStatus === 'idle' || controller.footerStatus === 'failed')
+        ) {
           g.pull = 'up';
         } else g.pull = 'none';
         if (g.pull === 'down' || g.pull === 'up') setDragging(true);
@@ -324,7 +335,11 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
       )}
       {props.children}
       {enablePullUp && (
-        <div className={styles.footerSlot} style={footerOffset > 0 ? { height: footerOffset } : undefined} data-testid="refresh-footer">
+        <div
+          className={styles.footerSlot}
+          style={footerOffset > 0 ? { height: footerOffset } : undefined}
+          data-testid="refresh-footer"
+        >
           {footer.render(footerState)}
         </div>
       )}

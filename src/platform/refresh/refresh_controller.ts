@@ -50,7 +50,11 @@ export class RefreshController {
 
   /** Starts loading more as if the user had pulled up; not after "no more". */
   requestLoading(): void {
-    if (this.headerStatus === 'refreshing' || this.footerStatus === 'loading' || this.footerStatus === 'noMore') {
+    if (
+      this.headerStatus === 'refreshing' ||
+      this.footerStatus === 'loading' ||
+      this.footerStatus === 'noMore'
+    ) {
       return;
     }
     this.footerStatus = 'loading';

@@ -3,7 +3,7 @@ import { INDICATOR_SPRING, springPosition, springSettled } from './spring';
 
 describe('the indicator spring', () => {
   it.each([
-    ['overdamped (the indicators\' ratio 1.1)', INDICATOR_SPRING],
+    ["overdamped (the indicators' ratio 1.1)", INDICATOR_SPRING],
     ['critically damped', { mass: 1, stiffness: 100, damping: 20 }],
     ['underdamped', { mass: 1, stiffness: 100, damping: 4 }],
   ])('starts where it is released and comes to rest at the target: %s', (_label, spring) => {

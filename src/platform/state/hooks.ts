@@ -33,7 +33,8 @@ export function usePutController<T extends object>(
   options: Omit<PutOptions<T>, 'as'> = {},
 ): T {
   const [controller] = useState(
-    () => stateContainer.findOrNull(type, options.tag) ?? stateContainer.put(create(), { ...options, as: type }),
+    () =>
+      stateContainer.findOrNull(type, options.tag) ?? stateContainer.put(create(), { ...options, as: type }),
   );
   return controller;
 }

@@ -54,7 +54,11 @@ describe('StateBuilder', () => {
 
   it('finds its controller in the state container by class and tag', () => {
     stateContainer.put(new Counter(), { tag: 't1' }).count = 5;
-    render(<StateBuilder type={Counter} tag="t1">{(c) => <span>{c.count}</span>}</StateBuilder>);
+    render(
+      <StateBuilder type={Counter} tag="t1">
+        {(c) => <span>{c.count}</span>}
+      </StateBuilder>,
+    );
     expect(screen.getByText('5')).toBeInTheDocument();
   });
 });

@@ -140,7 +140,7 @@ export function EditableText({
   const commit = (field: FieldElement, oldValue: TextEditingValue): void => {
     const previousText = controller.text;
     const kept = applyInputFormatters(formatters, oldValue, readValue(field));
-    controller.value = kept;
+    controller.setValue(kept);
     if (field.value !== kept.text) field.value = kept.text;
     writeSelection(field, kept);
     if (kept.text !== previousText) onChanged?.(kept.text);
@@ -151,7 +151,7 @@ export function EditableText({
     if (composing.current) {
       // The input method still composes: keep its text as it is, filter it when it is committed.
       const previousText = controller.text;
-      controller.value = readValue(field);
+      controller.setValue(readValue(field));
       if (controller.text !== previousText) onChanged?.(controller.text);
       return;
     }
@@ -169,7 +169,7 @@ export function EditableText({
   const onSelect = (event: { currentTarget: FieldElement }): void => {
     if (composing.current) return;
     const current = readValue(event.currentTarget);
-    if (current.text === controller.text) controller.value = current;
+    if (current.text === controller.text) controller.setValue(current);
   };
 
   // A value set through the controller (not typed) moves the caret where the value says.

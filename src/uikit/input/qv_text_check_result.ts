@@ -1,4 +1,4 @@
-import { makeObservable, observable, action } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 /**
  * The verdict a page computes for one of its inputs and hands to it: the error border, the
@@ -30,7 +30,7 @@ export class QVTextCheckResult {
       isError: observable,
       errorText: observable,
       showMoreLink: observable,
-      onMoreLinkTap: observable.ref,
+      onMoreLinkTap: observableRef,
       update: action,
     });
   }

@@ -31,6 +31,11 @@ export class TextEditingController {
     this.notifyListeners();
   }
 
+  /** The same as assigning `value` (for callers that hold the controller as a parameter). */
+  setValue(next: TextEditingValue): void {
+    this.value = next;
+  }
+
   get text(): string {
     return this.current.text;
   }

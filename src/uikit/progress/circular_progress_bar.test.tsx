@@ -29,7 +29,13 @@ describe('CircularProgressBar', () => {
 
   it('is a progress bar named by its label', () => {
     render(
-      <CircularProgressBar progress={0.7} strokeWidth={4} backgroundColor="divider-primary" progressColor="brand" fontSize={12} />,
+      <CircularProgressBar
+        progress={0.7}
+        strokeWidth={4}
+        backgroundColor="divider-primary"
+        progressColor="brand"
+        fontSize={12}
+      />,
     );
     expect(screen.getByRole('progressbar', { name: '70%' })).toHaveAttribute('aria-valuenow', '70');
   });

@@ -71,10 +71,29 @@ export function CircularProgressBar({
       <span className={styles.label} style={{ color: cssColor(progressColor), fontSize }} aria-hidden="true">
         {label}
       </span>
-      <svg className={styles.ring} width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
-        <circle cx={cx} cy={cy} r={r} fill="none" stroke={cssColor(backgroundColor)} strokeWidth={strokeWidth} />
+      <svg
+        className={styles.ring}
+        width={width}
+        height={height}
+        viewBox={`0 0 ${width} ${height}`}
+        aria-hidden="true"
+      >
+        <circle
+          cx={cx}
+          cy={cy}
+          r={r}
+          fill="none"
+          stroke={cssColor(backgroundColor)}
+          strokeWidth={strokeWidth}
+        />
         {arc !== '' ? (
-          <path d={arc} fill="none" stroke={cssColor(progressColor)} strokeWidth={strokeWidth} strokeLinecap="square" />
+          <path
+            d={arc}
+            fill="none"
+            stroke={cssColor(progressColor)}
+            strokeWidth={strokeWidth}
+            strokeLinecap="square"
+          />
         ) : null}
       </svg>
     </span>

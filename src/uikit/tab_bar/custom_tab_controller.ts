@@ -1,7 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { KitTabController } from './kit_tab_controller';
 
-export type OnTabChanged = (previousIndex: number, previousTab: ReactNode, index: number, tab: ReactNode) => void;
+export type OnTabChanged = (
+  previousIndex: number,
+  previousTab: ReactNode,
+  index: number,
+  tab: ReactNode,
+) => void;
 
 /**
  * A page's handle on its tab view: select a tab from code and hear about tab changes. The page
@@ -49,9 +54,25 @@ export class CustomTabController {
   }
 }
 
-/** A `CustomTabController` owned by the calling page: created once, disposed when it unmounts. */
-export function useCustomTabController(): CustomTabController {
-  const [controller] = useState(() => new CustomTabController());
+export interface TabControllerCallbacks {
+  onTabChanged?: OnTabChanged;
+  onInitTab?: (index: number) => void;
+}
+
+/**
+ * A `CustomTabController` owned by the calling page: created once, disposed when the page
+ * unmounts. It calls the callbacks of the page's latest render.
+ */
+export function useCustomTabController(callbacks: TabControllerCallbacks = {}): CustomTabController {
+  const latest = useRef(callbacks);
+  latest.current = callbacks;
+  const [controller] = useState(() => {
+    const created = new CustomTabController();
+    created.onTabChanged = (previousIndex, previousTab, index, tab) =>
+      latest.current.onTabChanged?.(previousIndex, previousTab, index, tab);
+    created.onInitTab = (index) => latest.current.onInitTab?.(index);
+    return created;
+  });
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }

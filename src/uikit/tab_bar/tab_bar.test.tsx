@@ -17,12 +17,18 @@ function renderMainTab(options: { defaultSelectIndex?: number } = {}) {
   controller.onInitTab = onInitTab;
   controller.onTabChanged = onTabChanged;
   const view = render(
-    <CustomTabBarView.commonMainTab titles={titles} pages={pages} customTabController={controller} {...options} />,
+    <CustomTabBarView.commonMainTab
+      titles={titles}
+      pages={pages}
+      customTabController={controller}
+      {...options}
+    />,
   );
   return { controller, onInitTab, onTabChanged, ...view };
 }
 
-const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true');
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true');
 
 /** The page scroller, given a width so that positions can be read. */
 function pageScroller(container: HTMLElement): HTMLElement {
@@ -130,7 +136,9 @@ describe('CustomTabBarView', () => {
 
 describe('tab indicators', () => {
   it('draws a fixed-width underline centred under the selected label', () => {
-    render(<CustomTabBarView pages={pages} tabTitleList={titles} indicatorWidth={20} indicatorColor="brand" />);
+    render(
+      <CustomTabBarView pages={pages} tabTitleList={titles} indicatorWidth={20} indicatorColor="brand" />,
+    );
     const underline = selectedTab()!.querySelector<HTMLElement>('[data-indicator]')!;
     expect(underline.style).toMatchObject({
       width: '20px',
@@ -144,14 +152,23 @@ describe('tab indicators', () => {
   it('draws the secondary bar pill in the given colour, or "fill-default-container"', () => {
     const controller = new CustomTabController();
     const { unmount } = render(
-      <CustomTabBarView.commonSecondaryTab titles={titles} pages={pages} customTabController={controller} indicatorColor="fill-container" />,
+      <CustomTabBarView.commonSecondaryTab
+        titles={titles}
+        pages={pages}
+        customTabController={controller}
+        indicatorColor="fill-container"
+      />,
     );
     const pill = selectedTab()!.firstElementChild as HTMLElement;
     expect(pill.style).toMatchObject({ backgroundColor: 'var(--c-fill-container)', borderRadius: '24px' });
     expect(selectedTab()!.querySelector('[data-indicator]')).toBeNull();
     unmount();
-    render(<CustomTabBarView.commonSecondaryTab titles={titles} pages={pages} customTabController={controller} />);
-    expect((selectedTab()!.firstElementChild as HTMLElement).style.backgroundColor).toBe('var(--c-fill-default-container)');
+    render(
+      <CustomTabBarView.commonSecondaryTab titles={titles} pages={pages} customTabController={controller} />,
+    );
+    expect((selectedTab()!.firstElementChild as HTMLElement).style.backgroundColor).toBe(
+      'var(--c-fill-default-container)',
+    );
   });
 
   it('shows image tabs when given both titles and images', () => {
@@ -163,7 +180,10 @@ describe('tab indicators', () => {
         tabImageLabels={['List']}
       />,
     );
-    expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual(['List', 'tab grid']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual([
+      'List',
+      'tab grid',
+    ]);
     expect(screen.queryByText('A')).toBeNull();
   });
 });

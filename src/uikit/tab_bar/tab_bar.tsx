@@ -23,7 +23,12 @@ import styles from './tab_bar.module.css';
 import { TabPageView } from './tab_page_view';
 import { TabSettleTracker } from './tab_settle';
 
-export { CustomTabController, useCustomTabController, type OnTabChanged } from './custom_tab_controller';
+export {
+  CustomTabController,
+  useCustomTabController,
+  type OnTabChanged,
+  type TabControllerCallbacks,
+} from './custom_tab_controller';
 
 /** The title and icon image name of one image-plus-text tab. */
 export interface TabBarBean {
@@ -115,7 +120,8 @@ type Indicator =
 
 function indicatorOf(fields: TabBarFields): Indicator {
   if (fields.isNotShowIndicator) return { kind: 'none' };
-  if (fields.indicatorDecoration !== undefined) return { kind: 'decoration', decoration: fields.indicatorDecoration };
+  if (fields.indicatorDecoration !== undefined)
+    return { kind: 'decoration', decoration: fields.indicatorDecoration };
   if (fields.indicatorWidth !== undefined) {
     return {
       kind: 'line',
@@ -127,7 +133,10 @@ function indicatorOf(fields: TabBarFields): Indicator {
   }
   return {
     kind: 'line',
-    line: new CustomLineTabIndicator({ color: fields.indicatorColor ?? 'fill-white', width: fields.indicatorWeight }),
+    line: new CustomLineTabIndicator({
+      color: fields.indicatorColor ?? 'fill-white',
+      width: fields.indicatorWeight,
+    }),
   };
 }
 
@@ -136,14 +145,21 @@ function headerContent(kind: HeaderKind, index: number, fields: TabBarFields, se
     return (
       <span
         className={styles.tabText}
-        style={{ fontSize: fields.labelStyle?.fontSize ?? DEFAULT_TAB_FONT_SIZE, fontWeight: TAB_TEXT_WEIGHT }}
+        style={{
+          fontSize: fields.labelStyle?.fontSize ?? DEFAULT_TAB_FONT_SIZE,
+          fontWeight: TAB_TEXT_WEIGHT,
+        }}
       >
         {kind.titles[index]}
       </span>
     );
   }
   if (kind.kind === 'image') {
-    return ImageAsset.getImage(kind.images[index], fields.tabImageWidth ?? null, fields.tabImageHeight ?? null);
+    return ImageAsset.getImage(
+      kind.images[index],
+      fields.tabImageWidth ?? null,
+      fields.tabImageHeight ?? null,
+    );
   }
   const bean = kind.beans[index];
   const style = textStyleCss(selected ? fields.labelStyle : fields.unselectLabelStyle);
@@ -175,7 +191,17 @@ interface TabHeaderProps {
   onKeyDown: (event: KeyboardEvent<HTMLButtonElement>, index: number) => void;
 }
 
-function TabHeader({ fields, kind, index, selected, indicator, tabId, panelId, onTap, onKeyDown }: TabHeaderProps): ReactElement {
+function TabHeader({
+  fields,
+  kind,
+  index,
+  selected,
+  indicator,
+  tabId,
+  panelId,
+  onTap,
+  onKeyDown,
+}: TabHeaderProps): ReactElement {
   const labelColor = (selected ? fields.labelStyle : fields.unselectLabelStyle)?.color;
   const weight = indicator.kind === 'line' ? indicator.line.borderSide.width : 0;
   const labelStyle: CSSProperties = {
@@ -214,7 +240,10 @@ function TabHeader({ fields, kind, index, selected, indicator, tabId, panelId, o
       aria-label={tabAccessibleName(kind, index, fields)}
       tabIndex={selected ? 0 : -1}
       className={fields.isScrollable ? styles.tab : `${styles.tab} ${styles.tabFill}`}
-      style={{ ...paddingStyle(fields.labelMargin), color: labelColor === undefined ? undefined : cssColor(labelColor) }}
+      style={{
+        ...paddingStyle(fields.labelMargin),
+        color: labelColor === undefined ? undefined : cssColor(labelColor),
+      }}
       onClick={() => onTap(index)}
       onKeyDown={(event) => onKeyDown(event, index)}
     >
@@ -234,7 +263,11 @@ function useKitTabController(length: number, initialIndex: number): KitTabContro
     () => new KitTabController({ length, initialIndex, animationDuration: TAB_ANIMATION_MS }),
   );
   if (holder.length !== length) {
-    const next = new KitTabController({ length, initialIndex: holder.index, animationDuration: TAB_ANIMATION_MS });
+    const next = new KitTabController({
+      length,
+      initialIndex: holder.index,
+      animationDuration: TAB_ANIMATION_MS,
+    });
     setHolder(next);
     return next;
   }
@@ -358,7 +391,9 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
         >
           {headers}
         </div>
-        {fields.acticonsWidget !== undefined ? <div className={styles.actions}>{fields.acticonsWidget}</div> : null}
+        {fields.acticonsWidget !== undefined ? (
+          <div className={styles.actions}>{fields.acticonsWidget}</div>
+        ) : null}
       </div>
       {fields.indicatorBottomWidget ?? null}
       <TabPageView

@@ -1,0 +1,53 @@
+import { expect, test } from './support/sim_host';
+
+const COMMON = 'com.tarvo.flutter.plugin/common_channel';
+
+test.describe('start-up inside the simulated host', () => {
+  test('reads its environment from the host and answers "getCurrentPage"', async ({ simHost }) => {
+    const resource = await simHost.waitForLog({ method: 'getAppResource' }, { answered: true });
+    expect(resource.status).toBe('answered');
+    await simHost.waitForLog({ kind: 'message', method: 'getLanguageDecimalConfig' }, { answered: true });
+    await expect.poll(() => simHost.callModule(COMMON, 'getCurrentPage')).toBe('/');
+    expect(await simHost.callModule(COMMON, 'somethingElse')).toBe('');
+  });
+
+  test('follows the host theme at once', async ({ simHost, page }) => {
+    const frame = await simHost.moduleDocument();
+    const theme = () => frame.evaluate(() => document.documentElement.dataset.theme);
+    const background = () =>
+      frame.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--c-bg-level-primary').trim(),
+      );
+    await expect.poll(theme).toBe('light');
+    const lightBackground = await background();
+
+    await simHost.panel.getByRole('radio', { name: 'Dark' }).check();
+    await simHost.waitForLog({ kind: 'event', method: 'changeTheme' }, { answered: true });
+    await expect.poll(theme).toBe('dark');
+    expect(await background()).not.toBe(lightBackground);
+    await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
+  });
+
+  test('stays blank when the host fails "getAppResource"', async ({ simHost }) => {
+    await simHost.restartModule(
+      { 'common_channel.getAppResource': { error: { code: 'boom', message: 'no resource', details: null } } },
+      { waitForModule: true },
+    );
+    await simHost.waitForLog({ method: 'getAppResource' }, { answered: true });
+    const frame = await simHost.moduleDocument();
+    await expect.poll(() => frame.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+  });
+
+  test('reports an uncaught error to the diagnostic log, with source "FlutterError"', async ({ simHost }) => {
+    const frame = await simHost.moduleDocument();
+    await simHost.waitForLog({ method: 'getAppResource' }, { answered: true });
+    await frame.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom from a timer');
+      });
+    });
+    const entry = await simHost.waitForLog({ method: 'aliLogSend' }, { answered: true });
+    expect(entry.args).toMatchObject({ topic: 'Diagnostic', source: 'FlutterError' });
+    expect(JSON.stringify(entry.args)).toContain('boom from a timer');
+  });
+});

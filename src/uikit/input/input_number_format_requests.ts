@@ -1,0 +1,55 @@
+import { BasicMessageMethod, MessageChannelTool } from '../../plugin/basic/message_channel_tool';
+import { TransferParam } from '../../plugin/basic/transfer_param';
+
+/** The host's text for a plain decimal value; fails on a failed send, a non-zero code or a reply without text. */
+export async function requestInputNumberFormat(inputValue: string, needFloat: boolean): Promise<string> {
+  const result = await MessageChannelTool.transformData(
+    new TransferParam(BasicMessageMethod.getInputNumberFormat, { inputValue, needFloat }),
+  );
+  if (!result.isSuccess) throw new Error(`getInputNumberFormat answered code ${result.code}`);
+  if (typeof result.data !== 'string') throw new TypeError('getInputNumberFormat answered without a text');
+  return result.data;
+}
+
+export type InputNumberFormatOutcome =
+  | { kind: 'formatted'; text: string }
+  | { kind: 'failed'; error: unknown }
+  /** A newer request was made (or the field went) before this reply arrived. */
+  | { kind: 'stale' };
+
+/**
+ * The host formatting requests of one amount field, numbered: replies arrive in any order, and
+ * only the reply of the newest request is applied, so an earlier text never replaces a later one.
+ */
+export class InputNumberFormatRequests {
+  private latest = 0;
+  private open = true;
+
+  constructor(private readonly send: (inputValue: string, needFloat: boolean) => Promise<string> = requestInputNumberFormat) {}
+
+  async request(inputValue: string, needFloat: boolean): Promise<InputNumberFormatOutcome> {
+    const ticket = ++this.latest;
+    let outcome: InputNumberFormatOutcome;
+    try {
+      outcome = { kind: 'formatted', text: await this.send(inputValue, needFloat) };
+    } catch (error) {
+      outcome = { kind: 'failed', error };
+    }
+    return this.open && ticket === this.latest ? outcome : { kind: 'stale' };
+  }
+
+  /** A change shown without the host: every pending reply is now stale. */
+  supersede(): void {
+    this.latest++;
+  }
+
+  /** The field is shown (again). */
+  start(): void {
+    this.open = true;
+  }
+
+  /** The field has gone: no reply is applied any more. */
+  close(): void {
+    this.open = false;
+  }
+}

@@ -1,0 +1,42 @@
+import type { TextInputFormatter } from '../../util/text_editing_value';
+import type { FocusNode } from './focus_node';
+import type { QVInputChecker } from './qv_input_checker';
+import { mailRegexChecker } from './qv_input_regex_checker';
+
+/** The options of the input-confirmation sheet's input. */
+export class QVInputConfirmPopperConfig {
+  readonly checker: QVInputChecker | null;
+  /** A length-limiting filter (the remark pages keep 20 characters). */
+  readonly inputFormatter: TextInputFormatter | null;
+  /** Check every change (the remark pages do). */
+  readonly checkErrorOnChanged: boolean;
+  /** The input's hint. */
+  readonly placeholder: string;
+  /** Focus handle of the input; disposed when the sheet closes. */
+  readonly focusNode: FocusNode | null;
+
+  constructor({
+    checker = null,
+    inputFormatter = null,
+    checkErrorOnChanged = false,
+    placeholder = '',
+    focusNode = null,
+  }: {
+    checker?: QVInputChecker | null;
+    inputFormatter?: TextInputFormatter | null;
+    checkErrorOnChanged?: boolean;
+    placeholder?: string;
+    focusNode?: FocusNode | null;
+  } = {}) {
+    this.checker = checker;
+    this.inputFormatter = inputFormatter;
+    this.checkErrorOnChanged = checkErrorOnChanged;
+    this.placeholder = placeholder;
+    this.focusNode = focusNode;
+  }
+
+  /** The sheet's configuration when the caller gives none: an e-mail address, checked on confirm. */
+  static defaultConfig(): QVInputConfirmPopperConfig {
+    return new QVInputConfirmPopperConfig({ checker: mailRegexChecker() });
+  }
+}

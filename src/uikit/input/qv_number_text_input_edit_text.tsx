@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { LanguageDecimalConfig } from '../../env/language_decimal_config';
+import { NumberFmtUtil } from '../../plugin/basic/number_fmt_util';
+import { NumberTextInputFormatter } from '../../util/number_text_input_formatter';
+import { collapsedValue } from '../../util/text_editing_value';
+import { TextUtils } from '../../util/text_utils';
+import { logError, logger } from '../../util/welko_log';
+import type { KitColor } from '../kit_color';
+import { InputNumberFormatRequests } from './input_number_format_requests';
+import type { QVTextCheckResult } from './qv_text_check_result';
+import { QVTextInputEditText } from './qv_text_input_edit_text';
+import type { TextEditingController } from './text_editing_controller';
+import { TextInputType } from './text_input_type';
+import { useTextEditingController } from './use_text_editing';
+
+const TAG = 'QVNumberTextInputEditText';
+
+/** At most 30 integer digits and at most `scale` decimals. */
+export function getDecimalLimitRegexp(scale: number): RegExp {
+  return new RegExp('^\\d{0,30}(\\.\\d{0,replace})?$'.replace('replace', String(scale)));
+}
+
+export interface QVNumberTextInputEditTextProps {
+  /** Separators and the input-formatting switches; pages pass the one of `RuntimeEnv`. */
+  languageDecimalConfig: LanguageDecimalConfig;
+  hintText: string;
+  /** Every accepted change: the typed text, its plain decimal value and the text the field shows. */
+  onChanged: (input: string, rawValue: string, formatted: string) => void;
+  /** Label of the fill-in button; "" hides it. */
+  textButtonStr: string;
+  initText?: string;
+  /** Decimals allowed: a decimal point key, and the host formats with decimals. */
+  needFloat?: boolean;
+  /** Most digits after the decimal point. */
+  scale?: number;
+  suffixText?: string;
+  suffixTextColor?: KitColor;
+  /** Gives the amount the fill-in button puts in (none puts in ""). */
+  onTextButtonClick?: () => string | null | undefined;
+  checkResult?: QVTextCheckResult | null;
+  editController?: TextEditingController | null;
+  /** The limit pattern; built from `scale` when not given. */
+  decimalLimitRegexp?: RegExp | null;
+  /** Accessible name; the hint when absent. */
+  label?: string;
+}
+
+/**
+ * The kit's amount field: a size "L" text field with a clear button, a number keyboard, the amount
+ * input filter, an optional unit and a fill-in button. With input formatting on, each change is
+ * turned into a plain decimal, formatted by the host ("getInputNumberFormat") and shown as the
+ * host answers. Requests are numbered and only the newest reply is applied; when that reply fails,
+ * the field keeps what it shows and the page gets (text, raw, raw), so the page's amount always
+ * matches the field.
+ */
+export function QVNumberTextInputEditText({
+  languageDecimalConfig,
+  hintText,
+  onChanged,
+  textButtonStr,
+  initText = '',
+  needFloat = false,
+  scale = 8,
+  suffixText = '',
+  suffixTextColor,
+  onTextButtonClick,
+  checkResult,
+  editController,
+  decimalLimitRegexp,
+  label,
+}: QVNumberTextInputEditTextProps): ReactElement {
+  const { controller } = useTextEditingController(editController);
+  const [requests] = useState(() => new InputNumberFormatRequests());
+  const [limitRegexp] = useState(() => decimalLimitRegexp ?? getDecimalLimitRegexp(scale));
+  const formatter = NumberTextInputFormatter.config(languageDecimalConfig, limitRegexp, scale);
+  const latest = useRef({ languageDecimalConfig, needFloat, onChanged, onTextButtonClick });
+  latest.current = { languageDecimalConfig, needFloat, onChanged, onTextButtonClick };
+
+  useEffect(() => {
+    requests.start();
+    return () => requests.close();
+  }, [requests]);
+
+  // Start: the host formats the initial amount; the field shows it unformatted until then.
+  const initial = useRef({ initText, needFloat });
+  useEffect(() => {
+    const { initText: text, needFloat: withDecimals } = initial.current;
+    if (TextUtils.isEmpty(text)) return;
+    void requests.request(text, withDecimals).then((outcome) => {
+      if (outcome.kind === 'formatted') {
+        logger.d(`init formatted text : ${outcome.text}`);
+        controller.value = collapsedValue(outcome.text);
+      } else if (outcome.kind === 'failed') {
+        logError('getInputNumberFormat failed for the initial amount', { error: outcome.error, tag: TAG });
+      }
+    });
+  }, [controller, requests]);
+
+  const onTextChange = (text: string, isAutoFilled = false): void => {
+    const { languageDecimalConfig: config, needFloat: withDecimals } = latest.current;
+    if (!isAutoFilled && !config.isOpenInputFormat) {
+      requests.supersede();
+      latest.current.onChanged(text, text, text);
+      return;
+    }
+    const rawValue = isAutoFilled ? text : NumberFmtUtil.getInputNumberRawValue(config, text);
+    logger.d(`getInputNumberRawValue : ${rawValue}`);
+    void requests.request(rawValue, withDecimals).then((outcome) => {
+      if (outcome.kind === 'stale') return;
+      if (outcome.kind === 'formatted') {
+        logger.d(`getInputNumberFormat : ${outcome.text}`);
+        controller.value = collapsedValue(outcome.text);
+        latest.current.onChanged(text, rawValue, outcome.text);
+        return;
+      }
+      logError('getInputNumberFormat failed', { error: outcome.error, tag: TAG });
+      if (isAutoFilled) controller.value = collapsedValue(text);
+      latest.current.onChanged(text, rawValue, rawValue);
+    });
+  };
+
+  const onFillIn = (): void => {
+    const amount = latest.current.onTextButtonClick?.() ?? '';
+    const result = formatter.formatEditUpdate(controller.value, collapsedValue(amount));
+    onTextChange(result.text, true);
+  };
+
+  return (
+    <QVTextInputEditText
+      style="L"
+      text={initText}
+      hintText={hintText}
+      showClear
+      showEyes={false}
+      suffixText={suffixText}
+      suffixTextColor={suffixTextColor}
+      textButtonStr={textButtonStr}
+      onTextButtonClick={onFillIn}
+      checkResult={checkResult}
+      keyboardType={TextInputType.numberWithOptions({ signed: false, decimal: needFloat })}
+      inputFormatters={[formatter]}
+      isDisabled={false}
+      isAutoSize={false}
+      editController={controller}
+      onChanged={(text) => onTextChange(text)}
+      label={label}
+    />
+  );
+}

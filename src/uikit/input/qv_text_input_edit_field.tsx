@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useState, type CSSProperties, type ReactElement } from 'react';
+import { RuntimeEnv } from '../../env/runtime_env';
+import type { TextInputFormatter } from '../../util/text_editing_value';
+import { logger } from '../../util/welko_log';
+import { cssColor } from '../kit_color';
+import { EditableText } from './editable_text';
+import type { QVTextCheckResult } from './qv_text_check_result';
+import styles from './qv_text_input_edit_field.module.css';
+import type { TextEditingController } from './text_editing_controller';
+import { useEditingValue, useFocusNode, useTextEditingController } from './use_text_editing';
+
+export interface QVTextInputEditFieldProps {
+  hintText: string;
+  /** Longest text (UTF-16 units, as the counter counts); also the counter's right-hand number. */
+  maxLength: number;
+  checkResult?: QVTextCheckResult | null;
+  inputFormatters?: readonly TextInputFormatter[];
+  isDisabled?: boolean;
+  onChanged?: (text: string) => void;
+  onFocusChanged?: (hasFocus: boolean) => void;
+  editController?: TextEditingController | null;
+  /** The area sits in a sheet or dialog: the modal input background. */
+  useWithPopup?: boolean;
+  /** Accessible name; the hint when absent. */
+  label?: string;
+}
+
+/**
+ * A multi-line text area with a character counter ("length/limit") under its trailing end and the
+ * page's check message under its leading end. With a check result, reaching the limit turns the
+ * border red.
+ */
+export const QVTextInputEditField = observer(function QVTextInputEditField({
+  hintText,
+  maxLength,
+  checkResult,
+  inputFormatters,
+  isDisabled = false,
+  onChanged,
+  onFocusChanged,
+  editController,
+  useWithPopup = false,
+  label,
+}: QVTextInputEditFieldProps): ReactElement {
+  const { controller } = useTextEditingController(editController);
+  const focusNode = useFocusNode(null);
+  const value = useEditingValue(controller);
+  const [isRtl] = useState(() => RuntimeEnv.getInstance().isRtl);
+  const errorId = useId();
+  const counterId = useId();
+
+  useEffect(() => {
+    const onFocus = (): void => {
+      onFocusChanged?.(focusNode.hasFocus);
+      logger.d(focusNode.hasFocus ? 'Field TextField 获取了焦点' : 'Field TextField 失去了焦点');
+    };
+    focusNode.addListener(onFocus);
+    return () => focusNode.removeListener(onFocus);
+  }, [focusNode, onFocusChanged]);
+
+  const textLength = value.text.length;
+  const hasCheck = checkResult !== undefined && checkResult !== null;
+  const reachedMaxLength = hasCheck && textLength === maxLength;
+  const showErrorBorder = hasCheck && (reachedMaxLength || checkResult.isError);
+  const background = isDisabled ? 'fill-input-disable' : useWithPopup ? 'fill-modal-input-container' : 'fill-page-input-container';
+  const errorText = hasCheck ? checkResult.errorText : '';
+
+  return (
+    <div className={styles.column}>
+      <div
+        className={`${styles.box} ${showErrorBorder ? styles.boxError : ''}`}
+        style={{ backgroundColor: cssColor(background) }}
+        data-input-box=""
+      >
+        <EditableText
+          multiline
+          controller={controller}
+          focusNode={focusNode}
+          className={styles.field}
+          style={
+            {
+              color: cssColor(isDisabled ? 'text-disable' : 'text-primary'),
+              '--hint-color': cssColor(isDisabled ? 'text-disable' : 'text-tertiary'),
+            } as CSSProperties
+          }
+          textAlign={isRtl ? 'right' : 'left'}
+          dir="ltr"
+          textInputAction="done"
+          maxLength={maxLength}
+          maxLengthUnit="codeUnits"
+          inputFormatters={inputFormatters}
+          disabled={isDisabled}
+          placeholder={hintText}
+          onChanged={onChanged}
+          ariaLabel={label ?? (hintText === '' ? undefined : hintText)}
+          ariaInvalid={showErrorBorder}
+          ariaDescribedBy={[errorText !== '' ? errorId : '', counterId].join(' ').trim()}
+        />
+      </div>
+      <div className={styles.footer}>
+        <span id={errorId} className={styles.errorText} role={errorText !== '' ? 'alert' : undefined}>
+          {errorText}
+        </span>
+        <span id={counterId} className={styles.counter}>
+          {`${textLength}/${maxLength}`}
+        </span>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { RichTextEditingController } from './rich_text_editing_controller';
+import { hasStyledChildren, plainTextOf } from './text_span';
+
+const base = { fontSize: 16 };
+
+describe('RichTextEditingController', () => {
+  it('emphasises the first and last six characters of a text of 12 or more', () => {
+    expect(RichTextEditingController.configTextToBold('0123456789AB', base)).toEqual({
+      style: base,
+      children: [
+        { text: '012345', style: { fontSize: 16, fontWeight: 900 } },
+        { text: '' },
+        { text: '6789AB', style: { fontSize: 16, fontWeight: 900 } },
+      ],
+    });
+    expect(RichTextEditingController.configTextToBold('--', base)).toEqual({ text: '--', style: base });
+  });
+
+  it('draws a field of up to 12 characters plain and a longer one with bold ends', () => {
+    const controller = new RichTextEditingController();
+    controller.text = '0123456789AB';
+    expect(hasStyledChildren(controller.buildTextSpan(base))).toBe(false);
+    controller.text = '0123456789ABC';
+    const span = controller.buildTextSpan(base);
+    expect(span.children?.map((child) => child.text)).toEqual(['012345', '6', '789ABC']);
+    expect(plainTextOf(span)).toBe('0123456789ABC');
+  });
+});

@@ -1,0 +1,49 @@
+import {
+  $AssetSelectCurrencyEntityFromJson,
+  $AssetSelectCurrencyEntityToJson,
+} from '../../generated/json/asset_select_currency_entity.g';
+import { defineJsonEntity, type JsonObject } from '../../generated/json/base';
+import type { ISuspensionBean } from '../azlist/az_common';
+
+/** One coin row of the coin picker, and a row of its A–Z list. */
+export class AssetSelectCurrencyEntity implements ISuspensionBean {
+  /** Set by the A–Z list: this row begins a letter group. */
+  isShow = false;
+  /** The name shown and searched. */
+  coinName = '';
+  /** The caller's identifier of the coin (some callers repeat the name, or leave it ""). */
+  coinId = '';
+  /** The row's index letter, given by the coin picker when it opens. */
+  tag: string | undefined = undefined;
+  /** False for a row that takes no letter (the all-coins row callers put first). */
+  isIndexed = true;
+
+  constructor(fields: { coinName?: string; coinId?: string; isIndexed?: boolean } = {}) {
+    if (fields.coinName !== undefined) this.coinName = fields.coinName;
+    if (fields.coinId !== undefined) this.coinId = fields.coinId;
+    if (fields.isIndexed !== undefined) this.isIndexed = fields.isIndexed;
+  }
+
+  static fromJson(json: JsonObject): AssetSelectCurrencyEntity {
+    return $AssetSelectCurrencyEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $AssetSelectCurrencyEntityToJson(this);
+  }
+
+  /** The row's letter; "" (no group) until the picker has given it one. */
+  getSuspensionTag(): string {
+    return this.tag ?? '';
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+export const AssetSelectCurrencyEntityType = defineJsonEntity(
+  'AssetSelectCurrencyEntity',
+  $AssetSelectCurrencyEntityFromJson,
+  AssetSelectCurrencyEntity,
+);

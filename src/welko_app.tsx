@@ -8,14 +8,20 @@ import { useLayoutEffect, useState, type MouseEvent, type ReactNode } from 'reac
 import { RuntimeEnv } from './env/runtime_env';
 import { PageContainerApp, type PushInterceptor } from './platform/container';
 import { RefreshConfiguration } from './platform/refresh';
+import { ContractRouteInterceptor } from './routes/contract_route_interceptor';
+import { registerModuleRoutes } from './routes/module_routes';
 import { RouteMap } from './routes/route_map';
+import { SpotRouteInterceptor } from './routes/spot_route_interceptor';
 import { applyThemeToDocument } from './theme/theme_css';
 import { WelkoRefreshFooter, WelkoRefreshHeader } from './uikit/welko_refresh_header';
 import { MessageArea } from './util/snack_bar/message_area';
 import styles from './welko_app.module.css';
 
 /** The push interceptors of the route table, in order. */
-const PUSH_INTERCEPTORS: readonly PushInterceptor[] = [];
+const PUSH_INTERCEPTORS: readonly PushInterceptor[] = [
+  new ContractRouteInterceptor(),
+  new SpotRouteInterceptor(),
+];
 
 /** The app-wide header and footer of every pull-to-refresh list that names none of its own. */
 function installRefreshDefaults(): void {
@@ -69,6 +75,7 @@ export const AppShell = observer(function AppShell({ children }: { children: Rea
 
 export function WelkoApp(): ReactNode {
   useState(installRefreshDefaults);
+  useState(registerModuleRoutes);
   return (
     <PageContainerApp
       routeFactory={RouteMap.routeFactory}

@@ -4,7 +4,13 @@
  * inline height, and `scrollTo` moves `scrollTop` (within the scroll range) and fires the scroll
  * event as a browser would. Call the returned function after the test.
  */
-export function installVirtualLayout({ height, width = 390 }: { height: number; width?: number }): () => void {
+export function installVirtualLayout({
+  height,
+  width = 390,
+}: {
+  height: number;
+  width?: number;
+}): () => void {
   const selector = '[data-virtual-scroller]';
   const saved = {
     clientHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight'),
@@ -46,7 +52,8 @@ export function installVirtualLayout({ height, width = 390 }: { height: number; 
   });
   return () => {
     for (const [name, descriptor] of Object.entries(saved)) {
-      const target = name === 'clientHeight' || name === 'clientWidth' ? HTMLElement.prototype : Element.prototype;
+      const target =
+        name === 'clientHeight' || name === 'clientWidth' ? HTMLElement.prototype : Element.prototype;
       if (descriptor) Object.defineProperty(target, name, descriptor);
       else delete (target as unknown as Record<string, unknown>)[name];
     }

@@ -36,7 +36,7 @@ function HarnessScreen({ title, actions }: { title: string; actions: readonly Ha
     if (outcome instanceof Promise) void outcome.then((value) => setResult({ value }));
   };
   return (
-    <section aria-label={title} style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
+    <section aria-label={title} style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
       <h2 style={{ fontSize: 16, margin: 0 }}>{title}</h2>
       {actions.map((action) => (
         <button key={action.label} type="button" onClick={() => start(action)}>
@@ -114,7 +114,10 @@ const modalActions: HarnessAction[] = [
         content: (
           <div style={{ padding: '0 16px 24px' }}>
             <p>Cancel this order?</p>
-            <CheckboxStateWidget text="Don't remind me again" onChanged={(checked) => record(`checked:${checked}`)} />
+            <CheckboxStateWidget
+              text="Don't remind me again"
+              onChanged={(checked) => record(`checked:${checked}`)}
+            />
           </div>
         ),
         cancelText: 'Cancel',
@@ -129,7 +132,12 @@ const dialogActions: HarnessAction[] = [
   {
     label: 'Open confirmation dialog',
     run: (context) =>
-      showQVDialog(context, { title: 'Leave page?', content: 'Your changes are lost.', confirmText: 'Leave', cancelText: 'Stay' }),
+      showQVDialog(context, {
+        title: 'Leave page?',
+        content: 'Your changes are lost.',
+        confirmText: 'Leave',
+        cancelText: 'Stay',
+      }),
   },
 ];
 
@@ -218,7 +226,12 @@ const bottomActions: HarnessAction[] = [
           <input aria-label="Remark" />
         </label>,
         'Add remark',
-        { rightButtonText: 'Save', buttonPressDismiss: true, onRightButtonPressed: () => record('right'), onDismiss: () => record('dismiss') },
+        {
+          rightButtonText: 'Save',
+          buttonPressDismiss: true,
+          onRightButtonPressed: () => record('right'),
+          onDismiss: () => record('dismiss'),
+        },
       ),
   },
 ];
@@ -251,7 +264,14 @@ const panelActions: HarnessAction[] = [
   {
     label: 'Open top panel',
     run: (context, record) =>
-      PopupUtil.getInstance().showTop(context, <p>Filters</p>, () => record('left'), () => record('right'), true, 'Filter'),
+      PopupUtil.getInstance().showTop(
+        context,
+        <p>Filters</p>,
+        () => record('left'),
+        () => record('right'),
+        true,
+        'Filter',
+      ),
   },
   {
     label: 'Open left drawer',
@@ -267,7 +287,13 @@ const panelActions: HarnessAction[] = [
   {
     label: 'Open right drawer',
     run: (context, record) =>
-      PopupUtil.getInstance().showRight(context, <p>Options</p>, () => record('left'), () => record('right'), 'Options'),
+      PopupUtil.getInstance().showRight(
+        context,
+        <p>Options</p>,
+        () => record('left'),
+        () => record('right'),
+        'Options',
+      ),
   },
 ];
 

@@ -1,7 +1,15 @@
+import { RuntimeEnv } from '../env/runtime_env';
 import { Controller } from '../platform/state';
+import { logBiz } from '../util/welko_log';
 
 /**
  * The controller of the root rebuild scope: updating it draws the whole module again. Registered
  * permanently at start.
  */
-export class RootController extends Controller {}
+export class RootController extends Controller {
+  /** Draws the whole module again after a language change: every text is read afresh. */
+  updateLanguage(): void {
+    logBiz(`RootController 更改语言:${RuntimeEnv.getInstance().currentLocale.toString()}`);
+    this.update();
+  }
+}

@@ -6,6 +6,7 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { PageRoute, type RouteSettings } from '../platform/container';
 import { logger } from '../util/welko_log';
+import { MODULE_PAGES } from './module_pages';
 
 /** Loads the module of one page; its default export is the page. */
 export type PageLoader = () => Promise<{ default: ComponentType }>;
@@ -20,9 +21,13 @@ const routerMap = new Map<string, RouteEntry>();
 
 /**
  * Adds a page to the route table; a name already in it is replaced. `pageName` names the page
- * class in the "Current Page" log line (the route name when left out).
+ * class in the "Current Page" log line (by default the page class of that route, else the name).
  */
-export function registerRoute(name: string, loader: PageLoader, pageName: string = name): void {
+export function registerRoute(
+  name: string,
+  loader: PageLoader,
+  pageName: string = MODULE_PAGES.get(name) ?? name,
+): void {
   routerMap.set(name, { pageName, page: lazy(loader) });
 }
 

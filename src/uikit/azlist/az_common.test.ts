@@ -17,11 +17,23 @@ const tagsOf = (list: readonly Row[]) => list.map((row) => row.tag);
 
 describe('sortListBySuspensionTag', () => {
   it.each([
-    [['B', '#', 'A', '@', 'a'], ['@', 'A', 'B', 'a', '#']],
-    [['#', '#', 'Z', '@', '@', 'A'], ['@', '@', 'A', 'Z', '#', '#']],
+    [
+      ['B', '#', 'A', '@', 'a'],
+      ['@', 'A', 'B', 'a', '#'],
+    ],
+    [
+      ['#', '#', 'Z', '@', '@', 'A'],
+      ['@', '@', 'A', 'Z', '#', '#'],
+    ],
     // code-unit order: digits before capitals before small letters; a prefix comes first
-    [['b', 'AB', 'A', '1', '[', 'Z'], ['1', 'A', 'AB', 'Z', '[', 'b']],
-    [['', 'A', '#'], ['', 'A', '#']],
+    [
+      ['b', 'AB', 'A', '1', '[', 'Z'],
+      ['1', 'A', 'AB', 'Z', '[', 'b'],
+    ],
+    [
+      ['', 'A', '#'],
+      ['', 'A', '#'],
+    ],
   ])('orders %j as %j', (input, expected) => {
     const list = rows(...input);
     SuspensionUtil.sortListBySuspensionTag(list);

@@ -35,7 +35,10 @@ export const SuspensionUtil = {
    * Marks the first row of each run of one non-empty tag with `isShow` and every other row with
    * false. A row with the empty tag never starts a group and does not end the one around it.
    */
-  setShowSuspensionStatus(list: readonly ISuspensionBean[], { isShow = true }: { isShow?: boolean } = {}): void {
+  setShowSuspensionStatus(
+    list: readonly ISuspensionBean[],
+    { isShow = true }: { isShow?: boolean } = {},
+  ): void {
     let groupTag: string | null = null;
     for (const row of list) {
       const tag = row.getSuspensionTag();

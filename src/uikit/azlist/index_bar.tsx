@@ -59,7 +59,12 @@ export function IndexBar({
   width = INDEX_BAR_WIDTH,
   itemHeight = INDEX_BAR_ITEM_HEIGHT,
 }: IndexBarProps): ReactElement {
-  const state = useRef<BarState>({ floatTop: 0, tag: '', action: IndexBarAction.actionEnd, selectedIndex: -1 });
+  const state = useRef<BarState>({
+    floatTop: 0,
+    tag: '',
+    action: IndexBarAction.actionEnd,
+    selectedIndex: -1,
+  });
   const [, redraw] = useState(0);
   const latest = useRef({ letters, options, itemHeight });
   latest.current = { letters, options, itemHeight };
@@ -78,7 +83,12 @@ export function IndexBar({
       current.action = event.action;
       current.floatTop = hintTop(event.globalY ?? 0, currentOptions.hintHeight, cellHeight);
       if (isDragging(event.action)) {
-        indexHintOverlay.show({ owner, tag: current.tag, floatTop: current.floatTop, options: currentOptions });
+        indexHintOverlay.show({
+          owner,
+          tag: current.tag,
+          floatTop: current.floatTop,
+          options: currentOptions,
+        });
       } else {
         indexHintOverlay.remove(owner);
       }
@@ -112,7 +122,10 @@ export function IndexBar({
         ? { text: options.selectedTextStyle ?? options.textStyle, decorated: true }
         : { text: options.textStyle, decorated: false };
     }
-    return { text: isDragging(action) ? (options.pressedTextStyle ?? options.textStyle) : options.textStyle, decorated: false };
+    return {
+      text: isDragging(action) ? (options.pressedTextStyle ?? options.textStyle) : options.textStyle,
+      decorated: false,
+    };
   };
 
   return (
@@ -162,7 +175,12 @@ function LetterCell({
     const size = style.fontSize ?? 10;
     return (
       <span className={styles.cellContent} style={box}>
-        <TintedImage name={letter} width={size} height={size} color={cssColor(style.color ?? 'text-primary')} />
+        <TintedImage
+          name={letter}
+          width={size}
+          height={size}
+          color={cssColor(style.color ?? 'text-primary')}
+        />
       </span>
     );
   }
@@ -188,18 +206,25 @@ interface BaseIndexBarProps {
  * moving sends `actionUpdate` each time it reaches another letter; lifting sends `actionEnd`, a
  * cancelled pointer `actionCancel`. From the keyboard, a letter button jumps to its letter.
  */
-function BaseIndexBar({ letters, itemHeight, width, dragNotifier, currentIndex, renderLetter }: BaseIndexBarProps): ReactElement {
+function BaseIndexBar({
+  letters,
+  itemHeight,
+  width,
+  dragNotifier,
+  currentIndex,
+  renderLetter,
+}: BaseIndexBarProps): ReactElement {
   const strip = useRef<HTMLDivElement | null>(null);
   const track = useRef({ selectedIndex: -1, top: 0, pointerId: null as number | null });
 
   const send = (action: IndexBarAction) => {
     const { selectedIndex, top } = track.current;
-    dragNotifier.dragDetails.value = {
+    dragNotifier.dragDetails.setValue({
       action,
       index: selectedIndex,
       tag: letters[selectedIndex] ?? '',
       globalY: selectedIndex * itemHeight + top,
-    };
+    });
   };
   const indexAt = (clientY: number) => letterIndexAt(clientY - track.current.top, letters.length, itemHeight);
 

@@ -44,7 +44,7 @@ export class ValueNotifier<T> {
   }
 
   /** Stores the value and tells every listener, even when it equals the old one. */
-  set value(next: T) {
+  setValue(next: T): void {
     this.#value = next;
     for (const listener of [...this.#listeners]) listener();
   }

@@ -12,7 +12,11 @@ export const INDEX_BAR_ITEM_HEIGHT = 16;
  * The letter under a touch `localY` below the column's top: the whole part (toward zero) of
  * localY / item height, at most the last letter; -1 above the column or without letters.
  */
-export function letterIndexAt(localY: number, letterCount: number, itemHeight = INDEX_BAR_ITEM_HEIGHT): number {
+export function letterIndexAt(
+  localY: number,
+  letterCount: number,
+  itemHeight = INDEX_BAR_ITEM_HEIGHT,
+): number {
   if (letterCount <= 0) return -1;
   const index = Math.min(Math.trunc(localY / itemHeight), letterCount - 1);
   // Math.trunc gives -0 just above the column's top, which is the first letter.
@@ -70,7 +74,10 @@ export function physicalLeft(start: number, width: number, screenWidth: number, 
  * CSS that places a child of unknown size inside its (positioned) parent by an alignment:
  * (-1, -1) the top start corner, (0, 0) the centre, (1, 1) the bottom end corner.
  */
-export function alignmentCss(alignment: DirectionalAlignment, isRtl: boolean): {
+export function alignmentCss(
+  alignment: DirectionalAlignment,
+  isRtl: boolean,
+): {
   left: string;
   top: string;
   transform: string;

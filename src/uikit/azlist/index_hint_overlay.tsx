@@ -63,7 +63,9 @@ function HintContent({ tag, options }: { tag: string; options: IndexBarOptions }
   const style = options.hintTextStyle;
   if (options.imageLetters?.includes(tag) === true) {
     const size = style.fontSize ?? 14;
-    return <TintedImage name={tag} width={size} height={size} color={cssColor(style.color ?? 'text-white')} />;
+    return (
+      <TintedImage name={tag} width={size} height={size} color={cssColor(style.color ?? 'text-white')} />
+    );
   }
   return (
     <span className={styles.letter} style={textStyleCss(style)}>

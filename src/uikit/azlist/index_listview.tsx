@@ -21,7 +21,7 @@ import styles from './index_listview.module.css';
 export const DEFAULT_GROUP_HEADER_HEIGHT = 16;
 
 export interface IndexListViewProps {
-  /** The rows, already sorted and marked (`SuspensionUtil`). */
+  /** The rows, already sorted and marked (`SuspensionUtil`); a new list is shown from its top. */
   rows: readonly ISuspensionBean[];
   rowCount: number;
   rowBuilder: (index: number) => ReactNode;
@@ -86,6 +86,8 @@ export function IndexListView({
       handles.barController.updateTagIndex(tag);
     };
     positions.addListener(onPositions);
+    // The list may have reported its first rows before this listener came.
+    onPositions();
     return () => positions.removeListener(onPositions);
   }, [handles, followsScrolling]);
 

@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { ISuspensionBean } from './az_common';
-import { pinnedHeader, topVisiblePosition, topVisibleTag, visibleItemPositions, type ItemExtent } from './item_positions';
+import {
+  pinnedHeader,
+  topVisiblePosition,
+  topVisibleTag,
+  visibleItemPositions,
+  type ItemExtent,
+} from './item_positions';
 
 /** Rows of fixed height laid out one under the other. */
 function extents(count: number, height: number): ItemExtent[] {
-  return Array.from({ length: count }, (_, index) => ({ index, start: index * height, end: (index + 1) * height }));
+  return Array.from({ length: count }, (_, index) => ({
+    index,
+    start: index * height,
+    end: (index + 1) * height,
+  }));
 }
 
 function row(tag: string, isShow: boolean): ISuspensionBean {
@@ -43,8 +53,12 @@ describe('top row and pinned header', () => {
   it('pins nothing while the list is pulled below its top, nor without rows', () => {
     const positions = visibleItemPositions(extents(5, 50), -10, 200);
     expect(pinnedHeader({ positions, rows, rowCount: 5, listHeight: 200, groupHeaderHeight: 16 })).toBeNull();
-    expect(pinnedHeader({ positions: [], rows, rowCount: 5, listHeight: 200, groupHeaderHeight: 16 })).toBeNull();
-    expect(pinnedHeader({ positions, rows: [], rowCount: 0, listHeight: 200, groupHeaderHeight: 16 })).toBeNull();
+    expect(
+      pinnedHeader({ positions: [], rows, rowCount: 5, listHeight: 200, groupHeaderHeight: 16 }),
+    ).toBeNull();
+    expect(
+      pinnedHeader({ positions, rows: [], rowCount: 0, listHeight: 200, groupHeaderHeight: 16 }),
+    ).toBeNull();
   });
 
   it.each([
@@ -58,6 +72,9 @@ describe('top row and pinned header', () => {
     [60, 1, 0],
   ])('scrolled by %d pins the header of row %i at %d', (offset, index, top) => {
     const positions = visibleItemPositions(extents(5, 50), offset, 200);
-    expect(pinnedHeader({ positions, rows, rowCount: 5, listHeight: 200, groupHeaderHeight: 16 })).toEqual({ index, top });
+    expect(pinnedHeader({ positions, rows, rowCount: 5, listHeight: 200, groupHeaderHeight: 16 })).toEqual({
+      index,
+      top,
+    });
   });
 });

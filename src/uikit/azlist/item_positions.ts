@@ -85,7 +85,10 @@ export function pinnedHeader({
 }
 
 /** The tag of the top visible row, for the index bar to highlight; null when no row shows. */
-export function topVisibleTag(positions: readonly ItemPosition[], rows: readonly ISuspensionBean[]): string | null {
+export function topVisibleTag(
+  positions: readonly ItemPosition[],
+  rows: readonly ISuspensionBean[],
+): string | null {
   const top = topVisiblePosition(positions);
   if (top === null) return null;
   const row = rows[top.index];

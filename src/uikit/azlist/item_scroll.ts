@@ -36,7 +36,7 @@ export class ItemPositionsListener {
   /** Called by the list: stores the positions and tells the listeners when they changed. */
   report(positions: readonly ItemPosition[]): void {
     if (samePositions(this.itemPositions.value, positions)) return;
-    this.itemPositions.value = positions;
+    this.itemPositions.setValue(positions);
   }
 }
 
@@ -45,7 +45,11 @@ function samePositions(a: readonly ItemPosition[], b: readonly ItemPosition[]): 
   for (let i = 0; i < a.length; i++) {
     const x = a[i];
     const y = b[i];
-    if (x.index !== y.index || x.itemLeadingEdge !== y.itemLeadingEdge || x.itemTrailingEdge !== y.itemTrailingEdge) {
+    if (
+      x.index !== y.index ||
+      x.itemLeadingEdge !== y.itemLeadingEdge ||
+      x.itemTrailingEdge !== y.itemTrailingEdge
+    ) {
       return false;
     }
   }

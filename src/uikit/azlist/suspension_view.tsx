@@ -16,6 +16,7 @@ const OVERSCAN = 8;
 const ESTIMATED_ROW_HEIGHT = 48;
 
 export interface SuspensionViewProps {
+  /** The rows; a new list is shown from its top. */
   rows: readonly ISuspensionBean[];
   rowCount: number;
   rowBuilder: (index: number) => ReactNode;
@@ -33,12 +34,20 @@ export interface SuspensionViewProps {
   label?: string;
 }
 
-/** A number that changes whenever the group marks of the rows change. */
-function marksSignature(rows: readonly ISuspensionBean[], rowCount: number): number {
+/** A number that changes whenever the group marks of the rows change, and whether any row begins a group. */
+function readMarks(
+  rows: readonly ISuspensionBean[],
+  rowCount: number,
+): { signature: number; hasGroups: boolean } {
   let signature = rowCount;
+  let hasGroups = false;
   const end = Math.min(rowCount, rows.length);
-  for (let i = 0; i < end; i++) signature = (Math.imul(signature, 31) + (rows[i].isShow ? 1 : 2)) | 0;
-  return signature;
+  for (let i = 0; i < end; i++) {
+    const marked = rows[i].isShow;
+    hasGroups ||= marked;
+    signature = (Math.imul(signature, 31) + (marked ? 1 : 2)) | 0;
+  }
+  return { signature, hasGroups };
 }
 
 export function SuspensionView({
@@ -53,11 +62,13 @@ export function SuspensionView({
   label,
 }: SuspensionViewProps): ReactElement {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const signature = marksSignature(rows, rowCount);
+  const { signature, hasGroups } = readMarks(rows, rowCount);
   // A new key function tells the virtualizer to lay the rows out again: the rows, their marks or
   // their heights changed.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const getItemKey = useCallback((index: number) => index, [rows, signature, itemHeight]);
+  // The module does not use the React Compiler, which is what this rule guards.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
@@ -67,7 +78,10 @@ export function SuspensionView({
   });
 
   useLayoutEffect(
-    () => itemScrollController.attach((index) => virtualizer.scrollToIndex(index, { align: 'start', behavior: 'auto' })),
+    () =>
+      itemScrollController.attach((index) =>
+        virtualizer.scrollToIndex(index, { align: 'start', behavior: 'auto' }),
+      ),
     [itemScrollController, virtualizer],
   );
 
@@ -77,14 +91,35 @@ export function SuspensionView({
   useLayoutEffect(() => {
     itemPositionsListener.report(positions);
   });
-  const pinned = pinnedHeader({ positions, rows, rowCount, listHeight, groupHeaderHeight });
+  // Without any group (a search hides the letter headers) nothing is pinned either.
+  const pinned = hasGroups
+    ? pinnedHeader({ positions, rows, rowCount, listHeight, groupHeaderHeight })
+    : null;
+
+  // A new list of rows (a search, a reload) is shown from its top.
+  const shownRows = useRef(rows);
+  useLayoutEffect(() => {
+    if (shownRows.current === rows) return;
+    shownRows.current = rows;
+    virtualizer.scrollToOffset(0);
+  }, [rows, virtualizer]);
 
   if (rowCount === 0) return <div className={styles.empty} />;
   const measure = itemHeight === undefined ? virtualizer.measureElement : undefined;
   return (
     <div className={styles.frame}>
-      <div ref={scrollRef} className={styles.scroller} data-testid="az-list-scroller" data-virtual-scroller="">
-        <div role="list" aria-label={label} className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        ref={scrollRef}
+        className={styles.scroller}
+        data-testid="az-list-scroller"
+        data-virtual-scroller=""
+      >
+        <div
+          role="list"
+          aria-label={label}
+          className={styles.content}
+          style={{ height: virtualizer.getTotalSize() }}
+        >
           {items.map((item) => {
             const row = rows[item.index];
             return (
@@ -111,7 +146,12 @@ export function SuspensionView({
         </div>
       </div>
       {pinned === null ? null : (
-        <div className={styles.pinned} style={{ top: pinned.top }} aria-hidden="true" data-testid="az-pinned-header">
+        <div
+          className={styles.pinned}
+          style={{ top: pinned.top }}
+          aria-hidden="true"
+          data-testid="az-pinned-header"
+        >
           {groupHeaderBuilder(pinned.index)}
         </div>
       )}

@@ -25,7 +25,10 @@ describe('CommonSheet.titledSheet', () => {
   it('completes with what the content closes it with', async () => {
     const host = renderDialogHost();
     const result = host.open((context) =>
-      CommonSheet.titledSheet(context, <NetworkList />, { title: 'Network', bottoWidget: <p>Check the network</p> }),
+      CommonSheet.titledSheet(context, <NetworkList />, {
+        title: 'Network',
+        bottoWidget: <p>Check the network</p>,
+      }),
     );
     const sheet = screen.getByRole('dialog', { name: 'Network' });
     expect(within(sheet).getByText('Check the network')).toBeInTheDocument();
@@ -35,17 +38,21 @@ describe('CommonSheet.titledSheet', () => {
 
   it('completes with null from the close icon and the back key', async () => {
     const host = renderDialogHost();
-    const first = host.open((context) => CommonSheet.titledSheet(context, <NetworkList />, { title: 'Network' }));
+    const first = host.open((context) =>
+      CommonSheet.titledSheet(context, <NetworkList />, { title: 'Network' }),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await expect(first).resolves.toBeNull();
-    const second = host.open((context) => CommonSheet.titledSheet(context, <NetworkList />, { title: 'Network' }));
+    const second = host.open((context) =>
+      CommonSheet.titledSheet(context, <NetworkList />, { title: 'Network' }),
+    );
     await act(() => host.container.handleBackPressed());
     await expect(second).resolves.toBeNull();
   });
 
   it('without a title has no title row and no close icon; with isDismissible false a tap outside keeps it', () => {
     const host = renderDialogHost();
-    host.open((context) => CommonSheet.titledSheet(context, <NetworkList />, { isDismissible: false }));
+    void host.open((context) => CommonSheet.titledSheet(context, <NetworkList />, { isDismissible: false }));
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     fireEvent.click(screen.getByTestId('modal-mask'));

@@ -55,8 +55,19 @@ export const CommonSheet = {
    * cap; completes with the value the content closes it with (`useClosePopup()(value)`), or null
    * when it is closed otherwise.
    */
-  titledSheet<T>(context: DialogContext, content: ReactNode, options: TitledSheetOptions = {}): Promise<T | null> {
-    const { title, topWidget, bottoWidget, contentScrollable = true, enableDrag = true, isDismissible = true } = options;
+  titledSheet<T>(
+    context: DialogContext,
+    content: ReactNode,
+    options: TitledSheetOptions = {},
+  ): Promise<T | null> {
+    const {
+      title,
+      topWidget,
+      bottoWidget,
+      contentScrollable = true,
+      enableDrag = true,
+      isDismissible = true,
+    } = options;
     const text = title ?? '';
     return openBottomSheet<T>(context, {
       name: 'CommonSheet',

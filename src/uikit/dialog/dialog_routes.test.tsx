@@ -67,9 +67,12 @@ describe('dialog frames', () => {
   it('a bottom sheet that is not scroll-controlled stops at 9/16 of the screen, less what the keyboard covers', () => {
     const setViewport = fakeVisualViewport(window.innerHeight);
     const host = renderDialogHost();
-    host.open((context) => openBottomSheet(context, { label: 'Sheet', build: () => <Form /> }));
+    void host.open((context) => openBottomSheet(context, { label: 'Sheet', build: () => <Form /> }));
     const sheet = screen.getByRole('dialog', { name: 'Sheet' });
-    expect(sheet).toHaveStyle({ maxHeight: `${window.innerHeight * SHEET_HEIGHT_SHARE}px`, marginBottom: '0px' });
+    expect(sheet).toHaveStyle({
+      maxHeight: `${window.innerHeight * SHEET_HEIGHT_SHARE}px`,
+      marginBottom: '0px',
+    });
 
     setViewport(window.innerHeight - 700);
     expect(sheet).toHaveStyle({ marginBottom: '700px', maxHeight: `${window.innerHeight - 700}px` });
@@ -80,7 +83,7 @@ describe('dialog frames', () => {
   it('a centred dialog moves up by half the keyboard, staying centred in the free part', () => {
     const setViewport = fakeVisualViewport(window.innerHeight);
     const host = renderDialogHost();
-    host.open((context) => openGeneralDialog(context, { label: 'Centred', build: () => <Form /> }));
+    void host.open((context) => openGeneralDialog(context, { label: 'Centred', build: () => <Form /> }));
     setViewport(window.innerHeight - 300);
     expect(screen.getByRole('dialog', { name: 'Centred' })).toHaveStyle({ transform: 'translateY(-150px)' });
   });

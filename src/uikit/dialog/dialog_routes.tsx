@@ -81,7 +81,10 @@ function openRoute<T>(
 }
 
 /** Opens a general dialog route; completes with the result it is closed with (null when none). */
-export function openGeneralDialog<T>(context: DialogContext, options: GeneralDialogOptions<T>): Promise<T | null> {
+export function openGeneralDialog<T>(
+  context: DialogContext,
+  options: GeneralDialogOptions<T>,
+): Promise<T | null> {
   const placement = options.placement ?? 'center';
   return openRoute(
     context,
@@ -97,7 +100,10 @@ export function openGeneralDialog<T>(context: DialogContext, options: GeneralDia
 }
 
 /** Opens a modal bottom sheet; completes with the result it is closed with (null when none). */
-export function openBottomSheet<T>(context: DialogContext, options: BottomSheetOptions<T>): Promise<T | null> {
+export function openBottomSheet<T>(
+  context: DialogContext,
+  options: BottomSheetOptions<T>,
+): Promise<T | null> {
   return openRoute(
     context,
     options,
@@ -120,7 +126,10 @@ export function openBottomSheet<T>(context: DialogContext, options: BottomSheetO
 }
 
 /** Opens a popup that slides up from the bottom edge; its view draws its own background. */
-export function openBottomPopup<T>(context: DialogContext, options: DialogRouteOptions<T>): Promise<T | null> {
+export function openBottomPopup<T>(
+  context: DialogContext,
+  options: DialogRouteOptions<T>,
+): Promise<T | null> {
   return openRoute(
     context,
     options,

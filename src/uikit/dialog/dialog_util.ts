@@ -12,6 +12,19 @@ import type { ActionSheetItem } from './qv_action_sheet_dialog';
 import { showActionSheetDialog, type ShowActionSheetOptions } from './show_action_sheet_dialog';
 import { showQVModal, type ShowQVModalOptions } from './show_qv_modal';
 import { showSelectListDialog, type ShowSelectListOptions } from './show_select_list_dialog';
+import type { AssetSelectCurrencyEntity } from '../selectCurrency/asset_select_currency_entity';
+import type { SelectCurrencyConfigs } from '../selectCurrency/select_currency_configs';
+import { showAssetSelectCurrencyDialog } from '../selectCurrency/show_asset_select_currency_dialog';
+import type { SearchConfigs } from './search_picker_state';
+import { showSearchFutureListDialog } from './show_search_future_list_dialog';
+import { showSearchSelectListDialog } from './show_search_select_list_dialog';
+import type { TradingPairType } from './trading_pair_type';
+import type { FilterModel } from './filter/filter_model';
+import type { FilterResult } from './filter/filter_result';
+import { showFilterDialog, type ShowFilterDialogOptions } from './filter/show_filter_dialog';
+import { showTimeDialog } from './filter/show_time_dialog';
+import type { TimeSelectDialogProps } from './filter/time_select_dialog';
+import { showKycTimeDialog } from './show_kyc_time_dialog';
 
 let instance: DialogUtil | null = null;
 
@@ -44,5 +57,59 @@ export class DialogUtil {
     options: ShowSelectListOptions = {},
   ): Promise<number | null> {
     return showSelectListDialog(context, items, options);
+  }
+
+  /**
+   * The searchable trading-pair picker over the host's spot pairs or futures contracts; completes
+   * with the spot pair ("" for the all row) or the futures pick as JSON text {"symbol",
+   * "displayName"}, or null.
+   */
+  showSearchSelectListDialog(
+    context: DialogContext,
+    currentPair: string,
+    configs: SearchConfigs,
+    tradingPairType: TradingPairType,
+  ): Promise<string | null> {
+    return showSearchSelectListDialog(context, currentPair, configs, tradingPairType);
+  }
+
+  /** The searchable futures-contract picker; completes with the JSON text {"symbol", "displayName"}, or null. */
+  showSearchFutureListDialog(
+    context: DialogContext,
+    symbol: string | null | undefined,
+    configs: SearchConfigs,
+  ): Promise<string | null> {
+    return showSearchFutureListDialog(context, symbol, configs);
+  }
+
+  /** The A–Z coin picker over `coins`; completes with the tapped coin, or null. */
+  showAssetSelectCurrencyDialog(
+    context: DialogContext,
+    selectedCoinName: string,
+    coins: readonly AssetSelectCurrencyEntity[],
+    configs: SelectCurrencyConfigs | null,
+  ): Promise<AssetSelectCurrencyEntity | null> {
+    return showAssetSelectCurrencyDialog(context, selectedCoinName, coins, configs);
+  }
+
+  /** Registers `model` under `filterType` and opens the records filter sheet; returns at once. */
+  showFilterDialog(
+    context: DialogContext,
+    filterType: string,
+    model: FilterModel,
+    onConfirm: (result: FilterResult) => void,
+    options: ShowFilterDialogOptions = {},
+  ): void {
+    showFilterDialog(context, filterType, model, onConfirm, options);
+  }
+
+  /** The records filter's date-range picker; the day texts reach `onConfirm`. Returns at once. */
+  showTimeDialog(context: DialogContext, params: TimeSelectDialogProps): void {
+    showTimeDialog(context, params);
+  }
+
+  /** The identity form's date picker (at the latest now); confirm calls `onSelected`. Returns at once. */
+  showKycTimeDialog(context: DialogContext, onSelected: (date: Date) => void, initialDateTime: Date | null): void {
+    showKycTimeDialog(context, onSelected, initialDateTime);
   }
 }

@@ -28,7 +28,9 @@ export function PairPickerRow({ name, secondText, chosen, onPress }: PairPickerR
         <span className={styles.name}>{name}</span>
         <span className={styles.second}>{secondText}</span>
       </span>
-      {chosen ? <SvgIcon loader="images/tick_square.svg" size={16} color="brand" className={styles.tick} /> : null}
+      {chosen ? (
+        <SvgIcon loader="images/tick_square.svg" size={16} color="brand" className={styles.tick} />
+      ) : null}
     </button>
   );
 }

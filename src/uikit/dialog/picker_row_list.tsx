@@ -23,6 +23,8 @@ export function PickerRowList({ count, rowHeight, renderRow, label }: PickerRowL
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // Each row carries the divider above it, the first excepted.
   const itemHeight = (index: number) => rowHeight + (index > 0 ? 1 : 0);
+  // The module does not use the React Compiler, which is what this rule guards.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -31,7 +33,12 @@ export function PickerRowList({ count, rowHeight, renderRow, label }: PickerRowL
   });
   return (
     <div ref={scrollRef} className={styles.scroller} data-virtual-scroller="">
-      <div role="list" aria-label={label} className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        role="list"
+        aria-label={label}
+        className={styles.content}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}

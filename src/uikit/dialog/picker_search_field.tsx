@@ -25,7 +25,13 @@ export interface PickerSearchFieldProps {
  * The search box of the kit's pickers: 36 high with round ends, a search icon (never mirrored),
  * and a one-line field that reports every edit; optionally a clear icon.
  */
-export function PickerSearchField({ value, onChange, hint, fill, onClear }: PickerSearchFieldProps): ReactElement {
+export function PickerSearchField({
+  value,
+  onChange,
+  hint,
+  fill,
+  onClear,
+}: PickerSearchFieldProps): ReactElement {
   return (
     <div className={styles.box} style={{ backgroundColor: cssColor(fill) }} role="search">
       <span className={styles.icon} aria-hidden="true">

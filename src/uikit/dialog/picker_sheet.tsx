@@ -20,7 +20,12 @@ export interface PickerSheetProps {
  * The frame of the kit's search pickers: 9/10 of the screen height on "bg-modal" with the top
  * corners rounded, the title row with its close icon and divider, the search box, then the list.
  */
-export function PickerSheet({ title, search, children, bottomSafeGap = false }: PickerSheetProps): ReactElement {
+export function PickerSheet({
+  title,
+  search,
+  children,
+  bottomSafeGap = false,
+}: PickerSheetProps): ReactElement {
   const screen = useScreenMetrics();
   return (
     <div className={styles.sheet} style={{ height: screen.height * PICKER_SHEET_HEIGHT_SHARE }}>

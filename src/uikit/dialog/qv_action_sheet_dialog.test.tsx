@@ -17,7 +17,9 @@ const ITEMS: ActionSheetItem[] = [
 
 function openSheet(options: ShowActionSheetOptions = { actionBtnText: 'Cancel' }) {
   const host = renderDialogHost();
-  const result = host.open((context) => DialogUtil.getInstance().showActionSheetDialog(context, ITEMS, options));
+  const result = host.open((context) =>
+    DialogUtil.getInstance().showActionSheetDialog(context, ITEMS, options),
+  );
   return { host, result, sheet: screen.getByRole('dialog') };
 }
 
@@ -71,7 +73,8 @@ describe('QVActionSheetDialog rows', () => {
       .queryAllByRole('button', { pressed: true })
       .map((b) => within(b).getAllByText(/./)[0].textContent);
     expect(pressed).toEqual(selected);
-    for (const title of selected) expect(within(row(title)).getByText(title)).toHaveStyle({ color: 'var(--c-brand)' });
+    for (const title of selected)
+      expect(within(row(title)).getByText(title)).toHaveStyle({ color: 'var(--c-brand)' });
   });
 
   it('colours only the titles of rows with a description with textColorWithDesc', () => {

@@ -14,7 +14,12 @@ describe('showQVDialog', () => {
   ])('completes with the button "%s" as %s', async (button, answer) => {
     const host = renderDialogHost();
     const result = host.open((context) =>
-      showQVDialog(context, { title: 'Leave page?', content: 'Changes are lost.', confirmText: 'Leave', cancelText: 'Stay' }),
+      showQVDialog(context, {
+        title: 'Leave page?',
+        content: 'Changes are lost.',
+        confirmText: 'Leave',
+        cancelText: 'Stay',
+      }),
     );
     fireEvent.click(screen.getByRole('button', { name: button }));
     await expect(result).resolves.toBe(answer);
@@ -27,9 +32,16 @@ describe('showQVDialog', () => {
     await expect(result).resolves.toBeNull();
   });
 
-  it.each([undefined, ''])('with cancel text %j shows only the confirm button, labelled "common_confirm"', (cancelText) => {
-    const host = renderDialogHost();
-    host.open((context) => showQVDialog(context, { content: 'Done', cancelText }));
-    expect(within(screen.getByRole('dialog')).getAllByRole('button').map((b) => b.textContent)).toEqual(['Confirm']);
-  });
+  it.each([undefined, ''])(
+    'with cancel text %j shows only the confirm button, labelled "common_confirm"',
+    (cancelText) => {
+      const host = renderDialogHost();
+      void host.open((context) => showQVDialog(context, { content: 'Done', cancelText }));
+      expect(
+        within(screen.getByRole('dialog'))
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['Confirm']);
+    },
+  );
 });

@@ -38,14 +38,17 @@ describe('showQVModal closing paths', () => {
     [style, 'Delete', 'confirm'],
     [style, 'Keep', 'cancel'],
   ]);
-  it.each(buttonCases)('in %s the button "%s" closes the modal, then calls %s, then onDismiss', async (buttonStyle, button, callback) => {
-    const host = renderDialogHost();
-    const log = openLogged(host, { buttonStyle: buttonStyle as QVModelButtonStyle });
-    await userEvent.setup().click(screen.getByRole('button', { name: button }));
-    await flush();
-    expect(log).toEqual([callback, 'dismiss']);
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+  it.each(buttonCases)(
+    'in %s the button "%s" closes the modal, then calls %s, then onDismiss',
+    async (buttonStyle, button, callback) => {
+      const host = renderDialogHost();
+      const log = openLogged(host, { buttonStyle: buttonStyle as QVModelButtonStyle });
+      await userEvent.setup().click(screen.getByRole('button', { name: button }));
+      await flush();
+      expect(log).toEqual([callback, 'dismiss']);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it('closes on a tap outside and on the back key by default, calling only onDismiss', async () => {
     const host = renderDialogHost();
@@ -100,7 +103,8 @@ describe('showQVModal closing paths', () => {
     host.open((context) =>
       DialogUtil.getInstance().showQVModal(context, {
         confirmText: 'Next',
-        onConfirm: () => DialogUtil.getInstance().showQVModal(context, { title: 'Second', confirmText: 'OK' }),
+        onConfirm: () =>
+          DialogUtil.getInstance().showQVModal(context, { title: 'Second', confirmText: 'OK' }),
         onDismiss,
       }),
     );
@@ -134,23 +138,34 @@ describe('QVModel drawing', () => {
   it('shows the themed status icon when no header is given', () => {
     const host = renderDialogHost();
     host.open((context) => DialogUtil.getInstance().showQVModal(context, { status: QVModelStatus.success }));
-    expect(screen.getByRole('dialog').querySelector('[data-asset="images/newicons/icon_status_success_light.png"]')).not.toBeNull();
+    expect(
+      screen
+        .getByRole('dialog')
+        .querySelector('[data-asset="images/newicons/icon_status_success_light.png"]'),
+    ).not.toBeNull();
   });
 
-  it.each(Object.values(QVModelButtonStyle))('in %s a button whose enable flag is false ignores taps', async (buttonStyle) => {
-    const host = renderDialogHost();
-    const log = openLogged(host, { buttonStyle, confirmEnable: false });
-    expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled();
-    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    await flush();
-    expect(log).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Keep' })).toBeEnabled();
-  });
+  it.each(Object.values(QVModelButtonStyle))(
+    'in %s a button whose enable flag is false ignores taps',
+    async (buttonStyle) => {
+      const host = renderDialogHost();
+      const log = openLogged(host, { buttonStyle, confirmEnable: false });
+      expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled();
+      fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+      await flush();
+      expect(log).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Keep' })).toBeEnabled();
+    },
+  );
 
   it('draws one button across the footer when only one text is given', () => {
     const host = renderDialogHost();
     openLogged(host, { cancelText: '' });
-    expect(within(screen.getByRole('dialog')).getAllByRole('button').map((b) => b.textContent)).toEqual(['Delete']);
+    expect(
+      within(screen.getByRole('dialog'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Delete']);
   });
 
   it.each([
@@ -165,7 +180,9 @@ describe('QVModel drawing', () => {
   it('caps a scrolling custom body at 60 % of the screen height, and leaves it alone without needScroll', () => {
     const host = renderDialogHost();
     host.open((context) => DialogUtil.getInstance().showQVModal(context, { content: <p>Tall body</p> }));
-    expect(screen.getByText('Tall body').parentElement).toHaveStyle({ maxHeight: `${window.innerHeight * 0.6}px` });
+    expect(screen.getByText('Tall body').parentElement).toHaveStyle({
+      maxHeight: `${window.innerHeight * 0.6}px`,
+    });
     host.container.pop();
     host.open((context) =>
       DialogUtil.getInstance().showQVModal(context, { content: <p>Free body</p>, needScroll: false }),

@@ -85,7 +85,8 @@ export class SearchFutureListController {
       if (!Array.isArray(decoded)) throw new TypeError('the futures contract list is not a JSON list');
       for (const element of decoded) {
         const contract = futureListElement(element);
-        if (contract === null) throw new TypeError('a futures contract lacks its contractName, futureType or symbol');
+        if (contract === null)
+          throw new TypeError('a futures contract lacks its contractName, futureType or symbol');
         contracts.push(contract);
       }
     } catch (error) {

@@ -148,7 +148,14 @@ describe('pair picker, futures', () => {
 
   it.each([
     ['not a JSON list', '{"contractName":"BTCUSDT"}', ['All']],
-    ['an element without its symbol', JSON.stringify([{ contractName: 'A', futureType: 'P', symbol: 'a' }, { contractName: 'B', futureType: 'P' }]), ['All', 'A']],
+    [
+      'an element without its symbol',
+      JSON.stringify([
+        { contractName: 'A', futureType: 'P', symbol: 'a' },
+        { contractName: 'B', futureType: 'P' },
+      ]),
+      ['All', 'A'],
+    ],
     ['not JSON at all', 'oops', ['All']],
   ])('keeps the rows read before %s', (_case, reply, rows) => {
     const log = captureLog();

@@ -17,10 +17,13 @@ export function futurePickResult(symbol: string, displayName: string): string {
 }
 
 /** What the host's futures list holds per contract; null when the element is not such an object. */
-export function futureListElement(element: unknown): { contractName: string; futureType: string; symbol: string } | null {
+export function futureListElement(
+  element: unknown,
+): { contractName: string; futureType: string; symbol: string } | null {
   if (typeof element !== 'object' || element === null) return null;
   const { contractName, futureType, symbol } = element as Record<string, unknown>;
-  if (typeof contractName !== 'string' || typeof futureType !== 'string' || typeof symbol !== 'string') return null;
+  if (typeof contractName !== 'string' || typeof futureType !== 'string' || typeof symbol !== 'string')
+    return null;
   return { contractName, futureType, symbol };
 }
 
@@ -118,7 +121,8 @@ export class SearchSelectListController {
       if (!Array.isArray(decoded)) throw new TypeError('the futures pair list is not a JSON list');
       for (const element of decoded) {
         const contract = futureListElement(element);
-        if (contract === null) throw new TypeError('a futures pair lacks its contractName, futureType or symbol');
+        if (contract === null)
+          throw new TypeError('a futures pair lacks its contractName, futureType or symbol');
         names.push(contract.contractName);
         this.futureTypeMap.set(contract.contractName, contract.futureType);
         this.symbolMap.set(contract.contractName, contract.symbol);
@@ -142,7 +146,9 @@ export class SearchSelectListController {
 
   isChosen(name: string): boolean {
     if (name === this.displayName) return true;
-    return this.tradingPairType === TradingPairType.future && name + this.secondText(name) === this.displayName;
+    return (
+      this.tradingPairType === TradingPairType.future && name + this.secondText(name) === this.displayName
+    );
   }
 
   /**

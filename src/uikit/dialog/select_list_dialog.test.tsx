@@ -30,7 +30,9 @@ describe('showSelectListDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(first.result).resolves.toBeNull();
 
-    const second = first.host.open((context) => DialogUtil.getInstance().showSelectListDialog(context, ITEMS));
+    const second = first.host.open((context) =>
+      DialogUtil.getInstance().showSelectListDialog(context, ITEMS),
+    );
     fireEvent.click(screen.getByTestId('modal-mask'));
     await expect(second).resolves.toBeNull();
 
@@ -51,7 +53,10 @@ describe('showSelectListDialog', () => {
   });
 
   it('stops at 9/16 of the screen height with 30 rows, the cancel row outside the scrolling rows', () => {
-    openList(undefined, Array.from({ length: 30 }, (_, i) => `Row ${i + 1}`));
+    openList(
+      undefined,
+      Array.from({ length: 30 }, (_, i) => `Row ${i + 1}`),
+    );
     const sheet = screen.getByRole('dialog');
     expect(sheet).toHaveStyle({ maxHeight: `${window.innerHeight * SHEET_HEIGHT_SHARE}px` });
     const cancel = within(sheet).getByRole('button', { name: 'Cancel' });

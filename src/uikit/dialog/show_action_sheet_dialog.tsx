@@ -1,7 +1,11 @@
 import { kitA11yText } from '../kit_a11y_text';
 import { isDialogContextMounted, type DialogContext } from './dialog_context';
 import { openBottomSheet } from './dialog_routes';
-import { QVActionSheetDialog, type ActionSheetItem, type QVActionSheetDialogProps } from './qv_action_sheet_dialog';
+import {
+  QVActionSheetDialog,
+  type ActionSheetItem,
+  type QVActionSheetDialogProps,
+} from './qv_action_sheet_dialog';
 
 export type ShowActionSheetOptions = Omit<QVActionSheetDialogProps, 'items'>;
 

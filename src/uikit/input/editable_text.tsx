@@ -175,7 +175,8 @@ export function EditableText({
   // A value set through the controller (not typed) moves the caret where the value says.
   useLayoutEffect(() => {
     const field = fieldElement.current;
-    if (field && field.ownerDocument.activeElement === field && !composing.current) writeSelection(field, value);
+    if (field && field.ownerDocument.activeElement === field && !composing.current)
+      writeSelection(field, value);
   }, [value]);
 
   useLayoutEffect(() => {
@@ -241,7 +242,13 @@ export function EditableText({
   return (
     <div className={[styles.box, multiline ? styles.multiline : '', className ?? ''].join(' ')} style={style}>
       {rich ? (
-        <div ref={backdrop} className={styles.backdrop} style={{ padding, textAlign }} dir={dir} aria-hidden="true">
+        <div
+          ref={backdrop}
+          className={styles.backdrop}
+          style={{ padding, textAlign }}
+          dir={dir}
+          aria-hidden="true"
+        >
           <TextSpanView span={span} keepMetrics />
         </div>
       ) : null}

@@ -8,5 +8,8 @@ export function imageSource(name: string): string | undefined {
 /** A readable name made from an image's file name ("images/scan_code.png" gives "scan code"). */
 export function imageLabel(name: string): string {
   const file = name.split('/').pop() ?? name;
-  return file.replace(/\.[a-z]+$/i, '').replace(/[_-]+/g, ' ').trim();
+  return file
+    .replace(/\.[a-z]+$/i, '')
+    .replace(/[_-]+/g, ' ')
+    .trim();
 }

@@ -2,7 +2,11 @@ export { autoFitFontSize } from './auto_fit_font_size';
 export { EditableText, type EditableTextProps } from './editable_text';
 export { FocusNode } from './focus_node';
 export { InputNumberFormatRequests, requestInputNumberFormat } from './input_number_format_requests';
-export { characterCount, LengthLimitingTextInputFormatter, type LengthUnit } from './length_limiting_formatter';
+export {
+  characterCount,
+  LengthLimitingTextInputFormatter,
+  type LengthUnit,
+} from './length_limiting_formatter';
 export { QVInputChecker, verdictOf } from './qv_input_checker';
 export { QVInputConfirmPopper, type QVInputConfirmPopperProps } from './qv_input_confirm_popper';
 export { QVInputConfirmPopperConfig } from './qv_input_confirm_popper_config';
@@ -22,7 +26,10 @@ export {
   type QVTextInputEditTextProps,
   type QVTextInputStyle,
 } from './qv_text_input_edit_text';
-export { QVTextInputFormEditField, type QVTextInputFormEditFieldProps } from './qv_text_input_form_edit_field';
+export {
+  QVTextInputFormEditField,
+  type QVTextInputFormEditFieldProps,
+} from './qv_text_input_form_edit_field';
 export { REQUEST_SCENE_STORE_KEY, RequestSceneStore } from './request_scene_store';
 export { RichTextEditingController } from './rich_text_editing_controller';
 export { showInputConfirmPopper, type ShowInputConfirmPopperOptions } from './show_input_confirm_popper';

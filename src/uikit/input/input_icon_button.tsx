@@ -15,7 +15,14 @@ export interface InputIconButtonProps {
  * A tappable icon inside an input's box (clear, eye, unit menu). Pressing it keeps the keyboard
  * focus in the field, as the toolkit's icon buttons beside a text field do.
  */
-export function InputIconButton({ label, onPress, children, className, style, pressed }: InputIconButtonProps): ReactElement {
+export function InputIconButton({
+  label,
+  onPress,
+  children,
+  className,
+  style,
+  pressed,
+}: InputIconButtonProps): ReactElement {
   return (
     <button
       type="button"

@@ -25,7 +25,12 @@ export class InputNumberFormatRequests {
   private latest = 0;
   private open = true;
 
-  constructor(private readonly send: (inputValue: string, needFloat: boolean) => Promise<string> = requestInputNumberFormat) {}
+  constructor(
+    private readonly send: (
+      inputValue: string,
+      needFloat: boolean,
+    ) => Promise<string> = requestInputNumberFormat,
+  ) {}
 
   async request(inputValue: string, needFloat: boolean): Promise<InputNumberFormatOutcome> {
     const ticket = ++this.latest;

@@ -3,7 +3,10 @@ import { withText, type TextEditingValue, type TextInputFormatter } from '../../
 /** How a length is counted: user-perceived characters, or UTF-16 code units. */
 export type LengthUnit = 'characters' | 'codeUnits';
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
 
 function graphemes(text: string): string[] {
   if (segmenter) return Array.from(segmenter.segment(text), (part) => part.segment);

@@ -17,7 +17,10 @@ export abstract class QVInputChecker {
 }
 
 /** The checker's verdict on `text`: the asynchronous one, else the synchronous one; null without a checker. */
-export async function verdictOf(checker: QVInputChecker | null | undefined, text: string): Promise<boolean | null> {
+export async function verdictOf(
+  checker: QVInputChecker | null | undefined,
+  text: string,
+): Promise<boolean | null> {
   if (!checker) return null;
   const asyncVerdict = await checker.checkASync(text);
   return asyncVerdict ?? checker.check(text);

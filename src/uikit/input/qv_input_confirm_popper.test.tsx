@@ -45,7 +45,12 @@ function setup(props: Partial<QVInputConfirmPopperProps> = {}) {
       {...props}
     />,
   );
-  return { user, onConfirm, controller: () => controller!, field: screen.getByRole('textbox', { name: 'E-mail' }) };
+  return {
+    user,
+    onConfirm,
+    controller: () => controller!,
+    field: screen.getByRole('textbox', { name: 'E-mail' }),
+  };
 }
 
 const confirmButton = () => screen.getByRole('button', { name: 'Confirm' });
@@ -111,7 +116,9 @@ describe('QVInputConfirmPopper', () => {
   });
 
   it('hands the page its controller once, for prefilling', async () => {
-    const onController = vi.fn((controller: QVInputViewController) => void controller.setText('me@example.com'));
+    const onController = vi.fn(
+      (controller: QVInputViewController) => void controller.setText('me@example.com'),
+    );
     setup({ onController });
     await wait(320);
     expect(onController).toHaveBeenCalledTimes(1);
@@ -125,7 +132,9 @@ describe('QVInputConfirmPopper', () => {
         return new Promise((resolve) => setTimeout(() => resolve(!text.includes('x')), 500));
       }
     }
-    const { user, onConfirm, field } = setup({ config: new QVInputConfirmPopperConfig({ checker: new SlowChecker() }) });
+    const { user, onConfirm, field } = setup({
+      config: new QVInputConfirmPopperConfig({ checker: new SlowChecker() }),
+    });
     await typeAndSettle(user, field, 'ok');
     await wait(500);
     await user.click(confirmButton());
@@ -143,7 +152,13 @@ describe('showInputConfirmPopper', () => {
     render(<ContainerView />);
     let closed = false;
     act(() => {
-      void showInputConfirmPopper(rootDialogContext(), 'Export', 'E-mail', () => {}, () => {}).then(() => (closed = true));
+      void showInputConfirmPopper(
+        rootDialogContext(),
+        'Export',
+        'E-mail',
+        () => {},
+        () => {},
+      ).then(() => (closed = true));
     });
     expect(screen.getByRole('dialog', { name: 'Export' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Close' }));

@@ -39,7 +39,10 @@ export interface QVInputConfirmPopperProps {
 }
 
 function isControl(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('input, textarea, button, a, [role="button"], [role="link"]') !== null;
+  return (
+    target instanceof Element &&
+    target.closest('input, textarea, button, a, [role="button"], [role="link"]') !== null
+  );
 }
 
 /**
@@ -99,7 +102,12 @@ export const QVInputConfirmPopper = observer(function QVInputConfirmPopper({
       <div className={styles.column} onClick={dropFocus}>
         <div className={styles.header}>
           <span className={styles.title}>{title}</span>
-          <button type="button" className={styles.close} aria-label={InputA11y.close()} onClick={() => close()}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={InputA11y.close()}
+            onClick={() => close()}
+          >
             <TintedImage name={CLOSE_ICON} width={24} height={24} color={cssColor('text-tertiary')} />
           </button>
         </div>
@@ -139,7 +147,9 @@ export const QVInputConfirmPopper = observer(function QVInputConfirmPopper({
             enable={enabled}
             className={styles.button}
             onPressed={() => {
-              confirm().catch((error: unknown) => logError('input check failed', { error, tag: 'QVInputConfirmPopper' }));
+              confirm().catch((error: unknown) =>
+                logError('input check failed', { error, tag: 'QVInputConfirmPopper' }),
+              );
             }}
           />
         </div>

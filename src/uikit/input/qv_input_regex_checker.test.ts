@@ -41,10 +41,10 @@ describe('mailRegexChecker', () => {
 describe('QVInputRegexChecker', () => {
   it('finds its pattern anywhere in the text, case-sensitively', () => {
     const checker = new QVInputRegexChecker('[0-9]{3}');
-    expect([checker.check('ab123cd'), checker.check('12'), new QVInputRegexChecker('abc').check('ABC')]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      checker.check('ab123cd'),
+      checker.check('12'),
+      new QVInputRegexChecker('abc').check('ABC'),
+    ]).toEqual([true, false, false]);
   });
 });

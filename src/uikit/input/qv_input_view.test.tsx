@@ -27,7 +27,15 @@ function setup(props: Partial<Parameters<typeof QVInputView>[0]> = {}) {
   const controller = new QVInputViewController();
   const user = fakeTimerUser();
   const hintText = props.hintText ?? 'Nickname';
-  render(<QVInputView controller={controller} hintText={hintText} checker={new NoXChecker()} checkErrorOnChanged {...props} />);
+  render(
+    <QVInputView
+      controller={controller}
+      hintText={hintText}
+      checker={new NoXChecker()}
+      checkErrorOnChanged
+      {...props}
+    />,
+  );
   return { controller, user, field: screen.getByLabelText(hintText) };
 }
 
@@ -92,7 +100,12 @@ describe('QVInputView buttons', () => {
   });
 
   it('shows an eye only without the clear button and lets it reveal a password', async () => {
-    const { user, field } = setup({ isPassword: true, showClear: false, showEyes: true, hintText: 'Password' });
+    const { user, field } = setup({
+      isPassword: true,
+      showClear: false,
+      showEyes: true,
+      hintText: 'Password',
+    });
     expect(field).toHaveAttribute('type', 'password');
     await user.click(screen.getByRole('button', { name: 'Show text' }));
     expect(field).toHaveAttribute('type', 'text');
@@ -112,7 +125,11 @@ describe('QVInputView buttons', () => {
 
 describe('QVInputView keyboard', () => {
   it('asks for the e-mail keyboard and checks an address', async () => {
-    const { user, field } = setup({ checker: mailRegexChecker(), keyboardType: { name: 'emailAddress' }, hintText: 'E-mail' });
+    const { user, field } = setup({
+      checker: mailRegexChecker(),
+      keyboardType: { name: 'emailAddress' },
+      hintText: 'E-mail',
+    });
     expect(field).toHaveAttribute('type', 'email');
     expect(field).toHaveAttribute('inputmode', 'email');
     await user.type(field, 'me@example');

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useLayoutEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { RuntimeEnv } from '../../env/runtime_env';
 import type { TextInputFormatter } from '../../util/text_editing_value';
 import { logError } from '../../util/welko_log';
@@ -157,7 +165,12 @@ export const QVInputView = observer(function QVInputView({
         className={styles.endButton}
         onPress={() => setObscure((value) => !value)}
       >
-        <TintedImage name={obscure ? EYE_CLOSED_ICON : EYE_OPEN_ICON} width={24} height={24} color={cssColor('text-secondary')} />
+        <TintedImage
+          name={obscure ? EYE_CLOSED_ICON : EYE_OPEN_ICON}
+          width={24}
+          height={24}
+          color={cssColor('text-secondary')}
+        />
       </InputIconButton>
     );
   }
@@ -175,7 +188,13 @@ export const QVInputView = observer(function QVInputView({
 
   return (
     <div className={styles.column}>
-      <div className={`${styles.box} ${styles[frame]}`} style={marginStyle(margin)} data-frame={frame} data-input-box="">
+      <div
+        className={`${styles.box} ${styles[frame]}`}
+        style={marginStyle(margin)}
+        data-frame={frame}
+        data-input-box=""
+        data-keep-focus=""
+      >
         {prefix !== undefined && prefix !== null ? <div className={styles.prefix}>{prefix}</div> : null}
         <EditableText
           controller={controller.textController}

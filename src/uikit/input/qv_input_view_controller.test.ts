@@ -27,7 +27,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function controllerWith(checker: QVInputChecker | null, text = '', checkErrorOnChanged = true): QVInputViewController {
+function controllerWith(
+  checker: QVInputChecker | null,
+  text = '',
+  checkErrorOnChanged = true,
+): QVInputViewController {
   const controller = new QVInputViewController();
   controller.checker = checker;
   controller.checkErrorOnChanged = checkErrorOnChanged;
@@ -58,7 +62,9 @@ describe('checker protocol', () => {
 
 describe('setText', () => {
   it('puts the text in only on an explicit pass, or always without the check', async () => {
-    const controller = controllerWith(new FakeChecker((text) => (text === 'ok' ? true : text === 'no' ? false : null)));
+    const controller = controllerWith(
+      new FakeChecker((text) => (text === 'ok' ? true : text === 'no' ? false : null)),
+    );
     await controller.setText('no');
     await controller.setText('undecided');
     expect([controller.text, controller.hasText]).toEqual(['', false]);

@@ -6,7 +6,10 @@ import { LanguageDecimalConfig } from '../../env/language_decimal_config';
 import { RuntimeEnv } from '../../env/runtime_env';
 import { PlatformException } from '../../platform/bridge';
 import { BASIC_MESSAGE_CHANNEL_NAME } from '../../plugin/basic/message_channel_tool';
-import { QVNumberTextInputEditText, type QVNumberTextInputEditTextProps } from './qv_number_text_input_edit_text';
+import {
+  QVNumberTextInputEditText,
+  type QVNumberTextInputEditTextProps,
+} from './qv_number_text_input_edit_text';
 
 interface PendingFormat {
   inputValue: string;
@@ -193,7 +196,11 @@ describe('QVNumberTextInputEditText without input formatting', () => {
   });
 
   it('fills in "" when the page gives no amount and puts the text in itself when the host fails', async () => {
-    const { onChanged, field, user } = setup({ languageDecimalConfig: OFF, textButtonStr: 'All', initText: '' });
+    const { onChanged, field, user } = setup({
+      languageDecimalConfig: OFF,
+      textButtonStr: 'All',
+      initText: '',
+    });
     await user.type(field, '7');
     await user.click(screen.getByRole('button', { name: 'All' }));
     await settle();

@@ -36,7 +36,9 @@ export class QVTextCheckResult {
   }
 
   /** Changes the given fields in one step. */
-  update(fields: Partial<Pick<QVTextCheckResult, 'isError' | 'errorText' | 'showMoreLink' | 'onMoreLinkTap'>>): void {
+  update(
+    fields: Partial<Pick<QVTextCheckResult, 'isError' | 'errorText' | 'showMoreLink' | 'onMoreLinkTap'>>,
+  ): void {
     Object.assign(this, fields);
   }
 }

@@ -13,7 +13,9 @@ const box = (field: HTMLElement) => field.closest('[data-input-box]') as HTMLEle
 describe('QVTextInputEditField', () => {
   it('turns red at the limit when a check result is given, and refuses more', async () => {
     const user = userEvent.setup();
-    render(<QVTextInputEditField hintText="Passkey name" maxLength={20} checkResult={new QVTextCheckResult()} />);
+    render(
+      <QVTextInputEditField hintText="Passkey name" maxLength={20} checkResult={new QVTextCheckResult()} />,
+    );
     const field = screen.getByLabelText('Passkey name');
     await user.type(field, 'a'.repeat(19));
     expect(field).not.toHaveAttribute('aria-invalid');
@@ -54,8 +56,20 @@ describe('QVTextInputFormEditField', () => {
   it('ends the message with the "more" link, which passes the message without the link', async () => {
     RuntimeEnv.getInstance().replaceLocalizedMap({ common_url_link_more: 'More' });
     const onMoreLinkTap = vi.fn();
-    const checkResult = new QVTextCheckResult({ isError: true, errorText: 'Unknown address. ', showMoreLink: true, onMoreLinkTap });
-    render(<QVTextInputFormEditField hintText="Address" editController={new TextEditingController()} checkResult={checkResult} onChanged={() => {}} />);
+    const checkResult = new QVTextCheckResult({
+      isError: true,
+      errorText: 'Unknown address. ',
+      showMoreLink: true,
+      onMoreLinkTap,
+    });
+    render(
+      <QVTextInputFormEditField
+        hintText="Address"
+        editController={new TextEditingController()}
+        checkResult={checkResult}
+        onChanged={() => {}}
+      />,
+    );
     expect(screen.getByRole('alert')).toHaveTextContent('Unknown address. More');
     await userEvent.setup().click(screen.getByRole('link', { name: 'More' }));
     expect(onMoreLinkTap).toHaveBeenCalledWith('Unknown address. ');
@@ -68,7 +82,13 @@ describe('QVTextInputFormEditField', () => {
     const onChanged = vi.fn();
     const controller = new TextEditingController('0xabc');
     render(
-      <QVTextInputFormEditField hintText="Address" editController={controller} enabled={false} onDisabledTap={onDisabledTap} onChanged={onChanged} />,
+      <QVTextInputFormEditField
+        hintText="Address"
+        editController={controller}
+        enabled={false}
+        onDisabledTap={onDisabledTap}
+        onChanged={onChanged}
+      />,
     );
     const field = screen.getByLabelText('Address');
     await user.type(field, 'z');

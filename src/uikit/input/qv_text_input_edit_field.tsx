@@ -63,7 +63,11 @@ export const QVTextInputEditField = observer(function QVTextInputEditField({
   const hasCheck = checkResult !== undefined && checkResult !== null;
   const reachedMaxLength = hasCheck && textLength === maxLength;
   const showErrorBorder = hasCheck && (reachedMaxLength || checkResult.isError);
-  const background = isDisabled ? 'fill-input-disable' : useWithPopup ? 'fill-modal-input-container' : 'fill-page-input-container';
+  const background = isDisabled
+    ? 'fill-input-disable'
+    : useWithPopup
+      ? 'fill-modal-input-container'
+      : 'fill-page-input-container';
   const errorText = hasCheck ? checkResult.errorText : '';
 
   return (
@@ -72,6 +76,7 @@ export const QVTextInputEditField = observer(function QVTextInputEditField({
         className={`${styles.box} ${showErrorBorder ? styles.boxError : ''}`}
         style={{ backgroundColor: cssColor(background) }}
         data-input-box=""
+        data-keep-focus=""
       >
         <EditableText
           multiline

@@ -8,7 +8,9 @@ import { TextEditingController } from './text_editing_controller';
 function setup(props: Partial<QVTextInputEditTextProps> = {}) {
   const onChanged = vi.fn<(text: string) => void>();
   const editController = props.editController ?? new TextEditingController();
-  render(<QVTextInputEditText hintText="Memo" onChanged={onChanged} editController={editController} {...props} />);
+  render(
+    <QVTextInputEditText hintText="Memo" onChanged={onChanged} editController={editController} {...props} />,
+  );
   return { onChanged, editController, user: userEvent.setup(), field: screen.getByLabelText('Memo') };
 }
 

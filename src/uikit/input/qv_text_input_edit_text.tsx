@@ -190,7 +190,11 @@ interface SideIconProps {
 function SideIcon({ icon, widget, onClick, label, iconSize, margin }: SideIconProps): ReactNode {
   if (icon === '' && (widget === undefined || widget === null)) return null;
   const content =
-    icon !== '' ? <TintedImage name={icon} width={iconSize} height={iconSize} color={cssColor('icon-quaternary')} /> : widget;
+    icon !== '' ? (
+      <TintedImage name={icon} width={iconSize} height={iconSize} color={cssColor('icon-quaternary')} />
+    ) : (
+      widget
+    );
   if (!onClick) {
     return (
       <span className={styles.sideIcon} style={margin}>
@@ -199,7 +203,12 @@ function SideIcon({ icon, widget, onClick, label, iconSize, margin }: SideIconPr
     );
   }
   return (
-    <InputIconButton label={label ?? imageLabel(icon)} onPress={onClick} className={styles.sideIcon} style={margin}>
+    <InputIconButton
+      label={label ?? imageLabel(icon)}
+      onPress={onClick}
+      className={styles.sideIcon}
+      style={margin}
+    >
       {content}
     </InputIconButton>
   );
@@ -297,7 +306,10 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
   const background = isDisabled ? (disabledBgColor ?? 'fill-input-disable') : 'fill-page-input-container';
   const hasError = checkResult?.isError === true;
   const ltrRow = isCountryPrefixMeun;
-  const padStart = isRtl && !isCountryPrefixMeun ? { paddingLeft: 0, paddingRight: 12 } : { paddingLeft: 12, paddingRight: 0 };
+  const padStart =
+    isRtl && !isCountryPrefixMeun
+      ? { paddingLeft: 0, paddingRight: 12 }
+      : { paddingLeft: 12, paddingRight: 0 };
   const partMargin = trailingMargin(isRtl);
   const clearMargin = trailingMargin(isRtl && !isCountryPrefixMeun);
   const hintColor = isDisabled ? (disabledHintTextColor ?? 'text-disable') : 'text-tertiary';
@@ -312,6 +324,7 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
         style={{ height: size.height, backgroundColor: cssColor(background), ...padStart }}
         dir={ltrRow ? 'ltr' : undefined}
         data-input-box=""
+        data-keep-focus=""
       >
         <PrefixMenu
           widget={prefixMenuWidget}
@@ -364,7 +377,10 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
               <span className={styles.hintText}>{hintText}</span>
             </span>
           )}
-          {isDisabled && textValueSuffixIcon !== undefined && textValueSuffixIcon !== null && measure.current ? (
+          {isDisabled &&
+          textValueSuffixIcon !== undefined &&
+          textValueSuffixIcon !== null &&
+          measure.current ? (
             <span
               className={styles.valueTag}
               style={{ paddingLeft: measure.current.width + measure.current.extraWidth + 8 }}
@@ -384,7 +400,12 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
               onChanged?.('');
             }}
           >
-            <TintedImage name={CLEAR_ICON} width={size.iconSize} height={size.iconSize} color={cssColor('icon-quaternary')} />
+            <TintedImage
+              name={CLEAR_ICON}
+              width={size.iconSize}
+              height={size.iconSize}
+              color={cssColor('icon-quaternary')}
+            />
           </InputIconButton>
         ) : null}
         {showEyes ? (
@@ -414,7 +435,10 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
           <span className={styles.suffixMenu}>
             <span
               className={styles.menuText}
-              style={{ color: cssColor(isDisabled ? 'text-disable' : 'text-primary'), fontSize: size.fontSize }}
+              style={{
+                color: cssColor(isDisabled ? 'text-disable' : 'text-primary'),
+                fontSize: size.fontSize,
+              }}
             >
               {suffixMenuText}
             </span>
@@ -439,7 +463,11 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
           <button
             type="button"
             className={styles.textButton}
-            style={{ color: cssColor(isDisabled ? 'text-disable' : 'brand'), fontSize: size.fontSize, ...partMargin }}
+            style={{
+              color: cssColor(isDisabled ? 'text-disable' : 'brand'),
+              fontSize: size.fontSize,
+              ...partMargin,
+            }}
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => onTextButtonClick?.()}
           >

@@ -43,20 +43,22 @@ function ErrorMessage({ checkResult, id }: { checkResult: QVTextCheckResult; id:
   const errorText = checkResult.errorText;
   const style: CSSProperties = { ...QVTextStyle.create(colorVar('error'), 500, 14) };
   const body =
-    checkResult.showMoreLink === true
-      ? formatAttributedText(
-          `${errorText}%s`,
-          style,
-          [
-            {
-              text: qvs('common_url_link_more'),
-              style: { ...QVTextStyle.create(colorVar('brand'), 500, 14) },
-              onTap: () => checkResult.onMoreLinkTap?.(errorText),
-            },
-          ],
-          { source: '%s' },
-        )
-      : <span style={style}>{errorText}</span>;
+    checkResult.showMoreLink === true ? (
+      formatAttributedText(
+        `${errorText}%s`,
+        style,
+        [
+          {
+            text: qvs('common_url_link_more'),
+            style: { ...QVTextStyle.create(colorVar('brand'), 500, 14) },
+            onTap: () => checkResult.onMoreLinkTap?.(errorText),
+          },
+        ],
+        { source: '%s' },
+      )
+    ) : (
+      <span style={style}>{errorText}</span>
+    );
   return (
     <div id={id} className={styles.errorText} role="alert">
       {body}
@@ -100,6 +102,7 @@ export const QVTextInputFormEditField = observer(function QVTextInputFormEditFie
         className={`${styles.box} ${showErrorBorder ? styles.boxError : ''}`}
         style={{ minHeight, maxHeight }}
         data-input-box=""
+        data-keep-focus=""
       >
         <EditableText
           multiline

@@ -43,7 +43,8 @@ afterEach(() => {
 });
 
 const at = (seconds: number) => vi.setSystemTime(START + seconds * 1000);
-const update = (email: string, scene = 'REGISTER_SUBMIT') => RequestSceneStore.updateRequestSceneStore(email, scene);
+const update = (email: string, scene = 'REGISTER_SUBMIT') =>
+  RequestSceneStore.updateRequestSceneStore(email, scene);
 
 async function storedEntries(): Promise<unknown[]> {
   const prefs = await PreferencesStore.open(storage);
@@ -54,7 +55,12 @@ describe('RequestSceneStore.updateRequestSceneStore', () => {
   it('records the first request of a scene in the device storage', async () => {
     await expect(update('a@x.com')).resolves.toBe(false);
     expect(await storedEntries()).toEqual([
-      { url: '/uc/user_api/code/send_mail_code', email: 'a@x.com', time: START / 1000, scene: 'REGISTER_SUBMIT' },
+      {
+        url: '/uc/user_api/code/send_mail_code',
+        email: 'a@x.com',
+        time: START / 1000,
+        scene: 'REGISTER_SUBMIT',
+      },
     ]);
   });
 
@@ -100,7 +106,14 @@ describe('RequestSceneStore.updateRequestSceneStore', () => {
     ['an entry that is not JSON', ['{']],
     [
       'a matching entry without a time',
-      [JSON.stringify({ url: '/uc/user_api/code/send_mail_code', email: 'a@x.com', time: 'soon', scene: 'REGISTER_SUBMIT' })],
+      [
+        JSON.stringify({
+          url: '/uc/user_api/code/send_mail_code',
+          email: 'a@x.com',
+          time: 'soon',
+          scene: 'REGISTER_SUBMIT',
+        }),
+      ],
     ],
   ])('fails on %s and leaves the store as it was', async (_name, stored) => {
     const prefs = await PreferencesStore.open(storage);

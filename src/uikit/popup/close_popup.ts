@@ -8,7 +8,11 @@ import { ModalRoute, type ContainerRoute } from '../../platform/container/routes
  * than in a modal route pops the top route instead, or, when nothing can be popped, asks the
  * container to close the current page with an empty result map.
  */
-export function closePopup(container: PageContainer, route: ContainerRoute | null, result: unknown = null): void {
+export function closePopup(
+  container: PageContainer,
+  route: ContainerRoute | null,
+  result: unknown = null,
+): void {
   if (route instanceof ModalRoute) {
     route.close(result);
     return;

@@ -36,7 +36,15 @@ export function transformWidget(view: ReactNode): ReactNode {
   return <span style={MIRRORED}>{view}</span>;
 }
 
-function IconButton({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }): ReactElement {
+function IconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+}): ReactElement {
   return (
     <button type="button" className={styles.iconButton} aria-label={label} onClick={onPress}>
       {icon}
@@ -45,7 +53,9 @@ function IconButton({ icon, label, onPress }: { icon: ReactNode; label: string; 
 }
 
 function closeIcon(): ReactElement {
-  return <TintedImage name={CLOSE_ICON} width={ICON_SIZE} height={ICON_SIZE} color={cssColor('text-tertiary')} />;
+  return (
+    <TintedImage name={CLOSE_ICON} width={ICON_SIZE} height={ICON_SIZE} color={cssColor('text-tertiary')} />
+  );
 }
 
 /**
@@ -87,7 +97,12 @@ export const PopupTitleWidget = observer(function PopupTitleWidget({
       <div className={styles.row}>
         <IconButton
           icon={transformWidget(
-            <TintedImage name={BACK_ICON} width={ICON_SIZE} height={ICON_SIZE} color={cssColor('text-tertiary')} />,
+            <TintedImage
+              name={BACK_ICON}
+              width={ICON_SIZE}
+              height={ICON_SIZE}
+              color={cssColor('text-tertiary')}
+            />,
           )}
           label={kitA11yText('uikit_dialog_back', 'Back')}
           onPress={() => close()}

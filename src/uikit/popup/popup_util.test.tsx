@@ -83,21 +83,27 @@ describe('PopupUtil.showBottom', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it.each([false, true])('with isCenterTitle %s the close icon calls onClosePressed instead of closing', async (isCenterTitle) => {
-    const onClosePressed = vi.fn();
-    const { host } = openBottom({ isCenterTitle, onClosePressed });
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await flush();
-    expect(onClosePressed).toHaveBeenCalledTimes(1);
-    expect(host.modals()).toHaveLength(1);
-  });
+  it.each([false, true])(
+    'with isCenterTitle %s the close icon calls onClosePressed instead of closing',
+    async (isCenterTitle) => {
+      const onClosePressed = vi.fn();
+      const { host } = openBottom({ isCenterTitle, onClosePressed });
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+      await flush();
+      expect(onClosePressed).toHaveBeenCalledTimes(1);
+      expect(host.modals()).toHaveLength(1);
+    },
+  );
 
-  it.each([false, true])('with isCenterTitle %s and no onClosePressed the close icon closes the sheet', async (isCenterTitle) => {
-    const { host } = openBottom({ isCenterTitle });
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await flush();
-    expect(host.modals()).toHaveLength(0);
-  });
+  it.each([false, true])(
+    'with isCenterTitle %s and no onClosePressed the close icon closes the sheet',
+    async (isCenterTitle) => {
+      const { host } = openBottom({ isCenterTitle });
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+      await flush();
+      expect(host.modals()).toHaveLength(0);
+    },
+  );
 
   it('with showBack the back arrow closes the sheet, ignoring onClosePressed, and is mirrored right to left', async () => {
     RuntimeEnv.getInstance().isRtl = true;
@@ -146,28 +152,56 @@ describe('top panel and drawers', () => {
   }
 
   it.each([
-    ['showTop', (util: PopupUtil, host: DialogTestHost, log: string[]) =>
-      util.showTop(host.context, <p>Panel</p>, () => log.push('left'), () => log.push('right'), true, 'Filter')],
-    ['showRight', (util: PopupUtil, host: DialogTestHost, log: string[]) =>
-      util.showRight(host.context, <p>Panel</p>, () => log.push('left'), () => log.push('right'), 'Filter')],
-  ])('%s has the fixed buttons "取消" and "确定", which close it before their callbacks', async (_entry, open) => {
-    const host = renderDialogHost();
-    const log = openWith(host, (util, l) => open(util, host, l));
-    const dialog = screen.getByRole('dialog', { name: 'Filter' });
-    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    await flush();
-    expect(log).toEqual(['right']);
-    expect(host.modals()).toHaveLength(0);
-  });
+    [
+      'showTop',
+      (util: PopupUtil, host: DialogTestHost, log: string[]) =>
+        util.showTop(
+          host.context,
+          <p>Panel</p>,
+          () => log.push('left'),
+          () => log.push('right'),
+          true,
+          'Filter',
+        ),
+    ],
+    [
+      'showRight',
+      (util: PopupUtil, host: DialogTestHost, log: string[]) =>
+        util.showRight(
+          host.context,
+          <p>Panel</p>,
+          () => log.push('left'),
+          () => log.push('right'),
+          'Filter',
+        ),
+    ],
+  ])(
+    '%s has the fixed buttons "取消" and "确定", which close it before their callbacks',
+    async (_entry, open) => {
+      const host = renderDialogHost();
+      const log = openWith(host, (util, l) => open(util, host, l));
+      const dialog = screen.getByRole('dialog', { name: 'Filter' });
+      fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+      await flush();
+      expect(log).toEqual(['right']);
+      expect(host.modals()).toHaveLength(0);
+    },
+  );
 
   it('showLeft takes its own button texts and closes on a tap outside', async () => {
     const host = renderDialogHost();
     openWith(host, (util) =>
-      util.showLeft(host.context, <p>Menu</p>, { title: 'Menu', leftButtonText: 'Reset', rightButtonText: 'Apply' }),
+      util.showLeft(host.context, <p>Menu</p>, {
+        title: 'Menu',
+        leftButtonText: 'Reset',
+        rightButtonText: 'Apply',
+      }),
     );
-    expect(within(screen.getByRole('dialog', { name: 'Menu' })).getAllByRole('button').map(nameOf)).toEqual(
-      ['Close', 'Reset', 'Apply'],
-    );
+    expect(
+      within(screen.getByRole('dialog', { name: 'Menu' }))
+        .getAllByRole('button')
+        .map(nameOf),
+    ).toEqual(['Close', 'Reset', 'Apply']);
     fireEvent.click(screen.getByTestId('modal-mask'));
     await flush();
     expect(host.modals()).toHaveLength(0);

@@ -64,7 +64,12 @@ export class PopupUtil {
    * A titled bottom sheet holding `content` capped at `heightFactor` of the usable screen height,
    * with one or two buttons; lifted above the keyboard.
    */
-  showBottom(context: DialogContext, content: ReactNode, title: string, options: ShowBottomOptions = {}): void {
+  showBottom(
+    context: DialogContext,
+    content: ReactNode,
+    title: string,
+    options: ShowBottomOptions = {},
+  ): void {
     const {
       showClose = true,
       showBack = false,

@@ -49,7 +49,11 @@ export interface PopupViewProps {
 }
 
 /** The largest content height of a top or bottom popup, px. */
-export function popupContentCap(screenHeight: number, safeBottom: number, heightFactor?: number | null): number {
+export function popupContentCap(
+  screenHeight: number,
+  safeBottom: number,
+  heightFactor?: number | null,
+): number {
   return (screenHeight - safeBottom) * (heightFactor ?? DEFAULT_POPUP_HEIGHT_FACTOR);
 }
 
@@ -108,7 +112,8 @@ export function PopupView({
       />
     ) : null;
   const hasFooter = left !== null || right !== null;
-  const gap = left !== null && right !== null ? <span className={styles.buttonGap} aria-hidden="true" /> : null;
+  const gap =
+    left !== null && right !== null ? <span className={styles.buttonGap} aria-hidden="true" /> : null;
   const footerStyle: CSSProperties = { paddingBottom: Math.max(screen.safeBottom, FOOTER_MIN_BOTTOM) };
 
   return (

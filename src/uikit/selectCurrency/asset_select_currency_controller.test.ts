@@ -7,7 +7,9 @@ const configs = { searchHint: 'Search coins', title: 'Select coin', allText: 'Al
 function coins(): AssetSelectCurrencyEntity[] {
   return [
     new AssetSelectCurrencyEntity({ coinName: 'All coins', isIndexed: false }),
-    ...['btc', 'BTC', '1INCH', 'ada', '$X', 'ETH'].map((coinName) => new AssetSelectCurrencyEntity({ coinName })),
+    ...['btc', 'BTC', '1INCH', 'ada', '$X', 'ETH'].map(
+      (coinName) => new AssetSelectCurrencyEntity({ coinName }),
+    ),
   ];
 }
 

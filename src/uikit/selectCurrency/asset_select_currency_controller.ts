@@ -25,7 +25,11 @@ export class AssetSelectCurrencyController {
   indexLetters: readonly string[];
   selectedName: string;
 
-  constructor(coins: readonly AssetSelectCurrencyEntity[], selectedCoinName: string, configs: SelectCurrencyConfigs | null) {
+  constructor(
+    coins: readonly AssetSelectCurrencyEntity[],
+    selectedCoinName: string,
+    configs: SelectCurrencyConfigs | null,
+  ) {
     this.configs = configs;
     this.allText = configs?.allText ?? '';
     this.hasAllRow = this.allText !== '';

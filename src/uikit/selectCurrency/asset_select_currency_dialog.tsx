@@ -88,7 +88,9 @@ export const AssetSelectCurrencyDialog = observer(function AssetSelectCurrencyDi
           groupHeaderHeight={COIN_HEADER_HEIGHT}
           label={controller.title}
           itemHeight={itemHeight}
-          groupHeaderBuilder={(index) => (index === 0 ? null : <CoinGroupHeader tag={shown[index].getSuspensionTag()} />)}
+          groupHeaderBuilder={(index) =>
+            index === 0 ? null : <CoinGroupHeader tag={shown[index].getSuspensionTag()} />
+          }
           rowBuilder={(index) => (
             <CoinRow
               coin={shown[index]}
@@ -128,7 +130,9 @@ function CoinRow({
       onClick={onPress}
     >
       <span className={styles.name}>{coin.coinName}</span>
-      {selected ? <SvgIcon loader="images/tick_square.svg" size={16} color="brand" className={styles.tick} /> : null}
+      {selected ? (
+        <SvgIcon loader="images/tick_square.svg" size={16} color="brand" className={styles.tick} />
+      ) : null}
     </button>
   );
 }

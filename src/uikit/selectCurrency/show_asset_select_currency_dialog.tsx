@@ -22,6 +22,8 @@ export function showAssetSelectCurrencyDialog(
     background: 'transparent',
     scrollControlled: true,
     safeArea: false,
-    build: () => <AssetSelectCurrencyDialog coins={coins} selectedCoinName={selectedCoinName} configs={configs} />,
+    build: () => (
+      <AssetSelectCurrencyDialog coins={coins} selectedCoinName={selectedCoinName} configs={configs} />
+    ),
   });
 }

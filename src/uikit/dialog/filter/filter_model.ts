@@ -68,7 +68,7 @@ export const FILTER_SORT_SLOTS = 8;
 type Init<T> = Partial<T>;
 
 /** Copies the fields of `init` that are given (not undefined) onto `target`. */
-function assignGiven<T extends object>(target: T, init: Init<T>): void {
+function assignGiven(target: object, init: object): void {
   for (const [key, value] of Object.entries(init)) {
     if (value !== undefined) (target as Record<string, unknown>)[key] = value;
   }
@@ -366,7 +366,10 @@ export class FilterModel {
   }
 
   /** The order-type section; an empty list gives all, limit, market and "prevent", with all chosen. */
-  buildEntrust(items: FilterEntrustModel[], { sort = 3, title }: { sort?: number; title?: string | null } = {}): this {
+  buildEntrust(
+    items: FilterEntrustModel[],
+    { sort = 3, title }: { sort?: number; title?: string | null } = {},
+  ): this {
     this.entrust = new FilterEntrust(
       title ? title : qvs('spot_entrust_type'),
       items.length === 0 ? defaultEntrustList() : items,
@@ -402,7 +405,10 @@ export class FilterModel {
   }
 
   /** Hides the reset button and sets the confirm button's text and state. */
-  buildButton(confirmText: string, { isConfirmEnable = true }: { isConfirmEnable?: boolean | null } = {}): this {
+  buildButton(
+    confirmText: string,
+    { isConfirmEnable = true }: { isConfirmEnable?: boolean | null } = {},
+  ): this {
     this.button = new FilterButton(false, confirmText, isConfirmEnable ?? true);
     return this;
   }

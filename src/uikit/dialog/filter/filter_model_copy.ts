@@ -34,7 +34,9 @@ function cloneInput(input: FilterInput): FilterInput {
   return new FilterInput(input.title, model, input.sort);
 }
 
-function cloneGroups(groups: ReadonlyMap<string, FilterSelectDialogModel[]>): Map<string, FilterSelectDialogModel[]> {
+function cloneGroups(
+  groups: ReadonlyMap<string, FilterSelectDialogModel[]>,
+): Map<string, FilterSelectDialogModel[]> {
   return new Map([...groups].map(([title, items]) => [title, cloneItems(items)]));
 }
 
@@ -50,7 +52,11 @@ export function cloneFilterModel(model: FilterModel): FilterModel {
   copy.autoPopDialog = model.autoPopDialog;
   copy.title = model.title;
   copy.time = new FilterTime(model.time.title, cloneItems(model.time.items), model.time.sort);
-  copy.direction = new FilterDirection(model.direction.title, cloneItems(model.direction.items), model.direction.sort);
+  copy.direction = new FilterDirection(
+    model.direction.title,
+    cloneItems(model.direction.items),
+    model.direction.sort,
+  );
   copy.entrust = new FilterEntrust(model.entrust.title, cloneItems(model.entrust.items), model.entrust.sort);
   copy.pair = new FilterPair(model.pair.title, cloneItem(model.pair.model), model.pair.sort);
   copy.tips = cloneItem(model.tips);

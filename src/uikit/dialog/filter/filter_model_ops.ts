@@ -4,7 +4,13 @@
  * custom range.
  */
 import { qvs } from '../../../env/localized_string';
-import { calendarDaysBefore, dayEndStamp, dayStartStamp, filterDateText, parseFilterDate } from './filter_dates';
+import {
+  calendarDaysBefore,
+  dayEndStamp,
+  dayStartStamp,
+  filterDateText,
+  parseFilterDate,
+} from './filter_dates';
 import {
   FilterTimeType,
   SELECT_DIALOG_CURRENCY,
@@ -87,7 +93,8 @@ export function filterResultOf(key: string, model: FilterModel | null | undefine
   }
   for (const [group, items] of model.selectDialogList.groups) {
     const chosen = firstSelected(items);
-    if (chosen) result.selectDialogListResult.set(group, new FilterSelectDialogListResult(chosen.value, chosen.label));
+    if (chosen)
+      result.selectDialogListResult.set(group, new FilterSelectDialogListResult(chosen.value, chosen.label));
   }
   if (model.selectDialog.type === SELECT_DIALOG_CURRENCY && result.selectDialogLabel === '') {
     result.selectDialogLabel = model.selectDialog.defaultValue;
@@ -116,7 +123,8 @@ export function resetFilterModel(model: FilterModel): void {
   model.pair.model.symbol = '';
   model.input.model.editController?.clear();
   model.extInput.model.editController?.clear();
-  if (model.selectDialog.type === SELECT_DIALOG_CURRENCY) model.selectDialog.defaultValue = qvs('common_all_currency');
+  if (model.selectDialog.type === SELECT_DIALOG_CURRENCY)
+    model.selectDialog.defaultValue = qvs('common_all_currency');
 }
 
 /** The chosen pair; an empty display name shows all pairs. */

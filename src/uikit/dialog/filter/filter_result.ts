@@ -61,7 +61,10 @@ export class FilterResult {
       selectDialogLabel: this.selectDialogLabel,
       selectDialogValue: this.selectDialogValue,
       selectDialogListResult: Object.fromEntries(
-        [...this.selectDialogListResult].map(([group, entry]) => [group, { value: entry.value, label: entry.label }]),
+        [...this.selectDialogListResult].map(([group, entry]) => [
+          group,
+          { value: entry.value, label: entry.label },
+        ]),
       ),
     };
   }

@@ -3,13 +3,14 @@ import {
   $CountryDataEntityFromJson,
   $CountryDataEntityToJson,
 } from '../../../../generated/json/country_data_entity.g';
+import type { ISuspensionBean } from '../../../../uikit/azlist/az_common';
 import { pinyinOf } from './country_pinyin';
 
 /**
  * One country of the server's country list, and a row of the A–Z country list (`isShow` and
  * `getSuspensionTag()` are the row interface the index list reads).
  */
-export class CountryDataEntity {
+export class CountryDataEntity implements ISuspensionBean {
   /** Set by the A–Z list: this row begins its letter group. */
   isShow = false;
   /** The country code the server uses. */

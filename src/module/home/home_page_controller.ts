@@ -1,0 +1,131 @@
+/**
+ * The hub of the host's global events, registered permanently by the root page "/": theme,
+ * string table and language, login, logout and account switch, and the host's two questions
+ * about the module's pages. Pages learn of login-state changes through its login listeners.
+ */
+import { QV_CAPHA_KEY } from '../../constants/preference_keys';
+import { RuntimeEnv } from '../../env/runtime_env';
+import { decodeJsonObject } from '../../env/json_fields';
+import { RootController } from '../../global/root_controller';
+import { pageContainer } from '../../platform/container';
+import { PreferencesStore } from '../../platform/prefs';
+import { reportLater } from '../../platform/report_later';
+import { Controller, forceAppUpdate, stateContainer } from '../../platform/state';
+import { CommonChannelSupport } from '../../plugin/common/common_channel_support';
+import { eventBus, type NativeEventPayload } from '../../plugin/common/event_bus';
+import { qvNavigator } from '../../routes/qv_navigator';
+import { applyThemeToDocument } from '../../theme/theme_css';
+import { logBiz } from '../../util/welko_log';
+
+/** Called with true when a user is signed in (login, account switch), false on logout. */
+export type LoginListener = (isLogin: boolean) => void;
+
+const LOG_TAG = 'HomePageController: ';
+
+/** Runs work that the event's answer does not wait for; its failure goes to the error hooks. */
+function detached(work: () => Promise<unknown>): void {
+  work().catch(reportLater);
+}
+
+export class HomePageController extends Controller {
+  readonly prefs: PreferencesStore;
+  readonly loginListeners: LoginListener[] = [];
+  private readonly removals: Array<() => void> = [];
+
+  constructor() {
+    super();
+    this.prefs = stateContainer.find(PreferencesStore);
+  }
+
+  override onInit(): void {
+    const listen = (name: string, listener: (payload: NativeEventPayload) => unknown, logged = false) => {
+      this.removals.push(
+        eventBus.addNativeEventListener(name, (eventName, payload) => {
+          if (logged) logBiz(eventName, { tag: `${LOG_TAG}${JSON.stringify(payload)}` });
+          return listener(payload);
+        }),
+      );
+    };
+    listen('changeTheme', (payload) => this.changeTheme(payload), true);
+    listen('updateLocal', () => this.updateLocal(), true);
+    listen('changedLanguage', () => detached(() => this.changedLanguage()), true);
+    listen('ntfUserDidLogin', () => this.callLoginListeners(true));
+    listen('ntfUserDidLogout', () => this.userDidLogout());
+    listen('ntfUserAccountDidSwitch', () => this.userAccountDidSwitch());
+    listen('getFlutterTopRoute', () => this.answerTopRoute());
+    listen('popUtilPage', (payload) => this.popUntilPage(payload));
+  }
+
+  /** Only a forced deletion ends the hub (tests); its event registrations go with it. */
+  override onClose(): void {
+    for (const remove of this.removals.splice(0)) remove();
+  }
+
+  addLoginListener(listener: LoginListener): void {
+    this.loginListeners.push(listener);
+  }
+
+  /** Removes the first registration of `listener` (pass the same function that was added). */
+  removeLoginListener(listener: LoginListener): void {
+    const index = this.loginListeners.indexOf(listener);
+    if (index >= 0) this.loginListeners.splice(index, 1);
+  }
+
+  private callLoginListeners(isLogin: boolean): void {
+    for (const listener of [...this.loginListeners]) listener(isLogin);
+  }
+
+  private changeTheme(payload: NativeEventPayload): void {
+    const isDarkTheme = payload.isDarkTheme;
+    if (typeof isDarkTheme !== 'boolean') {
+      throw new TypeError(`changeTheme: "isDarkTheme" must be a boolean, not ${JSON.stringify(isDarkTheme)}`);
+    }
+    const env = RuntimeEnv.getInstance();
+    if (isDarkTheme === env.isDarkTheme) return;
+    env.setDarkTheme(isDarkTheme);
+    applyThemeToDocument(isDarkTheme);
+    forceAppUpdate();
+  }
+
+  private updateLocal(): void {
+    void RuntimeEnv.getInstance().updateLocal(() => logBiz('updateLocal success'));
+  }
+
+  /** A new string table, then the environment, then the whole module drawn again. */
+  private async changedLanguage(): Promise<void> {
+    const text = await CommonChannelSupport.getLocalized();
+    if (text === null || text === '') return;
+    const env = RuntimeEnv.getInstance();
+    env.replaceLocalizedMap(decodeJsonObject(text));
+    await env.updateEnv(() => stateContainer.find(RootController).updateLanguage());
+  }
+
+  private userDidLogout(): void {
+    void this.prefs.remove(QV_CAPHA_KEY);
+    void this.prefs.clear();
+    this.callLoginListeners(false);
+    detached(() => qvNavigator.popToNative());
+  }
+
+  private userAccountDidSwitch(): void {
+    void this.prefs.remove(QV_CAPHA_KEY);
+    this.callLoginListeners(true);
+  }
+
+  private answerTopRoute(): void {
+    const top = pageContainer.topPage;
+    eventBus.sendEventToNative('getFlutterTopRoute', {
+      pageName: top?.name ?? '',
+      uniqueId: top?.uniqueId ?? '',
+    });
+  }
+
+  /** Answers "hasRoute" and pops back to the page named in the event when it is open. */
+  private popUntilPage(payload: NativeEventPayload): boolean {
+    const routeName = typeof payload.routeName === 'string' ? payload.routeName : null;
+    const has = routeName !== null && qvNavigator.hasRoute(routeName);
+    eventBus.sendEventToNative('hasRoute', { hasRoute: has });
+    if (has) pageContainer.popUntil(routeName);
+    return has;
+  }
+}

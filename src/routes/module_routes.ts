@@ -1,0 +1,13 @@
+import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
+
+let registered = false;
+
+/**
+ * Adds the pages of every subsystem that has landed to the route table (the root page "/" is in it
+ * from the start). Each subsystem adds the registration of its pages here; runs once.
+ */
+export function registerModuleRoutes(): void {
+  if (registered) return;
+  registered = true;
+  registerMaintenanceRoutes();
+}

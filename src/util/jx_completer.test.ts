@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { Completer } from './jx_completer';
+
+describe('Completer.safeComplete', () => {
+  it('completes once; later calls change nothing and never fail', async () => {
+    const completer = new Completer<string>();
+    completer.safeComplete('first');
+    completer.safeComplete('second');
+    await expect(completer.promise).resolves.toBe('first');
+    expect(() => completer.complete('third')).toThrow();
+  });
+
+  it('leaves a failed completer failed', async () => {
+    const completer = new Completer<string>();
+    completer.completeError(new Error('cancelled'));
+    completer.safeComplete('late');
+    await expect(completer.promise).rejects.toThrow('cancelled');
+  });
+});

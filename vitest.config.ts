@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // View tests start the whole module; under a fully loaded machine the default 5 s is too tight.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

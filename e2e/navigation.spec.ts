@@ -1,44 +1,42 @@
-import AxeBuilder from '@axe-core/playwright';
+import { PAGE_CONTAINER_CHANNEL } from '../host/channels/channel_names';
+import type { ModuleContainer } from '../host/channels/types';
 import type { LogEntry } from '../host/ui/channel_log';
-import { expect, MODULE_FRAME_SELECTOR, test, type SimHostPage } from './support/sim_host';
+import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { expect, test, type SimHostPage } from './support/sim_host';
 
 const DEMO_ROUTE = 'maintenanceDemo';
 
-/** Opens the maintenance demo page from the host; the promise settles when its container closes. */
-async function openDemo(simHost: SimHostPage): Promise<Promise<unknown>> {
+/** Opens the maintenance demo page from the host; `closed` settles when its container closes. */
+async function openDemo(simHost: SimHostPage): Promise<{ closed: Promise<unknown> }> {
   const closed = simHost.openRoute(DEMO_ROUTE);
+  // A test that ends with the page still open leaves this call pending; that is no failure.
+  closed.catch(() => {});
   await expect(simHost.moduleFrame.getByRole('heading', { name: '维护页面demo' })).toBeVisible();
-  return closed;
+  return { closed };
 }
 
-async function moduleRoot(simHost: SimHostPage) {
-  const frame = await simHost.moduleDocument();
-  return () =>
-    frame.evaluate(() => ({
-      theme: document.documentElement.dataset.theme,
-      dir: document.documentElement.dir,
-      lang: document.documentElement.lang,
-    }));
+/** The module's stacks as it last reported them to the host. */
+async function reportedStacks(simHost: SimHostPage): Promise<ModuleContainer[]> {
+  const entry = await simHost.waitForLog({
+    dir: 'toHost',
+    channel: PAGE_CONTAINER_CHANNEL,
+    method: 'stackChanged',
+  });
+  return (entry.args as { containers: ModuleContainer[] }).containers;
 }
 
-/** The serious and critical accessibility issues of the module's frame. */
-async function seriousIssues(simHost: SimHostPage) {
-  const results = await new AxeBuilder({ page: simHost.page }).include(MODULE_FRAME_SELECTOR).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.target) }));
-}
-
-function eventsToHost(log: LogEntry[], name: string) {
-  return log.filter((entry) => entry.dir === 'toHost' && entry.kind === 'event' && entry.method === name);
+function eventsToHost(log: LogEntry[], name: string): unknown[] {
+  return log
+    .filter((entry) => entry.dir === 'toHost' && entry.kind === 'event' && entry.method === name)
+    .map((entry) => entry.args);
 }
 
 test.describe('navigation inside the simulated host', () => {
-  test('a page opened by name is reported as a page view, and the host can ask about it', async ({
+  test('a page opened by name is reported as a page view, the host can ask about it, and sign-out closes it', async ({
     simHost,
   }) => {
     await simHost.clearLog();
-    const closed = await openDemo(simHost);
+    const { closed } = await openDemo(simHost);
 
     const view = await simHost.waitForLog({ method: 'sensorsTrackViewScreen' }, { answered: true });
     const page = await simHost.waitForLog({ method: 'trackFlutterPage' }, { answered: true });
@@ -47,15 +45,16 @@ test.describe('navigation inside the simulated host', () => {
     expect(view.seq).toBeLessThan(page.seq);
 
     await simHost.sendEvent('getFlutterTopRoute');
-    const top = await simHost.waitForLog({ dir: 'toHost', kind: 'event', method: 'getFlutterTopRoute' });
-    const { containers } = await simHost.state();
-    const shown = containers.at(-1)!.pages.at(-1)!;
-    expect(top.args).toEqual({ pageName: DEMO_ROUTE, uniqueId: shown.uniqueId });
+    await expect.poll(async () => eventsToHost(await simHost.log(), 'getFlutterTopRoute')).toHaveLength(1);
+    const shown = (await reportedStacks(simHost)).at(-1)!.pages.at(-1)!;
+    expect(eventsToHost(await simHost.log(), 'getFlutterTopRoute')).toEqual([
+      { pageName: DEMO_ROUTE, uniqueId: shown.uniqueId },
+    ]);
 
     expect(await simHost.sendEvent('popUtilPage', { routeName: '/settings' })).toBe(false);
     expect(await simHost.sendEvent('popUtilPage', { routeName: DEMO_ROUTE })).toBe(true);
     await expect
-      .poll(async () => eventsToHost(await simHost.log(), 'hasRoute').map((entry) => entry.args))
+      .poll(async () => eventsToHost(await simHost.log(), 'hasRoute'))
       .toEqual([{ hasRoute: false }, { hasRoute: true }]);
     await expect(simHost.moduleFrame.getByRole('heading', { name: '维护页面demo' })).toBeVisible();
 
@@ -63,28 +62,34 @@ test.describe('navigation inside the simulated host', () => {
     await account.getByRole('button', { name: 'Sign out' }).click();
     expect(await closed).toBeNull();
     await expect(simHost.home).toBeVisible();
-    expect((await simHost.state()).containers.map((c) => c.pages.map((p) => p.name))).toEqual([['/']]);
+    await expect
+      .poll(async () => (await reportedStacks(simHost)).map((c) => c.pages.map((p) => p.name)))
+      .toEqual([['/']]);
   });
 
-  test('the open page follows the host theme and language, with no serious accessibility issue', async ({
-    simHost,
-  }) => {
+  test('the open page follows the host language and theme', async ({ simHost }) => {
     await openDemo(simHost);
-    const root = await moduleRoot(simHost);
-    await expect.poll(root).toMatchObject({ theme: 'light', dir: 'ltr' });
-    expect(await seriousIssues(simHost)).toEqual([]);
-
-    await simHost.panel.getByRole('radio', { name: 'Dark' }).check();
-    await expect.poll(root).toMatchObject({ theme: 'dark', dir: 'ltr' });
-    expect(await seriousIssues(simHost)).toEqual([]);
+    const frame = await simHost.moduleDocument();
+    const root = () =>
+      frame.evaluate(() => ({
+        theme: document.documentElement.dataset.theme,
+        dir: document.documentElement.dir,
+        lang: document.documentElement.lang,
+      }));
+    await expect.poll(root).toEqual({ theme: 'light', dir: 'ltr', lang: 'en-US' });
 
     await simHost.panel.getByLabel('Language').selectOption('ar');
-    await expect.poll(root).toMatchObject({ theme: 'dark', dir: 'rtl', lang: expect.stringMatching(/^ar/) });
+    await expect.poll(root).toEqual({ theme: 'light', dir: 'rtl', lang: expect.stringMatching(/^ar/) });
+    await simHost.panel.getByRole('radio', { name: 'Dark' }).check();
+    await expect.poll(root).toMatchObject({ theme: 'dark', dir: 'rtl' });
     await expect(simHost.moduleFrame.getByRole('heading', { name: '维护页面demo' })).toBeVisible();
-    expect(await seriousIssues(simHost)).toEqual([]);
-
-    await simHost.panel.getByRole('radio', { name: 'Light' }).check();
-    await expect.poll(root).toMatchObject({ theme: 'light', dir: 'rtl' });
-    expect(await seriousIssues(simHost)).toEqual([]);
   });
+
+  for (const appearance of APPEARANCES) {
+    test(`the opened page has no serious accessibility issue (${appearance.name})`, async ({ simHost }) => {
+      await openDemo(simHost);
+      await applyAppearance(simHost, appearance);
+      await expectNoSeriousViolations(simHost);
+    });
+  }
 });

@@ -1,20 +1,10 @@
 import { expect, test } from './support/sim_host';
-import { APPEARANCES, applyAppearance, seriousViolations } from './support/axe';
-
+import { openHarnessView } from './support/harness';
 test.use({ harness: true });
-const VIEWS = ['kit_basic', 'display_rows', 'display_tags', 'display_badges', 'display_refresh', 'display_tooltips_up',
-  'kit-input/input-view', 'kit-input/text-field', 'kit-input/text-area', 'kit-input/amount', 'kit-input/confirm-sheet'];
-for (const view of VIEWS) {
-  for (const appearance of APPEARANCES) {
-    test(`${view} ${appearance.name}`, async ({ simHost, page }) => {
-      await applyAppearance(simHost, appearance);
-      void simHost.openRoute(`harness/${view}`);
-      await expect(simHost.moduleFrame.getByRole('heading', { name: view, exact: true })).toBeVisible();
-      const v = await seriousViolations(simHost);
-      console.log(`### ${view} / ${appearance.name}\n` + v.join('\n'));
-      if (!appearance.rtl && !appearance.dark) {
-        await simHost.phone.screenshot({ path: `/tmp/kitshots/${view.replace('/', '_')}.png` });
-      }
-    });
-  }
-}
+test('opens at top', async ({ simHost }) => {
+  const frame = await openHarnessView(simHost, 'kit_basic');
+  await simHost.page.waitForTimeout(500);
+  const doc = await simHost.moduleDocument();
+  console.log(await doc.evaluate(() => { const h = document.querySelector('h1')!; const r = h.getBoundingClientRect(); let e: Element | null = h; const sc: string[] = []; while (e) { if (e.scrollTop) sc.push(e.tagName + '.' + e.className + ':' + e.scrollTop); e = e.parentElement; } return [r.top, sc, window.scrollY]; }));
+  await expect(frame.getByRole('heading', { level: 1, name: 'kit_basic' })).toBeInViewport();
+});

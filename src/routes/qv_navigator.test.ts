@@ -55,7 +55,12 @@ describe('hasRoute', () => {
     void container.openFromHost('/fee', null);
     void container.openFromHost('/notice/list', null);
     await Promise.resolve();
-    expect(stacks(container)).toEqual([['/'], ['/settings', '/settings/language'], ['/fee'], ['/notice/list']]);
+    expect(stacks(container)).toEqual([
+      ['/'],
+      ['/settings', '/settings/language'],
+      ['/fee'],
+      ['/notice/list'],
+    ]);
     expect(navigator.hasRoute('/settings')).toBe(true);
     expect(navigator.hasRoute('/settings/language')).toBe(true);
     expect(navigator.hasRoute('/')).toBe(true);
@@ -151,9 +156,13 @@ describe('pushAndReplace', () => {
     const withdraw = container.push('/assets/withdraw/home/form');
     await Promise.resolve();
 
-    const detail = navigator.pushAndReplace('/asset/spot/withdrawDetail', { id: '9' }, {
-      popArguments: { needRefresh: true },
-    });
+    const detail = navigator.pushAndReplace(
+      '/asset/spot/withdrawDetail',
+      { id: '9' },
+      {
+        popArguments: { needRefresh: true },
+      },
+    );
     expect(stacks(container).at(-1)).toEqual([
       '/assets/withdraw/home',
       '/assets/withdraw/home/form',

@@ -42,6 +42,7 @@ export const QVFlowView = observer(function QVFlowView({
           type="button"
           className={styles.chip}
           aria-pressed={item.isSelected}
+          dir="auto"
           onClick={() => tap(index)}
         >
           {item.title}

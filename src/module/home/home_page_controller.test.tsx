@@ -133,7 +133,13 @@ describe('theme and language events', () => {
     env.replaceLocalizedMap({ old_key: 'Old' });
     hostReplies.getLocalized = () => JSON.stringify({ common_ok: 'حسنا' });
     hostReplies.getEnvParams = () =>
-      JSON.stringify({ sysLanguage: 'ar', appLanguage: 'ar', isDarkTheme: false, isRtl: true, colorType: '1' });
+      JSON.stringify({
+        sysLanguage: 'ar',
+        appLanguage: 'ar',
+        isDarkTheme: false,
+        isRtl: true,
+        colorType: '1',
+      });
     const updateLanguage = vi.spyOn(root, 'updateLanguage');
     const before = renders.count;
 
@@ -235,7 +241,10 @@ describe("the host's questions about the module's pages", () => {
     await flush();
     await hostEvent('getFlutterTopRoute');
     await flush();
-    expect(sent[1]).toEqual(['getFlutterTopRoute', { pageName: '/fee', uniqueId: pageContainer.topPage!.uniqueId }]);
+    expect(sent[1]).toEqual([
+      'getFlutterTopRoute',
+      { pageName: '/fee', uniqueId: pageContainer.topPage!.uniqueId },
+    ]);
   });
 
   it('"popUtilPage" answers "hasRoute" and pops back to the named page', async () => {

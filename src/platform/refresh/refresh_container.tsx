@@ -321,6 +321,8 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
       ref={setScroller}
       className={`${styles.scroller} ${props.className ?? ''}`}
       style={props.style}
+      // Reachable by keyboard, so that a list of plain rows can be scrolled without a pointer.
+      tabIndex={0}
       onPointerDown={onPointerDown}
       data-testid="refresh-container"
     >

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { ThemedImage } from '../../theme/image_asset';
 import { AutoSizeText } from '../auto_size_text';
 import { kitA11yText } from '../kit_a11y_text';
@@ -6,6 +6,7 @@ import { cssColor } from '../kit_color';
 import { kitEnumText } from '../kit_enum_text';
 import { useClosePopup } from '../popup/close_popup';
 import { FillMode, QVButton, QVButtonStyle } from '../qv_button';
+import { useScrollFocusTabIndex } from '../scroll_focus';
 import { TintedImage } from '../tinted_image';
 import styles from './qv_model.module.css';
 import { useScreenMetrics } from './screen_metrics';
@@ -104,6 +105,9 @@ export function QVModel({
   const close = useClosePopup();
   const screen = useScreenMetrics();
   const bodyCap: CSSProperties = { maxHeight: screen.height * BODY_HEIGHT_SHARE };
+  // A body that scrolls can be reached and scrolled from the keyboard.
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const bodyTabIndex = useScrollFocusTabIndex(bodyRef);
   const press = (callback: (() => void) | undefined) => (): void => {
     close();
     callback?.();
@@ -161,13 +165,18 @@ export function QVModel({
   let contentBlock: ReactNode = null;
   if (contentText !== '') {
     contentBlock = (
-      <div className={`${styles.scroll} ${styles.textBody}`} style={bodyCap}>
+      <div
+        ref={bodyRef}
+        className={`${styles.scroll} ${styles.textBody}`}
+        style={bodyCap}
+        tabIndex={bodyTabIndex}
+      >
         {contentText}
       </div>
     );
   } else if (content !== undefined && content !== null) {
     contentBlock = needScroll ? (
-      <div className={styles.scroll} style={bodyCap}>
+      <div ref={bodyRef} className={styles.scroll} style={bodyCap} tabIndex={bodyTabIndex}>
         {content}
       </div>
     ) : (

@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { FillMode, QVButton } from '../qv_button';
 import { kitEnumText } from '../kit_enum_text';
+import { useScrollFocusTabIndex } from '../scroll_focus';
 import { useScreenMetrics } from '../dialog/screen_metrics';
 import { useClosePopup } from './close_popup';
 import { PopupTitleWidget } from './popup_title';
@@ -78,6 +79,9 @@ export function PopupView({
 }: PopupViewProps): ReactElement {
   const close = useClosePopup();
   const screen = useScreenMetrics();
+  // Content that scrolls can be reached and scrolled from the keyboard.
+  const contentRef = useRef<HTMLDivElement>(null);
+  const scrollTabIndex = useScrollFocusTabIndex(contentRef);
   const isDrawer = direction === PopupDirection.left || direction === PopupDirection.right;
   const contentStyle: CSSProperties = {
     marginBlockEnd: dialogTitle !== '' ? 8 : 16,
@@ -126,7 +130,13 @@ export function PopupView({
         onClose={onClosePressed}
         showDivider
       />
-      <div className={contentClasses.join(' ')} style={contentStyle} data-popup-content="">
+      <div
+        ref={contentRef}
+        className={contentClasses.join(' ')}
+        style={contentStyle}
+        tabIndex={isDrawer || contentScrollable ? scrollTabIndex : undefined}
+        data-popup-content=""
+      >
         {content}
       </div>
       {hasFooter ? (

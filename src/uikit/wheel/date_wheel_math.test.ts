@@ -20,7 +20,13 @@ describe('date wheel columns', () => {
 
   it.each([
     ['31 March to February keeps the month length', at(2024, 3, 31, 9), 'month', 2, [2024, 2, 29, 9]],
-    ['a year past the latest one stops at the latest date', at(2025, 5, 31, 12), 'year', 2027, [2026, 3, 29, 10]],
+    [
+      'a year past the latest one stops at the latest date',
+      at(2025, 5, 31, 12),
+      'year',
+      2027,
+      [2026, 3, 29, 10],
+    ],
     ['a day before the earliest date stops there', at(2018, 1, 5, 8), 'day', 0, [2018, 1, 1, 8]],
     ['a later year pulls the month into range', at(2025, 11, 20, 9), 'year', 2026, [2026, 3, 20, 9]],
   ] as const)('%s', (_label, start, field, target, expected) => {

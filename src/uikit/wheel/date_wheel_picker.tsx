@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { RuntimeEnv } from '../../env/runtime_env';
 import { kitA11yText } from '../kit_a11y_text';
 import {
@@ -87,7 +87,7 @@ export const DateWheelPicker = observer(function DateWheelPicker({
       role="group"
       aria-label={kitA11yText('uikit_wheel_date', 'Date')}
       className={styles.picker}
-      style={{ height, fontSize: textSize, '--wheel-row-height': `${rowHeight}px` } as React.CSSProperties}
+      style={{ height, fontSize: textSize, '--wheel-row-height': `${rowHeight}px` } as CSSProperties}
       dir="ltr"
     >
       <div className={styles.band} aria-hidden="true" />

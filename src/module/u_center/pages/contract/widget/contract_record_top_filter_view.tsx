@@ -36,7 +36,11 @@ export const ContractRecordTopFilterView = observer(function ContractRecordTopFi
           {titles.map((title, index) => (
             // Titles are identified by their place: two filters may read the same.
             <Fragment key={index}>
-              <span style={{ width: index === 0 ? EDGE_GAP : TITLE_GAP, flex: 'none' }} aria-hidden="true" />
+              <span
+                data-gap=""
+                style={{ width: index === 0 ? EDGE_GAP : TITLE_GAP, flex: 'none' }}
+                aria-hidden="true"
+              />
               <button
                 type="button"
                 className={styles.cell}
@@ -50,7 +54,7 @@ export const ContractRecordTopFilterView = observer(function ContractRecordTopFi
               </button>
             </Fragment>
           ))}
-          <span style={{ width: EDGE_GAP, flex: 'none' }} aria-hidden="true" />
+          <span data-gap="" style={{ width: EDGE_GAP, flex: 'none' }} aria-hidden="true" />
         </div>
       </div>
       <div className={styles.band} style={{ height }} aria-hidden="true" />

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ContractRecordTopFilterView } from './contract_record_top_filter_view';
+
+/** The widths of the gaps of the row, in order. */
+function gapWidths(container: HTMLElement): string[] {
+  return [...container.querySelectorAll<HTMLElement>('[data-gap]')].map((span) => span.style.width);
+}
+
+describe('ContractRecordTopFilterView', () => {
+  it.each([
+    [['Pair'], ['15px', '15px']],
+    [
+      ['Pair', 'Time', 'Filters'],
+      ['15px', '24px', '24px', '15px'],
+    ],
+  ])('spaces %j with the gaps %j', (titles, gaps) => {
+    const { container } = render(<ContractRecordTopFilterView titles={titles} height={8} onTap={() => {}} />);
+    expect(gapWidths(container)).toEqual(gaps);
+  });
+
+  it('calls back with the index and title of the tapped title, and draws the band under the row', () => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <ContractRecordTopFilterView
+        titles={['All pairs', '30 days']}
+        height={8}
+        titleColor="text-secondary"
+        onTap={onTap}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '30 days' }));
+    expect(onTap).toHaveBeenCalledWith(1, '30 days');
+    expect(screen.getByText('All pairs')).toHaveStyle({ color: 'var(--c-text-secondary)' });
+    expect(container.firstElementChild?.lastElementChild).toHaveStyle({ height: '8px' });
+  });
+});

@@ -49,7 +49,7 @@ test.describe('buttons', () => {
     await expectLastEvent(frame, 'button m');
   });
 
-  test('a label too long for its width shrinks onto two lines inside the button', async ({ simHost }) => {
+  test('a label too long for its fixed width stays inside the button', async ({ simHost }) => {
     const buttons = section(await openHarnessView(simHost, VIEW), 'Buttons');
     const button = buttons.getByRole('button', { name: 'A label far too long for a button of this width' });
     const box = await button.boundingBox();
@@ -246,7 +246,10 @@ test.describe('tab bars', () => {
     const tabs = section(await openHarnessView(simHost, VIEW), 'Tab bars');
     const secondary = tabs.getByRole('tablist').nth(1);
     await secondary.getByRole('tab', { name: 'Trade history' }).tap();
-    await expect(secondary.getByRole('tab', { name: 'Trade history' })).toHaveAttribute('aria-selected', 'true');
+    await expect(secondary.getByRole('tab', { name: 'Trade history' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(tabs.getByRole('tabpanel', { name: 'Trade history' })).toHaveText('Trade history page');
 
     const toggle = tabs.getByRole('tablist').nth(2);
@@ -260,7 +263,7 @@ test.describe('tab bars', () => {
   });
 
   test('arrow keys move between tabs, reversed in right-to-left layouts', async ({ simHost }) => {
-    await applyAppearance(simHost, { name: 'rtl', dark: false, rtl: true });
+    await applyAppearance(simHost, { dark: false, rtl: true });
     const tabs = section(await openHarnessView(simHost, VIEW), 'Tab bars');
     const main = tabs.getByRole('tablist').first();
     await main.getByRole('tab', { name: 'Spot' }).focus();
@@ -273,7 +276,7 @@ test.describe('tab bars', () => {
   });
 
   test('in right-to-left layouts a swipe to the right moves to the next tab', async ({ simHost }) => {
-    await applyAppearance(simHost, { name: 'rtl', dark: false, rtl: true });
+    await applyAppearance(simHost, { dark: false, rtl: true });
     const tabs = section(await openHarnessView(simHost, VIEW), 'Tab bars');
     const spot = tabs.getByRole('tabpanel', { name: 'Spot' });
     await swipe(spot, 250, 0);

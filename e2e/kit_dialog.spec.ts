@@ -233,7 +233,10 @@ test.describe('action sheet', () => {
   });
 
   const closers: Dismissal[] = [
-    { name: 'its action button', run: (_s, dialog) => dialog.getByRole('button', { name: 'Cancel' }).click() },
+    {
+      name: 'its action button',
+      run: (_s, dialog) => dialog.getByRole('button', { name: 'Cancel' }).click(),
+    },
     tapOutside(),
     dragFrom(byHeading),
     BACK_TO_MODULE,
@@ -282,7 +285,10 @@ test.describe('selection list', () => {
   });
 
   for (const how of [
-    { name: 'its cancel row', run: (_s: SimHostPage, dialog: Locator) => dialog.getByRole('button', { name: 'Cancel' }).click() },
+    {
+      name: 'its cancel row',
+      run: (_s: SimHostPage, dialog: Locator) => dialog.getByRole('button', { name: 'Cancel' }).click(),
+    },
     tapOutside(),
     dragFrom((dialog) => dialog.getByRole('button', { name: 'Spot' })),
     SYSTEM_BACK,
@@ -361,7 +367,9 @@ test.describe('titled bottom sheet (PopupUtil.showBottom)', () => {
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(dialogs(simHost)).toHaveCount(0);
     await expectResult(simHost, ['right', 'dismiss']);
-    await expect(simHost.moduleFrame.getByRole('button', { name: 'Open bottom sheet with input' })).toBeFocused();
+    await expect(
+      simHost.moduleFrame.getByRole('button', { name: 'Open bottom sheet with input' }),
+    ).toBeFocused();
   });
 });
 

@@ -56,7 +56,9 @@ test.describe('label and value rows and rich texts', () => {
     await expect(events(frame).last()).toHaveText('network tapped');
 
     const highlighted = frame.getByRole('region', { name: 'Highlighted text' });
-    await expect(highlighted).toContainText('By signing up you agree to the User Agreement and the Privacy Policy');
+    await expect(highlighted).toContainText(
+      'By signing up you agree to the User Agreement and the Privacy Policy',
+    );
     await highlighted.getByText('Privacy Policy').tap();
     await expect(events(frame).last()).toHaveText('privacy');
     await highlighted.getByText('User Agreement').tap();
@@ -92,7 +94,9 @@ test.describe('label and value rows and rich texts', () => {
 test.describe('tags and badges', () => {
   test('every label tag and every sized tag shows, each size at its own height', async ({ simHost }) => {
     const frame = await openHarnessView(simHost, 'display_tags');
-    await expect(frame.getByRole('region', { name: 'Label tags' }).getByText(/^normal\w+ (primary|error)$/)).toHaveCount(8);
+    await expect(
+      frame.getByRole('region', { name: 'Label tags' }).getByText(/^normal\w+ (primary|error)$/),
+    ).toHaveCount(8);
     const heights: Record<string, number[]> = {};
     for (const style of ['xl', 'l', 'm', 's']) {
       const row = frame.locator(`[data-tag-row="${style}"] > *`);
@@ -107,7 +111,7 @@ test.describe('tags and badges', () => {
     test(`badges sit on the top end corner of their view, ${rtl ? 'right to left' : 'left to right'}`, async ({
       simHost,
     }) => {
-      await applyAppearance(simHost, { name: '', dark: false, rtl });
+      await applyAppearance(simHost, { dark: false, rtl });
       const frame = await openHarnessView(simHost, 'display_badges');
       const many = frame.locator('[data-badge-case="many"]');
       await expect(many.getByText('99+', { exact: true })).toBeVisible();
@@ -196,20 +200,25 @@ function measureTooltip(simHost: SimHostPage, label: string): Promise<TooltipGeo
         const anchorElement = document.querySelector(`[role="button"][aria-label="${name}"]`);
         const bubbleElement = document.querySelector<HTMLElement>('[role="tooltip"]');
         const arrowElement = bubbleElement?.querySelector(':scope > svg');
-        if (!anchorElement || !bubbleElement || !arrowElement) return { side: undefined, problems: ['not shown'] };
+        if (!anchorElement || !bubbleElement || !arrowElement)
+          return { side: undefined, problems: ['not shown'] };
         const anchor = anchorElement.getBoundingClientRect();
         const bubble = bubbleElement.getBoundingClientRect();
         const arrow = arrowElement.getBoundingClientRect();
         const side = bubbleElement.dataset.side;
         const near = (a: number, b: number) => Math.abs(a - b) <= 1;
         const viewport = [document.documentElement.clientWidth, document.documentElement.clientHeight];
-        if (viewport[0] !== screen.width || viewport[1] !== screen.height) problems.push(`screen ${viewport}`);
+        if (viewport[0] !== screen.width || viewport[1] !== screen.height)
+          problems.push(`screen ${viewport}`);
         if (bubble.left < margin - 0.5) problems.push(`left ${bubble.left}`);
         if (bubble.top < margin - 0.5) problems.push(`top ${bubble.top}`);
         if (bubble.right > screen.width - margin + 0.5) problems.push(`right ${bubble.right}`);
         if (bubble.bottom > screen.height - margin + 0.5) problems.push(`bottom ${bubble.bottom}`);
         const overlaps =
-          bubble.left < anchor.right && bubble.right > anchor.left && bubble.top < anchor.bottom && bubble.bottom > anchor.top;
+          bubble.left < anchor.right &&
+          bubble.right > anchor.left &&
+          bubble.top < anchor.bottom &&
+          bubble.bottom > anchor.top;
         if (overlaps) problems.push('covers its anchor');
         const vertical = side === 'top' || side === 'bottom';
         // The arrow's base must lie along the anchor, on the bubble's edge that faces it.
@@ -217,8 +226,12 @@ function measureTooltip(simHost: SimHostPage, label: string): Promise<TooltipGeo
           ? arrow.left < anchor.right && arrow.right > anchor.left
           : arrow.top < anchor.bottom && arrow.bottom > anchor.top;
         if (!alongAnchor) problems.push(`arrow beside the anchor (${side})`);
-        const tip = { top: arrow.bottom, bottom: arrow.top, left: arrow.right, right: arrow.left }[side ?? 'top']!;
-        const base = { top: arrow.top, bottom: arrow.bottom, left: arrow.left, right: arrow.right }[side ?? 'top']!;
+        const tip = { top: arrow.bottom, bottom: arrow.top, left: arrow.right, right: arrow.left }[
+          side ?? 'top'
+        ]!;
+        const base = { top: arrow.top, bottom: arrow.bottom, left: arrow.left, right: arrow.right }[
+          side ?? 'top'
+        ]!;
         const bubbleEdge = { top: bubble.bottom, bottom: bubble.top, left: bubble.right, right: bubble.left }[
           side ?? 'top'
         ]!;
@@ -238,10 +251,18 @@ function measureTooltip(simHost: SimHostPage, label: string): Promise<TooltipGeo
 }
 
 const REQUESTED_SIDE: Record<string, string> = {
-  up: 'top', tl: 'top', tr: 'top',
-  down: 'bottom', bl: 'bottom', br: 'bottom',
-  left: 'left', lt: 'left', lb: 'left',
-  right: 'right', rt: 'right', rb: 'right',
+  up: 'top',
+  tl: 'top',
+  tr: 'top',
+  down: 'bottom',
+  bl: 'bottom',
+  br: 'bottom',
+  left: 'left',
+  lt: 'left',
+  lb: 'left',
+  right: 'right',
+  rt: 'right',
+  rb: 'right',
 };
 
 const ANCHORS = [
@@ -269,7 +290,9 @@ test.describe('tooltips', () => {
         const bubble = frame.getByRole('tooltip');
         await expect(bubble).toBeVisible();
         await expect
-          .poll(() => measureTooltip(simHost, label).then((geometry) => geometry.problems), { message: label })
+          .poll(() => measureTooltip(simHost, label).then((geometry) => geometry.problems), {
+            message: label,
+          })
           .toEqual([]);
         const { side } = await measureTooltip(simHost, label);
         // With room on every side, the bubble opens on the side its direction names.

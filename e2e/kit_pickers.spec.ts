@@ -49,7 +49,10 @@ function rowNames(picker: Locator): Promise<string[]> {
     rows
       .map((row) => ({ top: row.getBoundingClientRect().top, button: row.querySelector('button') }))
       .sort((a, b) => a.top - b.top)
-      .map(({ button }) => button?.getAttribute('aria-label') ?? button?.querySelector('span')?.textContent ?? ''),
+      .map(
+        ({ button }) =>
+          button?.getAttribute('aria-label') ?? button?.querySelector('span')?.textContent ?? '',
+      ),
   );
 }
 
@@ -69,10 +72,17 @@ function topRowName(picker: Locator): Promise<string | null> {
   });
 }
 
-/** The first coin of the fixture under `letter`, in the picker's order (by UTF-16 code units). */
-function firstCoinOf(letter: string, count: number = COIN_FIXTURE_SIZES.large): string {
-  return coinNames(count)
-    .filter((name) => name.charAt(0).toUpperCase() === letter)
+/** The index letter of a coin name: A to Z by its first character, "1" for a digit, else "#". */
+function letterOf(name: string): string {
+  const first = name.charAt(0).toUpperCase();
+  if (first >= 'A' && first <= 'Z') return first;
+  return first >= '0' && first <= '9' ? '1' : '#';
+}
+
+/** The first coin of the 5,000-coin fixture under `letter`, in the picker's order (UTF-16 code units). */
+function firstCoinOf(letter: string): string {
+  return coinNames(COIN_FIXTURE_SIZES.large)
+    .filter((name) => letterOf(name) === letter)
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))[0];
 }
 
@@ -83,7 +93,10 @@ test.describe('trading-pair picker', () => {
     const picker = await openPicker(simHost, PICKER_HARNESS_VIEWS.spotPair);
     await expect(picker).toHaveAccessibleName('Select trading pair');
     await expect.poll(() => rowNames(picker)).toEqual(['All trading pairs', ...SPOT_PAIRS]);
-    await expect(picker.getByRole('button', { name: 'All trading pairs' })).toHaveAttribute('aria-current', 'true');
+    await expect(picker.getByRole('button', { name: 'All trading pairs' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
 
     await searchBox(picker).fill('eth');
     await expect.poll(() => rowNames(picker)).toEqual(['ETH/USDT']);
@@ -111,7 +124,9 @@ test.describe('trading-pair picker', () => {
     await expect(picker.getByRole('button', { name: 'BTC/USDT' })).not.toHaveAttribute('aria-current');
   });
 
-  test('futures: a tap returns the symbol and display name; the all row has symbol ""', async ({ simHost }) => {
+  test('futures: a tap returns the symbol and display name; the all row has symbol ""', async ({
+    simHost,
+  }) => {
     let picker = await openPicker(simHost, PICKER_HARNESS_VIEWS.futurePair);
     await expect
       .poll(() => rowNames(picker))
@@ -156,16 +171,26 @@ test.describe('trading-pair picker', () => {
     await searchBox(picker).fill('b');
     await searchBox(picker).fill('');
     await held.waitForCalls(1);
-    await held.answer(0, { value: JSON.stringify(CONTRACTS.map((symbol) => ({ contractName: symbol, futureType: 'Perpetual', symbol }))) });
+    await held.answer(0, {
+      value: JSON.stringify(
+        CONTRACTS.map((symbol) => ({ contractName: symbol, futureType: 'Perpetual', symbol })),
+      ),
+    });
     await expect.poll(() => rowNames(picker)).toEqual(expected);
     expect(await held.args()).toHaveLength(1);
     await held.release();
   });
 
   for (const [name, close] of [
-    ['the close icon', (_s: SimHostPage, p: Locator) => p.getByRole('button', { name: 'Close', exact: true }).click()],
+    [
+      'the close icon',
+      (_s: SimHostPage, p: Locator) => p.getByRole('button', { name: 'Close', exact: true }).click(),
+    ],
     ['a tap outside', (s: SimHostPage) => tapMask(s)],
-    ['a drag down on the title', (s: SimHostPage, p: Locator) => dragDown(s, p.getByRole('heading').first(), 500)],
+    [
+      'a drag down on the title',
+      (s: SimHostPage, p: Locator) => dragDown(s, p.getByRole('heading').first(), 500),
+    ],
     ['the back gesture', async (s: SimHostPage) => expect(await backPressed(s)).toBe(true)],
     ['Escape', (s: SimHostPage) => s.page.keyboard.press('Escape')],
   ] as const) {
@@ -184,7 +209,10 @@ test.describe('futures-contract picker', () => {
     simHost,
   }) => {
     const picker = await openPicker(simHost, PICKER_HARNESS_VIEWS.contract);
-    await expect(picker.getByRole('button', { name: 'All trading pairs' })).toHaveAttribute('aria-current', 'true');
+    await expect(picker.getByRole('button', { name: 'All trading pairs' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
     await searchBox(picker).fill('ETH');
     await expect.poll(() => rowNames(picker)).toEqual(['ETHUSDT Perpetual']);
     await picker.getByRole('button', { name: 'ETHUSDT Perpetual' }).click();
@@ -194,9 +222,16 @@ test.describe('futures-contract picker', () => {
   test('opened with a contract chosen and no all row, it marks that contract; closing returns null', async ({
     simHost,
   }) => {
-    const picker = await openPicker(simHost, PICKER_HARNESS_VIEWS.contract, 'Open picker with ETHUSDT chosen');
+    const picker = await openPicker(
+      simHost,
+      PICKER_HARNESS_VIEWS.contract,
+      'Open picker with ETHUSDT chosen',
+    );
     await expect.poll(() => rowNames(picker)).toEqual(CONTRACTS.map((symbol) => `${symbol} Perpetual`));
-    await expect(picker.getByRole('button', { name: 'ETHUSDT Perpetual' })).toHaveAttribute('aria-current', 'true');
+    await expect(picker.getByRole('button', { name: 'ETHUSDT Perpetual' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
     await tapMask(simHost);
     await expect(dialogs(simHost)).toHaveCount(0);
     await expectResult(simHost, null);
@@ -227,7 +262,10 @@ test.describe('coin picker', () => {
     expect(count).toBeGreaterThan(5);
     expect(count).toBeLessThanOrEqual(MAX_DRAWN_ROWS);
     // The list still tells its full length.
-    await expect(drawnRows(picker).first()).toHaveAttribute('aria-setsize', String(COIN_FIXTURE_SIZES.large + 1));
+    await expect(drawnRows(picker).first()).toHaveAttribute(
+      'aria-setsize',
+      String(COIN_FIXTURE_SIZES.large + 1),
+    );
 
     await letter(picker, '#').click();
     await expect(pinnedHeader(picker)).toHaveText('#');
@@ -235,7 +273,10 @@ test.describe('coin picker', () => {
     await picker.locator('[data-virtual-scroller]').evaluate((scroller) => {
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await expect(drawnRows(picker).last()).toHaveAttribute('aria-posinset', String(COIN_FIXTURE_SIZES.large + 1));
+    await expect(drawnRows(picker).last()).toHaveAttribute(
+      'aria-posinset',
+      String(COIN_FIXTURE_SIZES.large + 1),
+    );
     expect(await drawnRows(picker).count()).toBeLessThanOrEqual(MAX_DRAWN_ROWS);
   });
 
@@ -257,7 +298,7 @@ test.describe('coin picker', () => {
       simHost,
     }) => {
       const picker = await openPicker(simHost, LARGE);
-      const first = tag === '1' ? '0ESYQ' : firstCoinOf(tag);
+      const first = firstCoinOf(tag);
       await letter(picker, tag).click();
       await expect.poll(() => topRowName(picker)).toBe(first);
       await expect(pinnedHeader(picker)).toHaveText(tag);
@@ -332,7 +373,10 @@ test.describe('coin picker', () => {
     await expect(picker.getByRole('button', { name: 'All coins' })).not.toHaveAttribute('aria-current');
     await letter(picker, 'E').click();
     await searchBox(picker).fill('ETH');
-    await expect(picker.getByRole('button', { name: 'ETH', exact: true })).toHaveAttribute('aria-current', 'true');
+    await expect(picker.getByRole('button', { name: 'ETH', exact: true })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
     await picker.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(dialogs(simHost)).toHaveCount(0);
     await expect(printedResult(simHost)).toHaveText('null');
@@ -348,10 +392,11 @@ test.describe('coin picker', () => {
     expect(letters.slice(ranks.indexOf(1), ranks.lastIndexOf(1) + 1)).toEqual(
       letters.filter((tag) => /^[A-Z]$/.test(tag)).sort(),
     );
-    const last = letters.at(-1)!;
-    await letter(picker, last).click();
-    await expect(pinnedHeader(picker)).toHaveText(last);
-    await expect(drawnRows(picker).last()).toHaveAttribute('aria-posinset', String(COIN_FIXTURE_SIZES.small + 1));
+    // The last letter's group is short: the list scrolls to its end, where the last coin shows.
+    await letter(picker, letters.at(-1)!).click();
+    const lastRow = drawnRows(picker).last();
+    await expect(lastRow).toHaveAttribute('aria-posinset', String(COIN_FIXTURE_SIZES.small + 1));
+    await expect(lastRow).toBeInViewport();
   });
 });
 

@@ -1,13 +1,31 @@
 // Entry point of the simulated host page.
-import { createRoot } from 'react-dom/client';
+//
+// The page's boot script (index.html) has already started the module's frame. This first part
+// connects it to the host's answers and installs the test handle. The views (React, the phone's
+// screens, the control panel, the channel log) come next, in a chunk of their own, once the module
+// has reported its first page stacks and the frame after that is drawn: they share the page's one
+// main thread with the module's frame, and a native host's own screens would not hold up the
+// module's start.
 import { channelRegistry } from './channels/registry';
+import { takeEarlyModuleFrame } from './ui/early_frame';
 import { HostApp } from './ui/host_app';
-import { HostPage } from './ui/HostPage';
 import { installSimHostHandle } from './ui/sim_host_handle';
 
-document.body.style.margin = '0';
+/** How long the views wait for the module's first stacks before they are drawn anyway. */
+const VIEWS_WAIT_MS = 1500;
+
+/** Resolves once the page has drawn its next frame. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 const app = new HostApp(channelRegistry);
+const early = takeEarlyModuleFrame();
+if (early) app.moduleFrame.adopt(early);
 installSimHostHandle(app);
 
-createRoot(document.getElementById('host-root')!).render(<HostPage app={app} />);
+void app.bridge
+  .stackReported(VIEWS_WAIT_MS)
+  .then(afterNextFrame)
+  .then(() => import('./ui/host_view'))
+  .then(({ showHostPage }) => showHostPage(app, document.getElementById('host-root')!));

@@ -6,6 +6,7 @@
 // 2. Serves both on 127.0.0.1 and loads each page 10 times in headless Chromium with the CPU
 //    slowed down 4×: the median first contentful paint of the floor page, and of the module's
 //    frame inside the simulated host measured from the host page's navigation start; their ratio.
+//    On the same server: the coin picker opened with 5,000 and with 50 coins (bench/coin_picker.mjs).
 // 3. The gzipped size of the module's entry chunk.
 // 4. Node-side micro benchmarks: bench/big_decimal.ts and, when present, bench/json_mapping.ts.
 import { spawnSync } from 'node:child_process';
@@ -216,6 +217,7 @@ async function measureInBrowser(chromiumPath) {
       failures.get('module'),
     );
     figure('module frame: first contentful paint from frame start, median', medianOf('moduleOwn'), 'ms');
+    await runCoinPickerBench(browser, hostPreview.origin);
     return { floor, module };
   } catch (error) {
     console.error(`start-up measurement failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -223,6 +225,23 @@ async function measureInBrowser(chromiumPath) {
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
+/** The coin picker with 5,000 and with 50 coins, in the host's harness frame (bench/coin_picker.mjs). */
+async function runCoinPickerBench(browser, origin) {
+  section('coin picker in Chromium');
+  try {
+    const bench = await importBench('bench/coin_picker.mjs');
+    figures.push(...(await bench.runCoinPickerBench(origin, browser)));
+  } catch (error) {
+    figure(
+      'coin picker',
+      null,
+      '',
+      undefined,
+      String(error instanceof Error ? error.message : error).split('\n')[0],
+    );
   }
 }
 

@@ -59,13 +59,14 @@ export const APPEARANCES: readonly Appearance[] = [
  * Sets theme and direction in the control panel, as a user of the app would, and waits until the
  * module's document has taken both.
  */
-export async function applyAppearance(simHost: SimHostPage, { dark, rtl }: Appearance): Promise<void> {
+export async function applyAppearance(
+  simHost: SimHostPage,
+  { dark, rtl }: Pick<Appearance, 'dark' | 'rtl'>,
+): Promise<void> {
   await simHost.panel.getByRole('radio', { name: dark ? 'Dark' : 'Light' }).check();
   await simHost.panel.getByRole('checkbox', { name: 'Right to left' }).setChecked(rtl);
   const frame = await simHost.moduleDocument();
   await expect
-    .poll(() =>
-      frame.evaluate(() => [document.documentElement.dataset.theme, document.documentElement.dir]),
-    )
+    .poll(() => frame.evaluate(() => [document.documentElement.dataset.theme, document.documentElement.dir]))
     .toEqual([dark ? 'dark' : 'light', rtl ? 'rtl' : 'ltr']);
 }

@@ -34,7 +34,11 @@ export async function swipe(
   target: Locator,
   dx: number,
   dy: number,
-  { steps = 12, durationMs = 120, hold = false }: { steps?: number; durationMs?: number; hold?: boolean } = {},
+  {
+    steps = 12,
+    durationMs = 120,
+    hold = false,
+  }: { steps?: number; durationMs?: number; hold?: boolean } = {},
 ): Promise<void> {
   const page = target.page();
   await target.scrollIntoViewIfNeeded();

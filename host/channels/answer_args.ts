@@ -3,6 +3,7 @@
  * native host expects fails with "invalid_arguments", so a module fault shows in the channel log.
  */
 import { PlatformException } from '../../src/platform/bridge';
+import type { HostContext, MethodAnswer } from './types';
 
 export type ArgMap = Record<string, unknown>;
 
@@ -23,6 +24,22 @@ export function requireMap(method: string, args: unknown): ArgMap {
 
 export function requireNoArgument(method: string, hasArgs: boolean): void {
   if (hasArgs) throw invalidArguments(method, 'the call takes no argument');
+}
+
+/** The answer of a method that takes no argument. */
+export function noArgument(method: string, answer: (context: HostContext) => unknown): MethodAnswer {
+  return (_args, context, hasArgs) => {
+    requireNoArgument(method, hasArgs);
+    return answer(context);
+  };
+}
+
+/** The answer of a method whose argument is a map. */
+export function withMap(
+  method: string,
+  answer: (args: ArgMap, context: HostContext) => unknown,
+): MethodAnswer {
+  return (args, context) => answer(requireMap(method, args), context);
 }
 
 export function requireText(method: string, value: unknown, name = 'the argument'): string {

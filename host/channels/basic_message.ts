@@ -11,7 +11,6 @@ import {
   requireMap,
   requireText,
 } from './answer_args';
-import { qrCodeImage } from './host_qr_code';
 import { convertSymbolBatch, decimalConfigFor, formatInputNumber } from './host_number_format';
 import { readSetting, writeSetting } from './host_settings';
 import type { HostContext, MessageAnswer } from './types';
@@ -54,7 +53,9 @@ export const BASIC_MESSAGE_METHODS: Readonly<Record<string, BasicMethod>> = {
   },
   getDepositQRCodeImage: (data) => {
     const args = requireMap('getDepositQRCodeImage', data);
-    return ok(qrCodeImage(requireText('getDepositQRCodeImage', args.text, '"text"')));
+    const text = requireText('getDepositQRCodeImage', args.text, '"text"');
+    // The QR encoder is loaded with the first code asked for.
+    return import('./host_qr_code').then(({ qrCodeImage }) => ok(qrCodeImage(text)));
   },
   shareDepositImage: (data, context) => {
     keepImage(context, 'sharedImages', requireBytes('shareDepositImage', data, 'the data'));

@@ -8,13 +8,13 @@ import { APP_LANGUAGES } from '../ui/languages';
 import {
   invalidArguments,
   isArgMap,
+  noArgument,
   requireBytes,
   requireFlag,
   requireInteger,
   requireJsonText,
-  requireMap,
-  requireNoArgument,
   requireText,
+  withMap,
   type ArgMap,
 } from './answer_args';
 import { signInWith, userInfoJson } from './host_account';
@@ -26,7 +26,7 @@ import { readSetting, SettingKey, writeSetting } from './host_settings';
 import { passkeyAssertion, passkeyAttestation } from './host_passkey';
 import { serverErrorText } from './server_error_texts';
 import { getExchange } from './network_channel';
-import type { ChannelAnswers, HostContext, MethodAnswer } from './types';
+import type { ChannelAnswers, HostContext } from './types';
 
 export const SIM_HOST_VERSION = '3.8.0';
 /** The exchange's web site; file download addresses are built on it. */
@@ -73,17 +73,6 @@ function environment(context: HostContext): ArgMap {
     isRtl: state.isRtl,
     colorType: state.colorType,
   };
-}
-
-function noArgument(method: string, answer: (context: HostContext) => unknown): MethodAnswer {
-  return (_args, context, hasArgs) => {
-    requireNoArgument(method, hasArgs);
-    return answer(context);
-  };
-}
-
-function withMap(method: string, answer: (args: ArgMap, context: HostContext) => unknown): MethodAnswer {
-  return (args, context) => answer(requireMap(method, args), context);
 }
 
 function isChinese(context: HostContext): boolean {
@@ -219,8 +208,10 @@ export const commonChannelAnswers: ChannelAnswers = {
   }),
   requestCountry: withMap('requestCountry', (args) => {
     const code = requireText('requestCountry', args.country, '"country"');
-    const country = getCountries().find((row) => row.code === code || row.mobileCode === code);
-    return country ? { ...country } : {};
+    return getCountries().then((countries) => {
+      const country = countries.find((row) => row.code === code || row.mobileCode === code);
+      return country ? { ...country } : {};
+    });
   }),
 
   // Passkeys.
@@ -297,7 +288,7 @@ export const commonChannelAnswers: ChannelAnswers = {
   // Asset, precision and time data.
   getAssetList: withMap('getAssetList', (args, context) => {
     requireFlag('getAssetList', args.forceUpdate, '"forceUpdate"');
-    return JSON.stringify(assetList(context));
+    return assetList(context).then((list) => JSON.stringify(list));
   }),
   getHotCurrencyConfig: noArgument('getHotCurrencyConfig', () => JSON.stringify(HOT_CURRENCIES)),
   getAssetsHistorySearchList: noArgument('getAssetsHistorySearchList', (context) =>
@@ -331,12 +322,14 @@ export const commonChannelAnswers: ChannelAnswers = {
   getSpotPrecision: (args) => {
     if (!Array.isArray(args))
       throw invalidArguments('getSpotPrecision', 'the argument must be a list of coins');
-    const coins = new Map(getCoins().map((coin) => [coin.currency, coin]));
-    return Object.fromEntries(
-      args
-        .filter((name): name is string => typeof name === 'string')
-        .map((name) => [name, { quantityScale: coins.get(name)?.scale ?? 8, priceScale: 8 }]),
-    );
+    return getCoins().then((list) => {
+      const coins = new Map(list.map((coin) => [coin.currency, coin]));
+      return Object.fromEntries(
+        args
+          .filter((name): name is string => typeof name === 'string')
+          .map((name) => [name, { quantityScale: coins.get(name)?.scale ?? 8, priceScale: 8 }]),
+      );
+    });
   },
   getCurrencyFiatList: withMap('getCurrencyFiatList', (args, context) => {
     const currency = requireText('getCurrencyFiatList', args.currency, '"currency"');
@@ -398,10 +391,10 @@ export const commonChannelAnswers: ChannelAnswers = {
   }),
 };
 
-function getCoins() {
-  return getExchange().state.coins;
+async function getCoins() {
+  return (await getExchange()).state.coins;
 }
 
-function getCountries() {
-  return getExchange().state.countries;
+async function getCountries() {
+  return (await getExchange()).state.countries;
 }

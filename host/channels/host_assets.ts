@@ -42,9 +42,9 @@ export function fiatValue(context: HostContext, currency: string, amount: string
 }
 
 /** One object per listed coin, under the keys of the module's asset entity. */
-export function assetList(context: HostContext): Array<Record<string, unknown>> {
+export async function assetList(context: HostContext): Promise<Array<Record<string, unknown>>> {
   if (!context.state.loggedIn) return [];
-  const { state } = getExchange();
+  const { state } = await getExchange();
   const spot = state.balances[context.state.user.uid]?.spot ?? {};
   const config = decimalConfigFor(context);
   return state.coins.map((coin, index) => {

@@ -28,43 +28,32 @@ function clientData(type: string, options: ArgMap): string {
   );
 }
 
+/** A successful reply carrying the platform credential `id` with the authenticator's `response`. */
+function credentialReply(id: string, response: ArgMap): ArgMap {
+  return {
+    success: true,
+    data: { id, rawId: id, type: 'public-key', authenticatorAttachment: 'platform', response },
+    msg: '',
+  };
+}
+
 export function passkeyAttestation(options: ArgMap, context: HostContext): ArgMap {
   const id = base64Url(`sim-passkey-${context.state.user.uid}-${Date.now()}`);
   writeSetting(context, CREDENTIAL_KEY, id);
-  return {
-    success: true,
-    data: {
-      id,
-      rawId: id,
-      type: 'public-key',
-      authenticatorAttachment: 'platform',
-      response: {
-        clientDataJSON: clientData('webauthn.create', options),
-        attestationObject: base64Url('sim-attestation'),
-        transports: ['internal', 'hybrid'],
-      },
-    },
-    msg: '',
-  };
+  return credentialReply(id, {
+    clientDataJSON: clientData('webauthn.create', options),
+    attestationObject: base64Url('sim-attestation'),
+    transports: ['internal', 'hybrid'],
+  });
 }
 
 export function passkeyAssertion(options: ArgMap, context: HostContext): ArgMap {
   const id = readSetting<string | null>(context, CREDENTIAL_KEY, null);
   if (id === null) return { success: false, data: null, msg: 'No passkey on this device' };
-  return {
-    success: true,
-    data: {
-      id,
-      rawId: id,
-      type: 'public-key',
-      authenticatorAttachment: 'platform',
-      response: {
-        clientDataJSON: clientData('webauthn.get', options),
-        authenticatorData: base64Url('sim-authenticator-data'),
-        signature: base64Url('sim-signature'),
-        userHandle: base64Url(context.state.user.uid),
-      },
-    },
-    msg: '',
-  };
+  return credentialReply(id, {
+    clientDataJSON: clientData('webauthn.get', options),
+    authenticatorData: base64Url('sim-authenticator-data'),
+    signature: base64Url('sim-signature'),
+    userHandle: base64Url(context.state.user.uid),
+  });
 }

@@ -312,15 +312,15 @@ describe('networkChannelAnswers.request', () => {
     await expect(request(args)).rejects.toMatchObject({ code: NetworkFailureCode.malformedDescription });
   });
 
-  it('keeps one exchange until it is reset', () => {
-    const first = getExchange();
-    expect(getExchange()).toBe(first);
+  it('keeps one exchange until it is reset', async () => {
+    const first = await getExchange();
+    expect(await getExchange()).toBe(first);
     resetExchange();
-    expect(getExchange()).not.toBe(first);
+    expect(await getExchange()).not.toBe(first);
   });
 
-  it("knows the host's demo accounts as live sessions", () => {
-    const { sessions } = getExchange().state;
+  it("knows the host's demo accounts as live sessions", async () => {
+    const { sessions } = (await getExchange()).state;
     for (const user of [defaultHostState().user, SECOND_USER])
       expect(sessions.get(user.token)).toBe(user.uid);
   });

@@ -5,7 +5,8 @@
  * channel".
  */
 import { PlatformException } from '../../src/platform/bridge';
-import { createExchange, SESSION_HEADER, sessionHeaderValue, type Exchange } from '../exchange';
+import type { Exchange } from '../exchange';
+import { SESSION_HEADER, sessionHeaderValue } from '../exchange/session';
 import type { ChannelAnswers, HostState } from './types';
 
 /** Where requests go when the description names no base URL. */
@@ -46,11 +47,21 @@ const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const TOKEN_REMOVAL_KEY = 'RemoveTokenTag';
 
-let exchange: Exchange | null = null;
+let exchange: Promise<Exchange> | null = null;
 
-/** The fake exchange of this page load, created on first use. */
-export function getExchange(): Exchange {
-  exchange ??= createExchange();
+/**
+ * The fake exchange of this page load, loaded and seeded on first use: the host page does not load
+ * it (nor its server framework) before the module first needs it.
+ */
+export function getExchange(): Promise<Exchange> {
+  if (!exchange) {
+    const loading = import('../exchange').then(({ createExchange }) => createExchange());
+    // A load that failed is tried again on the next use.
+    loading.catch(() => {
+      if (exchange === loading) exchange = null;
+    });
+    exchange = loading;
+  }
   return exchange;
 }
 
@@ -64,7 +75,8 @@ export const networkChannelAnswers: ChannelAnswers = {
     const request = describeToRequest(parseDescriptionText(args), context.state);
     let response: Response;
     try {
-      response = await getExchange().app.fetch(request);
+      const { app } = await getExchange();
+      response = await app.fetch(request);
     } catch (error) {
       throw new PlatformException(
         NetworkFailureCode.exchangeUnreachable,

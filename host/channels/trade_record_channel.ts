@@ -7,13 +7,12 @@ import { getExchange } from './network_channel';
 import {
   invalidArguments,
   isArgMap,
+  noArgument,
   requireFlag,
   requireInteger,
   requireJsonText,
-  requireMap,
-  requireNoArgument,
   requireText,
-  type ArgMap,
+  withMap,
 } from './answer_args';
 import {
   contractDisplayName,
@@ -25,17 +24,6 @@ import {
 import { displaySymbol } from './host_number_format';
 import { readSetting, SettingKey, writeSetting } from './host_settings';
 import type { ChannelAnswers, HostContext, MethodAnswer } from './types';
-
-function withMap(method: string, answer: (args: ArgMap, context: HostContext) => unknown): MethodAnswer {
-  return (args, context) => answer(requireMap(method, args), context);
-}
-
-function noArgument(method: string, answer: (context: HostContext) => unknown): MethodAnswer {
-  return (_args, context, hasArgs) => {
-    requireNoArgument(method, hasArgs);
-    return answer(context);
-  };
-}
 
 /**
  * One cancel-tip protocol: reading answers whether the tip is still shown; writing stores the
@@ -57,9 +45,10 @@ function openScreen(context: HostContext, name: string, args: unknown): number {
 }
 
 /** The spot pairs of the record filters: every listed coin against USDT, as "BTC/USDT". */
-function spotPairs(): string[] {
-  return getExchange()
-    .state.coins.filter((coin) => coin.currency !== 'USDT')
+async function spotPairs(): Promise<string[]> {
+  const { state } = await getExchange();
+  return state.coins
+    .filter((coin) => coin.currency !== 'USDT')
     .map((coin) => displaySymbol(`${coin.currency}_usdt`, '/'));
 }
 

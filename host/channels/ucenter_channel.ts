@@ -7,17 +7,16 @@ import { APP_LANGUAGES, isRightToLeft } from '../ui/languages';
 import {
   invalidArguments,
   isArgMap,
+  noArgument,
   requireFlag,
   requireInteger,
-  requireMap,
-  requireNoArgument,
   requireText,
-  type ArgMap,
+  withMap,
 } from './answer_args';
 import { signInWith, signOut, switchToOtherAccount } from './host_account';
 import { DEFAULT_VALUATION, VALUATION_CURRENCIES, valuationCurrency } from './host_market';
 import { readSetting, SettingKey, writeSetting } from './host_settings';
-import type { ChannelAnswers, HostContext, MethodAnswer } from './types';
+import type { ChannelAnswers } from './types';
 
 export const NOTIFY_SWITCH_KEYS = ['spotTradeSuccessPush', 'spotStopTakePush'] as const;
 
@@ -46,17 +45,6 @@ export const LANGUAGE_UNCHANGED = 1000;
 export const LANGUAGE_CHANGED = 1001;
 
 const KLINE_OPEN_PRICE_TYPES = ['FIRST_DEAL', 'LAST_CLOSE'];
-
-function noArgument(method: string, answer: (context: HostContext) => unknown): MethodAnswer {
-  return (_args, context, hasArgs) => {
-    requireNoArgument(method, hasArgs);
-    return answer(context);
-  };
-}
-
-function withMap(method: string, answer: (args: ArgMap, context: HostContext) => unknown): MethodAnswer {
-  return (args, context) => answer(requireMap(method, args), context);
-}
 
 function languageName(code: string): string {
   return APP_LANGUAGES.find((language) => language.code === code)?.name ?? code;

@@ -6,7 +6,9 @@
 const tables = import.meta.glob<Record<string, string>>('./*.json', { eager: true, import: 'default' });
 
 export function stringTableParts(): Array<[file: string, table: Record<string, string>]> {
-  return Object.entries(tables).sort(([a], [b]) => a.localeCompare(b));
+  // By file name, code unit by code unit: a locale-aware comparison would load the page's collation
+  // data before the module's first call can be answered.
+  return Object.entries(tables).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
 export const englishStrings: Readonly<Record<string, string>> = Object.freeze(

@@ -10,6 +10,13 @@ import { filterLog } from './log_filter';
 /** How many of the matching entries are drawn; the rest stay in the log. */
 const SHOWN_ENTRIES = 300;
 
+/** How much of an argument or answer the one-line summary shows (the line ends in an ellipsis anyway). */
+const SUMMARY_CHARS = 200;
+
+function clipped(text: string): string {
+  return text.length > SUMMARY_CHARS ? `${text.slice(0, SUMMARY_CHARS)}…` : text;
+}
+
 function outcomeText(entry: LogEntry): string {
   switch (entry.status) {
     case 'pending':
@@ -23,32 +30,40 @@ function outcomeText(entry: LogEntry): string {
   }
 }
 
+function LogDetail({ entry }: { entry: LogEntry }) {
+  return (
+    <div className={styles.detail}>
+      <div>
+        <h4 className={styles.detailHeading}>{entry.channel || 'event'} · arguments</h4>
+        <pre className={styles.pre}>{formatJson(entry.args, 2) || 'none'}</pre>
+      </div>
+      <div>
+        <h4 className={styles.detailHeading}>answer ({entry.status})</h4>
+        <pre className={styles.pre}>
+          {entry.status === 'failed' ? formatJson(entry.error, 2) : formatJson(entry.reply, 2) || 'null'}
+        </pre>
+      </div>
+    </div>
+  );
+}
+
 // Entries are replaced, never changed, when their answer arrives: a row redraws only when its entry does.
+// The full argument and answer (the string table, for one) are drawn once the row is opened.
 const LogRow = memo(function LogRow({ entry }: { entry: LogEntry }) {
+  const [open, setOpen] = useState(false);
   const where = entry.kind === 'event' ? 'event' : shortChannelName(entry.channel);
   return (
     <li className={styles.entry} data-status={entry.status} data-dir={entry.dir}>
-      <details>
+      <details open={open} onToggle={(event) => setOpen(event.currentTarget.open)}>
         <summary className={styles.summary}>
           <span className={styles.seq}>{entry.seq}</span>
           <span className={styles.dir}>{entry.dir === 'toHost' ? 'module → host' : 'host → module'}</span>
           <span className={styles.where}>{where}</span>
           <span className={styles.method}>{entry.method || '(no method)'}</span>
-          <span className={styles.args}>{formatJson(entry.args)}</span>
-          <span className={styles.outcome}>{outcomeText(entry)}</span>
+          <span className={styles.args}>{clipped(formatJson(entry.args))}</span>
+          <span className={styles.outcome}>{clipped(outcomeText(entry))}</span>
         </summary>
-        <div className={styles.detail}>
-          <div>
-            <h4 className={styles.detailHeading}>{entry.channel || 'event'} · arguments</h4>
-            <pre className={styles.pre}>{formatJson(entry.args, 2) || 'none'}</pre>
-          </div>
-          <div>
-            <h4 className={styles.detailHeading}>answer ({entry.status})</h4>
-            <pre className={styles.pre}>
-              {entry.status === 'failed' ? formatJson(entry.error, 2) : formatJson(entry.reply, 2) || 'null'}
-            </pre>
-          </div>
-        </div>
+        {open ? <LogDetail entry={entry} /> : null}
       </details>
     </li>
   );

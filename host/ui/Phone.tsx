@@ -1,25 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import type { HostApp } from './host_app';
 import { HomeScreen } from './HomeScreen';
 import { LoadingView } from './LoadingView';
 import { NativePageScreen } from './NativePageScreen';
 import styles from './Phone.module.css';
 import { ToastView } from './ToastView';
-
-/** Where the module is served from, relative to the host page. */
-export const MODULE_URL = 'module/index.html';
-
-/** The module build with the test-only kit harness pages added (never shipped). */
-export const HARNESS_URL = 'e2e/harness/index.html';
-
-/**
- * The frame's document: the module, or the harness when the host page is opened with
- * `?frame=harness`. Nothing else can be named, so the page's address cannot load a foreign document.
- */
-export function frameUrl(search: string = typeof location === 'undefined' ? '' : location.search): string {
-  return new URLSearchParams(search).get('frame') === 'harness' ? HARNESS_URL : MODULE_URL;
-}
 
 /**
  * The phone: the module's frame under the host's home screen (shown while the module has no
@@ -28,11 +14,15 @@ export function frameUrl(search: string = typeof location === 'undefined' ? '' :
 export const Phone = observer(function Phone({ app }: { app: HostApp }) {
   const { store } = app;
   const nativePage = store.topNativePage;
-  // Connects each new frame before its document runs, so no early message is missed.
-  const attachFrame = useCallback(
-    (frame: HTMLIFrameElement | null) => (frame ? app.bridge.attachFrame(frame) : undefined),
+  const moduleVisible = store.moduleVisible;
+  // The frame that is already running is moved onto the screen, not loaded again.
+  const placeFrame = useCallback(
+    (slot: HTMLDivElement | null) => {
+      if (slot) app.moduleFrame.placeIn(slot);
+    },
     [app],
   );
+  useLayoutEffect(() => app.moduleFrame.setVisible(moduleVisible), [app, moduleVisible]);
 
   return (
     <div className={styles.frame} role="region" aria-label="Phone">
@@ -41,16 +31,8 @@ export const Phone = observer(function Phone({ app }: { app: HostApp }) {
         data-theme={store.state.isDarkTheme ? 'dark' : 'light'}
         dir={store.state.isRtl ? 'rtl' : 'ltr'}
       >
-        <iframe
-          key={store.moduleGeneration}
-          ref={attachFrame}
-          title="module"
-          src={frameUrl()}
-          className={styles.module}
-          inert={!store.moduleVisible}
-          data-visible={store.moduleVisible}
-        />
-        {store.moduleVisible ? null : <HomeScreen app={app} />}
+        <div ref={placeFrame} className={styles.moduleSlot} />
+        {moduleVisible ? null : <HomeScreen app={app} />}
         {nativePage ? (
           <NativePageScreen
             key={nativePage.id}

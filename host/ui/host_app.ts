@@ -20,6 +20,7 @@ import { defaultHostState } from './default_state';
 import { HostBridge } from './host_bridge';
 import { HostStore } from './host_store';
 import { isRightToLeft } from './languages';
+import { ModuleFrame } from './module_frame';
 import { OverrideTable, type OverrideSpec } from './overrides';
 
 /** How long "open a route" waits for the module to report its first stacks before it tries anyway. */
@@ -35,6 +36,8 @@ export class HostApp implements HostContext {
   readonly log = new ChannelLog();
   readonly overrides = new OverrideTable();
   readonly bridge: HostBridge;
+  /** The module's iframe; the phone's view places it on its screen. */
+  readonly moduleFrame: ModuleFrame;
 
   constructor(registry: ChannelRegistry, initialState: HostState = defaultHostState()) {
     this.store = new HostStore(initialState);
@@ -47,6 +50,7 @@ export class HostApp implements HostContext {
         if (name === 'getFlutterTopRoute') this.store.setTopRoute(args);
       },
     });
+    this.moduleFrame = new ModuleFrame(this.bridge);
   }
 
   // HostContext
@@ -176,6 +180,7 @@ export class HostApp implements HostContext {
     this.overrides.setAll(overrides);
     this.bridge.detach();
     this.store.restartModule();
+    this.moduleFrame.reload();
     return this.bridge.attached();
   }
 }

@@ -17,6 +17,7 @@ import type { ChannelAnswers, HostContext, MessageAnswer } from '../channels/typ
 import type { ChannelLog } from './channel_log';
 import { requestDescription } from './channel_log';
 import { deferred, type Deferred } from './deferred';
+import { withKeptMessages } from './early_frame';
 import { resolveOverride, type OverrideTable } from './overrides';
 
 /** Events the module sends to the host; each is answered with null once the host has taken note. */
@@ -58,11 +59,15 @@ export class HostBridge {
 
   constructor(private readonly options: HostBridgeOptions) {}
 
-  /** Connects the module's frame; call before the module's document runs. Returns the detach function. */
-  attachFrame(frame: HTMLIFrameElement): () => void {
+  /**
+   * Connects the module's frame; call before the module's document runs, or hand over in `kept`
+   * what it sent before (they are answered first). Returns the detach function.
+   */
+  attachFrame(frame: HTMLIFrameElement, kept: readonly string[] = []): () => void {
     const peer = frame.contentWindow;
     if (!peer) throw new Error('The module frame is not in the document');
-    return this.attach(new PostMessageTransport(window, peer, window.location.origin));
+    const transport = new PostMessageTransport(window, peer, window.location.origin);
+    return this.attach(kept.length > 0 ? withKeptMessages(transport, kept) : transport);
   }
 
   /** Serves the module on this transport until the returned function is called. */

@@ -1,9 +1,10 @@
 /**
  * The route table: route name → the page it opens, loaded on first use so that the entry stays
- * small. Names match exactly (case-sensitive, no normalisation of slashes); a name the table does
+ * small (only the root page, drawn at every start, comes with the entry). Names match exactly (case-sensitive, no normalisation of slashes); a name the table does
  * not hold is a host page, which the page container hands to the host.
  */
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { HomePage } from '../module/home/home_page';
 import { PageRoute, type RouteSettings } from '../platform/container';
 import { logger } from '../util/welko_log';
 import { MODULE_PAGES } from './module_pages';
@@ -14,7 +15,7 @@ export type PageLoader = () => Promise<{ default: ComponentType }>;
 interface RouteEntry {
   /** What the route builds, for the "Current Page" log line. */
   pageName: string;
-  page: LazyExoticComponent<ComponentType>;
+  page: ComponentType | LazyExoticComponent<ComponentType>;
 }
 
 const routerMap = new Map<string, RouteEntry>();
@@ -29,6 +30,11 @@ export function registerRoute(
   pageName: string = MODULE_PAGES.get(name) ?? name,
 ): void {
   routerMap.set(name, { pageName, page: lazy(loader) });
+}
+
+/** Adds a page that comes with the entry: it is drawn in the first frame that shows its route. */
+function registerBuiltInRoute(name: string, page: ComponentType, pageName: string): void {
+  routerMap.set(name, { pageName, page });
 }
 
 export const RouteMap = {
@@ -50,5 +56,6 @@ export const RouteMap = {
   },
 };
 
-// The table. Each subsystem adds its pages here.
-registerRoute('/', () => import('../module/home/home_page'), 'HomePage');
+// The table. Each subsystem adds its pages here. The root page is drawn at every start: with the
+// entry, it is in the module's first frame instead of a frame after a further load.
+registerBuiltInRoute('/', HomePage, 'HomePage');

@@ -30,41 +30,36 @@ export function badgeKind(text: string): BadgeKind {
   return text.length === 1 ? 'singleText' : 'text';
 }
 
+/** The round badges: the side without and with the border, and the default place. */
+const ROUND_BADGES: Readonly<
+  Record<Exclude<BadgeKind, 'text'>, { side: number; borderedSide: number; position: BadgePosition }>
+> = {
+  empty: { side: 6, borderedSide: 7, position: { top: -3, end: -3 } },
+  singleText: { side: 16, borderedSide: 17, position: { top: -8, end: -8 } },
+};
+
 /** Size, shape and place of a badge with `text`; a given `position` replaces the default one. */
 export function badgeLayout(text: string, bordered: boolean, position?: BadgePosition): BadgeLayout {
   const kind = badgeKind(text);
-  switch (kind) {
-    case 'empty': {
-      const side = bordered ? 7 : 6;
-      return {
-        kind,
-        width: side,
-        height: side,
-        paddingInline: 0,
-        radius: side / 2,
-        position: position ?? { top: -3, end: -3 },
-      };
-    }
-    case 'singleText': {
-      const side = bordered ? 17 : 16;
-      return {
-        kind,
-        width: side,
-        height: side,
-        paddingInline: 0,
-        radius: side / 2,
-        position: position ?? { top: -8, end: -8 },
-      };
-    }
-    case 'text':
-      return {
-        kind,
-        height: bordered ? 17 : 16,
-        paddingInline: 4,
-        radius: 10,
-        position: position ?? { top: -8, end: -20 },
-      };
+  if (kind === 'text') {
+    return {
+      kind,
+      height: bordered ? 17 : 16,
+      paddingInline: 4,
+      radius: 10,
+      position: position ?? { top: -8, end: -20 },
+    };
   }
+  const round = ROUND_BADGES[kind];
+  const side = bordered ? round.borderedSide : round.side;
+  return {
+    kind,
+    width: side,
+    height: side,
+    paddingInline: 0,
+    radius: side / 2,
+    position: position ?? { ...round.position },
+  };
 }
 
 const SLIDE_MS = 500;

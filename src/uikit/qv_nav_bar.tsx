@@ -58,22 +58,47 @@ export interface NavBarFields {
   showClear?: boolean;
 }
 
-function BackIcon({ onPress }: { onPress: () => void }): ReactElement {
+/** A bare button of the bar showing the image `icon` tinted in `color`, named `label`. */
+function NavIconButton({
+  icon,
+  size,
+  color,
+  label,
+  onPress,
+  className,
+  mirrorInRtl,
+}: {
+  icon: string;
+  size: number;
+  color: KitColor;
+  label: string;
+  onPress: () => void;
+  /** Added to the button's own class. */
+  className?: string;
+  mirrorInRtl?: boolean;
+}): ReactElement {
   return (
     <button
       type="button"
-      className={styles.iconButton}
-      aria-label={kitA11yText('uikit_nav_back', 'Back')}
+      className={className === undefined ? styles.iconButton : `${styles.iconButton} ${className}`}
+      aria-label={label}
       onClick={onPress}
     >
-      <TintedImage
-        name={BACK_ICON}
-        width={NAV_ICON_SIZE}
-        height={NAV_ICON_SIZE}
-        color={cssColor('icon-primary')}
-        mirrorInRtl
-      />
+      <TintedImage name={icon} width={size} height={size} color={cssColor(color)} mirrorInRtl={mirrorInRtl} />
     </button>
+  );
+}
+
+function BackIcon({ onPress }: { onPress: () => void }): ReactElement {
+  return (
+    <NavIconButton
+      icon={BACK_ICON}
+      size={NAV_ICON_SIZE}
+      color="icon-primary"
+      label={kitA11yText('uikit_nav_back', 'Back')}
+      onPress={onPress}
+      mirrorInRtl
+    />
   );
 }
 
@@ -129,20 +154,14 @@ function imageActions({
   const views: ReactNode[] = [];
   images.forEach((image, index) => {
     views.push(
-      <button
+      <NavIconButton
         key={`image-${index}`}
-        type="button"
-        className={styles.iconButton}
-        aria-label={labels?.[index] ?? assetLabel(image)}
-        onClick={() => actionCallback?.(index)}
-      >
-        <TintedImage
-          name={image}
-          width={NAV_ICON_SIZE}
-          height={NAV_ICON_SIZE}
-          color={cssColor('icon-primary')}
-        />
-      </button>,
+        icon={image}
+        size={NAV_ICON_SIZE}
+        color="icon-primary"
+        label={labels?.[index] ?? assetLabel(image)}
+        onPress={() => actionCallback?.(index)}
+      />,
     );
     if (images.length > 1 && index < images.length - 1) {
       views.push(<span key={`gap-${index}`} aria-hidden="true" style={{ width: gap, flex: 'none' }} />);
@@ -453,19 +472,14 @@ function SearchBarBody(fields: NavBarFields): ReactElement {
             }}
           />
           {fields.showClear === true && clearVisible ? (
-            <button
-              type="button"
-              className={`${styles.iconButton} ${styles.clearButton}`}
-              aria-label={kitA11yText('uikit_search_clear', 'Clear')}
-              onClick={onClear}
-            >
-              <TintedImage
-                name={CLEAR_ICON}
-                width={CLEAR_ICON_SIZE}
-                height={CLEAR_ICON_SIZE}
-                color={cssColor('icon-quaternary')}
-              />
-            </button>
+            <NavIconButton
+              icon={CLEAR_ICON}
+              size={CLEAR_ICON_SIZE}
+              color="icon-quaternary"
+              label={kitA11yText('uikit_search_clear', 'Clear')}
+              onPress={onClear}
+              className={styles.clearButton}
+            />
           ) : null}
           <span className={styles.searchEndGap} aria-hidden="true" />
         </div>

@@ -22,17 +22,7 @@ export class RequestParams {
   /** For the host: whether it deserializes the parameter values. */
   deserializeParamValue?: boolean | null;
 
-  constructor(init: {
-    method: HttpMethod;
-    path: string;
-    header?: RequestHeader | null;
-    params?: Record<string, unknown> | null;
-    data?: Record<string, unknown> | null;
-    dataList?: unknown[] | null;
-    contentType?: string | null;
-    showLoading?: boolean;
-    deserializeParamValue?: boolean | null;
-  }) {
+  constructor(init: RequestParamsInit) {
     this.method = init.method;
     this.path = init.path;
     this.header = init.header;
@@ -60,6 +50,12 @@ export class RequestParams {
     };
   }
 }
+
+/** The parts a request is made from: the method and the path, and what else it has. */
+export type RequestParamsInit = Pick<
+  RequestParams,
+  'method' | 'path' | 'header' | 'params' | 'data' | 'dataList' | 'contentType' | 'deserializeParamValue'
+> & { showLoading?: boolean };
 
 /** The request description as the host receives it. */
 export interface RequestParamsJson {

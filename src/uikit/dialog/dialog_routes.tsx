@@ -104,23 +104,16 @@ export function openBottomSheet<T>(
   context: DialogContext,
   options: BottomSheetOptions<T>,
 ): Promise<T | null> {
-  return openRoute(
+  return openSheetRoute(
     context,
     options,
-    'bottom',
-    (route, view) => (
-      <BottomSheetFrame
-        route={route as ModalRoute<unknown>}
-        label={options.label}
-        background={options.background ?? 'transparent'}
-        scrollControlled={options.scrollControlled ?? false}
-        safeArea={options.safeArea ?? false}
-        enableDrag={options.enableDrag ?? true}
-        durationMs={SHEET_TRANSITION_MS}
-      >
-        {view}
-      </BottomSheetFrame>
-    ),
+    {
+      background: options.background ?? 'transparent',
+      scrollControlled: options.scrollControlled ?? false,
+      safeArea: options.safeArea ?? false,
+      enableDrag: options.enableDrag ?? true,
+      durationMs: SHEET_TRANSITION_MS,
+    },
     'sheet',
   );
 }
@@ -130,24 +123,45 @@ export function openBottomPopup<T>(
   context: DialogContext,
   options: DialogRouteOptions<T>,
 ): Promise<T | null> {
+  return openSheetRoute(
+    context,
+    options,
+    {
+      background: 'transparent',
+      scrollControlled: true,
+      safeArea: false,
+      enableDrag: false,
+      durationMs: POPUP_TRANSITION_MS,
+    },
+    'popup',
+  );
+}
+
+/** How a route that rises from the bottom edge is framed. */
+interface SheetFrameSettings {
+  background: KitColor;
+  scrollControlled: boolean;
+  safeArea: boolean;
+  enableDrag: boolean;
+  durationMs: number;
+}
+
+function openSheetRoute<T>(
+  context: DialogContext,
+  options: DialogRouteOptions<T>,
+  settings: SheetFrameSettings,
+  defaultName: string,
+): Promise<T | null> {
   return openRoute(
     context,
     options,
     'bottom',
     (route, view) => (
-      <BottomSheetFrame
-        route={route as ModalRoute<unknown>}
-        label={options.label}
-        background="transparent"
-        scrollControlled
-        safeArea={false}
-        enableDrag={false}
-        durationMs={POPUP_TRANSITION_MS}
-      >
+      <BottomSheetFrame route={route as ModalRoute<unknown>} label={options.label} {...settings}>
         {view}
       </BottomSheetFrame>
     ),
-    'popup',
+    defaultName,
   );
 }
 
@@ -207,14 +221,9 @@ function BottomSheetFrame({
   enableDrag,
   durationMs,
   children,
-}: {
+}: SheetFrameSettings & {
   route: ModalRoute<unknown>;
   label: string;
-  background: KitColor;
-  scrollControlled: boolean;
-  safeArea: boolean;
-  enableDrag: boolean;
-  durationMs: number;
   children: ReactNode;
 }): ReactElement {
   const container = usePageContainer();

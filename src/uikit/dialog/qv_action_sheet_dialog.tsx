@@ -1,8 +1,13 @@
-import { Fragment, useState, type ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { AutoSizeText } from '../auto_size_text';
 import { cssColor, type KitColor } from '../kit_color';
-import { useClosePopup } from '../popup/close_popup';
 import styles from './qv_action_sheet_dialog.module.css';
+import {
+  isSelectedRow,
+  sheetSelectionStart,
+  useSheetSelection,
+  type SheetSelection,
+} from './sheet_selection';
 
 /** One row of the action sheet: a title and an optional second line. */
 export interface ActionSheetItem {
@@ -26,9 +31,7 @@ export interface QVActionSheetDialogProps {
 }
 
 /** What the sheet holds once it has started. */
-export interface ActionSheetState {
-  selectedIndex: number;
-  hasSelection: boolean;
+export interface ActionSheetState extends SheetSelection {
   items: readonly ActionSheetItem[];
   title: string | null;
   actionText: string | null;
@@ -41,11 +44,9 @@ export interface ActionSheetState {
 
 /** The state as the sheet sets it up from its parameters when it starts. */
 export function actionSheetStartState(props: QVActionSheetDialogProps): ActionSheetState {
-  const selectedIndex = props.curSelectIndex ?? -1;
   const plainColor: KitColor = 'text-primary';
   return {
-    selectedIndex,
-    hasSelection: selectedIndex !== -1,
+    ...sheetSelectionStart(props.curSelectIndex),
     items: props.items,
     title: props.title ?? null,
     actionText: props.actionBtnText ?? null,
@@ -67,15 +68,10 @@ function hasDesc(item: ActionSheetItem): item is ActionSheetItem & { desc: strin
  * closes it with no result.
  */
 export function QVActionSheetDialog(props: QVActionSheetDialogProps): ReactElement {
-  const [state, setState] = useState(() => actionSheetStartState(props));
-  const close = useClosePopup();
-  const pick = (index: number): void => {
-    setState((current) => ({ ...current, selectedIndex: index, hasSelection: true }));
-    close(index);
-  };
+  const { state, pick, close } = useSheetSelection(() => actionSheetStartState(props));
 
   const rowColor = (index: number, item: ActionSheetItem): KitColor => {
-    if (state.hasSelection && index === state.selectedIndex) return state.selectedColor;
+    if (isSelectedRow(state, index)) return state.selectedColor;
     return hasDesc(item) ? state.describedColor : state.plainColor;
   };
 
@@ -99,7 +95,7 @@ export function QVActionSheetDialog(props: QVActionSheetDialogProps): ReactEleme
       ) : null}
       <div className={styles.rows}>
         {state.items.map((item, index) => {
-          const selected = state.hasSelection && index === state.selectedIndex;
+          const selected = isSelectedRow(state, index);
           return (
             <Fragment key={index}>
               {index > 0 ? <div className={styles.divider} aria-hidden="true" /> : null}

@@ -1,9 +1,14 @@
-import { Fragment, useState, type ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { qvs } from '../../env/localized_string';
 import { cssColor } from '../kit_color';
-import { useClosePopup } from '../popup/close_popup';
 import { useScreenMetrics } from './screen_metrics';
 import styles from './select_list_dialog.module.css';
+import {
+  isSelectedRow,
+  sheetSelectionStart,
+  useSheetSelection,
+  type SheetSelection,
+} from './sheet_selection';
 
 /** The list's own cap, as a share of the screen height. */
 const LIST_HEIGHT_SHARE = 3 / 5;
@@ -14,16 +19,13 @@ export interface SelectListDialogProps {
   curSelectIndex?: number | null;
 }
 
-export interface SelectListState {
-  selectedIndex: number;
-  hasSelection: boolean;
+export interface SelectListState extends SheetSelection {
   items: readonly string[];
 }
 
 /** The state as the list sets it up from its parameters when it starts. */
 export function selectListStartState(props: SelectListDialogProps): SelectListState {
-  const selectedIndex = props.curSelectIndex ?? -1;
-  return { selectedIndex, hasSelection: selectedIndex !== -1, items: props.items };
+  return { ...sheetSelectionStart(props.curSelectIndex), items: props.items };
 }
 
 /**
@@ -31,18 +33,13 @@ export function selectListStartState(props: SelectListDialogProps): SelectListSt
  * cancel row closes it with no result.
  */
 export function SelectListDialog(props: SelectListDialogProps): ReactElement {
-  const [state, setState] = useState(() => selectListStartState(props));
-  const close = useClosePopup();
+  const { state, pick, close } = useSheetSelection(() => selectListStartState(props));
   const screen = useScreenMetrics();
-  const pick = (index: number): void => {
-    setState((current) => ({ ...current, selectedIndex: index, hasSelection: true }));
-    close(index);
-  };
   return (
     <div className={styles.sheet} style={{ maxHeight: screen.height * LIST_HEIGHT_SHARE }}>
       <div className={styles.rows}>
         {state.items.map((text, index) => {
-          const selected = state.hasSelection && index === state.selectedIndex;
+          const selected = isSelectedRow(state, index);
           return (
             <Fragment key={index}>
               {index > 0 ? <div className={styles.divider} aria-hidden="true" /> : null}

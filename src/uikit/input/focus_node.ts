@@ -1,12 +1,13 @@
+import { ChangeNotifier } from './change_notifier';
+
 /**
  * A focus handle of one field: pages keep it to move the keyboard focus (`requestFocus`,
  * `unfocus`) and to hear when the field gains or loses focus. The field attaches its element.
  */
-export class FocusNode {
+export class FocusNode extends ChangeNotifier {
   private element: HTMLElement | null = null;
   private focused = false;
   private focusWhenAttached = false;
-  private listeners: Array<() => void> = [];
 
   get hasFocus(): boolean {
     return this.focused;
@@ -44,30 +45,16 @@ export class FocusNode {
     this.element?.blur();
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.push(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
-
   getSnapshot = (): boolean => this.focused;
 
   dispose(): void {
-    this.listeners = [];
+    this.removeAllListeners();
     this.focusWhenAttached = false;
   }
 
   private setFocused(focused: boolean): void {
     if (this.focused === focused) return;
     this.focused = focused;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { collapsedValue, type TextEditingValue } from '../../util/text_editing_value';
+import { ChangeNotifier } from './change_notifier';
 import type { TextSpan } from './text_span';
 
 function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
@@ -11,12 +12,12 @@ function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
  * were added, about every change, whether typed by the user or set by code. A field bound to it
  * shows its value; code reads and writes `text` or `value`.
  */
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier {
   private current: TextEditingValue;
-  private listeners: Array<() => void> = [];
   private disposed = false;
 
   constructor(text = '') {
+    super();
     this.current = collapsedValue(text);
   }
 
@@ -54,22 +55,6 @@ export class TextEditingController {
     this.value = collapsedValue('');
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.push(listener);
-  }
-
-  /** Removes one registration of `listener` (the first one). */
-  removeListener(listener: () => void): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
-  }
-
-  /** Adds `listener` and gives the function that removes it (the shape React's external stores take). */
-  subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
-
   /** The current value, for React's external-store reads. */
   getSnapshot = (): TextEditingValue => this.current;
 
@@ -84,14 +69,10 @@ export class TextEditingController {
   /** Drops every listener (the view that owned the controller has gone). */
   dispose(): void {
     this.disposed = true;
-    this.listeners = [];
+    this.removeAllListeners();
   }
 
   get isDisposed(): boolean {
     return this.disposed;
-  }
-
-  private notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -8,11 +8,11 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { IndexListView } from '../azlist/index_listview';
 import type { IndexBarOptions } from '../azlist/index_bar_options';
 import { EdgeInsets } from '../edge_insets';
+import { PickerChoiceRow } from '../dialog/picker_choice_row';
 import { PickerEmptyView } from '../dialog/picker_empty_view';
 import { PickerSearchField } from '../dialog/picker_search_field';
 import { PickerSheet } from '../dialog/picker_sheet';
 import { useClosePopup } from '../popup/close_popup';
-import { SvgIcon } from '../svg_icon';
 import { AssetSelectCurrencyController } from './asset_select_currency_controller';
 import type { AssetSelectCurrencyEntity } from './asset_select_currency_entity';
 import styles from './asset_select_currency_dialog.module.css';
@@ -122,17 +122,8 @@ function CoinRow({
   onPress: () => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className={`${styles.row} ${selected ? styles.selected : ''}`}
-      style={{ height: COIN_ROW_HEIGHT }}
-      aria-current={selected ? 'true' : undefined}
-      onClick={onPress}
-    >
-      <span className={styles.name}>{coin.coinName}</span>
-      {selected ? (
-        <SvgIcon loader="images/tick_square.svg" size={16} color="brand" className={styles.tick} />
-      ) : null}
-    </button>
+    <PickerChoiceRow chosen={selected} height={COIN_ROW_HEIGHT} className={styles.row} onPress={onPress}>
+      {coin.coinName}
+    </PickerChoiceRow>
   );
 }

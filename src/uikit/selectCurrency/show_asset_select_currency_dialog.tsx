@@ -1,6 +1,5 @@
-import { isDialogContextMounted, type DialogContext } from '../dialog/dialog_context';
-import { openBottomSheet } from '../dialog/dialog_routes';
-import { pickerSheetLabel } from '../dialog/show_search_select_list_dialog';
+import type { DialogContext } from '../dialog/dialog_context';
+import { openPickerSheet } from '../dialog/open_picker_sheet';
 import { AssetSelectCurrencyDialog } from './asset_select_currency_dialog';
 import type { AssetSelectCurrencyEntity } from './asset_select_currency_entity';
 import type { SelectCurrencyConfigs } from './select_currency_configs';
@@ -15,15 +14,10 @@ export function showAssetSelectCurrencyDialog(
   coins: readonly AssetSelectCurrencyEntity[],
   configs: SelectCurrencyConfigs | null,
 ): Promise<AssetSelectCurrencyEntity | null> {
-  if (!isDialogContextMounted(context)) return Promise.resolve(null);
-  return openBottomSheet<AssetSelectCurrencyEntity>(context, {
-    name: 'AssetSelectCurrencyDialog',
-    label: pickerSheetLabel(configs?.title ?? ''),
-    background: 'transparent',
-    scrollControlled: true,
-    safeArea: false,
-    build: () => (
-      <AssetSelectCurrencyDialog coins={coins} selectedCoinName={selectedCoinName} configs={configs} />
-    ),
-  });
+  return openPickerSheet<AssetSelectCurrencyEntity>(
+    context,
+    'AssetSelectCurrencyDialog',
+    configs?.title ?? '',
+    () => <AssetSelectCurrencyDialog coins={coins} selectedCoinName={selectedCoinName} configs={configs} />,
+  );
 }

@@ -362,8 +362,14 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
   // Keep the selected tab of a scrolling row in view.
   useEffect(() => {
     if (!fields.isScrollable) return;
+    // Scroll only the tab row: scrollIntoView would also scroll the page that holds the row.
     const tab = document.getElementById(tabId(selectedIndex));
-    if (typeof tab?.scrollIntoView === 'function') tab.scrollIntoView({ block: 'nearest', inline: 'center' });
+    const row = tab?.closest<HTMLElement>('[role="tablist"]');
+    if (tab && row && typeof row.scrollBy === 'function') {
+      const tabBox = tab.getBoundingClientRect();
+      const rowBox = row.getBoundingClientRect();
+      row.scrollBy({ left: tabBox.left + tabBox.width / 2 - (rowBox.left + rowBox.width / 2) });
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedIndex, fields.isScrollable]);
 

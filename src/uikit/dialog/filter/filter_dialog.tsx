@@ -50,7 +50,10 @@ export function deleteFilterController(controller?: FilterController): void {
 }
 
 function isControl(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('button, input, textarea, [role], a') !== null;
+  return (
+    target instanceof Element &&
+    target.closest('button, input, textarea, a, [role="checkbox"], [role="spinbutton"]') !== null
+  );
 }
 
 /**

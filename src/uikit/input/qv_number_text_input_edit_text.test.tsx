@@ -223,6 +223,18 @@ describe('QVNumberTextInputEditText keyboard and clear', () => {
     expect(pending[0].needFloat).toBe(needFloat);
   });
 
+  it('refuses a decimal point in a whole amount, typed or pasted', async () => {
+    const { field, user } = setup({ needFloat: false });
+    await user.type(field, '12.5');
+    await settle();
+    expect(pending.map((request) => request.inputValue)).toEqual(['1', '12', '125']);
+    await user.clear(field);
+    await user.paste('3.75');
+    await settle();
+    expect(field).not.toHaveValue('3.75');
+    expect(pending.map((request) => request.inputValue)).not.toContain('3.75');
+  });
+
   it('reports "" after the clear button once the host has answered', async () => {
     const { onChanged, field, user } = setup();
     await user.type(field, '5');

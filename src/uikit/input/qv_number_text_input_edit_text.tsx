@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { LanguageDecimalConfig } from '../../env/language_decimal_config';
 import { NumberFmtUtil } from '../../plugin/basic/number_fmt_util';
 import { NumberTextInputFormatter } from '../../util/number_text_input_formatter';
-import { collapsedValue } from '../../util/text_editing_value';
+import { collapsedValue, type TextInputFormatter } from '../../util/text_editing_value';
 import { TextUtils } from '../../util/text_utils';
 import { logError, logger } from '../../util/welko_log';
 import type { KitColor } from '../kit_color';
@@ -16,6 +16,18 @@ import { useTextEditingController } from './use_text_editing';
 const TAG = 'QVNumberTextInputEditText';
 
 /** At most 30 integer digits and at most `scale` decimals. */
+/** At most 30 integer digits and no decimals. */
+export const WHOLE_AMOUNT_LIMIT = /^\d{0,30}$/;
+
+/** Refuses a typed decimal point ("." or ","); pasted decimals fail `WHOLE_AMOUNT_LIMIT`. */
+const wholeAmountFormatter: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    if (newValue.text.length !== oldValue.text.length + 1) return newValue;
+    const typed = newValue.text[newValue.selection.end - 1];
+    return typed === '.' || typed === ',' ? oldValue : newValue;
+  },
+};
+
 export function getDecimalLimitRegexp(scale: number): RegExp {
   return new RegExp('^\\d{0,30}(\\.\\d{0,replace})?$'.replace('replace', String(scale)));
 }
@@ -71,7 +83,11 @@ export function QVNumberTextInputEditText({
 }: QVNumberTextInputEditTextProps): ReactElement {
   const { controller } = useTextEditingController(editController);
   const [requests] = useState(() => new InputNumberFormatRequests());
-  const [limitRegexp] = useState(() => decimalLimitRegexp ?? getDecimalLimitRegexp(scale));
+  // A whole amount takes no decimal point from a hardware keyboard or a paste either: the host would
+  // drop the decimals from the shown text while the page still got them in the plain value.
+  const [limitRegexp] = useState(
+    () => decimalLimitRegexp ?? (needFloat ? getDecimalLimitRegexp(scale) : WHOLE_AMOUNT_LIMIT),
+  );
   const formatter = NumberTextInputFormatter.config(languageDecimalConfig, limitRegexp, scale);
   const latest = useRef({ languageDecimalConfig, needFloat, onChanged, onTextButtonClick });
   latest.current = { languageDecimalConfig, needFloat, onChanged, onTextButtonClick };
@@ -138,7 +154,7 @@ export function QVNumberTextInputEditText({
       onTextButtonClick={onFillIn}
       checkResult={checkResult}
       keyboardType={TextInputType.numberWithOptions({ signed: false, decimal: needFloat })}
-      inputFormatters={[formatter]}
+      inputFormatters={needFloat ? [formatter] : [wholeAmountFormatter, formatter]}
       isDisabled={false}
       isAutoSize={false}
       editController={controller}

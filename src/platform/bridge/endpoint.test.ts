@@ -104,7 +104,10 @@ describe('wire safety', () => {
 
   it('fails a pending call whose reply is malformed instead of leaving it waiting', async () => {
     let deliver: (text: string) => void = () => {};
-    const endpoint = new BridgeEndpoint({ send: () => {}, listen: (l) => ((deliver = l), () => {}) }, () => {});
+    const endpoint = new BridgeEndpoint(
+      { send: () => {}, listen: (l) => ((deliver = l), () => {}) },
+      () => {},
+    );
     const call = endpoint.invokeMethod('c', 'm');
     deliver(encodeWire({ v: 1, kind: 'reply', id: 1, error: { code: 42 } }));
     await expect(call).rejects.toMatchObject({ code: 'malformed_reply' });

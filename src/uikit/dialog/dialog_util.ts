@@ -109,7 +109,11 @@ export class DialogUtil {
   }
 
   /** The identity form's date picker (at the latest now); confirm calls `onSelected`. Returns at once. */
-  showKycTimeDialog(context: DialogContext, onSelected: (date: Date) => void, initialDateTime: Date | null): void {
+  showKycTimeDialog(
+    context: DialogContext,
+    onSelected: (date: Date) => void,
+    initialDateTime: Date | null,
+  ): void {
     showKycTimeDialog(context, onSelected, initialDateTime);
   }
 }

@@ -1,5 +1,5 @@
-// Runs every check in order: type checking, lint, unit and view tests, the production build and the
-// browser tests. Prints one closing line "N passed, N failed" that totals every suite it ran.
+// Runs every check in order: type checking, lint, formatting, unit and view tests, the production build
+// and the browser tests. Prints one closing line "N passed, N failed" that totals every suite it ran.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { findChromium, MISSING_CHROMIUM_MESSAGE } from './chromium-path.mjs';
@@ -34,6 +34,7 @@ if (!findChromium()) {
 
 countStep('typecheck', run('type checking', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
 countStep('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
+countStep('format', run('formatting', 'npx', ['prettier', '--check', '.']));
 
 const vitestJson = `${outDir}/vitest.json`;
 const unitOk = run('unit and view tests', 'npx', [

@@ -3,6 +3,7 @@
  * then the app resource from the host and the root view. In parallel, the language decimal
  * configuration.
  */
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { LanguageDecimalConfig } from './env/language_decimal_config';
 import { RuntimeEnv } from './env/runtime_env';
@@ -50,14 +51,20 @@ function handleUncaughtError(error: unknown, stack: string | null): boolean {
   return true;
 }
 
-/** Reads the app resource and starts the root view. Any failure leaves the module blank. */
+/**
+ * Reads the app resource and starts the root view. Any failure leaves the module blank. The first
+ * draw is made at once, in the task that took the resource, so that it is in the next frame.
+ */
 async function startRootView(startup: Startup, rootElement: HTMLElement): Promise<boolean> {
   try {
     const text = await CommonChannelSupport.getAppResource();
     RuntimeEnv.getInstance().initFromJson(text ?? '');
     const rootController = stateContainer.put(new RootController(), { permanent: true });
-    startup.root = createRoot(rootElement, startup.errorHooks.rootOptions);
-    startup.root.render(<RebuildScope controller={rootController}>{() => <WelkoApp />}</RebuildScope>);
+    const root = createRoot(rootElement, startup.errorHooks.rootOptions);
+    startup.root = root;
+    flushSync(() =>
+      root.render(<RebuildScope controller={rootController}>{() => <WelkoApp />}</RebuildScope>),
+    );
     return true;
   } catch {
     return false;

@@ -14,9 +14,15 @@ import { installSimHostHandle } from './ui/sim_host_handle';
 /** How long the views wait for the module's first stacks before they are drawn anyway. */
 const VIEWS_WAIT_MS = 1500;
 
+/** At most this long for the next frame (a page in the background draws none). */
+const FRAME_WAIT_MS = 100;
+
 /** Resolves once the page has drawn its next frame. */
 function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, FRAME_WAIT_MS);
+  });
 }
 
 const app = new HostApp(channelRegistry);

@@ -22,17 +22,33 @@ afterEach(() => {
 describe('the phone', () => {
   it('shows the host home over the module until the module opens a container beyond its base', () => {
     render(<Phone app={app} />);
+    const frame = screen.getByTitle('module');
     expect(screen.getByRole('region', { name: 'Host home' })).toBeInTheDocument();
-    expect(screen.getByTitle('module')).toHaveAttribute('src', 'module/index.html');
+    expect(frame).toHaveAttribute('src', 'module/index.html');
+    expect(frame).toHaveAttribute('data-visible', 'false');
 
     const base = { containerId: 'c0', pages: [{ name: '/', uniqueId: 'p0' }] };
     act(() =>
       app.updateModuleStack([base, { containerId: 'c1', pages: [{ name: '/fee', uniqueId: 'p1' }] }]),
     );
     expect(screen.queryByRole('region', { name: 'Host home' })).not.toBeInTheDocument();
+    expect(frame).toHaveAttribute('data-visible', 'true');
+    expect(frame).not.toHaveAttribute('inert');
 
     act(() => app.updateModuleStack([base]));
     expect(screen.getByRole('region', { name: 'Host home' })).toBeInTheDocument();
+    expect(frame).toHaveAttribute('inert');
+  });
+
+  it('puts the frame the page started on its screen instead of starting another', () => {
+    const running = document.createElement('iframe');
+    running.title = 'module';
+    document.body.append(running);
+    app.moduleFrame.adopt({ frame: running, messages: [] });
+
+    render(<Phone app={app} />);
+    expect(screen.getAllByTitle('module')).toEqual([running]);
+    expect(screen.getByRole('region', { name: 'Phone' })).toContainElement(running);
   });
 
   it.each([

@@ -41,8 +41,6 @@ export class HostStore {
   nativePages: NativePage[] = [];
   /** The module's containers, bottom (base) first, as it last reported them. */
   containers: ModuleContainer[] = [];
-  /** Changes on every restart of the module, so its frame is loaded afresh. */
-  moduleGeneration = 0;
   /** The module's last answer to "getFlutterTopRoute". */
   topRoute: unknown = null;
   lastLaunch: RouteLaunch | null = null;
@@ -133,13 +131,12 @@ export class HostStore {
     this.lastLaunch = launch;
   }
 
-  /** Forgets everything that belonged to the running module and loads it afresh. */
+  /** Forgets everything that belonged to the running module (its frame is loaded afresh). */
   restartModule(): void {
     for (const page of [...this.nativePages]) this.closeNativePage(page.id, null);
     this.containers = [];
     this.loading = null;
     this.toast = null;
     this.topRoute = null;
-    this.moduleGeneration++;
   }
 }

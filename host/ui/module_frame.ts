@@ -72,7 +72,7 @@ export class ModuleFrame {
   }
 
   private applyVisibility(frame: HTMLIFrameElement): void {
-    frame.inert = !this.visible;
+    frame.toggleAttribute('inert', !this.visible);
     frame.dataset.visible = String(this.visible);
   }
 }

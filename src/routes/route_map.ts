@@ -1,7 +1,8 @@
 /**
  * The route table: route name → the page it opens, loaded on first use so that the entry stays
- * small (only the root page, drawn at every start, comes with the entry). Names match exactly (case-sensitive, no normalisation of slashes); a name the table does
- * not hold is a host page, which the page container hands to the host.
+ * small (only the root page, drawn at every start, comes with the entry). Names match exactly
+ * (case-sensitive, no normalisation of slashes); a name the table does not hold is a host page,
+ * which the page container hands to the host.
  */
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { HomePage } from '../module/home/home_page';

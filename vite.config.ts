@@ -1,8 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { eagerStartupCompile } from './scripts/eager_startup_compile.mjs';
 import { fileURLToPath } from 'node:url';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * The libraries of the module's start, each in a chunk of its own: the browser fetches and compiles
+ * them side by side, and they stay cached while the module's own code changes.
+ */
+const VENDOR_CHUNKS = [
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  { name: 'mobx', test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
+];
 
 /**
  * Two builds share one configuration:
@@ -16,7 +26,7 @@ export default defineConfig(({ mode }) => {
     root: isModuleBuild ? `${projectRoot}module` : projectRoot,
     base: './',
     publicDir: false,
-    plugins: [react()],
+    plugins: [react(), eagerStartupCompile()],
     server: {
       port: Number(process.env.PORT ?? 5173),
       strictPort: true,
@@ -25,7 +35,15 @@ export default defineConfig(({ mode }) => {
     },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, open: false },
     build: isModuleBuild
-      ? { outDir: `${projectRoot}dist/module`, emptyOutDir: true, sourcemap: false, target: 'es2022' }
+      ? {
+          outDir: `${projectRoot}dist/module`,
+          emptyOutDir: true,
+          sourcemap: false,
+          target: 'es2022',
+          // The web views the module runs in (Chromium 66+, Safari 17+) preload modules themselves.
+          modulePreload: { polyfill: false },
+          rolldownOptions: { output: { codeSplitting: { groups: VENDOR_CHUNKS } } },
+        }
       : {
           outDir: `${projectRoot}dist`,
           emptyOutDir: false,

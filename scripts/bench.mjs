@@ -7,7 +7,7 @@
 //    slowed down 4×: the median first contentful paint of the floor page, and of the module's
 //    frame inside the simulated host measured from the host page's navigation start; their ratio.
 //    On the same server: the coin picker opened with 5,000 and with 50 coins (bench/coin_picker.mjs).
-// 3. The gzipped size of the module's entry chunk.
+// 3. The gzipped size of the module's entry chunk and the chunks it preloads (all it loads at start).
 // 4. Node-side micro benchmarks: bench/big_decimal.ts and, when present, bench/json_mapping.ts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -267,24 +267,31 @@ rmSync(`${root}dist-bench`, { recursive: true, force: true });
 
 // --- 3. entry chunk size ---------------------------------------------------------------------
 
-/** The module's entry chunk: the module script that dist/module/index.html loads. */
-function entryChunkPath() {
-  if (!existsSync(MODULE_HTML)) return null;
+/**
+ * The module's entry chunk: the module script that dist/module/index.html loads, with the chunks
+ * the page preloads for it (the libraries the entry imports statically, in chunks of their own).
+ * Together they are what the module's start loads before it runs.
+ */
+function entryChunkPaths() {
+  if (!existsSync(MODULE_HTML)) return [];
   const html = readFileSync(MODULE_HTML, 'utf8');
-  const match = /<script[^>]*type="module"[^>]*src="\.?\/?(assets\/index-[^"]+\.js)"/.exec(html);
-  return match ? `${root}dist/module/${match[1]}` : null;
+  const entry = /<script[^>]*type="module"[^>]*src="\.?\/?(assets\/[^"]+\.js)"/.exec(html);
+  if (!entry) return [];
+  const preloaded = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\.?\/?(assets\/[^"]+\.js)"/g)];
+  return [entry[1], ...preloaded.map((match) => match[1])].map((path) => `${root}dist/module/${path}`);
 }
 
-const entryPath = builtModule ? entryChunkPath() : null;
-if (entryPath && existsSync(entryPath)) {
-  const source = readFileSync(entryPath);
-  const gzipKb = gzipSync(source, { level: 9 }).length / 1000;
+const entryPaths = builtModule ? entryChunkPaths() : [];
+if (entryPaths.length > 0 && entryPaths.every((path) => existsSync(path))) {
+  const sources = entryPaths.map((path) => readFileSync(path));
+  const gzipKb = sources.reduce((sum, source) => sum + gzipSync(source, { level: 9 }).length, 0) / 1000;
+  const rawKb = sources.reduce((sum, source) => sum + source.length, 0) / 1000;
   figure(
-    'module entry chunk, gzip',
+    'module entry chunk with its preloaded imports, gzip',
     gzipKb,
     'kB',
     TARGET_ENTRY_GZIP_KB,
-    `${(source.length / 1000).toFixed(1)} kB raw`,
+    `${rawKb.toFixed(1)} kB raw in ${sources.length} files`,
   );
 } else {
   figure('module entry chunk, gzip', null, 'kB', TARGET_ENTRY_GZIP_KB, 'entry chunk not found');

@@ -50,6 +50,9 @@ export default defineConfig(({ mode }) => {
           target: 'es2022',
           rollupOptions: {
             input: { host: `${projectRoot}index.html`, harness: `${projectRoot}e2e/harness/index.html` },
+            // The kit harness draws modules that the module itself loads lazily (the refresh
+            // indicators of the page kit); in the harness they are simply part of its chunk.
+            checks: { ineffectiveDynamicImport: false },
           },
         },
   };

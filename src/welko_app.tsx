@@ -7,13 +7,11 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { RuntimeEnv } from './env/runtime_env';
 import { PageContainerApp, type PushInterceptor } from './platform/container';
-import { RefreshConfiguration } from './platform/refresh';
 import { ContractRouteInterceptor } from './routes/contract_route_interceptor';
 import { registerModuleRoutes } from './routes/module_routes';
 import { RouteMap } from './routes/route_map';
 import { SpotRouteInterceptor } from './routes/spot_route_interceptor';
 import { applyThemeToDocument } from './theme/theme_css';
-import { WelkoRefreshFooter, WelkoRefreshHeader } from './uikit/welko_refresh_header';
 import { MessageArea } from './util/snack_bar/message_area';
 import styles from './welko_app.module.css';
 
@@ -22,14 +20,6 @@ const PUSH_INTERCEPTORS: readonly PushInterceptor[] = [
   new ContractRouteInterceptor(),
   new SpotRouteInterceptor(),
 ];
-
-/** The app-wide header and footer of every pull-to-refresh list that names none of its own. */
-function installRefreshDefaults(): void {
-  RefreshConfiguration.setDefaults({
-    header: () => new WelkoRefreshHeader(),
-    footer: () => new WelkoRefreshFooter(),
-  });
-}
 
 const TEXT_FIELD =
   'input:not([type=button]):not([type=checkbox]):not([type=radio]):not([type=submit]), textarea, [contenteditable]:not([contenteditable=false])';
@@ -74,7 +64,6 @@ export const AppShell = observer(function AppShell({ children }: { children: Rea
 });
 
 export function WelkoApp(): ReactNode {
-  useState(installRefreshDefaults);
   useState(registerModuleRoutes);
   return (
     <PageContainerApp

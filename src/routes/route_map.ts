@@ -9,6 +9,7 @@ import { HomePage } from '../module/home/home_page';
 import { PageRoute, type RouteSettings } from '../platform/container';
 import { logger } from '../util/welko_log';
 import { MODULE_PAGES } from './module_pages';
+import { loadPageKit } from './page_kit';
 
 /** Loads the module of one page; its default export is the page. */
 export type PageLoader = () => Promise<{ default: ComponentType }>;
@@ -24,13 +25,17 @@ const routerMap = new Map<string, RouteEntry>();
 /**
  * Adds a page to the route table; a name already in it is replaced. `pageName` names the page
  * class in the "Current Page" log line (by default the page class of that route, else the name).
+ * The page loads together with the page kit (page_kit.ts), which it draws with.
  */
 export function registerRoute(
   name: string,
   loader: PageLoader,
   pageName: string = MODULE_PAGES.get(name) ?? name,
 ): void {
-  routerMap.set(name, { pageName, page: lazy(loader) });
+  routerMap.set(name, {
+    pageName,
+    page: lazy(() => Promise.all([loader(), loadPageKit()]).then(([page]) => page)),
+  });
 }
 
 /** Adds a page that comes with the entry: it is drawn in the first frame that shows its route. */

@@ -6,19 +6,27 @@ import { logError } from '../util/welko_log';
 /**
  * The images shipped with the module, by asset name without extension: the file
  * src/images/appBar_back_dark.svg is the asset "images/appBar_back_dark.png" (the names keep the
- * ".png" of the theme variants; the artwork may be SVG or PNG).
+ * ".png" of the theme variants; the artwork may be SVG or PNG). The refresh indicator's frames
+ * come with the indicator (registerImageFiles), not with the module's start.
  */
-const IMAGE_FILES = import.meta.glob<string>('../images/**/*.{svg,png}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+const IMAGE_URLS = new Map<string, string>();
 
-const IMAGE_URLS: ReadonlyMap<string, string> = new Map(
-  Object.entries(IMAGE_FILES).map(([path, url]) => [
-    path.replace(/^\.\.\//, '').replace(/\.(svg|png)$/, ''),
-    url,
-  ]),
+/**
+ * Adds shipped images, keyed as `import.meta.glob` gives them from a folder beside src/images
+ * ("../images/…"), values their URLs.
+ */
+export function registerImageFiles(files: Readonly<Record<string, string>>): void {
+  for (const [path, url] of Object.entries(files)) {
+    IMAGE_URLS.set(path.replace(/^\.\.\//, '').replace(/\.(svg|png)$/, ''), url);
+  }
+}
+
+registerImageFiles(
+  import.meta.glob<string>(['../images/**/*.{svg,png}', '!../images/refresh/**'], {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
 );
 
 function withoutExtension(assetName: string): string {

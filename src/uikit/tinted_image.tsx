@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { RuntimeEnv } from '../env/runtime_env';
 import { assetUrl } from '../theme/image_asset';
 import { logError } from '../util/welko_log';
+import { stencilSvgMarkup } from './stencil_svg';
 import styles from './tinted_image.module.css';
 
 export interface TintedImageProps {
@@ -22,7 +23,9 @@ const reportedMissing = new Set<string>();
 
 /**
  * A shipped picture used as a stencil: its shape is painted in one colour, like an icon tinted
- * with a source-in blend. It is decorative; the control around it carries the accessible name.
+ * with a source-in blend. SVG pictures are drawn inline with their paint in that colour; other
+ * pictures (and SVG that refers to parts of itself) are a mask over the colour. It is decorative;
+ * the control around it carries the accessible name.
  */
 export function TintedImage({
   name,
@@ -39,21 +42,38 @@ export function TintedImage({
     reportedMissing.add(name);
     logError(`image asset not shipped: ${name}`, { tag: 'TintedImage' });
   }
-  const mask = url === undefined ? undefined : `url("${url}")`;
   const mirrored = mirrorInRtl && RuntimeEnv.getInstance().isRtl;
+  const box: CSSProperties = {
+    width,
+    height,
+    transform: mirrored ? 'scaleX(-1)' : undefined,
+    opacity,
+  };
+  const classes = (base: string) => (className === undefined ? base : `${base} ${className}`);
+  const inline = url === undefined ? null : stencilSvgMarkup(url);
+  if (inline !== null) {
+    return (
+      <span
+        aria-hidden="true"
+        data-asset={name}
+        className={classes(styles.inline)}
+        style={{ ...box, color, ...style }}
+        // The module's own shipped picture, never outside input.
+        dangerouslySetInnerHTML={{ __html: inline }}
+      />
+    );
+  }
+  const mask = url === undefined ? undefined : `url("${url}")`;
   return (
     <span
       aria-hidden="true"
       data-asset={name}
-      className={className === undefined ? styles.image : `${styles.image} ${className}`}
+      className={classes(styles.image)}
       style={{
-        width,
-        height,
+        ...box,
         backgroundColor: url === undefined ? 'transparent' : color,
         maskImage: mask,
         WebkitMaskImage: mask,
-        transform: mirrored ? 'scaleX(-1)' : undefined,
-        opacity,
         ...style,
       }}
     />

@@ -10,7 +10,7 @@ import {
   type SpringDescription,
 } from '../platform/refresh';
 import { isMotionEnabled } from '../platform/motion';
-import { ThemedImage } from '../theme/image_asset';
+import { registerImageFiles, ThemedImage } from '../theme/image_asset';
 import styles from './welko_refresh_header.module.css';
 import {
   FOOTER_CYCLE_MS,
@@ -27,6 +27,15 @@ import {
   welkoIndicatorMode,
   type WelkoIndicatorMode,
 } from './welko_refresh_indicator';
+
+// The indicator's frames come with the indicator, not with the module's start.
+registerImageFiles(
+  import.meta.glob<string>('../images/refresh/*.{svg,png}', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
 
 /** Where the header sits: above the list, behind it, or where a locator in the scroll view puts it. */
 export const IndicatorPosition = { above: 'above', behind: 'behind', locator: 'locator' } as const;

@@ -1,0 +1,51 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { TintedImage } from './tinted_image';
+
+const ARROW_URL = `data:image/svg+xml,${encodeURIComponent(
+  "<svg xmlns='http://www.w3.org/2000/svg' width='24' height='24' viewBox='0 0 24 24' fill='none'><path d='M15 4 8 12l7 8' stroke='#000'/></svg>",
+)}`;
+const CUT_OUT_URL = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg"><mask id="cut"><rect fill="#fff"/></mask><circle mask="url(#cut)"/></svg>',
+)}`;
+const PNG_URL = 'data:image/png;base64,iVBORw0KGgo=';
+
+vi.mock('../theme/image_asset', () => ({
+  assetUrl: (name: string) =>
+    ({ 'images/arrow.png': ARROW_URL, 'images/cut.png': CUT_OUT_URL, 'images/photo.png': PNG_URL })[name],
+}));
+
+function draw(name: string) {
+  const { container } = render(
+    <TintedImage name={name} width={20} height={16} color="rgb(1, 2, 3)" opacity={0.5} />,
+  );
+  return container.querySelector<HTMLElement>('[data-asset]')!;
+}
+
+describe('TintedImage', () => {
+  it('draws a shipped SVG inline, its strokes in the colour, in the asked box', () => {
+    const box = draw('images/arrow.png');
+    const svg = box.querySelector('svg')!;
+    expect(svg.querySelector('path')).toHaveAttribute('stroke', 'currentColor');
+    expect(svg).toHaveAttribute('fill', 'none');
+    expect(box.style.color).toBe('rgb(1, 2, 3)');
+    expect(box.style.maskImage).toBe('');
+    expect([box.style.width, box.style.height, box.style.opacity]).toEqual(['20px', '16px', '0.5']);
+  });
+
+  it.each([
+    ['an SVG that refers to parts of itself', 'images/cut.png', CUT_OUT_URL],
+    ['a PNG', 'images/photo.png', PNG_URL],
+  ])('paints %s as a mask over the colour', (_label, name, url) => {
+    const box = draw(name);
+    expect(box.querySelector('svg')).toBeNull();
+    expect(box.style.maskImage).toBe(`url("${url}")`);
+    expect(box.style.backgroundColor).toBe('rgb(1, 2, 3)');
+  });
+
+  it('draws a transparent box for a picture that is not shipped', () => {
+    const box = draw('images/missing.png');
+    expect(box.style.backgroundColor).toBe('transparent');
+    expect(box.style.maskImage).toBe('');
+  });
+});

@@ -55,12 +55,25 @@ function pairConfigs(): SearchConfigs {
   };
 }
 
-/** The rows callers build: the all-coins row first, then one row per coin. */
+const coinRowsCache = new Map<string, AssetSelectCurrencyEntity[]>();
+
+/**
+ * The rows a caller holds: the all-coins row first, then one row per coin. Built at the first
+ * opening and handed to every later one, as a page hands over the list it keeps, so that an
+ * opening measures the picker and not the making of the caller's list.
+ */
 function coinRows(count: number): AssetSelectCurrencyEntity[] {
-  return [
-    new AssetSelectCurrencyEntity({ coinName: qvs('common_all_currency'), isIndexed: false }),
-    ...coinNames(count).map((coinName) => new AssetSelectCurrencyEntity({ coinName, coinId: coinName })),
-  ];
+  const allText = qvs('common_all_currency');
+  const key = `${count} ${allText}`;
+  let rows = coinRowsCache.get(key);
+  if (rows === undefined) {
+    rows = [
+      new AssetSelectCurrencyEntity({ coinName: allText, isIndexed: false }),
+      ...coinNames(count).map((coinName) => new AssetSelectCurrencyEntity({ coinName, coinId: coinName })),
+    ];
+    coinRowsCache.set(key, rows);
+  }
+  return rows;
 }
 
 function coinScreen(count: number): ReactNode {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { paintInCurrentColor, stencilSvgMarkup } from './stencil_svg';
 
 const encoded = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
-const base64 = (svg: string) => `data:image/svg+xml;base64,${btoa(svg)}`;
+const base64 = (svg: string) =>
+  `data:image/svg+xml;base64,${btoa(String.fromCharCode(...new TextEncoder().encode(svg)))}`;
 
 const ARROW =
   "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24' fill='none'><path d='M15 4 8 12l7 8' stroke='#000' stroke-width='2'/></svg>";
@@ -16,6 +17,12 @@ describe('stencilSvgMarkup', () => {
     expect(markup).toContain('stroke="currentColor"');
     expect(markup).toContain("fill='none'");
     expect(markup).not.toContain('#000');
+  });
+
+  it('reads the UTF-8 text of a base64 data URL', () => {
+    const titled =
+      "<svg xmlns='http://www.w3.org/2000/svg'><title>Flèche · 箭头</title><path fill='#000'/></svg>";
+    expect(stencilSvgMarkup(base64(titled))).toContain('<title>Flèche · 箭头</title>');
   });
 
   it.each([

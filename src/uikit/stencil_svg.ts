@@ -20,7 +20,9 @@ function decodeSvgDataUrl(url: string): string | null {
   if (!match) return null;
   const payload = url.slice(match[0].length);
   try {
-    return match[1] ? atob(payload) : decodeURIComponent(payload);
+    if (!match[1]) return decodeURIComponent(payload);
+    // Base64 carries the file's UTF-8 bytes; atob alone would read them as Latin-1.
+    return new TextDecoder().decode(Uint8Array.from(atob(payload), (char) => char.charCodeAt(0)));
   } catch {
     return null;
   }

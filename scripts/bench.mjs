@@ -292,20 +292,21 @@ function entryChunkPaths() {
   return [entry[1], ...preloaded.map((match) => match[1])].map((path) => `${root}dist/module/${path}`);
 }
 
+const ENTRY_FIGURE = 'module entry chunk with its preloaded imports, gzip';
 const entryPaths = builtModule ? entryChunkPaths() : [];
 if (entryPaths.length > 0 && entryPaths.every((path) => existsSync(path))) {
   const sources = entryPaths.map((path) => readFileSync(path));
   const gzipKb = sources.reduce((sum, source) => sum + gzipSync(source, { level: 9 }).length, 0) / 1000;
   const rawKb = sources.reduce((sum, source) => sum + source.length, 0) / 1000;
   figure(
-    'module entry chunk with its preloaded imports, gzip',
+    ENTRY_FIGURE,
     gzipKb,
     'kB',
     TARGET_ENTRY_GZIP_KB,
     `${rawKb.toFixed(1)} kB raw in ${sources.length} files`,
   );
 } else {
-  figure('module entry chunk, gzip', null, 'kB', TARGET_ENTRY_GZIP_KB, 'entry chunk not found');
+  figure(ENTRY_FIGURE, null, 'kB', TARGET_ENTRY_GZIP_KB, 'entry chunk not found');
 }
 
 // --- 4. node-side micro benchmarks -----------------------------------------------------------

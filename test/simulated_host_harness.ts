@@ -56,7 +56,9 @@ export function connectSimulatedHost() {
       const key = overrideKey(channel, call.method, call.args);
       const override = key === null ? undefined : overrides.get(key);
       if (override !== undefined) {
-        const answer = await override(channel === NETWORK_CHANNEL ? parseDescriptionText(call.args) : call.args);
+        const answer = await override(
+          channel === NETWORK_CHANNEL ? parseDescriptionText(call.args) : call.args,
+        );
         return channel === NETWORK_CHANNEL ? JSON.stringify(answer) : answer;
       }
       const answer = answers[call.method];

@@ -25,7 +25,11 @@ interface OpenOrderPage {
 
 function exchange() {
   const ex = createExchange(3, { clock: () => 1_718_000_000_000 });
-  const call = async <T>(method: string, path: string, token: string | null = DEMO_TOKEN): Promise<Envelope<T>> => {
+  const call = async <T>(
+    method: string,
+    path: string,
+    token: string | null = DEMO_TOKEN,
+  ): Promise<Envelope<T>> => {
     const headers = new Headers();
     if (token !== null) headers.set(SESSION_HEADER, sessionHeaderValue(token));
     const response = await ex.app.fetch(new Request(`${BASE}${path}`, { method, headers }));
@@ -121,7 +125,9 @@ describe('DELETE /spot/order/cancel/v2', () => {
     const { open, call } = exchange();
     const sells = await call<{ cancelled: string[] }>('DELETE', '/spot/order/cancel/v2?tradeType=2');
     expect(sells.code).toBe(200);
-    expect((await open(`${ALL}&pageNum=1`)).data!.resultList.every((row) => row.tradeType === '1')).toBe(true);
+    expect((await open(`${ALL}&pageNum=1`)).data!.resultList.every((row) => row.tradeType === '1')).toBe(
+      true,
+    );
     await call('DELETE', '/spot/order/cancel/v2?tradeType=');
     expect((await open(`${ALL}&pageNum=1`)).data!.totalResult).toBe(0);
     expect((await open(`${ALL}&pageNum=1`, SECOND_TOKEN)).data!.totalResult).toBe(2);

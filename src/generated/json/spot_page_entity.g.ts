@@ -48,9 +48,9 @@ export function $SpotPageOpenOrderEntityFromJson(json: JsonObject): SpotPageOpen
 export function $SpotPageOpenOrderEntityToJson(entity: SpotPageOpenOrderEntity): JsonObject {
   const json: JsonObject = {};
   for (const key of TEXT_KEYS) json[key] = entity[key] ?? null;
-  json.updateTime = (entity.updateTime ?? null);
+  json.updateTime = entity.updateTime ?? null;
   json.uniqueId = entity.uniqueId ?? null;
-  json.estPnl = (entity.estPnl ?? null);
+  json.estPnl = entity.estPnl ?? null;
   return json;
 }
 

@@ -17,7 +17,11 @@ export class TradeRecordPageController extends Controller {
   itemTitles: string[] = [];
   showRed = false;
   /** The page each row opens; "withdrawalsTransaction" is the host's. */
-  readonly itemRoutes: readonly string[] = ['/transaction/spot', '/contract/record', 'withdrawalsTransaction'];
+  readonly itemRoutes: readonly string[] = [
+    '/transaction/spot',
+    '/contract/record',
+    'withdrawalsTransaction',
+  ];
 
   override onInit(): void {
     this.itemTitles = [qvs('user_spot_orders'), qvs('user_futures_orders'), qvs('user_deposit_withdrawals')];

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { RtlGetView } from '../../../../../base/page/rtl_get_view';
 import { qvs } from '../../../../../env/localized_string';
 import { usePageRoute } from '../../../../../platform/container/route_context';
@@ -21,14 +21,22 @@ import styles from './spot_record_page.module.css';
 
 const INFO_ICON = 'images/ic_info.png';
 
+/** The tag of each open records page, by its route: a draw React starts over keeps its page's tag. */
+const pageTags = new WeakMap<object, string>();
+
 /**
- * A new tag for this page's controller: the current time in milliseconds, moved on by one while a
- * page opened in the same millisecond holds it.
+ * The tag of this page's controller, pushed onto the tag stack the first time: the current time in
+ * milliseconds, moved on by one while a page opened in the same millisecond holds it.
  */
-function newPageTag(): string {
+function pageTagOf(route: object | null): string {
+  const known = route === null ? undefined : pageTags.get(route);
+  if (known !== undefined) return known;
   let ms = Math.trunc(Date.now());
   while (stateContainer.isRegistered(SpotTradeRecordPageController, String(ms))) ms += 1;
-  return String(ms);
+  const tag = String(ms);
+  GetControllTagUtil.addTag(SpotTradeRecordPageController, tag);
+  if (route !== null) pageTags.set(route, tag);
+  return tag;
 }
 
 function NoticeIcon({ controller }: { controller: SpotTradeRecordPageController }): ReactElement {
@@ -82,7 +90,8 @@ function SpotTradeRecordBody({
   controller: SpotTradeRecordPageController;
   tabIndex: number;
 }): ReactElement {
-  controller.myContext = useDialogContext();
+  const context = useDialogContext();
+  useLayoutEffect(() => controller.setDialogContext(context), [controller, context]);
   return (
     <StateBuilder controller={controller}>
       {(c) =>
@@ -101,11 +110,7 @@ function SpotTradeRecordBody({
 export function SpotTradeRecordPage(): ReactElement {
   const route = usePageRoute();
   const [args] = useState(() => readSpotRecordArguments(route?.arguments));
-  const [tag] = useState(() => {
-    const pageTag = newPageTag();
-    GetControllTagUtil.addTag(SpotTradeRecordPageController, pageTag);
-    return pageTag;
-  });
+  const [tag] = useState(() => pageTagOf(route));
   usePutController(
     SpotTradeRecordPageController,
     () => new SpotTradeRecordPageController(args, SPOT_RECORD_TABS),

@@ -28,7 +28,9 @@ export interface SpotRecordArguments {
 export const DEFAULT_REFERRER_NAME = '其他';
 
 /** Reads the route arguments; a missing or mistyped value takes its default. */
-export function readSpotRecordArguments(args: Readonly<Record<string, unknown>> | null | undefined): SpotRecordArguments {
+export function readSpotRecordArguments(
+  args: Readonly<Record<string, unknown>> | null | undefined,
+): SpotRecordArguments {
   const tabIndex = args?.tabIndex;
   const referrer = args?.referrer_name;
   const curSymbol = args?.curSymbol;

@@ -87,6 +87,11 @@ export class SpotTradeRecordPageController extends BaseGetXController {
     void this.requestOrderNotification();
   }
 
+  /** Where the notice dialog opens from; the page body hands it over at every draw. */
+  setDialogContext(context: DialogContext): void {
+    this.myContext = context;
+  }
+
   /** The open-order count in the first tab title. */
   showEntrustNumber(n: number): void {
     this.tabTitles[0] = `${qvs('order_current_delegate')}(${n})`;

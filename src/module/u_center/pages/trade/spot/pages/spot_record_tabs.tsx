@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
-import { registerRecordsTabControllers, SPOT_RECORDS_ROUTE } from '../../../../../../routes/records_tab_controllers';
+import {
+  registerRecordsTabControllers,
+  SPOT_RECORDS_ROUTE,
+} from '../../../../../../routes/records_tab_controllers';
 import type { SpotRecordTab } from '../controller/spot_record_tab';
 import { SpotTradeRecordPageController } from '../controller/spot_trade_record_page_controller';
 import { OpenOrderController } from './openorder/open_order_controller';

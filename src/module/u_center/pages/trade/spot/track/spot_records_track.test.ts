@@ -12,7 +12,8 @@ import { SpotTrackHelper } from './spot_track_helper';
 
 let host: ReturnType<typeof recordingHost>;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const events = () => host.calls.map((call) => call.args as { eventKey: string; params: Record<string, unknown> });
+const events = () =>
+  host.calls.map((call) => call.args as { eventKey: string; params: Record<string, unknown> });
 
 beforeEach(() => {
   host = recordingHost(COMMON_CHANNEL_NAME, 1);
@@ -92,9 +93,15 @@ describe('the spot records events', () => {
   });
 
   it('a failed cancel of all orders carries only the reason', async () => {
-    SpotTrackHelper.trackSpotCancelOrderFail(true, order({ price: '--' }), new ApiException(-1, 'Server busy'));
+    SpotTrackHelper.trackSpotCancelOrderFail(
+      true,
+      order({ price: '--' }),
+      new ApiException(-1, 'Server busy'),
+    );
     await flush();
-    expect(events()).toEqual([{ eventKey: 'Spot_cancelOrderFail', params: { fail_reason: '-1 : Server busy' } }]);
+    expect(events()).toEqual([
+      { eventKey: 'Spot_cancelOrderFail', params: { fail_reason: '-1 : Server busy' } },
+    ]);
   });
 
   it.each([
@@ -111,10 +118,15 @@ describe('the spot records events', () => {
     [0, 1, 'BTC/USDT', ['最近1天', '买入', 'BTC/USDT', '历史委托']],
     [2, 2, '', ['最近1月', '卖出', '全部', '历史委托']],
     [6, 0, '', ['自定义区间', '全部', '全部', '历史委托']],
-  ])('a confirmed filter (time %i, side %i, pair "%s") is named in Chinese', async (time, side, pair, names) => {
-    SpotTrackHelper.trackFilterSubmit(1, pair, time, side);
-    await flush();
-    const { params } = events()[0];
-    expect([params.date_method, params.trade_direction, params.trade_pairs, params.tab_name]).toEqual(names);
-  });
+  ])(
+    'a confirmed filter (time %i, side %i, pair "%s") is named in Chinese',
+    async (time, side, pair, names) => {
+      SpotTrackHelper.trackFilterSubmit(1, pair, time, side);
+      await flush();
+      const { params } = events()[0];
+      expect([params.date_method, params.trade_direction, params.trade_pairs, params.tab_name]).toEqual(
+        names,
+      );
+    },
+  );
 });

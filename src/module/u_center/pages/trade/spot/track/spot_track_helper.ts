@@ -3,7 +3,11 @@ import type { ApiException } from '../../../../../../plugin/network/api_exceptio
 import { parseDecimalStrict } from '../../../../../../util/big_decimal_util';
 import { formatDate } from '../../../../../../util/date_format';
 import { logError } from '../../../../../../util/welko_log';
-import { SPOT_ORDER_TIME_PATTERN, SpotOrderTypeCode, type OpenOrderUIModel } from '../models/open_order_ui_model';
+import {
+  SPOT_ORDER_TIME_PATTERN,
+  SpotOrderTypeCode,
+  type OpenOrderUIModel,
+} from '../models/open_order_ui_model';
 
 /** "tab_name" of the page-view, filter and reset events: 0 open orders, 1 order history, else trade history. */
 function pageTabName(tab: number): string {
@@ -60,7 +64,9 @@ function orderTime(createTime: string | undefined): string {
 export function cancelFailOrderFields(row: OpenOrderUIModel): Record<string, unknown> {
   const quantity = row.entity.quantity;
   const amount =
-    quantity === undefined ? '0' : parseDecimalStrict(row.price).times(parseDecimalStrict(quantity)).toFixed();
+    quantity === undefined
+      ? '0'
+      : parseDecimalStrict(row.price).times(parseDecimalStrict(quantity)).toFixed();
   return {
     order_id: row.orderId,
     order_type: CANCEL_FAIL_ORDER_TYPES[row.orderType] ?? '',
@@ -102,10 +108,7 @@ export const SpotTrackHelper = {
 
   /** A reset of the order-history or trade-history filter sheet. */
   tradeOrderSelectReset(): void {
-    sendCaught('trackSpotHideCancelOrder-->', () => [
-      'Trade_orderSelectReset',
-      { tab_name: '历史成交' },
-    ]);
+    sendCaught('trackSpotHideCancelOrder-->', () => ['Trade_orderSelectReset', { tab_name: '历史成交' }]);
   },
 
   /**

@@ -53,7 +53,11 @@ function showCancelModal(context: DialogContext, options: CancelModalOptions): v
  * The row's cancel: asks the host whether the confirmation is wanted, then cancels at once or
  * after the confirmation. A tap while another cancel is being confirmed or sent does nothing.
  */
-export function cancelOrderWithTip(context: DialogContext, controller: OpenOrderController, row: OpenOrderUIModel): void {
+export function cancelOrderWithTip(
+  context: DialogContext,
+  controller: OpenOrderController,
+  row: OpenOrderUIModel,
+): void {
   if (!controller.beginCancel()) return;
   void controller.checkNeedShowCancelOrderTip((show) => {
     if (!show) {

@@ -247,9 +247,11 @@ describe('cancelling', () => {
         logKey: expect.stringContaining('%E7%8E%B0'),
       },
     });
-    expect(host.context.showToast.mock.calls.some(([t]) => (t as { type: number }).type === ToastStyle.loading)).toBe(
-      true,
-    );
+    expect(
+      host.context.showToast.mock.calls.some(
+        ([t]) => (t as { type: number }).type === Number(ToastStyle.loading),
+      ),
+    ).toBe(true);
     expect(openOrderRequests()).toHaveLength(1);
     await until(() => openOrderRequests().length === 2 && !controller.status.isLoading);
     expect(page.tabTitles[0]).toBe('Open orders(44)');

@@ -21,7 +21,11 @@ import type { SpotRecordTabController } from '../../controller/spot_record_tab';
 import { SpotTradeRecordPageController } from '../../controller/spot_trade_record_page_controller';
 import { OpenOrderUIModel, SpotOrderTypeCode } from '../../models/open_order_ui_model';
 import { SpotOrderTypeAvailableOrderTypeList } from '../../models/spot_order_type_entity';
-import { SpotPageEntityType, SpotPageOpenOrderEntity, type SpotPageEntity } from '../../models/spot_page_entity';
+import {
+  SpotPageEntityType,
+  SpotPageOpenOrderEntity,
+  type SpotPageEntity,
+} from '../../models/spot_page_entity';
 import { SpotTrackHelper } from '../../track/spot_track_helper';
 import { mergeOcoOrders } from './oco_order_merge';
 import { buildOpenOrderQuery } from './open_order_query';
@@ -35,11 +39,13 @@ const CANCEL_LOG_KEY = '现货撤销订单(/platform/spot/order/cancel/v2)';
 
 /** The order types the open-order filter offers besides "all": limit, stop-limit and OCO. */
 function filterOrderTypes(): SpotOrderTypeAvailableOrderTypeList[] {
-  return [SpotOrderTypeCode.limit, SpotOrderTypeCode.stopLimit, SpotOrderTypeCode.ocoStopLimit].map((code) => {
-    const type = new SpotOrderTypeAvailableOrderTypeList();
-    type.orderType = Number(code);
-    return type;
-  });
+  return [SpotOrderTypeCode.limit, SpotOrderTypeCode.stopLimit, SpotOrderTypeCode.ocoStopLimit].map(
+    (code) => {
+      const type = new SpotOrderTypeAvailableOrderTypeList();
+      type.orderType = Number(code);
+      return type;
+    },
+  );
 }
 
 /** The message of a cancel reply envelope: "msg", else "message", else "". */
@@ -126,7 +132,10 @@ export class OpenOrderController
     if (isPull) this.refreshController.refreshCompleted({ resetFooterState: true });
     this.showCancelAll = rows.length > 0;
     this.change(null, {
-      status: rows.length > 0 ? QVPageStatus.success() : QVPageStatus.empty({ message: qvs('empty_tip_no_entrusts') }),
+      status:
+        rows.length > 0
+          ? QVPageStatus.success()
+          : QVPageStatus.empty({ message: qvs('empty_tip_no_entrusts') }),
     });
     recordPage?.showEntrustNumber(page?.totalResult ?? 0);
     this.update();
@@ -214,7 +223,8 @@ export class OpenOrderController
 
   /** Stores on the host that the single-cancel confirmation is no longer wanted, when so chosen. */
   saveCancelTipDialogState(): void {
-    if (this.showCancelTip !== true) void BizTradeRecordPlugin.cancelSpotTipState(false, { isShowTip: false });
+    if (this.showCancelTip !== true)
+      void BizTradeRecordPlugin.cancelSpotTipState(false, { isShowTip: false });
   }
 
   saveCancelAllTipDialogState(): void {

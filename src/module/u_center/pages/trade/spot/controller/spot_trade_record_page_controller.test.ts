@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { englishStrings } from '../../../../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
 import { RuntimeEnv } from '../../../../../../env/runtime_env';
-import { stateContainer } from '../../../../../../platform/state';
+import { Controller, stateContainer } from '../../../../../../platform/state';
+import {
+  registerRecordsTabControllers,
+  SPOT_RECORDS_ROUTE,
+} from '../../../../../../routes/records_tab_controllers';
 import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_dialog_util';
 import { FilterModel } from '../../../../../../uikit/dialog/filter/filter_model';
 import { GetControllTagUtil } from '../../../../../../util/get_controll_tag_util';
@@ -98,6 +102,27 @@ describe('the spot records page controller', () => {
     expect(FilterDialogUtil.getInstance().getFilterModel('filterTypeOpenFilters')).toBeNull();
     stateContainer.delete(SpotTradeRecordPageController, '11');
     expect(GetControllTagUtil.lastTag(SpotTradeRecordPageController)).toBeNull();
+  });
+});
+
+describe('the shared tab controllers', () => {
+  it('stay while a records page is open and go with the last one', () => {
+    class TabStandIn extends Controller {}
+    const unregister = registerRecordsTabControllers(SPOT_RECORDS_ROUTE, {
+      page: SpotTradeRecordPageController,
+      tabs: [TabStandIn],
+    });
+    try {
+      openPage('20');
+      openPage('21');
+      const tab = stateContainer.put(new TabStandIn(), { unbound: true });
+      stateContainer.delete(SpotTradeRecordPageController, '20');
+      expect(tab.isClosed).toBe(false);
+      stateContainer.delete(SpotTradeRecordPageController, '21');
+      expect(tab.isClosed).toBe(true);
+    } finally {
+      unregister();
+    }
   });
 });
 

@@ -5,6 +5,10 @@ import { JsonTypes } from '../../../../../../generated/json/base';
 import { MaintenanceWindowWatch } from '../../../../../maintenance/maintenance_window_watch';
 import { QVMaintenanceModule } from '../../../../../maintenance/qv_maintenance_module';
 import { stateContainer } from '../../../../../../platform/state';
+import {
+  deleteStaleRecordsTabControllers,
+  SPOT_RECORDS_ROUTE,
+} from '../../../../../../routes/records_tab_controllers';
 import { commonHeader } from '../../../../../../plugin/network/common_header';
 import { commonRequest } from '../../../../../../plugin/network/common_request';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
@@ -111,6 +115,8 @@ export class SpotTradeRecordPageController extends BaseGetXController {
     this.tabController.dispose();
     FilterDialogUtil.getInstance().clearAllFilter();
     GetControllTagUtil.popTag(SpotTradeRecordPageController, this.pageTag);
+    // The last records page takes the shared tab controllers with it.
+    deleteStaleRecordsTabControllers(SPOT_RECORDS_ROUTE);
   }
 
   private async requestOrderNotification(): Promise<void> {

@@ -65,8 +65,13 @@ function OpenOrderBodyWidget({ controller }: { controller: OpenOrderController }
   );
 }
 
-/** The open-orders tab: registers its controller (shared by stacked records pages) and shows it. */
+/**
+ * The open-orders tab: registers its controller, untagged and shared by stacked records pages (it
+ * goes with the last of them), and shows it.
+ */
 export function OpenOrderPage(): ReactElement {
-  const controller = usePutController(OpenOrderController, () => new OpenOrderController());
+  const controller = usePutController(OpenOrderController, () => new OpenOrderController(), {
+    unbound: true,
+  });
   return <OpenOrderBodyWidget controller={controller} />;
 }

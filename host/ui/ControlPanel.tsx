@@ -5,6 +5,7 @@ import styles from './ControlPanel.module.css';
 import { EventSection } from './EventSection';
 import type { HostApp } from './host_app';
 import { ModuleSection } from './ModuleSection';
+import { OverrideSection } from './OverrideSection';
 import { RouteSection } from './RouteSection';
 
 /** Beside the phone: what the native host would change, and the log of the bridge. */
@@ -17,6 +18,7 @@ export function ControlPanel({ app }: { app: HostApp }) {
         <ModuleSection app={app} />
         <RouteSection app={app} />
         <EventSection app={app} />
+        <OverrideSection app={app} />
       </div>
       <ChannelLogView log={app.log} />
     </div>

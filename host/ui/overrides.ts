@@ -115,6 +115,14 @@ export class OverrideTable {
     return [...this.byKey.keys()];
   }
 
+  /** The channel keys that name a method the host answers, for suggestions. */
+  knownChannelKeys(): string[] {
+    if (!this.knownMethods) return [];
+    return Object.keys(CHANNEL_BY_SHORT_NAME).flatMap((shortChannel) =>
+      (this.knownMethods?.(shortChannel) ?? []).map((method) => `${shortChannel}.${method}`),
+    );
+  }
+
   /** The overrides in force, in the order they were set. */
   entries(): Array<[string, OverrideSpec]> {
     return [...this.byKey.entries()];

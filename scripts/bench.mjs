@@ -7,7 +7,10 @@
 //    slowed down 4×: the median first contentful paint of the floor page, and of the module's
 //    frame inside the simulated host measured from the frame's navigation start and from the host
 //    page's; their ratios to the floor (the target is on the first: page against page).
-//    On the same server: the coin picker opened with 5,000 and with 50 coins (bench/coin_picker.mjs).
+//    On the same server: the coin picker opened with 5,000 and with 50 coins (bench/coin_picker.mjs),
+//    and the module's pages opened by route against the maintenance demo page, list pages scrolled
+//    to their end (bench/page_open.mjs, the pages in bench/pages; `BENCH_PAGES=route,route` narrows
+//    them).
 // 3. The gzipped size of the module's entry chunk and the chunks it preloads (all it loads at start).
 // 4. Node-side micro benchmarks: bench/big_decimal.ts and, when present, bench/json_mapping.ts.
 import { spawnSync } from 'node:child_process';
@@ -218,7 +221,28 @@ async function measureInBrowser(chromiumPath) {
       failures.get('module'),
     );
     figure('module frame: first contentful paint from frame start, median', medianOf('moduleOwn'), 'ms');
-    await runCoinPickerBench(browser, hostPreview.origin);
+    // The coin picker with 5,000 and with 50 coins, in the host's harness frame.
+    const origin = hostPreview.origin;
+    await runBrowserBench(
+      'coin picker in Chromium',
+      'coin picker',
+      'bench/coin_picker.mjs',
+      'runCoinPickerBench',
+      browser,
+      origin,
+    );
+    // The module's pages opened by route, and list pages scrolled.
+    await runBrowserBench(
+      'opening pages in Chromium',
+      'page open',
+      'bench/page_open.mjs',
+      'runPageOpenBench',
+      browser,
+      origin,
+      {
+        only: process.env.BENCH_PAGES,
+      },
+    );
     return { floor, module, moduleOwn: medianOf('moduleOwn') };
   } catch (error) {
     console.error(`start-up measurement failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -229,20 +253,18 @@ async function measureInBrowser(chromiumPath) {
   }
 }
 
-/** The coin picker with 5,000 and with 50 coins, in the host's harness frame (bench/coin_picker.mjs). */
-async function runCoinPickerBench(browser, origin) {
-  section('coin picker in Chromium');
+/**
+ * A benchmark that drives pages of the served host (`origin`) in `browser`: the function
+ * `exportName` of `relativePath`, which gives its figures. A failure becomes one figure named
+ * `label`, with the reason.
+ */
+async function runBrowserBench(title, label, relativePath, exportName, browser, origin, options) {
+  section(title);
   try {
-    const bench = await importBench('bench/coin_picker.mjs');
-    figures.push(...(await bench.runCoinPickerBench(origin, browser)));
+    const bench = await importBench(relativePath);
+    figures.push(...(await bench[exportName](origin, browser, options)));
   } catch (error) {
-    figure(
-      'coin picker',
-      null,
-      '',
-      undefined,
-      String(error instanceof Error ? error.message : error).split('\n')[0],
-    );
+    figure(label, null, '', undefined, String(error instanceof Error ? error.message : error).split('\n')[0]);
   }
 }
 

@@ -12,10 +12,9 @@
 import { swipeFrom } from '../e2e/support/harness.ts';
 import { PAGE_CONTAINER_CHANNEL } from '../host/channels/channel_names.ts';
 import { PAGE_OPEN_ENTRIES, REFERENCE_ROUTE } from './pages/index.ts';
+import { CPU_SLOWDOWN, median, VIEWPORT } from './browser_bench.mjs';
 
 const OPENINGS = 10;
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 1280, height: 900 };
 const TIMEOUT_MS = 30_000;
 const TARGET_OPEN_RATIO = 1.5;
 const SLOW_FRAME_MS = 20;
@@ -24,12 +23,6 @@ const TARGET_SLOW_FRAME_PERCENT = 5;
 const MORE_ROWS_WAIT_MS = 1500;
 /** At most this long scrolling one list. */
 const SCROLL_LIMIT_MS = 120_000;
-
-function median(values) {
-  const sorted = [...values].sort((x, y) => x - y);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function firstLine(error) {
   return String(error instanceof Error ? error.message : error).split('\n')[0];

@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview, runnerImport } from 'vite';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, MISSING_CHROMIUM_MESSAGE } from './chromium-path.mjs';
+import { CPU_SLOWDOWN, median, VIEWPORT } from '../bench/browser_bench.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const FLOOR_SOURCE = `${root}bench/floor`;
@@ -27,9 +28,7 @@ const FLOOR_OUT = `${root}dist-bench/floor`;
 const MODULE_HTML = `${root}dist/module/index.html`;
 
 const LOADS = 10;
-const CPU_SLOWDOWN = 4;
 const PAINT_TIMEOUT_MS = 30_000;
-const VIEWPORT = { width: 1280, height: 900 };
 const TARGET_START_RATIO = 1.3;
 const TARGET_ENTRY_GZIP_KB = 120;
 
@@ -75,12 +74,6 @@ try {
 }
 
 // --- 2. start-up in the browser --------------------------------------------------------------
-
-function median(values) {
-  const sorted = [...values].sort((x, y) => x - y);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function startPreview(options) {
   const server = await preview({

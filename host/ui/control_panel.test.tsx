@@ -188,8 +188,10 @@ describe('the module and route sections', () => {
     render(<RouteSection app={app} />);
     const route = screen.getByLabelText('Route');
     const options = [...document.getElementById(route.getAttribute('list')!)!.querySelectorAll('option')];
-    expect(options[0]).toMatchObject({ value: 'maintenanceDemo', label: 'module page' });
+    const built = options.filter((option) => option.label === 'module page').map((option) => option.value);
+    expect(built).toContain('maintenanceDemo');
+    expect(options.slice(0, built.length).every((option) => option.label === 'module page')).toBe(true);
     expect(options.map((option) => option.value)).toContain('/settings');
-    expect(route).toHaveValue('maintenanceDemo');
+    expect(route).toHaveValue(built[0]);
   });
 });

@@ -1,4 +1,5 @@
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
+import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 
 let registered = false;
 
@@ -10,4 +11,5 @@ export function registerModuleRoutes(): void {
   if (registered) return;
   registered = true;
   registerMaintenanceRoutes();
+  registerVerifyCodeRoutes();
 }

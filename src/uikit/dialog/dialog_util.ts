@@ -5,7 +5,9 @@
  * without a choice, or at once when the opener's route has already closed).
  *
  * Each entry lives in a file of its own beside its view; the methods here only delegate to it.
- * A new entry is one function in its own file plus one delegating method below.
+ * A new entry is one function in its own file plus one delegating method below. A dialog of a
+ * feature (the verify sheet) is added to this class by that feature when it registers its routes,
+ * so that the kit never imports a feature.
  */
 import type { DialogContext } from './dialog_context';
 import type { ActionSheetItem } from './qv_action_sheet_dialog';

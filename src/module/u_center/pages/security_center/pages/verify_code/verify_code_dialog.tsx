@@ -12,7 +12,7 @@ import type { VerifyCodeArgumentMap } from './model/verify_code_arguments';
 import { useVerifyCodeController } from './use_verify_code_controller';
 import { VerifyCodeDialogController } from './verify_code_dialog_controller';
 import styles from './verify_code_dialog.module.css';
-import { useOpenCustomerService, VerifyCodeFields } from './verify_code_fields';
+import { VerifyCodeFields, VerifyHelpLink } from './verify_code_fields';
 
 const SheetBody = observer(function SheetBody({
   controller,
@@ -21,16 +21,11 @@ const SheetBody = observer(function SheetBody({
 }): ReactElement {
   useControllerUpdate(controller);
   const context = useDialogContext();
-  const openCustomerService = useOpenCustomerService();
   const keyboard = useKeyboardInset();
   const { safeBottom } = useScreenMetrics();
   // The sheet sits on the keyboard while it is up; the bottom inset only matters without it.
   const helpLink =
-    controller.scene === SecureVerifyCodeScene.secLostRecPreCheck ? null : (
-      <button type="button" className={styles.helpLink} onClick={openCustomerService}>
-        {qvs('security_verification_unavailable')}
-      </button>
-    );
+    controller.scene === SecureVerifyCodeScene.secLostRecPreCheck ? null : <VerifyHelpLink size="sheet" />;
   return (
     <div className={styles.sheet} style={{ paddingBottom: keyboard > 0 ? 0 : safeBottom }}>
       <PopupTitleWidget title={controller.title} showClose showDivider />

@@ -5,7 +5,7 @@ import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
 import { usePageRoute } from '../../../../../../platform/container/route_context';
 import { useControllerUpdate } from '../../../../../../platform/state';
 import { QVButton } from '../../../../../../uikit/qv_button';
-import { useOpenCustomerService, VerifyCodeFields } from './verify_code_fields';
+import { VerifyCodeFields, VerifyHelpLink } from './verify_code_fields';
 import { VerifyCodeController } from './verify_code_controller';
 import styles from './verify_code_page.module.css';
 import { useVerifyCodeController } from './use_verify_code_controller';
@@ -16,7 +16,6 @@ const VerifyCodeBodyWidget = observer(function VerifyCodeBodyWidget({
   controller: VerifyCodeController;
 }): ReactElement {
   useControllerUpdate(controller);
-  const openCustomerService = useOpenCustomerService();
   return (
     <div className={styles.body}>
       <h1 className={styles.title}>{controller.title}</h1>
@@ -31,9 +30,7 @@ const VerifyCodeBodyWidget = observer(function VerifyCodeBodyWidget({
         onPressed={() => controller.confirmAction()}
       />
       <div className={styles.gap20} />
-      <button type="button" className={styles.helpLink} onClick={openCustomerService}>
-        {qvs('security_verification_unavailable')}
-      </button>
+      <VerifyHelpLink size="page" />
     </div>
   );
 });

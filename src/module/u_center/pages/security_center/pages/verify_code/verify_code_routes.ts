@@ -1,6 +1,6 @@
 import { registerRoute } from '../../../../../../routes/route_map';
-import { isDialogContextMounted, type DialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
+import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
+import { addFeatureDialog } from '../../../../../../uikit/dialog/dialog_extensions';
 import type { SecureVerifyCodeScene } from './model/secure_verify_code_scene';
 import type { VerifyCodeCallbackEntity } from './model/verify_code_callback_entity';
 import type { ShowVerifyCodeDialogOptions } from './show_verify_code_dialog';
@@ -21,18 +21,24 @@ declare module '../../../../../../uikit/dialog/dialog_util' {
   }
 }
 
-/** Adds the verify sheet to the kit's dialog service; it loads with its first opening. */
+/** Opens the verify sheet; its code loads with its first opening. */
+function openVerifyCodeDialog(
+  context: DialogContext,
+  scene: SecureVerifyCodeScene,
+  options?: ShowVerifyCodeDialogOptions,
+): Promise<VerifyCodeCallbackEntity | null> {
+  // A closed opener gets nothing at once (the sheet's own check, without loading it first).
+  if (context.route?.isCompleted === true) return Promise.resolve(null);
+  return import('./verify_code_views').then((views) => views.showVerifyCodeDialog(context, scene, options));
+}
+
+/** Adds the verify sheet to the kit's dialog service (`DialogUtil.showVerifyCodeDialog`). */
 export function installVerifyCodeDialog(): void {
-  DialogUtil.prototype.showVerifyCodeDialog = function showVerifyCodeDialog(context, scene, options) {
-    if (!isDialogContextMounted(context)) return Promise.resolve(null);
-    return import('./show_verify_code_dialog').then((sheet) =>
-      sheet.showVerifyCodeDialog(context, scene, options),
-    );
-  };
+  addFeatureDialog('showVerifyCodeDialog', openVerifyCodeDialog);
 }
 
 /** Adds the verify page to the route table and the verify sheet to the dialog service. */
 export function registerVerifyCodeRoutes(): void {
-  registerRoute(VERIFY_CODE_ROUTE, () => import('./verify_code_page'));
+  registerRoute(VERIFY_CODE_ROUTE, () => import('./verify_code_views'));
   installVerifyCodeDialog();
 }

@@ -7,6 +7,7 @@ import type { HostApp } from './host_app';
 import { MessagesSection } from './MessagesSection';
 import { ModuleSection } from './ModuleSection';
 import { RouteSection } from './RouteSection';
+import { TradeRecordSection } from './TradeRecordSection';
 
 /** Beside the phone: what the native host would change, and the log of the bridge. */
 export function ControlPanel({ app }: { app: HostApp }) {
@@ -19,6 +20,7 @@ export function ControlPanel({ app }: { app: HostApp }) {
         <ModuleSection app={app} />
         <RouteSection app={app} />
         <EventSection app={app} />
+        <TradeRecordSection app={app} />
       </div>
       <ChannelLogView log={app.log} />
     </div>

@@ -1,5 +1,6 @@
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
+import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
 
 let registered = false;
 
@@ -12,4 +13,5 @@ export function registerModuleRoutes(): void {
   registered = true;
   registerMaintenanceRoutes();
   registerVerifyCodeRoutes();
+  registerTradeRecordRoutes();
 }

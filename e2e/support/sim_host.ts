@@ -11,7 +11,7 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-import type { HostState } from '../../host/channels/types';
+import type { HostState, IncomingMessage } from '../../host/channels/types';
 import type { LogEntry } from '../../host/ui/channel_log';
 import type { OverrideAnswer } from '../../host/ui/overrides';
 
@@ -169,6 +169,17 @@ export class SimHostPage {
 
   state(): Promise<HostState> {
     return this.page.evaluate(() => window.simHost!.state);
+  }
+
+  /** The texts and mails (verification codes) that reached the phone, oldest first. */
+  messages(): Promise<IncomingMessage[]> {
+    return this.page.evaluate(() => window.simHost!.messages());
+  }
+
+  /** Waits until `count` messages have reached the phone; gives the newest. */
+  async waitForMessages(count: number): Promise<IncomingMessage> {
+    await expect.poll(async () => (await this.messages()).length).toBeGreaterThanOrEqual(count);
+    return (await this.messages())[count - 1];
   }
 
   /** The module frame's document, for evaluating code inside it. */

@@ -75,8 +75,10 @@ export const networkChannelAnswers: ChannelAnswers = {
     const request = describeToRequest(parseDescriptionText(args), context.state);
     let response: Response;
     try {
-      const { app } = await getExchange();
-      response = await app.fetch(request);
+      const exchange = await getExchange();
+      response = await exchange.app.fetch(request);
+      // Codes the request made the exchange send reach the phone beside the bridge, never in the reply.
+      for (const message of exchange.takeMessages()) context.receiveMessage(message);
     } catch (error) {
       throw new PlatformException(
         NetworkFailureCode.exchangeUnreachable,

@@ -3,7 +3,7 @@
  * call the module, open routes, restart the module and override answers. See host/README.md.
  */
 import { toJS } from 'mobx';
-import type { HostState } from '../channels/types';
+import type { HostState, IncomingMessage } from '../channels/types';
 import type { LogEntry } from './channel_log';
 import type { HostApp } from './host_app';
 import type { OverrideSpec } from './overrides';
@@ -22,6 +22,8 @@ export interface SimHostHandle {
   ready(): Promise<void>;
   /** The host's state (a copy). */
   readonly state: HostState;
+  /** The texts and mails (verification codes) that reached the phone, oldest first (copies). */
+  messages(): IncomingMessage[];
 }
 
 declare global {
@@ -47,6 +49,7 @@ export function createSimHostHandle(app: HostApp): SimHostHandle {
     get state() {
       return toJS(app.state);
     },
+    messages: () => app.store.messages.map((message) => ({ ...message })),
   });
 }
 

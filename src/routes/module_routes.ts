@@ -1,4 +1,5 @@
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
+import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
 
 let registered = false;
@@ -11,5 +12,6 @@ export function registerModuleRoutes(): void {
   if (registered) return;
   registered = true;
   registerMaintenanceRoutes();
+  registerVerifyCodeRoutes();
   registerTradeRecordRoutes();
 }

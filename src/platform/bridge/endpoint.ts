@@ -7,7 +7,8 @@ import {
   type PlatformErrorPayload,
   type ReplyMessage,
 } from './messages';
-import type { BridgeTransport, DropReporter } from './transport';
+import { reportDrop as reportToInstalled, type DropReporter } from './drop_report';
+import type { BridgeTransport } from './transport';
 
 /** Marks a call made with no argument at all, distinct from null and from an empty map. */
 export const NO_ARGUMENT: unique symbol = Symbol('no argument');
@@ -57,8 +58,7 @@ export class BridgeEndpoint {
 
   constructor(
     private readonly transport: BridgeTransport,
-    private readonly reportDrop: DropReporter = (reason, detail) =>
-      console.warn(`[bridge] dropped message: ${reason}`, detail ?? ''),
+    private readonly reportDrop: DropReporter = reportToInstalled,
   ) {
     this.unlisten = transport.listen((text) => this.receive(text));
   }

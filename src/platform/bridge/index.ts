@@ -8,6 +8,7 @@ export {
   type MethodCallHandler,
   type NoArgument,
 } from './endpoint';
+export { setDropReporter, type DropReporter } from './drop_report';
 export { MissingPluginException, PlatformException } from './errors';
 export type { BridgeMessage, PlatformErrorPayload } from './messages';
 export { currentEndpoint, installEndpoint, createDefaultTransport } from './runtime';

@@ -358,7 +358,7 @@ describe('request traces', () => {
         account: 'a@b.c',
         password: 'hunter2',
         emailCode: '112233',
-        code: '445566',
+        backupCodes: ['445566'],
         authnRespJson: '{"id":"x"}',
       },
     });
@@ -371,6 +371,7 @@ describe('request traces', () => {
     expect(request).toContain('a@b.c');
     expect(request).toContain('"dolosBiz":"PASSWORD_LOGIN"');
     expect(result).toContain('"countryCode":"HK"');
+    expect(result).toContain('"code":200');
   });
 
   it('trace a failure', async () => {

@@ -20,6 +20,12 @@ export const NetworkFailureCode = {
   exchangeUnreachable: '-3',
 } as const;
 
+/**
+ * How long the host waits for the exchange's reply before it answers "-3": shorter than the time
+ * the module waits for any answer (docs/bridge.md, "Answers in time").
+ */
+export const EXCHANGE_REPLY_TIMEOUT_MS = 60_000;
+
 export type DescriptionMethod = 'GET' | 'POST' | 'PUTBODY' | 'DELETE';
 
 /** The request description as the host reads it, with defaults for the parts left out. */
@@ -76,7 +82,7 @@ export const networkChannelAnswers: ChannelAnswers = {
     let response: Response;
     try {
       const { app } = await getExchange();
-      response = await app.fetch(request);
+      response = await withinTime(Promise.resolve(app.fetch(request)), EXCHANGE_REPLY_TIMEOUT_MS);
     } catch (error) {
       throw new PlatformException(
         NetworkFailureCode.exchangeUnreachable,
@@ -87,6 +93,19 @@ export const networkChannelAnswers: ChannelAnswers = {
     return response.text();
   },
 };
+
+/** The promise's outcome, or a failure when it takes longer than `ms`. */
+async function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no reply within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** The description from the channel argument: its JSON text decoded. */
 export function parseDescriptionText(args: unknown): unknown {

@@ -54,6 +54,8 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 const TOKEN_REMOVAL_KEY = 'RemoveTokenTag';
 
 let exchange: Promise<Exchange> | null = null;
+/** The exchange once it has loaded (null before, and after a reset). */
+let loadedExchange: Exchange | null = null;
 
 /**
  * The fake exchange of this page load, loaded and seeded on first use: the host page does not load
@@ -61,7 +63,11 @@ let exchange: Promise<Exchange> | null = null;
  */
 export function getExchange(): Promise<Exchange> {
   if (!exchange) {
-    const loading = import('../exchange').then(({ createExchange }) => createExchange());
+    const loading = import('../exchange').then(({ createExchange }) => {
+      const created = createExchange();
+      if (exchange === loading) loadedExchange = created;
+      return created;
+    });
     // A load that failed is tried again on the next use.
     loading.catch(() => {
       if (exchange === loading) exchange = null;
@@ -74,6 +80,12 @@ export function getExchange(): Promise<Exchange> {
 /** Drops the exchange's data; the next request starts from freshly seeded data. */
 export function resetExchange(): void {
   exchange = null;
+  loadedExchange = null;
+}
+
+/** The secret values the exchange of this page load has handed out; none before it has loaded. */
+export function exchangeIssuedSecrets(): string[] {
+  return loadedExchange ? [...loadedExchange.state.issuedSecrets] : [];
 }
 
 export const networkChannelAnswers: ChannelAnswers = {

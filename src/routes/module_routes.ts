@@ -1,4 +1,5 @@
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
+import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
 
 let registered = false;
 
@@ -10,4 +11,5 @@ export function registerModuleRoutes(): void {
   if (registered) return;
   registered = true;
   registerMaintenanceRoutes();
+  registerTradeRecordRoutes();
 }

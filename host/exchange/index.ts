@@ -29,7 +29,7 @@ export {
   SUCCESS_CODE,
   type Envelope,
 } from './envelope';
-export { defineSeedPart, type ExchangeState, type SeedContext, type SeedPart } from './state';
+export { defineSeedPart, issueSecret, type ExchangeState, type SeedContext, type SeedPart } from './state';
 export { SESSION_HEADER, sessionHeaderValue, readSessionToken } from './session';
 export { normalisePath } from './paths';
 export type { OutgoingMessage } from './outbox';

@@ -9,6 +9,7 @@ import { ExchangeError } from './envelope';
 import type { OutgoingMessage } from './outbox';
 import type { RouteContext } from './registry';
 import type { ExchangeUser } from './seed/fixtures/types';
+import { issueSecret } from './state';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_FAILURES = 5;
@@ -102,5 +103,7 @@ export function proveAuthenticatorCode(user: ExchangeUser, now: number, given: s
 
 /** A random token for a ticket or a step. */
 export function newToken(context: RouteContext, prefix: string): string {
-  return `${prefix}-${Math.floor(context.random() * 2 ** 48).toString(36)}${context.now().toString(36)}`;
+  const token = `${prefix}-${Math.floor(context.random() * 2 ** 48).toString(36)}${context.now().toString(36)}`;
+  // Six-digit codes are left out of the browser tests' leak scan: such digits turn up by chance.
+  return issueSecret(context.state, token);
 }

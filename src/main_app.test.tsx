@@ -183,6 +183,9 @@ describe('uncaught errors', () => {
   });
 
   it('reports a page that fails to draw, with that page and its cleaned arguments', async () => {
+    // The page kit (the lists' refresh indicators and their frames) loads beside every page; its
+    // first load is slow on a busy machine and has nothing to do with the report.
+    vi.doMock('./routes/page_kit', () => ({ loadPageKit: () => Promise.resolve() }));
     const { logs, rootElement } = await start();
     const { registerRoute } = await import('./routes/route_map');
     const { pageContainer } = await import('./platform/container');
@@ -194,8 +197,6 @@ describe('uncaught errors', () => {
     await act(async () => {
       void pageContainer.push('/broken', { password: 'p', from: 'test' });
     });
-    // The page loads with the page kit beside it: the first load of both takes a while here, longer
-    // while the whole suite runs.
     await waitFor(() => expect(logs).toHaveLength(1), { timeout: 10_000 });
     expect(logs[0].log).toMatchObject({
       topPageInfo: { pageName: '/broken', arguments: { password: '***', from: 'test' } },

@@ -147,8 +147,9 @@ function zoomText(
  */
 function createZoom(left: string, right: string, options: CreateZoomOptions = {}): ReactElement {
   const maxLength = options.maxLength ?? 2;
-  const leftStyle = { ...LEFT_ZOOM_STYLE, ...options.leftTextStyle };
-  const rightStyle = { ...RIGHT_ZOOM_STYLE, ...options.rightTextStyle };
+  // A caller's style stands in for the default one as a whole; it is not merged into it.
+  const leftStyle = options.leftTextStyle ?? LEFT_ZOOM_STYLE;
+  const rightStyle = options.rightTextStyle ?? RIGHT_ZOOM_STYLE;
   const leftView = zoomText(
     left,
     leftStyle,
@@ -218,7 +219,7 @@ function createNewLine(
 ): ReactElement {
   return (
     <LeftRightLine
-      leftView={plainText(left, { ...LEFT_NEW_LINE_STYLE, ...options.leftTextStyle }, styles.plain)}
+      leftView={plainText(left, options.leftTextStyle ?? LEFT_NEW_LINE_STYLE, styles.plain)}
       rightView={plainText(right, rightStyle, `${styles.plain} ${styles.plainValue}`)}
       maxLength={NEW_LINE_MAX_LINES}
       leftPercent={options.leftPercent}

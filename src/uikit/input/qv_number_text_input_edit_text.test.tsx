@@ -122,7 +122,7 @@ describe('QVNumberTextInputEditText with the host formatting', () => {
 
   it.each<[string, (request: PendingFormat) => void]>([
     ['a failed call', (request) => request.fail(new PlatformException('E_FORMAT', 'down'))],
-    ['a non-zero code', (request) => request.reply({ code: 1, message: 'busy', data: '9,999' })],
+    ['a non-zero code without a text', (request) => request.reply({ code: 1, message: 'busy', data: null })],
     ['a reply without a text', (request) => request.reply({ code: 0, message: '', data: 42 })],
   ])('reports (text, raw, raw) and keeps the typed text after %s', async (_name, fail) => {
     const { onChanged, field, user } = setup();
@@ -133,6 +133,15 @@ describe('QVNumberTextInputEditText with the host formatting', () => {
     await settle();
     expect(field).toHaveValue('12');
     expect(onChanged).toHaveBeenLastCalledWith('12', '12', '12');
+  });
+
+  it('shows the text of a reply with a non-zero code, as of any other reply', async () => {
+    const { onChanged, field, user } = setup();
+    await user.type(field, '1234');
+    await settle();
+    await answer('1234', { code: 1, message: 'busy', data: '1,234' });
+    expect(field).toHaveValue('1,234');
+    expect(onChanged).toHaveBeenLastCalledWith('1234', '1234', '1,234');
   });
 
   it('never lets an older success override a newer failure', async () => {

@@ -52,6 +52,18 @@ function handleUncaughtError(error: unknown, stack: string | null): boolean {
 }
 
 /**
+ * Adds the module's text face once the first draw is made. Its code comes in a chunk of its own and
+ * its files only when a text needs them; until then, and for good when it fails to load, text shows
+ * in the fallback families.
+ */
+function loadModuleFonts(): void {
+  import('./theme/module_fonts').then(
+    ({ installModuleFonts }) => installModuleFonts(),
+    (error: unknown) => logger.w('the module font could not be loaded', { error }),
+  );
+}
+
+/**
  * Reads the app resource and starts the root view. Any failure leaves the module blank. The first
  * draw is made at once, in the task that took the resource, so that it is in the next frame.
  */
@@ -65,6 +77,7 @@ async function startRootView(startup: Startup, rootElement: HTMLElement): Promis
     flushSync(() =>
       root.render(<RebuildScope controller={rootController}>{() => <WelkoApp />}</RebuildScope>),
     );
+    loadModuleFonts();
     return true;
   } catch {
     return false;

@@ -134,6 +134,7 @@ export function IndexBar({
         letters={letters}
         itemHeight={itemHeight}
         width={width}
+        endMargin={margin?.end ?? 0}
         dragNotifier={dragNotifier}
         currentIndex={options.selectedDecoration === undefined ? -1 : selectedIndex}
         renderLetter={(index) => {
@@ -195,6 +196,8 @@ interface BaseIndexBarProps {
   letters: readonly string[];
   itemHeight: number;
   width: number;
+  /** Space between the column and the screen's edge, which the touch area covers too. */
+  endMargin: number;
   dragNotifier: IndexBarDragNotifier;
   /** The highlighted letter, told to assistive technology as the current one; -1 for none. */
   currentIndex: number;
@@ -210,6 +213,7 @@ function BaseIndexBar({
   letters,
   itemHeight,
   width,
+  endMargin,
   dragNotifier,
   currentIndex,
   renderLetter,
@@ -266,7 +270,7 @@ function BaseIndexBar({
       role="group"
       aria-label={kitA11yText('uikit_index_bar', 'Index')}
       className={styles.strip}
-      style={{ width }}
+      style={{ width, '--index-bar-end-margin': `${endMargin}px` } as CSSProperties}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerFinish(IndexBarAction.actionEnd)}

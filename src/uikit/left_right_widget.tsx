@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { AutoSizeText } from './auto_size_text';
 import { BottomDottedBorder } from './bottom_dotted_border';
-import { paddingStyle, type EdgeInsets } from './edge_insets';
+import { paddingStyle, type Insets } from './insets';
 import type { KitColor } from './kit_color';
 import { textStyleCss, type KitTextStyle } from './kit_text_style';
 import styles from './left_right_widget.module.css';
@@ -28,9 +28,7 @@ export interface LeftRightWidgetProps {
   leftView: ReactNode;
   /** The prepared value. */
   rightView: ReactNode;
-  /** Line limit of the texts (kept for callers that read it back). */
-  maxLength?: number;
-  padding?: EdgeInsets;
+  padding?: Insets;
   leftPercent?: number;
   rightPercent?: number;
   crossAxisAlignment?: CrossAxisAlignment;
@@ -94,7 +92,7 @@ export interface CreateZoomOptions {
   maxLength?: number;
   /** Makes the value tappable. */
   onRightClick?: () => void;
-  padding?: EdgeInsets;
+  padding?: Insets;
   /** Underline the value with dots. */
   rightBottomDottedLine?: boolean;
   /** Colour of the dotted underline; "text-title" when absent. */
@@ -187,7 +185,6 @@ function createZoom(left: string, right: string, options: CreateZoomOptions = {}
     <LeftRightLine
       leftView={leftView}
       rightView={rightView}
-      maxLength={maxLength}
       padding={options.padding}
       leftPercent={options.leftPercent}
       rightPercent={options.rightPercent}
@@ -221,7 +218,6 @@ function createNewLine(
     <LeftRightLine
       leftView={plainText(left, options.leftTextStyle ?? LEFT_NEW_LINE_STYLE, styles.plain)}
       rightView={plainText(right, rightStyle, `${styles.plain} ${styles.plainValue}`)}
-      maxLength={NEW_LINE_MAX_LINES}
       leftPercent={options.leftPercent}
       rightPercent={options.rightPercent}
       isDottedLine={false}

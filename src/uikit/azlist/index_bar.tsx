@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { sprintf } from '../../env/sprintf';
 import { qvs } from '../../env/localized_string';
-import { marginStyle, type EdgeInsets } from '../edge_insets';
+import { marginStyle, type Insets } from '../insets';
 import { kitA11yText } from '../kit_a11y_text';
 import { cssColor } from '../kit_color';
 import { textStyleCss, type KitTextStyle } from '../kit_text_style';
@@ -34,7 +34,7 @@ export function indexLetterLabel(letter: string): string {
 
 export interface IndexBarProps {
   letters: readonly string[];
-  margin?: EdgeInsets;
+  margin?: Insets;
   dragNotifier: IndexBarDragNotifier;
   options: IndexBarOptions;
   controller: IndexBarController;

@@ -296,10 +296,13 @@ describe('QVNumberTextInputEditText keyboard and clear', () => {
     await settle();
     expect(pending.map((request) => request.inputValue)).toEqual(['1', '12', '125']);
     await user.clear(field);
+    await settle();
+    const asked = pending.map((request) => request.inputValue);
     await user.paste('3.75');
     await settle();
-    expect(field).not.toHaveValue('3.75');
-    expect(pending.map((request) => request.inputValue)).not.toContain('3.75');
+    // The paste is refused whole: the field stays empty and the host is asked nothing more.
+    expect(field).toHaveValue('');
+    expect(pending.map((request) => request.inputValue)).toEqual(asked);
   });
 
   it('reports "" after the clear button once the host has answered', async () => {

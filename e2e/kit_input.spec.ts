@@ -320,6 +320,18 @@ test.describe('amount field', () => {
     await expect.poll(async () => (await amountReports(frame)).at(-1)).toEqual(['', '', '']);
   });
 
+  test('"All" replaces a long grouped amount and reports it without grouping', async ({ simHost }) => {
+    const { frame, amount } = await openAmount(simHost);
+    await amount.tap();
+    await simHost.page.keyboard.type('1234567.12345678');
+    await expect(amount).toHaveValue('1,234,567.12345678');
+    await frame.getByRole('button', { name: 'All' }).tap();
+    await expect(amount).toHaveValue('1,234.56789012');
+    await expect
+      .poll(async () => (await amountReports(frame)).at(-1))
+      .toEqual(['1234.56789012', '1234.56789012', '1,234.56789012']);
+  });
+
   test('a digit typed at the end of the whole amount is formatted in; pasted text keeps only digits', async ({
     simHost,
     context,

@@ -29,6 +29,27 @@ test.describe('start-up inside the simulated host', () => {
     await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
   });
 
+  test('ships its own text face under both families, Vietnamese included', async ({ simHost }) => {
+    const frame = await simHost.moduleDocument();
+    await expect
+      .poll(() =>
+        frame.evaluate(() =>
+          [...new Set([...document.fonts].map((face) => face.family.replaceAll('"', '')))].sort(),
+        ),
+      )
+      .toEqual(['SanFranciscoText', 'vi']);
+    const loaded = await frame.evaluate(async () => {
+      const ranges = async (font: string, text: string) =>
+        (await document.fonts.load(font, text)).map((face) => face.unicodeRange);
+      return {
+        text: await ranges('500 14px SanFranciscoText', 'Available 1,234.56 USDT'),
+        vietnamese: await ranges('700 16px vi', 'Số dư khả dụng'),
+      };
+    });
+    expect(loaded.text.length).toBeGreaterThan(0);
+    expect(loaded.vietnamese.join(',')).toContain('U+1EA0-1EF9');
+  });
+
   test('stays blank when the host fails "getAppResource", reports it and answers the host with an error', async ({
     simHost,
   }) => {

@@ -5,8 +5,8 @@ import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_
 let registered = false;
 
 /**
- * Adds the pages of every subsystem that has landed to the route table (the root page "/" is in it
- * from the start). Each subsystem adds the registration of its pages here; runs once.
+ * Adds the module's pages to the route table (the root page "/" is in it from the start): each
+ * feature's `register…Routes()` is called here. Runs once.
  */
 export function registerModuleRoutes(): void {
   if (registered) return;

@@ -94,6 +94,8 @@ export class PageContainerEntry {
   /** Completes with the result the container closed with (null when none). */
   readonly closed: Promise<unknown>;
   isClosed = false;
+  /** The container leaves the screen with an animation (false when its closing asked for none). */
+  closesAnimated = true;
 
   constructor(
     readonly containerId: string,
@@ -480,7 +482,10 @@ export class PageContainer {
     } catch (error) {
       reportLater(error);
     }
-    if (!container.isClosed) this.closeLocally(container, result, null);
+    if (!container.isClosed) {
+      container.closesAnimated = options.animated ?? true;
+      this.closeLocally(container, result, null);
+    }
     return true;
   }
 

@@ -30,8 +30,10 @@ export type AnswerOverride = (args: unknown) => unknown;
 /**
  * The simulated host's own channel answers behind an in-process bridge, over a fresh fake
  * exchange: module code under test talks to the host and the exchange the browser tests use.
- * `override` replaces one answer: "channel method" for a channel method, or "GET /path" for a
- * request, whose stand-in gets the decoded description and returns the reply envelope.
+ * `override` replaces one answer: "channel method" for a channel method or a message of a message
+ * channel (by its "method"; the stand-in gets the whole message and returns the whole reply), or
+ * "GET /path" for a request, whose stand-in gets the decoded description and returns the reply
+ * envelope.
  */
 export function connectSimulatedHost() {
   resetExchange();
@@ -67,6 +69,14 @@ export function connectSimulatedHost() {
       return answer(call.args, context, call.hasArgs);
     });
   }
+  for (const [channel, answer] of Object.entries(channelRegistry.messageChannels)) {
+    harness.host.setMessageHandler(channel, async (data) => {
+      const method = isRecord(data) && typeof data.method === 'string' ? data.method : '';
+      calls.push({ channel, method, args: data });
+      const override = overrides.get(`${channel} ${method}`);
+      return override !== undefined ? override(data) : answer(data, context);
+    });
+  }
   return {
     context,
     calls,
@@ -89,6 +99,10 @@ export function connectSimulatedHost() {
     },
     dispose: harness.dispose,
   };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function overrideKey(channel: string, method: string, args: unknown): string | null {

@@ -112,7 +112,12 @@ export function SelectTimeZoneWidget({
           </div>
         ))}
       </div>
-      <button type="button" className={styles.follow} onClick={followPhone}>
+      <button
+        type="button"
+        className={styles.follow}
+        style={{ color: cssColor('brand') }}
+        onClick={followPhone}
+      >
         <TintedImage name="images/ic_aim.png" width={18} height={18} color={cssColor('brand')} />
         <span>{qvs('timezone_follow_mobile')}</span>
       </button>

@@ -68,6 +68,12 @@ async function loadingLog(simHost: SimHostPage): Promise<string[]> {
     .map((entry) => (entry.method === 'hideLoading' ? 'hide' : 'show'));
 }
 
+/** Loading indicators shown and not hidden yet. */
+async function unbalancedLoading(simHost: SimHostPage): Promise<number> {
+  const steps = await loadingLog(simHost);
+  return steps.filter((step) => step === 'show').length - steps.filter((step) => step === 'hide').length;
+}
+
 async function saves(simHost: SimHostPage): Promise<Record<string, unknown>[]> {
   return ((await simHost.requests()) as Description[]).filter((r) => r.path === SAVE_PREF).map((r) => r.data);
 }
@@ -601,6 +607,100 @@ test.describe('the notification pages', () => {
       'aria-checked',
       'false',
     );
+  });
+});
+
+test.describe('a host call that fails', () => {
+  const BUSY = { error: { code: 'busy', message: 'busy', details: null } };
+
+  // Each page with one of its loads failing ends in content, the error face or an empty list.
+  const LOADS: ReadonlyArray<
+    [method: string, route: string, title: string, shows: (frame: FrameLocator) => Locator]
+  > = [
+    ['common_channel.getLanguageData', '/settings/language', 'Language', (f) => f.getByRole('radiogroup')],
+    [
+      'ucenter_channel.getValuationList',
+      '/valuation',
+      'Valuation currency',
+      (f) => f.getByRole('radiogroup'),
+    ],
+    [
+      'common_channel.languageIsChinese',
+      '/settings/color',
+      'Price colours',
+      (f) => f.getByRole('radio', { name: 'Green up, red down', checked: true }),
+    ],
+    [
+      'ucenter_channel.getPriceColor',
+      '/settings/color',
+      'Price colours',
+      (f) => f.getByRole('radio', { name: 'Green up, red down', checked: true }),
+    ],
+    [
+      'ucenter_channel.getOpenPriceMode',
+      '/settings/kline',
+      'Candle opening price',
+      (f) => f.getByRole('radio', { name: 'First trade of the period', checked: true }),
+    ],
+    [
+      'ucenter_channel.isUserOpenIndent',
+      '/settings/numIndent',
+      'Number format',
+      (f) => f.getByRole('checkbox', { name: 'Standard format', checked: true }),
+    ],
+    [
+      'ucenter_channel.getContractTradingNotification',
+      '/settings/notice/contract',
+      'Futures',
+      (f) => f.getByRole('button', { name: 'Reload' }),
+    ],
+  ];
+
+  for (const [method, route, title, shows] of LOADS) {
+    test(`"${method.split('.')[1]}" leaves ${route} usable`, async ({ simHost }) => {
+      await simHost.override(method, BUSY);
+      const frame = await openPage(simHost, route, title);
+      await expect(shows(frame)).toBeVisible();
+      await expect.poll(() => unbalancedLoading(simHost)).toBe(0);
+    });
+  }
+
+  test('the chart page, the futures alerts and the threshold dialog keep what they showed', async ({
+    simHost,
+  }) => {
+    await simHost.override('ucenter_channel.changeKlineOpenPrice', BUSY);
+    const frame = await openPage(simHost, '/settings/kline', 'Candle opening price');
+    await radio(frame, 'Last close of the previous period').click();
+    await expect.poll(() => argsOf(simHost, 'changeKlineOpenPrice')).toHaveLength(1);
+    await expect(radio(frame, 'Last close of the previous period')).toHaveAttribute('aria-checked', 'true');
+    await expect(title1(frame, 'Candle opening price')).toBeVisible();
+    await back(simHost);
+
+    await simHost.override('ucenter_channel.setContractTradingNotification', BUSY);
+    await simHost.override('ucenter_channel.showMarginRatioSettingsDialog', BUSY);
+    await openPage(simHost, '/settings/notice/contract', 'Futures');
+    const sound = frame.getByRole('switch', { name: 'Alert sound' });
+    await sound.click();
+    await expect.poll(() => argsOf(simHost, 'setContractTradingNotification')).toHaveLength(1);
+    await expect(sound).toHaveAttribute('aria-checked', 'true');
+    await frame.getByRole('button', { name: 'Edit Absolute funding rate' }).click();
+    await expect.poll(() => argsOf(simHost, 'showMarginRatioSettingsDialog')).toHaveLength(1);
+    await expect(frame.getByText(/Absolute funding rate ≥ 0\.5%/)).toBeVisible();
+    expect(await saves(simHost)).toEqual([]);
+    const loading = await loadingLog(simHost);
+    expect(loading.filter((step) => step === 'show')).toHaveLength(
+      loading.filter((step) => step === 'hide').length,
+    );
+  });
+
+  test('clearing the cache says nothing when the host fails', async ({ simHost }) => {
+    await simHost.override('ucenter_channel.clearWebCache', BUSY);
+    const frame = await openPage(simHost, '/settings', 'Settings');
+    await row(frame, 'Clear cache').click();
+    await frame.getByRole('dialog', { name: 'Clear cache' }).getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => argsOf(simHost, 'clearWebCache')).toHaveLength(1);
+    expect(await toasts(simHost)).toEqual([]);
+    await expect(title1(frame, 'Settings')).toBeVisible();
   });
 });
 

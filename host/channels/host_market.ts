@@ -9,6 +9,8 @@ export const USDT_PRICES: Readonly<Record<string, string>> = Object.freeze({
   TRX: '0.12',
   SOL: '150',
   EOS: '0.7',
+  TON: '6.8',
+  PEPE: '0.0000085',
 });
 
 export interface ValuationCurrency {

@@ -1,3 +1,4 @@
+import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 
 let registered = false;
@@ -10,4 +11,5 @@ export function registerModuleRoutes(): void {
   if (registered) return;
   registered = true;
   registerMaintenanceRoutes();
+  registerDepositRoutes();
 }

@@ -39,14 +39,17 @@ export function AssetsDepositRow({
   bottom,
   onTap,
 }: AssetsDepositRowProps): ReactElement {
+  // The spaces keep the parts apart in the row's accessible name; the layout ignores them.
   const body = (
     <>
       {title ? (
         <span className={styles.title}>
           {title}
-          {titleSuffix ? <span className={styles.suffix}>{` ${titleSuffix}`}</span> : null}
+          {titleSuffix ? ' ' : null}
+          {titleSuffix ? <span className={styles.suffix}>{titleSuffix}</span> : null}
         </span>
       ) : null}
+      {title && content ? ' ' : null}
       {content ? (
         <span className={styles.line}>
           <span
@@ -55,10 +58,12 @@ export function AssetsDepositRow({
           >
             {content}
           </span>
+          {contentTag ? ' ' : null}
           {contentTag ? <span className={styles.tag}>{contentTag}</span> : null}
           {trailing ? <span className={styles.trailing}>{trailing}</span> : null}
         </span>
       ) : null}
+      {bottom ? ' ' : null}
       {bottom ?? null}
     </>
   );

@@ -19,12 +19,15 @@ export interface QVDepositNetworkListContentProps {
 function NetworkTags({ chain }: { chain: CurrencyDetailChains }): ReactElement {
   return (
     <>
+      {chain.chainCrowded === CROWDED ? ' ' : null}
       {chain.chainCrowded === CROWDED ? (
         <QVTag text={qvs('chain_crowded')} type={QVTagType.normalMenu} level={QVTagLevel.error} />
       ) : null}
+      {chain.enableDeposit !== true ? ' ' : null}
       {chain.enableDeposit !== true ? (
         <QVTag text={qvs('common_pause')} type={QVTagType.normalMenu} level={QVTagLevel.error} />
       ) : null}
+      {chain.isLatestUsed ? ' ' : null}
       {chain.isLatestUsed ? (
         <QVTag
           text={qvs('qv_common_last_used_key')}

@@ -30,6 +30,7 @@ import { hideLoading, showError, showErrorToast, showLoading } from '../../../ut
 import { CommonUtil } from '../../../util/common_util';
 import { MaintenanceWindowWatch } from '../../maintenance/maintenance_window_watch';
 import { QVMaintenanceModule } from '../../maintenance/qv_maintenance_module';
+import { commonMaintenanceService } from '../../maintenance/qv_maintenance_service';
 import type {
   CurrencyDetailChains,
   CurrencyDetailEntity,
@@ -69,6 +70,8 @@ export class AssetsDepositController extends AssetsDepositControllerData {
   readonly #creations = new Map<CurrencyDetailChains, Promise<void>>();
   /** The latest QR request; an older one's answer is dropped. */
   #qrRequest: object | null = null;
+  /** Settles once the maintenance window of the page is known (a failed query counts as none). */
+  #maintenanceKnown: Promise<void> = Promise.resolve();
 
   constructor(pageArguments: PageArgumentsSource = () => pageContainer.topPage?.arguments ?? null) {
     super();
@@ -79,11 +82,11 @@ export class AssetsDepositController extends AssetsDepositControllerData {
     const args = this.#pageArguments();
     this.currency = textArgument(args, 'currency');
     this.displayName = textArgument(args, 'displayName');
-    void this.#maintenance.start();
+    this.#maintenanceKnown = this.#maintenance.start();
   }
 
   override onReady(): void {
-    void this.loadAllData(() => this.afterLoad());
+    void this.loadAllData(() => void this.afterLoad());
   }
 
   override onClose(): void {
@@ -128,7 +131,7 @@ export class AssetsDepositController extends AssetsDepositControllerData {
     this.coinDetailFailed = false;
     this.allChainsDepositDisabled = null;
     this.update();
-    void this.loadAllData(() => this.afterLoad());
+    void this.loadAllData(() => void this.afterLoad());
   }
 
   private async loadCoin(): Promise<void> {
@@ -173,8 +176,11 @@ export class AssetsDepositController extends AssetsDepositControllerData {
     }
   }
 
-  /** After the loads: the paused notice, or the coin's risk notice and then the network choice. */
-  private afterLoad(): void {
+  /**
+   * After the loads: the paused notice, or the coin's risk notice and then the network choice. A
+   * page under maintenance shows its notice instead and offers no choice.
+   */
+  private async afterLoad(): Promise<void> {
     const coin = this.coinDetail;
     if (coin !== null && !coin.chains.some((chain) => chain.enableDeposit)) {
       this.allChainsDepositDisabled = true;
@@ -183,9 +189,14 @@ export class AssetsDepositController extends AssetsDepositControllerData {
     }
     this.allChainsDepositDisabled = false;
     this.update();
+    if (coin === null) return;
+    await this.guarded(this.#maintenanceKnown);
+    if (commonMaintenanceService.maintenanceModel(QVMaintenanceModule.assetDeposit) !== null) return;
+    // The page may not have been drawn yet when the loads are in: the notice waits for it.
+    await this.guarded(this.pageDrawn);
     const context = this.dialogContext;
-    if (coin === null || context === null) return;
-    void WithDrawAlert.showCoinRiskTips(
+    if (context === null) return;
+    await WithDrawAlert.showCoinRiskTips(
       context,
       coin,
       () => {

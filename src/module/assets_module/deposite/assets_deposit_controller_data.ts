@@ -54,9 +54,14 @@ export abstract class AssetsDepositControllerData extends BaseGetXController {
   /** The contract-address line of the info box. */
   hideContractAddress = true;
 
+  #markDrawn: () => void = () => {};
+  /** Settles when the page has handed over its context for the first time. */
+  protected readonly pageDrawn = new Promise<void>((resolve) => (this.#markDrawn = resolve));
+
   /** The page hands over its context on every draw. */
   setBuildContext(context: DialogContext): void {
     this.buildContext = context;
+    this.#markDrawn();
   }
 
   /** The shown address of the selected network; "" without coin or network. */

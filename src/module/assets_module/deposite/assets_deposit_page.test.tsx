@@ -409,9 +409,13 @@ describe('maintenance, app bar and pictures', () => {
         { pageId: 115, startTime: now - 1000, endTime: now + 3_600_000, title: 'Wallet upgrade' },
       ]),
     );
-    await openDeposit('TRX');
+    await openDeposit('USDT');
     expect(await screen.findByRole('heading', { name: 'Wallet upgrade' })).toBeVisible();
     expect(screen.queryByText('Network')).toBeNull();
+    // No notice and no network choice over the maintenance notice.
+    await waitFor(() => expect(sim.callsOf('common_channel', 'hideLoading')).toHaveLength(1));
+    expect(sim.requestsTo('/platform/asset/api/common/coin/tips')).toHaveLength(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('opens the tutorial and the deposit records from the app bar', async () => {

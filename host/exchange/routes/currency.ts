@@ -2,8 +2,7 @@
  * Coin data of the money pages: the coin detail with its networks (balances and the user's deposit
  * addresses included) and the coin's risk notice.
  */
-import Big from 'big.js';
-import { USDT_PRICES } from '../../channels/host_market';
+import { balanceFigures } from '../../channels/host_market';
 import { ExchangeError } from '../envelope';
 import { defineRoutes, type RouteContext } from '../registry';
 import { depositAddressKey, depositAddressText } from '../seed/deposit';
@@ -68,21 +67,12 @@ function coinDetail(context: RouteContext) {
   const user = context.requireUser();
   const coin = listedCoin(context, context.query.text('currency'));
   const balance = context.state.balances[user.uid]?.spot[coin.currency] ?? { available: '0', frozen: '0' };
-  const price = new Big(USDT_PRICES[coin.currency] ?? '0');
-  const available = new Big(balance.available);
-  const frozen = new Big(balance.frozen);
-  const total = available.plus(frozen);
   const addresses = context.state.depositAddresses[user.uid] ?? {};
   return {
     memberId: user.uid,
     coinId: coin.coinId,
     currency: coin.currency,
-    total: total.toFixed(),
-    usdtTotal: total.times(price).toFixed(),
-    available: available.toFixed(),
-    usdtAvailable: available.times(price).toFixed(),
-    frozen: frozen.toFixed(),
-    usdtFrozen: frozen.times(price).toFixed(),
+    ...balanceFigures(coin.currency, balance),
     currencyFullName: coin.currencyFullName,
     currencyDisplayName: coin.currencyDisplayName,
     icon: coin.icon,

@@ -104,10 +104,13 @@ describe('deposit address security tips', () => {
     const { onClose } = open();
     const dialog = await screen.findByRole('dialog', { name: 'Security Tips' });
     const resend = within(dialog).getByRole('button', { name: 'Send Again' });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    // Only the countdown's ticks run on the test's clock.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const user = userEvent.setup();
     await user.click(resend);
-    expect(await within(dialog).findByRole('button', { name: 'Send Again 60s' })).toBeVisible();
+    expect(
+      await within(dialog).findByRole('button', { name: 'Send Again 60s' }, { timeout: 5000 }),
+    ).toBeVisible();
     expect(sim.callsOf('common_channel', 'geeTest').map((call) => call.args)).toEqual([
       { captchaType: 'SEND_DEPOSIT_ADDR' },
     ]);
@@ -120,9 +123,9 @@ describe('deposit address security tips', () => {
     });
     await user.click(within(dialog).getByRole('button', { name: 'Send Again 60s' }));
     expect(sim.requestsTo('/platform/asset/api/deposit/notice/secure/v2')).toHaveLength(1);
-    await act(() => vi.advanceTimersByTimeAsync(59_000));
+    act(() => vi.advanceTimersByTime(59_000));
     expect(within(dialog).getByRole('button', { name: 'Send Again 1s' })).toBeVisible();
-    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    act(() => vi.advanceTimersByTime(1_000));
     expect(within(dialog).getByRole('button', { name: 'Send Again' })).toBeVisible();
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledWith(0);

@@ -123,9 +123,13 @@ describe('deposit address security tips', () => {
     });
     await user.click(within(dialog).getByRole('button', { name: 'Send Again 60s' }));
     expect(sim.requestsTo('/platform/asset/api/deposit/notice/secure/v2')).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(59_000));
+    await act(async () => {
+      vi.advanceTimersByTime(59_000);
+    });
     expect(within(dialog).getByRole('button', { name: 'Send Again 1s' })).toBeVisible();
-    act(() => vi.advanceTimersByTime(1_000));
+    await act(async () => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(within(dialog).getByRole('button', { name: 'Send Again' })).toBeVisible();
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledWith(0);

@@ -124,6 +124,30 @@ describe('deposit page start-up', () => {
     });
   });
 
+  it.each([
+    ["the coin's quantity scale", { TRX: { quantityScale: 6 } }, 6],
+    ['8 when the host has no scale for the coin', {}, 8],
+  ])('formats the minimum deposit down at %s, zeros cut', async (_label, precision, scale) => {
+    sim.override('common_channel.getSpotPrecision', () => precision);
+    await openDeposit('TRX');
+    await screen.findByText('1 TRX');
+    const [batch] = sim
+      .callsOf('common_channel', 'symbolDataConversion')
+      .map((call) => JSON.parse(String(call.args)));
+    expect(batch).toEqual({
+      showNumber: [
+        {
+          number: '1',
+          format: 'down',
+          forceValidDown: false,
+          precision: scale,
+          isZeroCutted: true,
+          isAssetConfigZeroCutted: false,
+        },
+      ],
+    });
+  });
+
   it('shows the paused notice and opens nothing when no network takes deposits', async () => {
     await openDeposit('EOS');
     expect(await screen.findByText('Deposits of EOS are paused')).toBeVisible();
@@ -282,8 +306,20 @@ describe('memo networks', () => {
     await waitFor(() => expect(qrTexts()).toEqual([{ text: 'rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh' }]));
     const memoRow = screen.getByRole('button', { name: nameHas('XRP LEDGER Memo (Required)') });
     expect(within(memoRow).getByText('104365')).toBeVisible();
-    expect(eventKeys()).toEqual(
-      expect.arrayContaining(['b3742_c4413_showAddressClick', 'b3742_c3744_memoTipsShow']),
+    expect(events()).toEqual(
+      expect.arrayContaining([
+        {
+          eventKey: 'b3742_c4413_showAddressClick',
+          params: {
+            requirement_id: '338',
+            track_sign: 'aAPP.b3742.c4413.click.b3742_c4413_showAddressClick',
+          },
+        },
+        {
+          eventKey: 'b3742_c3744_memoTipsShow',
+          params: { requirement_id: '338', track_sign: 'aAPP.b3742.c3744.exposure.b3742_c3744_memoTipsShow' },
+        },
+      ]),
     );
 
     const before = events().length;

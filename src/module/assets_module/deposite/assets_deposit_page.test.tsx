@@ -1,8 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  BASIC_MESSAGE_CHANNEL,
+  COMMON_CHANNEL,
+  PAGE_CONTAINER_CHANNEL,
+} from '../../../../host/channels/channel_names';
 import { englishStrings } from '../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/sim_host_in_process';
+import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
 import { RuntimeEnv } from '../../../env/runtime_env';
 import { PlatformException } from '../../../platform/bridge';
 import { PageContainerApp, PageRoute, pageContainer, type RouteSettings } from '../../../platform/container';
@@ -50,12 +55,10 @@ async function openDeposit(currency: string, displayName = currency): Promise<vo
 const nameHas = (text: string) => (name: string) => name.replace(/[\u202a-\u202e]/g, '').includes(text);
 const controller = () => stateContainer.find(AssetsDepositController);
 const events = () =>
-  sim
-    .callsOf('common_channel', 'sensorsTrackEvent')
-    .map((call) => call.args as { eventKey: string; params: unknown });
+  sim.callsOf('sensorsTrackEvent').map((call) => call.args as { eventKey: string; params: unknown });
 const eventKeys = () => events().map((event) => event.eventKey);
 const toasts = () => sim.context.showToast.mock.calls.map(([toast]) => toast);
-const qrTexts = () => sim.callsOf('basic_message', 'getDepositQRCodeImage').map((call) => call.args);
+const qrTexts = () => sim.callsOf('getDepositQRCodeImage').map((call) => call.args);
 const sheet = () => screen.findByRole('dialog', { name: 'Select Network' });
 
 async function pickNetwork(name: string): Promise<void> {
@@ -128,12 +131,10 @@ describe('deposit page start-up', () => {
     ["the coin's quantity scale", { TRX: { quantityScale: 6 } }, 6],
     ['8 when the host has no scale for the coin', {}, 8],
   ])('formats the minimum deposit down at %s, zeros cut', async (_label, precision, scale) => {
-    sim.override('common_channel.getSpotPrecision', () => precision);
+    sim.override(`${COMMON_CHANNEL} getSpotPrecision`, () => precision);
     await openDeposit('TRX');
     await screen.findByText('1 TRX');
-    const [batch] = sim
-      .callsOf('common_channel', 'symbolDataConversion')
-      .map((call) => JSON.parse(String(call.args)));
+    const [batch] = sim.callsOf('symbolDataConversion').map((call) => JSON.parse(String(call.args)));
     expect(batch).toEqual({
       showNumber: [
         {
@@ -227,7 +228,7 @@ describe('taking a network', () => {
     await pickNetwork('TRC20');
     expect(eventKeys().filter((key) => key === 'Asset_depositWithdrawNetSelect')).toHaveLength(2);
     expect(qrTexts()).toHaveLength(1);
-    expect(sim.callsOf('common_channel', 'getSpotPrecision')).toHaveLength(1);
+    expect(sim.callsOf('getSpotPrecision')).toHaveLength(1);
   });
 });
 
@@ -256,7 +257,7 @@ describe('deposit address creation', () => {
   });
 
   it('offers the button when the host turns automatic creation off, and creates once however fast it is tapped', async () => {
-    sim.override('common_channel.getCommonConfig', (key) =>
+    sim.override(`${COMMON_CHANNEL} getCommonConfig`, (key) =>
       key === 'depositAutoGenerateAddress' ? false : null,
     );
     const answer = held();
@@ -283,7 +284,7 @@ describe('deposit address creation', () => {
     await openDeposit('USDT');
     await pickNetwork('BEP20');
     expect(await screen.findByRole('button', { name: 'Generate Address' })).toBeVisible();
-    await waitFor(() => expect(sim.callsOf('common_channel', 'hideLoading').length).toBeGreaterThan(1));
+    await waitFor(() => expect(sim.callsOf('hideLoading').length).toBeGreaterThan(1));
     const errors = toasts().filter((shown) => shown.type === 2);
     expect(errors).toEqual(toast === null ? [] : [{ type: 2, message: toast }]);
   });
@@ -324,12 +325,12 @@ describe('memo networks', () => {
 
     const before = events().length;
     await userEvent.click(memoRow);
-    expect(sim.callsOf('common_channel', 'copyToClipBoard').at(-1)!.args).toEqual({
+    expect(sim.callsOf('copyToClipBoard').at(-1)!.args).toEqual({
       content: '104365',
       msg: '',
     });
     await userEvent.click(screen.getByRole('button', { name: nameHas('XRP LEDGER Deposit Address') }));
-    expect(sim.callsOf('common_channel', 'copyToClipBoard').at(-1)!.args).toEqual({
+    expect(sim.callsOf('copyToClipBoard').at(-1)!.args).toEqual({
       content: 'rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh',
       msg: '',
     });
@@ -377,17 +378,17 @@ describe('late answers and closing', () => {
   it('drops a QR image and a minimum that arrive after another network was taken', async () => {
     const qr = held();
     const format = held();
-    sim.override('basic_message.getDepositQRCodeImage', () => qr.promise);
+    sim.override(`${BASIC_MESSAGE_CHANNEL} getDepositQRCodeImage`, () => qr.promise);
     await openDeposit('USDT');
     await pickNetwork('TRC20');
     await waitFor(() => expect(qrTexts()).toHaveLength(1));
-    sim.override('basic_message.getDepositQRCodeImage', null);
-    sim.override('common_channel.symbolDataConversion', () => format.promise);
+    sim.override(`${BASIC_MESSAGE_CHANNEL} getDepositQRCodeImage`, null);
+    sim.override(`${COMMON_CHANNEL} symbolDataConversion`, () => format.promise);
     await userEvent.click(screen.getByRole('button', { name: /^Network/ }));
     await pickNetwork('ERC20');
     await act(async () => qr.release({ code: 0, message: '', data: new Uint8Array([1, 2, 3]) }));
     expect(controller().qrCodeImage).toBeNull();
-    sim.override('common_channel.symbolDataConversion', null);
+    sim.override(`${COMMON_CHANNEL} symbolDataConversion`, null);
     // Another network once more: the held minimum of ERC20 lands after BEP20 was taken.
     await userEvent.click(screen.getByRole('button', { name: /^Network/ }));
     await pickNetwork('BEP20');
@@ -425,22 +426,22 @@ describe('late answers and closing', () => {
     await openDeposit('USDT');
     await pickNetwork('BEP20');
     await waitFor(() => expect(sim.requestsTo('/platform/asset/api/deposit/address/create')).toHaveLength(1));
-    const hidden = sim.callsOf('common_channel', 'hideLoading').length;
+    const hidden = sim.callsOf('hideLoading').length;
     act(() => void pageContainer.pop());
-    await waitFor(() => expect(sim.callsOf('common_channel', 'hideLoading').length).toBe(hidden + 1));
+    await waitFor(() => expect(sim.callsOf('hideLoading').length).toBe(hidden + 1));
     const calls = sim.calls.length;
     await act(async () =>
       answer.release({ code: 200, msg: 'success', data: { address: '0xlate', memo: '' } }),
     );
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(sim.calls.slice(calls).filter((call) => call.channel !== 'page_container')).toEqual([]);
+    expect(sim.calls.slice(calls).filter((call) => call.channel !== PAGE_CONTAINER_CHANNEL)).toEqual([]);
   });
 });
 
 describe('maintenance, app bar and pictures', () => {
   it('shows the maintenance notice of page 115 in place of the content', async () => {
     const now = Date.now();
-    sim.override('common_channel.getMaintenanceConfig', () =>
+    sim.override(`${COMMON_CHANNEL} getMaintenanceConfig`, () =>
       JSON.stringify([
         { pageId: 115, startTime: now - 1000, endTime: now + 3_600_000, title: 'Wallet upgrade' },
       ]),
@@ -449,7 +450,7 @@ describe('maintenance, app bar and pictures', () => {
     expect(await screen.findByRole('heading', { name: 'Wallet upgrade' })).toBeVisible();
     expect(screen.queryByText('Network')).toBeNull();
     // No notice and no network choice over the maintenance notice.
-    await waitFor(() => expect(sim.callsOf('common_channel', 'hideLoading')).toHaveLength(1));
+    await waitFor(() => expect(sim.callsOf('hideLoading')).toHaveLength(1));
     expect(sim.requestsTo('/platform/asset/api/common/coin/tips')).toHaveLength(0);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -458,7 +459,7 @@ describe('maintenance, app bar and pictures', () => {
     await openDeposit('TRX');
     await userEvent.click(screen.getByRole('button', { name: 'Deposit tutorial' }));
     await userEvent.click(screen.getByRole('button', { name: 'Deposit history' }));
-    expect(sim.callsOf('page_container', 'pushNativePage').map((call) => call.args)).toEqual([
+    expect(sim.callsOf('pushNativePage').map((call) => call.args)).toEqual([
       { name: 'assetsDepositHelp', arguments: {}, uniqueId: expect.any(String) },
       { name: '/asset/spot/record', arguments: { referrer_name: '充值页' }, uniqueId: expect.any(String) },
     ]);
@@ -473,22 +474,18 @@ describe('maintenance, app bar and pictures', () => {
     const save = await screen.findByRole('button', { name: 'Save as Image' });
     await userEvent.click(save);
     await userEvent.click(save);
-    await waitFor(() => expect(sim.callsOf('basic_message', 'saveSnapshotImage')).toHaveLength(1));
-    expect(sim.callsOf('basic_message', 'saveSnapshotImage')[0].args).toEqual(
-      new Uint8Array([137, 80, 78, 71, 1]),
-    );
+    await waitFor(() => expect(sim.callsOf('saveSnapshotImage')).toHaveLength(1));
+    expect(sim.callsOf('saveSnapshotImage')[0].args).toEqual(new Uint8Array([137, 80, 78, 71, 1]));
     expect(captureElementPng).toHaveBeenCalledTimes(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Share Address' }));
-    await waitFor(() => expect(sim.callsOf('basic_message', 'shareDepositImage')).toHaveLength(1));
-    expect(sim.callsOf('basic_message', 'shareDepositImage')[0].args).toEqual(
-      new Uint8Array([137, 80, 78, 71, 2]),
-    );
+    await waitFor(() => expect(sim.callsOf('shareDepositImage')).toHaveLength(1));
+    expect(sim.callsOf('shareDepositImage')[0].args).toEqual(new Uint8Array([137, 80, 78, 71, 2]));
     expect(paintOnBackground).toHaveBeenCalledWith(expect.any(Uint8Array), '#ffffff');
   });
 
   it('toasts when sharing fails', async () => {
-    sim.override('basic_message.shareDepositImage', () => {
+    sim.override(`${BASIC_MESSAGE_CHANNEL} shareDepositImage`, () => {
       throw new PlatformException('share_failed', 'no share sheet');
     });
     await openDeposit('TRX');
@@ -505,7 +502,7 @@ describe('maintenance, app bar and pictures', () => {
     await openDeposit('USDT');
     await pickNetwork('TRC20');
     await userEvent.click(await screen.findByRole('button', { name: /Ending with/ }));
-    expect(sim.callsOf('page_container', 'pushNativePage').at(-1)!.args).toMatchObject({
+    expect(sim.callsOf('pushNativePage').at(-1)!.args).toMatchObject({
       name: 'webView',
       arguments: { url: 'https://tronscan.org/#/token20/TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t' },
     });

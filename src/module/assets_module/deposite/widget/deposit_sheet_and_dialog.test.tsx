@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/sim_host_in_process';
+import { COMMON_CHANNEL } from '../../../../../host/channels/channel_names';
+import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
 import { setMotionEnabled } from '../../../../platform/motion';
 import { renderDialogHost, type DialogTestHost } from '../../../../uikit/dialog/dialog_test_host';
 import { CurrencyDetailChains } from '../../inner_transfer/model/currency_detail_entity';
@@ -111,9 +112,7 @@ describe('deposit address security tips', () => {
     expect(
       await within(dialog).findByRole('button', { name: 'Send Again 60s' }, { timeout: 5000 }),
     ).toBeVisible();
-    expect(sim.callsOf('common_channel', 'geeTest').map((call) => call.args)).toEqual([
-      { captchaType: 'SEND_DEPOSIT_ADDR' },
-    ]);
+    expect(sim.callsOf('geeTest').map((call) => call.args)).toEqual([{ captchaType: 'SEND_DEPOSIT_ADDR' }]);
     const [notice] = sim.requestsTo('/platform/asset/api/deposit/notice/secure/v2');
     expect(notice).toMatchObject({
       method: 'POST',
@@ -139,7 +138,7 @@ describe('deposit address security tips', () => {
     ['the captcha reports an error', { errMsg: 'Captcha expired' }, { type: 0, message: 'Captcha expired' }],
     ['the user leaves the captcha', {}, null],
   ])('sends nothing when %s', async (_label, captcha, toast) => {
-    sim.override('common_channel.geeTest', () => captcha);
+    sim.override(`${COMMON_CHANNEL} geeTest`, () => captcha);
     open();
     const dialog = await screen.findByRole('dialog', { name: 'Security Tips' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Send Again' }));

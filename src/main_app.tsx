@@ -52,8 +52,22 @@ function handleUncaughtError(error: unknown, stack: string | null): boolean {
 }
 
 /**
- * Reads the app resource and starts the root view. Any failure leaves the module blank. The first
- * draw is made at once, in the task that took the resource, so that it is in the next frame.
+ * Adds the module's text face once the first draw is made. Its code comes in a chunk of its own and
+ * its files only when a text needs them; until then, and for good when it fails to load, text shows
+ * in the fallback families.
+ */
+function loadModuleFonts(): void {
+  import('./theme/module_fonts').then(
+    ({ installModuleFonts }) => installModuleFonts(),
+    (error: unknown) => logger.w('the module font could not be loaded', { error }),
+  );
+}
+
+/**
+ * Reads the app resource and starts the root view. Any failure leaves the module blank; it is
+ * reported to the host's diagnostic log, and the host's page-container calls waiting for the start
+ * (and any later ones) are answered with an error. The first draw is made at once, in the task that
+ * took the resource, so that it is in the next frame.
  */
 async function startRootView(startup: Startup, rootElement: HTMLElement): Promise<boolean> {
   try {
@@ -65,8 +79,11 @@ async function startRootView(startup: Startup, rootElement: HTMLElement): Promis
     flushSync(() =>
       root.render(<RebuildScope controller={rootController}>{() => <WelkoApp />}</RebuildScope>),
     );
+    loadModuleFonts();
     return true;
-  } catch {
+  } catch (error) {
+    reportErrorAndLog(makeDetails(error, error instanceof Error ? error.stack : null));
+    pageContainer.abandonStart(error instanceof Error ? error.name : 'no app resource');
     return false;
   }
 }

@@ -48,6 +48,7 @@ export function connectSimulatedHost() {
     showToast: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
+    receiveMessage: vi.fn(),
     openNativePage: vi.fn((_request: NativePageRequest) => Promise.resolve<unknown>(null)),
     sendEventToModule: vi.fn(() => Promise.resolve<unknown>(null)),
     callModule: vi.fn(() => Promise.resolve<unknown>(null)),

@@ -11,11 +11,124 @@ import { MODULE_FRAME_SELECTOR, type SimHostPage } from './sim_host';
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
 /**
- * Rules left out of every check. The colour tokens are the design's own palette, and some of its
- * pairs (grey hint and secondary texts on white, for one) fall below the contrast ratio the
- * colour-contrast rule asks; the palette is tracked separately from the components.
+ * A class of the kit's CSS modules as the build names it: "_" + the class's name + "_" + a hash.
+ * Matches the class of that name in any module; pair it with an attribute or a parent to narrow it.
  */
-const DISABLED_RULES = ['color-contrast'];
+function moduleClass(name: string): string {
+  return `[class*="_${name}_"]`;
+}
+
+/** Elements whose text colour is set inline to one of the named colour tokens. */
+function inlineColor(...tokens: string[]): string {
+  return tokens
+    .flatMap((token) => [`[style^="color: var(--c-${token})"]`, `[style*=" color: var(--c-${token})"]`])
+    .join(', ');
+}
+
+/** Elements filled inline with one of the named colour tokens. */
+function inlineFill(...tokens: string[]): string {
+  return tokens.map((token) => `[style*="background-color: var(--c-${token})"]`).join(', ');
+}
+
+/** A pair of colours the design uses on purpose though it falls below the contrast rule's ratio. */
+interface ContrastExemption {
+  /** Where the pair is drawn: a text is covered when it or an ancestor of its colour matches. */
+  selector: string;
+  /** The colour tokens the covered texts are drawn in; a text in any other colour is not covered. */
+  colors: readonly string[];
+  reason: string;
+}
+
+const LOW_EMPHASIS = ['text-secondary', 'text-tertiary', 'text-disable'];
+const ACCENTS = ['brand', 'brand-pressed', 'error', 'up-down-red', 'up-down-red-pressed', 'info'];
+const ACCENTS_AND_LINKS = [...ACCENTS, 'tints-blue-base', 'origin-yellow'];
+
+/**
+ * The deliberate low-contrast pairs of the design. A text that fails the contrast rule is let
+ * through only when it is drawn in one of an entry's colours and it, or an ancestor it takes its
+ * colour from, matches the entry's selector; any other text that fails is a slip and fails the check.
+ */
+export const CONTRAST_EXEMPTIONS: readonly ContrastExemption[] = [
+  {
+    selector: [
+      inlineColor(...LOW_EMPHASIS),
+      moduleClass('sectionTitle'),
+      moduleClass('tipsText'),
+      `p${moduleClass('title')}`,
+      `span${moduleClass('title')}`,
+      moduleClass('hint'),
+      moduleClass('hintText'),
+      moduleClass('to'),
+      moduleClass('counter'),
+      moduleClass('actualTime'),
+      `button${moduleClass('cancel')}`,
+      `button${moduleClass('dayBox')}[aria-pressed="false"]`,
+    ].join(', '),
+    colors: LOW_EMPHASIS,
+    reason:
+      'secondary, tertiary and disabled texts (section titles, tips, hints, counters, cancel actions, ' +
+      'unset dates): low emphasis by design, about 3.3:1, 2.6:1 and 2:1',
+  },
+  {
+    selector: `button${moduleClass('chip')}[aria-pressed="false"]`,
+    colors: ['text-on-button-disable'],
+    reason:
+      'unselected chip: "text-on-button-disable" on "fill-container", dimmed to set off the selected chip',
+  },
+  {
+    selector: `${moduleClass('rows')} > ${moduleClass('row')}[aria-hidden="true"]`,
+    colors: ['text-primary'],
+    reason: 'rows of a date wheel above and below the chosen one: faded on purpose',
+  },
+  {
+    selector: moduleClass('richText'),
+    colors: ['text-disable'],
+    reason: 'the grey body of a highlighted-phrase text; its tappable phrases stand out from it',
+  },
+  {
+    selector: [
+      inlineColor(...ACCENTS_AND_LINKS),
+      `${moduleClass('chosen')} ${moduleClass('label')}`,
+      moduleClass('name'),
+      moduleClass('second'),
+      moduleClass('actionText'),
+      `button${moduleClass('confirm')}`,
+      moduleClass('errorText'),
+      `button${moduleClass('dayBox')}[aria-pressed="true"]`,
+    ].join(', '),
+    colors: ACCENTS_AND_LINKS,
+    reason:
+      "brand, error, link and highlight colours in the light theme (1.9:1 to 3.9:1): the palette's accents " +
+      'for chosen entries, links, actions and messages',
+  },
+  {
+    selector: inlineFill('up-down-red', 'up-down-red-pressed'),
+    colors: ['text-white'],
+    reason: 'danger button: white on "up-down-red" (3.3:1), the palette\'s danger look',
+  },
+  {
+    selector: `${moduleClass('tag')}[data-tag-type], ${moduleClass('tag')}[data-fill-mode]`,
+    colors: [
+      ...['blue', 'green', 'orange', 'red', 'yellow'].map((tint) => `tints-${tint}-base`),
+      ...LOW_EMPHASIS,
+      ...ACCENTS,
+      'text-white',
+    ],
+    reason: "tags: the tag palette (tints on their smooth fills, white on tints) is the design's own",
+  },
+  {
+    selector: [moduleClass('warning'), inlineColor('warning')].join(', '),
+    colors: ['warning'],
+    reason:
+      'warning notes and marks (the deposit network hint, the memo warning, "required"): "warning" on ' +
+      '"fill-warning-container" or the page (2.8:1 and 3.1:1 in the light theme), the palette\'s warning look',
+  },
+  {
+    selector: moduleClass('badge'),
+    colors: ['text-white'],
+    reason: 'badge: white count on "up-down-red" (3.3:1), the usual badge look',
+  },
+];
 
 /** One line per failing node: rule, impact, the node's selector and what axe says to fix. */
 function describe(violations: Result[]): string[] {
@@ -29,11 +142,53 @@ function describe(violations: Result[]): string[] {
 
 /** The serious and critical violations in the module's frame, one line per failing node. */
 export async function seriousViolations(simHost: SimHostPage): Promise<string[]> {
-  const results = await new AxeBuilder({ page: simHost.page })
-    .include(MODULE_FRAME_SELECTOR)
-    .disableRules(DISABLED_RULES)
-    .analyze();
-  return describe(results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? '')));
+  const results = await new AxeBuilder({ page: simHost.page }).include(MODULE_FRAME_SELECTOR).analyze();
+  const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
+  return describe(await withoutExemptContrast(simHost, blocking));
+}
+
+/** The violations with the colour-contrast nodes that an exemption covers taken out. */
+async function withoutExemptContrast(simHost: SimHostPage, violations: Result[]): Promise<Result[]> {
+  const frame = await simHost.moduleDocument();
+  const kept: Result[] = [];
+  for (const violation of violations) {
+    if (violation.id !== 'color-contrast') {
+      kept.push(violation);
+      continue;
+    }
+    // The last part of a node's target is its selector inside the module's frame.
+    const selectors = violation.nodes.map((node) => String(node.target.at(-1)));
+    const exempt = await frame.evaluate(
+      ({ selectors, exemptions }) => {
+        // Each token's colour in the current theme, as computed styles give it.
+        const probe = document.body.appendChild(document.createElement('span'));
+        const tokenColor = (token: string) => {
+          probe.style.color = `var(--c-${token})`;
+          return getComputedStyle(probe).color;
+        };
+        const entries = exemptions.map(({ selector, colors }) => ({
+          selector,
+          colors: new Set(colors.map(tokenColor)),
+        }));
+        probe.remove();
+        return selectors.map((selector) => {
+          const element = document.querySelector(selector);
+          if (!element) return false;
+          const color = getComputedStyle(element).color;
+          const covering = entries.filter((entry) => entry.colors.has(color));
+          for (let at: Element | null = element; at; at = at.parentElement) {
+            if (getComputedStyle(at).color !== color) return false;
+            if (covering.some((entry) => at.matches(entry.selector))) return true;
+          }
+          return false;
+        });
+      },
+      { selectors, exemptions: CONTRAST_EXEMPTIONS.map(({ selector, colors }) => ({ selector, colors })) },
+    );
+    const nodes = violation.nodes.filter((_node, index) => !exempt[index]);
+    if (nodes.length > 0) kept.push({ ...violation, nodes });
+  }
+  return kept;
 }
 
 /** Fails with the list of serious and critical violations in the module's frame, if any. */

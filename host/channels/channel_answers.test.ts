@@ -41,6 +41,7 @@ function fakeContext() {
     showToast: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
+    receiveMessage: vi.fn(),
     openNativePage: vi.fn((_request: { name: string; args: unknown; picture?: Uint8Array }) =>
       Promise.resolve<unknown>(null),
     ),

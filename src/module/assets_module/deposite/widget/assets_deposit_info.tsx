@@ -56,7 +56,7 @@ export function AssetsDepositInfo({ controller }: { controller: AssetsDepositCon
         qvs('expected_arrival'),
         `${chain?.depositConfirmNum ?? 0} ${qvs('network_confirmation')}`,
         { color: 'text-primary', fontSize: 14, fontWeight: 500 },
-        { leftPercent: 0.5, rightPercent: 0.5, leftTextStyle: { fontWeight: 400 } },
+        { leftPercent: 0.5, rightPercent: 0.5, leftTextStyle: { color: 'text-primary', fontWeight: 400 } },
       )}
       {controller.hideContractAddress ? null : (
         <LeftRightWidget
@@ -75,7 +75,7 @@ export function AssetsDepositInfo({ controller }: { controller: AssetsDepositCon
               onClick={() => controller.jumpToExplorerWebpage()}
             >
               <span className={styles.endingWith}>{qvs('assets_ending_with')}</span>
-              <span className={styles.trail}>
+              <span className={styles.trail} style={{ color: cssColor('brand') }}>
                 {StringEx.ltrString(` ${controller.contractAddressTrail} `)}
               </span>
               <TintedImage name={ARROW_ICON} width={14} height={14} color={cssColor('brand')} mirrorInRtl />

@@ -18,7 +18,18 @@ import { FillMode, QVButton } from '../../../../uikit/qv_button';
 import { QVCheckBox } from '../../../../uikit/qv_check_box';
 import { TintedImage } from '../../../../uikit/tinted_image';
 import { logError } from '../../../../util/welko_log';
-import { hideLoading, showError, showLoading, showNormal } from '../../../../util/welko_toast';
+import {
+  captchaOutcome,
+  UserAccountService,
+  type CaptchaMap,
+} from '../../../user_account/user_account_service';
+import {
+  hideLoading,
+  showError,
+  showLoading,
+  showNormal,
+  showNormalToast,
+} from '../../../../util/welko_toast';
 import styles from './deposit_address_confirm_dialog.module.css';
 
 export const DEPOSIT_NOTICE_PATH = '/platform/asset/api/deposit/notice/secure/v2';
@@ -61,30 +72,25 @@ export function securityTipsAccount(userInfo: string): { account: string; templa
   return { account: '--', templateKey: 'assets_deposit_security_tips_email' };
 }
 
-/** The host captcha before the notice: its headers, null when the user left it, or {errMsg}. */
-async function depositNoticeCaptcha(): Promise<Record<string, unknown> | null> {
-  const result = await CommonChannelSupport.geeTest({ captchaType: GeeTestCaptchaType.sendDepositAddr });
-  return result === null ? null : { ...result };
-}
-
 /** Runs the captcha and sends the notice again; true when the server sent it. */
 async function resendNotice(currency: string, chainName: string): Promise<boolean> {
-  let captcha: Record<string, unknown> | null;
+  let captcha: CaptchaMap | null;
   try {
-    captcha = await depositNoticeCaptcha();
+    captcha = await UserAccountService.startNormalGeeTest(GeeTestCaptchaType.sendDepositAddr);
   } catch (error) {
     logError('deposit notice captcha failed', { error, tag: 'DepositAddressConfirmDialog' });
     showError(error instanceof ApiException && error.msg ? error.msg : qvs('common_request_err'));
     return false;
   }
-  if (captcha === null || Object.keys(captcha).length === 0) return false;
-  if ('errMsg' in captcha) {
-    showNormal(String(captcha.errMsg));
+  const outcome = captchaOutcome(captcha);
+  if (outcome.kind === 'abandoned') return false;
+  if (outcome.kind === 'refused') {
+    showNormalToast(outcome.message);
     return false;
   }
   showLoading();
   try {
-    const headers = { ...commonHeader('main', { isPrivateApi: true }), ...captcha };
+    const headers = { ...commonHeader('main', { isPrivateApi: true }), ...outcome.headers };
     await commonRequest.postJson(DEPOSIT_NOTICE_PATH, headers, { dataMap: { currency, chainName } });
     return true;
   } catch (error) {

@@ -1,3 +1,4 @@
+import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 
 let registered = false;
@@ -10,4 +11,5 @@ export function registerModuleRoutes(): void {
   if (registered) return;
   registered = true;
   registerMaintenanceRoutes();
+  registerTransferRoutes();
 }

@@ -90,10 +90,7 @@ function historyBody(controller: TransferSelfRecordController): ReactElement {
     ),
     {
       refreshController: controller.refreshController,
-      onRefresh: () => {
-        controller.refreshController.resetNoData();
-        return controller.requestData(true, false);
-      },
+      onRefresh: () => controller.requestData(true, false),
       onLoadMore: () => controller.requestData(false, false),
       onReload: () => void controller.requestData(true, true),
     },

@@ -150,6 +150,18 @@ describe('TransferSelfRecordController', () => {
     expect(controller.refreshController.footerStatus).toBe('idle');
   });
 
+  it('lets a list of another direction load more after the previous one had reached its end', async () => {
+    const controller = open(3);
+    await answer(pageOf(['1'], 1, 1));
+    void controller.requestData(false, false);
+    await answer(pageOf([], 2, 1));
+    expect(controller.refreshController.footerStatus).toBe('noMore');
+    controller.setDirection(TransferRecordDirection.normal);
+    void controller.requestData(true, true);
+    await answer(pageOf(['5'], 1, 2));
+    expect(controller.refreshController.footerStatus).toBe('idle');
+  });
+
   it('shows the empty face with its message when no row is shown', async () => {
     const controller = open(3);
     await answer(pageOf([], 1, 0));

@@ -155,7 +155,11 @@ export class TransferSelfRecordController extends QVStateMixin(BaseGetXControlle
     // A newer load ends a load-more still in flight: its page will never be shown.
     if (this.refreshController.isLoading) this.refreshController.loadComplete();
     if (showLoading) this.change(this.rows, { status: QVPageStatus.loading() });
-    if (refresh) this.page = 1;
+    if (refresh) {
+      this.page = 1;
+      // A list that starts again at page 1 can load more again, whatever ended the one before.
+      this.refreshController.resetNoData();
+    }
     const query = transferHistoryQuery(this.type, this.direction, this.page);
     let reply: TransferSelfRecordEntity;
     try {

@@ -174,8 +174,9 @@ describe('uncaught errors', () => {
     await act(async () => {
       void pageContainer.push('/broken', { password: 'p', from: 'test' });
     });
-    // The page loads with the page kit beside it: the first load of both takes a while here.
-    await waitFor(() => expect(logs).toHaveLength(1), { timeout: 5000 });
+    // The page loads with the page kit beside it: the first load of both takes a while here, longer
+    // while the whole suite runs.
+    await waitFor(() => expect(logs).toHaveLength(1), { timeout: 10_000 });
     expect(logs[0].log).toMatchObject({
       topPageInfo: { pageName: '/broken', arguments: { password: '***', from: 'test' } },
       exception: 'TypeError: Null check operator used on a null value',

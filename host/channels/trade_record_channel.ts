@@ -39,6 +39,13 @@ function tipState(method: string): MethodAnswer {
   });
 }
 
+/** The cancel-confirmation choices the host keeps, one per method. */
+export const CANCEL_TIP_METHODS = [
+  'spotCancelTipDialogState',
+  'spotCancelAllTipDialogState',
+  'contractCancelTipDialogState',
+] as const;
+
 function openScreen(context: HostContext, name: string, args: unknown): number {
   context.openNativePage({ name, args }).catch(() => {});
   return 1;

@@ -6,6 +6,7 @@ import { EventSection } from './EventSection';
 import type { HostApp } from './host_app';
 import { ModuleSection } from './ModuleSection';
 import { RouteSection } from './RouteSection';
+import { TradeRecordSection } from './TradeRecordSection';
 
 /** Beside the phone: what the native host would change, and the log of the bridge. */
 export function ControlPanel({ app }: { app: HostApp }) {
@@ -17,6 +18,7 @@ export function ControlPanel({ app }: { app: HostApp }) {
         <ModuleSection app={app} />
         <RouteSection app={app} />
         <EventSection app={app} />
+        <TradeRecordSection app={app} />
       </div>
       <ChannelLogView log={app.log} />
     </div>

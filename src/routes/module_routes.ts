@@ -1,5 +1,6 @@
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
+import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
 
 let registered = false;
 
@@ -12,4 +13,5 @@ export function registerModuleRoutes(): void {
   registered = true;
   registerMaintenanceRoutes();
   registerTransferRoutes();
+  registerTradeRecordRoutes();
 }

@@ -166,6 +166,17 @@ describe('registrations bound to pages', () => {
     expect(shared.isClosed).toBe(false);
   });
 
+  it('an unbound registration outlives the page it was made on, until it is deleted', () => {
+    const c = container();
+    c.reportCurrentRoute('records');
+    const shared = c.put(new Probe(), { unbound: true });
+    expect(c.routeOf(Probe)).toBeNull();
+    c.reportRouteDisposed('records');
+    expect(shared.isClosed).toBe(false);
+    c.deleteAll();
+    expect(shared.isClosed).toBe(true);
+  });
+
   it('registrations made while no page is current belong to none', () => {
     const c = container();
     c.put(new Probe());

@@ -21,6 +21,11 @@ export interface PutOptions<T> {
   permanent?: boolean;
   /** A process-wide service: never removed by bulk deletion. */
   service?: boolean;
+  /**
+   * Not bound to the page that is current: it stays when that page goes, until it is deleted (bulk
+   * deletion included). For controllers shared by several pages, which delete them themselves.
+   */
+  unbound?: boolean;
   /** Register under this class instead of the object's own (for instance a base class). */
   as?: RegisteredType<T>;
 }
@@ -87,7 +92,7 @@ export class StateContainer {
       tag,
       permanent,
       service: options.service ?? instance instanceof Service,
-      route: permanent ? null : this.currentRoute,
+      route: permanent || options.unbound ? null : this.currentRoute,
     };
     let byTag = this.registrations.get(type);
     if (!byTag) {

@@ -1,0 +1,216 @@
+import { qvs } from '../../../../../../env/localized_string';
+import { stateContainer } from '../../../../../../platform/state';
+import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
+import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
+import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_dialog_util';
+import {
+  FilterEntrustModel,
+  FilterModel,
+  FilterTimeModel,
+  FilterTimeType,
+} from '../../../../../../uikit/dialog/filter/filter_model';
+import type { FilterResult } from '../../../../../../uikit/dialog/filter/filter_result';
+import { TradingPairType } from '../../../../../../uikit/dialog/trading_pair_type';
+import { CommonUtil } from '../../../../../../util/common_util';
+import { formatDate } from '../../../../../../util/date_format';
+import { GetControllTagUtil } from '../../../../../../util/get_controll_tag_util';
+import { logBiz } from '../../../../../../util/welko_log';
+import type { SpotOrderTypeAvailableOrderTypeList } from '../models/spot_order_type_entity';
+import { SpotTrackHelper } from '../track/spot_track_helper';
+import type { SpotRecordMixin } from './spot_record_mixin';
+import { trustTypeName } from './spot_order_type_names';
+import { SpotTradeRecordPageController } from './spot_trade_record_page_controller';
+
+/** 179 days of 86,400,000 ms: the default window starts at the local midnight this long ago. */
+export const SPOT_DEFAULT_WINDOW_MS = 15_465_600_000;
+
+/** The time presets of the order-history and trade-history tabs, in their order. */
+export const SPOT_TIME_TYPES: readonly number[] = [
+  FilterTimeType.today,
+  FilterTimeType.days7,
+  FilterTimeType.days30,
+  FilterTimeType.days180,
+  FilterTimeType.custom,
+];
+
+/** The three spot tabs; each filters with the sheets of its own kind under its own keys. */
+export const SpotFilterTab = {
+  openOrders: 'openOrders',
+  orderHistory: 'orderHistory',
+  tradeHistory: 'tradeHistory',
+} as const;
+export type SpotFilterTab = (typeof SpotFilterTab)[keyof typeof SpotFilterTab];
+
+/** Filter-type keys: the side-and-type sheet and the time sheet of each tab. */
+export const SPOT_FILTER_KEYS: Readonly<Record<SpotFilterTab, { filters: string; time: string | null }>> = {
+  openOrders: { filters: 'filterTypeOpenFilters', time: null },
+  orderHistory: { filters: 'filterTypeEntrustFilters', time: 'filterTypeEntrustTime' },
+  tradeHistory: { filters: 'filterTypeTradeFilters', time: 'filterTypeTradeTime' },
+};
+
+const FILTER_DATE_PATTERN = 'yyyy.MM.dd';
+
+type SpotRecordClass = ReturnType<typeof SpotRecordMixin>;
+
+/** The order-type entries of a sheet: "all" first, then one per type; none for an empty list. */
+function entrustEntries(
+  types: readonly SpotOrderTypeAvailableOrderTypeList[],
+  entrustType: string,
+): FilterEntrustModel[] {
+  if (types.length === 0) return [];
+  return [
+    new FilterEntrustModel({
+      value: '',
+      title: qvs('common_all'),
+      isSelected: entrustType === '',
+      isDefault: true,
+    }),
+    ...types.map((type) => {
+      const value = String(type.orderType ?? '');
+      return new FilterEntrustModel({
+        value,
+        title: trustTypeName(type.orderType ?? -1),
+        isSelected: entrustType === value,
+      });
+    }),
+  ];
+}
+
+/**
+ * The filters every spot records tab shares: the default window, the pair picker, the time sheet
+ * and the side and order-type sheet. Each tab provides its `filterResult`, its kind and
+ * `onFilterConfirm` (rebuild the query, retitle the filter row, reload).
+ */
+export function SpotOrderFilterMixin<TBase extends SpotRecordClass>(Base: TBase) {
+  abstract class WithSpotOrderFilter extends Base {
+    abstract filterResult: FilterResult;
+    abstract readonly spotFilterTab: SpotFilterTab;
+    abstract onFilterConfirm(): void;
+
+    /** The last 180 days: from the local midnight 179 days ago to the end of today. */
+    initTimeFilterResult(): void {
+      this.filterResult.timeType = FilterTimeType.days180;
+      this.filterResult.startTimeStamp = this.getDefaultStartTime();
+      this.filterResult.endTimeStamp = this.getDefaultEndTime();
+    }
+
+    getDefaultStartTime(): number {
+      return CommonUtil.getStartOfDayTimestamp(Date.now() - SPOT_DEFAULT_WINDOW_MS);
+    }
+
+    getDefaultEndTime(): number {
+      return CommonUtil.getEndOfDayTimestamp(Date.now());
+    }
+
+    trustTypeName(orderType: number): string {
+      return trustTypeName(orderType);
+    }
+
+    /** Opens the spot pair picker; a chosen pair ("" for all) is applied. Returns at once. */
+    showPair(context: DialogContext): void {
+      void DialogUtil.getInstance()
+        .showSearchSelectListDialog(
+          context,
+          this.filterResult.pair,
+          {
+            searchHint: qvs('order_search_pair'),
+            title: qvs('common_select_coin_pair'),
+            allText: qvs('order_all_trade_pair'),
+          },
+          TradingPairType.spot,
+        )
+        .then((pair) => {
+          if (pair === null) return;
+          this.filterResult.pair = pair;
+          this.onFilterConfirm();
+        });
+    }
+
+    /** Opens the time sheet with one entry per type, in order. Returns at once. */
+    showFilterTime(context: DialogContext, timeTypes: readonly number[]): void {
+      const key = SPOT_FILTER_KEYS[this.spotFilterTab].time;
+      if (key === null) return;
+      const current = this.filterResult;
+      const entries = timeTypes.map((type) => {
+        if (type !== FilterTimeType.custom) {
+          return new FilterTimeModel({
+            type,
+            title: FilterDialogUtil.getInstance().getTimeTitleText(type),
+            isSelected: current.timeType === type,
+            isDefault: type === FilterTimeType.days180,
+          });
+        }
+        const selected = current.timeType === FilterTimeType.custom;
+        return new FilterTimeModel({
+          type,
+          title: qvs('order_define_time'),
+          hint: qvs('customize_time_limit_hint_new'),
+          isSelected: selected,
+          startTime: selected ? formatDate(current.startTimeStamp, FILTER_DATE_PATTERN) : '',
+          endTime: selected ? formatDate(current.endTimeStamp, FILTER_DATE_PATTERN) : '',
+          startTimeStamp: selected ? current.startTimeStamp : 0,
+          endTimeStamp: selected ? current.endTimeStamp : 0,
+        });
+      });
+      const model = new FilterModel()
+        .buildTime(entries, qvs('spot_export_filter_period'))
+        .buildTips()
+        .buildTitle(qvs('common_time'));
+      DialogUtil.getInstance().showFilterDialog(
+        context,
+        key,
+        model,
+        (result) => {
+          logBiz(`filterResult::${result.toString()}`);
+          if (result.startTimeStamp === 0) return;
+          current.timeType = result.timeType;
+          current.startTimeStamp = result.startTimeStamp;
+          current.endTimeStamp = result.endTimeStamp;
+          current.startTime = result.startTime;
+          current.endTime = result.endTime;
+          this.onFilterConfirm();
+        },
+        { onReset: () => SpotTrackHelper.tradeOrderSelectReset() },
+      );
+    }
+
+    /**
+     * Opens the side sheet, with the order types where the tab has them: for open orders the
+     * given `types`; for order history those of the records page (the sheet's own list while they
+     * are unknown). Returns at once.
+     */
+    showFilters(context: DialogContext, types: readonly SpotOrderTypeAvailableOrderTypeList[] = []): void {
+      const tab = this.spotFilterTab;
+      const current = this.filterResult;
+      const model = new FilterModel().buildDirection();
+      if (tab !== SpotFilterTab.tradeHistory) {
+        const source = tab === SpotFilterTab.openOrders ? types : this.recordPageOrderTypes();
+        model.buildEntrust(entrustEntries(source, current.entrustType), { title: qvs('spot_entrust_type') });
+      }
+      for (const entry of model.direction.items) entry.isSelected = entry.type === current.directionType;
+      DialogUtil.getInstance().showFilterDialog(
+        context,
+        SPOT_FILTER_KEYS[tab].filters,
+        model,
+        (result) => {
+          logBiz(`filterResult::${result.toString()}`);
+          current.entrustType = result.entrustType;
+          current.directionType = result.directionType;
+          this.onFilterConfirm();
+        },
+        {
+          onReset:
+            tab === SpotFilterTab.openOrders ? undefined : () => SpotTrackHelper.tradeOrderSelectReset(),
+        },
+      );
+    }
+
+    /** The records page's order types while its controller is the one under the last tag; else none. */
+    private recordPageOrderTypes(): readonly SpotOrderTypeAvailableOrderTypeList[] {
+      const lastTag = GetControllTagUtil.lastTag(SpotTradeRecordPageController);
+      if (stateContainer.findOrNull(SpotTradeRecordPageController, lastTag) === null) return [];
+      return this.parentController.availableOrderTypes ?? [];
+    }
+  }
+  return WithSpotOrderFilter;
+}

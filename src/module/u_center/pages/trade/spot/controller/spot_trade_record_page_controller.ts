@@ -1,0 +1,154 @@
+import type { ComponentType } from 'react';
+import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
+import { qvs } from '../../../../../../env/localized_string';
+import { JsonTypes } from '../../../../../../generated/json/base';
+import { MaintenanceWindowWatch } from '../../../../../maintenance/maintenance_window_watch';
+import { QVMaintenanceModule } from '../../../../../maintenance/qv_maintenance_module';
+import { stateContainer } from '../../../../../../platform/state';
+import {
+  deleteStaleRecordsTabControllers,
+  SPOT_RECORDS_ROUTE,
+} from '../../../../../../routes/records_tab_controllers';
+import { commonHeader } from '../../../../../../plugin/network/common_header';
+import { commonRequest } from '../../../../../../plugin/network/common_request';
+import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
+import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_dialog_util';
+import { CustomTabController } from '../../../../../../uikit/tab_bar/custom_tab_controller';
+import { GetControllTagUtil } from '../../../../../../util/get_controll_tag_util';
+import { logBiz, logError } from '../../../../../../util/welko_log';
+import { SpotOrderTypeEntityType } from '../models/spot_record_entities';
+import type { SpotOrderTypeAvailableOrderTypeList } from '../models/spot_order_type_entity';
+import { SpotOrderTrack } from '../track/spot_order_track';
+import { trustTypeName } from './spot_order_type_names';
+import {
+  DEFAULT_REFERRER_NAME,
+  type SpotRecordArguments,
+  type SpotRecordTab,
+  type SpotRecordTabController,
+} from './spot_record_tab';
+
+export const SPOT_NOTIFICATION_PATH = '/spot/order/notification/query';
+export const SPOT_MARKET_SYMBOL_PATH = '/spot/market/symbol';
+
+function spotHeader() {
+  return commonHeader('spot', { isPrivateApi: true });
+}
+
+/**
+ * The controller of one spot records page ("/transaction/spot"), registered under the page's tag:
+ * the page arguments, the order types the market offers, the notice flag of the app bar, the tab
+ * titles and the maintenance window of the spot records. Its tabs reach it through
+ * `SpotRecordMixin`.
+ */
+export class SpotTradeRecordPageController extends BaseGetXController {
+  readonly logTag = 'SpotTradeRecordPageController===>';
+  /** The tag this page's controller is registered under; read in `onInit`. */
+  pageTag: string | null = null;
+  /** The market whose order types are asked for. */
+  readonly symbol = 'BTC_USDT';
+  showNotificationIcon = false;
+  /** Where the notice dialog opens; set by every draw of the page body. */
+  myContext: DialogContext | null = null;
+  curSymbol = '';
+  /** The order types the order-history filter offers; null while unknown. */
+  availableOrderTypes: SpotOrderTypeAvailableOrderTypeList[] | null = null;
+  readonly tabTitles: string[] = [
+    `${qvs('order_current_delegate')}(0)`,
+    qvs('order_history_commission'),
+    qvs('order_history_trade'),
+  ];
+  referrerName = DEFAULT_REFERRER_NAME;
+  /** The tab pages, in order; set in `onInit`. */
+  tabPages: ComponentType[] = [];
+  readonly tabController = new CustomTabController();
+  /** The spot records' maintenance window is open: the page shows its notice instead of the tabs. */
+  isMaintenance = false;
+  readonly #maintenance = new MaintenanceWindowWatch(QVMaintenanceModule.spot, (open) => {
+    this.isMaintenance = open;
+    this.update();
+  });
+
+  constructor(
+    private readonly args: SpotRecordArguments | null = null,
+    private readonly tabs: readonly SpotRecordTab[] = [],
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.tabPages = this.tabs.map((tab) => tab.page);
+    this.pageTag = GetControllTagUtil.lastTag(SpotTradeRecordPageController);
+    this.referrerName = this.args?.referrerName ?? DEFAULT_REFERRER_NAME;
+    this.curSymbol = this.args?.curSymbol ?? '';
+    this.tabController.onTabChanged = (_previousIndex, _previousTab, index) =>
+      SpotOrderTrack.trackSpotOrderTabClick(index, this.referrerName);
+    this.tabController.onInitTab = (index) => {
+      logBiz(`notifyFilterChange::${index}`);
+      this.getCurrentChildPageController(index)?.onPageVisible();
+    };
+    if (this.args !== null) void this.#maintenance.start();
+    void this.requestMarketSymbol();
+    void this.requestOrderNotification();
+  }
+
+  /** Where the notice dialog opens from; the page body hands it over at every draw. */
+  setDialogContext(context: DialogContext): void {
+    this.myContext = context;
+  }
+
+  /** The open-order count in the first tab title. */
+  showEntrustNumber(n: number): void {
+    this.tabTitles[0] = `${qvs('order_current_delegate')}(${n})`;
+    this.update();
+  }
+
+  /** The registered controller of tab `tab`, while this page's controller is the one under its tag. */
+  getCurrentChildPageController(tab: number): SpotRecordTabController | null {
+    if (stateContainer.findOrNull(SpotTradeRecordPageController, this.pageTag) !== this) return null;
+    const type = this.tabs[tab]?.controllerType;
+    return type === undefined ? null : stateContainer.findOrNull(type);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.#maintenance.dispose();
+    this.tabController.dispose();
+    FilterDialogUtil.getInstance().clearAllFilter();
+    GetControllTagUtil.popTag(SpotTradeRecordPageController, this.pageTag);
+    // The last records page takes the shared tab controllers with it.
+    deleteStaleRecordsTabControllers(SPOT_RECORDS_ROUTE);
+  }
+
+  private async requestOrderNotification(): Promise<void> {
+    try {
+      const reply = await this.addCancelableOperation(
+        commonRequest.get(SPOT_NOTIFICATION_PATH, { headers: spotHeader(), type: JsonTypes.map }),
+      ).value;
+      logBiz(`/platform/spot/order/notification/query-->${JSON.stringify(reply)}`, { tag: this.logTag });
+      if (reply !== null && reply.needNotification === true) {
+        this.showNotificationIcon = true;
+        this.update();
+      }
+    } catch (error) {
+      logError(error, { error, tag: this.logTag });
+    }
+  }
+
+  private async requestMarketSymbol(): Promise<void> {
+    try {
+      const entity = await commonRequest.get(SPOT_MARKET_SYMBOL_PATH, {
+        headers: spotHeader(),
+        queryMap: { symbol: this.symbol },
+        type: SpotOrderTypeEntityType,
+      });
+      logBiz(`/platform/spot/market/symbol-->${JSON.stringify(entity?.toJson() ?? null)}`, {
+        tag: this.logTag,
+      });
+      const list = entity?.availableOrderTypeList;
+      if (list === undefined) return;
+      this.availableOrderTypes = list.filter((type) => trustTypeName(type.orderType ?? -1) !== '');
+    } catch (error) {
+      logError(error, { error, tag: this.logTag });
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { defineJsonEntity, type JsonObject } from '../../../../../../generated/json/base';
+import {
+  $OrderCountEntityFromJson,
+  $OrderCountEntityToJson,
+} from '../../../../../../generated/json/order_count_entity.g';
+
+/** Counts of open trigger and limit orders; the JSON registry knows it, no page reads it. */
+export class OrderCountEntity {
+  triggerCount?: number;
+  limitCount?: number;
+
+  static fromJson(json: JsonObject): OrderCountEntity {
+    return $OrderCountEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $OrderCountEntityToJson(this);
+  }
+}
+
+export const OrderCountEntityType = defineJsonEntity(
+  'OrderCountEntity',
+  $OrderCountEntityFromJson,
+  OrderCountEntity,
+);

@@ -1,0 +1,36 @@
+import { defineJsonEntity, type JsonObject } from '../../../../../../generated/json/base';
+import {
+  $SpotOrderReportConfigEntityFromJson,
+  $SpotOrderReportConfigEntityToJson,
+} from '../../../../../../generated/json/spot_order_report_config_entity.g';
+
+/**
+ * The configuration of the spot order export. No request of the module returns it (the export page
+ * takes the same keys as its page arguments); the JSON registry knows it. Fields have no defaults.
+ */
+export class SpotOrderReportConfigEntity {
+  /** Query gap of the order-history export, data-centre source, ms. */
+  orderHistoryQueryGapDataCenter?: number;
+  /** Query gap of the order-history export, business source, ms. */
+  orderHistoryQueryGapDataBusiness?: number;
+  /** Query gap of the order (entrust) export, ms. */
+  entrustQueryGapDataBusiness?: number;
+  appExportSwitch?: boolean;
+  entrustExportSwitch?: boolean;
+  /** Exports allowed. */
+  limitTimes?: number;
+
+  static fromJson(json: JsonObject): SpotOrderReportConfigEntity {
+    return $SpotOrderReportConfigEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $SpotOrderReportConfigEntityToJson(this);
+  }
+}
+
+export const SpotOrderReportConfigEntityType = defineJsonEntity(
+  'SpotOrderReportConfigEntity',
+  $SpotOrderReportConfigEntityFromJson,
+  SpotOrderReportConfigEntity,
+);

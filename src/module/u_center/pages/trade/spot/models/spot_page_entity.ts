@@ -1,0 +1,89 @@
+import { defineJsonEntity, type JsonObject } from '../../../../../../generated/json/base';
+import {
+  $SpotPageEntityFromJson,
+  $SpotPageEntityToJson,
+  $SpotPageOpenOrderEntityFromJson,
+  $SpotPageOpenOrderEntityToJson,
+} from '../../../../../../generated/json/spot_page_entity.g';
+
+/**
+ * One open spot order as the server sends it (texts unless said otherwise), with the display texts
+ * the host's formatting adds beside them. The formatting also overwrites `price` and
+ * `triggerPrice` with their display texts; every other server value stays raw.
+ */
+export class SpotPageOpenOrderEntity {
+  /** Order id; the key of a single cancel. */
+  id?: string;
+  /** Epoch milliseconds, as text. */
+  createTime?: string;
+  /** Kept as received (any JSON type). */
+  updateTime?: unknown;
+  currency?: string;
+  market?: string;
+  symbol?: string;
+  /** "1" buy, "2" sell. */
+  tradeType?: string;
+  /** "1" limit … "5" market, "100" stop-limit, "101"/"102" the legs of an OCO order, "ocoAppMerged" a merged row. */
+  orderType?: string;
+  price?: string;
+  triggerPrice?: string;
+  quantity?: string;
+  amount?: string;
+  dealQuantity?: string;
+  dealAmount?: string;
+  avgPrice?: string;
+  state?: string;
+  source?: string;
+  fee?: string;
+  /** "GE" or "LE". */
+  triggerType?: string;
+  uniqueId?: number;
+  triggerId?: string;
+  /** Shared by the two legs of one OCO order; empty for other orders. */
+  ocoId?: string;
+  /** Kept as received. */
+  estPnl?: unknown;
+
+  // Filled by the host formatting; never sent.
+  isST = false;
+  dealPercent = '';
+  displayName = '';
+  quantityShow = '';
+  dealQuantityShow = '';
+
+  static fromJson(json: JsonObject): SpotPageOpenOrderEntity {
+    return $SpotPageOpenOrderEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $SpotPageOpenOrderEntityToJson(this);
+  }
+}
+
+/** One page of open spot orders. */
+export class SpotPageEntity {
+  showCount?: number;
+  totalPage?: number;
+  /** Open orders matching the query; shown in the tab title. */
+  totalResult?: number;
+  currentPage?: number;
+  currentResult?: number;
+  /** The page's orders (key "resultList"). */
+  openOrderEntity?: SpotPageOpenOrderEntity[];
+
+  static fromJson(json: JsonObject): SpotPageEntity {
+    return $SpotPageEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $SpotPageEntityToJson(this);
+  }
+}
+
+export const SpotPageOpenOrderEntityType = defineJsonEntity(
+  'SpotPageOpenOrderEntity',
+  $SpotPageOpenOrderEntityFromJson,
+  SpotPageOpenOrderEntity,
+);
+
+export const SpotPageEntityType = defineJsonEntity('SpotPageEntity', $SpotPageEntityFromJson, SpotPageEntity);

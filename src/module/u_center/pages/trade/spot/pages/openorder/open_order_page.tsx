@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+import { qvObx } from '../../../../../../../base/page/qv_state_ext';
+import { qvs } from '../../../../../../../env/localized_string';
+import { StateBuilder, usePutController } from '../../../../../../../platform/state';
+import { useDialogContext } from '../../../../../../../uikit/dialog/dialog_context';
+import { FillMode, QVButton, QVButtonStyle } from '../../../../../../../uikit/qv_button';
+import { ContractRecordTopFilterView } from '../../../../contract/widget/contract_record_top_filter_view';
+import { cancelAllWithTip, cancelOrderWithTip } from './open_order_cancel_dialogs';
+import { OpenOrderController } from './open_order_controller';
+import { OpenOrderItem } from './open_order_item';
+import styles from './open_order_page.module.css';
+
+function OpenOrderBodyWidget({ controller }: { controller: OpenOrderController }): ReactElement {
+  const context = useDialogContext();
+  return (
+    <div className={styles.body}>
+      <StateBuilder controller={controller}>
+        {(c) => (
+          <div className={styles.bar}>
+            <div className={styles.filters}>
+              <ContractRecordTopFilterView
+                titles={[...c.filterTitles]}
+                height={0}
+                onTap={(index) => c.onFilterClick(context, index)}
+              />
+            </div>
+            {c.showCancelAll ? (
+              <QVButton
+                text={qvs('order_back_all')}
+                style={QVButtonStyle.xs}
+                fillMode={FillMode.ghostSecondary}
+                height={24}
+                onPressed={() => cancelAllWithTip(context, c)}
+              />
+            ) : null}
+          </div>
+        )}
+      </StateBuilder>
+      <div className={styles.list}>
+        {qvObx(
+          controller,
+          () => (
+            <ul className={styles.rows}>
+              {controller.displayList.map((row) => (
+                <OpenOrderItem
+                  key={row.orderId}
+                  row={row}
+                  onCancel={(target) => cancelOrderWithTip(context, controller, target)}
+                />
+              ))}
+            </ul>
+          ),
+          {
+            refreshController: controller.refreshController,
+            onRefresh: () => {
+              controller.refreshController.resetNoData();
+              return controller.onRefresh(true);
+            },
+            onLoadMore: () => controller.onLoadData(),
+            onReload: () => controller.onReload(),
+          },
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The open-orders tab: registers its controller, untagged and shared by stacked records pages (it
+ * goes with the last of them), and shows it.
+ */
+export function OpenOrderPage(): ReactElement {
+  const controller = usePutController(OpenOrderController, () => new OpenOrderController(), {
+    unbound: true,
+  });
+  return <OpenOrderBodyWidget controller={controller} />;
+}

@@ -1,0 +1,104 @@
+import { vi } from 'vitest';
+import { channelRegistry } from '../host/channels/registry';
+import { NETWORK_CHANNEL } from '../host/channels/channel_names';
+import { getExchange, parseDescriptionText, resetExchange } from '../host/channels/network_channel';
+import type { HostContext } from '../host/channels/types';
+import type { Exchange } from '../host/exchange';
+import { englishStrings } from '../host/strings';
+import { defaultHostState } from '../host/ui/default_state';
+import { PlatformException } from '../src/platform/bridge';
+import { connectInProcessHost } from './bridge-harness';
+
+/** One call the module made to the host: channel, method and argument. */
+export interface SimulatedHostCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+/** A request description the module sent on the network channel, decoded. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  params: Record<string, unknown>;
+  header: Record<string, unknown>;
+}
+
+/** Stands in for one answer: a value (or a promise of one) replies, a throw fails the call. */
+export type AnswerOverride = (args: unknown) => unknown;
+
+/**
+ * The simulated host's own channel answers behind an in-process bridge, over a fresh fake
+ * exchange: module code under test talks to the host and the exchange the browser tests use.
+ * `override` replaces one answer: "channel method" for a channel method, or "GET /path" for a
+ * request, whose stand-in gets the decoded description and returns the reply envelope.
+ */
+export function connectSimulatedHost() {
+  resetExchange();
+  const calls: SimulatedHostCall[] = [];
+  const overrides = new Map<string, AnswerOverride>();
+  const context = {
+    state: defaultHostState(),
+    changed: vi.fn(),
+    strings: () => ({ ...englishStrings }),
+    showToast: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    openNativePage: vi.fn((_request: { name: string; args: unknown }) => Promise.resolve<unknown>(null)),
+    sendEventToModule: vi.fn(() => Promise.resolve<unknown>(null)),
+    callModule: vi.fn(() => Promise.resolve<unknown>(null)),
+    updateModuleStack: vi.fn(),
+  } satisfies HostContext;
+  const harness = connectInProcessHost();
+  for (const [channel, answers] of Object.entries(channelRegistry.methodChannels)) {
+    harness.host.setMethodCallHandler(channel, async (call) => {
+      calls.push({ channel, method: call.method, args: call.args });
+      const key = overrideKey(channel, call.method, call.args);
+      const override = key === null ? undefined : overrides.get(key);
+      if (override !== undefined) {
+        const answer = await override(
+          channel === NETWORK_CHANNEL ? parseDescriptionText(call.args) : call.args,
+        );
+        return channel === NETWORK_CHANNEL ? JSON.stringify(answer) : answer;
+      }
+      const answer = answers[call.method];
+      if (!answer) throw new PlatformException('no_answer', call.method);
+      return answer(call.args, context, call.hasArgs);
+    });
+  }
+  return {
+    context,
+    calls,
+    /** Replaces an answer until the test ends. */
+    override(key: string, answer: AnswerOverride): void {
+      overrides.set(key, answer);
+    },
+    /** The requests the module sent, oldest first. */
+    requests(): SentRequest[] {
+      return calls
+        .filter((call) => call.channel === NETWORK_CHANNEL)
+        .map((call) => parseDescriptionText(call.args) as SentRequest);
+    },
+    /** The calls of one host method, oldest first. */
+    callsOf(method: string): SimulatedHostCall[] {
+      return calls.filter((call) => call.method === method);
+    },
+    exchange(): Promise<Exchange> {
+      return getExchange();
+    },
+    dispose: harness.dispose,
+  };
+}
+
+function overrideKey(channel: string, method: string, args: unknown): string | null {
+  if (channel !== NETWORK_CHANNEL) return `${channel} ${method}`;
+  try {
+    const description = parseDescriptionText(args) as { method?: string; path?: string };
+    const path = `/${description.path ?? ''}`.replace(/\/{2,}/g, '/');
+    return `${description.method ?? ''} ${path}`;
+  } catch {
+    return null;
+  }
+}
+
+export type SimulatedHost = ReturnType<typeof connectSimulatedHost>;

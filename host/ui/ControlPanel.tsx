@@ -5,6 +5,7 @@ import styles from './ControlPanel.module.css';
 import { EventSection } from './EventSection';
 import type { HostApp } from './host_app';
 import { ModuleSection } from './ModuleSection';
+import { OverrideSection } from './OverrideSection';
 import { RouteSection } from './RouteSection';
 import { TradeRecordSection } from './TradeRecordSection';
 
@@ -19,6 +20,7 @@ export function ControlPanel({ app }: { app: HostApp }) {
         <RouteSection app={app} />
         <EventSection app={app} />
         <TradeRecordSection app={app} />
+        <OverrideSection app={app} />
       </div>
       <ChannelLogView log={app.log} />
     </div>

@@ -24,24 +24,27 @@ export const Phone = observer(function Phone({ app }: { app: HostApp }) {
   );
   useLayoutEffect(() => app.moduleFrame.setVisible(moduleVisible), [app, moduleVisible]);
 
+  // The frame is scaled to fit the window (phone_fit.ts); the box around it takes the scaled size.
   return (
-    <div className={styles.frame} role="region" aria-label="Phone">
-      <div
-        className={styles.screen}
-        data-theme={store.state.isDarkTheme ? 'dark' : 'light'}
-        dir={store.state.isRtl ? 'rtl' : 'ltr'}
-      >
-        <div ref={placeFrame} className={styles.moduleSlot} />
-        {moduleVisible ? null : <HomeScreen app={app} />}
-        {nativePage ? (
-          <NativePageScreen
-            key={nativePage.id}
-            page={nativePage}
-            onClose={(result) => store.closeNativePage(nativePage.id, result)}
-          />
-        ) : null}
-        {store.toast ? <ToastView key={store.toast.id} toast={store.toast} /> : null}
-        {store.loading ? <LoadingView message={store.loading.message} /> : null}
+    <div className={styles.fit}>
+      <div className={styles.frame} role="region" aria-label="Phone">
+        <div
+          className={styles.screen}
+          data-theme={store.state.isDarkTheme ? 'dark' : 'light'}
+          dir={store.state.isRtl ? 'rtl' : 'ltr'}
+        >
+          <div ref={placeFrame} className={styles.moduleSlot} />
+          {moduleVisible ? null : <HomeScreen app={app} />}
+          {nativePage ? (
+            <NativePageScreen
+              key={nativePage.id}
+              page={nativePage}
+              onClose={(result) => store.closeNativePage(nativePage.id, result)}
+            />
+          ) : null}
+          {store.toast ? <ToastView key={store.toast.id} toast={store.toast} /> : null}
+          {store.loading ? <LoadingView message={store.loading.message} /> : null}
+        </div>
       </div>
     </div>
   );

@@ -188,6 +188,27 @@ describe('page container', () => {
     expect(app.store.containers).toEqual([base]);
   });
 
+  it('shows as the top page the top of the last stack report, or the later "getFlutterTopRoute" answer', async () => {
+    const base = { containerId: 'c0', pages: [{ name: '/', uniqueId: 'p0' }] };
+    const fee = {
+      containerId: 'c1',
+      pages: [
+        { name: '/fee', uniqueId: 'p1' },
+        { name: '/fee/detail', uniqueId: 'p2' },
+      ],
+    };
+    await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', { containers: [base, fee] });
+    expect(app.store.topRoute).toEqual({ pageName: '/fee/detail', uniqueId: 'p2' });
+
+    await module.sendEvent('getFlutterTopRoute', { pageName: '/fee', uniqueId: 'p1' });
+    expect(app.store.topRoute).toEqual({ pageName: '/fee', uniqueId: 'p1' });
+
+    await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', { containers: [base] });
+    expect(app.store.topRoute).toEqual({ pageName: '/', uniqueId: 'p0' });
+    await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', { containers: [] });
+    expect(app.store.topRoute).toBeNull();
+  });
+
   it('opens a route once the module has reported its stacks', async () => {
     const opened: unknown[] = [];
     module.setMethodCallHandler(PAGE_CONTAINER_CHANNEL, ({ method, args }) => {

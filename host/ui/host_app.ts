@@ -21,7 +21,7 @@ import { HostBridge } from './host_bridge';
 import { HostStore } from './host_store';
 import { isRightToLeft } from './languages';
 import { ModuleFrame } from './module_frame';
-import { OverrideTable, type OverrideSpec } from './overrides';
+import { methodsServedBy, OverrideTable, type OverrideSpec } from './overrides';
 
 /** How long "open a route" waits for the module to report its first stacks before it tries anyway. */
 const STACK_REPORT_WAIT_MS = 5000;
@@ -34,13 +34,14 @@ function ignoreFailure(promise: Promise<unknown>): void {
 export class HostApp implements HostContext {
   readonly store: HostStore;
   readonly log = new ChannelLog();
-  readonly overrides = new OverrideTable();
+  readonly overrides: OverrideTable;
   readonly bridge: HostBridge;
   /** The module's iframe; the phone's view places it on its screen. */
   readonly moduleFrame: ModuleFrame;
 
   constructor(registry: ChannelRegistry, initialState: HostState = defaultHostState()) {
     this.store = new HostStore(initialState);
+    this.overrides = new OverrideTable(methodsServedBy(registry));
     this.bridge = new HostBridge({
       registry,
       context: this,

@@ -41,7 +41,10 @@ export class HostStore {
   nativePages: NativePage[] = [];
   /** The module's containers, bottom (base) first, as it last reported them. */
   containers: ModuleContainer[] = [];
-  /** The module's last answer to "getFlutterTopRoute". */
+  /**
+   * The module's top page: the top page of its last stack report ({pageName, uniqueId}), or its
+   * later answer to "getFlutterTopRoute", whichever came last.
+   */
   topRoute: unknown = null;
   lastLaunch: RouteLaunch | null = null;
   /** Bumped by `HostContext.changed`. */
@@ -121,6 +124,8 @@ export class HostStore {
 
   setContainers(containers: ModuleContainer[]): void {
     this.containers = containers;
+    const top = containers.at(-1)?.pages.at(-1);
+    this.topRoute = top ? { pageName: top.name, uniqueId: top.uniqueId } : null;
   }
 
   setTopRoute(route: unknown): void {

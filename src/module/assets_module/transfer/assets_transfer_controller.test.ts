@@ -179,6 +179,14 @@ describe('AssetsTransferController loading', () => {
     ]).toEqual(['spot', 'otc']);
   });
 
+  it('shows the icon of the coin from its uploaded file id, once the host names its web address', async () => {
+    const usdt = balance('USDT', 'u1', '1', { OTC: '0' });
+    usdt.icon = 'file-7';
+    model.balances.fiat = [usdt];
+    const controller = await open();
+    expect(controller.currencyIconUrl).toBe('https://web.test/api/file/download/file-7');
+  });
+
   it.each([1, 0, -1, 5])('loads nothing for state %i and never enables submit', async (state) => {
     const controller = await open(state);
     expect(model.calls).toEqual([]);

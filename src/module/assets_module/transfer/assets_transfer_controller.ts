@@ -177,20 +177,21 @@ export class AssetsTransferController extends BaseGetXController {
     });
   }
 
+  /**
+   * Shows the accounts of the direction, then loads its data and, alongside (the loads do not
+   * depend on it), the host's fresh decimal configuration for the amount field; without one the
+   * environment's stays.
+   */
   override onReady(): void {
     this.updateSwitchAccounts();
     this.update();
-    const loaded = this.addCancelableOperation(requestLanguageDecimalConfig());
-    loaded.value.then(
+    this.initData(true);
+    this.addCancelableOperation(requestLanguageDecimalConfig()).value.then(
       (config) => {
         RuntimeEnv.getInstance().setLanguageDecimalConfig(config);
         runInAction(() => (this.decimalConfig = config));
-        this.initData(true);
       },
-      (error: unknown) => {
-        logError('getLanguageDecimalConfig failed', { error, tag: TAG });
-        this.initData(true);
-      },
+      (error: unknown) => logError('getLanguageDecimalConfig failed', { error, tag: TAG }),
     );
   }
 
@@ -442,9 +443,8 @@ export class AssetsTransferController extends BaseGetXController {
     const entry = this.coinId === null || this.coinId === '' ? undefined : cache.byCoinId.get(this.coinId);
     const pair = entry ? availablePairOf(entry, this.transferState) : null;
     if (entry && pair) {
-      const iconUrl = await this.iconUrlOf(entry);
-      if (!this.isCurrent(seq)) return;
-      this.applyAvailable(pair.from, pair.to, iconUrl);
+      this.applyAvailable(pair.from, pair.to);
+      void this.loadIconUrl(seq, entry);
     } else {
       this.resetAvailableData();
     }
@@ -467,24 +467,26 @@ export class AssetsTransferController extends BaseGetXController {
     });
   }
 
-  private applyAvailable(from: string, to: string, iconUrl: string | null): void {
+  private applyAvailable(from: string, to: string): void {
     this.fromAvailable = from;
     this.toAvailable = to;
-    if (iconUrl !== null) this.currencyIconUrl = iconUrl;
   }
 
   private isAvailableEmpty(): boolean {
     return (this.fromAvailable ?? '') === '' && (this.toAvailable ?? '') === '';
   }
 
-  /** The download address of the coin's icon; null without an icon or when the host has no address. */
-  private async iconUrlOf(entry: AssetTransferBalanceEntity): Promise<string | null> {
-    if (entry.icon === '') return null;
+  /**
+   * The download address of the coin's icon, asked beside the formatting of the amounts; without
+   * one (no icon, or no address from the host) the page keeps the icon it shows.
+   */
+  private async loadIconUrl(seq: number, entry: AssetTransferBalanceEntity): Promise<void> {
+    if (entry.icon === '') return;
     try {
-      return await this.awaitCancelable(getImageUrlByIdAsync(entry.icon));
+      const url = await this.awaitCancelable(getImageUrlByIdAsync(entry.icon));
+      if (this.isCurrent(seq)) runInAction(() => (this.currencyIconUrl = url));
     } catch (error) {
       logError('the coin icon address is not known', { error, tag: TAG });
-      return null;
     }
   }
 

@@ -22,6 +22,7 @@ import { logError } from '../../../util/welko_log';
 import { commonMaintenanceService } from '../../maintenance/qv_maintenance_service';
 import { QVMaintenanceModule } from '../../maintenance/qv_maintenance_module';
 import { AssetsTransferController } from './assets_transfer_controller';
+import { UNKNOWN_AMOUNT } from './assets_transfer_controller_data';
 import styles from './assets_transfer_page.module.css';
 import { TRANSFER_HISTORY_ROUTE } from './transfer_route_names';
 import { FromToSwitch } from './widget/from_to_switch';
@@ -151,7 +152,11 @@ const DepositHint = observer(function DepositHint({ controller }: Props): ReactE
 const TransferForm = observer(function TransferForm({ controller }: Props): ReactElement {
   const context = useDialogContext();
   return (
-    <div className={styles.column}>
+    <div
+      className={styles.column}
+      data-testid="transfer-form"
+      data-loaded={controller.fromFormatted !== UNKNOWN_AMOUNT ? '' : undefined}
+    >
       <FromToSwitch model={controller.switchController} onSwap={() => controller.swap()} />
       <CoinRow controller={controller} />
       <span className={styles.fieldLabel}>{qvs('common_number')}</span>

@@ -71,7 +71,7 @@ test.describe('labelled input (QVInputView)', () => {
     const frame = await openHarnessView(simHost, 'kit-input/input-view');
     const password = frame.getByLabel('Password', { exact: true });
     await password.tap();
-    await simHost.page.keyboard.type('s3cret!');
+    await simHost.page.keyboard.type(simHost.secrets.plant('s3cret!'));
     await expect(password).toHaveAttribute('type', 'password');
     await expect(frame.getByRole('button', { name: 'Clear' })).toBeHidden();
 
@@ -108,7 +108,7 @@ test.describe('text field (QVTextInputEditText)', () => {
     const frame = await openHarnessView(simHost, 'kit-input/text-field');
     const password = frame.getByLabel('Login password');
     await password.tap();
-    await simHost.page.keyboard.type('hunter22');
+    await simHost.page.keyboard.type(simHost.secrets.plant('hunter22'));
     await expect(password).toHaveAttribute('type', 'password');
     await frame.getByRole('button', { name: 'Show text' }).tap();
     await expect(password).toHaveAttribute('type', 'text');

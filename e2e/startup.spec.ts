@@ -1,3 +1,4 @@
+import { PAGE_CONTAINER_CHANNEL } from '../host/channels/channel_names';
 import { expect, test } from './support/sim_host';
 
 const COMMON = 'com.tarvo.flutter.plugin/common_channel';
@@ -28,7 +29,9 @@ test.describe('start-up inside the simulated host', () => {
     await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
   });
 
-  test('stays blank when the host fails "getAppResource"', async ({ simHost }) => {
+  test('stays blank when the host fails "getAppResource", reports it and answers the host with an error', async ({
+    simHost,
+  }) => {
     await simHost.restartModule(
       { 'common_channel.getAppResource': { error: { code: 'boom', message: 'no resource', details: null } } },
       { waitForModule: true },
@@ -36,6 +39,11 @@ test.describe('start-up inside the simulated host', () => {
     await simHost.waitForLog({ method: 'getAppResource' }, { answered: true });
     const frame = await simHost.moduleDocument();
     await expect.poll(() => frame.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+    const report = await simHost.waitForLog({ method: 'aliLogSend' });
+    expect(JSON.stringify(report.args)).toContain('no resource');
+    await expect(simHost.callModule(PAGE_CONTAINER_CHANNEL, 'backPressed')).rejects.toThrow(
+      /could not start/,
+    );
   });
 
   test('reports an uncaught error to the diagnostic log, with source "FlutterError"', async ({ simHost }) => {

@@ -50,8 +50,10 @@ function handleUncaughtError(error: unknown, stack: string | null): boolean {
 }
 
 /**
- * Reads the app resource and starts the root view. Any failure leaves the module blank. The first
- * draw is made at once, in the task that took the resource, so that it is in the next frame.
+ * Reads the app resource and starts the root view. Any failure leaves the module blank; it is
+ * reported to the host's diagnostic log, and the host's page-container calls waiting for the start
+ * (and any later ones) are answered with an error. The first draw is made at once, in the task that
+ * took the resource, so that it is in the next frame.
  */
 async function startRootView(startup: Startup, rootElement: HTMLElement): Promise<boolean> {
   try {
@@ -64,7 +66,9 @@ async function startRootView(startup: Startup, rootElement: HTMLElement): Promis
       root.render(<RebuildScope controller={rootController}>{() => <WelkoApp />}</RebuildScope>),
     );
     return true;
-  } catch {
+  } catch (error) {
+    reportErrorAndLog(makeDetails(error, error instanceof Error ? error.stack : null));
+    pageContainer.abandonStart(error instanceof Error ? error.name : 'no app resource');
     return false;
   }
 }

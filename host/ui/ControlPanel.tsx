@@ -4,6 +4,7 @@ import { ChannelLogView } from './ChannelLogView';
 import styles from './ControlPanel.module.css';
 import { EventSection } from './EventSection';
 import type { HostApp } from './host_app';
+import { MessagesSection } from './MessagesSection';
 import { ModuleSection } from './ModuleSection';
 import { OverrideSection } from './OverrideSection';
 import { RouteSection } from './RouteSection';
@@ -16,6 +17,7 @@ export function ControlPanel({ app }: { app: HostApp }) {
       <div className={styles.sections}>
         <AppearanceSection app={app} />
         <AccountSection app={app} />
+        <MessagesSection app={app} />
         <ModuleSection app={app} />
         <RouteSection app={app} />
         <EventSection app={app} />

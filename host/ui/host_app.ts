@@ -10,6 +10,7 @@ import type { ChannelRegistry } from '../channels/registry';
 import type {
   HostContext,
   HostState,
+  IncomingMessage,
   ModuleContainer,
   NativePageRequest,
   ToastRequest,
@@ -70,6 +71,10 @@ export class HostApp implements HostContext {
 
   showToast(toast: ToastRequest): void {
     this.store.showToast(toast);
+  }
+
+  receiveMessage(message: IncomingMessage): void {
+    this.store.receiveMessage(message);
   }
 
   showLoading(message?: string): void {

@@ -1,8 +1,8 @@
 import { registerRoute } from '../../../routes/route_map';
-import { TRANSFER_HISTORY_ROUTE, TRANSFER_ROUTE } from './transfer_route_names';
 
 /** Adds the account-transfer page and the transfer history to the route table. */
 export function registerTransferRoutes(): void {
-  registerRoute(TRANSFER_ROUTE, () => import('./assets_transfer_page'));
-  registerRoute(TRANSFER_HISTORY_ROUTE, () => import('./record/tranfer_self_record_page'));
+  // The names are written out: the simulated host reads them from this file as text.
+  registerRoute('/assets/transfer', () => import('./assets_transfer_page'));
+  registerRoute('/assets/transfer/selfRecord', () => import('./record/tranfer_self_record_page'));
 }

@@ -1,4 +1,5 @@
 import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
+import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
@@ -15,5 +16,6 @@ export function registerModuleRoutes(): void {
   registerMaintenanceRoutes();
   registerDepositRoutes();
   registerVerifyCodeRoutes();
+  registerTransferRoutes();
   registerTradeRecordRoutes();
 }

@@ -75,7 +75,7 @@ export function AssetsDepositInfo({ controller }: { controller: AssetsDepositCon
               onClick={() => controller.jumpToExplorerWebpage()}
             >
               <span className={styles.endingWith}>{qvs('assets_ending_with')}</span>
-              <span className={styles.trail} style={{ color: cssColor('brand') }}>
+              <span className={styles.trail}>
                 {StringEx.ltrString(` ${controller.contractAddressTrail} `)}
               </span>
               <TintedImage name={ARROW_ICON} width={14} height={14} color={cssColor('brand')} mirrorInRtl />

@@ -46,7 +46,7 @@ export function AssetsDepositRow({
         <span className={styles.title}>
           {title}
           {titleSuffix ? ' ' : null}
-          {titleSuffix ? <span style={{ color: cssColor('warning') }}>{titleSuffix}</span> : null}
+          {titleSuffix ? <span className={styles.suffix}>{titleSuffix}</span> : null}
         </span>
       ) : null}
       {title && content ? ' ' : null}

@@ -343,6 +343,21 @@ test.describe('the time-zone page', () => {
       .toEqual([{ timeZoneMode: 0, curUTCTimeZone: 'UTC+2' }]);
   });
 
+  test("follow-the-phone scrolls the list to the phone's zone", async ({ simHost }) => {
+    const zones = Array.from({ length: 25 }, (_, i) => `UTC${i - 12 < 0 ? '-' : '+'}${Math.abs(i - 12)}`);
+    await simHost.override('ucenter_channel.getTimeZoneData', {
+      value: { timeZoneMode: 0, curUTCTimeZone: 'UTC-12', systemTimeZone: 'UTC+6', utcTimeZoneList: zones },
+    });
+    const frame = await openPage(simHost, '/settings/timezone', 'Price change basis');
+    await row(frame, /UTC time zone/).click();
+    const list = frame.getByTestId('time-zone-list');
+    await expect(list.getByRole('option', { name: 'UTC-12' })).toHaveAttribute('aria-selected', 'true');
+    await frame.getByRole('button', { name: "Use the phone's time zone" }).click();
+    await expect(list.getByRole('option', { name: 'UTC+6' })).toHaveAttribute('aria-selected', 'true');
+    // Position 18: 18 × 48 + 17.
+    await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBe(881);
+  });
+
   test("toasts when the phone's zone is not offered", async ({ simHost }) => {
     await simHost.override('ucenter_channel.getTimeZoneData', {
       value: {

@@ -91,7 +91,7 @@ async function startRootView(startup: Startup, rootElement: HTMLElement): Promis
 export async function loadLanguageDecimalConfig(): Promise<void> {
   let config: LanguageDecimalConfig;
   try {
-    config = await requestLanguageDecimalConfig('getLanguageDecimalConfig : ');
+    config = await requestLanguageDecimalConfig();
   } catch {
     config = new LanguageDecimalConfig();
   }

@@ -4,15 +4,15 @@ import { BasicMessageMethod, MessageChannelTool } from './message_channel_tool';
 import { TransferParam } from './transfer_param';
 
 /**
- * Asks the host for the decimal configuration of the app language ("getLanguageDecimalConfig" on
- * the basic message channel) and logs its data under `logLabel`. Fails unless the reply's data is
- * the JSON text of a complete configuration.
+ * Asks the host for the language decimal configuration ("getLanguageDecimalConfig", whose data is
+ * the JSON text of the configuration). Fails when the host fails or the reply is not a complete
+ * configuration.
  */
-export async function requestLanguageDecimalConfig(logLabel: string): Promise<LanguageDecimalConfig> {
+export async function requestLanguageDecimalConfig(): Promise<LanguageDecimalConfig> {
   const reply = await MessageChannelTool.transformData(
     new TransferParam(BasicMessageMethod.getLanguageDecimalConfig),
   );
-  logger.d(`${logLabel}${String(reply.data)}`);
+  logger.d(`getLanguageDecimalConfig : ${String(reply.data)}`);
   if (typeof reply.data !== 'string') throw new TypeError('the decimal configuration is no text');
   const json: unknown = JSON.parse(reply.data);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {

@@ -119,7 +119,8 @@ export class LanguageSettingController extends BaseGetXController {
 
   private async refreshDecimalConfig(): Promise<void> {
     try {
-      const config = await requestLanguageDecimalConfig('change Language getLanguageDecimalConfig : ');
+      const config = await requestLanguageDecimalConfig();
+      logger.d(`change Language getLanguageDecimalConfig : ${JSON.stringify(config.toJson())}`);
       RuntimeEnv.getInstance().setLanguageDecimalConfig(config);
     } catch (error) {
       logError('change Language getLanguageDecimalConfig error', { error });

@@ -104,13 +104,6 @@ export const CONTRAST_EXEMPTIONS: readonly ContrastExemption[] = [
       "surfaces: the palette's accents for chosen entries, sides, links, actions and messages",
   },
   {
-    selector: inlineColor('up-down-green'),
-    colors: ['up-down-green'],
-    reason:
-      'values drawn in the rise colour "up-down-green" (the futures alert thresholds): the market colour ' +
-      'of the palette, below 4.5:1 in the light theme',
-  },
-  {
     selector: inlineFill('up-down-red', 'up-down-red-pressed'),
     colors: ['text-white'],
     reason: 'danger button: white on "up-down-red" (3.3:1), the palette\'s danger look',

@@ -4,7 +4,6 @@ import { StateBuilder } from '../../../../platform/state';
 import { useDialogContext, type DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
 import { kitA11yText } from '../../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../../uikit/kit_color';
 import { Dot } from '../security_center/pages/device_management/dot';
 import { BaseSettingPage } from './base_setting_page';
 import { useSettingController } from './base/use_setting_controller';
@@ -15,11 +14,7 @@ import { SettingArrowRow, SettingRowValue } from './widget/setting_arrow_row';
 
 /** The "new" badge of the time-zone row. */
 function NewTag(): ReactElement {
-  return (
-    <span className={styles.newTag} style={{ color: cssColor('brand') }}>
-      {qvs('search_tag_new')}
-    </span>
-  );
+  return <span className={styles.newTag}>{qvs('search_tag_new')}</span>;
 }
 
 function confirmClearCache(dialogs: DialogContext, controller: SettingsController): void {

@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RuntimeEnv } from '../../../../../env/runtime_env';
 import { AutoSizeText } from '../../../../../uikit/auto_size_text';
-import { cssColor } from '../../../../../uikit/kit_color';
 import { SvgIcon } from '../../../../../uikit/svg_icon';
 import styles from './setting_arrow_row.module.css';
 
@@ -41,7 +40,7 @@ export function SettingArrowRow({ title, trailing, onTap }: SettingArrowRowProps
 /** A right-hand text of a settings row: 14, "text-secondary". */
 export function SettingRowValue({ text, topGap = 2 }: { text: string; topGap?: number }): ReactElement {
   return (
-    <span className={styles.value} style={{ color: cssColor('text-secondary'), paddingTop: topGap }}>
+    <span className={styles.value} style={{ paddingTop: topGap }}>
       {text}
     </span>
   );

@@ -115,7 +115,7 @@ export function SelectTimeZoneWidget({
       <button
         type="button"
         className={styles.follow}
-        style={{ color: cssColor('brand') }}
+
         onClick={followPhone}
       >
         <TintedImage name="images/ic_aim.png" width={18} height={18} color={cssColor('brand')} />

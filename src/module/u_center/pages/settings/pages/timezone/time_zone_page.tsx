@@ -3,7 +3,6 @@ import { qvs } from '../../../../../../env/localized_string';
 import { RuntimeEnv } from '../../../../../../env/runtime_env';
 import { StateBuilder } from '../../../../../../platform/state';
 import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { cssColor } from '../../../../../../uikit/kit_color';
 import { SvgIcon } from '../../../../../../uikit/svg_icon';
 import { BaseSettingPage } from '../../base_setting_page';
 import { useSettingController } from '../../base/use_setting_controller';
@@ -46,9 +45,7 @@ function TimeZoneBody({ controller }: { controller: TimeZoneController }): React
       </div>
       {controller.timeZoneMode === TimeZoneMode.utcZone ? (
         <button type="button" className={styles.zoneRow} aria-haspopup="dialog" onClick={openSheet}>
-          <span className={styles.zoneLabel} style={{ color: cssColor('text-secondary') }}>
-            {qvs('timezone_select_utc_time_zone')}
-          </span>
+          <span className={styles.zoneLabel}>{qvs('timezone_select_utc_time_zone')}</span>
           <span className={styles.zoneValue}>{controller.curUTCTimeZone}</span>
           <SvgIcon
             loader="images/table_cell_arrow.svg"

@@ -38,7 +38,7 @@ function ThresholdLine({
     <p className={styles.threshold}>
       <span>{label}</span>
       <span>{qvs('greater_than_or_equal')}</span>
-      <span style={{ color: cssColor('up-down-green') }}>{value}</span>
+      <span className={styles.thresholdValue}>{value}</span>
       <button
         type="button"
         className={styles.edit}

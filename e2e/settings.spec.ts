@@ -600,6 +600,7 @@ test.describe('the notification pages', () => {
   test('the futures page leaves a refused switch as it was and reports nothing', async ({ simHost }) => {
     await simHost.override(`POST ${SAVE_PREF}`, { envelope: { code: 30202, msg: 'refused', data: null } });
     const frame = await openPage(simHost, '/settings/notice/contract', 'Futures');
+    await expect(frame.getByText(/Margin ratio ≥ 80%/)).toBeVisible();
     const warning = frame.getByRole('switch', { name: 'Liquidation warning' });
     await expect(warning).toHaveAttribute('aria-checked', 'true');
     await warning.click();
@@ -694,6 +695,7 @@ test.describe('a host call that fails', () => {
     await simHost.override('ucenter_channel.setContractTradingNotification', BUSY);
     await simHost.override('ucenter_channel.showMarginRatioSettingsDialog', BUSY);
     await openPage(simHost, '/settings/notice/contract', 'Futures');
+    await expect(frame.getByText(/Absolute funding rate ≥ 0\.5%/)).toBeVisible();
     const sound = frame.getByRole('switch', { name: 'Alert sound' });
     await sound.click();
     await expect.poll(() => argsOf(simHost, 'setContractTradingNotification')).toHaveLength(1);

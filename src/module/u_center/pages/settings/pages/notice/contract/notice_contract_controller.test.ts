@@ -153,7 +153,7 @@ describe('loading the futures notifications', () => {
   it('applies no server value when the system settings carry no data, yet shows the page', async () => {
     host.override(`GET ${UserPrefPath.systemSetting}`, () => ({ code: 200, msg: 'ok', data: null }));
     const controller = stateContainer.put(new NoticeContractController());
-    await until(() => !controller.status.isLoading);
+    await until(() => !controller.isLoadingData);
     expect(controller.status.isError).toBe(false);
     expect(Object.keys(on(controller))).toHaveLength(14);
     expect(controller.liquidateWarnRateStr).toBe('');
@@ -162,6 +162,25 @@ describe('loading the futures notifications', () => {
 });
 
 describe('changing the futures notifications', () => {
+  it('shows the defaults at once and takes no tap until the loads have answered', async () => {
+    let answer: (value: unknown) => void = () => {};
+    host.override(`GET ${UserPrefPath.systemSetting}`, () => new Promise((resolve) => (answer = resolve)));
+    const controller = stateContainer.put(new NoticeContractController());
+    await until(() => host.requests().length === 2);
+    expect(controller.status.isLoading || controller.status.isError).toBe(false);
+    expect(Object.keys(on(controller))).toHaveLength(14);
+    controller.setServerSwitch('liquidateNotify', false);
+    await controller.setContractTradingNoticeSwitch('isTradingSoundOpen', false);
+    await controller.editThreshold('liquidateWarnNotifyThreshold');
+    expect(controller.isBusy('liquidateNotify')).toBe(true);
+    answer({ code: 200, msg: 'ok', data: { liquidateWarnNotifyThreshold: '0.9' } });
+    await until(() => !controller.isLoadingData);
+    expect(saves()).toEqual([]);
+    expect(host.callsOf('setContractTradingNotification')).toEqual([]);
+    expect(host.callsOf('showMarginRatioSettingsDialog')).toEqual([]);
+    expect(controller.model.switches.trackOrderNotify).toBe(false);
+  });
+
   it('moves a server switch once the server accepted it, reports it, and takes no second tap meanwhile', async () => {
     const controller = await loaded();
     controller.setServerSwitch('trackOrderNotify', true);

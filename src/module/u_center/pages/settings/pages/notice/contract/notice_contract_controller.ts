@@ -42,8 +42,8 @@ export function replacePlaceholders(
 /**
  * The controller of the futures notification page ("/settings/notice/contract"), registered under
  * its type while the page is open. It reads the host's eight alerts, then the user's preferences,
- * then the system settings, one after the other; a failure shows the error face, whose button reads
- * again. A server switch moves after the server accepted it, a host switch after the host
+ * then the system settings, one after the other, while the page shows its defaults under the host's
+ * loading toast; a failure shows the error face, whose button reads again. A server switch moves after the server accepted it, a host switch after the host
  * answered; a switch or threshold whose change is under way takes no second tap.
  */
 export class NoticeContractController extends QVStateMixin(Controller)<NoticeContractModel> {
@@ -54,6 +54,8 @@ export class NoticeContractController extends QVStateMixin(Controller)<NoticeCon
   positionFundingNotifyRatioStr = '';
   /** Switches and thresholds whose change is under way. */
   private readonly busy = new Set<string>();
+  /** The loads are under way: the page shows its switches, which take no tap until they are read. */
+  private loading = false;
   /** Bumped per formatting, so that only the newest one's answer is shown. */
   private formatting = 0;
 
@@ -61,12 +63,23 @@ export class NoticeContractController extends QVStateMixin(Controller)<NoticeCon
     void this.getData();
   }
 
-  isBusy(key: string): boolean {
-    return this.busy.has(key);
+  /** Whether the loads are under way. */
+  get isLoadingData(): boolean {
+    return this.loading;
   }
 
+  /** Whether a switch or threshold takes no tap now: its change, or the loads, are under way. */
+  isBusy(key: string): boolean {
+    return this.loading || this.busy.has(key);
+  }
+
+  /**
+   * Shows the page at once, with every switch on and empty thresholds, under the host's loading
+   * toast; the values follow once all ten loads have answered.
+   */
   async getData(): Promise<void> {
-    this.change(null, { status: QVPageStatus.loading() });
+    this.loading = true;
+    this.change(this.model, { status: QVPageStatus.success() });
     showLoading();
     try {
       for (const key of HOST_SWITCH_KEYS) {
@@ -78,10 +91,12 @@ export class NoticeContractController extends QVStateMixin(Controller)<NoticeCon
         this.updateView(userPref, systemSetting);
         this.updateSwitchStatus(userPref);
       }
-      this.change(this.model, { status: QVPageStatus.success() });
+      this.loading = false;
+      this.update();
     } catch (error) {
       if (error instanceof ApiException) logError(`request ApiException : ${String(error)}`, { error });
       else logError(`request error : ${String(error)}`, { error });
+      this.loading = false;
       this.change(null, { status: QVPageStatus.error({ event: () => void this.getData() }) });
     } finally {
       hideLoading();
@@ -231,9 +246,9 @@ export class NoticeContractController extends QVStateMixin(Controller)<NoticeCon
     );
   }
 
-  /** Marks a change under way; false when one already is. */
+  /** Marks a change under way; false when one already is, or while the loads are. */
   private begin(key: string): boolean {
-    if (this.busy.has(key)) return false;
+    if (this.isBusy(key)) return false;
     this.busy.add(key);
     this.update();
     return true;

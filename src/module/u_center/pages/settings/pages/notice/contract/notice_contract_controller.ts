@@ -43,8 +43,9 @@ export function replacePlaceholders(
  * The controller of the futures notification page ("/settings/notice/contract"), registered under
  * its type while the page is open. It reads the host's eight alerts, then the user's preferences,
  * then the system settings, one after the other, while the page shows its defaults under the host's
- * loading toast; a failure shows the error face, whose button reads again. A server switch moves after the server accepted it, a host switch after the host
- * answered; a switch or threshold whose change is under way takes no second tap.
+ * loading toast; a failure shows the error face, whose button reads again. A server switch moves
+ * after the server accepted it, a host switch after the host answered; a switch or threshold whose
+ * change is under way takes no second tap.
  */
 export class NoticeContractController extends QVStateMixin(Controller)<NoticeContractModel> {
   readonly model = new NoticeContractModel();

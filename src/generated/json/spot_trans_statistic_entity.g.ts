@@ -1,0 +1,28 @@
+import { SpotTransStatisticEntity } from '../../module/assets_module/records/export/model/spot_trans_statistic_entity';
+import { defineJsonEntity, JsonTypes, readJsonField, type JsonObject } from './base';
+
+const TEXT_KEYS = [
+  'memberId',
+  'transAmount',
+  'transQuantity',
+  'transOutAmount',
+  'transInAmount',
+  'transInQuantity',
+  'transOutQuantity',
+] as const;
+
+export function $SpotTransStatisticEntityFromJson(json: JsonObject): SpotTransStatisticEntity {
+  const entity = new SpotTransStatisticEntity();
+  for (const key of TEXT_KEYS) readJsonField(entity, json, key, JsonTypes.string);
+  return entity;
+}
+
+export function $SpotTransStatisticEntityToJson(entity: SpotTransStatisticEntity): JsonObject {
+  return Object.fromEntries(TEXT_KEYS.map((key) => [key, entity[key]]));
+}
+
+export const SpotTransStatisticEntityType = defineJsonEntity(
+  'SpotTransStatisticEntity',
+  $SpotTransStatisticEntityFromJson,
+  SpotTransStatisticEntity,
+);

@@ -7,7 +7,11 @@ import { FilterDirectionModel } from '../../../../../uikit/dialog/filter/filter_
  */
 export class QVStatementFilterDicrectType {
   static readonly all = new QVStatementFilterDicrectType('all', 0, 'order_all_direction');
-  static readonly inflow = new QVStatementFilterDicrectType('inflow', 1, 'assets_spot_records_statement_inflow');
+  static readonly inflow = new QVStatementFilterDicrectType(
+    'inflow',
+    1,
+    'assets_spot_records_statement_inflow',
+  );
   static readonly outflow = new QVStatementFilterDicrectType(
     'outflow',
     2,

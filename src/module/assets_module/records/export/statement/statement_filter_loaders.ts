@@ -70,7 +70,8 @@ export async function fillPrePageArgs(
     if (subType !== null && context.getSubTypes(mainType).includes(subType)) working.subType = subType;
   }
   const transType = args?.transType;
-  for (const [direction, wire] of STATEMENT_TRANS_TYPES) if (transType === wire) working.direction = direction;
+  for (const [direction, wire] of STATEMENT_TRANS_TYPES)
+    if (transType === wire) working.direction = direction;
   const coinId = textArgument(args, 'coinId');
   if (coinId !== null) {
     await loadCurrencyListRequest(context, owner);

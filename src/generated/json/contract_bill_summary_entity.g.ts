@@ -1,0 +1,32 @@
+import { ContractBillSummaryEntity } from '../../module/assets_module/records/contract/model/contract_bill_summary_entity';
+import { defineJsonEntity, JsonTypes, readJsonField, type JsonObject } from './base';
+
+const VALUE_KEYS = [
+  'transAmount',
+  'transQuantity',
+  'transOutAmount',
+  'transInAmount',
+  'transInQuantity',
+  'transOutQuantity',
+] as const;
+
+export function $ContractBillSummaryEntityFromJson(json: JsonObject): ContractBillSummaryEntity {
+  const summary = new ContractBillSummaryEntity();
+  if (json['memberId'] !== undefined && json['memberId'] !== null) summary.memberId = json['memberId'];
+  for (const key of VALUE_KEYS) readJsonField(summary, json, key, JsonTypes.string);
+  return summary;
+}
+
+/** The seven JSON fields; the display copies are the device's own. */
+export function $ContractBillSummaryEntityToJson(summary: ContractBillSummaryEntity): JsonObject {
+  return {
+    memberId: summary.memberId,
+    ...Object.fromEntries(VALUE_KEYS.map((key) => [key, summary[key]])),
+  };
+}
+
+export const ContractBillSummaryEntityType = defineJsonEntity(
+  'ContractBillSummaryEntity',
+  $ContractBillSummaryEntityFromJson,
+  ContractBillSummaryEntity,
+);

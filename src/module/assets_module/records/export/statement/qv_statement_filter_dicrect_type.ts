@@ -1,5 +1,6 @@
 import { qvs } from '../../../../../env/localized_string';
-import { FilterDirectionModel } from '../../../../../uikit/dialog/filter/filter_model';
+import { FilterDirectionModel, FilterTimeType } from '../../../../../uikit/dialog/filter/filter_model';
+import type { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
 
 /**
  * The direction of statement and futures-bill entries: all, money in or money out. `number` is
@@ -52,4 +53,27 @@ export function statementDirectionItems(chosen: QVStatementFilterDicrectType): F
         isDefault: type.labelKey === QVStatementFilterDicrectType.all.labelKey,
       }),
   );
+}
+
+/** What a confirmed filter sheet applies: its period and direction. */
+export interface AppliedPeriod {
+  timeType: number;
+  startTime: number;
+  endTime: number;
+  direction: QVStatementFilterDicrectType;
+}
+
+/**
+ * The period and direction a sheet's result applies (an unknown direction as all), or null when
+ * it applies nothing: a custom period without a start.
+ */
+export function appliedPeriodOf(result: FilterResult): AppliedPeriod | null {
+  if (result.timeType === FilterTimeType.custom && result.startTimeStamp <= 0) return null;
+  return {
+    timeType: result.timeType,
+    startTime: result.startTimeStamp,
+    endTime: result.endTimeStamp,
+    direction:
+      QVStatementFilterDicrectType.getTypeBy(result.directionType) ?? QVStatementFilterDicrectType.all,
+  };
 }

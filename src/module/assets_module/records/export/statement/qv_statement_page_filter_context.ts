@@ -7,7 +7,11 @@ import {
 import type { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
 import type { SpotTransCurrencyEntity } from '../model/spot_trans_currency_entity';
 import { QVStatementFilterConfig } from './qv_statement_filter_config';
-import { QVStatementFilterDicrectType, statementDirectionItems } from './qv_statement_filter_dicrect_type';
+import {
+  appliedPeriodOf,
+  QVStatementFilterDicrectType,
+  statementDirectionItems,
+} from './qv_statement_filter_dicrect_type';
 import { typeEntries } from './statement_type_entries';
 import { statementDefaultWindow } from './statement_window';
 
@@ -55,13 +59,10 @@ export class QVStatementPageFilterContext {
    * becomes the applied one. A custom period without a start applies nothing at all.
    */
   update(result: FilterResult): void {
-    if (result.timeType === FilterTimeType.custom && result.startTimeStamp <= 0) return;
+    const applied = appliedPeriodOf(result);
+    if (applied === null) return;
     const working = this.tempConfig;
-    working.timeType = result.timeType;
-    working.startTime = result.startTimeStamp;
-    working.endTime = result.endTimeStamp;
-    working.direction =
-      QVStatementFilterDicrectType.getTypeBy(result.directionType) ?? QVStatementFilterDicrectType.all;
+    Object.assign(working, applied);
     this.config.copyFrom(working);
     if (working.coinId === '') this.config.coinName = '';
   }

@@ -100,6 +100,7 @@ describe('futures bill paths of the fake exchange', () => {
 
   it.each([
     [{ mainType: 'SPOT' }],
+    [{ mainType: 'toString' }],
     [{ mainType: 'FUNDING', subType: 'FEE' }],
     [{ mainType: 'ALL', subType: 'FEE' }],
     [{ startTime: NOW, endTime: NOW - 1 }],

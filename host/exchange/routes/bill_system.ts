@@ -36,10 +36,17 @@ function ledgerOf(state: ExchangeState, uid: string): FuturesLedgerRow[] {
   return [...(state.futuresLedger[uid] ?? []), ...transfers].sort((a, b) => b.createTime - a.createTime);
 }
 
+type TypeTable = Readonly<Record<string, readonly string[]>>;
+
+/** The sub types of a main type of `types`, or undefined for a code that is not one. */
+function subTypesIn(types: TypeTable, mainType: string): readonly string[] | undefined {
+  return Object.hasOwn(types, mainType) ? types[mainType] : undefined;
+}
+
 /** A sub-type list of `types`; "ALL" and unknown codes are refused. */
-function subTypesOf(types: Readonly<Record<string, readonly string[]>>, { query }: RouteContext) {
+function subTypesOf(types: TypeTable, { query }: RouteContext) {
   const mainType = query.text('mainType');
-  const subTypes = types[mainType];
+  const subTypes = subTypesIn(types, mainType);
   if (subTypes === undefined) throw badRequest(`unknown mainType: ${mainType}`);
   return [...subTypes];
 }
@@ -48,10 +55,10 @@ function subTypesOf(types: Readonly<Record<string, readonly string[]>>, { query 
 function selectedRows({ body, state, requireUser }: RouteContext): FuturesLedgerRow[] {
   const uid = requireUser().uid;
   const mainType = body.text('mainType');
-  if (mainType !== ALL_TYPES && FUTURES_BILL_TYPES[mainType] === undefined)
-    throw badRequest(`unknown mainType: ${mainType}`);
+  const subTypes = subTypesIn(FUTURES_BILL_TYPES, mainType);
+  if (mainType !== ALL_TYPES && subTypes === undefined) throw badRequest(`unknown mainType: ${mainType}`);
   const subType = body.optionalText('subType');
-  if (subType !== undefined && !(FUTURES_BILL_TYPES[mainType] ?? []).includes(subType))
+  if (subType !== undefined && !(subTypes ?? []).includes(subType))
     throw badRequest(`unknown subType of ${mainType}: ${subType}`);
   const startTime = body.int('startTime');
   const endTime = body.int('endTime');

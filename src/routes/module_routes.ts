@@ -1,3 +1,4 @@
+import { registerContractBillRoutes } from '../module/assets_module/records/contract/contract_bill_routes';
 import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
@@ -19,5 +20,6 @@ export function registerModuleRoutes(): void {
   registerVerifyCodeRoutes();
   registerTransferRoutes();
   registerTradeRecordRoutes();
+  registerContractBillRoutes();
   registerSettingsRoutes();
 }

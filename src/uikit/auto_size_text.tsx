@@ -48,8 +48,12 @@ export function candidateFontSizes({
   return sizes;
 }
 
+/**
+ * The text does not fit its box. Both heights are whole pixels, rounded apart (a line 15.4 high
+ * reads 16 tall in a box 15 high), so only more than a pixel of height counts.
+ */
 function overflows(element: HTMLElement): boolean {
-  return element.scrollHeight > element.clientHeight + 0.5 || element.scrollWidth > element.clientWidth + 0.5;
+  return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 0.5;
 }
 
 /**

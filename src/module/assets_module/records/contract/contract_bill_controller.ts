@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseGetXController } from '../../../../base/mixin/base_get_x_controller';
 import { QVPageStatus } from '../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../base/page/qv_state_mixin';
@@ -35,7 +36,8 @@ async function formatNumbers(numbers: readonly string[]): Promise<string[]> {
  * The futures account bill: the applied filter, the summary of its entries and the entries
  * themselves, twenty per page. Loads are numbered, the list's and the summary's apart: a newer
  * load (a filter confirm, a pull-down) supersedes the one in flight, whose reply is dropped.
- * Views redraw on `update` (summary card, filter row) and on the page status (list).
+ * The summary card redraws with its observable fields, the list with its page status, and the
+ * filter row and period on `update` once a filter is applied.
  */
 export class ContractBillController extends QVStateMixin(BaseGetXController)<ContractBillListResult[]> {
   /** The summary card shows only its head line. */
@@ -54,6 +56,19 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
   #listSeq = 0;
   #summarySeq = 0;
   #preparingFilter = false;
+
+  constructor() {
+    super();
+    makeObservable<ContractBillController, 'setSummary'>(this, {
+      isCollapsed: observable,
+      summary: observableRef,
+      summaryAvailable: observable,
+      filterDisplayName: observable,
+      setSummary: action,
+      toggleCollapsed: action,
+      updateFilterDisplayName: action,
+    });
+  }
 
   /** The applied coin; "" for all coins. */
   get currency(): string {
@@ -143,7 +158,7 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
   /** Loads the summary of the applied filter; the card redraws with it, or hides after a failure. */
   async loadSummary(): Promise<void> {
     const seq = ++this.#summarySeq;
-    this.summary = null;
+    this.setSummary(null, this.summaryAvailable);
     let summary: ContractBillSummaryEntity | null;
     try {
       const fields = await this.addCancelableOperation(this.billFilter.getFilterParams(true)).value;
@@ -151,16 +166,11 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
       if (summary !== null) await this.addCancelableOperation(this.formatStatisticNativeData(summary)).value;
     } catch (error) {
       if (seq !== this.#summarySeq) return;
-      this.summary = null;
-      this.summaryAvailable = false;
-      this.update();
+      this.setSummary(null, false);
       logError('futures bill summary failed', { error, tag: TAG });
       return;
     }
-    if (seq !== this.#summarySeq) return;
-    this.summary = summary;
-    this.summaryAvailable = true;
-    this.update();
+    if (seq === this.#summarySeq) this.setSummary(summary, true);
   }
 
   /** Whether the summary card shows. */
@@ -178,7 +188,6 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
 
   toggleCollapsed(): void {
     this.isCollapsed = !this.isCollapsed;
-    this.update();
   }
 
   /** Pull-down: page 1 and the summary again, the rows staying until the new page arrives. */
@@ -226,6 +235,11 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
     void this.loadSummary();
     ContractBillTrackHelper.trackFilterClick(this.billFilter);
     this.update();
+  }
+
+  private setSummary(summary: ContractBillSummaryEntity | null, available: boolean): void {
+    this.summary = summary;
+    this.summaryAvailable = available;
   }
 
   /** Each row's amount from one host batch, "+" before a credit's. */

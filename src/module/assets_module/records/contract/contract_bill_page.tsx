@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useTaggedController } from '../../../../base/mixin/use_tagged_controller';
 import { qvObx } from '../../../../base/page/qv_state_ext';
@@ -34,6 +35,11 @@ function billList(controller: ContractBillController): ReactElement {
   );
 }
 
+/** The list redraws with its page status only, not with the card above it. */
+const BillList = observer(function BillList({ controller }: { controller: ContractBillController }) {
+  return billList(controller);
+});
+
 function BillBody({ controller }: { controller: ContractBillController }): ReactElement {
   const context = useDialogContext();
   return (
@@ -51,7 +57,9 @@ function BillBody({ controller }: { controller: ContractBillController }): React
               {c.timeDistance}
             </p>
             {c.showStatisticView() ? <ContractBillSummaryCard controller={c} context={context} /> : null}
-            <div className={styles.list}>{billList(c)}</div>
+            <div className={styles.list}>
+              <BillList controller={c} />
+            </div>
           </div>
         );
       }}

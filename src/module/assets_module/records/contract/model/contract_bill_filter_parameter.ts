@@ -85,10 +85,18 @@ export class ContractBillFilterParameter {
     fields.mainType = this.getMainType();
     const subType = this.getSubType();
     if (subType !== '') fields.subType = subType;
+    // The limit is read while the two bounds are converted, one after the other.
+    const [[start, end], limit] = await Promise.all([
+      this.serverTimes(),
+      CommonChannelSupport.getCommonConfig(BILL_TIME_LIMIT_KEY),
+    ]);
+    return { ...fields, ...clampBillWindow(start, end, billDayLimit(limit)) };
+  }
+
+  private async serverTimes(): Promise<[start: number, end: number]> {
     const start = await CommonChannelSupport.convertToServerTime(this.startTime, { server: BILL_SERVER });
     const end = await CommonChannelSupport.convertToServerTime(this.endTime, { server: BILL_SERVER });
-    const limit = billDayLimit(await CommonChannelSupport.getCommonConfig(BILL_TIME_LIMIT_KEY));
-    return { ...fields, ...clampBillWindow(start, end, limit) };
+    return [start, end];
   }
 
   private getMainType(): string {

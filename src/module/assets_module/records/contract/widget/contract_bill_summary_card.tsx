@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { qvs } from '../../../../../env/localized_string';
 import type { DialogContext } from '../../../../../uikit/dialog/dialog_context';
@@ -41,7 +42,7 @@ function FlowLine({
  * USDT values on one line for all coins or USDT, else the coin's quantities with their USDT
  * estimates on two lines.
  */
-export function ContractBillSummaryCard({
+export const ContractBillSummaryCard = observer(function ContractBillSummaryCard({
   controller,
   context,
 }: {
@@ -126,4 +127,4 @@ export function ContractBillSummaryCard({
       )}
     </section>
   );
-}
+});

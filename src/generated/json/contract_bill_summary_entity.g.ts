@@ -1,19 +1,11 @@
 import { ContractBillSummaryEntity } from '../../module/assets_module/records/contract/model/contract_bill_summary_entity';
 import { defineJsonEntity, JsonTypes, readJsonField, type JsonObject } from './base';
-
-const VALUE_KEYS = [
-  'transAmount',
-  'transQuantity',
-  'transOutAmount',
-  'transInAmount',
-  'transInQuantity',
-  'transOutQuantity',
-] as const;
+import { TRANS_VALUE_KEYS } from './spot_trans_statistic_entity.g';
 
 export function $ContractBillSummaryEntityFromJson(json: JsonObject): ContractBillSummaryEntity {
   const summary = new ContractBillSummaryEntity();
   if (json['memberId'] !== undefined && json['memberId'] !== null) summary.memberId = json['memberId'];
-  for (const key of VALUE_KEYS) readJsonField(summary, json, key, JsonTypes.string);
+  for (const key of TRANS_VALUE_KEYS) readJsonField(summary, json, key, JsonTypes.string);
   return summary;
 }
 
@@ -21,7 +13,7 @@ export function $ContractBillSummaryEntityFromJson(json: JsonObject): ContractBi
 export function $ContractBillSummaryEntityToJson(summary: ContractBillSummaryEntity): JsonObject {
   return {
     memberId: summary.memberId,
-    ...Object.fromEntries(VALUE_KEYS.map((key) => [key, summary[key]])),
+    ...Object.fromEntries(TRANS_VALUE_KEYS.map((key) => [key, summary[key]])),
   };
 }
 

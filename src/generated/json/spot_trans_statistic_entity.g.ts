@@ -1,8 +1,8 @@
 import { SpotTransStatisticEntity } from '../../module/assets_module/records/export/model/spot_trans_statistic_entity';
 import { defineJsonEntity, JsonTypes, readJsonField, type JsonObject } from './base';
 
-const TEXT_KEYS = [
-  'memberId',
+/** The six inflow and outflow values of a statement or bill summary, in their JSON order. */
+export const TRANS_VALUE_KEYS = [
   'transAmount',
   'transQuantity',
   'transOutAmount',
@@ -10,6 +10,8 @@ const TEXT_KEYS = [
   'transInQuantity',
   'transOutQuantity',
 ] as const;
+
+const TEXT_KEYS = ['memberId', ...TRANS_VALUE_KEYS] as const;
 
 export function $SpotTransStatisticEntityFromJson(json: JsonObject): SpotTransStatisticEntity {
   const entity = new SpotTransStatisticEntity();

@@ -10,7 +10,9 @@ beforeEach(() => {
 
 describe('ContractRecordItemTopView', () => {
   it('shows the name with "Perpetual" when there is no description, and no tag or trailing view', () => {
-    const { container } = render(<ContractRecordItemTopView title="BTCUSDT" subTitle={null} tagText={null} />);
+    const { container } = render(
+      <ContractRecordItemTopView title="BTCUSDT" subTitle={null} tagText={null} />,
+    );
     expect(screen.getByRole('heading')).toHaveTextContent('BTCUSDT Perpetual');
     expect(container.firstElementChild?.childElementCount).toBe(1);
     expect(container.querySelector('[class*="tag"]')).toBeNull();

@@ -5,7 +5,6 @@ import { RuntimeEnv } from '../../../../../env/runtime_env';
 import { Controller } from '../../../../../platform/state';
 import type { DialogContext } from '../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../uikit/dialog/dialog_util';
-import type { FilterModel } from '../../../../../uikit/dialog/filter/filter_model';
 import { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
 import {
   ContractFundsFlowingType,
@@ -15,8 +14,6 @@ import {
 } from '../contract_record_enum';
 import { ContractFilterUtils } from '../util/contract_filter_utils';
 import { ContractRecordMixin } from './contract_record_mixin';
-
-useLocalTimeZone('Europe/Berlin');
 
 /** A list controller with the time filter, as the order history and the funds flow carry it. */
 class RecordList extends ContractRecordMixin(Controller) {
@@ -46,10 +43,12 @@ function openSheet(list: RecordList) {
   const show = vi.spyOn(DialogUtil.getInstance(), 'showFilterDialog').mockImplementation(() => {});
   list.showFilterTime({} as DialogContext, 'historyOrder');
   const [, key, model, onConfirm, options] = show.mock.calls[0];
-  return { key, model: model as FilterModel, onConfirm, options };
+  return { key, model: model, onConfirm, options };
 }
 
 describe('the futures time filter', () => {
+  useLocalTimeZone('Europe/Berlin');
+
   it('starts on the last 90 days: local midnight 89 days back to today 23:59:59', () => {
     const list = new RecordList();
     list.initTimeFilterResult();

@@ -14,8 +14,6 @@ import { LimitDataAdapter } from './limit_data_adapter';
 import { PlanDataAdapter } from './plan_data_adapter';
 import { TrackDataAdapter } from './track_data_adapter';
 
-useLocalTimeZone('Asia/Shanghai');
-
 let host: SimulatedHost;
 beforeEach(() => {
   host = connectSimulatedHost();
@@ -123,6 +121,8 @@ function trackOrder(fields: Partial<ContractTrackEntrustEntity> = {}): ContractT
 const rowsOf = (row: { rows: Map<string, string> }) => [...row.rows];
 
 describe('limit-order rows', () => {
+  useLocalTimeZone('Asia/Shanghai');
+
   it('fill the head, side and quantity line and the lines of table L in order', () => {
     const [row] = new LimitDataAdapter().adapterWidgetData([limitOrder()]);
     expect(row).toMatchObject({
@@ -204,6 +204,8 @@ describe('limit-order rows', () => {
 });
 
 describe('trigger-order rows', () => {
+  useLocalTimeZone('Asia/Shanghai');
+
   it('fill the lines of table P in order, with the trigger as trend, sign and price', () => {
     const [row] = new PlanDataAdapter().adapterWidgetData([planOrder()]);
     expect(row).toMatchObject({
@@ -240,6 +242,8 @@ describe('trigger-order rows', () => {
 });
 
 describe('trailing-order rows', () => {
+  useLocalTimeZone('Asia/Shanghai');
+
   it('fill the lines of table T in order', () => {
     const [row] = new TrackDataAdapter().adapterWidgetData([trackOrder()]);
     expect(row).toMatchObject({

@@ -1,3 +1,4 @@
+import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerContractRecordRoutes } from '../module/u_center/pages/contract/contract_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
@@ -14,6 +15,7 @@ export function registerModuleRoutes(): void {
   registered = true;
   registerMaintenanceRoutes();
   registerVerifyCodeRoutes();
+  registerTransferRoutes();
   registerTradeRecordRoutes();
   registerContractRecordRoutes();
 }

@@ -324,7 +324,8 @@ test.describe('the kind and contract filters', () => {
       triggerPrice: expect.any(String),
       dealVol: null,
     });
-    await expect(rows(frame).filter({ hasText: 'Open long' }).first()).toContainText('Margin');
+    await expect(rows(frame).filter({ hasText: 'Open long' }).first()).toContainText('Take-profit price');
+    await expect(rows(frame).first()).toContainText('Quantity (Cont)');
 
     await chooseKind(frame, 'Trigger order', 'Trailing stop');
     await expect(rows(frame).first()).toContainText('Activation price');

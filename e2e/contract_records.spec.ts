@@ -38,11 +38,14 @@ async function openRecords(
 /** The current-orders tab with its first page of limit orders. */
 async function currentOrders(simHost: SimHostPage): Promise<FrameLocator> {
   const frame = await openRecords(simHost, { tabIndex: 1 });
-  await expect(rows(frame)).toHaveCount(100);
+  await expectOrders(frame, 100);
   return frame;
 }
 
 const rows = (frame: FrameLocator) => frame.locator('li[data-order-id]');
+/** The number of orders the list holds (only those near the viewport are drawn). */
+const expectOrders = (frame: FrameLocator, count: number) =>
+  expect(rows(frame).first()).toHaveAttribute('aria-setsize', String(count));
 const list = (frame: FrameLocator) => frame.getByTestId('refresh-container');
 const filterTitle = (frame: FrameLocator, name: string) =>
   frame.getByRole('button', { name, exact: true }).and(frame.locator('[aria-haspopup="dialog"]'));
@@ -186,7 +189,7 @@ test.describe('the futures records page', () => {
     await filterTitle(frame, 'All trading pairs').click();
     await frame.getByRole('dialog').getByText('ETHUSDT', { exact: true }).click();
     await expect(filterTitle(frame, 'ETHUSDT Perpetual')).toBeVisible();
-    await expect(rows(frame)).toHaveCount(59);
+    await expectOrders(frame, 59);
 
     open(simHost, { tabIndex: 1 });
     await expect.poll(async () => (await simHost.log({ method: 'getMaintenanceConfig' })).length).toBe(2);
@@ -217,11 +220,11 @@ test.describe('current limit orders', () => {
       envelope: { code: 10500, msg: 'Too many requests', data: null },
     });
     await loadMore(simHost, frame, LIMIT_ORDERS);
-    await expect(rows(frame)).toHaveCount(100);
+    await expectOrders(frame, 100);
     expect(await toasts(simHost)).toEqual([]);
     await simHost.override(`GET ${LIMIT_ORDERS}`, null);
     await loadMore(simHost, frame, LIMIT_ORDERS);
-    await expect(rows(frame)).toHaveCount(200);
+    await expectOrders(frame, 200);
 
     // Page 3 repeats an order of page 1: it is not listed twice; a page of fewer than 100 ends the list.
     await simHost.override(`GET ${LIMIT_ORDERS}`, {
@@ -254,9 +257,9 @@ test.describe('current limit orders', () => {
       },
     });
     await loadMore(simHost, frame, LIMIT_ORDERS);
+    await expectOrders(frame, 201);
     await expect(frame.locator('li[data-order-id="late-1"]')).toHaveCount(1);
-    await expect(frame.locator(`li[data-order-id="${firstId}"]`)).toHaveCount(1);
-    await expect(rows(frame)).toHaveCount(201);
+    await expect(frame.locator(`li[data-order-id="${firstId}"]`)).toHaveCount(0);
     await expect(frame.getByText('No more data')).toBeAttached();
     expect((await requestsTo(simHost, LIMIT_ORDERS)).map((r) => r.params.page_num)).toEqual([1, 2, 2, 3]);
     const late = frame.locator('li[data-order-id="late-1"]');
@@ -287,6 +290,12 @@ test.describe('current limit orders', () => {
     // A tap anywhere on a dealt row opens it too.
     await dealt.getByRole('heading').click();
     await expect.poll(async () => (await simHost.log({ method: 'pushNativePage' })).length).toBe(2);
+    await back(simHost);
+    // The detail arrow turns with the reading direction, also on rows drawn before the switch.
+    const arrow = dealt.locator('[data-asset="images/ic_arrow_right.png"]');
+    await expect(arrow).toHaveCSS('transform', 'none');
+    await simHost.panel.getByRole('checkbox', { name: 'Right to left' }).check();
+    await expect(arrow).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
   });
 });
 
@@ -357,12 +366,12 @@ test.describe('the kind and contract filters', () => {
     await held.waitForCalls(1);
     await chooseKind(frame, 'Limit', 'Trigger order');
     await expect(rows(frame).first()).toContainText('Trigger price');
-    const count = await rows(frame).count();
+    const count = Number(await rows(frame).first().getAttribute('aria-setsize'));
     await held.answer(0, { envelope: { code: 500, msg: 'late failure', data: null } });
     await expect
       .poll(async () => (await simHost.log({ method: 'request', status: 'pending' })).length)
       .toBe(0);
-    await expect(rows(frame)).toHaveCount(count);
+    await expectOrders(frame, count);
     await expect(frame.getByRole('button', { name: 'Reload' })).toHaveCount(0);
     await held.release();
   });
@@ -376,13 +385,13 @@ test.describe('the kind and contract filters', () => {
     await expect(picker.getByText('XRPUSDT', { exact: true })).toBeVisible();
     await picker.getByText('BTCUSDT', { exact: true }).click();
     await expect(filterTitle(frame, 'BTCUSDT Perpetual')).toBeVisible();
-    await expect(rows(frame)).toHaveCount(59);
+    await expectOrders(frame, 59);
     await filterTitle(frame, 'BTCUSDT Perpetual').click();
     await frame.getByRole('dialog').getByText('BTCUSDT', { exact: true }).click();
     await expect(frame.getByRole('dialog')).toHaveCount(0);
     await filterTitle(frame, 'BTCUSDT Perpetual').click();
     await frame.getByRole('dialog').getByText('All trading pairs', { exact: true }).click();
-    await expect(rows(frame)).toHaveCount(100);
+    await expectOrders(frame, 100);
     expect((await requestsTo(simHost, LIMIT_ORDERS)).map((r) => r.path)).toEqual([
       LIMIT_ORDERS,
       `${LIMIT_ORDERS}BTCUSDT`,
@@ -482,12 +491,12 @@ test.describe('cancelling current orders', () => {
     await simHost.override('POST /private/trackorder/cancel', {
       envelope: { code: 2041, msg: 'order is already finished', data: null },
     });
-    const count = await rows(frame).count();
+    const count = Number(await rows(frame).first().getAttribute('aria-setsize'));
     await rows(frame).first().getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect
       .poll(() => toasts(simHost))
       .toEqual([{ type: 0, message: 'The order could not be cancelled. Please try again.' }]);
-    await expect(rows(frame)).toHaveCount(count);
+    await expectOrders(frame, count);
   });
 });
 
@@ -499,7 +508,7 @@ test.describe('accessibility of the futures records', () => {
       const frame = await openRecords(simHost);
       await applyAppearance(simHost, appearance);
       await frame.getByRole('tab', { name: 'Open orders' }).click();
-      await expect(rows(frame)).toHaveCount(100);
+      await expectOrders(frame, 100);
       await expectNoSeriousViolations(simHost);
       await filterTitle(frame, 'Limit').click();
       await expect(frame.getByRole('dialog').getByText('Trailing stop')).toBeVisible();

@@ -1,10 +1,10 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { qvObx } from '../../../../../../base/page/qv_state_ext';
 import { StateBuilder, usePutController } from '../../../../../../platform/state';
 import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { ContractRecordTopFilterView } from '../../widget/contract_record_top_filter_view';
 import { ContractCurrentOrderController } from './contract_current_order_controller';
-import { CurrentOrderItem } from './current_order_item';
+import { CurrentOrderList } from './current_order_list';
 import styles from './contract_current_order_page.module.css';
 
 function ContractCurrentOrderBody({
@@ -13,6 +13,7 @@ function ContractCurrentOrderBody({
   controller: ContractCurrentOrderController;
 }): ReactElement {
   const context = useDialogContext();
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.body}>
       <StateBuilder controller={controller}>
@@ -31,17 +32,12 @@ function ContractCurrentOrderBody({
         {qvObx(
           controller,
           (adapter) => (
-            <ul className={styles.rows}>
-              {(adapter?.rowDatas ?? []).map((row, index) => (
-                <CurrentOrderItem
-                  key={index}
-                  controller={controller}
-                  context={context}
-                  row={row}
-                  index={index}
-                />
-              ))}
-            </ul>
+            <CurrentOrderList
+              controller={controller}
+              context={context}
+              rows={adapter?.rowDatas ?? []}
+              scrollElement={scrollElement}
+            />
           ),
           {
             refreshController: controller.refreshController,
@@ -51,6 +47,7 @@ function ContractCurrentOrderBody({
             },
             onLoadMore: () => controller.requestData(false, false),
             onReload: () => controller.onReload(),
+            scrollRef: setScrollElement,
           },
         )}
       </div>

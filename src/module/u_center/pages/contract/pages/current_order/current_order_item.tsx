@@ -1,5 +1,6 @@
 import { memo, type ReactElement } from 'react';
 import { qvs } from '../../../../../../env/localized_string';
+import { useAppUpdate, useRebuildEpoch } from '../../../../../../platform/state';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { kitA11yText } from '../../../../../../uikit/kit_a11y_text';
 import { cssColor } from '../../../../../../uikit/kit_color';
@@ -91,12 +92,14 @@ export const CurrentOrderItem = memo(function CurrentOrderItem({
   row,
   index,
 }: CurrentOrderItemProps): ReactElement {
+  // A forced or root rebuild (theme, direction, colour convention) reaches the row past its memo.
+  useAppUpdate();
+  useRebuildEpoch();
   const open = () => controller.openOrderDetail(index);
   const sideColor = row.isUpColor ? CommonUtil.getUpColorToken() : CommonUtil.getDownColorToken();
   return (
-    <li
+    <div
       className={index === 0 ? `${styles.row} ${styles.firstRow}` : styles.row}
-      data-order-id={row.orderId}
       onClick={row.hasDeal ? open : undefined}
     >
       <ContractRecordItemTopView
@@ -131,6 +134,6 @@ export const CurrentOrderItem = memo(function CurrentOrderItem({
         />
       ) : null}
       <RowLines row={row} />
-    </li>
+    </div>
   );
 });

@@ -9,17 +9,23 @@ export interface PreparedPage<E> {
   readonly rowDatas: readonly WidgetModel[];
 }
 
-/** Copies the host's texts named by `keys` (result key → entity field) that the host gave. */
+/**
+ * Copies the host's texts of `keys` into the entity's fields of the same names, and those of
+ * `renamed` (result key → field) into their fields; a text the host did not give leaves the field.
+ */
 export function copyHostTexts<E extends object>(
   entity: E,
   result: ContractOrderResultModel,
-  keys: ReadonlyArray<readonly [from: keyof ContractOrderResultModel, to: keyof E & string]>,
+  keys: readonly (keyof ContractOrderResultModel & keyof E)[],
+  renamed: Partial<Record<keyof ContractOrderResultModel, keyof E & string>> = {},
 ): void {
   const target = entity as Record<string, unknown>;
-  for (const [from, to] of keys) {
+  const copy = (from: keyof ContractOrderResultModel, to: string) => {
     const text = result[from];
     if (text !== null && text !== undefined) target[to] = text;
-  }
+  };
+  for (const key of keys) copy(key, key);
+  for (const [from, to] of Object.entries(renamed)) copy(from as keyof ContractOrderResultModel, to);
 }
 
 /**

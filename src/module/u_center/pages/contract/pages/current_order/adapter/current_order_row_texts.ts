@@ -6,15 +6,20 @@ import { qvs } from '../../../../../../../env/localized_string';
 import { formatDate } from '../../../../../../../util/date_format';
 import { ISOLATED_OPEN_TYPE } from '../../../model/contract_order_codes';
 import { ContractUtils } from '../../../util/contract_utils';
+import { WidgetModel } from './widget_model';
 
 const ORDER_TIME_PATTERN = 'yyyy.MM.dd HH:mm:ss';
 
 /** The fields of an order that the shared row rules read. */
 export interface CurrentOrderBasics {
+  symbol: string;
   side: number;
   openType: number;
   leverage: number;
   isCloseOrReduceOnly: boolean;
+  /** The host's texts; null until the host gave them. */
+  displayName: string | null;
+  contractDesc: string | null;
 }
 
 /**
@@ -24,6 +29,20 @@ export interface CurrentOrderBasics {
 export function marginModeText(order: CurrentOrderBasics): string {
   if (order.isCloseOrReduceOnly) return '';
   return qvs(order.openType === ISOLATED_OPEN_TYPE ? 'trade_isolated_position' : 'cross_position');
+}
+
+/**
+ * The row model of an order with what every kind fills alike: the head (name, description,
+ * margin mode, leverage) and the colour of the side.
+ */
+export function newCurrentOrderRow(order: CurrentOrderBasics, orderId: string): WidgetModel {
+  const row = new WidgetModel(order.symbol, orderId);
+  row.displayName = order.displayName ?? '--';
+  row.contractDesc = order.contractDesc ?? '';
+  row.marginModeText = marginModeText(order);
+  row.leverageText = `${order.leverage}X`;
+  row.isUpColor = isUpColorSide(order.side);
+  return row;
 }
 
 /** Sides 1 and 2 (buying) draw in the rising colour. */

@@ -7,27 +7,26 @@ import { integerText, realText } from '../../../util/contract_order_convert';
 import { BaseOrderDataAdapter, copyHostTexts } from './base_order_data_adapter';
 import {
   addTpSlRows,
-  isUpColorSide,
-  marginModeText,
+  newCurrentOrderRow,
   orderTimeLabel,
   orderTimeText,
   withUnit,
 } from './current_order_row_texts';
-import { WidgetModel } from './widget_model';
+import type { WidgetModel } from './widget_model';
 
 const HOST_TEXTS = [
-  ['displayName', 'displayName'],
-  ['quantityUnit', 'quantityUnit'],
-  ['settleCoin', 'settleCoin'],
-  ['contractDesc', 'contractDesc'],
-  ['entrustQuantity', 'entrustQuantity'],
-  ['dealQuantity', 'dealQuantity'],
-  ['formatEntrustPrice', 'formatEntrustPrice'],
-  ['formatDealAvgPrice', 'formatDealAvgPrice'],
-  ['formatFee', 'formatFee'],
-  ['formatTakeProfitPrice', 'formatTakeProfitPrice'],
-  ['formatStopLossPrice', 'formatStopLossPrice'],
-  ['formatOrderMargin', 'formatOrderMargin'],
+  'displayName',
+  'quantityUnit',
+  'settleCoin',
+  'contractDesc',
+  'entrustQuantity',
+  'dealQuantity',
+  'formatEntrustPrice',
+  'formatDealAvgPrice',
+  'formatFee',
+  'formatTakeProfitPrice',
+  'formatStopLossPrice',
+  'formatOrderMargin',
 ] as const;
 
 /** The current limit and market orders. */
@@ -57,16 +56,11 @@ export class LimitDataAdapter extends BaseOrderDataAdapter<ContractOrderModelEnt
   }
 
   protected widgetModelOf(order: ContractOrderModelEntity): WidgetModel {
-    const row = new WidgetModel(order.symbol, order.orderId);
+    const row = newCurrentOrderRow(order, order.orderId);
     const dealt = order.dealVol > 0;
-    row.displayName = order.displayName ?? '--';
-    row.contractDesc = order.contractDesc ?? '';
-    row.marginModeText = marginModeText(order);
-    row.leverageText = `${order.leverage}X`;
     row.stateText = order.stateString();
     row.hasDeal = dealt;
     row.sideText = order.sideString();
-    row.isUpColor = isUpColorSide(order.side);
     row.quantityTitle = withUnit(qvs('common_quantity'), order.quantityUnit);
     row.entrustQuantityText = ` / ${order.entrustQuantity ?? '--'}`;
     row.dealQuantityText = order.dealQuantity ?? '';

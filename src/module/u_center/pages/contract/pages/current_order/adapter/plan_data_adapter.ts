@@ -7,23 +7,22 @@ import { integerText } from '../../../util/contract_order_convert';
 import { BaseOrderDataAdapter, copyHostTexts } from './base_order_data_adapter';
 import {
   addTpSlRows,
-  isUpColorSide,
-  marginModeText,
+  newCurrentOrderRow,
   orderTimeLabel,
   orderTimeText,
   withUnit,
 } from './current_order_row_texts';
-import { WidgetModel } from './widget_model';
+import type { WidgetModel } from './widget_model';
 
 const HOST_TEXTS = [
-  ['displayName', 'displayName'],
-  ['quantityUnit', 'quantityUnit'],
-  ['contractDesc', 'contractDesc'],
-  ['entrustQuantity', 'entrustQuantity'],
-  ['formatEntrustPrice', 'formatEntrustPrice'],
-  ['formatTakeProfitPrice', 'formatTakeProfitPrice'],
-  ['formatStopLossPrice', 'formatStopLossPrice'],
-  ['formatTriggerPrice', 'formatTriggerPrice'],
+  'displayName',
+  'quantityUnit',
+  'contractDesc',
+  'entrustQuantity',
+  'formatEntrustPrice',
+  'formatTakeProfitPrice',
+  'formatStopLossPrice',
+  'formatTriggerPrice',
 ] as const;
 
 /** The current trigger (plan) orders. */
@@ -49,14 +48,9 @@ export class PlanDataAdapter extends BaseOrderDataAdapter<ContractPlanEntrustEnt
   }
 
   protected widgetModelOf(order: ContractPlanEntrustEntity): WidgetModel {
-    const row = new WidgetModel(order.symbol, order.id);
-    row.displayName = order.displayName ?? '--';
-    row.contractDesc = order.contractDesc ?? '';
-    row.marginModeText = marginModeText(order);
-    row.leverageText = `${order.leverage}X`;
+    const row = newCurrentOrderRow(order, order.id);
     row.stateText = order.stateString();
     row.sideText = order.sideString();
-    row.isUpColor = isUpColorSide(order.side);
     const rows = row.rows;
     rows.set(withUnit(qvs('common_quantity'), order.quantityUnit), order.entrustQuantity);
     rows.set(

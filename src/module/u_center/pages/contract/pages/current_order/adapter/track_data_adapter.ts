@@ -6,19 +6,23 @@ import type { ContractOrderResultModel } from '../../../model/contract_order_res
 import type { ContractTrackEntrustEntity } from '../../../model/contract_track_entrust_entity';
 import { integerText } from '../../../util/contract_order_convert';
 import { BaseOrderDataAdapter, copyHostTexts } from './base_order_data_adapter';
-import { isUpColorSide, marginModeText, orderTimeLabel, orderTimeText } from './current_order_row_texts';
-import { WidgetModel } from './widget_model';
+import { isUpColorSide, newCurrentOrderRow, orderTimeLabel, orderTimeText } from './current_order_row_texts';
+import type { WidgetModel } from './widget_model';
 
 const HOST_TEXTS = [
-  ['displayName', 'displayName'],
-  ['quantityUnit', 'quantityUnit'],
-  ['contractDesc', 'contractDesc'],
-  ['entrustQuantity', 'entrustQuantity'],
-  ['formatActivePrice', 'formatActivePrice'],
-  ['errorMsg', 'errorMsg'],
-  ['backValue', 'formatBackValue'],
-  ['formatTriggerPrice', 'formartTriggerPrice'],
+  'displayName',
+  'quantityUnit',
+  'contractDesc',
+  'entrustQuantity',
+  'formatActivePrice',
+  'errorMsg',
 ] as const;
+
+/** The host's texts kept under other names. */
+const RENAMED_HOST_TEXTS = {
+  backValue: 'formatBackValue',
+  formatTriggerPrice: 'formartTriggerPrice',
+} as const;
 
 /** `backType` of a callback given as a rate. */
 const RATE_BACK_TYPE = 1;
@@ -51,20 +55,15 @@ export class TrackDataAdapter extends BaseOrderDataAdapter<ContractTrackEntrustE
   }
 
   protected copyResult(order: ContractTrackEntrustEntity, result: ContractOrderResultModel): void {
-    copyHostTexts(order, result, HOST_TEXTS);
+    copyHostTexts(order, result, HOST_TEXTS, RENAMED_HOST_TEXTS);
   }
 
   protected widgetModelOf(order: ContractTrackEntrustEntity): WidgetModel {
-    const row = new WidgetModel(order.symbol, order.id);
+    const row = newCurrentOrderRow(order, order.id);
     const buys = isUpColorSide(order.side);
-    row.displayName = order.displayName ?? '--';
-    row.contractDesc = order.contractDesc ?? '';
-    row.marginModeText = marginModeText(order);
-    row.leverageText = `${order.leverage}X`;
     row.stateText = order.stateStr;
     row.sideText = order.sideString;
     row.canCancel = CANCELLABLE_STATES.includes(order.state);
-    row.isUpColor = buys;
     const trend = order.triggerPriceTrendStr;
     const rows = row.rows;
     rows.set(

@@ -72,27 +72,42 @@ function openLimitOrders(context: RouteContext) {
   return page(context, open, 'page_size', 'page_num').map(wire);
 }
 
-function planOrders(context: RouteContext) {
-  const uid = context.requireUser().uid;
-  const symbol = contractSymbol(context.query.text('symbol', { allowEmpty: true }), { allowAll: true });
-  const states = stateCodes(context, PLAN_STATE_CODES);
-  const matching = context.state.contractPlanOrders.filter(
-    (order) =>
-      order.uid === uid && states.includes(order.state) && (symbol === '' || order.symbol === symbol),
-  );
-  return page(context, matching, 'page_size', 'page_num').map(wire);
+/** A list of orders by state and contract: which orders, their state codes, and the page keys. */
+interface StateListing<T> {
+  orders: (state: RouteContext['state']) => readonly T[];
+  stateCodes: readonly string[];
+  sizeName: string;
+  numberName: string;
 }
 
-function trackOrders(context: RouteContext) {
-  const uid = context.requireUser().uid;
-  const symbol = contractSymbol(context.query.text('symbol', { allowEmpty: true }), { allowAll: true });
-  const states = stateCodes(context, TRACK_STATE_CODES);
-  const matching = context.state.contractTrackOrders.filter(
-    (order) =>
-      order.uid === uid && states.includes(order.state) && (symbol === '' || order.symbol === symbol),
-  );
-  return page(context, matching, 'pageSize', 'pageIndex').map(wire);
+function listByState<T extends { uid: string; symbol: string; state: number }>(listing: StateListing<T>) {
+  return (context: RouteContext) => {
+    const uid = context.requireUser().uid;
+    const symbol = contractSymbol(context.query.text('symbol', { allowEmpty: true }), { allowAll: true });
+    const states = stateCodes(context, listing.stateCodes);
+    const matching = listing
+      .orders(context.state)
+      .filter(
+        (order) =>
+          order.uid === uid && states.includes(order.state) && (symbol === '' || order.symbol === symbol),
+      );
+    return page(context, matching, listing.sizeName, listing.numberName).map(wire);
+  };
 }
+
+const planOrders = listByState({
+  orders: (state) => state.contractPlanOrders,
+  stateCodes: PLAN_STATE_CODES,
+  sizeName: 'page_size',
+  numberName: 'page_num',
+});
+
+const trackOrders = listByState({
+  orders: (state) => state.contractTrackOrders,
+  stateCodes: TRACK_STATE_CODES,
+  sizeName: 'pageSize',
+  numberName: 'pageIndex',
+});
 
 /** The JSON list body of a cancel; refused when it is not a non-empty list. */
 function listBody(context: RouteContext): readonly unknown[] {

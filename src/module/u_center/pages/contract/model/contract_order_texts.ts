@@ -65,3 +65,9 @@ export function priceTrendText(trend: number): string {
   if (trend === 3) return qvs('contract_index_price');
   return '--';
 }
+
+/** The localized label of a code member by its key in `keys`; "" for no member or no key. */
+export function codeLabel<T>(keys: ReadonlyMap<T, string>, member: T | null): string {
+  const key = member === null ? undefined : keys.get(member);
+  return key === undefined ? '' : qvs(key);
+}

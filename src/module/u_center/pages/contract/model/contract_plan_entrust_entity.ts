@@ -3,9 +3,9 @@ import {
   $ContractPlanEntrustEntityFromJson,
   $ContractPlanEntrustEntityToJson,
 } from '../../../../../generated/json/contract_plan_entrust_entity.g';
-import { qvs } from '../../../../../env/localized_string';
-import { ContractOrderType, ContractPlanOrderState, MARKET_ORDER_TYPE } from './contract_order_codes';
-import { isCloseOrReduceOnly, planSideString, priceTrendText, triggerTypeSign } from './contract_order_texts';
+import { ContractPlanOrderState, MARKET_ORDER_TYPE } from './contract_order_codes';
+import { codeLabel } from './contract_order_texts';
+import { ContractTriggerOrderBase } from './contract_trigger_order_base';
 
 const STATE_KEYS = new Map<ContractPlanOrderState, string>([
   [ContractPlanOrderState.notTriggered, 'order_no_trigger'],
@@ -19,13 +19,11 @@ const STATE_KEYS = new Map<ContractPlanOrderState, string>([
  * One futures trigger (plan) order under the keys the server sends, with the display texts the
  * host's formatting adds beside them.
  */
-export class ContractPlanEntrustEntity {
+export class ContractPlanEntrustEntity extends ContractTriggerOrderBase {
   /** The trigger order's id; the row key. */
   id = '';
   symbol = '';
   leverage = 0;
-  /** `ContractOrderType` code. */
-  side = 0;
   triggerPrice = '';
   /** The order price once triggered. */
   price = '';
@@ -33,13 +31,9 @@ export class ContractPlanEntrustEntity {
   vol = '';
   /** 1 isolated margin, otherwise cross margin. */
   openType = 0;
-  /** `TriggerType` code. */
-  triggerType = 0;
   /** `ContractPlanOrderState` code. */
   state = 0;
   executeCycle = 0;
-  /** The price that triggers: 1 latest, 2 fair, 3 index. */
-  trend = 0;
   /** The order type once triggered; 5 is a market order. */
   orderType = 0;
   /** The order placed on triggering. */
@@ -49,13 +43,10 @@ export class ContractPlanEntrustEntity {
   priceProtect = 0;
   createTime = 0;
   updateTime = 0;
-  /** `PositionMode` code. */
-  positionMode = 0;
   lossTrend = 0;
   profitTrend = 0;
   stopLossPrice = '';
   takeProfitPrice = '';
-  reduceOnly = false;
 
   // The host's texts (never read from or written to JSON).
   quantityUnit = '';
@@ -70,37 +61,18 @@ export class ContractPlanEntrustEntity {
   /** The prepared lines of an order-history card; filled by the history rows. */
   formList: unknown[] = [];
 
-  get myOrderType(): ContractOrderType | null {
-    return ContractOrderType.getType(this.side);
-  }
-
-  /** ">=" or "<="; "" for a trigger type outside the list. */
-  get triggerTypeStr(): string {
-    return triggerTypeSign(this.triggerType);
-  }
-
-  get triggerPriceTrendStr(): string {
-    return priceTrendText(this.trend);
-  }
-
   /** The price the host expresses the quantity with: the trigger price of a market order, else the order price. */
   get quantityConvertPrice(): string {
     return this.orderType === MARKET_ORDER_TYPE ? this.triggerPrice : this.price;
   }
 
-  get isCloseOrReduceOnly(): boolean {
-    return isCloseOrReduceOnly(this.side, this.positionMode, this.reduceOnly);
-  }
-
   sideString(): string {
-    return planSideString(this.side, this.positionMode);
+    return this.sideLabel();
   }
 
   /** The state label; "" for a state code outside the list. */
   stateString(): string {
-    const state = ContractPlanOrderState.getState(this.state);
-    const key = state === null ? undefined : STATE_KEYS.get(state);
-    return key === undefined ? '' : qvs(key);
+    return codeLabel(STATE_KEYS, ContractPlanOrderState.getState(this.state));
   }
 
   static fromJson(json: JsonObject): ContractPlanEntrustEntity {
@@ -109,10 +81,6 @@ export class ContractPlanEntrustEntity {
 
   toJson(): JsonObject {
     return $ContractPlanEntrustEntityToJson(this);
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 }
 

@@ -3,10 +3,10 @@ import {
   $ContractTrackEntrustEntityFromJson,
   $ContractTrackEntrustEntityToJson,
 } from '../../../../../generated/json/contract_track_entrust_entity.g';
-import { qvs } from '../../../../../env/localized_string';
 import { BigDecimalUtil } from '../../../../../util/big_decimal_util';
-import { ContractOrderType, TrackOrderState } from './contract_order_codes';
-import { isCloseOrReduceOnly, planSideString, priceTrendText, triggerTypeSign } from './contract_order_texts';
+import { TrackOrderState } from './contract_order_codes';
+import { codeLabel } from './contract_order_texts';
+import { ContractTriggerOrderBase } from './contract_trigger_order_base';
 
 const STATE_KEYS = new Map<TrackOrderState, string>([
   [TrackOrderState.stateInit, 'contract_trailingstop_inactive'],
@@ -20,19 +20,15 @@ const STATE_KEYS = new Map<TrackOrderState, string>([
  * One futures trailing-stop order under the keys the server sends, with the display texts the
  * host's formatting adds beside them.
  */
-export class ContractTrackEntrustEntity {
+export class ContractTrackEntrustEntity extends ContractTriggerOrderBase {
   /** The trailing order's id; the row key. */
   id = '';
   symbol = '';
   leverage = 0;
-  /** `ContractOrderType` code. */
-  side = 0;
   /** Quantity in contracts. */
   vol = 0;
   /** 1 isolated margin, otherwise cross margin. */
   openType = 0;
-  /** The price watched: 1 latest, 2 fair, 3 index. */
-  trend = 0;
   activePrice = '';
   markPrice = 0;
   /** Callback kind: 1 a rate, otherwise a price distance. */
@@ -46,11 +42,6 @@ export class ContractTrackEntrustEntity {
   state = 0;
   createTime = 0;
   updateTime = 0;
-  /** `PositionMode` code. */
-  positionMode = 0;
-  reduceOnly = false;
-  /** `TriggerType` code. */
-  triggerType = 0;
   /** The formatted trigger price; a load replaces it with the host's. */
   formartTriggerPrice = '';
 
@@ -66,18 +57,6 @@ export class ContractTrackEntrustEntity {
   /** The prepared lines of an order-history card; filled by the history rows. */
   formList: unknown[] = [];
 
-  get myOrderType(): ContractOrderType | null {
-    return ContractOrderType.getType(this.side);
-  }
-
-  get triggerTypeStr(): string {
-    return triggerTypeSign(this.triggerType);
-  }
-
-  get triggerPriceTrendStr(): string {
-    return priceTrendText(this.trend);
-  }
-
   /** The price the host expresses the quantity with: the activation price until a trigger price is set. */
   get quantityConvertPrice(): string {
     return BigDecimalUtil.compare(this.triggerPrice, '0') <= 0 ? this.activePrice : this.triggerPrice;
@@ -88,19 +67,13 @@ export class ContractTrackEntrustEntity {
     return this.state === TrackOrderState.stateFail.code && this.errorCode > 0 && this.errorMsg !== '';
   }
 
-  get isCloseOrReduceOnly(): boolean {
-    return isCloseOrReduceOnly(this.side, this.positionMode, this.reduceOnly);
-  }
-
   get sideString(): string {
-    return planSideString(this.side, this.positionMode);
+    return this.sideLabel();
   }
 
   /** The state label; "" for a state code outside the list. */
   get stateStr(): string {
-    const state = TrackOrderState.getState(this.state);
-    const key = state === null ? undefined : STATE_KEYS.get(state);
-    return key === undefined ? '' : qvs(key);
+    return codeLabel(STATE_KEYS, TrackOrderState.getState(this.state));
   }
 
   static fromJson(json: JsonObject): ContractTrackEntrustEntity {
@@ -109,10 +82,6 @@ export class ContractTrackEntrustEntity {
 
   toJson(): JsonObject {
     return $ContractTrackEntrustEntityToJson(this);
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
   }
 }
 

@@ -34,7 +34,6 @@ afterEach(() => {
 
 interface Description extends SentRequest {
   dataList?: unknown[];
-  data?: Record<string, unknown>;
 }
 
 async function until(condition: () => boolean): Promise<void> {

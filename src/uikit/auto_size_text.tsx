@@ -49,10 +49,13 @@ export function candidateFontSizes({
 }
 
 /**
- * The text does not fit its box. Both heights are whole pixels, rounded apart (a line 15.4 high
- * reads 16 tall in a box 15 high), so only more than a pixel of height counts.
+ * Whether the text needs more room than its box gives. The two heights are whole pixels rounded
+ * apart (a 15.4 px line reads 15 high and scrolls 16), so a pixel more is no overflow: a line that
+ * does not fit adds a whole line height.
  */
-function overflows(element: HTMLElement): boolean {
+export function overflows(
+  element: Pick<HTMLElement, 'scrollHeight' | 'clientHeight' | 'scrollWidth' | 'clientWidth'>,
+): boolean {
   return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 0.5;
 }
 

@@ -6,6 +6,7 @@ import {
   type SentRequest,
   type SimulatedHost,
 } from '../../../../../test/simulated_host_harness';
+import { until } from '../../../../../test/until';
 import { RuntimeEnv } from '../../../../env/runtime_env';
 import { stateContainer } from '../../../../platform/state';
 import { FilterResult } from '../../../../uikit/dialog/filter/filter_result';
@@ -29,11 +30,6 @@ afterEach(() => {
   stateContainer.reset();
   host.dispose();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
-}
 
 const bodies = (path: string) => host.requestsTo(path).map((request: SentRequest) => request.data);
 

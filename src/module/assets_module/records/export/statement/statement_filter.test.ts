@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { englishStrings } from '../../../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../../test/simulated_host_harness';
+import { until } from '../../../../../../test/until';
 import { CancelableOperations } from '../../../../../base/mixin/cancelable_operation_mixin';
 import { RuntimeEnv } from '../../../../../env/runtime_env';
 import { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
@@ -295,9 +296,4 @@ describe('presetting the statement filter from the page arguments', () => {
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
 }

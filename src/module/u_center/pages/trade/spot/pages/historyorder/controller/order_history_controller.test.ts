@@ -313,15 +313,15 @@ describe('paging the history', () => {
 });
 
 describe('the cancel reason', () => {
-  const dialogs = DialogUtil.getInstance();
-  let showModal: ReturnType<typeof vi.spyOn<typeof dialogs, 'showQVModal'>>;
+  const showModal = vi.fn<DialogUtil['showQVModal']>();
   function modalTexts(): string[] {
     return showModal.mock.calls.map(([, options]) => options?.contentText ?? '');
   }
   beforeEach(() => {
-    showModal = vi.spyOn(dialogs, 'showQVModal').mockImplementation(() => {});
+    showModal.mockReset();
+    vi.spyOn(DialogUtil.getInstance(), 'showQVModal').mockImplementation(showModal);
   });
-  afterEach(() => showModal.mockRestore());
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     [1, 'You cancelled this order.', '用户主动撤单'],

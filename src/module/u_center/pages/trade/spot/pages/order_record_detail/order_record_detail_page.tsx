@@ -2,7 +2,7 @@ import { Fragment, useLayoutEffect, useState, type ReactElement, type ReactNode 
 import { RtlGetView } from '../../../../../../../base/page/rtl_get_view';
 import { qvs } from '../../../../../../../env/localized_string';
 import { usePageRoute } from '../../../../../../../platform/container/route_context';
-import { StateBuilder, stateContainer, usePutController } from '../../../../../../../platform/state';
+import { StateBuilder, usePutController } from '../../../../../../../platform/state';
 import { BottomDottedBorder } from '../../../../../../../uikit/bottom_dotted_border';
 import { useDialogContext } from '../../../../../../../uikit/dialog/dialog_context';
 import { cssColor } from '../../../../../../../uikit/kit_color';
@@ -11,13 +11,12 @@ import { ListViewGroupHandler } from '../../../../../../../uikit/list_view_group
 import { PageState, QVEmptyPage } from '../../../../../../../uikit/qv_empty_page';
 import { QVNavBar } from '../../../../../../../uikit/qv_nav_bar';
 import { formatDate } from '../../../../../../../util/date_format';
-import { GetControllTagUtil } from '../../../../../../../util/get_controll_tag_util';
-import { SpotTradeRecordPageController } from '../../controller/spot_trade_record_page_controller';
 import { SPOT_ORDER_TIME_PATTERN } from '../../models/open_order_ui_model';
 import { CancelReasonButton, orderPriceText, orderTimeText } from '../historyorder/order_history_item';
 import type { HistoryOrderResultList } from '../historyorder/models/history_order_entity';
 import styles from './order_record_detail_page.module.css';
 import {
+  ensureRecordsPageController,
   OrderRecordDetailController,
   type OrderRecordDetailArguments,
 } from './controller/order_record_detail_controller';
@@ -171,21 +170,6 @@ function OrderRecordDetailBody({ controller }: { controller: OrderRecordDetailCo
       }}
     </StateBuilder>
   );
-}
-
-/**
- * The records-page controller the order texts reach through their mixin: the one of an open
- * records page, else one registered for this page, which goes with it (so that the next records
- * page starts with fresh tabs). Gives the removal of the one it registered, if any.
- */
-function ensureRecordsPageController(): () => void {
-  if (GetControllTagUtil.findController(SpotTradeRecordPageController) !== null) return () => {};
-  const own = stateContainer.put(new SpotTradeRecordPageController(), { unbound: true });
-  return () => {
-    if (stateContainer.findOrNull(SpotTradeRecordPageController) === own) {
-      stateContainer.delete(SpotTradeRecordPageController);
-    }
-  };
 }
 
 /** The spot order detail ("/transaction/spot/orderRecordDetail"), {beanJson | bean}. */

@@ -8,8 +8,10 @@ import { commonHeader } from '../../../../../../../../plugin/network/common_head
 import { commonRequest } from '../../../../../../../../plugin/network/common_request';
 import type { DialogContext } from '../../../../../../../../uikit/dialog/dialog_context';
 import { BigDecimalUtil } from '../../../../../../../../util/big_decimal_util';
+import { GetControllTagUtil } from '../../../../../../../../util/get_controll_tag_util';
 import { logError } from '../../../../../../../../util/welko_log';
 import { showError } from '../../../../../../../../util/welko_toast';
+import { SpotTradeRecordPageController } from '../../../controller/spot_trade_record_page_controller';
 import { spotNumberItem } from '../../../models/spot_number_item';
 import { OrderHistoryController } from '../../historyorder/controller/order_history_controller';
 import { HistoryOrderResultList } from '../../historyorder/models/history_order_entity';
@@ -44,6 +46,21 @@ export function sumFeesByCoin(deals: readonly Deals[]): FeeRow[] {
     sums.set(deal.feeCurrency, previous === undefined ? deal.fee : BigDecimalUtil.add(deal.fee, previous));
   }
   return [...sums].map(([key, value]) => ({ key, value }));
+}
+
+/**
+ * The records-page controller that the order texts reach through their mixin: the one of an open
+ * records page, else one registered for the detail, which goes with it so that the next records
+ * page starts with fresh tabs. Gives the removal of the one it registered (nothing otherwise).
+ */
+export function ensureRecordsPageController(): () => void {
+  if (GetControllTagUtil.findController(SpotTradeRecordPageController) !== null) return () => {};
+  const own = stateContainer.put(new SpotTradeRecordPageController(), { unbound: true });
+  return () => {
+    if (stateContainer.findOrNull(SpotTradeRecordPageController) === own) {
+      stateContainer.delete(SpotTradeRecordPageController);
+    }
+  };
 }
 
 /** The arguments of "/transaction/spot/orderRecordDetail". */

@@ -1,4 +1,5 @@
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
+import { registerOrderExportRoutes } from '../module/u_center/pages/order_export/order_export_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
 
 let registered = false;
@@ -12,4 +13,5 @@ export function registerModuleRoutes(): void {
   registered = true;
   registerMaintenanceRoutes();
   registerTradeRecordRoutes();
+  registerOrderExportRoutes();
 }

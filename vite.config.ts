@@ -14,6 +14,9 @@ const VENDOR_CHUNKS = [
   { name: 'mobx', test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
 ];
 
+/** Folders that builds, benchmarks and test runs write into (see .gitignore). */
+const BUILD_OUTPUTS = ['dist', 'dist-bench', '.test-output', 'playwright-report'];
+
 /**
  * Two builds share one configuration:
  * - `--mode module` builds the module alone into dist/module (what the native host loads);
@@ -32,6 +35,8 @@ export default defineConfig(({ mode }) => {
       strictPort: true,
       open: false,
       fs: { allow: [projectRoot] },
+      // Builds, benchmarks and test runs write pages there: an open host page must not reload.
+      watch: { ignored: BUILD_OUTPUTS.map((folder) => `${projectRoot}${folder}/**`) },
     },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, open: false },
     build: isModuleBuild

@@ -15,19 +15,12 @@ import {
   PICKER_ROW_SELECTOR,
 } from '../e2e/harness/kit_picker_fixtures.ts';
 import { PAGE_CONTAINER_CHANNEL } from '../host/channels/channel_names.ts';
+import { CPU_SLOWDOWN, median, VIEWPORT } from './browser_bench.mjs';
 
 const OPENINGS = 10;
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 1280, height: 900 };
 const TIMEOUT_MS = 30_000;
 const TARGET_OPEN_RATIO = 1.5;
 const TARGET_ROW_RATIO = 1.5;
-
-function median(values) {
-  const sorted = [...values].sort((x, y) => x - y);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /**
  * Arms the opener in the module's frame: on its next click, measures from the click's time stamp

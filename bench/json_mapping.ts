@@ -1,5 +1,7 @@
 // Speed of the JSON mapping core: decoding a 1 MB reply of 5,000 records into entities, against a
-// plain JSON.parse of the same text. Target: at most 3 times the plain parse.
+// plain JSON.parse of the same text. Target: at most 3 times the plain parse. And a hostile reply:
+// 40,000-digit number texts (malformed at their end) as the code and in fifteen integer fields, which
+// must decode within a few frames (at most 50 ms), not in seconds.
 import { defineJsonEntity, jsonConvert, JsonTypes, type JsonObject } from '../src/generated/json/base';
 import { decodeReplyEnvelope } from '../src/plugin/network/reply_envelope_decoder';
 import type { BenchFigure } from './bench_figure';
@@ -116,10 +118,45 @@ function timeOnce(task: () => unknown): number {
   return performance.now() - start;
 }
 
-export async function runJsonMappingBench({
-  iterations = 30,
-  warmup = 10,
-} = {}): Promise<JsonMappingBenchResult> {
+/** Five records whose number fields hold 40,000-digit texts, under a code of the same kind. */
+export function buildLongNumberReplyText(): string {
+  const digits = '1'.repeat(40_000);
+  const records = Array.from({ length: 5 }, (_, index) => ({
+    id: `${digits}x`,
+    status: `${digits}.${digits}e`,
+    createdAt: index % 2 ? `${digits}` : `0x${digits}g`,
+  }));
+  return JSON.stringify({ code: `${digits}.5`, msg: 'x', data: records });
+}
+
+/** Target: milliseconds to decode the hostile reply. */
+export const LONG_NUMBER_TARGET_MS = 50;
+
+/** Median milliseconds of decoding the hostile reply (its plain parse in the note). */
+function runLongNumberBench(iterations: number): BenchFigure {
+  const text = buildLongNumberReplyText();
+  const parseTimes: number[] = [];
+  const decodeTimes: number[] = [];
+  for (let round = 0; round < iterations; round++) {
+    parseTimes.push(timeOnce(() => JSON.parse(text)));
+    decodeTimes.push(timeOnce(() => decodeIntoEntities(text)));
+  }
+  return {
+    name: 'JSON mapping: a reply of 40,000-digit number texts into entities',
+    value: median(decodeTimes),
+    unit: 'ms',
+    target: LONG_NUMBER_TARGET_MS,
+    note: `JSON.parse ${median(parseTimes).toFixed(2)} ms, median of ${iterations}`,
+  };
+}
+
+export async function runJsonMappingBench({ iterations = 30, warmup = 10 } = {}): Promise<
+  [JsonMappingBenchResult, BenchFigure]
+> {
+  return [await runRecordBench(iterations, warmup), runLongNumberBench(iterations)];
+}
+
+async function runRecordBench(iterations: number, warmup: number): Promise<JsonMappingBenchResult> {
   const text = buildReplyText();
   const parse = () => JSON.parse(text) as unknown;
   const decode = () => {

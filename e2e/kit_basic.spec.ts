@@ -1,7 +1,7 @@
 // The kit's basic views (buttons, nav bars, small display elements, tab bars) on the harness page
 // "harness/kit_basic", used as a person on the phone would: taps, typing and swipes.
 import type { FrameLocator, Locator } from '@playwright/test';
-import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { APPEARANCES, applyAppearance, expectNoSeriousViolations, seriousViolations } from './support/axe';
 import { openHarnessView, swipe } from './support/harness';
 import { expect, test } from './support/sim_host';
 
@@ -286,6 +286,52 @@ test.describe('tab bars', () => {
 });
 
 test.describe('accessibility', () => {
+  test("the contrast check lets the design's low-emphasis pairs through and flags any other faint text", async ({
+    simHost,
+  }) => {
+    const frame = await openHarnessView(simHost, VIEW);
+    await frame
+      .locator('main, body')
+      .first()
+      .evaluate((root) => {
+        const add = (id: string, style: string, text: string, parent: Element = root) => {
+          const element = parent.appendChild(document.createElement('p'));
+          element.id = id;
+          element.setAttribute('style', style);
+          element.textContent = text;
+          return element;
+        };
+        // A secondary text on the page: exempt.
+        add('contrast-hint', 'color: var(--c-text-secondary)', 'A hint in the secondary colour');
+        // Body text on the selected-chip fill: a slip.
+        add(
+          'contrast-slip',
+          'color: var(--c-text-primary); background-color: var(--c-fill-tab-secondary)',
+          'A slip',
+        );
+        // A secondary text is low emphasis on a surface only: on an error box's fill it is a slip.
+        add(
+          'contrast-filled',
+          'color: var(--c-text-secondary); background-color: var(--c-fill-error-container)',
+          'A hint on an error fill',
+        );
+        // A text of its own colour inside an exempt one takes no exemption from it.
+        const box = add('contrast-box', 'color: var(--c-text-secondary)', '');
+        add(
+          'contrast-nested',
+          'color: var(--c-text-primary); background-color: var(--c-fill-tab-secondary)',
+          'Nested',
+          box,
+        );
+      });
+    const contrast = (await seriousViolations(simHost)).filter((line) => line.startsWith('color-contrast'));
+    expect(contrast.map((line) => line.match(/#contrast-\w+/)?.[0])).toEqual([
+      '#contrast-slip',
+      '#contrast-filled',
+      '#contrast-nested',
+    ]);
+  });
+
   for (const appearance of APPEARANCES) {
     test(`no serious violations, ${appearance.name}`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);

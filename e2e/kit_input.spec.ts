@@ -71,7 +71,7 @@ test.describe('labelled input (QVInputView)', () => {
     const frame = await openHarnessView(simHost, 'kit-input/input-view');
     const password = frame.getByLabel('Password', { exact: true });
     await password.tap();
-    await simHost.page.keyboard.type('s3cret!');
+    await simHost.page.keyboard.type(simHost.secrets.plant('s3cret!'));
     await expect(password).toHaveAttribute('type', 'password');
     await expect(frame.getByRole('button', { name: 'Clear' })).toBeHidden();
 
@@ -108,7 +108,7 @@ test.describe('text field (QVTextInputEditText)', () => {
     const frame = await openHarnessView(simHost, 'kit-input/text-field');
     const password = frame.getByLabel('Login password');
     await password.tap();
-    await simHost.page.keyboard.type('hunter22');
+    await simHost.page.keyboard.type(simHost.secrets.plant('hunter22'));
     await expect(password).toHaveAttribute('type', 'password');
     await frame.getByRole('button', { name: 'Show text' }).tap();
     await expect(password).toHaveAttribute('type', 'text');
@@ -318,6 +318,18 @@ test.describe('amount field', () => {
     await frame.getByRole('button', { name: 'Clear' }).first().tap();
     await expect(amount).toHaveValue('');
     await expect.poll(async () => (await amountReports(frame)).at(-1)).toEqual(['', '', '']);
+  });
+
+  test('"All" replaces a long grouped amount and reports it without grouping', async ({ simHost }) => {
+    const { frame, amount } = await openAmount(simHost);
+    await amount.tap();
+    await simHost.page.keyboard.type('1234567.12345678');
+    await expect(amount).toHaveValue('1,234,567.12345678');
+    await frame.getByRole('button', { name: 'All' }).tap();
+    await expect(amount).toHaveValue('1,234.56789012');
+    await expect
+      .poll(async () => (await amountReports(frame)).at(-1))
+      .toEqual(['1234.56789012', '1234.56789012', '1,234.56789012']);
   });
 
   test('a digit typed at the end of the whole amount is formatted in; pasted text keeps only digits', async ({

@@ -26,6 +26,7 @@ import {
   topDialog,
 } from './support/kit_harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import { probeTouches, TOUCH_REACH } from './support/touch_target';
 
 test.use({ harness: true });
 
@@ -326,6 +327,37 @@ test.describe('coin picker', () => {
     await expect(hint).toHaveCount(0);
     await expect.poll(() => topRowName(picker)).toBe(firstCoinOf('K'));
     await expect(picker).toBeVisible();
+  });
+
+  test('an index letter takes taps over its whole row, from beside the bar out to the screen edge', async ({
+    simHost,
+  }) => {
+    const picker = await openPicker(simHost, LARGE);
+    const bar = picker.getByRole('group', { name: 'Index' });
+    const target = letter(picker, 'T');
+    const { width, height } = await probeTouches(target, []);
+    expect(Math.max(width, height)).toBeLessThan(2 * TOUCH_REACH);
+    const toScreenEdge = await target.evaluate(
+      (element) =>
+        window.innerWidth -
+        1 -
+        (element.getBoundingClientRect().left + element.getBoundingClientRect().width / 2),
+    );
+    const start = (await simHost.moduleDocument()).evaluate(() => document.documentElement.dir === 'rtl');
+    const inward = (await start) ? TOUCH_REACH : -TOUCH_REACH;
+    const { hits } = await probeTouches(
+      target,
+      [
+        [inward, 0],
+        [toScreenEdge, 0],
+        [inward, height / 2 - 1],
+      ],
+      bar,
+    );
+    expect(hits).toEqual([true, true, true]);
+    const box = (await target.boundingBox())!;
+    await simHost.page.touchscreen.tap(box.x + box.width / 2 + inward, box.y + box.height / 2);
+    await expect.poll(() => topRowName(picker)).toBe(firstCoinOf('T'));
   });
 
   test('the keyboard reaches the index letters and jumps with them; focus stays in the sheet', async ({

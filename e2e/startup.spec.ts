@@ -1,3 +1,4 @@
+import { PAGE_CONTAINER_CHANNEL } from '../host/channels/channel_names';
 import { expect, test } from './support/sim_host';
 
 const COMMON = 'com.tarvo.flutter.plugin/common_channel';
@@ -28,7 +29,30 @@ test.describe('start-up inside the simulated host', () => {
     await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
   });
 
-  test('stays blank when the host fails "getAppResource"', async ({ simHost }) => {
+  test('ships its own text face under both families, Vietnamese included', async ({ simHost }) => {
+    const frame = await simHost.moduleDocument();
+    await expect
+      .poll(() =>
+        frame.evaluate(() =>
+          [...new Set([...document.fonts].map((face) => face.family.replaceAll('"', '')))].sort(),
+        ),
+      )
+      .toEqual(['SanFranciscoText', 'vi']);
+    const loaded = await frame.evaluate(async () => {
+      const ranges = async (font: string, text: string) =>
+        (await document.fonts.load(font, text)).map((face) => face.unicodeRange);
+      return {
+        text: await ranges('500 14px SanFranciscoText', 'Available 1,234.56 USDT'),
+        vietnamese: await ranges('700 16px vi', 'Số dư khả dụng'),
+      };
+    });
+    expect(loaded.text.length).toBeGreaterThan(0);
+    expect(loaded.vietnamese.join(',')).toContain('U+1EA0-1EF9');
+  });
+
+  test('stays blank when the host fails "getAppResource", reports it and answers the host with an error', async ({
+    simHost,
+  }) => {
     await simHost.restartModule(
       { 'common_channel.getAppResource': { error: { code: 'boom', message: 'no resource', details: null } } },
       { waitForModule: true },
@@ -36,6 +60,11 @@ test.describe('start-up inside the simulated host', () => {
     await simHost.waitForLog({ method: 'getAppResource' }, { answered: true });
     const frame = await simHost.moduleDocument();
     await expect.poll(() => frame.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+    const report = await simHost.waitForLog({ method: 'aliLogSend' });
+    expect(JSON.stringify(report.args)).toContain('no resource');
+    await expect(simHost.callModule(PAGE_CONTAINER_CHANNEL, 'backPressed')).rejects.toThrow(
+      /could not start/,
+    );
   });
 
   test('reports an uncaught error to the diagnostic log, with source "FlutterError"', async ({ simHost }) => {

@@ -9,6 +9,7 @@
 import { channelRegistry } from './channels/registry';
 import { takeEarlyModuleFrame } from './ui/early_frame';
 import { HostApp } from './ui/host_app';
+import { fitPhoneToWindow } from './ui/phone_fit';
 import { installSimHostHandle } from './ui/sim_host_handle';
 
 /** How long the views wait for the module's first stacks before they are drawn anyway. */
@@ -25,6 +26,7 @@ function afterNextFrame(): Promise<void> {
   });
 }
 
+fitPhoneToWindow();
 const app = new HostApp(channelRegistry);
 const early = takeEarlyModuleFrame();
 if (early) app.moduleFrame.adopt(early);

@@ -7,7 +7,10 @@
 //    slowed down 4×: the median first contentful paint of the floor page, and of the module's
 //    frame inside the simulated host measured from the frame's navigation start and from the host
 //    page's; their ratios to the floor (the target is on the first: page against page).
-//    On the same server: the coin picker opened with 5,000 and with 50 coins (bench/coin_picker.mjs).
+//    On the same server: the coin picker opened with 5,000 and with 50 coins (bench/coin_picker.mjs),
+//    and the module's pages opened by route against the maintenance demo page, list pages scrolled
+//    to their end (bench/page_open.mjs, the pages in bench/pages; `BENCH_PAGES=route,route` narrows
+//    them).
 // 3. The gzipped size of the module's entry chunk and the chunks it preloads (all it loads at start).
 // 4. Node-side micro benchmarks: bench/big_decimal.ts and, when present, bench/json_mapping.ts.
 import { spawnSync } from 'node:child_process';
@@ -17,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview, runnerImport } from 'vite';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, MISSING_CHROMIUM_MESSAGE } from './chromium-path.mjs';
+import { CPU_SLOWDOWN, median, VIEWPORT } from '../bench/browser_bench.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const FLOOR_SOURCE = `${root}bench/floor`;
@@ -24,9 +28,7 @@ const FLOOR_OUT = `${root}dist-bench/floor`;
 const MODULE_HTML = `${root}dist/module/index.html`;
 
 const LOADS = 10;
-const CPU_SLOWDOWN = 4;
 const PAINT_TIMEOUT_MS = 30_000;
-const VIEWPORT = { width: 1280, height: 900 };
 const TARGET_START_RATIO = 1.3;
 const TARGET_ENTRY_GZIP_KB = 120;
 
@@ -72,12 +74,6 @@ try {
 }
 
 // --- 2. start-up in the browser --------------------------------------------------------------
-
-function median(values) {
-  const sorted = [...values].sort((x, y) => x - y);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function startPreview(options) {
   const server = await preview({
@@ -218,7 +214,28 @@ async function measureInBrowser(chromiumPath) {
       failures.get('module'),
     );
     figure('module frame: first contentful paint from frame start, median', medianOf('moduleOwn'), 'ms');
-    await runCoinPickerBench(browser, hostPreview.origin);
+    // The coin picker with 5,000 and with 50 coins, in the host's harness frame.
+    const origin = hostPreview.origin;
+    await runBrowserBench(
+      'coin picker in Chromium',
+      'coin picker',
+      'bench/coin_picker.mjs',
+      'runCoinPickerBench',
+      browser,
+      origin,
+    );
+    // The module's pages opened by route, and list pages scrolled.
+    await runBrowserBench(
+      'opening pages in Chromium',
+      'page open',
+      'bench/page_open.mjs',
+      'runPageOpenBench',
+      browser,
+      origin,
+      {
+        only: process.env.BENCH_PAGES,
+      },
+    );
     return { floor, module, moduleOwn: medianOf('moduleOwn') };
   } catch (error) {
     console.error(`start-up measurement failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -229,20 +246,18 @@ async function measureInBrowser(chromiumPath) {
   }
 }
 
-/** The coin picker with 5,000 and with 50 coins, in the host's harness frame (bench/coin_picker.mjs). */
-async function runCoinPickerBench(browser, origin) {
-  section('coin picker in Chromium');
+/**
+ * A benchmark that drives pages of the served host (`origin`) in `browser`: the function
+ * `exportName` of `relativePath`, which gives its figures. A failure becomes one figure named
+ * `label`, with the reason.
+ */
+async function runBrowserBench(title, label, relativePath, exportName, browser, origin, options) {
+  section(title);
   try {
-    const bench = await importBench('bench/coin_picker.mjs');
-    figures.push(...(await bench.runCoinPickerBench(origin, browser)));
+    const bench = await importBench(relativePath);
+    figures.push(...(await bench[exportName](origin, browser, options)));
   } catch (error) {
-    figure(
-      'coin picker',
-      null,
-      '',
-      undefined,
-      String(error instanceof Error ? error.message : error).split('\n')[0],
-    );
+    figure(label, null, '', undefined, String(error instanceof Error ? error.message : error).split('\n')[0]);
   }
 }
 

@@ -1,6 +1,3 @@
-import { findChromium, MISSING_CHROMIUM_MESSAGE } from './chromium-path.mjs';
+import { requireChromium } from './chromium-path.mjs';
 
-if (!findChromium()) {
-  console.error(MISSING_CHROMIUM_MESSAGE);
-  process.exit(1);
-}
+requireChromium();

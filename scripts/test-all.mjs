@@ -2,7 +2,7 @@
 // and the browser tests. Prints one closing line "N passed, N failed" that totals every suite it ran.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
-import { findChromium, MISSING_CHROMIUM_MESSAGE } from './chromium-path.mjs';
+import { requireChromium } from './chromium-path.mjs';
 
 const outDir = '.test-output';
 rmSync(outDir, { recursive: true, force: true });
@@ -27,10 +27,7 @@ function readJson(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
 }
 
-if (!findChromium()) {
-  console.error(MISSING_CHROMIUM_MESSAGE);
-  process.exit(1);
-}
+requireChromium();
 
 countStep('typecheck', run('type checking', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
 countStep('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));

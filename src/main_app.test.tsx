@@ -9,7 +9,8 @@ const COMMON = 'com.tarvo.flutter.plugin/common_channel';
 const BASIC = 'com.tarvo.flutter.plugin/basic_message';
 
 interface HostScript {
-  appResource?: () => unknown;
+  /** The answer to "getAppResource"; `host` is the host's end of the bridge. */
+  appResource?: (host: import('./platform/bridge').BridgeEndpoint) => unknown;
   decimalConfig?: () => unknown;
 }
 
@@ -29,7 +30,7 @@ async function start(script: HostScript = {}) {
   const { PlatformException } = await import('./platform/bridge');
   const logs: Array<{ source: unknown; log: Record<string, any> }> = [];
   bridge.host.setMethodCallHandler(COMMON, ({ method, args }) => {
-    if (method === 'getAppResource') return (script.appResource ?? (() => ''))();
+    if (method === 'getAppResource') return (script.appResource ?? (() => ''))(bridge.host);
     if (method === 'aliLogSend') {
       const { source, log } = args as { source: unknown; log: Record<string, any> };
       logs.push({ source, log });
@@ -95,15 +96,34 @@ describe('the app resource', () => {
     [
       'fails',
       async () => Promise.reject(new (await import('./platform/bridge')).PlatformException('500', 'down')),
+      'PlatformException(500, down',
     ],
-    ['is not JSON', () => '{"appLanguage":'],
-    ['has a mistyped field', () => JSON.stringify({ isDarkTheme: 'yes' })],
-  ])('leaves the module blank, reporting nothing, when the reply %s', async (_label, appResource) => {
-    const { started, rootElement, logs } = await start({ appResource });
-    expect(started).toBe(false);
-    expect(rootElement.childElementCount).toBe(0);
-    expect(logs).toEqual([]);
-  });
+    ['is not JSON', () => '{"appLanguage":"en","token":"s3cr3t"', 'SyntaxError'],
+    ['has a mistyped field', () => JSON.stringify({ isDarkTheme: 's3cr3t' }), 'TypeError'],
+  ])(
+    'leaves the module blank, reports it and answers the host with an error when the reply %s',
+    async (_label, appResource, exception) => {
+      let waitingOpen: Promise<unknown> = Promise.resolve();
+      const { started, rootElement, logs, bridge } = await start({
+        appResource: (host) => {
+          // The host opens a page while the module is still starting.
+          waitingOpen = host.invokeMethod('qv/page_container', 'openPage', { name: 'x', arguments: null });
+          waitingOpen.catch(() => {});
+          return appResource();
+        },
+      });
+      expect(started).toBe(false);
+      expect(rootElement.childElementCount).toBe(0);
+      expect(logs).toHaveLength(1);
+      expect(logs[0].source).toBe('FlutterError');
+      expect(logs[0].log.exception).toContain(exception);
+      expect(JSON.stringify(logs)).not.toContain('s3cr3t');
+      await expect(waitingOpen).rejects.toMatchObject({ code: 'not_started' });
+      await expect(bridge.host.invokeMethod('qv/page_container', 'backPressed')).rejects.toMatchObject({
+        code: 'not_started',
+      });
+    },
+  );
 });
 
 describe('the language decimal configuration', () => {
@@ -163,6 +183,9 @@ describe('uncaught errors', () => {
   });
 
   it('reports a page that fails to draw, with that page and its cleaned arguments', async () => {
+    // The page kit (the lists' refresh indicators and their frames) loads beside every page; its
+    // first load is slow on a busy machine and has nothing to do with the report.
+    vi.doMock('./routes/page_kit', () => ({ loadPageKit: () => Promise.resolve() }));
     const { logs, rootElement } = await start();
     const { registerRoute } = await import('./routes/route_map');
     const { pageContainer } = await import('./platform/container');
@@ -174,8 +197,6 @@ describe('uncaught errors', () => {
     await act(async () => {
       void pageContainer.push('/broken', { password: 'p', from: 'test' });
     });
-    // The page loads with the page kit beside it: the first load of both takes a while here, longer
-    // while the whole suite runs.
     await waitFor(() => expect(logs).toHaveLength(1), { timeout: 10_000 });
     expect(logs[0].log).toMatchObject({
       topPageInfo: { pageName: '/broken', arguments: { password: '***', from: 'test' } },

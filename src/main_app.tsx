@@ -14,8 +14,7 @@ import { RootController } from './global/root_controller';
 import { pageContainer } from './platform/container';
 import { installErrorHooks, type InstalledErrorHooks } from './platform/error_hooks';
 import { RebuildScope, stateContainer } from './platform/state';
-import { BasicMessageMethod, MessageChannelTool } from './plugin/basic/message_channel_tool';
-import { TransferParam } from './plugin/basic/transfer_param';
+import { requestLanguageDecimalConfig } from './plugin/basic/language_decimal_config_request';
 import { CommonChannelSupport } from './plugin/common/common_channel_support';
 import { AppLifecycleObserver } from './routes/app_lifecycle_observer';
 import { logger } from './util/welko_log';
@@ -52,8 +51,22 @@ function handleUncaughtError(error: unknown, stack: string | null): boolean {
 }
 
 /**
- * Reads the app resource and starts the root view. Any failure leaves the module blank. The first
- * draw is made at once, in the task that took the resource, so that it is in the next frame.
+ * Adds the module's text face once the first draw is made. Its code comes in a chunk of its own and
+ * its files only when a text needs them; until then, and for good when it fails to load, text shows
+ * in the fallback families.
+ */
+function loadModuleFonts(): void {
+  import('./theme/module_fonts').then(
+    ({ installModuleFonts }) => installModuleFonts(),
+    (error: unknown) => logger.w('the module font could not be loaded', { error }),
+  );
+}
+
+/**
+ * Reads the app resource and starts the root view. Any failure leaves the module blank; it is
+ * reported to the host's diagnostic log, and the host's page-container calls waiting for the start
+ * (and any later ones) are answered with an error. The first draw is made at once, in the task that
+ * took the resource, so that it is in the next frame.
  */
 async function startRootView(startup: Startup, rootElement: HTMLElement): Promise<boolean> {
   try {
@@ -65,8 +78,11 @@ async function startRootView(startup: Startup, rootElement: HTMLElement): Promis
     flushSync(() =>
       root.render(<RebuildScope controller={rootController}>{() => <WelkoApp />}</RebuildScope>),
     );
+    loadModuleFonts();
     return true;
-  } catch {
+  } catch (error) {
+    reportErrorAndLog(makeDetails(error, error instanceof Error ? error.stack : null));
+    pageContainer.abandonStart(error instanceof Error ? error.name : 'no app resource');
     return false;
   }
 }
@@ -75,16 +91,7 @@ async function startRootView(startup: Startup, rootElement: HTMLElement): Promis
 export async function loadLanguageDecimalConfig(): Promise<void> {
   let config: LanguageDecimalConfig;
   try {
-    const reply = await MessageChannelTool.transformData(
-      new TransferParam(BasicMessageMethod.getLanguageDecimalConfig),
-    );
-    logger.d(`getLanguageDecimalConfig : ${String(reply.data)}`);
-    if (typeof reply.data !== 'string') throw new TypeError('the decimal configuration is no text');
-    const json: unknown = JSON.parse(reply.data);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('the decimal configuration is no JSON object');
-    }
-    config = LanguageDecimalConfig.fromJson(json as Record<string, unknown>);
+    config = await requestLanguageDecimalConfig();
   } catch {
     config = new LanguageDecimalConfig();
   }

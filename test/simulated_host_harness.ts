@@ -44,6 +44,7 @@ export function connectSimulatedHost() {
     showToast: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
+    receiveMessage: vi.fn(),
     openNativePage: vi.fn((_request: { name: string; args: unknown }) => Promise.resolve<unknown>(null)),
     sendEventToModule: vi.fn(() => Promise.resolve<unknown>(null)),
     callModule: vi.fn(() => Promise.resolve<unknown>(null)),

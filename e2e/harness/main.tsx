@@ -8,7 +8,9 @@ import { HarnessPage } from './harness_page';
 
 type HarnessFile = { harnessViews: Record<string, () => ReactNode> };
 
-const files = import.meta.glob<HarnessFile>('./kit_*.tsx', { eager: true });
+const files = import.meta.glob<HarnessFile>(['./*.tsx', '!./main.tsx', '!./harness_page.tsx'], {
+  eager: true,
+});
 
 for (const file of Object.values(files)) {
   for (const [name, view] of Object.entries(file.harnessViews)) {

@@ -11,11 +11,119 @@ import { MODULE_FRAME_SELECTOR, type SimHostPage } from './sim_host';
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
 /**
- * Rules left out of every check. The colour tokens are the design's own palette, and some of its
- * pairs (grey hint and secondary texts on white, for one) fall below the contrast ratio the
- * colour-contrast rule asks; the palette is tracked separately from the components.
+ * A class of the kit's CSS modules as the build names it: "_" + the class's name + "_" + a hash.
+ * Matches the class of that name in any module; pair it with an attribute or a parent to narrow it.
  */
-const DISABLED_RULES = ['color-contrast'];
+function moduleClass(name: string): string {
+  return `[class*="_${name}_"]`;
+}
+
+/** Elements filled inline with one of the named colour tokens. */
+function inlineFill(...tokens: string[]): string {
+  return tokens.map((token) => `[style*="background-color: var(--c-${token})"]`).join(', ');
+}
+
+/** A pair of colours the design uses on purpose though it falls below the contrast rule's ratio. */
+interface ContrastExemption {
+  /** Where the pair is drawn: a text is covered when it or an ancestor of its colour matches. */
+  selector: string;
+  /** The colour tokens the covered texts are drawn in; a text in any other colour is not covered. */
+  colors: readonly string[];
+  /**
+   * The fills the covered texts may sit on (their own or the nearest filled ancestor's); on any
+   * other fill the same text is a slip. Any fill when left out.
+   */
+  backgrounds?: readonly string[];
+  reason: string;
+}
+
+const LOW_EMPHASIS = ['text-secondary', 'text-tertiary', 'text-disable'];
+const ACCENTS = [
+  'brand',
+  'brand-pressed',
+  'error',
+  'up-down-red',
+  'up-down-red-pressed',
+  'up-down-green',
+  'up-down-green-pressed',
+  'info',
+];
+const ACCENTS_AND_LINKS = [...ACCENTS, 'tints-blue-base', 'origin-yellow'];
+/** The surfaces pages, sheets, cards and fields are drawn on. */
+const SURFACES = [
+  'bg-card',
+  'bg-modal',
+  'bg-level-primary',
+  'bg-level-secondary',
+  'bg-level-tertiary',
+  'fill-container',
+  'fill-default-container',
+  'fill-card-modal',
+  'fill-modal-input-container',
+  'fill-page-input-container',
+  'fill-segment-container',
+  'fill-tab-bar',
+];
+
+/**
+ * The deliberate low-contrast pairs of the design. A text that fails the contrast rule is let
+ * through only when it is drawn in one of an entry's colours and it, or an ancestor it takes its
+ * colour from, matches the entry's selector; any other text that fails is a slip and fails the check.
+ */
+export const CONTRAST_EXEMPTIONS: readonly ContrastExemption[] = [
+  {
+    selector: '*',
+    colors: LOW_EMPHASIS,
+    backgrounds: SURFACES,
+    reason:
+      'secondary, tertiary and disabled texts (captions, labels, hints, counters, cancel actions, unset ' +
+      'values) on the surfaces: low emphasis by design, about 3.3:1, 2.6:1 and 2:1',
+  },
+  {
+    selector: `button${moduleClass('chip')}[aria-pressed="false"]`,
+    colors: ['text-on-button-disable'],
+    reason:
+      'unselected chip: "text-on-button-disable" on "fill-container", dimmed to set off the selected chip',
+  },
+  {
+    selector: `${moduleClass('rows')} > ${moduleClass('row')}[aria-hidden="true"]`,
+    colors: ['text-primary'],
+    reason: 'rows of a date wheel above and below the chosen one: faded on purpose',
+  },
+  {
+    selector: moduleClass('richText'),
+    colors: ['text-disable'],
+    reason: 'the grey body of a highlighted-phrase text; its tappable phrases stand out from it',
+  },
+  {
+    selector: '*',
+    colors: ACCENTS_AND_LINKS,
+    backgrounds: SURFACES,
+    reason:
+      'brand, error, link and highlight colours in the light theme (1.9:1 to 3.9:1) on the surfaces: the ' +
+      "surfaces: the palette's accents for chosen entries, sides, links, actions and messages",
+  },
+  {
+    selector: inlineFill('up-down-red', 'up-down-red-pressed'),
+    colors: ['text-white'],
+    reason: 'danger button: white on "up-down-red" (3.3:1), the palette\'s danger look',
+  },
+  {
+    selector: `${moduleClass('tag')}[data-tag-type], ${moduleClass('tag')}[data-fill-mode]`,
+    colors: [
+      ...['blue', 'green', 'orange', 'red', 'yellow'].map((tint) => `tints-${tint}-base`),
+      ...LOW_EMPHASIS,
+      ...ACCENTS,
+      'text-white',
+    ],
+    reason: "tags: the tag palette (tints on their smooth fills, white on tints) is the design's own",
+  },
+  {
+    selector: moduleClass('badge'),
+    colors: ['text-white'],
+    reason: 'badge: white count on "up-down-red" (3.3:1), the usual badge look',
+  },
+];
 
 /** One line per failing node: rule, impact, the node's selector and what axe says to fix. */
 function describe(violations: Result[]): string[] {
@@ -29,11 +137,78 @@ function describe(violations: Result[]): string[] {
 
 /** The serious and critical violations in the module's frame, one line per failing node. */
 export async function seriousViolations(simHost: SimHostPage): Promise<string[]> {
-  const results = await new AxeBuilder({ page: simHost.page })
-    .include(MODULE_FRAME_SELECTOR)
-    .disableRules(DISABLED_RULES)
-    .analyze();
-  return describe(results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? '')));
+  const results = await new AxeBuilder({ page: simHost.page }).include(MODULE_FRAME_SELECTOR).analyze();
+  const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
+  return describe(await withoutExemptContrast(simHost, blocking));
+}
+
+/** The violations with the colour-contrast nodes that an exemption covers taken out. */
+async function withoutExemptContrast(simHost: SimHostPage, violations: Result[]): Promise<Result[]> {
+  const frame = await simHost.moduleDocument();
+  const kept: Result[] = [];
+  for (const violation of violations) {
+    if (violation.id !== 'color-contrast') {
+      kept.push(violation);
+      continue;
+    }
+    // The last part of a node's target is its selector inside the module's frame.
+    const selectors = violation.nodes.map((node) => String(node.target.at(-1)));
+    const exempt = await frame.evaluate(
+      ({ selectors, exemptions }) => {
+        // Each token's colour in the current theme, as computed styles give it.
+        const probe = document.body.appendChild(document.createElement('span'));
+        const tokenColor = (token: string) => {
+          probe.style.color = `var(--c-${token})`;
+          return getComputedStyle(probe).color;
+        };
+        const tokenFill = (token: string) => {
+          probe.style.backgroundColor = `var(--c-${token})`;
+          return getComputedStyle(probe).backgroundColor;
+        };
+        // The fill a text sits on: its own or the nearest ancestor's that is not transparent.
+        const fillBehind = (element: Element) => {
+          for (let at: Element | null = element; at; at = at.parentElement) {
+            const fill = getComputedStyle(at).backgroundColor;
+            if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return fill;
+          }
+          return null;
+        };
+        const entries = exemptions.map(({ selector, colors, backgrounds }) => ({
+          selector,
+          colors: new Set(colors.map(tokenColor)),
+          backgrounds: backgrounds ? new Set(backgrounds.map(tokenFill)) : null,
+        }));
+        probe.remove();
+        return selectors.map((selector) => {
+          const element = document.querySelector(selector);
+          if (!element) return false;
+          const color = getComputedStyle(element).color;
+          const background = fillBehind(element);
+          const covering = entries.filter(
+            (entry) =>
+              entry.colors.has(color) &&
+              (entry.backgrounds === null || (background !== null && entry.backgrounds.has(background))),
+          );
+          for (let at: Element | null = element; at; at = at.parentElement) {
+            if (getComputedStyle(at).color !== color) return false;
+            if (covering.some((entry) => at.matches(entry.selector))) return true;
+          }
+          return false;
+        });
+      },
+      {
+        selectors,
+        exemptions: CONTRAST_EXEMPTIONS.map(({ selector, colors, backgrounds }) => ({
+          selector,
+          colors,
+          backgrounds: backgrounds ?? null,
+        })),
+      },
+    );
+    const nodes = violation.nodes.filter((_node, index) => !exempt[index]);
+    if (nodes.length > 0) kept.push({ ...violation, nodes });
+  }
+  return kept;
 }
 
 /** Fails with the list of serious and critical violations in the module's frame, if any. */

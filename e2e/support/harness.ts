@@ -2,7 +2,7 @@
  * Opening the test-only kit pages ("harness/<name>", see e2e/harness/main.tsx) in the simulated
  * host, and the gestures and host answers the kit tests drive them with.
  */
-import { expect, type FrameLocator, type Locator } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { OverrideAnswer } from '../../host/ui/overrides';
 import type { SimHostPage } from './sim_host';
 
@@ -34,15 +34,26 @@ export async function swipe(
   target: Locator,
   dx: number,
   dy: number,
-  {
-    steps = 12,
-    durationMs = 120,
-    hold = false,
-  }: { steps?: number; durationMs?: number; hold?: boolean } = {},
+  options: SwipeOptions = {},
 ): Promise<void> {
-  const page = target.page();
   await target.scrollIntoViewIfNeeded();
-  const start = await centreOf(target);
+  await swipeFrom(target.page(), await centreOf(target), dx, dy, options);
+}
+
+export interface SwipeOptions {
+  steps?: number;
+  durationMs?: number;
+  hold?: boolean;
+}
+
+/** The one-finger swipe of `swipe`, from a point of the page (page pixels) by (dx, dy). */
+export async function swipeFrom(
+  page: Page,
+  start: { x: number; y: number },
+  dx: number,
+  dy: number,
+  { steps = 12, durationMs = 120, hold = false }: SwipeOptions = {},
+): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const startTime = Date.now() / 1000;
   const point = (i: number) => ({ x: start.x + (dx * i) / steps, y: start.y + (dy * i) / steps });

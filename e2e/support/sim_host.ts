@@ -11,9 +11,10 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-import type { HostState } from '../../host/channels/types';
+import type { HostState, IncomingMessage } from '../../host/channels/types';
 import type { LogEntry } from '../../host/ui/channel_log';
 import type { OverrideAnswer } from '../../host/ui/overrides';
+import { SecretWatch } from './secret_watch';
 
 export const MODULE_FRAME_SELECTOR = 'iframe[title="module"]';
 
@@ -48,8 +49,11 @@ export class SimHostPage {
   readonly panel: Locator;
   /** The host's own home screen, shown while the module has no page open. */
   readonly home: Locator;
+  /** Secrets of this test, checked against the channel log when it ends (secret_watch.ts). */
+  readonly secrets: SecretWatch;
 
   constructor(readonly page: Page) {
+    this.secrets = new SecretWatch(page);
     this.moduleFrame = page.frameLocator(MODULE_FRAME_SELECTOR);
     this.phone = page.getByRole('region', { name: 'Phone' });
     this.panel = page.getByRole('region', { name: 'Control panel' });
@@ -130,6 +134,7 @@ export class SimHostPage {
   }
 
   async clearLog(): Promise<void> {
+    await this.secrets.scan();
     await this.page.evaluate(() => window.simHost!.clearLog());
   }
 
@@ -169,6 +174,17 @@ export class SimHostPage {
 
   state(): Promise<HostState> {
     return this.page.evaluate(() => window.simHost!.state);
+  }
+
+  /** The texts and mails (verification codes) that reached the phone, oldest first. */
+  messages(): Promise<IncomingMessage[]> {
+    return this.page.evaluate(() => window.simHost!.messages());
+  }
+
+  /** Waits until `count` messages have reached the phone; gives the newest. */
+  async waitForMessages(count: number): Promise<IncomingMessage> {
+    await expect.poll(async () => (await this.messages()).length).toBeGreaterThanOrEqual(count);
+    return (await this.messages())[count - 1];
   }
 
   /** The module frame's document, for evaluating code inside it. */
@@ -225,6 +241,7 @@ export const test = base.extend<{ simHost: SimHostPage } & SimHostOptions>({
     if (standInModule) await host.standInForModule();
     await host.open({ waitForModule: waitForModule && !standInModule, harness });
     await provide(host);
+    await host.secrets.expectNone();
   },
 });
 

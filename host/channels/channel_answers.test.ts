@@ -41,6 +41,7 @@ function fakeContext() {
     showToast: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
+    receiveMessage: vi.fn(),
     openNativePage: vi.fn((_request: { name: string; args: unknown }) => Promise.resolve<unknown>(null)),
     sendEventToModule: vi.fn(() => Promise.resolve<unknown>(null)),
     callModule: vi.fn(() => Promise.resolve<unknown>(null)),

@@ -32,6 +32,8 @@ export const SIM_HOST_VERSION = '3.8.0';
 /** The exchange's web site; file download addresses are built on it. */
 export const SIM_WEB_HOST = 'https://www.exchange.test';
 export const SIM_DEVICE_ID = 'sim-device-0001';
+/** The firewall token the host answers to "appWafToken". */
+export const SIM_WAF_TOKEN = 'sim-waf-token';
 
 /** The host's configuration values by key; a value in the settings ("config.<key>") wins. */
 export const DEFAULT_COMMON_CONFIG: Readonly<Record<string, unknown>> = Object.freeze({
@@ -172,7 +174,7 @@ export const commonChannelAnswers: ChannelAnswers = {
     deviceId: SIM_DEVICE_ID,
     appVersion: SIM_HOST_VERSION,
   })),
-  appWafToken: noArgument('appWafToken', () => 'sim-waf-token'),
+  appWafToken: noArgument('appWafToken', () => SIM_WAF_TOKEN),
 
   // User state, login and captcha.
   getUserInfo: noArgument('getUserInfo', (context) =>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../src/platform/bridge';
 import {
   ApiException,
@@ -298,6 +298,29 @@ describe('networkChannelAnswers.request', () => {
     const envelope = JSON.parse(text);
     expect(envelope.code).toBe(200);
     expect(envelope.data.length).toBeGreaterThan(50);
+  });
+
+  it('hands the codes a request made the exchange send to the phone, never in the reply', async () => {
+    const receiveMessage = vi.fn();
+    const withPhone = { state: signedIn, receiveMessage } as unknown as HostContext;
+    const text = (await networkChannelAnswers.request(
+      JSON.stringify(
+        description({
+          method: HttpMethod.post,
+          path: '/uc/user_api/code/send_sms_code',
+          header: commonHeader('UCenter', { isNeedSign: true }),
+          data: { type: 'CHANGE_PASSWORD', mobile: signedIn.user.mobile },
+          contentType: 'application/x-www-form-urlencoded',
+        }),
+      ),
+      withPhone,
+      true,
+    )) as string;
+    expect(JSON.parse(text)).toEqual({ code: 200, msg: 'success', data: null });
+    expect(receiveMessage).toHaveBeenCalledTimes(1);
+    const [message] = receiveMessage.mock.calls[0] as [{ code: string; to: string }];
+    expect(message.to).toBe(`+${signedIn.user.areaCode} ${signedIn.user.mobile}`);
+    expect(text).not.toContain(message.code);
   });
 
   it('answers a failure envelope (not a host failure) for a path the exchange does not serve', async () => {

@@ -20,6 +20,12 @@ export const NetworkFailureCode = {
   exchangeUnreachable: '-3',
 } as const;
 
+/**
+ * How long the host waits for the exchange's reply before it answers "-3": shorter than the time
+ * the module waits for any answer (docs/bridge.md, "Answers in time").
+ */
+export const EXCHANGE_REPLY_TIMEOUT_MS = 60_000;
+
 export type DescriptionMethod = 'GET' | 'POST' | 'PUTBODY' | 'DELETE';
 
 /** The request description as the host reads it, with defaults for the parts left out. */
@@ -48,6 +54,8 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 const TOKEN_REMOVAL_KEY = 'RemoveTokenTag';
 
 let exchange: Promise<Exchange> | null = null;
+/** The exchange once it has loaded (null before, and after a reset). */
+let loadedExchange: Exchange | null = null;
 
 /**
  * The fake exchange of this page load, loaded and seeded on first use: the host page does not load
@@ -55,7 +63,11 @@ let exchange: Promise<Exchange> | null = null;
  */
 export function getExchange(): Promise<Exchange> {
   if (!exchange) {
-    const loading = import('../exchange').then(({ createExchange }) => createExchange());
+    const loading = import('../exchange').then(({ createExchange }) => {
+      const created = createExchange();
+      if (exchange === loading) loadedExchange = created;
+      return created;
+    });
     // A load that failed is tried again on the next use.
     loading.catch(() => {
       if (exchange === loading) exchange = null;
@@ -68,6 +80,12 @@ export function getExchange(): Promise<Exchange> {
 /** Drops the exchange's data; the next request starts from freshly seeded data. */
 export function resetExchange(): void {
   exchange = null;
+  loadedExchange = null;
+}
+
+/** The secret values the exchange of this page load has handed out; none before it has loaded. */
+export function exchangeIssuedSecrets(): string[] {
+  return loadedExchange ? [...loadedExchange.state.issuedSecrets] : [];
 }
 
 export const networkChannelAnswers: ChannelAnswers = {
@@ -75,8 +93,10 @@ export const networkChannelAnswers: ChannelAnswers = {
     const request = describeToRequest(parseDescriptionText(args), context.state);
     let response: Response;
     try {
-      const { app } = await getExchange();
-      response = await app.fetch(request);
+      const exchange = await getExchange();
+      response = await withinTime(Promise.resolve(exchange.app.fetch(request)), EXCHANGE_REPLY_TIMEOUT_MS);
+      // Codes the request made the exchange send reach the phone beside the bridge, never in the reply.
+      for (const message of exchange.takeMessages()) context.receiveMessage(message);
     } catch (error) {
       throw new PlatformException(
         NetworkFailureCode.exchangeUnreachable,
@@ -87,6 +107,19 @@ export const networkChannelAnswers: ChannelAnswers = {
     return response.text();
   },
 };
+
+/** The promise's outcome, or a failure when it takes longer than `ms`. */
+async function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no reply within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** The description from the channel argument: its JSON text decoded. */
 export function parseDescriptionText(args: unknown): unknown {

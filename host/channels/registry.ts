@@ -2,7 +2,7 @@
  * Which answers serve which channel. The bridge looks a call up here by channel name and then by
  * method name; a channel or method with no answer replies "not implemented".
  */
-import { basicMessageAnswers } from './basic_message';
+import { BASIC_MESSAGE_METHODS, basicMessageAnswers } from './basic_message';
 import {
   BASIC_MESSAGE_CHANNEL,
   COMMON_CHANNEL,
@@ -21,6 +21,8 @@ import { ucenterChannelAnswers } from './ucenter_channel';
 export interface ChannelRegistry {
   methodChannels: Readonly<Record<string, ChannelAnswers>>;
   messageChannels: Readonly<Record<string, MessageAnswer>>;
+  /** The methods (the messages' "method") each message channel answers, where it lists them. */
+  messageMethods?: Readonly<Record<string, readonly string[]>>;
 }
 
 export const channelRegistry: ChannelRegistry = {
@@ -33,5 +35,8 @@ export const channelRegistry: ChannelRegistry = {
   },
   messageChannels: {
     [BASIC_MESSAGE_CHANNEL]: basicMessageAnswers,
+  },
+  messageMethods: {
+    [BASIC_MESSAGE_CHANNEL]: Object.keys(BASIC_MESSAGE_METHODS),
   },
 };

@@ -1,3 +1,5 @@
+import type { OutgoingMessage } from '../exchange/outbox';
+
 /**
  * The shape of the simulated host's channel answers. Each channel the module calls has one file
  * in host/channels exporting a `ChannelAnswers` map; host/ui wires them to the bridge, logs every
@@ -38,6 +40,9 @@ export interface ModuleContainer {
   pages: Array<{ name: string; uniqueId: string }>;
 }
 
+/** A text or mail the exchange sent to the user (a verification code), shown on the phone. */
+export type IncomingMessage = OutgoingMessage;
+
 export interface ToastRequest {
   type: number;
   message: string;
@@ -52,6 +57,8 @@ export interface HostContext {
   /** The English string table handed to the module. */
   strings(): Record<string, string>;
   showToast(toast: ToastRequest): void;
+  /** Shows a text or mail that reached the user's phone; it never crosses the bridge. */
+  receiveMessage(message: IncomingMessage): void;
   showLoading(message?: string): void;
   hideLoading(): void;
   /** Plays a native page as a simple screen over the phone; completes with its result when it closes. */

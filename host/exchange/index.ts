@@ -16,6 +16,7 @@ import { badRequest, ErrorCode, ExchangeError, failure, success } from './envelo
 import { normalisePath } from './paths';
 import { collectRoutes, type Route, type RouteMethod } from './registry';
 import { buildRouteContext, type ContextSource } from './request_context';
+import type { OutgoingMessage } from './outbox';
 import { buildState, seededRandom, type ExchangeState } from './state';
 
 export { defineRoutes, type Route, type RouteContext, type RouteHandler, type RouteMethod } from './registry';
@@ -28,9 +29,10 @@ export {
   SUCCESS_CODE,
   type Envelope,
 } from './envelope';
-export { defineSeedPart, type ExchangeState, type SeedContext, type SeedPart } from './state';
+export { defineSeedPart, issueSecret, type ExchangeState, type SeedContext, type SeedPart } from './state';
 export { SESSION_HEADER, sessionHeaderValue, readSessionToken } from './session';
 export { normalisePath } from './paths';
+export type { OutgoingMessage } from './outbox';
 
 export const DEFAULT_SEED = 20240601;
 
@@ -46,6 +48,8 @@ export interface Exchange {
   app: Hono;
   /** The exchange's data; handlers change it in place and it lasts as long as the exchange. */
   state: ExchangeState;
+  /** The texts and mails sent since the last call (codes for the user's phone), oldest first. */
+  takeMessages(): OutgoingMessage[];
 }
 
 /**
@@ -104,7 +108,7 @@ export function createExchange(seed: number = DEFAULT_SEED, options: ExchangeOpt
     ),
   );
 
-  return { app, state };
+  return { app, state, takeMessages: () => state.outbox.splice(0) };
 }
 
 function errorText(error: unknown): string {

@@ -23,6 +23,18 @@ export interface ExchangeState {
   balances: Record<string, AccountBalances>;
   /** The country list. */
   countries: CountryRow[];
+  /**
+   * Every secret value the exchange has handed out: session tokens, and the codes and tokens its
+   * handlers issue (add them with `issueSecret`). Browser tests check that none of them leaves the
+   * module except in the requests that need it.
+   */
+  issuedSecrets: Set<string>;
+}
+
+/** Records a secret value a handler hands out (a code it sends, a token it issues) and returns it. */
+export function issueSecret(state: ExchangeState, value: string): string {
+  state.issuedSecrets.add(value);
+  return value;
 }
 
 /** What a seed part may use: a seeded random source and the exchange's creation time. */

@@ -1,17 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { shortChannelName } from '../channels/channel_names';
 import type { ChannelLog, LogEntry } from './channel_log';
 import panelStyles from './ControlPanel.module.css';
 import { formatJson } from './json_text';
 import styles from './ChannelLogView.module.css';
 import { filterLog } from './log_filter';
+import { clockTime, shownValues } from './log_values';
+import { useStoredText } from './stored_text';
 
 /** How many of the matching entries are drawn; the rest stay in the log. */
 const SHOWN_ENTRIES = 300;
 
 /** How much of an argument or answer the one-line summary shows (the line ends in an ellipsis anyway). */
 const SUMMARY_CHARS = 200;
+
+/** Where the hide field's words are kept between visits. */
+const HIDE_WORDS_KEY = 'simHost.channelLog.hide';
+
+/** How close to its end (px) the list counts as following the newest entries. */
+const FOLLOW_SLACK_PX = 24;
 
 function clipped(text: string): string {
   return text.length > SUMMARY_CHARS ? `${text.slice(0, SUMMARY_CHARS)}…` : text;
@@ -22,7 +30,7 @@ function outcomeText(entry: LogEntry): string {
     case 'pending':
       return '…';
     case 'answered':
-      return formatJson(entry.reply) || 'null';
+      return formatJson(shownValues(entry).reply) || 'null';
     case 'failed':
       return `error ${entry.error?.code ?? ''}${entry.error?.message ? `: ${entry.error.message}` : ''}`;
     case 'notImplemented':
@@ -30,17 +38,27 @@ function outcomeText(entry: LogEntry): string {
   }
 }
 
+/** " · JSON text, unpacked" where the value was sent as a JSON text that the log shows unpacked. */
+function unpackedNote(sent: unknown, shown: unknown): string {
+  return typeof sent === 'string' && shown !== sent ? ' · JSON text, unpacked' : '';
+}
+
 function LogDetail({ entry }: { entry: LogEntry }) {
+  const { args, reply } = shownValues(entry);
   return (
     <div className={styles.detail}>
       <div>
-        <h4 className={styles.detailHeading}>{entry.channel || 'event'} · arguments</h4>
-        <pre className={styles.pre}>{formatJson(entry.args, 2) || 'none'}</pre>
+        <h4 className={styles.detailHeading}>
+          {entry.channel || 'event'} · arguments{unpackedNote(entry.args, args)}
+        </h4>
+        <pre className={styles.pre}>{formatJson(args, 2) || 'none'}</pre>
       </div>
       <div>
-        <h4 className={styles.detailHeading}>answer ({entry.status})</h4>
+        <h4 className={styles.detailHeading}>
+          answer ({entry.status}){entry.status === 'failed' ? '' : unpackedNote(entry.reply, reply)}
+        </h4>
         <pre className={styles.pre}>
-          {entry.status === 'failed' ? formatJson(entry.error, 2) : formatJson(entry.reply, 2) || 'null'}
+          {entry.status === 'failed' ? formatJson(entry.error, 2) : formatJson(reply, 2) || 'null'}
         </pre>
       </div>
     </div>
@@ -57,10 +75,13 @@ const LogRow = memo(function LogRow({ entry }: { entry: LogEntry }) {
       <details open={open} onToggle={(event) => setOpen(event.currentTarget.open)}>
         <summary className={styles.summary}>
           <span className={styles.seq}>{entry.seq}</span>
+          <time className={styles.time} dateTime={new Date(entry.time).toISOString()}>
+            {clockTime(entry.time)}
+          </time>
           <span className={styles.dir}>{entry.dir === 'toHost' ? 'module → host' : 'host → module'}</span>
           <span className={styles.where}>{where}</span>
           <span className={styles.method}>{entry.method || '(no method)'}</span>
-          <span className={styles.args}>{clipped(formatJson(entry.args))}</span>
+          <span className={styles.args}>{clipped(formatJson(shownValues(entry).args))}</span>
           <span className={styles.outcome}>{clipped(outcomeText(entry))}</span>
         </summary>
         {open ? <LogDetail entry={entry} /> : null}
@@ -69,20 +90,50 @@ const LogRow = memo(function LogRow({ entry }: { entry: LogEntry }) {
   );
 });
 
-/** Every call, message and event with its argument and answer, newest at the bottom, filterable. */
+/**
+ * Keeps a scrolled list at its end while it follows: when entries are added, and when the list
+ * itself changes size (other sections of the panel grow or shrink). Scrolling away from the end
+ * stops following; scrolling back to it starts again. Gives the list's scroll handler.
+ */
+function useFollowEnd(
+  list: RefObject<HTMLElement | null>,
+  contentKey: unknown,
+): (element: HTMLElement) => void {
+  const following = useRef(true);
+  useLayoutEffect(() => {
+    if (list.current && following.current) scrollToEnd(list.current);
+  }, [list, contentKey]);
+  useEffect(() => {
+    const element = list.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (following.current) scrollToEnd(element);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [list]);
+  return (element) => {
+    following.current = element.scrollHeight - element.scrollTop - element.clientHeight < FOLLOW_SLACK_PX;
+  };
+}
+
+function scrollToEnd(element: HTMLElement): void {
+  element.scrollTop = element.scrollHeight;
+}
+
+/**
+ * Every call, message and event with its time, argument and answer, newest at the bottom; the
+ * filter keeps the entries with all its words, the hide field drops those with any of its words.
+ */
 export const ChannelLogView = observer(function ChannelLogView({ log }: { log: ChannelLog }) {
   const [filter, setFilter] = useState('');
+  const [hide, setHide] = useStoredText(HIDE_WORDS_KEY);
   const filterId = useId();
+  const hideId = useId();
   const listRef = useRef<HTMLOListElement>(null);
-  const pinnedToBottom = useRef(true);
-  const matching = filterLog(log.entries, filter);
+  const matching = filterLog(log.entries, filter, hide);
   const shown = matching.slice(-SHOWN_ENTRIES);
-  const newest = shown.at(-1)?.seq;
-
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (list && pinnedToBottom.current) list.scrollTop = list.scrollHeight;
-  }, [newest, shown.length]);
+  const noteScroll = useFollowEnd(listRef, `${shown.at(-1)?.seq}:${shown.length}`);
 
   return (
     <section className={styles.log} aria-label="Channel log">
@@ -95,9 +146,20 @@ export const ChannelLogView = observer(function ChannelLogView({ log }: { log: C
           id={filterId}
           className={panelStyles.input}
           value={filter}
-          placeholder="e.g. request, common_channel getUserInfo, toModule event"
+          placeholder="e.g. request, common_channel getUserInfo"
           spellCheck={false}
           onChange={(event) => setFilter(event.target.value)}
+        />
+        <label className={panelStyles.label} htmlFor={hideId}>
+          Hide
+        </label>
+        <input
+          id={hideId}
+          className={panelStyles.input}
+          value={hide}
+          placeholder="e.g. pageView getTimeZoneData"
+          spellCheck={false}
+          onChange={(event) => setHide(event.target.value)}
         />
         <span className={panelStyles.status}>
           {matching.length === log.entries.length
@@ -108,14 +170,7 @@ export const ChannelLogView = observer(function ChannelLogView({ log }: { log: C
           Clear
         </button>
       </div>
-      <ol
-        ref={listRef}
-        className={styles.list}
-        onScroll={(event) => {
-          const list = event.currentTarget;
-          pinnedToBottom.current = list.scrollHeight - list.scrollTop - list.clientHeight < 24;
-        }}
-      >
+      <ol ref={listRef} className={styles.list} onScroll={(event) => noteScroll(event.currentTarget)}>
         {shown.map((entry) => (
           <LogRow key={entry.seq} entry={entry} />
         ))}

@@ -4,7 +4,9 @@ import { ChannelLogView } from './ChannelLogView';
 import styles from './ControlPanel.module.css';
 import { EventSection } from './EventSection';
 import type { HostApp } from './host_app';
+import { MessagesSection } from './MessagesSection';
 import { ModuleSection } from './ModuleSection';
+import { OverrideSection } from './OverrideSection';
 import { RouteSection } from './RouteSection';
 import { TradeRecordSection } from './TradeRecordSection';
 
@@ -15,10 +17,12 @@ export function ControlPanel({ app }: { app: HostApp }) {
       <div className={styles.sections}>
         <AppearanceSection app={app} />
         <AccountSection app={app} />
+        <MessagesSection app={app} />
         <ModuleSection app={app} />
         <RouteSection app={app} />
         <EventSection app={app} />
         <TradeRecordSection app={app} />
+        <OverrideSection app={app} />
       </div>
       <ChannelLogView log={app.log} />
     </div>

@@ -3,6 +3,14 @@ import styles from './ControlPanel.module.css';
 import type { HostApp } from './host_app';
 import { formatJson } from './json_text';
 
+/** "name (uniqueId)" of a {pageName, uniqueId} report; anything else as JSON. */
+function topPageText(route: unknown): string {
+  if (typeof route === 'object' && route !== null && 'pageName' in route && 'uniqueId' in route) {
+    return `${String(route.pageName) || '(none)'} (${String(route.uniqueId)})`;
+  }
+  return formatJson(route);
+}
+
 /** The module's frame: its page stacks, the system back button, lifecycle and restart. */
 export const ModuleSection = observer(function ModuleSection({ app }: { app: HostApp }) {
   const { store } = app;
@@ -35,8 +43,8 @@ export const ModuleSection = observer(function ModuleSection({ app }: { app: Hos
             ))}
       </p>
       {store.topRoute !== null ? (
-        <p className={styles.status}>
-          Top page: <span className={styles.mono}>{formatJson(store.topRoute)}</span>
+        <p className={styles.status} aria-label="Top page">
+          Top page: <span className={styles.mono}>{topPageText(store.topRoute)}</span>
         </p>
       ) : null}
     </section>

@@ -3,13 +3,15 @@ import { useCallback, useLayoutEffect } from 'react';
 import type { HostApp } from './host_app';
 import { HomeScreen } from './HomeScreen';
 import { LoadingView } from './LoadingView';
+import { MessageBanner } from './MessageBanner';
 import { NativePageScreen } from './NativePageScreen';
 import styles from './Phone.module.css';
 import { ToastView } from './ToastView';
 
 /**
  * The phone: the module's frame under the host's home screen (shown while the module has no
- * container beyond its base one), the host pages the module opened, the toast and the loading indicator.
+ * container beyond its base one), the host pages the module opened, the banner of an incoming
+ * message, the toast and the loading indicator.
  */
 export const Phone = observer(function Phone({ app }: { app: HostApp }) {
   const { store } = app;
@@ -24,24 +26,28 @@ export const Phone = observer(function Phone({ app }: { app: HostApp }) {
   );
   useLayoutEffect(() => app.moduleFrame.setVisible(moduleVisible), [app, moduleVisible]);
 
+  // The frame is scaled to fit the window (phone_fit.ts); the box around it takes the scaled size.
   return (
-    <div className={styles.frame} role="region" aria-label="Phone">
-      <div
-        className={styles.screen}
-        data-theme={store.state.isDarkTheme ? 'dark' : 'light'}
-        dir={store.state.isRtl ? 'rtl' : 'ltr'}
-      >
-        <div ref={placeFrame} className={styles.moduleSlot} />
-        {moduleVisible ? null : <HomeScreen app={app} />}
-        {nativePage ? (
-          <NativePageScreen
-            key={nativePage.id}
-            page={nativePage}
-            onClose={(result) => store.closeNativePage(nativePage.id, result)}
-          />
-        ) : null}
-        {store.toast ? <ToastView key={store.toast.id} toast={store.toast} /> : null}
-        {store.loading ? <LoadingView message={store.loading.message} /> : null}
+    <div className={styles.fit}>
+      <div className={styles.frame} role="region" aria-label="Phone">
+        <div
+          className={styles.screen}
+          data-theme={store.state.isDarkTheme ? 'dark' : 'light'}
+          dir={store.state.isRtl ? 'rtl' : 'ltr'}
+        >
+          <div ref={placeFrame} className={styles.moduleSlot} />
+          {moduleVisible ? null : <HomeScreen app={app} />}
+          {nativePage ? (
+            <NativePageScreen
+              key={nativePage.id}
+              page={nativePage}
+              onClose={(result) => store.closeNativePage(nativePage.id, result)}
+            />
+          ) : null}
+          {store.banner ? <MessageBanner key={store.banner.id} message={store.banner.message} /> : null}
+          {store.toast ? <ToastView key={store.toast.id} toast={store.toast} /> : null}
+          {store.loading ? <LoadingView message={store.loading.message} /> : null}
+        </div>
       </div>
     </div>
   );

@@ -5,10 +5,20 @@ import type { HostApp } from './host_app';
 import { formatJson, parseJsonMap } from './json_text';
 import { JsonField } from './JsonField';
 import { LAUNCHER_ROUTES } from './launcher_routes';
+import { MODULE_ROUTE_NAMES } from './module_route_names';
+
+/**
+ * What the route field suggests: the module's built pages first, then the pages of the host's
+ * home screen (those not built yet go to the host like any host page).
+ */
+const SUGGESTED_ROUTES: ReadonlyArray<{ route: string; label: string }> = [
+  ...MODULE_ROUTE_NAMES.map((route) => ({ route, label: 'module page' })),
+  ...LAUNCHER_ROUTES.filter(({ route }) => !MODULE_ROUTE_NAMES.includes(route)),
+];
 
 /** Opens any module route with an argument map, in a new container. */
 export const RouteSection = observer(function RouteSection({ app }: { app: HostApp }) {
-  const [name, setName] = useState('/settings');
+  const [name, setName] = useState(SUGGESTED_ROUTES[0].route);
   const [argsText, setArgsText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const nameId = useId();
@@ -40,8 +50,8 @@ export const RouteSection = observer(function RouteSection({ app }: { app: HostA
           onChange={(event) => setName(event.target.value)}
         />
         <datalist id={routesId}>
-          {LAUNCHER_ROUTES.map(({ route }) => (
-            <option key={route} value={route} />
+          {SUGGESTED_ROUTES.map(({ route, label }) => (
+            <option key={route} value={route} label={label} />
           ))}
         </datalist>
       </div>

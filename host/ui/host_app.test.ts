@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BridgeEndpoint,
   createInProcessTransportPair,
@@ -14,6 +14,7 @@ import {
 import { pageContainerAnswers } from '../channels/page_container';
 import type { ChannelRegistry } from '../channels/registry';
 import { HostApp } from './host_app';
+import { MESSAGE_BANNER_MS } from './host_store';
 
 const registry: ChannelRegistry = {
   methodChannels: {
@@ -188,6 +189,27 @@ describe('page container', () => {
     expect(app.store.containers).toEqual([base]);
   });
 
+  it('shows as the top page the top of the last stack report, or the later "getFlutterTopRoute" answer', async () => {
+    const base = { containerId: 'c0', pages: [{ name: '/', uniqueId: 'p0' }] };
+    const fee = {
+      containerId: 'c1',
+      pages: [
+        { name: '/fee', uniqueId: 'p1' },
+        { name: '/fee/detail', uniqueId: 'p2' },
+      ],
+    };
+    await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', { containers: [base, fee] });
+    expect(app.store.topRoute).toEqual({ pageName: '/fee/detail', uniqueId: 'p2' });
+
+    await module.sendEvent('getFlutterTopRoute', { pageName: '/fee', uniqueId: 'p1' });
+    expect(app.store.topRoute).toEqual({ pageName: '/fee', uniqueId: 'p1' });
+
+    await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', { containers: [base] });
+    expect(app.store.topRoute).toEqual({ pageName: '/', uniqueId: 'p0' });
+    await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', { containers: [] });
+    expect(app.store.topRoute).toBeNull();
+  });
+
   it('opens a route once the module has reported its stacks', async () => {
     const opened: unknown[] = [];
     module.setMethodCallHandler(PAGE_CONTAINER_CHANNEL, ({ method, args }) => {
@@ -316,5 +338,31 @@ describe('module restarts', () => {
     app.bridge.detach();
     await expect(app.sendEventToModule('changeTheme', { isDarkTheme: true })).rejects.toThrow(/not loaded/);
     expect(() => app.signOut()).not.toThrow();
+  });
+});
+
+describe('incoming messages', () => {
+  const message = (code: string) => ({
+    channel: 'sms' as const,
+    to: '+86 13800000000',
+    text: `Your verification code is ${code}.`,
+    code,
+    scene: 'CHANGE_PASSWORD',
+    sentAt: 1,
+  });
+
+  it('keeps every message, shows the newest as a banner, and hides it after a few seconds', () => {
+    vi.useFakeTimers();
+    try {
+      app.receiveMessage(message('111111'));
+      app.receiveMessage(message('222222'));
+      expect(app.store.messages.map((m) => m.code)).toEqual(['111111', '222222']);
+      expect(app.store.banner?.message.code).toBe('222222');
+      vi.advanceTimersByTime(MESSAGE_BANNER_MS);
+      expect(app.store.banner).toBeNull();
+      expect(app.store.messages).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -10,6 +10,7 @@ import type { ChannelRegistry } from '../channels/registry';
 import type {
   HostContext,
   HostState,
+  IncomingMessage,
   ModuleContainer,
   NativePageRequest,
   ToastRequest,
@@ -21,7 +22,7 @@ import { HostBridge } from './host_bridge';
 import { HostStore } from './host_store';
 import { isRightToLeft } from './languages';
 import { ModuleFrame } from './module_frame';
-import { OverrideTable, type OverrideSpec } from './overrides';
+import { methodsServedBy, OverrideTable, type OverrideSpec } from './overrides';
 
 /** How long "open a route" waits for the module to report its first stacks before it tries anyway. */
 const STACK_REPORT_WAIT_MS = 5000;
@@ -34,13 +35,14 @@ function ignoreFailure(promise: Promise<unknown>): void {
 export class HostApp implements HostContext {
   readonly store: HostStore;
   readonly log = new ChannelLog();
-  readonly overrides = new OverrideTable();
+  readonly overrides: OverrideTable;
   readonly bridge: HostBridge;
   /** The module's iframe; the phone's view places it on its screen. */
   readonly moduleFrame: ModuleFrame;
 
   constructor(registry: ChannelRegistry, initialState: HostState = defaultHostState()) {
     this.store = new HostStore(initialState);
+    this.overrides = new OverrideTable(methodsServedBy(registry));
     this.bridge = new HostBridge({
       registry,
       context: this,
@@ -69,6 +71,10 @@ export class HostApp implements HostContext {
 
   showToast(toast: ToastRequest): void {
     this.store.showToast(toast);
+  }
+
+  receiveMessage(message: IncomingMessage): void {
+    this.store.receiveMessage(message);
   }
 
   showLoading(message?: string): void {

@@ -8,6 +8,7 @@ import {
   NotImplementedSignal,
   PostMessageTransport,
   type BridgeTransport,
+  type DropReporter,
   type IncomingCall,
   type NoArgument,
 } from '../../src/platform/bridge';
@@ -19,6 +20,10 @@ import { requestDescription } from './channel_log';
 import { deferred, type Deferred } from './deferred';
 import { withKeptMessages } from './early_frame';
 import { resolveOverride, type OverrideTable } from './overrides';
+
+/** The host is a development tool: what its end of the bridge drops is printed to the console. */
+const printDrop: DropReporter = (reason, detail) =>
+  console.warn(`[bridge] dropped message: ${reason}`, detail ?? '');
 
 /** Events the module sends to the host; each is answered with null once the host has taken note. */
 export const MODULE_EVENTS = ['getFlutterTopRoute', 'hasRoute', 'editAntiPhishingDone'] as const;
@@ -66,7 +71,8 @@ export class HostBridge {
   attachFrame(frame: HTMLIFrameElement, kept: readonly string[] = []): () => void {
     const peer = frame.contentWindow;
     if (!peer) throw new Error('The module frame is not in the document');
-    const transport = new PostMessageTransport(window, peer, window.location.origin);
+    const origin = window.location.origin;
+    const transport = new PostMessageTransport(window, peer, origin, [origin], printDrop);
     return this.attach(kept.length > 0 ? withKeptMessages(transport, kept) : transport);
   }
 
@@ -74,7 +80,7 @@ export class HostBridge {
   attach(transport: BridgeTransport): () => void {
     this.detach();
     const session = this.session;
-    const endpoint = new BridgeEndpoint(transport);
+    const endpoint = new BridgeEndpoint(transport, printDrop);
     session.endpoint = endpoint;
 
     const { registry, log, onModuleEvent } = this.options;

@@ -3,13 +3,24 @@
  * and loading indicator, the native pages played over the phone, and the module's page stacks.
  */
 import { configure, makeAutoObservable, observableRef, observableShallow } from 'mobx';
-import type { HostState, ModuleContainer, NativePageRequest, ToastRequest } from '../channels/types';
+import type {
+  HostState,
+  IncomingMessage,
+  ModuleContainer,
+  NativePageRequest,
+  ToastRequest,
+} from '../channels/types';
 
 // Channel answers change the host state in place, from outside any action.
 configure({ enforceActions: 'never' });
 
 /** How long a text toast stays, as on the phone. */
 export const TOAST_DURATION_MS = 2000;
+
+/** How long an incoming message's banner stays on the phone. */
+export const MESSAGE_BANNER_MS = 6000;
+/** How many incoming messages the host keeps. */
+const KEPT_MESSAGES = 50;
 
 /** The loading style of "showToast": shown as the loading indicator, not as a text toast. */
 export const LOADING_TOAST_TYPE = 3;
@@ -41,24 +52,35 @@ export class HostStore {
   nativePages: NativePage[] = [];
   /** The module's containers, bottom (base) first, as it last reported them. */
   containers: ModuleContainer[] = [];
-  /** The module's last answer to "getFlutterTopRoute". */
+  /**
+   * The module's top page: the top page of its last stack report ({pageName, uniqueId}), or its
+   * later answer to "getFlutterTopRoute", whichever came last.
+   */
   topRoute: unknown = null;
   lastLaunch: RouteLaunch | null = null;
+  /** Texts and mails the user received, oldest first. */
+  messages: IncomingMessage[] = [];
+  /** The message shown as a banner at the top of the phone. */
+  banner: { id: number; message: IncomingMessage } | null = null;
   /** Bumped by `HostContext.changed`. */
   stateVersion = 0;
 
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private bannerTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly nativePageResults = new Map<number, (result: unknown) => void>();
 
   constructor(state: HostState) {
     this.state = state;
-    makeAutoObservable<HostStore, 'nextId' | 'toastTimer' | 'nativePageResults'>(this, {
+    makeAutoObservable<HostStore, 'nextId' | 'toastTimer' | 'bannerTimer' | 'nativePageResults'>(this, {
       nextId: false,
       toastTimer: false,
+      bannerTimer: false,
       nativePageResults: false,
       // What the module sent is shown as it came, not turned into observables.
       nativePages: observableShallow,
+      messages: observableShallow,
+      banner: observableRef,
       containers: observableRef,
       topRoute: observableRef,
       lastLaunch: observableRef,
@@ -97,6 +119,19 @@ export class HostStore {
     if (this.toast?.id === id) this.toast = null;
   }
 
+  /** Keeps a message the user received and shows it as a banner for a few seconds. */
+  receiveMessage(message: IncomingMessage): void {
+    this.messages = [...this.messages.slice(1 - KEPT_MESSAGES), message];
+    const id = this.nextId++;
+    this.banner = { id, message };
+    clearTimeout(this.bannerTimer);
+    this.bannerTimer = setTimeout(() => this.hideBanner(id), MESSAGE_BANNER_MS);
+  }
+
+  hideBanner(id: number): void {
+    if (this.banner?.id === id) this.banner = null;
+  }
+
   showLoading(message?: string): void {
     this.loading = { message: message ?? '' };
   }
@@ -121,6 +156,8 @@ export class HostStore {
 
   setContainers(containers: ModuleContainer[]): void {
     this.containers = containers;
+    const top = containers.at(-1)?.pages.at(-1);
+    this.topRoute = top ? { pageName: top.name, uniqueId: top.uniqueId } : null;
   }
 
   setTopRoute(route: unknown): void {

@@ -36,3 +36,36 @@ export function formatJson(value: unknown, indent?: number): string {
   );
   return text ?? String(value);
 }
+
+/** How deep `unpackJsonTexts` looks into texts within texts. */
+const UNPACK_DEPTH = 4;
+
+function parsedContainer(text: string): object | undefined {
+  const start = text.trimStart()[0];
+  if (start !== '{' && start !== '[') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The value with every text in it that holds a JSON map or list replaced by what it holds (texts
+ * within those too, a few levels deep): a reply envelope sent as JSON text reads as the envelope.
+ * Other texts, numbers and bytes stay as they are.
+ */
+export function unpackJsonTexts(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') {
+    const parsed = depth < UNPACK_DEPTH ? parsedContainer(value) : undefined;
+    return parsed === undefined ? value : unpackJsonTexts(parsed, depth + 1);
+  }
+  if (Array.isArray(value)) return value.map((item) => unpackJsonTexts(item, depth));
+  if (typeof value === 'object' && value !== null && !(value instanceof Uint8Array)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, unpackJsonTexts(item, depth)]),
+    );
+  }
+  return value;
+}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MissingPluginException, NotImplementedSignal, PlatformException } from '../../src/platform/bridge';
-import { COMMON_CHANNEL } from '../channels/channel_names';
-import { normalizeOverrideKey, OverrideTable, resolveOverride } from './overrides';
+import { BASIC_MESSAGE_CHANNEL, COMMON_CHANNEL } from '../channels/channel_names';
+import { channelRegistry, type ChannelRegistry } from '../channels/registry';
+import { methodsServedBy, normalizeOverrideKey, OverrideTable, resolveOverride } from './overrides';
 
 describe('override keys', () => {
   it.each([
@@ -16,6 +17,54 @@ describe('override keys', () => {
 
   it.each(['getUserInfo', 'no_such_channel.getUserInfo', '', 'GET'])('%j is refused', (key) => {
     expect(() => normalizeOverrideKey(key)).toThrow(/Unknown override key/);
+  });
+
+  describe('against the methods the host answers', () => {
+    const served = methodsServedBy(channelRegistry);
+
+    it.each([
+      'common_channel.getVersion',
+      'page_container.stackChanged',
+      'basic_message.getInputNumberFormat',
+      'network_channel.request',
+      'GET /any/path/at/all',
+    ])('%j is taken', (key) => {
+      expect(() => new OverrideTable(served).set(key, { value: 1 })).not.toThrow();
+    });
+
+    it.each([
+      ['common_channel.getVersoin', /common_channel has no method "getVersoin" \(it has .*getVersion/],
+      ['basic_message.getInputNumberFormats', /basic_message has no method "getInputNumberFormats"/],
+      ['page_container.openPage', /page_container has no method "openPage"/],
+    ])('%j, a method the channel does not answer, is refused', (key, message) => {
+      const table = new OverrideTable(served);
+      expect(() => table.set(key, { value: 1 })).toThrow(message);
+      // Removing is refused as well: a misspelt key removes nothing.
+      expect(() => table.set(key, null)).toThrow(message);
+      expect(table.keys()).toEqual([]);
+    });
+
+    it('takes any method of a message channel whose methods are not listed, and none of a channel not served', () => {
+      const registry: ChannelRegistry = {
+        methodChannels: { [COMMON_CHANNEL]: { getVersion: () => '1' } },
+        messageChannels: { [BASIC_MESSAGE_CHANNEL]: () => null },
+      };
+      const table = new OverrideTable(methodsServedBy(registry));
+      table.set('basic_message.anything', { value: 1 });
+      expect(() => table.set('ucenter_channel.getUserInfo', { value: 1 })).toThrow(
+        /ucenter_channel has no method "getUserInfo"$/,
+      );
+    });
+  });
+
+  it.each([
+    ['no map', 'yes', /must be a map/],
+    ['no known form', { result: 1 }, /\{value\}, \{error/],
+    ['an error that is no map', { error: 'down' }, /\{value\}, \{error/],
+  ])('refuses a fixed answer of %s when it is set', (_name, answer, message) => {
+    const table = new OverrideTable();
+    expect(() => table.set('common_channel.getVersion', answer as never)).toThrow(message);
+    expect(table.keys()).toEqual([]);
   });
 
   it('matches requests by method and path whether or not the path has its leading slash', () => {

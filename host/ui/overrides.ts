@@ -3,8 +3,10 @@
  * "common_channel.METHOD" (any channel by its short name), "basic_message.METHOD" (the message's
  * "method" field), or "HTTPMETHOD /path" for the network channel's requests.
  */
+import { observable } from 'mobx';
 import { NotImplementedSignal, PlatformException } from '../../src/platform/bridge';
 import { CHANNEL_BY_SHORT_NAME, shortChannelName } from '../channels/channel_names';
+import type { ChannelRegistry } from '../channels/registry';
 
 export type OverrideAnswer =
   | { value: unknown }
@@ -26,26 +28,79 @@ export function requestKey(httpMethod: string, path: string): string {
   return `${httpMethod.toUpperCase()} ${withLeadingSlash(path)}`;
 }
 
-/** The canonical form of a key; throws on a key that names no channel method and no request. */
-export function normalizeOverrideKey(key: string): string {
+/** The methods a channel answers, by the channel's short name; null where any method is taken. */
+export type KnownMethods = (shortChannel: string) => readonly string[] | null;
+
+/**
+ * The methods the host's registry answers: a method channel's answers by name, a message
+ * channel's as the registry lists them (any method where it lists none); none for a channel the
+ * registry does not serve.
+ */
+export function methodsServedBy(registry: ChannelRegistry): KnownMethods {
+  return (shortChannel) => {
+    const channel = CHANNEL_BY_SHORT_NAME[shortChannel];
+    const answers = registry.methodChannels[channel];
+    if (answers) return Object.keys(answers);
+    if (channel in registry.messageChannels) return registry.messageMethods?.[channel] ?? null;
+    return [];
+  };
+}
+
+/**
+ * The canonical form of a key; throws on a key that names no request and no channel method (with
+ * `knownMethods`, a method the channel does not answer is refused too: a misspelt key would
+ * otherwise never apply).
+ */
+export function normalizeOverrideKey(key: string, knownMethods?: KnownMethods): string {
   const trimmed = key.trim();
   const request = REQUEST_KEY.exec(trimmed);
   if (request) return requestKey(request[1], request[2]);
   const channel = CHANNEL_KEY.exec(trimmed);
-  if (channel && channel[1] in CHANNEL_BY_SHORT_NAME) return `${channel[1]}.${channel[2]}`;
+  if (channel && channel[1] in CHANNEL_BY_SHORT_NAME) {
+    const [, shortChannel, method] = channel;
+    const methods = knownMethods?.(shortChannel) ?? null;
+    if (methods !== null && !methods.includes(method)) {
+      throw new Error(
+        `Unknown override key "${key}": ${shortChannel} has no method "${method}"` +
+          (methods.length > 0 ? ` (it has ${methods.join(', ')})` : ''),
+      );
+    }
+    return `${shortChannel}.${method}`;
+  }
   throw new Error(
     `Unknown override key "${key}": use "<channel>.<method>" with one of ${Object.keys(CHANNEL_BY_SHORT_NAME).join(', ')}, or "<HTTP method> /path"`,
   );
 }
 
-export class OverrideTable {
-  private readonly byKey = new Map<string, OverrideSpec>();
+const ANSWER_FORMS =
+  'an override answer is {value}, {error: {code, message, details}}, {notImplemented: true} or {envelope: {code, msg, data}}';
 
-  /** Sets the override of a key; null removes it. */
+/** Why `answer` is no override answer, or null when it is one. */
+export function overrideAnswerProblem(answer: unknown): string | null {
+  if (!isRecord(answer)) return 'an override answer must be a map';
+  if (answer.notImplemented === true || isRecord(answer.error) || isRecord(answer.envelope)) return null;
+  return 'value' in answer ? null : ANSWER_FORMS;
+}
+
+export class OverrideTable {
+  // Observable, so that the control panel lists the overrides in force, whoever set them.
+  private readonly byKey = observable.map<string, OverrideSpec>(new Map(), { deep: false });
+
+  constructor(private readonly knownMethods?: KnownMethods) {}
+
+  /**
+   * Sets the override of a key; null removes it. Throws on an unknown key, and on a fixed answer
+   * of no known form (a function's answers are checked when it gives them).
+   */
   set(key: string, answer: OverrideSpec | null): void {
-    const normalized = normalizeOverrideKey(key);
-    if (answer === null) this.byKey.delete(normalized);
-    else this.byKey.set(normalized, answer);
+    const normalized = normalizeOverrideKey(key, this.knownMethods);
+    if (answer === null) {
+      this.byKey.delete(normalized);
+      return;
+    }
+    const problem = typeof answer === 'function' ? null : overrideAnswerProblem(answer);
+    if (problem) throw new Error(`Override "${normalized}": ${problem}`);
+    this.byKey.set(normalized, answer);
   }
 
   setAll(overrides: Record<string, OverrideSpec | null>): void {
@@ -58,6 +113,19 @@ export class OverrideTable {
 
   keys(): string[] {
     return [...this.byKey.keys()];
+  }
+
+  /** The channel keys that name a method the host answers, for suggestions. */
+  knownChannelKeys(): string[] {
+    if (!this.knownMethods) return [];
+    return Object.keys(CHANNEL_BY_SHORT_NAME).flatMap((shortChannel) =>
+      (this.knownMethods?.(shortChannel) ?? []).map((method) => `${shortChannel}.${method}`),
+    );
+  }
+
+  /** The overrides in force, in the order they were set. */
+  entries(): Array<[string, OverrideSpec]> {
+    return [...this.byKey.entries()];
   }
 
   /** The override of a method call, or of a message's method on a message channel. */
@@ -80,16 +148,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export async function resolveOverride(spec: OverrideSpec, args: unknown): Promise<unknown> {
   const answer: unknown = typeof spec === 'function' ? await spec(args) : spec;
-  if (!isRecord(answer)) throw new PlatformException('invalid_override', 'an override answer must be a map');
+  const problem = overrideAnswerProblem(answer);
+  if (problem || !isRecord(answer)) throw new PlatformException('invalid_override', problem);
   if (answer.notImplemented === true) throw new NotImplementedSignal();
   if (isRecord(answer.error)) {
     const { code, message, details } = answer.error;
     throw new PlatformException(String(code), typeof message === 'string' ? message : null, details ?? null);
   }
   if (isRecord(answer.envelope)) return JSON.stringify(answer.envelope);
-  if ('value' in answer) return answer.value;
-  throw new PlatformException(
-    'invalid_override',
-    'an override answer is {value}, {error}, {notImplemented: true} or {envelope}',
-  );
+  return answer.value;
 }

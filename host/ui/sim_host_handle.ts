@@ -3,7 +3,10 @@
  * call the module, open routes, restart the module and override answers. See host/README.md.
  */
 import { toJS } from 'mobx';
-import type { HostState } from '../channels/types';
+import { SIM_WAF_TOKEN } from '../channels/common_channel';
+import { exchangeIssuedSecrets } from '../channels/network_channel';
+import type { HostState, IncomingMessage } from '../channels/types';
+import { DEMO_USER, SECOND_USER } from './default_state';
 import type { LogEntry } from './channel_log';
 import type { HostApp } from './host_app';
 import type { OverrideSpec } from './overrides';
@@ -22,6 +25,13 @@ export interface SimHostHandle {
   ready(): Promise<void>;
   /** The host's state (a copy). */
   readonly state: HostState;
+  /** The texts and mails (verification codes) that reached the phone, oldest first (copies). */
+  messages(): IncomingMessage[];
+  /**
+   * The secret values the host and the fake exchange have handed out so far: the users' session
+   * tokens, the firewall token, the codes and tokens the exchange issued.
+   */
+  issuedSecrets(): string[];
 }
 
 declare global {
@@ -47,6 +57,16 @@ export function createSimHostHandle(app: HostApp): SimHostHandle {
     get state() {
       return toJS(app.state);
     },
+    messages: () => app.store.messages.map((message) => ({ ...message })),
+    issuedSecrets: () => [
+      ...new Set([
+        DEMO_USER.token,
+        SECOND_USER.token,
+        app.state.user.token,
+        SIM_WAF_TOKEN,
+        ...exchangeIssuedSecrets(),
+      ]),
+    ],
   });
 }
 

@@ -19,7 +19,7 @@ describe('diagnostic arguments', () => {
       nested: {
         loginPwd: 'x',
         list: [{ idToken: 't', amount: '1.5' }],
-        CODE: '123456',
+        VERIFICATION_CODE: '123456',
         captchaData: { seccode: 'y' },
       },
       authnRespJson: '{"id":"cred"}',
@@ -31,7 +31,12 @@ describe('diagnostic arguments', () => {
     expect(cleaned).toEqual({
       account: 'a@b.test',
       Password: '***',
-      nested: { loginPwd: '***', list: [{ idToken: '***', amount: '1.5' }], CODE: '***', captchaData: '***' },
+      nested: {
+        loginPwd: '***',
+        list: [{ idToken: '***', amount: '1.5' }],
+        VERIFICATION_CODE: '***',
+        captchaData: '***',
+      },
       authnRespJson: '***',
       emailCode: '***',
       mobileCode: '86',
@@ -40,9 +45,15 @@ describe('diagnostic arguments', () => {
     });
   });
 
-  it('cleans JSON texts inside values the same way', () => {
-    expect(diagnosticArguments({ params: '{"user":{"password":"p","name":"n"}}' })).toEqual({
+  it('cleans texts inside values the same way: JSON texts and links', () => {
+    expect(
+      diagnosticArguments({
+        params: '{"user":{"password":"p","name":"n"}}',
+        url: 'https://h.test/reset?token=t0k&lang=en',
+      }),
+    ).toEqual({
       params: '{"user":{"password":"***","name":"n"}}',
+      url: 'https://h.test/reset?token=***&lang=en',
     });
   });
 
@@ -113,6 +124,56 @@ describe('reportErrorAndLog', () => {
         },
       },
     ]);
+  });
+
+  it('sends none of the secrets planted in the top page arguments', async () => {
+    const { bridge } = setup();
+    const sent: unknown[] = [];
+    bridge.host.setMethodCallHandler(COMMON_CHANNEL_NAME, ({ args }) => (sent.push(args), 0));
+    pageContainer.start({ routeFactory: (s) => new PageRoute(s, () => null) });
+    const planted: Record<string, unknown> = {
+      verificationCode: 'v-1',
+      twoFactorCode: 'v-2',
+      gaCode: 'v-3',
+      backupCodes: ['v-4', 'v-5'],
+      recoveryPhrase: 'v-6',
+      antiPhishingCode: 'v-7',
+      authnRespJson: '{"id":"v-8"}',
+      cardNo: 'v-9',
+      authSurname: 'v-10',
+      birthday: 'v-11',
+      entity: JSON.stringify({ nested: { newPwd: 'v-12' } }),
+      returnUrl: 'https://h.test/x?otp=v-13',
+    };
+    void pageContainer.push('/planted', planted);
+    reportErrorAndLog(makeDetails(new Error('boom'), null));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const reported = JSON.stringify(sent);
+    expect(reported).toContain('/planted');
+    for (let n = 1; n <= 13; n++) expect(reported).not.toMatch(new RegExp(`v-${n}\\b`));
+  });
+
+  it('redacts what the error text and its stack quote', async () => {
+    const { bridge } = setup();
+    const sent: Array<{ log: Record<string, unknown> }> = [];
+    bridge.host.setMethodCallHandler(COMMON_CHANNEL_NAME, ({ args }) => (sent.push(args as never), 0));
+    const error = new TypeError('Expected the JSON of an object, got {"token":"t0k-9","uid":');
+    reportErrorAndLog(makeDetails(error, error.stack));
+    let syntaxError: unknown;
+    try {
+      JSON.parse('pl4nted-host-text');
+    } catch (caught) {
+      syntaxError = caught;
+    }
+    reportErrorAndLog(makeDetails(syntaxError, null));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const reported = JSON.stringify(sent);
+    expect(sent).toHaveLength(2);
+    expect(sent[0].log.exception).toBe(
+      'TypeError: Expected the JSON of an object, got {"token":"***","uid":',
+    );
+    expect(reported).not.toContain('t0k-9');
+    expect(reported).not.toContain('pl4nted');
   });
 
   it('logs a failed send once and throws nothing', async () => {

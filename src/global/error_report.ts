@@ -1,13 +1,15 @@
 /**
  * Reports of uncaught errors to the host's diagnostic log (source "FlutterError"), with the top
- * page and its arguments. Secret-bearing argument values never leave the module: they are replaced
- * by "***", at any depth; values the bridge cannot carry (functions, class instances) are left out.
+ * page and its arguments. Secrets never leave the module: argument values under secret keys, at any
+ * depth, and secrets inside texts (the arguments' texts, the error's text and its stack) are replaced
+ * by "***" (see log_redaction.ts); values the bridge cannot carry (functions, class instances) are
+ * left out.
  */
 import { PlatformException } from '../platform/bridge';
 import { pageContainer } from '../platform/container';
 import { CommonChannelSupport } from '../plugin/common/common_channel_support';
 import { ApiException } from '../plugin/network/api_exception';
-import { isSecretKey, REDACTED } from '../util/log_redaction';
+import { isRedactedEntry, REDACTED, redactText } from '../util/log_redaction';
 import { logError } from '../util/welko_log';
 
 export const DIAGNOSTIC_SOURCE = 'FlutterError';
@@ -30,15 +32,6 @@ export function isApiFailure(error: unknown): boolean {
   );
 }
 
-/** Keys (lower case, separators removed) that mark secrets in page arguments besides the log's own. */
-const ARGUMENT_SECRET_FRAGMENTS = ['captcha', 'geetest', 'authnresp', 'assertion', 'attestation'];
-
-function isArgumentSecret(key: string): boolean {
-  if (isSecretKey(key)) return true;
-  const normalized = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return normalized === 'code' || ARGUMENT_SECRET_FRAGMENTS.some((fragment) => normalized.includes(fragment));
-}
-
 function isPlainObject(value: object): boolean {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
@@ -46,23 +39,9 @@ function isPlainObject(value: object): boolean {
 
 const DROP = Symbol('drop');
 
-/** The text, with a JSON object or array inside it cleaned the same way. */
-function cleanText(text: string, seen: Set<object>): string {
-  const trimmed = text.trim();
-  if (!/^[[{]/.test(trimmed)) return text;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(trimmed);
-  } catch {
-    return text;
-  }
-  const cleaned = cleanValue(parsed, seen);
-  return cleaned === DROP ? '' : JSON.stringify(cleaned);
-}
-
 function cleanValue(value: unknown, seen: Set<object>): unknown {
   if (value === null || typeof value === 'boolean') return value;
-  if (typeof value === 'string') return cleanText(value, seen);
+  if (typeof value === 'string') return redactText(value);
   if (typeof value === 'number') return Number.isFinite(value) ? value : DROP;
   if (typeof value !== 'object') return DROP; // functions, symbols, bigints, undefined
   if (seen.has(value)) return DROP;
@@ -84,7 +63,7 @@ function cleanValue(value: unknown, seen: Set<object>): unknown {
 function cleanMap(map: Record<string, unknown>, seen: Set<object>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(map)) {
-    if (isArgumentSecret(key) && item !== null && item !== undefined && typeof item !== 'boolean') {
+    if (isRedactedEntry(key, item)) {
       out[key] = REDACTED;
       continue;
     }
@@ -116,11 +95,11 @@ export function diagnosticRecord(details: ErrorDetails): Record<string, unknown>
   const top = pageContainer.topPage;
   return {
     topPageInfo: {
-      pageName: top?.name ?? null,
+      pageName: top ? redactText(top.name) : null,
       arguments: diagnosticArguments(top?.arguments ?? null),
     },
-    exception: exceptionText(details.exception),
-    stackTrace: details.stack ?? 'null',
+    exception: redactText(exceptionText(details.exception)),
+    stackTrace: details.stack === null ? 'null' : redactText(details.stack),
   };
 }
 

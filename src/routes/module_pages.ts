@@ -1,7 +1,7 @@
 /**
- * Every page of the module by route name, with the name of the page class it opens. A page joins
- * the route table (`registerRoute`) when the subsystem that owns it lands; until then its name is
- * not in the table, and a push of it goes to the host like any host page.
+ * Every page of the module by route name, with the name of the page class it opens. A name that is
+ * not registered in the route table (`registerRoute`) is not a page of this build: a push of it
+ * goes to the host like any host page.
  *
  * Three names have no leading slash ("maintenanceDemo", "asset/record/export",
  * "asset/record/statement/export") and the deposit page is spelt "/assets/depoist/home": names are

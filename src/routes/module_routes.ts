@@ -1,17 +1,21 @@
+import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerOrderExportRoutes } from '../module/u_center/pages/order_export/order_export_routes';
+import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
 
 let registered = false;
 
 /**
- * Adds the pages of every subsystem that has landed to the route table (the root page "/" is in it
- * from the start). Each subsystem adds the registration of its pages here; runs once.
+ * Adds the module's pages to the route table (the root page "/" is in it from the start): each
+ * feature's `register…Routes()` is called here. Runs once.
  */
 export function registerModuleRoutes(): void {
   if (registered) return;
   registered = true;
   registerMaintenanceRoutes();
+  registerVerifyCodeRoutes();
+  registerTransferRoutes();
   registerTradeRecordRoutes();
   registerOrderExportRoutes();
 }

@@ -2,7 +2,7 @@
  * The cached tab controllers of the two records pages. A records page's tabs register their
  * controllers without a tag, so a second records page would find the first one's; before a
  * records page is pushed while none is open, the stale tab controllers are deleted so that the new
- * page starts fresh. The records subsystems say here which controller classes are theirs.
+ * page starts fresh. The records pages say here which controller classes are theirs.
  */
 import { stateContainer, type RegisteredType } from '../platform/state';
 import { GetControllTagUtil } from '../util/get_controll_tag_util';

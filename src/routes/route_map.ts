@@ -62,6 +62,6 @@ export const RouteMap = {
   },
 };
 
-// The table. Each subsystem adds its pages here. The root page is drawn at every start: with the
-// entry, it is in the module's first frame instead of a frame after a further load.
+// The table. Features add their pages through `registerRoute`. The root page is drawn at every
+// start: with the entry, it is in the module's first frame instead of a frame after a further load.
 registerBuiltInRoute('/', HomePage, 'HomePage');

@@ -29,10 +29,7 @@ export interface QVThemeData {
   /** Scroll-bar thumb, in every state. */
   scrollbarThumbColor: Argb;
   highlightColor: Argb;
-  splashColor: Argb;
-  visualDensity: 'standard';
   appBar: {
-    elevation: 0;
     backgroundColor: Argb;
     iconColor: Argb;
     titleTextStyle: {
@@ -52,7 +49,7 @@ export interface QVThemeData {
   scaffoldBackgroundColor: Argb;
   dialogBackgroundColor: Argb;
   iconColor: Argb;
-  textSelection: { cursorColor: Argb; selectionHandleColor: Argb; selectionColor: Argb };
+  textSelection: { cursorColor: Argb; selectionColor: Argb };
   dividerColor: Argb;
   textTheme: Readonly<Record<ThemeTextStyleName, ThemeTextStyle>>;
 }
@@ -114,10 +111,7 @@ function buildTheme(variant: ThemeVariant, isDark: boolean | undefined): QVTheme
     brightness: variant.brightness,
     scrollbarThumbColor: getColor('border-secondary', { isDark }),
     highlightColor: TRANSPARENT,
-    splashColor: TRANSPARENT,
-    visualDensity: 'standard',
     appBar: {
-      elevation: 0,
       backgroundColor: variant.background,
       iconColor: variant.foreground,
       titleTextStyle: {
@@ -138,7 +132,6 @@ function buildTheme(variant: ThemeVariant, isDark: boolean | undefined): QVTheme
     iconColor: variant.foreground,
     textSelection: {
       cursorColor: brand,
-      selectionHandleColor: brand,
       selectionColor: withOpacity(brand, 0.3),
     },
     dividerColor: variant.divider,

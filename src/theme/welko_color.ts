@@ -73,7 +73,7 @@ export function argbToCss(argb: Argb): string {
   return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
 }
 
-/** `argb` with its alpha replaced by `opacity` (0 to 1), rounded like the toolkit rounds it. */
+/** `argb` with its alpha replaced by `opacity` (0 to 1): the alpha is opacity × 255, rounded. */
 export function withOpacity(argb: Argb, opacity: number): Argb {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return ((alpha << 24) | (argb & 0xffffff)) >>> 0;

@@ -43,5 +43,7 @@ export interface JXRichTextProps {
 
 /** A grey two-line text with tappable highlighted phrases (such as the user-agreement line). */
 export function JXRichText({ placeholders, text }: JXRichTextProps): ReactElement {
-  return <QVRichText className={styles.text} text={{ children: buildJXRichTextSpans(text, placeholders) }} />;
+  return (
+    <QVRichText className={styles.richText} text={{ children: buildJXRichTextSpans(text, placeholders) }} />
+  );
 }

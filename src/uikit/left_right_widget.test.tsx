@@ -53,9 +53,31 @@ describe('LeftRightWidget.createZoom', () => {
     expect(screen.getByText('TRC20').parentElement!.style.backgroundImage).toContain('var(--c-text-title)');
   });
 
+  it("takes a caller's styles in place of the defaults, not merged into them", () => {
+    render(
+      LeftRightWidget.createZoom('Label', 'Value', {
+        leftTextStyle: { color: 'brand', fontSize: 16 },
+        rightTextStyle: { fontSize: 12 },
+      }),
+    );
+    const label = screen.getByText('Label');
+    const value = screen.getByText('Value');
+    expect([label.style.color, label.style.fontSize, label.style.fontWeight]).toEqual([
+      'var(--c-brand)',
+      '16px',
+      '',
+    ]);
+    expect([value.style.color, value.style.fontSize, value.style.fontWeight]).toEqual(['', '12px', '']);
+  });
+
   it('can leave the leader line out', () => {
     const { container } = render(LeftRightWidget.createZoom('a', 'b', { isDottedLine: false }));
     expect(container.querySelector('[data-leader]')).toBeNull();
+  });
+
+  it("takes a caller's label style in place of the default", () => {
+    render(LeftRightWidget.createNewLine('Address', 'TXYZ…', undefined, { leftTextStyle: { fontSize: 12 } }));
+    expect(screen.getByText('Address').style).toMatchObject({ color: '', fontSize: '12px', fontWeight: '' });
   });
 });
 
@@ -68,5 +90,10 @@ describe('LeftRightWidget.createNewLine', () => {
     expect(screen.getByText('Address').style.fontSize).toBe('14px');
     expect(screen.getByText('TXYZ…').style.color).toBe('var(--c-text-title)');
     expect(container.querySelector('[data-leader]')).toBeNull();
+  });
+
+  it("takes a caller's label style in place of the default", () => {
+    render(LeftRightWidget.createNewLine('Address', 'TXYZ…', undefined, { leftTextStyle: { fontSize: 12 } }));
+    expect(screen.getByText('Address').style).toMatchObject({ color: '', fontSize: '12px', fontWeight: '' });
   });
 });

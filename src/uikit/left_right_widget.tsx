@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { AutoSizeText } from './auto_size_text';
 import { BottomDottedBorder } from './bottom_dotted_border';
-import { paddingStyle, type EdgeInsets } from './edge_insets';
+import { paddingStyle, type Insets } from './insets';
 import type { KitColor } from './kit_color';
 import { textStyleCss, type KitTextStyle } from './kit_text_style';
 import styles from './left_right_widget.module.css';
@@ -28,9 +28,7 @@ export interface LeftRightWidgetProps {
   leftView: ReactNode;
   /** The prepared value. */
   rightView: ReactNode;
-  /** Line limit of the texts (kept for callers that read it back). */
-  maxLength?: number;
-  padding?: EdgeInsets;
+  padding?: Insets;
   leftPercent?: number;
   rightPercent?: number;
   crossAxisAlignment?: CrossAxisAlignment;
@@ -94,7 +92,7 @@ export interface CreateZoomOptions {
   maxLength?: number;
   /** Makes the value tappable. */
   onRightClick?: () => void;
-  padding?: EdgeInsets;
+  padding?: Insets;
   /** Underline the value with dots. */
   rightBottomDottedLine?: boolean;
   /** Colour of the dotted underline; "text-title" when absent. */
@@ -147,8 +145,9 @@ function zoomText(
  */
 function createZoom(left: string, right: string, options: CreateZoomOptions = {}): ReactElement {
   const maxLength = options.maxLength ?? 2;
-  const leftStyle = { ...LEFT_ZOOM_STYLE, ...options.leftTextStyle };
-  const rightStyle = { ...RIGHT_ZOOM_STYLE, ...options.rightTextStyle };
+  // A caller's style stands in for the default one as a whole; it is not merged into it.
+  const leftStyle = options.leftTextStyle ?? LEFT_ZOOM_STYLE;
+  const rightStyle = options.rightTextStyle ?? RIGHT_ZOOM_STYLE;
   const leftView = zoomText(
     left,
     leftStyle,
@@ -186,7 +185,6 @@ function createZoom(left: string, right: string, options: CreateZoomOptions = {}
     <LeftRightLine
       leftView={leftView}
       rightView={rightView}
-      maxLength={maxLength}
       padding={options.padding}
       leftPercent={options.leftPercent}
       rightPercent={options.rightPercent}
@@ -218,9 +216,8 @@ function createNewLine(
 ): ReactElement {
   return (
     <LeftRightLine
-      leftView={plainText(left, { ...LEFT_NEW_LINE_STYLE, ...options.leftTextStyle }, styles.plain)}
+      leftView={plainText(left, options.leftTextStyle ?? LEFT_NEW_LINE_STYLE, styles.plain)}
       rightView={plainText(right, rightStyle, `${styles.plain} ${styles.plainValue}`)}
-      maxLength={NEW_LINE_MAX_LINES}
       leftPercent={options.leftPercent}
       rightPercent={options.rightPercent}
       isDottedLine={false}

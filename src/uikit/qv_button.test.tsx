@@ -67,6 +67,11 @@ describe('QVButton looks', () => {
       ['fill-page-button-pressed', 'transparent', 'text-on-button'],
     ],
     [
+      FillMode.baseSecondary,
+      ['fill-modal-button-default', 'transparent', 'text-on-button'],
+      ['fill-modal-button-pressed', 'transparent', 'text-on-button'],
+    ],
+    [
       FillMode.baseTonal,
       ['fill-default-container', 'transparent', 'brand'],
       ['fill-default-container', 'transparent', 'brand-pressed'],

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { FontWeight } from '../theme/qv_text_style';
 import { AutoSizeText } from './auto_size_text';
-import { EdgeInsets, paddingStyle } from './edge_insets';
+import { paddingStyle, type Insets } from './insets';
 import { cssColor, type KitColor } from './kit_color';
 import styles from './qv_button.module.css';
 import { buttonMetrics, castsShadow, FillMode, QVButtonStyle, resolveButtonColors } from './qv_button_style';
@@ -33,7 +33,7 @@ export interface QVButtonProps {
   /** Overrides the size's height. */
   height?: number;
   /** Overrides the size's padding. */
-  padding?: EdgeInsets;
+  padding?: Insets;
   /** A disabled button ignores taps and uses the disabled colours. */
   enable?: boolean;
   /** Picture shown before the label. */
@@ -93,7 +93,7 @@ export function QVButton({
   });
   const fontSize = titleSize ?? metrics.fontSize;
   const boxStyle: CSSProperties = {
-    ...paddingStyle(padding ?? EdgeInsets.symmetric({ horizontal: metrics.horizontalPadding })),
+    ...paddingStyle(padding ?? { start: metrics.horizontalPadding, end: metrics.horizontalPadding }),
     height: height ?? metrics.height,
     width,
     borderRadius: cornerSize ?? DEFAULT_CORNER,

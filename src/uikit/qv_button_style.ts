@@ -59,10 +59,11 @@ const LOOKS: Readonly<Record<FillMode, LookColors>> = {
     border: T,
     label: 'text-on-button',
   },
+  // The label of a filled button reads "text-on-button", the colour made for text on these fills.
   baseSecondary: {
     fill: ['fill-modal-button-default', 'fill-modal-button-pressed'],
     border: T,
-    label: 'text-primary',
+    label: 'text-on-button',
   },
   baseTonal: { fill: 'fill-default-container', border: T, label: ['brand', 'brand-pressed'] },
   baseDanger: { fill: ['up-down-red', 'up-down-red-pressed'], border: T, label: 'text-white' },

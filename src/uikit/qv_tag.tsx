@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { EdgeInsets, paddingStyle } from './edge_insets';
+import { paddingStyle, type Insets } from './insets';
 import { cssColor, type KitColor } from './kit_color';
 import { kitEnumText } from './kit_enum_text';
 import styles from './qv_tag.module.css';
@@ -32,7 +32,7 @@ export interface QVTagRenderInfo {
   textColor: KitColor;
   bgColor: KitColor;
   fontSize: number;
-  padding: EdgeInsets;
+  padding: Insets;
   borderWidth: number;
   borderColor: KitColor;
   radius: number;
@@ -49,7 +49,7 @@ const LEVEL_COLORS: Readonly<Record<QVTagLevel, LevelColors>> = {
   error: { text: 'error', bg: 'fill-error-container', border: 'transparent' },
 };
 
-function padding(horizontal: number, top: number, bottom: number): EdgeInsets {
+function padding(horizontal: number, top: number, bottom: number): Insets {
   return { start: horizontal, end: horizontal, top, bottom };
 }
 

@@ -17,8 +17,9 @@ describe('tag sizes', () => {
 });
 
 describe('tag looks', () => {
+  // The looks' table of the design: fill mode, text, border and background colour tokens.
   const T = 'transparent';
-  it.each([
+  const LOOKS: readonly (readonly [QVTagFillMode, string, string, string])[] = [
     ['primaryBlue', 'text-white', T, 'tints-blue-base'],
     ['primaryGreen', 'text-white', T, 'tints-green-base'],
     ['primaryOrange', 'text-white', T, 'tints-orange-base'],
@@ -38,12 +39,25 @@ describe('tag looks', () => {
     ['outlinedYellow', 'tints-yellow-base', 'border-tag-yellow', T],
     ['outlinedGrey', 'text-secondary', 'border-secondary', T],
     ['outlinedDisable', 'text-disable', 'fill-page-button-disable', T],
-  ] as const)('%s: text %s, border %s, background %s', (mode, text, border, bg) => {
-    expect(tagColors(mode)).toEqual({ text, border, bg });
+  ];
+  const css = (token: string) => (token === T ? T : `var(--c-${token})`);
+
+  it.each(LOOKS)('%s draws text %s, border %s and background %s', (fillMode, text, border, bg) => {
+    render(<QVTag text="Tag" style={QVTagStyle.l} fillMode={fillMode} />);
+    const { color, borderColor, backgroundColor } = screen.getByText('Tag').style;
+    expect({ color, borderColor, backgroundColor }).toEqual({
+      color: css(text),
+      borderColor: css(border),
+      backgroundColor: css(bg),
+    });
   });
 
-  it('covers every fill mode', () => {
-    for (const mode of Object.values(QVTagFillMode)) expect(tagColors(mode)).toBeDefined();
+  it('has a row of the table for every fill mode, and only those', () => {
+    expect(LOOKS.map(([fillMode]) => fillMode)).toEqual(Object.values(QVTagFillMode));
+  });
+
+  it('draws a look it does not know as primaryBlue', () => {
+    expect(tagColors('purple' as QVTagFillMode)).toEqual(tagColors(QVTagFillMode.primaryBlue));
   });
 });
 

@@ -36,6 +36,7 @@ const state = <S extends RefreshIndicatorState['status']>(
   offset,
   dragging,
   triggerOffset: 55,
+  safeAreaOffset: 0,
 });
 
 describe('indicator mode', () => {
@@ -220,6 +221,14 @@ describe('the indicator view', () => {
     render(draw(state('idle', 30, true)));
     const box = document.querySelector('[data-asset]')!.parentElement!;
     expect([box.style.top, box.style.height]).toEqual(['-12.5px', '55px']);
+  });
+
+  it('keeps the header picture out of the safe area the list reaches into', () => {
+    const { rerender } = render(draw({ ...state('idle', 30, true), safeAreaOffset: 20 }));
+    const box = () => document.querySelector('[data-asset]')!.parentElement!;
+    expect([box().style.top, box().style.height]).toEqual(['-2.5px', '55px']);
+    rerender(draw({ ...state('refreshing', 55), safeAreaOffset: 20 }));
+    expect([box().style.top, box().style.bottom]).toEqual(['20px', '0px']);
   });
 });
 

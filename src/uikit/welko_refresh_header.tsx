@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { kitA11yText } from './kit_a11y_text';
 import {
+  IndicatorPosition,
   RefreshConfiguration,
   type RefreshFooter,
   type RefreshFooterStatus,
@@ -37,9 +38,7 @@ registerImageFiles(
   }),
 );
 
-/** Where the header sits: above the list, behind it, or where a locator in the scroll view puts it. */
-export const IndicatorPosition = { above: 'above', behind: 'behind', locator: 'locator' } as const;
-export type IndicatorPosition = (typeof IndicatorPosition)[keyof typeof IndicatorPosition];
+export { IndicatorPosition };
 
 type AnyStatus = RefreshHeaderStatus | RefreshFooterStatus;
 
@@ -109,7 +108,8 @@ function WelkoIndicator({ state, isFooter }: WelkoIndicatorProps): ReactElement 
   if (isFooter) {
     boxStyle = { top: 0, height: state.triggerOffset };
   } else {
-    boxStyle = headerBoxPlacement(state.offset, state.triggerOffset);
+    // Lists scroll downwards: the safe area lies on the header's top side.
+    boxStyle = headerBoxPlacement(state.offset, state.triggerOffset, state.safeAreaOffset);
   }
   return (
     <div className={styles.extent} data-indicator-mode={mode} data-refresh-status={state.status}>

@@ -5,6 +5,23 @@ import { commonRequest } from '../plugin/network/common_request';
 const SEND_MAIL_CODE_PATH = '/uc/user_api/code/send_mail_code';
 const SEND_SMS_CODE_PATH = '/uc/user_api/code/send_sms_code';
 
+/**
+ * Adds the host's captcha answer to a request's headers: every entry of it, unless its
+ * "isPassToken" is true (the user passed without a token). A present "isPassToken" that is not a
+ * boolean throws, and the headers are left as they were.
+ */
+export function addCaptchaHeaders(
+  headers: Record<string, unknown>,
+  geeTestValue: Record<string, unknown> | null | undefined,
+): void {
+  if (!geeTestValue) return;
+  const isPassToken = geeTestValue['isPassToken'] ?? false;
+  if (typeof isPassToken !== 'boolean') {
+    throw new TypeError(`captcha "isPassToken" is ${typeof isPassToken}, not a boolean`);
+  }
+  if (!isPassToken) Object.assign(headers, geeTestValue);
+}
+
 /** Sending of e-mail and SMS verification codes, carrying the result of the host's captcha. */
 export class CaptchaUtil {
   private constructor() {}
@@ -30,13 +47,7 @@ export class CaptchaUtil {
       isNeedSign: !isMail,
       removeTokenTag,
     });
-    if (geeTestValue) {
-      const isPassToken = geeTestValue['isPassToken'] ?? false;
-      if (typeof isPassToken !== 'boolean') {
-        throw new TypeError(`captcha "isPassToken" is ${typeof isPassToken}, not a boolean`);
-      }
-      if (!isPassToken) Object.assign(headers, geeTestValue);
-    }
+    addCaptchaHeaders(headers, geeTestValue);
     void commonRequest
       .postForm(isMail ? SEND_MAIL_CODE_PATH : SEND_SMS_CODE_PATH, formFields, headers, { showLoading: true })
       .then(() => onSuccess(), onFailure);

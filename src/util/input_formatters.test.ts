@@ -7,6 +7,7 @@ import { applyInputFormatters, collapsedValue, type TextEditingValue } from './t
 
 const DEFAULT_CONFIG = new LanguageDecimalConfig();
 const COMMA_CONFIG = new LanguageDecimalConfig(',', '.', true, false);
+const GROUPED_COMMA_CONFIG = new LanguageDecimalConfig(',', '.', true, true);
 
 /** The edit of typing `typed` at the caret `at` (the end when not given) of `text`. */
 function typing(text: string, typed: string, at = text.length): [TextEditingValue, TextEditingValue] {
@@ -49,7 +50,19 @@ describe('NumberTextInputFormatter', () => {
     ['deleting everything is accepted', DEFAULT_CONFIG, deletingLast('5'), ''],
     ['a paste within the limit is kept', DEFAULT_CONFIG, typing('1', '23.45'), '123.45'],
     ['a paste is cut to the scale', DEFAULT_CONFIG, typing('', '0.123456789'), '0.12345678'],
-    ['a comma paste is read as its raw value and cut', COMMA_CONFIG, typing('', '0,123456789'), '0.12345678'],
+    ['a comma paste is cut and keeps its comma', COMMA_CONFIG, typing('', '0,123456789'), '0,12345678'],
+    [
+      'a grouped comma paste is cut to its plain value',
+      GROUPED_COMMA_CONFIG,
+      typing('', '1.234,123456789'),
+      '1234,12345678',
+    ],
+    [
+      'a point paste in a comma language is cut with the comma',
+      COMMA_CONFIG,
+      typing('', '0.123456789'),
+      '0,12345678',
+    ],
     ['a paste of letters is refused', DEFAULT_CONFIG, typing('7', 'abc'), '7'],
     ['a negative paste is refused', DEFAULT_CONFIG, typing('', '-5'), ''],
     ['a paste of too many integer digits is refused', DEFAULT_CONFIG, typing('', '1'.repeat(31)), ''],

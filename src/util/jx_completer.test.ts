@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Completer } from './jx_completer';
+import { JXCompleter } from './jx_completer';
 
-describe('Completer.safeComplete', () => {
+describe('JXCompleter.safeComplete', () => {
   it('completes once; later calls change nothing and never fail', async () => {
-    const completer = new Completer<string>();
+    const completer = new JXCompleter<string>();
     completer.safeComplete('first');
     completer.safeComplete('second');
     await expect(completer.promise).resolves.toBe('first');
@@ -11,7 +11,7 @@ describe('Completer.safeComplete', () => {
   });
 
   it('leaves a failed completer failed', async () => {
-    const completer = new Completer<string>();
+    const completer = new JXCompleter<string>();
     completer.completeError(new Error('cancelled'));
     completer.safeComplete('late');
     await expect(completer.promise).rejects.toThrow('cancelled');

@@ -1,5 +1,5 @@
 /** A promise completed from outside, once. */
-export class Completer<T> {
+export class JXCompleter<T> {
   private resolveFn: (value: T) => void = () => {};
   private rejectFn: (error: unknown) => void = () => {};
   private completed = false;

@@ -1,17 +1,32 @@
 /**
- * Redaction of secret-bearing values before anything is printed: passwords, tokens, signatures,
- * cookies and verification codes never reach a log line, even in development builds.
+ * The one redaction rule for everything the module prints or reports about itself: the logger,
+ * the request traces, the host-event log lines and the diagnostic record sent to the host. A
+ * secret never reaches any of them, in development builds either.
+ *
+ * A key is secret when its name says so: it holds one of the fragments below, in any letter case
+ * and at any position ("verificationCode", "backupCodes", "recoveryPhrase", "authnRespJson"),
+ * unless it is one of the few keys known to carry no secret. Values are redacted wherever they
+ * sit: under secret keys of maps and lists at any depth, and inside texts (JSON texts, JSON
+ * fragments, query strings and "key: value" pairs in messages).
  */
 
 export const REDACTED = '***';
 
-/** Key fragments (lower case, separators removed) that always mark a secret. */
+/** Fragments (lower case, separators removed) of key names that carry secrets. */
 const SECRET_FRAGMENTS = [
-  'password',
-  'passwd',
+  'pass',
   'pwd',
+  'pin',
+  'code',
   'token',
   'secret',
+  'nonce',
+  'otp',
+  'seed',
+  'phrase',
+  'cvv',
+  'authn',
+  // Credentials under names of their own.
   'authorization',
   'cookie',
   'signature',
@@ -20,30 +35,66 @@ const SECRET_FRAGMENTS = [
   'apikey',
   'credential',
   'session',
-  'seccode',
-  'validate',
+  'captcha',
+  'geetest',
+  'lotnumber',
+  'gentime',
+  'assertion',
+  'attestation',
+  // Identity data of the identity verification: document numbers, names, birthdays.
+  'cardno',
+  'idnumber',
+  'documentno',
+  'documentnumber',
+  'surname',
+  'givenname',
+  'firstname',
+  'lastname',
+  'realname',
+  'authname',
+  'birth',
 ];
 
-/** Kinds of one-time code: a key ending in "code" that names one of these is a secret. */
-const CODE_KINDS = ['email', 'mail', 'sms', 'google', 'totp', 'verify', 'auth', 'mfa', 'captcha', 'otp'];
+/** Keys (lower case, separators removed) that hold a fragment above but carry no secret. */
+const NOT_SECRET_KEYS = new Set([
+  'code', // the reply's result code, a country's code
+  'countrycode',
+  'areacode',
+  'mobilecode',
+  'sendsmsareacode',
+  'currencycode',
+  'errorcode',
+  'captchatype', // the captcha scene's name
+]);
 
-/** True when a value stored under `key` must not be printed. */
+function normalizedKey(key: string): string {
+  return key.toLowerCase().replace(/[^a-z0-9]/g, '');
+}
+
+/** True when a value stored under `key` must not be printed or reported. */
 export function isSecretKey(key: string): boolean {
-  if (/(^|[^a-z])otp|Otp|OTP/.test(key)) return true;
-  const normalized = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  if (SECRET_FRAGMENTS.some((fragment) => normalized.includes(fragment))) return true;
-  return normalized.endsWith('code') && CODE_KINDS.some((kind) => normalized.includes(kind));
+  const normalized = normalizedKey(key);
+  if (NOT_SECRET_KEYS.has(normalized)) return false;
+  return SECRET_FRAGMENTS.some((fragment) => normalized.includes(fragment));
 }
 
 /**
- * A copy of `value` in which every entry under a secret key is replaced by "***" (booleans and
- * null stay, they carry no secret). Maps, arrays and plain objects are walked, and so are texts
- * holding a JSON object or array; cycles are cut.
+ * True when the entry `key`: `value` is printed as "***". Booleans and "nothing" carry no secret and
+ * stay, so a log still says whether a value was there.
+ */
+export function isRedactedEntry(key: string, value: unknown): boolean {
+  return value !== null && value !== undefined && typeof value !== 'boolean' && isSecretKey(key);
+}
+
+/**
+ * A copy of `value` in which every entry under a secret key is replaced by "***", at any depth, and
+ * every text is redacted with `redactText`. Maps, arrays and plain objects are walked; errors and
+ * dates are kept as they are (their printed forms go through `redactText`); cycles are cut.
  */
 export function redactSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
-  if (typeof value === 'string') return redactJsonText(value) ?? value;
+  if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
-  if (value instanceof Error || value instanceof Date) return value;
+  if (value instanceof Error || value instanceof Date || ArrayBuffer.isView(value)) return value;
   // `seen` holds the objects on the path from the root, so shared (not cyclic) parts print in full.
   if (seen.has(value)) return '[cycle]';
   seen.add(value);
@@ -60,60 +111,136 @@ export function redactSecrets(value: unknown, seen: WeakSet<object> = new WeakSe
   }
 }
 
-function redactEntry(key: string, item: unknown, seen: WeakSet<object>): unknown {
-  if (!isSecretKey(key) || item === null || item === undefined || typeof item === 'boolean') {
-    return redactSecrets(item, seen);
-  }
-  return REDACTED;
+/** The value of one entry as it may be printed. */
+export function redactEntry(key: string, item: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (isRedactedEntry(key, item)) return REDACTED;
+  return redactSecrets(item, seen);
 }
+
+// ------------------------------------------------------------------------------------ texts
+
+/**
+ * A key followed by ":" or "=": a JSON member name (quoted, possibly escaped inside a JSON text), a
+ * query or form parameter, or a "key: value" pair of a message. The look-behind starts a match only
+ * at the beginning of a name, and every repetition is bounded, so a scan is linear in the text.
+ */
+const KEY_BEFORE_VALUE =
+  /(?<![\w$.\-[\]])(\\{0,3}["'])?([A-Za-z_$][\w$.\-[\]]{0,63})(\\{0,3}["'])?[ \t]{0,3}([:=])[ \t]{0,3}/g;
+
+/** Where an unquoted value ends. */
+const VALUE_END = new Set(['&', '#', ';', ',', '}', ']', ')', '"', "'", '<', '>', ' ', '\t', '\n', '\r']);
+
+/** The quoted snippet a JSON syntax error shows of the text it could not read. */
+const JSON_ERROR_SNIPPET = /(?:\.\.\.)?"[^\n]{0,80}?"(?:\.\.\.)?(?= is not valid JSON)/g;
+
+const UNREDACTED_WORDS = new Set(['true', 'false', 'null', 'undefined']);
+
+/** The end (exclusive) of the bracketed JSON value starting at `start`, or the text's end when unclosed. */
+function bracketedEnd(text: string, start: number): number {
+  let depth = 0;
+  let quote: string | null = null;
+  for (let i = start; i < text.length; i++) {
+    const char = text[i];
+    if (quote !== null) {
+      if (char === '\\') i++;
+      else if (char === quote) quote = null;
+      continue;
+    }
+    if (char === '"') quote = char;
+    else if (char === '{' || char === '[') depth++;
+    else if (char === '}' || char === ']') {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return text.length;
+}
+
+/** The end (exclusive) of the quoted value opened by `quote` at `start`, or the text's end when unclosed. */
+function quotedEnd(text: string, start: number, quote: string): number {
+  let at = start + quote.length;
+  while (at < text.length) {
+    const found = text.indexOf(quote, at);
+    if (found < 0) return text.length;
+    // An escaped quote (one more backslash than the opening quote has) does not close the value.
+    if (text[found - 1] === '\\' && !quote.startsWith('\\')) {
+      at = found + 1;
+      continue;
+    }
+    return found + quote.length;
+  }
+  return text.length;
+}
+
+function bareEnd(text: string, start: number): number {
+  let at = start;
+  while (at < text.length && !VALUE_END.has(text[at])) at++;
+  return at;
+}
+
+/**
+ * The text with every value under a secret key replaced by "***": JSON members (whole objects and
+ * lists included, and JSON texts escaped inside JSON texts), query and form parameters ("token=…"
+ * in a link), "key: value" pairs, and the snippet a JSON syntax error quotes. Runs in linear time.
+ */
+export function redactText(text: string): string {
+  let out = '';
+  let copied = 0;
+  KEY_BEFORE_VALUE.lastIndex = 0;
+  for (let match = KEY_BEFORE_VALUE.exec(text); match; match = KEY_BEFORE_VALUE.exec(text)) {
+    const [whole, openQuote, key, closeQuote, separator] = match;
+    const valueStart = match.index + whole.length;
+    if (!isSecretKey(key) || valueStart >= text.length) continue;
+    const quoteMatch = /^\\{0,3}["']/.exec(text.slice(valueStart, valueStart + 4));
+    let valueEnd: number;
+    let replacement: string;
+    if (quoteMatch) {
+      const quote = quoteMatch[0];
+      valueEnd = quotedEnd(text, valueStart, quote);
+      replacement = `${quote}${REDACTED}${quote}`;
+    } else if (text[valueStart] === '{' || text[valueStart] === '[') {
+      valueEnd = bracketedEnd(text, valueStart);
+      replacement = inJson(openQuote, closeQuote, separator) ? `"${REDACTED}"` : REDACTED;
+    } else {
+      valueEnd = bareEnd(text, valueStart);
+      const word = text.slice(valueStart, valueEnd);
+      if (word === '' || UNREDACTED_WORDS.has(word)) continue;
+      replacement = inJson(openQuote, closeQuote, separator) ? `"${REDACTED}"` : REDACTED;
+    }
+    out += text.slice(copied, valueStart) + replacement;
+    copied = valueEnd;
+    KEY_BEFORE_VALUE.lastIndex = Math.max(valueEnd, KEY_BEFORE_VALUE.lastIndex);
+  }
+  const redacted = copied === 0 ? text : out + text.slice(copied);
+  return redacted.includes(' is not valid JSON')
+    ? redacted.replace(JSON_ERROR_SNIPPET, `"${REDACTED}"`)
+    : redacted;
+}
+
+/** A quoted member name followed by ":" is JSON, where a replaced value must stay a JSON text. */
+function inJson(openQuote: string | undefined, closeQuote: string | undefined, separator: string): boolean {
+  return separator === ':' && openQuote !== undefined && closeQuote !== undefined;
+}
+
+// ------------------------------------------------------------------------------------ printing
 
 function jsonReplacer(_key: string, value: unknown): unknown {
   return value instanceof Map ? Object.fromEntries(value) : value;
 }
 
 /**
- * The printable text of a log message. A text is printed as it stands, except that a JSON object or
- * array ending it (as in "net RequestParams  : {…}") is redacted; any other value is printed as
- * redacted JSON.
+ * The printable text of a log message or an attached error: a text redacted as it stands, an error
+ * by its text form, any other value as redacted JSON.
  */
 export function toRedactedLogText(message: unknown): string {
-  if (typeof message === 'string') return redactTrailingJson(message);
-  if (message instanceof Error) return String(message);
+  if (typeof message === 'string') return redactText(message);
+  if (message instanceof Error) return redactText(String(message));
   if (typeof message === 'object' && message !== null) {
     try {
-      return JSON.stringify(redactSecrets(message), jsonReplacer);
+      return JSON.stringify(redactSecrets(message), jsonReplacer) ?? String(message);
     } catch {
-      return String(message);
+      return redactText(String(message));
     }
   }
-  return String(message);
-}
-
-/** The redacted form of a JSON object or array text, or null when `text` is no such text. */
-function redactJsonText(text: string): string | null {
-  const trimmed = text.trim();
-  const opens = trimmed[0];
-  const closes = trimmed[trimmed.length - 1];
-  if (!((opens === '{' && closes === '}') || (opens === '[' && closes === ']'))) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(trimmed);
-  } catch {
-    return null;
-  }
-  return JSON.stringify(redactSecrets(parsed));
-}
-
-/** How many bracket positions are tried when looking for the JSON part of a text. */
-const MAX_JSON_STARTS = 8;
-
-function redactTrailingJson(text: string): string {
-  let start = text.search(/[{[]/);
-  for (let tries = 0; start >= 0 && tries < MAX_JSON_STARTS; tries += 1) {
-    const redacted = redactJsonText(text.slice(start));
-    if (redacted !== null) return text.slice(0, start) + redacted;
-    const next = text.slice(start + 1).search(/[{[]/);
-    start = next < 0 ? -1 : start + 1 + next;
-  }
-  return text;
+  return redactText(String(message));
 }

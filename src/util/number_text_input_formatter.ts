@@ -90,8 +90,9 @@ export class NumberTextInputFormatter implements TextInputFormatter {
 
   /**
    * A paste: refused unless its raw value is a valid amount; kept when within the limit; else cut
-   * to `scale` fraction digits, and refused when even the cut amount exceeds the limit (too many
-   * integer digits).
+   * to `scale` fraction digits, written back with the language's decimal separator (so that its raw
+   * value reads the same), and refused when even the cut amount exceeds the limit (too many integer
+   * digits).
    */
   private pasted(oldValue: TextEditingValue, newValue: TextEditingValue, rawValue: string): TextEditingValue {
     const pastedStart = Math.min(oldValue.selection.start, newValue.selection.end);
@@ -102,7 +103,11 @@ export class NumberTextInputFormatter implements TextInputFormatter {
     const point = rawValue.indexOf('.');
     if (point < 0) return oldValue;
     const cut = rawValue.slice(0, point + 1 + this.scale);
-    return this.checkLimit(cut) ? withText(newValue, cut) : oldValue;
+    if (!this.checkLimit(cut)) return oldValue;
+    return withText(
+      newValue,
+      NumberFmtUtil.getInputText(RuntimeEnv.getInstance().languageDecimalConfig, cut),
+    );
   }
 
   /** The new value unless its raw value is not empty and exceeds the limit. */

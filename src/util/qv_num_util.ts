@@ -6,11 +6,10 @@ import {
   parseDecimalStrict,
   toDecimal,
 } from './big_decimal_util';
+import { isFloatText } from './number_text_scan';
 
 /** Fraction digits kept of a quotient whose expansion does not end. */
 const NON_TERMINATING_SCALE = 4;
-
-const DOUBLE_PATTERN = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Numeric helpers that, unlike `BigDecimalUtil`, let an unreadable text fail. */
 export const QVNumUtil = {
@@ -30,6 +29,6 @@ export const QVNumUtil = {
   /** The text as a double, or 0 when it is not a number. */
   getDoubleByValueStr(text: string | null | undefined): number {
     const trimmed = (text ?? '').trim();
-    return DOUBLE_PATTERN.test(trimmed) ? Number(trimmed) : 0;
+    return isFloatText(trimmed) ? Number(trimmed) : 0;
   },
 };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isSecretKey, redactSecrets, REDACTED, toRedactedLogText } from './log_redaction';
+import { REDACTED } from './log_redaction';
 import {
   bizLogText,
   LOG_PREFIX,
@@ -81,65 +81,16 @@ describe('business and error lines', () => {
   });
 });
 
-describe('secret redaction', () => {
-  it.each([
-    ['password', true],
-    ['loginPwd', true],
-    ['newPassword', true],
-    ['token', true],
-    ['mfaToken', true],
-    ['Authorization', true],
-    ['cookie', true],
-    ['emailCode', true],
-    ['smsCode', true],
-    ['googleCode', true],
-    ['totpCode', true],
-    ['otpList', true],
-    ['captcha_validate', true],
-    ['account', false],
-    ['mobileCode', false],
-    ['countryCode', false],
-    ['code', false],
-    ['footprint', false],
-    ['captchaType', false],
-  ])('treats %s as secret: %s', (key, secret) => {
-    expect(isSecretKey(key)).toBe(secret);
-  });
-
-  it('replaces secret values in nested maps, lists and JSON texts, and keeps the rest', () => {
-    const value = {
-      path: '/uc/user_api/auth/login',
-      body: { account: 'a@b.c', password: 'hunter2', isPassToken: true, nested: [{ smsCode: '123456' }] },
-      header: new Map([['token', 'abc']]),
-      raw: '{"refreshToken":"xyz","code":200}',
-    };
-    expect(redactSecrets(value)).toEqual({
-      path: '/uc/user_api/auth/login',
-      body: { account: 'a@b.c', password: REDACTED, isPassToken: true, nested: [{ smsCode: REDACTED }] },
-      header: new Map([['token', REDACTED]]),
-      raw: `{"refreshToken":"${REDACTED}","code":200}`,
-    });
-  });
-
-  it('redacts the JSON part of a traced text and leaves other texts alone', () => {
-    expect(toRedactedLogText('net RequestParams  : {"body":{"pwd":"x","uid":1}}')).toBe(
-      `net RequestParams  : {"body":{"pwd":"${REDACTED}","uid":1}}`,
-    );
-    expect(toRedactedLogText('list [3] then {"token":"t"}')).toBe(`list [3] then {"token":"${REDACTED}"}`);
-    expect(toRedactedLogText('plain {not json}')).toBe('plain {not json}');
-  });
-
-  it('applies to what the logger prints, whatever the message', () => {
+describe('what the logger prints', () => {
+  it('is redacted, whatever the message, the tag, the attached error and its stack', () => {
     const output = installLogger(false);
-    logBiz({ password: 'p', account: 'me' }, { tag: 'Login' });
+    logBiz({ password: 'p4ss', account: 'me' }, { tag: 'Login' });
+    logBiz('changeTheme', { tag: 'Hub: {"isDarkTheme":true,"token":"t0k"}' });
+    const failure = new Error('refused {"smsCode":"55aa"}');
+    logError('failed', { error: failure });
+    const printed = output.events.map(({ lines }) => lines.join('\n')).join('\n');
     expect(output.events[0].lines[0]).toContain(`: {"password":"${REDACTED}","account":"me"}`);
-    expect(output.events[0].lines[0]).not.toContain('"p"');
-  });
-
-  it('cuts cycles but prints shared parts in full', () => {
-    const shared = { id: 1 };
-    const cyclic: Record<string, unknown> = { first: shared, second: shared };
-    cyclic.self = cyclic;
-    expect(redactSecrets(cyclic)).toEqual({ first: { id: 1 }, second: { id: 1 }, self: '[cycle]' });
+    expect(output.events[1].lines[0]).toContain(`"isDarkTheme":true,"token":"${REDACTED}"`);
+    for (const secret of ['p4ss', 't0k', '55aa']) expect(printed).not.toContain(secret);
   });
 });

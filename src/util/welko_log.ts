@@ -1,4 +1,4 @@
-import { toRedactedLogText } from './log_redaction';
+import { redactText, toRedactedLogText } from './log_redaction';
 
 /** Log levels, from the most verbose. */
 export enum LogLevel {
@@ -90,7 +90,7 @@ function timeOfDay(time: Date): string {
 
 /**
  * One line per event ("12:03:04.005 [I] message"), then the attached error and its stack trace
- * on lines of their own. Messages pass through secret redaction.
+ * on lines of their own. Everything printed passes through secret redaction.
  */
 export class SimpleLogPrinter implements LogPrinter {
   log(event: LogEvent): string[] {
@@ -98,7 +98,7 @@ export class SimpleLogPrinter implements LogPrinter {
     const lines = [`${timeOfDay(event.time)} [${LEVEL_LABELS[event.level]}] ${toRedactedLogText(message)}`];
     if (event.error !== undefined) lines.push(`  error: ${toRedactedLogText(event.error)}`);
     const stack = event.stackTrace ?? (event.error instanceof Error ? event.error.stack : undefined);
-    if (stack) lines.push(stack);
+    if (stack) lines.push(redactText(stack));
     return lines;
   }
 }
@@ -181,9 +181,9 @@ export const logger = {
   f: (message: unknown, options?: LogOptions) => getLogger().f(message, options),
 };
 
-/** The text of a business or error line: prefix, tag, " : ", message. */
+/** The text of a business or error line: prefix, tag, " : ", message; tag and message redacted. */
 export function bizLogText(message: unknown, tag = ''): string {
-  return `${LOG_PREFIX}${tag} : ${toRedactedLogText(message)}`;
+  return `${LOG_PREFIX}${redactText(tag)} : ${toRedactedLogText(message)}`;
 }
 
 /** An info-level business line; its text is built only when it is printed. */

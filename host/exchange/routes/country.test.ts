@@ -29,20 +29,17 @@ describe('GET /uc/user_api/country/list', () => {
     expect(data!.find((c) => c.code === 'HK')).toMatchObject({ en: 'Hong Kong', mobileCode: '852' });
   });
 
-  it.each(['LOGIN', 'KYC', ''])('answers the business type %j', async (type) => {
-    expect((await listCountries(`?businessType=${type}`)).code).toBe(200);
-  });
+  // The picker's types, the verification's scene values, and the empty type of a bare picker.
+  it.each(['LOGIN', 'KYC', 'CHANGE_PASSWORD', 'WEB_AUTHN_DEL', 'ADD_TRANSFER_WHITELIST', ''])(
+    'answers the business type %j',
+    async (type) => {
+      expect((await listCountries(`?businessType=${type}`)).code).toBe(200);
+    },
+  );
 
-  it.each([
-    ['without a business type', '', 'missing field: businessType'],
-    [
-      'for an unknown business type',
-      '?businessType=SIGN_UP',
-      /^field businessType must be one of LOGIN, SIGNUP/,
-    ],
-  ])('answers 400 %s', async (_, query, msg) => {
-    const reply = await listCountries(query);
+  it('answers 400 without a business type', async () => {
+    const reply = await listCountries('');
     expect(reply.code).toBe(400);
-    expect(reply.msg).toMatch(msg);
+    expect(reply.msg).toBe('missing field: businessType');
   });
 });

@@ -1,20 +1,12 @@
 import { defineRoutes, type RouteContext } from '../registry';
 
-/** The business types the country list is asked for. */
-const BUSINESS_TYPES = [
-  'LOGIN',
-  'SIGNUP',
-  'RESET_PWD',
-  'RESET_SECURITY',
-  'SUBMIT_ACCOUNTS_TRANSFER',
-  'ADD_ACCOUNTS_TRANSFER_CONTACTS',
-  'KYC',
-] as const;
-
+/**
+ * The countries of a business type. Every caller names one (the picker, the verification's scene
+ * values, "KYC"); the list is the same for all of them. The picker can be opened without a
+ * business type; it then asks with an empty one.
+ */
 function listCountries({ query, state }: RouteContext) {
-  // The picker can be opened without a business type; it then asks with an empty one.
-  const businessType = query.text('businessType', { allowEmpty: true });
-  if (businessType !== '') query.oneOf('businessType', BUSINESS_TYPES);
+  query.text('businessType', { allowEmpty: true });
   return state.countries;
 }
 

@@ -21,7 +21,7 @@ export function LoadingWidget(): ReactElement {
 }
 
 /** The loading face centred in the space it is given. */
-export function CenteredLoadingWidget(): ReactElement {
+export function CenteredLoading(): ReactElement {
   return (
     <div className={styles.centered}>
       <LoadingWidget />

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { RefreshContainer, type RefreshController } from '../../platform/refresh';
 import { StateBuilder, type Controller } from '../../platform/state';
 import { PageState, QVEmptyPage } from '../../uikit/qv_empty_page';
-import { CenteredLoadingWidget } from './loading_widget';
+import { CenteredLoading } from './loading_widget';
 import type { QVPageStatus } from './qv_page_status';
 import type { QVStateHolder } from './qv_state_mixin';
 import { SingleScrollerCenterWidget } from './single_scroller_center_widget';
@@ -47,7 +47,7 @@ function statusFace<T>(
 ): ReactNode {
   const status = controller.status;
   const { refreshController } = options;
-  if (status.isLoading) return options.onLoading ?? <CenteredLoadingWidget />;
+  if (status.isLoading) return options.onLoading ?? <CenteredLoading />;
   if (status.isError) {
     if (options.onError) return options.onError(status.message);
     return statusPage(status, status.event ?? options.onReload);

@@ -5,7 +5,7 @@
  */
 import { QV_CAPHA_KEY } from '../../constants/preference_keys';
 import { RuntimeEnv } from '../../env/runtime_env';
-import { decodeJsonObject } from '../../env/json_fields';
+import { decodeJsonObject, kindOf } from '../../env/json_fields';
 import { RootController } from '../../global/root_controller';
 import { pageContainer } from '../../platform/container';
 import { PreferencesStore } from '../../platform/prefs';
@@ -78,7 +78,7 @@ export class HomePageController extends Controller {
   private changeTheme(payload: NativeEventPayload): void {
     const isDarkTheme = payload.isDarkTheme;
     if (typeof isDarkTheme !== 'boolean') {
-      throw new TypeError(`changeTheme: "isDarkTheme" must be a boolean, not ${JSON.stringify(isDarkTheme)}`);
+      throw new TypeError(`changeTheme: "isDarkTheme" must be a boolean, not ${kindOf(isDarkTheme)}`);
     }
     const env = RuntimeEnv.getInstance();
     if (isDarkTheme === env.isDarkTheme) return;

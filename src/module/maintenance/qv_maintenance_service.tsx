@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { kindOf } from '../../env/json_fields';
 import { CommonChannelSupport } from '../../plugin/common/common_channel_support';
 import { isPlainMap } from '../../plugin/common/host_method_channel';
 import { QVMaintenanceModel } from './qv_maintenance_model';
@@ -12,7 +13,7 @@ function intField(entry: Entry, key: string): number {
   const value = entry[key];
   if (value === undefined || value === null) return 0;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`maintenance window "${key}" is not an integer: ${JSON.stringify(value)}`);
+    throw new TypeError(`maintenance window "${key}" is not an integer but ${kindOf(value)}`);
   }
   return value;
 }
@@ -22,7 +23,7 @@ function textField(entry: Entry, key: string): string | null {
   const value = entry[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') {
-    throw new TypeError(`maintenance window "${key}" is not a text: ${JSON.stringify(value)}`);
+    throw new TypeError(`maintenance window "${key}" is not a text but ${kindOf(value)}`);
   }
   return value;
 }

@@ -71,6 +71,26 @@ describe('QVMaintenanceView', () => {
     expect(periodLine()).toHaveTextContent('(UTC+8)');
   });
 
+  it('names UTC+8 when the host fails to answer', async () => {
+    held = heldTimeZoneHost(null);
+    held.host.answerWith(() => Promise.reject(new Error('down')));
+    render(<QVMaintenanceView title="t" content="c" startTime={START} endTime={END} />);
+    await act(async () => {});
+    expect(periodLine()).toHaveTextContent('(UTC+8)');
+  });
+
+  it.each([
+    ['beyond the last date', 9e15, END],
+    ['before the first date', START, -9e15],
+    ['not a number', Number.NaN, END],
+  ])('writes "--" for a window end %s, never "NaN"', async (_label, start, end) => {
+    held = heldTimeZoneHost({ systemTimeZone: 'UTC+2' });
+    render(<QVMaintenanceView title="t" content="c" startTime={start} endTime={end} />);
+    await held.release();
+    expect(periodLine().textContent).not.toContain('NaN');
+    expect(periodLine().textContent).toMatch(/--/);
+  });
+
   it('falls back to the default heading and leaves out the content box when both are empty', () => {
     held = heldTimeZoneHost(null);
     render(<QVMaintenanceView title="" content="" startTime={START} endTime={END} />);

@@ -8,8 +8,16 @@ import styles from './qv_maintenance_view.module.css';
 
 /** How the window's ends are written (day and year change places in Russian and Ukrainian). */
 const PERIOD_PATTERN = 'yyyy/MM/dd HH:mm';
-/** The zone named when the host does not name the device's one. */
+/** The zone named when the host does not name the device's one, or fails to answer. */
 const FALLBACK_TIME_ZONE = 'UTC+8';
+/** Shown for an end of the window that no date can hold. */
+const NO_TIME = '--';
+
+/** A window end in device time, or "--" when the milliseconds are beyond the dates a device can show. */
+function windowEndText(ms: number): string {
+  if (!Number.isFinite(new Date(ms).getTime())) return NO_TIME;
+  return CommonUtil.formatFromMillsecondsSpecial(ms, PERIOD_PATTERN);
+}
 
 export interface QVMaintenanceViewProps {
   title: string | null;
@@ -30,7 +38,10 @@ function useSystemTimeZone(): string {
         const zone = data?.systemTimeZone;
         if (live) setSystemTimeZone(typeof zone === 'string' ? zone : FALLBACK_TIME_ZONE);
       },
-      (error: unknown) => logError('getTimeZoneData failed', { error, tag: 'QVMaintenanceView' }),
+      (error: unknown) => {
+        logError('getTimeZoneData failed', { error, tag: 'QVMaintenanceView' });
+        if (live) setSystemTimeZone(FALLBACK_TIME_ZONE);
+      },
     );
     return () => {
       live = false;
@@ -47,8 +58,8 @@ export function QVMaintenanceView({
   endTime,
 }: QVMaintenanceViewProps): ReactElement {
   const [period] = useState(() => ({
-    start: CommonUtil.formatFromMillsecondsSpecial(startTime, PERIOD_PATTERN),
-    end: CommonUtil.formatFromMillsecondsSpecial(endTime, PERIOD_PATTERN),
+    start: windowEndText(startTime),
+    end: windowEndText(endTime),
   }));
   const systemTimeZone = useSystemTimeZone();
   const heading = title === null || title === '' ? qvs('system_under_maintenance') : title;

@@ -1,4 +1,10 @@
-import { BridgeEndpoint, NO_ARGUMENT, type IncomingCall, type NoArgument } from './endpoint';
+import {
+  BridgeEndpoint,
+  NO_ARGUMENT,
+  type IncomingCall,
+  type NoArgument,
+  type RequestOptions,
+} from './endpoint';
 import { currentEndpoint } from './runtime';
 
 /** A named method channel: calls to the other side with a promised reply, and a handler for its calls. */
@@ -9,8 +15,12 @@ export class MethodChannel {
   ) {}
 
   /** Leave `args` out for a call that carries no argument at all. */
-  invokeMethod<T = unknown>(method: string, args: unknown | NoArgument = NO_ARGUMENT): Promise<T> {
-    return this.endpoint().invokeMethod(this.name, method, args) as Promise<T>;
+  invokeMethod<T = unknown>(
+    method: string,
+    args: unknown | NoArgument = NO_ARGUMENT,
+    options?: RequestOptions,
+  ): Promise<T> {
+    return this.endpoint().invokeMethod(this.name, method, args, options) as Promise<T>;
   }
 
   setMethodCallHandler(handler: ((call: IncomingCall) => unknown) | null): void {
@@ -25,8 +35,8 @@ export class BasicMessageChannel {
     private readonly endpoint: () => BridgeEndpoint = currentEndpoint,
   ) {}
 
-  send<T = unknown>(data: unknown): Promise<T> {
-    return this.endpoint().sendMessage(this.name, data) as Promise<T>;
+  send<T = unknown>(data: unknown, options?: RequestOptions): Promise<T> {
+    return this.endpoint().sendMessage(this.name, data, options) as Promise<T>;
   }
 
   setMessageHandler(handler: ((data: unknown) => unknown) | null): void {

@@ -39,7 +39,50 @@ export function encodeWire(value: unknown): string {
   });
 }
 
-/** Throws SyntaxError on text that is not JSON. */
+/** How deeply maps and lists may nest in one message, the message itself counted as the first level. */
+export const MAX_WIRE_DEPTH = 64;
+
+/** A wire text that is JSON but no message the bridge can take: too deeply nested, or bad bytes. */
+export class WireDecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WireDecodeError';
+  }
+}
+
+/** Sets an own property, also one named "__proto__", without touching the prototype. */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+/** Turns the byte tags of a parsed wire value into bytes, in place; checks the nesting on the way. */
+export function restoreWireValue(value: unknown, depth = 1): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth > MAX_WIRE_DEPTH) throw new WireDecodeError(`nested deeper than ${MAX_WIRE_DEPTH} levels`);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = restoreWireValue(value[i], depth + 1);
+    return value;
+  }
+  if (isBytesTag(value)) {
+    try {
+      return decodeBase64(value[BYTES_KEY]);
+    } catch {
+      throw new WireDecodeError(`a "${BYTES_KEY}" value is not base64`);
+    }
+  }
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const item = record[key];
+    const restored = restoreWireValue(item, depth + 1);
+    if (restored !== item) setOwn(record, key, restored);
+  }
+  return record;
+}
+
+/**
+ * The value of a wire text. Throws SyntaxError on text that is not JSON, and `WireDecodeError` on
+ * JSON nested deeper than `MAX_WIRE_DEPTH` or with a "$bytes" value that is not base64.
+ */
 export function decodeWire(text: string): unknown {
-  return JSON.parse(text, (_key, v: unknown) => (isBytesTag(v) ? decodeBase64(v[BYTES_KEY]) : v));
+  return restoreWireValue(JSON.parse(text));
 }

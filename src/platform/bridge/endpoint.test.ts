@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcessHost } from '../../../test/bridge-harness';
 import { BasicMessageChannel, MethodChannel, bridgeEvents } from './channels';
-import { decodeWire, encodeWire } from './codec';
+import { decodeWire, encodeWire, MAX_WIRE_DEPTH } from './codec';
 import { MissingPluginException, PlatformException } from './errors';
-import { BridgeEndpoint, NotImplementedSignal } from './endpoint';
+import {
+  BridgeEndpoint,
+  MALFORMED_MESSAGE_ERROR_CODE,
+  MALFORMED_REPLY_ERROR_CODE,
+  NO_ARGUMENT,
+  NotImplementedSignal,
+  TIMEOUT_ERROR_CODE,
+} from './endpoint';
 import { PostMessageTransport } from './transport';
 
 let dispose: () => void = () => {};
@@ -135,5 +142,100 @@ describe('wire safety', () => {
     fire(peer, 'https://host.test', 'good');
     expect(received).toEqual(['good']);
     expect(drops).toEqual(['foreign window', 'foreign origin', 'not a wire text']);
+  });
+});
+
+/** An endpoint on a hand-driven transport: `deliver` hands it a wire text, `sent` keeps what it sent. */
+function wiredEndpoint(options?: ConstructorParameters<typeof BridgeEndpoint>[2]) {
+  const sent: unknown[] = [];
+  let deliver: (text: string) => void = () => {};
+  const endpoint = new BridgeEndpoint(
+    { send: (t) => sent.push(JSON.parse(t)), listen: (l) => ((deliver = l), () => {}) },
+    () => {},
+    options,
+  );
+  return { endpoint, sent, deliver: (text: string) => deliver(text) };
+}
+
+const nested = (depth: number): string => '['.repeat(depth) + ']'.repeat(depth);
+
+describe('messages that are JSON but cannot be decoded', () => {
+  it.each([
+    ['bytes that are not base64', '{"v":1,"kind":"reply","id":1,"result":{"$bytes":"%%%not base64"}}'],
+    [
+      'nesting deeper than the bridge takes',
+      `{"v":1,"kind":"reply","id":1,"result":${nested(MAX_WIRE_DEPTH)}}`,
+    ],
+  ])('fail the pending call their reply names: %s', async (_label, text) => {
+    const { endpoint, deliver } = wiredEndpoint();
+    const call = endpoint.invokeMethod('c', 'm');
+    deliver(text);
+    await expect(call).rejects.toMatchObject({ code: MALFORMED_REPLY_ERROR_CODE });
+  });
+
+  it('take nesting up to the limit and bytes in base64', async () => {
+    const { endpoint, deliver } = wiredEndpoint();
+    const call = endpoint.invokeMethod('c', 'm');
+    deliver(`{"v":1,"kind":"reply","id":1,"result":[{"$bytes":"AQI="},${nested(MAX_WIRE_DEPTH - 2)}]}`);
+    const [bytes] = (await call) as [Uint8Array];
+    expect([...bytes]).toEqual([1, 2]);
+  });
+
+  it.each([
+    [
+      'a call with bad bytes',
+      '{"v":1,"kind":"call","id":7,"channel":"c","method":"m","args":{"$bytes":"@"}}',
+    ],
+    ['an event nested too deeply', `{"v":1,"kind":"event","id":7,"name":"e","args":${nested(100_000)}}`],
+    ['a call without a method', '{"v":1,"kind":"call","id":7,"channel":"c"}'],
+    ['a message without data', '{"v":1,"kind":"message","id":7,"channel":"c"}'],
+  ])('answer %s with an error', (_label, text) => {
+    const { sent, deliver } = wiredEndpoint();
+    deliver(text);
+    expect(sent).toEqual([
+      {
+        v: 1,
+        kind: 'reply',
+        id: 7,
+        error: { code: MALFORMED_MESSAGE_ERROR_CODE, message: expect.any(String), details: null },
+      },
+    ]);
+  });
+
+  it('answer nothing that names no id or another version', () => {
+    const { sent, deliver } = wiredEndpoint();
+    deliver('{"v":1,"kind":"call","channel":"c","args":{"$bytes":"@"}}');
+    deliver('{"v":2,"kind":"call","id":3,"channel":"c"}');
+    deliver('[1,2]');
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('answers in time', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('fail a call the other side never answers after the timeout, and only then', async () => {
+    const { endpoint } = wiredEndpoint({ answerTimeoutMs: 90_000 });
+    const call = endpoint.invokeMethod('c', 'm');
+    const outcome = vi.fn();
+    call.then(outcome, outcome);
+    await vi.advanceTimersByTimeAsync(89_999);
+    expect(outcome).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(call).rejects.toMatchObject({ code: TIMEOUT_ERROR_CODE, messageText: null });
+  });
+
+  it('leave calls that wait for the user, and answered ones, alone', async () => {
+    const { endpoint, deliver } = wiredEndpoint({ answerTimeoutMs: 1_000 });
+    const waiting = endpoint.invokeMethod('c', 'pick', NO_ARGUMENT, { waitsForUser: true });
+    const answered = endpoint.sendMessage('b', 1);
+    deliver(encodeWire({ v: 1, kind: 'reply', id: 2, result: 'ok' }));
+    const outcome = vi.fn();
+    waiting.then(outcome, outcome);
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    await expect(answered).resolves.toBe('ok');
+    expect(outcome).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { decodeWire, encodeWire } from './codec';
+import { encodeWire, restoreWireValue } from './codec';
 import { MissingPluginException, PlatformException } from './errors';
 import {
   BRIDGE_PROTOCOL_VERSION,
@@ -7,7 +7,8 @@ import {
   type PlatformErrorPayload,
   type ReplyMessage,
 } from './messages';
-import type { BridgeTransport, DropReporter } from './transport';
+import { reportDrop as reportToInstalled, type DropReporter } from './drop_report';
+import type { BridgeTransport } from './transport';
 
 /** Marks a call made with no argument at all, distinct from null and from an empty map. */
 export const NO_ARGUMENT: unique symbol = Symbol('no argument');
@@ -40,7 +41,32 @@ interface Pending {
   resolve: (value: unknown) => void;
   reject: (error: unknown) => void;
   describe: string;
+  timer: ReturnType<typeof setTimeout> | null;
 }
+
+/** Options of one call, message or event sent. */
+export interface RequestOptions {
+  /**
+   * Whether the answer waits for the user (a host page, dialog, captcha or system prompt): then the
+   * endpoint's answer timeout does not apply.
+   */
+  waitsForUser?: boolean;
+}
+
+export interface BridgeEndpointOptions {
+  /**
+   * Milliseconds after which a request the other side has not answered fails with the error code
+   * "timeout"; null (the default) waits for ever.
+   */
+  answerTimeoutMs?: number | null;
+}
+
+/** The error code of a request the other side did not answer in time. */
+export const TIMEOUT_ERROR_CODE = 'timeout';
+/** The error code of an answer to a call, message or event that could not be decoded. */
+export const MALFORMED_MESSAGE_ERROR_CODE = 'malformed_message';
+/** The error code of a pending request whose reply could not be decoded. */
+export const MALFORMED_REPLY_ERROR_CODE = 'malformed_reply';
 
 /**
  * One side of the bridge: calls, messages and events out with promised replies, and handlers
@@ -54,19 +80,21 @@ export class BridgeEndpoint {
   private readonly eventHandlers = new Map<string, Set<EventHandler>>();
   private readonly observers = new Set<BridgeTrafficObserver>();
   private readonly unlisten: () => void;
+  private readonly answerTimeoutMs: number | null;
 
   constructor(
     private readonly transport: BridgeTransport,
-    private readonly reportDrop: DropReporter = (reason, detail) =>
-      console.warn(`[bridge] dropped message: ${reason}`, detail ?? ''),
+    private readonly reportDrop: DropReporter = reportToInstalled,
+    { answerTimeoutMs = null }: BridgeEndpointOptions = {},
   ) {
+    this.answerTimeoutMs = answerTimeoutMs;
     this.unlisten = transport.listen((text) => this.receive(text));
   }
 
   dispose(): void {
     this.unlisten();
-    for (const pending of this.pending.values()) pending.reject(new MissingPluginException('bridge closed'));
-    this.pending.clear();
+    for (const id of [...this.pending.keys()])
+      this.takePending(id)?.reject(new MissingPluginException('bridge closed'));
   }
 
   observe(observer: BridgeTrafficObserver): () => void {
@@ -74,20 +102,26 @@ export class BridgeEndpoint {
     return () => this.observers.delete(observer);
   }
 
-  invokeMethod(channel: string, method: string, args: unknown | NoArgument = NO_ARGUMENT): Promise<unknown> {
+  invokeMethod(
+    channel: string,
+    method: string,
+    args: unknown | NoArgument = NO_ARGUMENT,
+    options: RequestOptions = {},
+  ): Promise<unknown> {
     const id = this.nextId++;
     const message: BridgeMessage =
       args === NO_ARGUMENT
         ? { v: BRIDGE_PROTOCOL_VERSION, kind: 'call', id, channel, method }
         : { v: BRIDGE_PROTOCOL_VERSION, kind: 'call', id, channel, method, args };
-    return this.request(message, `method ${method} on channel ${channel}`);
+    return this.request(message, `method ${method} on channel ${channel}`, options);
   }
 
-  sendMessage(channel: string, data: unknown): Promise<unknown> {
+  sendMessage(channel: string, data: unknown, options: RequestOptions = {}): Promise<unknown> {
     const id = this.nextId++;
     return this.request(
       { v: BRIDGE_PROTOCOL_VERSION, kind: 'message', id, channel, data },
       `channel ${channel}`,
+      options,
     );
   }
 
@@ -121,11 +155,33 @@ export class BridgeEndpoint {
     return () => set.delete(handler);
   }
 
-  private request(message: BridgeMessage, describe: string): Promise<unknown> {
+  private request(message: BridgeMessage, describe: string, options: RequestOptions = {}): Promise<unknown> {
     return new Promise((resolve, reject) => {
-      this.pending.set(message.id, { resolve, reject, describe });
+      const limit = options.waitsForUser ? null : this.answerTimeoutMs;
+      const timer =
+        limit === null
+          ? null
+          : setTimeout(() => {
+              this.takePending(message.id)?.reject(
+                new PlatformException(
+                  TIMEOUT_ERROR_CODE,
+                  null,
+                  `No answer to ${describe} within ${limit} ms`,
+                ),
+              );
+            }, limit);
+      this.pending.set(message.id, { resolve, reject, describe, timer });
       this.post(message);
     });
+  }
+
+  /** Removes a pending request (and its timer); null when none has this id. */
+  private takePending(id: number): Pending | null {
+    const pending = this.pending.get(id);
+    if (!pending) return null;
+    this.pending.delete(id);
+    if (pending.timer !== null) clearTimeout(pending.timer);
+    return pending;
   }
 
   private post(message: BridgeMessage): void {
@@ -134,17 +190,26 @@ export class BridgeEndpoint {
   }
 
   private receive(text: string): void {
-    let decoded: unknown;
+    let parsed: unknown;
     try {
-      decoded = decodeWire(text);
+      parsed = JSON.parse(text);
     } catch {
       this.reportDrop('not JSON', text.slice(0, 200));
+      return;
+    }
+    let decoded: unknown;
+    try {
+      decoded = restoreWireValue(parsed);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      this.reportDrop('undecodable', reason);
+      this.answerMalformed(parsed, reason);
       return;
     }
     const message = parseBridgeMessage(decoded);
     if (!message) {
       this.reportDrop('malformed', decoded);
-      this.failMalformedReply(decoded);
+      this.answerMalformed(decoded, 'a required field is missing or of the wrong kind');
       return;
     }
     for (const observer of this.observers) observer({ direction: 'in', message });
@@ -155,24 +220,38 @@ export class BridgeEndpoint {
     void this.answer(message);
   }
 
-  /** A malformed reply that still names a pending request fails it, so the caller is not left waiting. */
-  private failMalformedReply(decoded: unknown): void {
-    if (typeof decoded !== 'object' || decoded === null) return;
-    const { v, kind, id } = decoded as { v?: unknown; kind?: unknown; id?: unknown };
-    if (v !== BRIDGE_PROTOCOL_VERSION || kind !== 'reply' || typeof id !== 'number') return;
-    const pending = this.pending.get(id);
-    if (!pending) return;
-    this.pending.delete(id);
-    pending.reject(new PlatformException('malformed_reply', `Malformed reply to ${pending.describe}`, null));
+  /**
+   * A message that cannot be read but still names its version, kind and id is answered, so nobody
+   * is left waiting: a reply fails the pending request it names ("malformed_reply"); a call, message
+   * or event is answered with the error "malformed_message".
+   */
+  private answerMalformed(value: unknown, reason: string): void {
+    if (typeof value !== 'object' || value === null) return;
+    const { v, kind, id } = value as { v?: unknown; kind?: unknown; id?: unknown };
+    if (v !== BRIDGE_PROTOCOL_VERSION || typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0)
+      return;
+    if (kind === 'reply') {
+      const pending = this.takePending(id);
+      pending?.reject(
+        new PlatformException(MALFORMED_REPLY_ERROR_CODE, `Malformed reply to ${pending.describe}`, reason),
+      );
+      return;
+    }
+    if (kind !== 'call' && kind !== 'message' && kind !== 'event') return;
+    this.post({
+      v: BRIDGE_PROTOCOL_VERSION,
+      kind: 'reply',
+      id,
+      error: { code: MALFORMED_MESSAGE_ERROR_CODE, message: `Malformed ${kind}: ${reason}`, details: null },
+    });
   }
 
   private settle(reply: ReplyMessage): void {
-    const pending = this.pending.get(reply.id);
+    const pending = this.takePending(reply.id);
     if (!pending) {
       this.reportDrop('reply to no pending request', reply.id);
       return;
     }
-    this.pending.delete(reply.id);
     if ('result' in reply) pending.resolve(reply.result);
     else if ('error' in reply)
       pending.reject(

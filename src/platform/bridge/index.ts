@@ -1,16 +1,22 @@
 export { BasicMessageChannel, MethodChannel, bridgeEvents } from './channels';
-export { decodeWire, encodeWire } from './codec';
+export { decodeWire, encodeWire, MAX_WIRE_DEPTH, WireDecodeError } from './codec';
 export {
   BridgeEndpoint,
+  MALFORMED_MESSAGE_ERROR_CODE,
+  MALFORMED_REPLY_ERROR_CODE,
   NO_ARGUMENT,
   NotImplementedSignal,
+  TIMEOUT_ERROR_CODE,
+  type BridgeEndpointOptions,
   type IncomingCall,
   type MethodCallHandler,
   type NoArgument,
+  type RequestOptions,
 } from './endpoint';
+export { setDropReporter, type DropReporter } from './drop_report';
 export { MissingPluginException, PlatformException } from './errors';
 export type { BridgeMessage, PlatformErrorPayload } from './messages';
-export { currentEndpoint, installEndpoint, createDefaultTransport } from './runtime';
+export { currentEndpoint, installEndpoint, createDefaultTransport, HOST_ANSWER_TIMEOUT_MS } from './runtime';
 export {
   createInProcessTransportPair,
   NativeBridgeTransport,

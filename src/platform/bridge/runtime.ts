@@ -3,6 +3,13 @@ import { NativeBridgeTransport, PostMessageTransport, type BridgeTransport } fro
 
 let endpoint: BridgeEndpoint | null = null;
 
+/**
+ * How long the module waits for the host to answer a call, message or event (docs/bridge.md,
+ * "Answers in time"): longer than the host's own HTTP timeouts, so a request fails here only when
+ * the host never answers. Calls that wait for the user are exempt.
+ */
+export const HOST_ANSWER_TIMEOUT_MS = 90_000;
+
 /** Origins a host page may have besides the module's own, set at build time (comma-separated). */
 function extraHostOrigins(): string[] {
   const configured = (import.meta.env?.VITE_HOST_ORIGINS as string | undefined) ?? '';
@@ -24,7 +31,9 @@ export function createDefaultTransport(win: Window = window): BridgeTransport {
 
 /** The endpoint every channel of the module uses; created on first use. */
 export function currentEndpoint(): BridgeEndpoint {
-  endpoint ??= new BridgeEndpoint(createDefaultTransport());
+  endpoint ??= new BridgeEndpoint(createDefaultTransport(), undefined, {
+    answerTimeoutMs: HOST_ANSWER_TIMEOUT_MS,
+  });
   return endpoint;
 }
 

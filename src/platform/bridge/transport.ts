@@ -2,6 +2,7 @@
  * Transports carry wire texts (see codec.ts) between the module and its host. Each one checks
  * where a message comes from before handing it on; anything from elsewhere is dropped.
  */
+import { reportDrop as reportToInstalled, type DropReporter } from './drop_report';
 
 export type WireListener = (text: string) => void;
 
@@ -10,12 +11,6 @@ export interface BridgeTransport {
   /** Subscribes to incoming texts; returns the unsubscribe function. */
   listen(listener: WireListener): () => void;
 }
-
-export type DropReporter = (reason: string, detail?: unknown) => void;
-
-const defaultDropReporter: DropReporter = (reason, detail) => {
-  console.warn(`[bridge] dropped message: ${reason}`, detail ?? '');
-};
 
 /**
  * postMessage between two windows (the module's frame and its host page). Only string messages
@@ -44,7 +39,7 @@ export class PostMessageTransport implements BridgeTransport {
     private readonly peer: Window,
     private readonly peerOrigin: string,
     private readonly allowedOrigins: readonly string[] = [peerOrigin],
-    private readonly reportDrop: DropReporter = defaultDropReporter,
+    private readonly reportDrop: DropReporter = reportToInstalled,
   ) {}
 
   send(text: string): void {
@@ -85,7 +80,7 @@ export class NativeBridgeTransport implements BridgeTransport {
   ) {
     this.target.__qvBridgeReceive = (text: string) => {
       if (typeof text !== 'string') {
-        defaultDropReporter('not a wire text');
+        reportToInstalled('not a wire text');
         return;
       }
       for (const listener of [...this.listeners]) listener(text);

@@ -89,6 +89,69 @@ describe('page stack', () => {
     );
   });
 
+  it('slides a container the host opens in over the one below, which stays drawn until it is in', async () => {
+    setMotionEnabled(true);
+    vi.useFakeTimers();
+    const container = setup();
+    await act(async () => void container.openFromHost('/settings', null));
+    const layer = (text: string) => screen.getByText(text).closest('[data-container-id]')!;
+    expect(layer('page /settings null')).toHaveAttribute('data-layer-motion', 'entering');
+    expect(layer('page / null').className).not.toMatch(/layerHidden/);
+    act(() => {
+      vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    });
+    expect(layer('page /settings null')).not.toHaveAttribute('data-layer-motion');
+    expect(layer('page / null').className).toMatch(/layerHidden/);
+  });
+
+  it.each<[string, (container: PageContainer, id: string) => void, boolean]>([
+    ['the host closes it', (container) => container.closeFromHost(), true],
+    ['it closes animated', (container, id) => void container.closeContainer(id), true],
+    [
+      'it closes without animation',
+      (container, id) => void container.closeContainer(id, null, { animated: false }),
+      false,
+    ],
+  ])(
+    'when %s, the container slides out, its pages drawn as they were, only when asked to animate',
+    async (_how, close, slides) => {
+      setMotionEnabled(true);
+      vi.useFakeTimers();
+      const container = setup();
+      await act(async () => void container.openFromHost('/settings', null));
+      act(() => {
+        vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+      });
+      const id = screen
+        .getByText('page /settings null')
+        .closest('[data-container-id]')!
+        .getAttribute('data-container-id')!;
+      await act(async () => close(container, id));
+      const leaving = () => screen.queryByText('page /settings null')?.closest('[data-container-id]') ?? null;
+      if (slides) {
+        expect(leaving()).toHaveAttribute('data-layer-motion', 'exiting');
+        expect(leaving()).toHaveAttribute('inert');
+        expect(screen.getByText('page / null').closest('[data-container-id]')).toHaveAttribute(
+          'aria-hidden',
+          'false',
+        );
+        act(() => {
+          vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+        });
+      }
+      expect(leaving()).toBeNull();
+      expect(mounts['/settings']).toBe(1);
+    },
+  );
+
+  it('opens and closes containers without motion while motion is off', async () => {
+    const container = setup();
+    await act(async () => void container.openFromHost('/settings', null));
+    expect(document.querySelector('[data-layer-motion]')).toBeNull();
+    act(() => container.closeFromHost());
+    expect(screen.queryByText('page /settings null')).toBeNull();
+  });
+
   it('draws page bodies again on forced and root rebuilds, not on every change of the stacks', () => {
     const container = new PageContainer();
     container.start({ routeFactory: (settings) => new PageRoute(settings, () => <Page />) });

@@ -1,7 +1,9 @@
 /**
  * Draws the page container: every open container (only the top one visible), each with its pages
  * stacked, the newest sliding in over the previous one, which stays mounted underneath; modal
- * routes above them with a mask. A swipe from the leading edge pops the top page.
+ * routes above them with a mask. A swipe from the leading edge pops the top page. A container the
+ * host opens slides in over the one below, as a native screen is pushed, and slides out when it
+ * closes.
  */
 import {
   Component,
@@ -42,6 +44,45 @@ function now(): number {
   return performance.now();
 }
 
+/** A container layer in motion: sliding in over the one below, or out after its container closed. */
+type LayerMotion = 'entering' | 'exiting';
+
+interface LayerTrack {
+  version: number;
+  /** The containers drawn at `version`. */
+  shown: readonly PageContainerEntry[];
+  /** Containers that opened while the view was on screen, still sliding in. */
+  entering: readonly PageContainerEntry[];
+  /** Closed containers still sliding out, each drawn as it was when it closed. */
+  exiting: readonly { entry: PageContainerEntry; version: number }[];
+}
+
+/**
+ * Which containers are in motion at `version`: a container added since the last draw slides in; a
+ * removed one that closes animated slides out; neither moves while motion is off.
+ */
+function nextLayerTrack(
+  track: LayerTrack,
+  version: number,
+  entries: readonly PageContainerEntry[],
+  duration: number,
+): LayerTrack {
+  const moving = duration > 0;
+  const added = entries.filter((entry) => !track.shown.includes(entry));
+  const removed = track.shown.filter((entry) => !entries.includes(entry));
+  return {
+    version,
+    shown: [...entries],
+    entering: [...track.entering.filter((entry) => entries.includes(entry)), ...(moving ? added : [])],
+    exiting: [
+      ...track.exiting,
+      ...removed
+        .filter((entry) => moving && entry.closesAnimated)
+        .map((entry) => ({ entry, version: track.version })),
+    ],
+  };
+}
+
 export function ContainerView({ container = pageContainer }: { container?: PageContainer }): ReactNode {
   const version = useSyncExternalStore(
     (listener) => container.subscribe(listener),
@@ -50,20 +91,53 @@ export function ContainerView({ container = pageContainer }: { container?: PageC
   );
   const duration = motionDuration(PAGE_TRANSITION_MS);
   const entries = container.containers;
+  const [track, setTrack] = useState<LayerTrack>(() => ({
+    version,
+    shown: [...entries],
+    entering: [],
+    exiting: [],
+  }));
+  if (track.version !== version) setTrack(nextLayerTrack(track, version, entries, duration));
+  const { entering, exiting } = track;
+  useEffect(() => {
+    if (entering.length === 0 && exiting.length === 0) return;
+    const timer = setTimeout(
+      () =>
+        setTrack((current) => ({
+          ...current,
+          entering: current.entering.filter((entry) => !entering.includes(entry)),
+          exiting: current.exiting.filter((layer) => !exiting.includes(layer)),
+        })),
+      duration,
+    );
+    return () => clearTimeout(timer);
+  }, [entering, exiting, duration]);
+
   const style = { '--qv-page-duration': `${duration}ms` } as CSSProperties;
+  const top = entries.at(-1);
+  // The container below stays in sight while the top one slides in or a closed one slides out.
+  const revealed =
+    exiting.length > 0 || (top !== undefined && entering.includes(top)) ? entries.at(-2) : undefined;
+  const layer = (entry: PageContainerEntry, layerVersion: number, motion: LayerMotion | null) => (
+    <ContainerLayer
+      key={entry.containerId}
+      container={container}
+      entry={entry}
+      isTop={motion !== 'exiting' && entry === top}
+      visible={motion === 'exiting' || entry === top || entry === revealed}
+      motion={motion}
+      version={layerVersion}
+      duration={duration}
+    />
+  );
   return (
     <PageContainerContext.Provider value={container}>
       <div className={styles.root} style={style} data-testid="page-container">
-        {entries.map((entry, index) => (
-          <ContainerLayer
-            key={entry.containerId}
-            container={container}
-            entry={entry}
-            isTop={index === entries.length - 1}
-            version={version}
-            duration={duration}
-          />
-        ))}
+        {/* One keyed list, so that a closing container stays mounted while it slides out. */}
+        {[
+          ...entries.map((entry) => layer(entry, version, entering.includes(entry) ? 'entering' : null)),
+          ...exiting.map(({ entry, version: closedAt }) => layer(entry, closedAt, 'exiting')),
+        ]}
       </div>
     </PageContainerContext.Provider>
   );
@@ -105,12 +179,17 @@ function ContainerLayer({
   container,
   entry,
   isTop,
+  visible,
+  motion,
   version,
   duration,
 }: {
   container: PageContainer;
   entry: PageContainerEntry;
   isTop: boolean;
+  /** Drawn: the top container, one sliding out, or the one uncovered by a sliding one. */
+  visible: boolean;
+  motion: LayerMotion | null;
   version: number;
   duration: number;
 }): ReactNode {
@@ -197,10 +276,16 @@ function ContainerLayer({
 
   return (
     <div
-      className={`${styles.layer} ${isTop ? '' : styles.layerHidden}`}
+      className={[
+        styles.layer,
+        visible ? '' : styles.layerHidden,
+        motion === 'entering' ? styles.layerEntering : '',
+        motion === 'exiting' ? styles.layerExiting : '',
+      ].join(' ')}
       aria-hidden={!isTop}
       inert={!isTop}
       data-container-id={entry.containerId}
+      data-layer-motion={motion ?? undefined}
     >
       {/* One keyed list, so that a page moving from the stack to the slide-out stays mounted. */}
       {[...routes, ...exiting].map((route) =>

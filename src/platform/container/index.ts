@@ -1,5 +1,6 @@
 export { ContainerView, PAGE_TRANSITION_MS, PageContainerApp } from './container_view';
 export {
+  NOT_STARTED_ERROR_CODE,
   PageContainer,
   PageContainerEntry,
   pageContainer,

@@ -94,6 +94,8 @@ export class PageContainerEntry {
   /** Completes with the result the container closed with (null when none). */
   readonly closed: Promise<unknown>;
   isClosed = false;
+  /** The container leaves the screen with an animation (false when its closing asked for none). */
+  closesAnimated = true;
 
   constructor(
     readonly containerId: string,
@@ -156,6 +158,39 @@ function runInterceptor(call: (handler: PushInterceptorHandler) => void): Outcom
   });
 }
 
+/** The error code of host calls that the module cannot serve because it did not start. */
+export const NOT_STARTED_ERROR_CODE = 'not_started';
+
+interface StartGate {
+  readonly promise: Promise<void>;
+  readonly failed: boolean;
+  open(): void;
+  fail(error: unknown): void;
+}
+
+function createStartGate(): StartGate {
+  let open: () => void = () => {};
+  let fail: (error: unknown) => void = () => {};
+  const promise = new Promise<void>((resolve, reject) => {
+    open = resolve;
+    fail = reject;
+  });
+  // Nobody may be waiting when the start fails.
+  promise.catch(() => {});
+  let failed = false;
+  return {
+    promise,
+    get failed() {
+      return failed;
+    },
+    open,
+    fail: (error) => {
+      failed = true;
+      fail(error);
+    },
+  };
+}
+
 export class PageContainer {
   private readonly entries: PageContainerEntry[] = [];
   private readonly observers = new Set<PageVisibilityObserver>();
@@ -163,17 +198,27 @@ export class PageContainer {
   private readonly backHandlers = new Map<PageRoute, BackHandler[]>();
   private routeFactory: RouteFactory | null = null;
   private interceptors: readonly PushInterceptor[] = [];
-  private markReady: () => void = () => {};
-  /** Completes when the base container exists; host calls that arrive earlier wait for it. */
-  readonly ready: Promise<void>;
+  private startGate = createStartGate();
   private versionNumber = 0;
   private lastSentStacks = '';
   private stackReportPending = false;
 
-  constructor(private host: PageContainerHost | null = null) {
-    this.ready = new Promise((resolve) => {
-      this.markReady = resolve;
-    });
+  constructor(private host: PageContainerHost | null = null) {}
+
+  /**
+   * Completes when the base container exists; host calls that arrive earlier wait for it. Fails when
+   * the module cannot start (`abandonStart`), so those calls are answered with an error.
+   */
+  get ready(): Promise<void> {
+    return this.startGate.promise;
+  }
+
+  /** The module will not start: every host call waiting for the container, or arriving later, fails. */
+  abandonStart(reason: string): void {
+    if (this.isStarted) return;
+    this.startGate.fail(
+      new PlatformException(NOT_STARTED_ERROR_CODE, `The module could not start: ${reason}`),
+    );
   }
 
   /** Connects the host side (the "qv/page_container" channel). */
@@ -204,7 +249,7 @@ export class PageContainer {
     this.install(base, route, uniqueId);
     this.notifyPush(route, null);
     this.changed();
-    this.markReady();
+    this.startGate.open();
   }
 
   // ---------------------------------------------------------------- reading
@@ -437,7 +482,10 @@ export class PageContainer {
     } catch (error) {
       reportLater(error);
     }
-    if (!container.isClosed) this.closeLocally(container, result, null);
+    if (!container.isClosed) {
+      container.closesAnimated = options.animated ?? true;
+      this.closeLocally(container, result, null);
+    }
     return true;
   }
 
@@ -494,6 +542,7 @@ export class PageContainer {
 
   /** Forgets every container (tests). */
   reset(): void {
+    if (this.startGate.failed) this.startGate = createStartGate();
     this.entries.length = 0;
     this.observers.clear();
     this.backHandlers.clear();

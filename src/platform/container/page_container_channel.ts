@@ -64,7 +64,8 @@ export class ChannelPageContainerHost implements PageContainerHost {
   constructor(private readonly channel: MethodChannel = new MethodChannel(PAGE_CONTAINER_CHANNEL)) {}
 
   pushNativePage(request: { name: string; arguments: RouteArguments; uniqueId: string }): Promise<unknown> {
-    return this.channel.invokeMethod('pushNativePage', request);
+    // The answer comes when the host page closes, whenever the user closes it.
+    return this.channel.invokeMethod('pushNativePage', request, { waitsForUser: true });
   }
 
   closeContainer(request: { containerId: string; animated: boolean; result: unknown }): Promise<unknown> {

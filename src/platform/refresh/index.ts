@@ -1,9 +1,10 @@
 export { plainRefreshFooter, plainRefreshHeader } from './plain_indicators';
 export { RefreshConfiguration } from './refresh_configuration';
-export { RefreshContainer, type RefreshContainerProps } from './refresh_container';
+export { RefreshContainer, RefreshHeaderLocator, type RefreshContainerProps } from './refresh_container';
 export { RefreshController, type RefreshFooterStatus, type RefreshHeaderStatus } from './refresh_controller';
 export {
   DEFAULT_TRIGGER_OFFSET,
+  IndicatorPosition,
   type RefreshFooter,
   type RefreshHeader,
   type RefreshIndicatorState,

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '../motion';
+import { readSafeAreaInsets } from '../safe_area';
 import { RefreshConfiguration } from './refresh_configuration';
-import { RefreshContainer } from './refresh_container';
+import { RefreshContainer, RefreshHeaderLocator } from './refresh_container';
 import { RefreshController } from './refresh_controller';
-import type { RefreshFooter, RefreshHeader } from './refresh_indicator';
+import { IndicatorPosition, type RefreshFooter, type RefreshHeader } from './refresh_indicator';
+
+vi.mock('../safe_area', () => ({ readSafeAreaInsets: vi.fn(() => ({ top: 0, bottom: 0 })) }));
 
 /** Indicators that print what they are given. */
 const header: RefreshHeader = {
@@ -154,5 +157,55 @@ describe('app-wide defaults', () => {
     );
     expect(screen.getByText('app header 80')).toBeInTheDocument();
     expect(screen.getByText('app footer')).toBeInTheDocument();
+  });
+});
+
+describe('header placement', () => {
+  it('opens the header where the content places its locator', () => {
+    const controller = new RefreshController();
+    render(
+      <RefreshContainer controller={controller} header={{ ...header, position: IndicatorPosition.locator }}>
+        <h2>Fees</h2>
+        <RefreshHeaderLocator />
+        <p>rows</p>
+      </RefreshContainer>,
+    );
+    const slot = screen.getByTestId('refresh-header');
+    expect(slot.parentElement?.previousElementSibling).toHaveTextContent('Fees');
+    expect(slot.parentElement?.nextElementSibling).toHaveTextContent('rows');
+    pull(screen.getByTestId('refresh-container'), 60);
+    expect(screen.getByTestId('header-state')).toHaveTextContent('idle 30 drag');
+    expect(slot.style.height).toBe('30px');
+  });
+
+  it('has no header slot at the top of the list when the content holds no locator', () => {
+    render(
+      <RefreshContainer controller={new RefreshController()} header={{ ...header, position: 'locator' }}>
+        <p>rows</p>
+      </RefreshContainer>,
+    );
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+  });
+
+  it.each<[IndicatorPosition, boolean]>([
+    ['above', false],
+    ['behind', true],
+  ])('draws a header placed %s the content in its own layer (behind: %s)', (position, behind) => {
+    const { box } = setup({ header: { ...header, position } });
+    const slot = screen.getByTestId('refresh-header');
+    expect(box.firstElementChild).toBe(slot);
+    expect(slot.className.includes('behind')).toBe(behind);
+  });
+
+  it('tells the indicators how far the safe area reaches into the list', () => {
+    vi.mocked(readSafeAreaInsets).mockReturnValue({ top: 24, bottom: 16 });
+    const states: number[] = [];
+    const { box } = setup({
+      header: { render: (state) => void states.push(state.safeAreaOffset) },
+    });
+    vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 10, 390, window.innerHeight - 10));
+    pull(box, 60);
+    expect(states.at(-1)).toBe(14);
+    release();
   });
 });

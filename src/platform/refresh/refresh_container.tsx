@@ -3,11 +3,14 @@
  * is the scroll box. Pulling down at the top opens the header, pulling up at the end opens the
  * footer; released past the trigger offset, the task starts (`onRefresh`, `onLoading`) and runs
  * until the page reports its end through the `RefreshController`. Then the indicator springs back.
+ * The header opens at the top of the list, or where the content places a `RefreshHeaderLocator`.
  */
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -19,10 +22,12 @@ import {
 } from 'react';
 import { isMotionEnabled } from '../motion';
 import { reportLater } from '../report_later';
+import { readSafeAreaInsets } from '../safe_area';
 import styles from './refresh_container.module.css';
 import { RefreshConfiguration } from './refresh_configuration';
 import type { RefreshController, RefreshFooterStatus, RefreshHeaderStatus } from './refresh_controller';
 import {
+  IndicatorPosition,
   resolveIndicator,
   type RefreshFooter,
   type RefreshHeader,
@@ -62,6 +67,32 @@ interface Gesture {
 /** Pixels of travel before a gesture counts as a pull or a scroll. */
 const SLOP = 2;
 
+/** How far the safe area reaches into the top and the bottom edge of `box`, px. */
+function safeAreaOffsets(box: HTMLElement | null): { top: number; bottom: number } {
+  if (!box) return { top: 0, bottom: 0 };
+  const insets = readSafeAreaInsets();
+  const rect = box.getBoundingClientRect();
+  const within = (inset: number, distance: number) => Math.min(Math.max(inset - distance, 0), inset);
+  return {
+    top: within(insets.top, rect.top),
+    bottom: within(insets.bottom, window.innerHeight - rect.bottom),
+  };
+}
+
+/** The header's slot, handed to a `RefreshHeaderLocator` in the content when the header sits there. */
+const HeaderSlotContext = createContext<ReactNode>(null);
+
+/** Marks where the header of the enclosing list opens, for a header whose position is `locator`. */
+export function RefreshHeaderLocator(): ReactNode {
+  const slot = useContext(HeaderSlotContext);
+  return slot === null ? null : <div className={styles.locator}>{slot}</div>;
+}
+
+function headerSlotClass(header: ResolvedIndicator<RefreshHeaderStatus>): string {
+  const base = header.clamping ? styles.headerOverlay : styles.headerSlot;
+  return header.position === IndicatorPosition.behind ? `${base} ${styles.behind}` : base;
+}
+
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
@@ -97,6 +128,7 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
   const [headerOffset, setHeaderOffsetState] = useState(0);
   const [footerOffset, setFooterOffsetState] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const [safeArea, setSafeArea] = useState({ top: 0, bottom: 0 });
   const offsets = useRef({ header: 0, footer: 0 });
   const frames = useRef<{ header: number | null; footer: number | null }>({ header: null, footer: null });
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -149,6 +181,7 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
         const { header: h, props: p } = latest.current;
         if (status === 'refreshing') {
           if (scroller.current) scroller.current.scrollTop = 0;
+          setSafeArea(safeAreaOffsets(scroller.current));
           animate('header', h.triggerOffset);
           runTask(p.onRefresh, () => controller.refreshFailed());
         } else if (status === 'completed' || status === 'failed') {
@@ -193,6 +226,7 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
   const begin = useCallback(
     (x: number, y: number) => {
       gesture.current = { startX: x, startY: y, pull: 'undecided', footerBefore: controller.footerStatus };
+      setSafeArea(safeAreaOffsets(scroller.current));
     },
     [controller],
   );
@@ -309,13 +343,21 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
     offset: headerOffset,
     triggerOffset: header.triggerOffset,
     dragging: dragging && gesture.current?.pull === 'down',
+    safeAreaOffset: safeArea.top,
   };
   const footerState = {
     status: controller.footerStatus,
     offset: footerOffset,
     triggerOffset: footer.triggerOffset,
     dragging: dragging && gesture.current?.pull === 'up',
+    safeAreaOffset: safeArea.bottom,
   };
+  const headerSlot = enablePullDown ? (
+    <div className={headerSlotClass(header)} style={{ height: headerOffset }} data-testid="refresh-header">
+      {header.render(headerState)}
+    </div>
+  ) : null;
+  const atLocator = header.position === IndicatorPosition.locator;
   return (
     <div
       ref={setScroller}
@@ -326,16 +368,12 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
       onPointerDown={onPointerDown}
       data-testid="refresh-container"
     >
-      {enablePullDown && (
-        <div
-          className={header.clamping ? styles.headerOverlay : styles.headerSlot}
-          style={{ height: headerOffset }}
-          data-testid="refresh-header"
-        >
-          {header.render(headerState)}
-        </div>
+      {atLocator ? null : headerSlot}
+      {atLocator ? (
+        <HeaderSlotContext.Provider value={headerSlot}>{props.children}</HeaderSlotContext.Provider>
+      ) : (
+        props.children
       )}
-      {props.children}
       {enablePullUp && (
         <div
           className={styles.footerSlot}

@@ -11,7 +11,19 @@ export interface RefreshIndicatorState<S extends string = RefreshHeaderStatus | 
   readonly triggerOffset: number;
   /** The finger (or mouse) is still down. */
   readonly dragging: boolean;
+  /**
+   * How far the safe area (status bar, notch) reaches into the list's edge the indicator opens
+   * from, px: 0 when that edge lies clear of it. The indicator keeps its picture out of it.
+   */
+  readonly safeAreaOffset: number;
 }
+
+/**
+ * Where the header is drawn: over the list's content (`above`, the default), under it (`behind`),
+ * or where a `RefreshHeaderLocator` sits inside the content (`locator`).
+ */
+export const IndicatorPosition = { above: 'above', behind: 'behind', locator: 'locator' } as const;
+export type IndicatorPosition = (typeof IndicatorPosition)[keyof typeof IndicatorPosition];
 
 interface IndicatorBase<S extends string> {
   /** Pull needed to start the task, px (55 unless given). */
@@ -24,8 +36,9 @@ interface IndicatorBase<S extends string> {
 }
 
 export interface RefreshHeader extends IndicatorBase<RefreshHeaderStatus> {
-  /** The list stays put and the indicator is drawn over it. */
+  /** The list stays put and the indicator is drawn over (or under) it. */
   clamping?: boolean;
+  position?: IndicatorPosition;
 }
 
 export type RefreshFooter = IndicatorBase<RefreshFooterStatus>;
@@ -37,17 +50,19 @@ export interface ResolvedIndicator<S extends string> {
   spring: SpringDescription;
   completeDuration: number;
   clamping: boolean;
+  position: IndicatorPosition;
   render: (state: RefreshIndicatorState<S>) => ReactNode;
 }
 
 export function resolveIndicator<S extends string>(
-  indicator: IndicatorBase<S> & { clamping?: boolean },
+  indicator: IndicatorBase<S> & { clamping?: boolean; position?: IndicatorPosition },
 ): ResolvedIndicator<S> {
   return {
     triggerOffset: indicator.triggerOffset ?? DEFAULT_TRIGGER_OFFSET,
     spring: indicator.spring ?? INDICATOR_SPRING,
     completeDuration: indicator.completeDuration ?? 0,
     clamping: indicator.clamping ?? false,
+    position: indicator.position ?? IndicatorPosition.above,
     render: indicator.render,
   };
 }

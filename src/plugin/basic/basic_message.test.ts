@@ -160,3 +160,16 @@ describe('NumberFmtUtil.getInputNumberRawValue', () => {
     expect(NumberFmtUtil.getInputNumberRawValue(config, text)).toBe(expected);
   });
 });
+
+describe('NumberFmtUtil.getInputText', () => {
+  it.each<[string, LanguageDecimalConfig, string, string]>([
+    ['decimal comma', new LanguageDecimalConfig(',', '.', true, true), '1234.5', '1234,5'],
+    ['decimal point', new LanguageDecimalConfig('.', ',', true, true), '1234.5', '1234.5'],
+    ['a whole amount', new LanguageDecimalConfig(',', '.', true, false), '1234', '1234'],
+    ['formatting off', new LanguageDecimalConfig(',', '.', false, true), '1234.5', '1234.5'],
+  ])('%s', (_label, config, rawValue, expected) => {
+    const text = NumberFmtUtil.getInputText(config, rawValue);
+    expect(text).toBe(expected);
+    expect(NumberFmtUtil.getInputNumberRawValue(config, text)).toBe(rawValue);
+  });
+});

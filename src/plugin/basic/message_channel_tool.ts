@@ -16,6 +16,12 @@ export const BasicMessageMethod = {
   saveSnapshotImage: 'saveSnapshotImage',
 } as const;
 
+/** Messages whose answer waits for the user: the host's share sheet, saving to the photos. */
+const METHODS_WAITING_FOR_THE_USER: ReadonlySet<string> = new Set([
+  BasicMessageMethod.shareDepositImage,
+  BasicMessageMethod.saveSnapshotImage,
+]);
+
 export class MessageChannelTool {
   private constructor() {}
 
@@ -24,7 +30,9 @@ export class MessageChannelTool {
    * wrong shape fails the promise. A non-zero code is the caller's to judge.
    */
   static async transformData(param: TransferParam): Promise<TransferResult> {
-    const reply = await channel.send(param.toJson());
+    const reply = await channel.send(param.toJson(), {
+      waitsForUser: METHODS_WAITING_FOR_THE_USER.has(param.method),
+    });
     return TransferResult.fromNative(reply);
   }
 }

@@ -25,4 +25,14 @@ export class NumberFmtUtil {
     if (raw.includes(',')) return raw.replaceAll(',', '.');
     return raw;
   }
+
+  /**
+   * A plain decimal text as the user would type it under the language's conventions: the "." turned
+   * into the language's decimal separator. With input formatting off the text stays as it is.
+   * `getInputNumberRawValue` gives the plain text back.
+   */
+  static getInputText(config: LanguageDecimalConfig, rawValue: string): string {
+    if (!config.isOpenInputFormat || config.decimalSeparator === '') return rawValue;
+    return rawValue.replace('.', config.decimalSeparator);
+  }
 }

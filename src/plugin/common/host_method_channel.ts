@@ -65,6 +65,26 @@ export function expectReply<K extends ReplyKind>(
 }
 
 /**
+ * Host methods whose answer waits for the user: a host page or dialog, the captcha, the system's
+ * passkey, permission or settings screens, a share sheet. The bridge's answer timeout does not
+ * apply to them (docs/bridge.md, "Answers in time").
+ */
+export const METHODS_WAITING_FOR_THE_USER: ReadonlySet<string> = new Set([
+  'showLogin',
+  'showSafeKeyboardAlertIfNeed',
+  'geeTest',
+  'passkeyRegistration',
+  'passkeyAuthentication',
+  'requestPermission',
+  'openSystemSetting',
+  'showEarnShare',
+  'switchAccount',
+  'showMarginRatioSettingsDialog',
+  'showContractShare',
+  'showContractRealisedPnlDetailDialog',
+]);
+
+/**
  * One of the host's method channels, with calls that check the kind of the reply.
  * Leave `args` out for a call that carries no argument at all.
  */
@@ -80,7 +100,9 @@ export class HostMethodChannel {
     method: string,
     args: unknown | NoArgument = NO_ARGUMENT,
   ): Promise<ReplyKinds[K] | null> {
-    const reply = await this.channel.invokeMethod(method, args);
+    const reply = await this.channel.invokeMethod(method, args, {
+      waitsForUser: METHODS_WAITING_FOR_THE_USER.has(method),
+    });
     return expectReply(method, reply, kind);
   }
 }

@@ -1,8 +1,7 @@
 import { qvs } from '../../env/localized_string';
 import { PlatformException } from '../../platform/bridge';
+import { parseDecimalInteger } from '../../util/number_text_scan';
 import type { ApiResponse } from './api_response';
-
-const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
 
 /** The code of a module-side failure. */
 export const LOCAL_FAILURE_CODE = -1;
@@ -33,9 +32,8 @@ export class ApiException extends Error {
     if (error instanceof ApiException) return error;
     if (error instanceof PlatformException) {
       const stack = platformStackText(error.details);
-      if (DECIMAL_INTEGER.test(error.code)) {
-        return new ApiException(parseInt(error.code, 10), error.messageText, stack);
-      }
+      const code = parseDecimalInteger(error.code);
+      if (code !== null) return new ApiException(code, error.messageText, stack);
       const hostMessage = error.messageText ? error.messageText : qvs('status_value_server_buys');
       return new ApiException(LOCAL_FAILURE_CODE, hostMessage, stack ?? String(error));
     }

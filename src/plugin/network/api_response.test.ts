@@ -38,6 +38,16 @@ describe('ApiException', () => {
     expect(String(exception)).toBe('ApiException{code: null, msg: m, stackTrace: null}');
   });
 
+  it.each([
+    ['10001', 10001],
+    [' -2 ', -2],
+    ['1.5', -1],
+    ['0x10', -1],
+    ['9'.repeat(400), -1],
+  ])('takes the host failure code %j as %i', (code, expected) => {
+    expect(ApiException.from(new PlatformException(code, 'm')).code).toBe(expected);
+  });
+
   it('hands an ApiException back unchanged and parses a host failure’s code', () => {
     const original = new ApiException(1, 'a');
     expect(ApiException.from(original)).toBe(original);

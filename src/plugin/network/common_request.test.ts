@@ -187,6 +187,7 @@ describe('the reply envelope', () => {
     ['code 0', { code: 0, data: { coin: 'BTC' } }],
     ['code "200" as text', { code: '200', data: { coin: 'BTC' } }],
     ['code 200.0', { code: 200.0, data: { coin: 'BTC' } }],
+    ['code " 0 " with blanks', { code: ' 0 ', data: { coin: 'BTC' } }],
   ])('succeeds with %s', async (_label, envelope) => {
     answer = reply(envelope);
     const coin = await commonRequest.get('/a', { type: SampleCoinType });
@@ -210,6 +211,27 @@ describe('the reply envelope', () => {
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ code, msg });
   });
+
+  const NOT_INTEGER_CODES: unknown[] = [
+    '0.5',
+    '200.9',
+    '2e2',
+    '0xC8',
+    '+0x0',
+    '',
+    '200 OK',
+    '2'.repeat(40_000),
+  ];
+  NOT_INTEGER_CODES.push(0.5, 200.9, 2e21, true, [200]);
+  it.each(NOT_INTEGER_CODES.map((code) => [JSON.stringify(code).slice(0, 20), code]))(
+    'fails with a code that is not an integer: %s',
+    async (_label, code) => {
+      answer = reply({ code, msg: 'x', data: { coin: 'BTC' } });
+      const error = await failureOf(commonRequest.get('/a', { type: SampleCoinType }));
+      expect(error).toBeInstanceOf(ApiException);
+      expect(error).toMatchObject({ code: undefined, msg: 'x' });
+    },
+  );
 
   it('shows an unset code as null in the exception text', async () => {
     answer = reply({ msg: 'x' });
@@ -358,7 +380,7 @@ describe('request traces', () => {
         account: 'a@b.c',
         password: 'hunter2',
         emailCode: '112233',
-        code: '445566',
+        backupCodes: ['445566'],
         authnRespJson: '{"id":"x"}',
       },
     });
@@ -371,6 +393,7 @@ describe('request traces', () => {
     expect(request).toContain('a@b.c');
     expect(request).toContain('"dolosBiz":"PASSWORD_LOGIN"');
     expect(result).toContain('"countryCode":"HK"');
+    expect(result).toContain('"code":200');
   });
 
   it('trace a failure', async () => {

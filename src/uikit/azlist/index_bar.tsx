@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { sprintf } from '../../env/sprintf';
 import { qvs } from '../../env/localized_string';
-import { marginStyle, type EdgeInsets } from '../edge_insets';
+import { marginStyle, type Insets } from '../insets';
 import { kitA11yText } from '../kit_a11y_text';
 import { cssColor } from '../kit_color';
 import { textStyleCss, type KitTextStyle } from '../kit_text_style';
@@ -34,7 +34,7 @@ export function indexLetterLabel(letter: string): string {
 
 export interface IndexBarProps {
   letters: readonly string[];
-  margin?: EdgeInsets;
+  margin?: Insets;
   dragNotifier: IndexBarDragNotifier;
   options: IndexBarOptions;
   controller: IndexBarController;
@@ -134,6 +134,7 @@ export function IndexBar({
         letters={letters}
         itemHeight={itemHeight}
         width={width}
+        endMargin={margin?.end ?? 0}
         dragNotifier={dragNotifier}
         currentIndex={options.selectedDecoration === undefined ? -1 : selectedIndex}
         renderLetter={(index) => {
@@ -195,6 +196,8 @@ interface BaseIndexBarProps {
   letters: readonly string[];
   itemHeight: number;
   width: number;
+  /** Space between the column and the screen's edge, which the touch area covers too. */
+  endMargin: number;
   dragNotifier: IndexBarDragNotifier;
   /** The highlighted letter, told to assistive technology as the current one; -1 for none. */
   currentIndex: number;
@@ -210,6 +213,7 @@ function BaseIndexBar({
   letters,
   itemHeight,
   width,
+  endMargin,
   dragNotifier,
   currentIndex,
   renderLetter,
@@ -266,7 +270,7 @@ function BaseIndexBar({
       role="group"
       aria-label={kitA11yText('uikit_index_bar', 'Index')}
       className={styles.strip}
-      style={{ width }}
+      style={{ width, '--index-bar-end-margin': `${endMargin}px` } as CSSProperties}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerFinish(IndexBarAction.actionEnd)}

@@ -5,7 +5,7 @@
  * scrolls.
  */
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import type { EdgeInsets } from '../edge_insets';
+import type { Insets } from '../insets';
 import { SuspensionUtil, type ISuspensionBean } from './az_common';
 import { IndexBar } from './index_bar';
 import { IndexBarController } from './index_bar_controller';
@@ -30,7 +30,7 @@ export interface IndexListViewProps {
   groupHeaderHeight?: number;
   /** The letters of the bar, top to bottom. */
   letters: readonly string[];
-  barMargin?: EdgeInsets;
+  barMargin?: Insets;
   barOptions: IndexBarOptions;
   /** The exact height of the row at `index`, header included; rows are measured when absent. */
   itemHeight?: (index: number) => number;

@@ -5,9 +5,12 @@
  * without a choice, or at once when the opener's route has already closed).
  *
  * Each entry lives in a file of its own beside its view; the methods here only delegate to it.
- * A new entry is one function in its own file plus one delegating method below.
+ * A new entry is one function in its own file plus one delegating method below. A dialog of a
+ * feature (the verify sheet) is added through dialog_extensions.ts by that feature when it registers
+ * its routes, so that the kit never imports a feature.
  */
 import type { DialogContext } from './dialog_context';
+import { featureDialogs } from './dialog_extensions';
 import type { ActionSheetItem } from './qv_action_sheet_dialog';
 import { showActionSheetDialog, type ShowActionSheetOptions } from './show_action_sheet_dialog';
 import { showQVModal, type ShowQVModalOptions } from './show_qv_modal';
@@ -117,3 +120,6 @@ export class DialogUtil {
     showKycTimeDialog(context, onSelected, initialDateTime);
   }
 }
+
+// The openers that features add are methods of every instance.
+Object.setPrototypeOf(DialogUtil.prototype, featureDialogs);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { readSafeAreaInsets } from '../../platform/safe_area';
 
 /** The size of the screen the module is drawn on and its safe-area insets, in CSS pixels. */
 export interface ScreenMetrics {
@@ -10,28 +11,10 @@ export interface ScreenMetrics {
   readonly safeBottom: number;
 }
 
-function cssPixels(value: string): number {
-  const number = Number.parseFloat(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
-/** Reads the safe-area insets the web view reports through `env(safe-area-inset-*)`. */
-function readSafeArea(): { safeTop: number; safeBottom: number } {
-  if (typeof document === 'undefined' || document.body === null) return { safeTop: 0, safeBottom: 0 };
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;pointer-events:none;' +
-    'padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
-  document.body.appendChild(probe);
-  const style = getComputedStyle(probe);
-  const insets = { safeTop: cssPixels(style.paddingTop), safeBottom: cssPixels(style.paddingBottom) };
-  probe.remove();
-  return insets;
-}
-
 export function readScreenMetrics(): ScreenMetrics {
   if (typeof window === 'undefined') return { width: 0, height: 0, safeTop: 0, safeBottom: 0 };
-  return { width: window.innerWidth, height: window.innerHeight, ...readSafeArea() };
+  const { top, bottom } = readSafeAreaInsets();
+  return { width: window.innerWidth, height: window.innerHeight, safeTop: top, safeBottom: bottom };
 }
 
 /** The current screen metrics, read again when the window is resized or turned. */

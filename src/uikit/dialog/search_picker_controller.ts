@@ -1,7 +1,9 @@
 /**
  * What the kit's two searchable pickers (trading pairs and futures contracts) share: their texts,
- * the search over their rows, and the one host request per opening whose reply is dropped once the
- * sheet has closed. Each picker says how its rows are named, drawn, chosen and returned.
+ * the search over their rows, and the host request for the rows, made when the sheet opens and
+ * again on a search while the host has given no rows (one request at a time), whose reply is
+ * dropped once the sheet has closed. Each picker says how its rows are named, drawn, chosen and
+ * returned.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { logError } from '../../util/welko_log';
@@ -27,7 +29,7 @@ export abstract class SearchPickerController<Row> {
   allList: Row[];
   showList: Row[];
   readonly #logTag: string;
-  #requested = false;
+  #asking = false;
   #active = false;
 
   protected constructor(start: SearchPickerStart<Row>, logTag: string) {
@@ -47,15 +49,10 @@ export abstract class SearchPickerController<Row> {
     });
   }
 
-  /**
-   * The sheet is shown: asks the host for the list, once per opening (the list is never asked
-   * for again while the sheet is open, so a slow host cannot fill it twice).
-   */
+  /** The sheet is shown: asks the host for the list. */
   start(): void {
     this.#active = true;
-    if (this.#requested) return;
-    this.#requested = true;
-    void this.load();
+    this.askUntilListed();
   }
 
   /** The sheet has closed: a reply that arrives later is dropped. */
@@ -66,6 +63,20 @@ export abstract class SearchPickerController<Row> {
   onSearchChange(text: string): void {
     this.searchText = text;
     this.showList = filterBySearchText(this.allList, text, (row) => this.rowName(row));
+    this.askUntilListed();
+  }
+
+  /**
+   * Asks the host for the rows while it has listed none (an answer that was null, empty or
+   * failed), unless a request is already on its way: a slow host never fills the list twice.
+   */
+  private askUntilListed(): void {
+    const hostRows = this.allList.length - (this.showAll && this.allList.length > 0 ? 1 : 0);
+    if (!this.#active || this.#asking || hostRows > 0) return;
+    this.#asking = true;
+    void this.load().finally(() => {
+      this.#asking = false;
+    });
   }
 
   /** Asks the host for the rows (see `askHost`). */

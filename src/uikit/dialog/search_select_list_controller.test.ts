@@ -106,7 +106,7 @@ describe('pair picker, futures', () => {
     expect(picker.didSelectedItem(0)).toBe('{"symbol":"","displayName":"All "}');
   });
 
-  it('asks the host once per opening, however often the sheet redraws or is searched while empty', async () => {
+  it('asks the host once while a request is on its way, however often the sheet redraws or is searched', async () => {
     const recording = host(null);
     const picker = futurePairPicker('', withoutAll);
     picker.start();
@@ -117,6 +117,39 @@ describe('pair picker, futures', () => {
     expect(recording.calls).toHaveLength(1);
     expect(picker.showList).toEqual([]);
   });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['empty', ''],
+    ['an empty list', '[]'],
+    [
+      'failed',
+      () => {
+        throw new Error('not yet');
+      },
+    ],
+  ])(
+    'asks again on the next search after a first answer that was %s, until the host lists contracts',
+    async (_case, first) => {
+      const recording = host(first);
+      const log = captureLog();
+      try {
+        const picker = futurePairPicker();
+        picker.start();
+        await settle();
+        expect(picker.allList.length).toBeLessThanOrEqual(1);
+        recording.answerWith(FUTURES);
+        picker.onSearchChange('btc');
+        await settle();
+        expect(picker.showList).toEqual(['BTCUSDT']);
+        picker.onSearchChange('');
+        await settle();
+        expect(recording.calls).toHaveLength(2);
+      } finally {
+        log.restore();
+      }
+    },
+  );
 
   it('never duplicates rows when a reply is handled twice', () => {
     const picker = futurePairPicker();

@@ -13,7 +13,7 @@ export interface InputIconButtonProps {
 
 /**
  * A tappable icon inside an input's box (clear, eye, unit menu). Pressing it keeps the keyboard
- * focus in the field, as the toolkit's icon buttons beside a text field do.
+ * focus in the field, so that the keyboard stays up while the user clears or reveals the text.
  */
 export function InputIconButton({
   label,

@@ -1,13 +1,17 @@
 import { BasicMessageMethod, MessageChannelTool } from '../../plugin/basic/message_channel_tool';
 import { TransferParam } from '../../plugin/basic/transfer_param';
 
-/** The host's text for a plain decimal value; fails on a failed send, a non-zero code or a reply without text. */
+/**
+ * The host's text for a plain decimal value. The reply's code is not read: a text in its data is the
+ * text to show whatever the code. Fails on a failed send or a reply without a text.
+ */
 export async function requestInputNumberFormat(inputValue: string, needFloat: boolean): Promise<string> {
   const result = await MessageChannelTool.transformData(
     new TransferParam(BasicMessageMethod.getInputNumberFormat, { inputValue, needFloat }),
   );
-  if (!result.isSuccess) throw new Error(`getInputNumberFormat answered code ${result.code}`);
-  if (typeof result.data !== 'string') throw new TypeError('getInputNumberFormat answered without a text');
+  if (typeof result.data !== 'string') {
+    throw new TypeError(`getInputNumberFormat answered without a text (code ${result.code})`);
+  }
   return result.data;
 }
 

@@ -161,6 +161,8 @@ describe('showInputConfirmPopper', () => {
       ).then(() => (closed = true));
     });
     expect(screen.getByRole('dialog', { name: 'Export' })).toBeInTheDocument();
+    // Its own barrier, not the "bg-mask" of the other sheets.
+    expect(screen.getByTestId('modal-mask').style.background).toBe('rgba(0, 0, 0, 0.54)');
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await wait(0);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type Rea
 import { qvs } from '../../env/localized_string';
 import { RuntimeEnv } from '../../env/runtime_env';
 import { logError } from '../../util/welko_log';
-import { EdgeInsets } from '../edge_insets';
 import { cssColor } from '../kit_color';
 import { QVButton } from '../qv_button';
 import { useClosePopup } from '../popup/close_popup';
@@ -136,7 +135,7 @@ export const QVInputConfirmPopper = observer(function QVInputConfirmPopper({
           showStateBorder
           readOnly={false}
           keyboardType={TextInputType.emailAddress}
-          margin={EdgeInsets.symmetric({ horizontal: 15 })}
+          margin={{ start: 15, end: 15 }}
           inlineAffixes={false}
         />
         <div className={styles.gap24} />

@@ -11,7 +11,7 @@ import {
 import { RuntimeEnv } from '../../env/runtime_env';
 import type { TextInputFormatter } from '../../util/text_editing_value';
 import { logError } from '../../util/welko_log';
-import { marginStyle, type EdgeInsets } from '../edge_insets';
+import { marginStyle, type Insets } from '../insets';
 import { cssColor } from '../kit_color';
 import type { KitTextStyle } from '../kit_text_style';
 import { TintedImage } from '../tinted_image';
@@ -58,7 +58,7 @@ export interface QVInputViewProps {
   checkErrorOnChanged?: boolean;
   focusNode?: FocusNode | null;
   /** Outer margin of the bordered box. */
-  margin?: EdgeInsets;
+  margin?: Insets;
   /** Called after the clear button has emptied the field. */
   onClear?: () => void;
   /** Prefix and end group in a row beside the field; a suffix then shows only with a clear or eye button. */

@@ -21,6 +21,7 @@ interface PendingFormat {
 const GROUPING = new LanguageDecimalConfig('.', ',', true, true);
 const OFF = new LanguageDecimalConfig('.', ',', false, false);
 const COMMA = new LanguageDecimalConfig(',', '.', true, true);
+const UNGROUPED = new LanguageDecimalConfig('.', ',', true, false);
 
 let pending: PendingFormat[] = [];
 let dispose = () => {};
@@ -121,7 +122,7 @@ describe('QVNumberTextInputEditText with the host formatting', () => {
 
   it.each<[string, (request: PendingFormat) => void]>([
     ['a failed call', (request) => request.fail(new PlatformException('E_FORMAT', 'down'))],
-    ['a non-zero code', (request) => request.reply({ code: 1, message: 'busy', data: '9,999' })],
+    ['a non-zero code without a text', (request) => request.reply({ code: 1, message: 'busy', data: null })],
     ['a reply without a text', (request) => request.reply({ code: 0, message: '', data: 42 })],
   ])('reports (text, raw, raw) and keeps the typed text after %s', async (_name, fail) => {
     const { onChanged, field, user } = setup();
@@ -132,6 +133,15 @@ describe('QVNumberTextInputEditText with the host formatting', () => {
     await settle();
     expect(field).toHaveValue('12');
     expect(onChanged).toHaveBeenLastCalledWith('12', '12', '12');
+  });
+
+  it('shows the text of a reply with a non-zero code, as of any other reply', async () => {
+    const { onChanged, field, user } = setup();
+    await user.type(field, '1234');
+    await settle();
+    await answer('1234', { code: 1, message: 'busy', data: '1,234' });
+    expect(field).toHaveValue('1,234');
+    expect(onChanged).toHaveBeenLastCalledWith('1234', '1234', '1,234');
   });
 
   it('never lets an older success override a newer failure', async () => {
@@ -165,6 +175,63 @@ describe('QVNumberTextInputEditText with the host formatting', () => {
   });
 });
 
+describe('QVNumberTextInputEditText fill-in button', () => {
+  const LONG = '1234567.12345678';
+  it.each<[string, LanguageDecimalConfig, string, string]>([
+    ['an empty field, grouping on', GROUPING, '', '1234.56789012'],
+    ['a short text, grouping on', GROUPING, '7', '1234.56789012'],
+    ['a long grouped text', GROUPING, LONG, '1234.56789012'],
+    ['a long text, grouping off', UNGROUPED, LONG, '1234.56789012'],
+    ['a long text in a decimal-comma language', COMMA, '1234567,12345678', '1234,56789012'],
+  ])('replaces %s with the amount cut to the scale', async (_name, config, typed, input) => {
+    const { onChanged, field, user } = setup({
+      languageDecimalConfig: config,
+      textButtonStr: 'All',
+      onTextButtonClick: () => '1234.567890123',
+    });
+    if (typed !== '') {
+      await user.type(field, typed);
+      await settle();
+      const raw = typed.replace(',', '.');
+      await answer(raw, undefined, config);
+      expect(field).toHaveValue(hostFormat(raw, config));
+      pending = [];
+    }
+    await user.click(screen.getByRole('button', { name: 'All' }));
+    await settle();
+    expect(pending.map((request) => request.inputValue)).toEqual(['1234.56789012']);
+    await answer('1234.56789012', undefined, config);
+    expect(field).toHaveValue(hostFormat('1234.56789012', config));
+    expect(onChanged).toHaveBeenLastCalledWith(input, '1234.56789012', hostFormat('1234.56789012', config));
+  });
+
+  it('fills in a short whole amount over a long text', async () => {
+    const { onChanged, field, user } = setup({ textButtonStr: 'All', onTextButtonClick: () => '5' });
+    await user.type(field, LONG);
+    await settle();
+    await answer(LONG);
+    await user.click(screen.getByRole('button', { name: 'All' }));
+    await settle();
+    await answer('5');
+    expect(field).toHaveValue('5');
+    expect(onChanged).toHaveBeenLastCalledWith('5', '5', '5');
+  });
+
+  it('reports the plain amount when the host fails to format it', async () => {
+    const { onChanged, field, user } = setup({
+      languageDecimalConfig: COMMA,
+      textButtonStr: 'All',
+      onTextButtonClick: () => '1234.5',
+    });
+    await user.click(screen.getByRole('button', { name: 'All' }));
+    await settle();
+    pending.shift()!.fail(new PlatformException('E_FORMAT'));
+    await settle();
+    expect(field).toHaveValue('1234,5');
+    expect(onChanged).toHaveBeenLastCalledWith('1234,5', '1234.5', '1234.5');
+  });
+});
+
 describe('QVNumberTextInputEditText without input formatting', () => {
   it('reports every change three times over and asks the host nothing', async () => {
     const { onChanged, field, user } = setup({ languageDecimalConfig: OFF });
@@ -179,6 +246,21 @@ describe('QVNumberTextInputEditText without input formatting', () => {
     const { field, user } = setup({ languageDecimalConfig: OFF, scale: 3 });
     await user.type(field, '1.2345');
     expect(field).toHaveValue('1.234');
+  });
+
+  it('follows a scale that changes after the field is drawn', async () => {
+    const props = {
+      languageDecimalConfig: OFF,
+      hintText: 'Amount',
+      onChanged: () => {},
+      textButtonStr: '',
+      needFloat: true,
+    };
+    const { rerender } = render(<QVNumberTextInputEditText {...props} scale={8} />);
+    rerender(<QVNumberTextInputEditText {...props} scale={2} />);
+    const field = screen.getByLabelText('Amount');
+    await userEvent.setup().type(field, '1.2345');
+    expect(field).toHaveValue('1.23');
   });
 
   it('asks the host to format the fill-in amount, cut to the scale', async () => {
@@ -229,10 +311,13 @@ describe('QVNumberTextInputEditText keyboard and clear', () => {
     await settle();
     expect(pending.map((request) => request.inputValue)).toEqual(['1', '12', '125']);
     await user.clear(field);
+    await settle();
+    const asked = pending.map((request) => request.inputValue);
     await user.paste('3.75');
     await settle();
-    expect(field).not.toHaveValue('3.75');
-    expect(pending.map((request) => request.inputValue)).not.toContain('3.75');
+    // The paste is refused whole: the field stays empty and the host is asked nothing more.
+    expect(field).toHaveValue('');
+    expect(pending.map((request) => request.inputValue)).toEqual(asked);
   });
 
   it('reports "" after the clear button once the host has answered', async () => {

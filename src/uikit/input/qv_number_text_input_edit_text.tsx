@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import type { LanguageDecimalConfig } from '../../env/language_decimal_config';
 import { NumberFmtUtil } from '../../plugin/basic/number_fmt_util';
 import { NumberTextInputFormatter } from '../../util/number_text_input_formatter';
@@ -15,7 +15,8 @@ import { useTextEditingController } from './use_text_editing';
 
 const TAG = 'QVNumberTextInputEditText';
 
-/** At most 30 integer digits and at most `scale` decimals. */
+const EMPTY_VALUE = collapsedValue('');
+
 /** At most 30 integer digits and no decimals. */
 export const WHOLE_AMOUNT_LIMIT = /^\d{0,30}$/;
 
@@ -28,6 +29,7 @@ const wholeAmountFormatter: TextInputFormatter = {
   },
 };
 
+/** At most 30 integer digits and at most `scale` decimals. */
 export function getDecimalLimitRegexp(scale: number): RegExp {
   return new RegExp('^\\d{0,30}(\\.\\d{0,replace})?$'.replace('replace', String(scale)));
 }
@@ -63,7 +65,9 @@ export interface QVNumberTextInputEditTextProps {
  * turned into a plain decimal, formatted by the host ("getInputNumberFormat") and shown as the
  * host answers. Requests are numbered and only the newest reply is applied; when that reply fails,
  * the field keeps what it shows and the page gets (text, raw, raw), so the page's amount always
- * matches the field.
+ * matches the field. The fill-in button replaces the whole text with the page's amount, which then
+ * takes the same road as a paste into an empty field; the host formats it even when input
+ * formatting is off. Every report carries the plain value, without grouping.
  */
 export function QVNumberTextInputEditText({
   languageDecimalConfig,
@@ -85,8 +89,10 @@ export function QVNumberTextInputEditText({
   const [requests] = useState(() => new InputNumberFormatRequests());
   // A whole amount takes no decimal point from a hardware keyboard or a paste either: the host would
   // drop the decimals from the shown text while the page still got them in the plain value.
-  const [limitRegexp] = useState(
+  // The limit follows the scale: a page learns a coin's decimals after the field is first drawn.
+  const limitRegexp = useMemo(
     () => decimalLimitRegexp ?? (needFloat ? getDecimalLimitRegexp(scale) : WHOLE_AMOUNT_LIMIT),
+    [decimalLimitRegexp, needFloat, scale],
   );
   const formatter = NumberTextInputFormatter.config(languageDecimalConfig, limitRegexp, scale);
   const latest = useRef({ languageDecimalConfig, needFloat, onChanged, onTextButtonClick });
@@ -119,7 +125,7 @@ export function QVNumberTextInputEditText({
       latest.current.onChanged(text, text, text);
       return;
     }
-    const rawValue = isAutoFilled ? text : NumberFmtUtil.getInputNumberRawValue(config, text);
+    const rawValue = NumberFmtUtil.getInputNumberRawValue(config, text);
     logger.d(`getInputNumberRawValue : ${rawValue}`);
     void requests.request(rawValue, withDecimals).then((outcome) => {
       if (outcome.kind === 'stale') return;
@@ -137,7 +143,8 @@ export function QVNumberTextInputEditText({
 
   const onFillIn = (): void => {
     const amount = latest.current.onTextButtonClick?.() ?? '';
-    const result = formatter.formatEditUpdate(controller.value, collapsedValue(amount));
+    const typed = NumberFmtUtil.getInputText(latest.current.languageDecimalConfig, amount);
+    const result = formatter.formatEditUpdate(EMPTY_VALUE, collapsedValue(typed));
     onTextChange(result.text, true);
   };
 

@@ -16,8 +16,14 @@ export interface ShowInputConfirmPopperOptions {
 }
 
 /**
+ * The input-confirmation sheet's own barrier, the standard modal scrim (black at 54 %), instead of
+ * the "bg-mask" of the kit's other routes.
+ */
+export const INPUT_CONFIRM_BARRIER = 'rgb(0 0 0 / 54%)';
+
+/**
  * Opens the input-confirmation sheet as a scroll-controlled bottom sheet on a transparent
- * background. Completes when the sheet closes (the page closes it after its work, or the user
+ * background, over its own barrier. Completes when the sheet closes (the page closes it after its work, or the user
  * does); at once, opening nothing, when the opener's route has already closed.
  */
 export function showInputConfirmPopper(
@@ -41,6 +47,7 @@ export function showInputConfirmPopper(
     name: 'QVInputConfirmPopper',
     label: title,
     barrierDismissible: isDismissible,
+    barrierColor: INPUT_CONFIRM_BARRIER,
     background: 'transparent',
     scrollControlled: true,
     build: () => (

@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactElement } from 'react';
 import { IndexListView } from '../azlist/index_listview';
 import type { IndexBarOptions } from '../azlist/index_bar_options';
-import { EdgeInsets } from '../edge_insets';
 import { PickerChoiceRow } from '../dialog/picker_choice_row';
 import { PickerEmptyView } from '../dialog/picker_empty_view';
 import { PickerSearchField } from '../dialog/picker_search_field';
@@ -40,7 +39,7 @@ export const COIN_INDEX_BAR_OPTIONS: IndexBarOptions = Object.freeze({
   hintOffset: { dx: -10, dy: 0 },
 }) as IndexBarOptions;
 
-const BAR_MARGIN = EdgeInsets.only({ end: 5 });
+const BAR_MARGIN = { end: 5 };
 
 export interface AssetSelectCurrencyDialogProps {
   coins: readonly AssetSelectCurrencyEntity[];

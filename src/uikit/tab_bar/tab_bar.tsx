@@ -13,7 +13,7 @@ import {
 import { RuntimeEnv } from '../../env/runtime_env';
 import { ImageAsset } from '../../theme/image_asset';
 import { assetLabel } from '../asset_label';
-import { EdgeInsets, paddingStyle } from '../edge_insets';
+import { paddingStyle, type Insets } from '../insets';
 import { cssColor, type KitColor } from '../kit_color';
 import { textStyleCss, type KitTextStyle } from '../kit_text_style';
 import { CustomLineTabIndicator } from './custom_line_indicator';
@@ -66,9 +66,9 @@ export interface TabBarFields {
   /** Unselected label style; its colour is the unselected label colour. */
   unselectLabelStyle?: KitTextStyle;
   /** Space around each label. */
-  labelMargin?: EdgeInsets;
+  labelMargin?: Insets;
   /** Padding inside each tab header. */
-  tabPadding?: EdgeInsets;
+  tabPadding?: Insets;
   /** Fixed underline width, centred under the label. */
   indicatorWidth?: number;
   /** Underline thickness. */
@@ -86,7 +86,7 @@ export interface TabBarFields {
   tabImageTextGap?: number;
   tabHeight: number;
   /** Padding of the whole tab row. */
-  padding?: EdgeInsets;
+  padding?: Insets;
   /** Pages can be swiped; otherwise only tab taps change pages. */
   needPageScroll: boolean;
   defaultSelectIndex: number;
@@ -257,7 +257,7 @@ function TabHeader({
   );
 }
 
-/** The toolkit controller of a view, made anew only when the number of pages changes. */
+/** The tab controller of a view, made anew only when the number of pages changes. */
 function useKitTabController(length: number, initialIndex: number): KitTabController {
   const [holder, setHolder] = useState(
     () => new KitTabController({ length, initialIndex, animationDuration: TAB_ANIMATION_MS }),
@@ -289,7 +289,7 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
   useSyncExternalStore(tabController.subscribe, tabController.getSnapshot, tabController.getSnapshot);
   const selectedIndex = tabController.index;
 
-  // The listener on the toolkit controller, and the first report of the selected tab.
+  // The listener on the tab controller, and the first report of the selected tab.
   useEffect(() => {
     const listener = (): void => {
       if (tabController.indexIsChanging) return;
@@ -443,7 +443,7 @@ export function prepareTabBarView(props: CustomTabBarViewProps): TabBarFields {
     tabImageList: props.tabImageList,
     tabImageLabels: props.tabImageLabels,
     tabIconAndTextList: props.tabIconAndTextList,
-    labelMargin: EdgeInsets.only({ end: 20 }),
+    labelMargin: { end: 20 },
     indicatorWeight: 2,
     indicatorColor: props.indicatorColor ?? 'fill-white',
     indicatorWidth: props.indicatorWidth,
@@ -467,8 +467,8 @@ export interface CommonMainTabProps {
   customTabController: CustomTabController;
   defaultSelectIndex?: number;
   /** End 24 when absent. */
-  labelMargin?: EdgeInsets;
-  padding?: EdgeInsets;
+  labelMargin?: Insets;
+  padding?: Insets;
   showIndicatorBottomLine?: boolean;
 }
 
@@ -478,7 +478,7 @@ export function prepareCommonMainTab(props: CommonMainTabProps): TabBarFields {
     pages: props.pages,
     customTabController: props.customTabController,
     tabTitleList: props.titles,
-    labelMargin: props.labelMargin ?? EdgeInsets.only({ end: 24 }),
+    labelMargin: props.labelMargin ?? { end: 24 },
     indicatorWeight: 2,
     indicatorColor: 'brand',
     isScrollable: true,
@@ -502,10 +502,10 @@ export interface CommonSecondaryTabProps {
   /** Colour of the pill; "fill-default-container" when absent. */
   indicatorColor?: KitColor;
   /** End 8 when absent. */
-  labelMargin?: EdgeInsets;
+  labelMargin?: Insets;
   needPageScroll?: boolean;
   /** End 24 when absent. */
-  padding?: EdgeInsets;
+  padding?: Insets;
 }
 
 /** Second-level tabs: a rounded pill behind the selected label, 24-high tabs. */
@@ -517,15 +517,15 @@ export function prepareCommonSecondaryTab(props: CommonSecondaryTabProps): TabBa
     tabTitleList: props.titles,
     acticonsWidget: props.acticonsWidget,
     indicatorBottomWidget: props.indicatorBottomWidget,
-    labelMargin: props.labelMargin ?? EdgeInsets.only({ end: 8 }),
-    tabPadding: EdgeInsets.symmetric({ horizontal: 8 }),
+    labelMargin: props.labelMargin ?? { end: 8 },
+    tabPadding: { start: 8, end: 8 },
     indicatorWeight: 0,
     indicatorColor,
     indicatorDecoration: { color: indicatorColor, radius: 24 },
     isScrollable: true,
     tabImageHeight: 0,
     tabHeight: 24,
-    padding: props.padding ?? EdgeInsets.only({ end: 24 }),
+    padding: props.padding ?? { end: 24 },
     needPageScroll: props.needPageScroll ?? true,
     defaultSelectIndex: 0,
     isNotShowIndicator: false,

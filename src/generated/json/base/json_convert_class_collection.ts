@@ -6,7 +6,7 @@ export type JsonEntityReader<T> = (json: JsonObject) => T;
 /**
  * The registry of entity readers, keyed by the entity's class name ("UserEntity"). Each entity
  * registers itself when its module is loaded (`defineJsonEntity`), so the registry holds exactly the
- * entities of the subsystems that are in use.
+ * entities of the code that is loaded.
  */
 export class JsonConvertClassCollection {
   private readonly readers = new Map<string, JsonEntityReader<unknown>>();

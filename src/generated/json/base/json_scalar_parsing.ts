@@ -1,9 +1,9 @@
 // Parsing of the texts that server replies use for numbers, flags and times. The rules are the
 // lenient ones the exchange's replies rely on: integers with surrounding blanks, a sign or a "0x"
-// prefix; floating-point texts including "NaN" and "Infinity"; ISO-8601 date-times.
+// prefix; floating-point texts including "NaN" and "Infinity"; ISO-8601 date-times. Number texts
+// are read in one pass, whatever their length.
+import { isFloatText, scanIntegerText } from '../../../util/number_text_scan';
 
-const INTEGER_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))\s*$/;
-const FLOAT_TEXT = /^\s*[+-]?(?:NaN|Infinity|(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?)\s*$/;
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
 
@@ -20,18 +20,22 @@ export function jsonTextForm(value: unknown): string {
   return String(value);
 }
 
-/** An integer text (blanks, sign and "0x" accepted), or null when the text is not one. */
+/**
+ * An integer text (blanks, sign and "0x" accepted), or null when the text is not one or its value
+ * is too large for a number.
+ */
 export function parseIntegerText(text: string): number | null {
-  const match = INTEGER_TEXT.exec(text);
-  if (!match) return null;
-  const magnitude = match[2] !== undefined ? parseInt(match[2], 16) : parseInt(match[3], 10);
-  return match[1] === '-' ? -magnitude : magnitude;
+  const scanned = scanIntegerText(text.trim());
+  if (!scanned) return null;
+  const magnitude = parseInt(scanned.digits, scanned.radix);
+  if (!Number.isFinite(magnitude)) return null;
+  return scanned.negative ? -magnitude : magnitude;
 }
 
-/** A floating-point text ("NaN" and "Infinity" included), or null when the text is not one. */
+/** A floating-point text ("NaN" and "Infinity" included, blanks around it), or null when it is not one. */
 export function parseFloatText(text: string): number | null {
-  if (!FLOAT_TEXT.test(text)) return null;
-  return Number(text.trim());
+  const trimmed = text.trim();
+  return isFloatText(trimmed, { nonFinite: true }) ? Number(trimmed) : null;
 }
 
 /**

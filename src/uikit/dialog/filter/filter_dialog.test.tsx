@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../../test/log-capture';
 import { ModalRoute } from '../../../platform/container/routes';
 import { setMotionEnabled } from '../../../platform/motion';
 import { stateContainer } from '../../../platform/state/state_container';
@@ -246,6 +247,85 @@ describe('records filter sheet', () => {
     await flush();
     expect(results[0].inputText).toBe('me@home.io');
     expect(field.text).toBe('me@home.io');
+  });
+
+  it.each<[string, () => never | Promise<never>]>([
+    [
+      'throws',
+      () => {
+        throw new Error('page fault');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('page fault'))],
+  ])('a grouped-list callback that %s is logged and the sheet keeps working', async (_how, fault) => {
+    const log = captureLog();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const host = renderDialogHost();
+      const onItemSelected = vi.fn(fault);
+      const groups = new Map([
+        [
+          'Type',
+          [
+            new FilterSelectDialogModel({
+              value: 'a',
+              label: 'Deposit',
+              isSelected: true,
+              sheetTitle: 'Type',
+            }),
+            new FilterSelectDialogModel({ value: 'b', label: 'Withdrawal', sheetTitle: 'Type' }),
+          ],
+        ],
+      ]);
+      const results = openSheet(
+        host,
+        new FilterModel().buildDirection().buildSelectDialogList(groups, onItemSelected, ''),
+      );
+      const box = () => within(sheet()).getByRole('button', { name: /Type/ });
+      fireEvent.click(box());
+      await flush();
+      fireEvent.click(screen.getByRole('button', { name: 'Withdrawal' }));
+      await flush();
+      expect(onItemSelected).toHaveBeenCalledWith('Type', 1);
+      expect(box()).toHaveTextContent('Withdrawal');
+      expect(log.events.map((event) => String((event.message as () => string)()))).toContainEqual(
+        expect.stringContaining('onItemSelected failed for Type'),
+      );
+
+      fireEvent.click(chip('Sell'));
+      fireEvent.click(confirmButton());
+      await flush();
+      expect(results.map((result) => result.directionType)).toEqual([2]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      log.restore();
+    }
+  });
+
+  it('a coin list provider that fails opens no picker and leaves the section as it was', async () => {
+    const log = captureLog();
+    try {
+      const host = renderDialogHost();
+      const model = new FilterModel().buildSelectDialog('Coin', [], 0, {
+        type: 'currency',
+        defaultValue: 'All coins',
+      });
+      model.selectDialog.coinListProvider = () => Promise.reject(new Error('no coins'));
+      openSheet(host, model);
+      const box = () => within(sheet()).getByRole('button', { name: /Coin/ });
+      fireEvent.click(box());
+      await flush();
+      expect(host.modals()).toHaveLength(1);
+      expect(box()).toHaveTextContent('All coins');
+      expect(log.events.map((event) => String((event.message as () => string)()))).toContainEqual(
+        expect.stringContaining('coinListProvider failed'),
+      );
+    } finally {
+      log.restore();
+    }
   });
 
   it('opens nothing and registers nothing when the opener is gone', () => {

@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactElement, type ReactNode } from 'react';
 import { qvs } from '../../../env/localized_string';
-import { logBiz } from '../../../util/welko_log';
+import { logBiz, logError } from '../../../util/welko_log';
 import { QVTextInputEditText } from '../../input/qv_text_input_edit_text';
 import { QVCheckBox } from '../../qv_check_box';
 import { QVFlowSelectionView, type QVFlowModel } from '../../qv_flow_view';
@@ -193,7 +193,14 @@ export const InputSection = observer(function InputSection({
 /** Opens the coin picker over the provider's coins, led by the all-coins row. */
 async function pickCurrency(controller: FilterController, context: DialogContext): Promise<void> {
   const section = controller.model.selectDialog;
-  const coins = (await section.coinListProvider?.()) ?? [];
+  let coins: string[];
+  try {
+    coins = (await section.coinListProvider?.()) ?? [];
+  } catch (error) {
+    // Without the page's coins there is nothing to pick from: the section stays as it is.
+    logError('coinListProvider failed', { error, tag: LOG_TAG });
+    return;
+  }
   const allCoins = qvs('common_all_currency');
   const items = section.items;
   items.splice(
@@ -316,7 +323,7 @@ async function pickInGroup(
   const list = controller.selectList;
   if (list === null) return;
   if (groupTitle === controller.selectListTitle) {
-    await list.onItemSelected?.(groupTitle, 0);
+    await reportGroupPick(list.onItemSelected, groupTitle, 0);
     return;
   }
   dropKeyboardFocus();
@@ -332,8 +339,24 @@ async function pickInGroup(
     },
   );
   if (index === null) return;
-  await list.onItemSelected?.(groupTitle, index);
+  await reportGroupPick(list.onItemSelected, groupTitle, index);
   controller.updateSelectDialogList(groupTitle, index);
+}
+
+/**
+ * Tells the page of a pick in a grouped list. A callback that fails is logged; the sheet goes on
+ * as if it had returned, so one faulty page callback never leaves the sheet stuck.
+ */
+async function reportGroupPick(
+  onItemSelected: ((groupTitle: string, index: number) => void | Promise<void>) | null,
+  groupTitle: string,
+  index: number,
+): Promise<void> {
+  try {
+    await onItemSelected?.(groupTitle, index);
+  } catch (error) {
+    logError(`onItemSelected failed for ${groupTitle}`, { error, tag: LOG_TAG });
+  }
 }
 
 export function TipsSection({ text, view }: { text: string; view: ReactNode }): ReactElement {

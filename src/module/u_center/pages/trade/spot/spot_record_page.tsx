@@ -5,7 +5,7 @@ import { usePageRoute } from '../../../../../platform/container/route_context';
 import { StateBuilder, stateContainer, usePutController } from '../../../../../platform/state';
 import { useDialogContext } from '../../../../../uikit/dialog/dialog_context';
 import { showQVDialog } from '../../../../../uikit/dialog/qv_dialog';
-import { EdgeInsets } from '../../../../../uikit/edge_insets';
+
 import { kitA11yText } from '../../../../../uikit/kit_a11y_text';
 import { cssColor } from '../../../../../uikit/kit_color';
 import { QVNavBar } from '../../../../../uikit/qv_nav_bar';
@@ -76,8 +76,8 @@ function SpotRecordTabs({
       pages={pages}
       customTabController={controller.tabController}
       defaultSelectIndex={tabIndex}
-      padding={EdgeInsets.only({ start: 3, end: 3 })}
-      labelMargin={EdgeInsets.only({ start: 12, end: 12 })}
+      padding={{ start: 3, end: 3 }}
+      labelMargin={{ start: 12, end: 12 }}
       showIndicatorBottomLine
     />
   );

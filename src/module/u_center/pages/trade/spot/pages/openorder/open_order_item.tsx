@@ -95,7 +95,6 @@ export function OpenOrderItem({ row, onCancel }: OpenOrderItemProps): ReactEleme
           rightView={<TriggerValue row={row} />}
           leftPercent={0.4}
           rightPercent={0.6}
-          maxLength={2}
         />
       ) : null}
       {LeftRightWidget.createZoom(qvs('order_delegate_time'), row.createTimeText, {

@@ -1,0 +1,14 @@
+/** One page of the page-open benchmark (bench/page_open.mjs); see bench/pages/index.ts. */
+export interface PageOpenEntry {
+  /** The route name the host opens ("openPage"). */
+  readonly route: string;
+  /** The route's arguments, as JSON; none when left out. */
+  readonly args?: Readonly<Record<string, unknown>> | null;
+  /**
+   * What only the page's content shows (not its loading or error face): an element matching a CSS
+   * selector, or a text in the page.
+   */
+  readonly content: { readonly selector: string } | { readonly text: string };
+  /** For a list page: the element (CSS selector) that scrolls the list, scrolled to its very end. */
+  readonly scroll?: { readonly selector: string };
+}

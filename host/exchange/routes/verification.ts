@@ -1,0 +1,146 @@
+/**
+ * Verification: which methods a scene asks of the signed-in user, and the e-mail and SMS codes.
+ * Each send issues a code that the simulated host shows on the phone (never in the reply); the
+ * request that consumes the code proves it (routes/password_reset.ts, for one).
+ */
+import { badRequest, ExchangeError } from '../envelope';
+import type { FieldReader } from '../fields';
+import { defineRoutes, type RouteContext } from '../registry';
+import type { ExchangeUser } from '../seed/fixtures/types';
+import type { UserSecurity } from '../seed/verification';
+import { issueCode, phoneAddress, VerificationErrorCode } from '../verification_codes';
+
+/** The business types ("type") codes and method queries are asked for. */
+export const VERIFICATION_SCENES = [
+  'LOGIN',
+  'REGISTER_SUBMIT',
+  'FORGET_PASSWORD',
+  'ASSET_CASH',
+  'CHANGE_PASSWORD',
+  'ADD_ACCOUNTS_TRANSFER_CONTACTS',
+  'SUBMIT_ACCOUNTS_TRANSFER',
+  'ADD_TRANSFER_WHITELIST',
+  'SIGNUP',
+  'LOGIN_MFA',
+  'OAUTH_CONNECT',
+  'OAUTH_DISCONNECT',
+  'WEB_AUTHN_REG',
+  'WEB_AUTHN_DEL',
+  'SEC_LOST_REC_PRE_CHECK',
+] as const;
+
+/** Scenes of a signed-out user that prove themselves with the token an earlier step handed out. */
+const TICKET_FIELDS: Readonly<Record<string, string>> = {
+  LOGIN: 'secondAuthToken',
+  FORGET_PASSWORD: 'resetPwdToken',
+};
+
+/** A sign-up: the code goes to an address no account has yet. */
+const SIGN_UP_SCENE = 'REGISTER_SUBMIT';
+
+/** Scenes that ask one factor; the others ask two. */
+const ONE_FACTOR_SCENES: ReadonlySet<string> = new Set([
+  'ADD_ACCOUNTS_TRANSFER_CONTACTS',
+  'OAUTH_CONNECT',
+  'OAUTH_DISCONNECT',
+]);
+
+/** The user's methods, strongest first: the authenticator, then e-mail, then SMS. */
+export function boundMethods(user: ExchangeUser, security: UserSecurity | undefined): string[] {
+  const methods: string[] = [];
+  if (security?.authenticatorBound) methods.push('GOOGLE');
+  if (user.email !== '') methods.push('MAIL');
+  if (user.mobile !== '') methods.push('SMS');
+  return methods;
+}
+
+function readScene(fields: FieldReader): string {
+  return fields.oneOf('type', VERIFICATION_SCENES);
+}
+
+/** The account a signed-out scene's token stands for. */
+export function ticketUser(context: RouteContext, scene: string, token: string): ExchangeUser {
+  const ticket = context.state.verificationTickets.get(token);
+  const user = ticket?.scene === scene ? context.state.users.find((u) => u.uid === ticket.uid) : undefined;
+  if (!user)
+    throw new ExchangeError(
+      VerificationErrorCode.tokenInvalid,
+      'The verification has expired, please start again',
+    );
+  return user;
+}
+
+/** Whose code this is: a signed-out scene's token, a signed-in user's session, or nobody yet (a sign-up). */
+function recipient(context: RouteContext, scene: string): ExchangeUser | null {
+  if (scene === SIGN_UP_SCENE) return null;
+  const ticketField = TICKET_FIELDS[scene];
+  if (ticketField !== undefined) return ticketUser(context, scene, context.body.text(ticketField));
+  return context.requireUser();
+}
+
+function mismatch(what: string): ExchangeError {
+  return new ExchangeError(
+    VerificationErrorCode.addressMismatch,
+    `The ${what} does not belong to this account`,
+  );
+}
+
+function secureMethods(context: RouteContext) {
+  const scene = context.query.oneOf('type', VERIFICATION_SCENES);
+  const user = context.requireUser();
+  const methods = boundMethods(user, context.state.userSecurity[user.uid]);
+  const count = ONE_FACTOR_SCENES.has(scene) ? 1 : 2;
+  const groups = [methods.slice(0, count)];
+  if (methods.length > count) groups.push(methods.slice(count));
+  return { methods: groups };
+}
+
+function sendMailCode(context: RouteContext) {
+  const scene = readScene(context.body);
+  const user = recipient(context, scene);
+  const given = context.body.optionalText('mail');
+  let address: string;
+  if (user === null) {
+    address = context.body.text('mail');
+    if (context.state.users.some((u) => u.email.toLowerCase() === address.toLowerCase())) {
+      throw new ExchangeError(VerificationErrorCode.alreadyRegistered, 'This e-mail is already registered');
+    }
+  } else {
+    if (user.email === '') throw badRequest('the account has no e-mail address');
+    if (given !== undefined && given.toLowerCase() !== user.email.toLowerCase())
+      throw mismatch('e-mail address');
+    address = user.email;
+  }
+  issueCode(context, 'mail', address, scene);
+  return null;
+}
+
+function sendSmsCode(context: RouteContext) {
+  const scene = readScene(context.body);
+  const user = recipient(context, scene);
+  const mobile = context.body.optionalText('mobile');
+  const country = context.body.optionalText('country');
+  let address: string;
+  if (user === null) {
+    address = phoneAddress(context.body.text('country'), context.body.text('mobile'));
+    if (context.state.users.some((u) => phoneAddress(u.areaCode, u.mobile) === address)) {
+      throw new ExchangeError(
+        VerificationErrorCode.alreadyRegistered,
+        'This phone number is already registered',
+      );
+    }
+  } else {
+    if (user.mobile === '') throw badRequest('the account has no phone number');
+    if (mobile !== undefined && mobile !== user.mobile) throw mismatch('phone number');
+    if (country !== undefined && country !== user.areaCode) throw mismatch('country code');
+    address = phoneAddress(user.areaCode, user.mobile);
+  }
+  issueCode(context, 'sms', address, scene);
+  return null;
+}
+
+export default defineRoutes((r) => {
+  r.get('/uc/user_api/secure/methods', secureMethods, { signedIn: true });
+  r.post('/uc/user_api/code/send_mail_code', sendMailCode, { body: 'form' });
+  r.post('/uc/user_api/code/send_sms_code', sendSmsCode, { body: 'form' });
+});

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { qvs } from '../../../../../../env/localized_string';
+import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
+import { usePageRoute } from '../../../../../../platform/container/route_context';
+import { useControllerUpdate } from '../../../../../../platform/state';
+import { QVButton } from '../../../../../../uikit/qv_button';
+import { VerifyCodeFields, VerifyHelpLink } from './verify_code_fields';
+import { VerifyCodeController } from './verify_code_controller';
+import styles from './verify_code_page.module.css';
+import { useVerifyCodeController } from './use_verify_code_controller';
+
+const VerifyCodeBodyWidget = observer(function VerifyCodeBodyWidget({
+  controller,
+}: {
+  controller: VerifyCodeController;
+}): ReactElement {
+  useControllerUpdate(controller);
+  return (
+    <div className={styles.body}>
+      <h1 className={styles.title}>{controller.title}</h1>
+      <VerifyCodeFields controller={controller} />
+      <div className={styles.gap20} />
+      <QVButton
+        text={qvs('common_submit')}
+        enable={controller.confirmEnabled}
+        titleSize={16}
+        textFontWeight={700}
+        height={48}
+        onPressed={() => controller.confirmAction()}
+      />
+      <div className={styles.gap20} />
+      <VerifyHelpLink size="page" />
+    </div>
+  );
+});
+
+/**
+ * Route "/verifyCode": the verification form as a page, for flows that verify before a change of
+ * their own. Its confirm hands the codes to the caller's callback and stays; the callback decides
+ * what follows.
+ */
+export function VerifyCodePage(): ReactElement {
+  const route = usePageRoute();
+  const { tag } = useVerifyCodeController(
+    VerifyCodeController,
+    () => new VerifyCodeController(route?.arguments ?? null),
+  );
+  return (
+    <RtlGetView
+      type={VerifyCodeController}
+      tag={tag}
+      buildPage={(controller) => <VerifyCodeBodyWidget controller={controller} />}
+    />
+  );
+}
+
+export default VerifyCodePage;

@@ -106,6 +106,7 @@ test.describe('the export lists', () => {
     frame = await openExport(simHost, { export_type: 1 });
     await expect(frame.getByRole('heading', { name: 'Export order history' })).toBeVisible();
     await expect(jobs(frame)).toHaveCount(4);
+    expect(await requestsTo(simHost, ORDER_LIST)).toHaveLength(1);
   });
 
   test('a failed list shows the error face and its toast; reload brings the jobs', async ({ simHost }) => {

@@ -62,7 +62,6 @@ export function ExportJobCell({ title, mail, lines, jobKey }: ExportJobCellProps
                 {line.value}
               </span>
             }
-            maxLength={2}
           />
         </div>
       ))}

@@ -16,6 +16,8 @@ export interface SpotHistoryListProps {
   onRefresh: () => unknown;
   onLoadMore: () => unknown;
   onReload: () => void;
+  /** Names the list for tests and benchmarks. */
+  testId: string;
 }
 
 /**
@@ -30,13 +32,14 @@ export function SpotHistoryList({
   onRefresh,
   onLoadMore,
   onReload,
+  testId,
 }: SpotHistoryListProps): ReactElement {
   return (
     <div className={styles.list}>
       {qvObx(
         controller,
         () => (
-          <ul className={styles.rows}>
+          <ul className={styles.rows} data-testid={testId}>
             {rows()}
             {showRangeTip() ? <li className={styles.rangeTip}>{qvs('order_date_range_tip_new')}</li> : null}
           </ul>

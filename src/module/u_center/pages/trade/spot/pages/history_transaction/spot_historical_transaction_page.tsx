@@ -92,6 +92,7 @@ function SpotHistoricalTransactionBody({
         showRangeTip={() => controller.isAddMaxDesc()}
         onRefresh={() => controller.loadData(false, true)}
         onLoadMore={() => controller.loadData(false, false)}
+        testId="trade-history-list"
         onReload={() => controller.loadData(true, true)}
       />
     </div>

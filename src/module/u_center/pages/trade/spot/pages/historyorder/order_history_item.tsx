@@ -127,7 +127,6 @@ export function OrderHistoryItem({
         }
         leftPercent={0.35}
         rightPercent={0.65}
-        maxLength={2}
       />
       <div className={styles.gap10} />
       {LeftRightWidget.createZoom(qvs('order_delegate_price'), orderPriceText(order), {

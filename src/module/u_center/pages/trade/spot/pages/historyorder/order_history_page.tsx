@@ -61,6 +61,7 @@ function OrderHistoryBodyWidget({ controller }: { controller: OrderHistoryContro
         showRangeTip={() => controller.isAddMaxDesc()}
         onRefresh={() => controller.onPullRefresh()}
         onLoadMore={() => controller.onLoadMore()}
+        testId="order-history-list"
         onReload={() => controller.reLoadData()}
       />
     </div>

@@ -13,13 +13,16 @@ import { QVNavBar } from '../../../../../../../uikit/qv_nav_bar';
 import { formatDate } from '../../../../../../../util/date_format';
 import { SPOT_ORDER_TIME_PATTERN } from '../../models/open_order_ui_model';
 import { CancelReasonButton, orderPriceText, orderTimeText } from '../historyorder/order_history_item';
+import {
+  getConditionSymbol,
+  getOrderStateText,
+  getOrderTypeText,
+  getTradeTypeText,
+  getTradeTypeTextColor,
+} from '../historyorder/history_order_texts';
 import type { HistoryOrderResultList } from '../historyorder/models/history_order_entity';
 import styles from './order_record_detail_page.module.css';
-import {
-  ensureRecordsPageController,
-  OrderRecordDetailController,
-  type OrderRecordDetailArguments,
-} from './controller/order_record_detail_controller';
+import { OrderRecordDetailController } from './controller/order_record_detail_controller';
 import type { Deals } from './order_deal_model';
 
 /** Of "BTC_USDT" the base coin; a text without "_" as it is. */
@@ -79,19 +82,18 @@ function OrderSummary({
   controller: OrderRecordDetailController;
   order: HistoryOrderResultList;
 }): ReactElement {
-  const history = controller.historyController;
-  const sideColor = cssColor(history.getTradeTypeTextColor(order.tradeType));
+  const sideColor = cssColor(getTradeTypeTextColor(order.tradeType));
   return (
     <div className={styles.summary}>
       <div className={styles.pairLine}>
         <h2 className={styles.pair}>{order.displaySymbol}</h2>
-        <span className={styles.state}>{history.getOrderStateText(order.state).stateValue}</span>
+        <span className={styles.state}>{getOrderStateText(order.state).stateValue}</span>
         {controller.hasCancelReason ? (
           <CancelReasonButton onTap={() => controller.showCancelReason()} />
         ) : null}
       </div>
       <span className={styles.typeLine} style={{ color: sideColor }}>
-        {`${history.getOrderTypeText(order.orderType)}/${history.getTradeTypeText(order.tradeType)}`}
+        {`${getOrderTypeText(order.orderType)}/${getTradeTypeText(order.tradeType)}`}
       </span>
       {row(label('order_order_qty', marketName(order.currency)), order.showQuantity)}
       {row(label('order_delegate_price', marketName(order.market)), orderPriceText(order))}
@@ -100,7 +102,7 @@ function OrderSummary({
       {row(label('order_ave_price_of_deal', marketName(order.market)), order.displayAvgPrice)}
       {row(label('order_amount_of_deal', marketName(order.market)), order.displayDealAmount)}
       {order.triggerPrice
-        ? row(qvs('trigger_condition'), `${history.getConditionSymbol(order)}${order.displayTriggerPrice}`)
+        ? row(qvs('trigger_condition'), `${getConditionSymbol(order)}${order.displayTriggerPrice}`)
         : null}
       <TotalFees controller={controller} />
       {row(qvs('order_delegate_time'), orderTimeText(order.createTime))}
@@ -178,11 +180,7 @@ export function OrderRecordDetailPage(): ReactElement {
   const [tag] = useState(() => route?.uniqueId ?? 'orderRecordDetail');
   usePutController(
     OrderRecordDetailController,
-    () => {
-      const removeRecordsPage = ensureRecordsPageController();
-      const args = (route?.arguments ?? {}) as OrderRecordDetailArguments;
-      return new OrderRecordDetailController(args, removeRecordsPage);
-    },
+    () => new OrderRecordDetailController(route?.arguments ?? {}),
     { tag },
   );
   return (

@@ -17,7 +17,8 @@ import { CommonUtil } from '../../../../../../../../util/common_util';
 import { GetControllTagUtil } from '../../../../../../../../util/get_controll_tag_util';
 import { readSpotRecordArguments } from '../../../controller/spot_record_tab';
 import { SpotTradeRecordPageController } from '../../../controller/spot_trade_record_page_controller';
-import { CANCEL_REASON_PATH, HISTORY_ORDERS_PATH, OrderHistoryController } from './order_history_controller';
+import { CANCEL_REASON_PATH } from '../cancel_reason';
+import { HISTORY_ORDERS_PATH, OrderHistoryController } from './order_history_controller';
 
 const PAGE_TAG = '1718000000000';
 /** 10 June 2024, 10:00 in the tests' zone (Berlin, summer time). */

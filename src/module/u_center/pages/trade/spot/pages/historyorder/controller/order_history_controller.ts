@@ -12,7 +12,6 @@ import { commonHeader } from '../../../../../../../../plugin/network/common_head
 import { commonRequest } from '../../../../../../../../plugin/network/common_request';
 import type { ColorToken } from '../../../../../../../../theme/color_tokens';
 import type { DialogContext } from '../../../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../../../uikit/dialog/dialog_util';
 import { FilterDialogUtil } from '../../../../../../../../uikit/dialog/filter/filter_dialog_util';
 import { FilterResult } from '../../../../../../../../uikit/dialog/filter/filter_result';
 import { hideLoading, showError } from '../../../../../../../../util/welko_toast';
@@ -27,6 +26,7 @@ import { SpotRecordMixin } from '../../../controller/spot_record_mixin';
 import type { SpotRecordTabController } from '../../../controller/spot_record_tab';
 import { serverTimeWindow, WINDOW_TOO_OLD_CODE } from '../../../controller/spot_time_bounds';
 import { SpotTrackHelper } from '../../../track/spot_track_helper';
+import { CancelReasonGate, showCancelReason } from '../cancel_reason';
 import { assemblyNativeData, nativeCoverData } from '../history_order_symbol_batch';
 import { createHistoryPageQuery, initHistoryFilterQuery } from '../history_order_query';
 import * as texts from '../history_order_texts';
@@ -36,10 +36,8 @@ import {
   type HistoryOrderEntity,
   type HistoryOrderResultList,
 } from '../models/history_order_entity';
-import { OrderCancelReasonEntityType } from '../models/order_cancel_reason_entity';
 
 export const HISTORY_ORDERS_PATH = '/spot/order/history/orders/v2';
-export const CANCEL_REASON_PATH = '/spot/order/cancel/reason';
 export const DEALS_AMOUNT_PATH = '/spot/order/deals/amount';
 /** The order detail, opened from a row whose order has fills. */
 export const ORDER_RECORD_DETAIL_ROUTE = '/transaction/spot/orderRecordDetail';
@@ -88,7 +86,7 @@ export class OrderHistoryController
   #loadingMore = false;
   #visibleCount = 0;
   #loadedAtStart = false;
-  #reasonBusy = false;
+  readonly #reasonGate = new CancelReasonGate();
 
   override onInit(): void {
     SpotTrackHelper.tradeOrderCenterPageView(ORDER_HISTORY_TAB);
@@ -185,34 +183,8 @@ export class OrderHistoryController
    * Asks why the order was cancelled and shows it in a modal; "--" when the reply has no entity or
    * the request fails, and then no event is sent. A tap while one is on its way is ignored.
    */
-  async requestCancelReason(context: DialogContext, trackOrderType: string, orderId: string): Promise<void> {
-    if (this.#reasonBusy) return;
-    this.#reasonBusy = true;
-    let text = '--';
-    try {
-      const entity = await this.addCancelableOperation(
-        commonRequest.get(CANCEL_REASON_PATH, {
-          headers: spotHeader(),
-          queryMap: { orderId },
-          showLoading: true,
-          type: OrderCancelReasonEntityType,
-        }),
-      ).value;
-      if (entity !== null) {
-        const reason = texts.cancelReasonText(entity.type);
-        text = reason.dialogText;
-        SpotTrackHelper.trackCancelDialogShow(reason.trackReason, trackOrderType);
-      }
-    } catch (error) {
-      logError(`requestCancelReason::${String(error)}`, { error });
-    } finally {
-      this.#reasonBusy = false;
-    }
-    DialogUtil.getInstance().showQVModal(context, {
-      title: qvs('common_tips'),
-      contentText: text,
-      confirmText: qvs('common_confirm'),
-    });
+  requestCancelReason(context: DialogContext, trackOrderType: string, orderId: string): Promise<void> {
+    return this.#reasonGate.run(() => showCancelReason(this, context, trackOrderType, orderId));
   }
 
   // The order texts, shared with the order detail.

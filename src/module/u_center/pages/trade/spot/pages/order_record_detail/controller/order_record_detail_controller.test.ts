@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '../../../../../../../../../host/strings';
 import {
   connectSimulatedHost,
@@ -14,11 +14,14 @@ import {
   SPOT_RECORDS_ROUTE,
 } from '../../../../../../../../routes/records_tab_controllers';
 import { SpotTradeRecordPageController } from '../../../controller/spot_trade_record_page_controller';
+import { rootDialogContext } from '../../../../../../../../uikit/dialog/dialog_context';
+import { DialogUtil } from '../../../../../../../../uikit/dialog/dialog_util';
+import { CANCEL_REASON_PATH } from '../../historyorder/cancel_reason';
+import { OrderHistoryController } from '../../historyorder/controller/order_history_controller';
 import { HistoryOrderResultList } from '../../historyorder/models/history_order_entity';
 import { Deals } from '../order_deal_model';
 import {
   dealsWithFeePath,
-  ensureRecordsPageController,
   OrderRecordDetailController,
   sumFeesByCoin,
   type OrderRecordDetailArguments,
@@ -221,8 +224,8 @@ describe('summing the fees', () => {
   });
 });
 
-describe('the records-page controller of a detail opened on its own', () => {
-  it('is registered for the detail and goes with it, so that the next records page starts afresh', () => {
+describe('a detail opened on its own', () => {
+  it('registers no records-page controller, so that a records page opened next starts afresh', async () => {
     class StaleTab extends Controller {}
     const unregister = registerRecordsTabControllers(SPOT_RECORDS_ROUTE, {
       page: SpotTradeRecordPageController,
@@ -230,11 +233,7 @@ describe('the records-page controller of a detail opened on its own', () => {
     });
     try {
       const tab = stateContainer.put(new StaleTab(), { unbound: true });
-      const removeOwn = ensureRecordsPageController();
-      expect(stateContainer.isRegistered(SpotTradeRecordPageController)).toBe(true);
-      // While it stands, a records page opened now would keep the stale tabs.
-      expect(deleteStaleRecordsTabControllers(SPOT_RECORDS_ROUTE)).toBe(false);
-      removeOwn();
+      await opened({ beanJson: { ...ORDER_JSON, id: '' } });
       expect(stateContainer.isRegistered(SpotTradeRecordPageController)).toBe(false);
       expect(deleteStaleRecordsTabControllers(SPOT_RECORDS_ROUTE)).toBe(true);
       expect(tab.isClosed).toBe(true);
@@ -243,9 +242,25 @@ describe('the records-page controller of a detail opened on its own', () => {
     }
   });
 
-  it('is not made while a records page is open', () => {
-    const records = stateContainer.put(new SpotTradeRecordPageController());
-    ensureRecordsPageController()();
-    expect(stateContainer.findOrNull(SpotTradeRecordPageController)).toBe(records);
+  it('asks why the order was cancelled on its own, or through the order-history tab while it is open', async () => {
+    const showModal = vi.spyOn(DialogUtil.getInstance(), 'showQVModal').mockImplementation(() => {});
+    try {
+      host.override(`GET ${CANCEL_REASON_PATH}`, () => ({ code: 200, msg: 'success', data: { type: 1 } }));
+      const alone = await opened({ beanJson: { ...ORDER_JSON, id: '', state: '5' } });
+      alone.setPageContext(rootDialogContext());
+      alone.showCancelReason();
+      await until(() => showModal.mock.calls.length === 1);
+      expect(showModal.mock.calls[0][1]).toMatchObject({ contentText: 'You cancelled this order.' });
+      stateContainer.delete(OrderRecordDetailController, 'detail');
+
+      const tab = stateContainer.put(new OrderHistoryController(), { unbound: true });
+      const ask = vi.spyOn(tab, 'requestCancelReason').mockResolvedValue();
+      const inRecords = await opened({ beanJson: { ...ORDER_JSON, id: '7', state: '5', orderType: '100' } });
+      inRecords.setPageContext(rootDialogContext());
+      inRecords.showCancelReason();
+      expect(ask).toHaveBeenCalledWith(rootDialogContext(), '止盈止损单', '7');
+    } finally {
+      showModal.mockRestore();
+    }
   });
 });

@@ -8,12 +8,13 @@ import { commonHeader } from '../../../../../../../../plugin/network/common_head
 import { commonRequest } from '../../../../../../../../plugin/network/common_request';
 import type { DialogContext } from '../../../../../../../../uikit/dialog/dialog_context';
 import { BigDecimalUtil } from '../../../../../../../../util/big_decimal_util';
-import { GetControllTagUtil } from '../../../../../../../../util/get_controll_tag_util';
 import { logError } from '../../../../../../../../util/welko_log';
 import { showError } from '../../../../../../../../util/welko_toast';
-import { SpotTradeRecordPageController } from '../../../controller/spot_trade_record_page_controller';
 import { spotNumberItem } from '../../../models/spot_number_item';
+import { CancelReasonGate, showCancelReason } from '../../historyorder/cancel_reason';
 import { OrderHistoryController } from '../../historyorder/controller/order_history_controller';
+import { assemblyNativeData, nativeCoverData } from '../../historyorder/history_order_symbol_batch';
+import { getTrackOrderType } from '../../historyorder/history_order_texts';
 import { HistoryOrderResultList } from '../../historyorder/models/history_order_entity';
 import { OrderDealModel, type Deals } from '../order_deal_model';
 
@@ -48,21 +49,6 @@ export function sumFeesByCoin(deals: readonly Deals[]): FeeRow[] {
   return [...sums].map(([key, value]) => ({ key, value }));
 }
 
-/**
- * The records-page controller that the order texts reach through their mixin: the one of an open
- * records page, else one registered for the detail, which goes with it so that the next records
- * page starts with fresh tabs. Gives the removal of the one it registered (nothing otherwise).
- */
-export function ensureRecordsPageController(): () => void {
-  if (GetControllTagUtil.findController(SpotTradeRecordPageController) !== null) return () => {};
-  const own = stateContainer.put(new SpotTradeRecordPageController(), { unbound: true });
-  return () => {
-    if (stateContainer.findOrNull(SpotTradeRecordPageController) === own) {
-      stateContainer.delete(SpotTradeRecordPageController);
-    }
-  };
-}
-
 /** The arguments of "/transaction/spot/orderRecordDetail". */
 export interface OrderRecordDetailArguments {
   /** The order as a map of its server keys; wins over `bean`. */
@@ -73,29 +59,27 @@ export interface OrderRecordDetailArguments {
 
 /**
  * The spot order detail: the order (handed over formatted, or as JSON and formatted here) and its
- * fills with their fees summed per coin, each formatted by the host in one batch. It uses the
- * order texts, formatting and cancel-reason dialog of the order-history controller.
+ * fills with their fees summed per coin, each formatted by the host in one batch. It shares the
+ * order texts, formatting and cancel-reason dialog of the order history, and asks the cancel
+ * reason through the order-history tab's controller while one is registered. It registers no
+ * records-page controller of its own, so that a records page opened later starts afresh.
  */
 export class OrderRecordDetailController extends BaseGetXController {
   pageContext: DialogContext | null = null;
   dealModel = new OrderDealModel();
   bean: HistoryOrderResultList | null = null;
-  /** The order-history tab's controller when it is registered, else one of the page's own. */
-  readonly historyController: OrderHistoryController;
+  /** The order-history tab's controller while one is registered (its records page is open). */
+  readonly historyController: OrderHistoryController | null;
   feeRows: FeeRow[] = [];
   /** The fills request has ended (with or without fills). */
   loaded = false;
   /** The arguments could not be read as an order: there is nothing to show. */
   unreadable = false;
+  readonly #reasonGate = new CancelReasonGate();
 
-  constructor(
-    private readonly args: OrderRecordDetailArguments,
-    /** Called when the controller closes (the page removes what it registered for it). */
-    private readonly onClosed: () => void = () => {},
-  ) {
+  constructor(private readonly args: OrderRecordDetailArguments) {
     super();
-    this.historyController =
-      stateContainer.findOrNull(OrderHistoryController) ?? new OrderHistoryController();
+    this.historyController = stateContainer.findOrNull(OrderHistoryController);
   }
 
   override onInit(): void {
@@ -131,16 +115,12 @@ export class OrderRecordDetailController extends BaseGetXController {
   showCancelReason(): void {
     const { bean, pageContext } = this;
     if (bean === null || pageContext === null) return;
-    void this.historyController.requestCancelReason(
-      pageContext,
-      this.historyController.getTrackOrderType(bean.orderType),
-      bean.id,
-    );
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.onClosed();
+    const trackOrderType = getTrackOrderType(bean.orderType);
+    if (this.historyController !== null) {
+      void this.historyController.requestCancelReason(pageContext, trackOrderType, bean.id);
+    } else {
+      void this.#reasonGate.run(() => showCancelReason(this, pageContext, trackOrderType, bean.id));
+    }
   }
 
   /** Reads the JSON order, has the host format it as the history tab does, then loads its fills. */
@@ -154,9 +134,9 @@ export class OrderRecordDetailController extends BaseGetXController {
     const order = HistoryOrderResultList.fromJson({ ...beanJson });
     try {
       const converted = await this.addCancelableOperation(
-        SymbolDataConverter.convert(this.historyController.nativeCoverData([order])),
+        SymbolDataConverter.convert(nativeCoverData([order])),
       ).value;
-      this.historyController.assemblyNativeData(converted, [order]);
+      assemblyNativeData(converted, [order]);
     } catch (error) {
       logError(`requestData${String(error)}`, { error });
       showRawTexts(order);
@@ -193,6 +173,10 @@ export class OrderRecordDetailController extends BaseGetXController {
     }
   }
 
+  /**
+   * Formats the fills (four numbers each) and the fee sums (one per coin), each in one host batch;
+   * the sums come from the raw fees, so the second batch goes out without waiting for the first.
+   */
   private async formatDeals(): Promise<void> {
     const deals = this.deals;
     const batch = new SymbolData();
@@ -204,7 +188,12 @@ export class OrderRecordDetailController extends BaseGetXController {
         spotNumberItem(deal.quantity),
       );
     }
-    const converted = await this.addCancelableOperation(SymbolDataConverter.convert(batch)).value;
+    const rows = sumFeesByCoin(deals);
+    const sums = new SymbolData();
+    for (const row of rows) sums.showNumber.push(spotNumberItem(row.value));
+    const fills = this.addCancelableOperation(SymbolDataConverter.convert(batch)).value;
+    const fees = this.addCancelableOperation(SymbolDataConverter.convert(sums)).value;
+    const [converted, formatted] = await Promise.all([fills, fees]);
     deals.forEach((deal, index) => {
       const [price, amount, fee, quantity] = converted.showNumber.slice(
         index * NUMBERS_PER_FILL,
@@ -215,10 +204,6 @@ export class OrderRecordDetailController extends BaseGetXController {
       if (fee !== undefined) deal.displayFee = fee.number;
       if (quantity !== undefined) deal.displayQuantity = quantity.number;
     });
-    const rows = sumFeesByCoin(deals);
-    const sums = new SymbolData();
-    for (const row of rows) sums.showNumber.push(spotNumberItem(row.value));
-    const formatted = await this.addCancelableOperation(SymbolDataConverter.convert(sums)).value;
     rows.forEach((row, index) => {
       const item = formatted.showNumber[index];
       if (item !== undefined) row.value = item.number;

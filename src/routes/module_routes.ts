@@ -1,3 +1,4 @@
+import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerOrderExportRoutes } from '../module/u_center/pages/order_export/order_export_routes';
@@ -14,6 +15,7 @@ export function registerModuleRoutes(): void {
   if (registered) return;
   registered = true;
   registerMaintenanceRoutes();
+  registerDepositRoutes();
   registerVerifyCodeRoutes();
   registerTransferRoutes();
   registerTradeRecordRoutes();

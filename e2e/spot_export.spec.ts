@@ -19,6 +19,8 @@ const TRADE_EXPORT = `${BASE}/historyOrder/export`;
 const ORDER_EXPORT = `${BASE}/entrustOrder/export`;
 const TIMES = `${BASE}/historyOrder/times`;
 const SEND = `${BASE}/historyOrder/sendEmail`;
+/** How long the form's confirm stays shut after a tap. */
+const CONFIRM_THROTTLE_MS = 500;
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(NOW);
@@ -76,6 +78,8 @@ async function exportWith(
   await expect.poll(async () => (await requestsTo(simHost, path)).length).toBe(before + 1);
   // The list reloads after a successful export.
   await expect(jobs(frame).first()).toContainText('Generating');
+  // A confirm within half a second of the last one is dropped: the next one comes later.
+  await simHost.page.clock.fastForward(CONFIRM_THROTTLE_MS);
   return (await requestsTo(simHost, path)).at(-1)!.data;
 }
 
@@ -133,6 +137,8 @@ test.describe('new exports', () => {
   test('send each preset a day back in server time, a custom range as picked, and use up the quota', async ({
     simHost,
   }) => {
+    // The clock runs from 10:00, so that the confirm's throttle can be passed at once.
+    await simHost.page.clock.install({ time: NOW });
     // The server's clock runs a minute ahead: the converted starts are taken, the ends would pass yesterday.
     await simHost.page.evaluate(() =>
       window.simHost!.override('common_channel.convertToServerTime', (args) => ({

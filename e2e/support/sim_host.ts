@@ -103,9 +103,24 @@ export class SimHostPage {
     if (waitForModule) await this.ready();
   }
 
-  /** Resolves when the module has sent its first message after its last (re)load. */
+  /**
+   * Resolves when the module has sent its first message after its last (re)load. The page notes
+   * it in a flag that is then polled: a page promise awaited across the module's load can be
+   * collected by the browser before it settles, which fails the wait for no fault of the module.
+   */
   async ready(): Promise<void> {
-    await this.page.evaluate(() => window.simHost!.ready());
+    await this.page.evaluate(() => {
+      const flags = window as { simHostModuleReady?: boolean };
+      flags.simHostModuleReady = false;
+      void window.simHost!.ready().then(() => (flags.simHostModuleReady = true));
+    });
+    await this.page.waitForFunction(
+      () => (window as { simHostModuleReady?: boolean }).simHostModuleReady,
+      null,
+      {
+        polling: 20,
+      },
+    );
   }
 
   async log(match: LogMatch = {}): Promise<LogEntry[]> {

@@ -103,24 +103,13 @@ export class SimHostPage {
     if (waitForModule) await this.ready();
   }
 
-  /**
-   * Resolves when the module has sent its first message after its last (re)load. The page notes
-   * it in a flag that is then polled: a page promise awaited across the module's load can be
-   * collected by the browser before it settles, which fails the wait for no fault of the module.
-   */
+  /** Resolves when the module has sent its first message after its last (re)load. */
   async ready(): Promise<void> {
-    await this.page.evaluate(() => {
-      const flags = window as { simHostModuleReady?: boolean };
-      flags.simHostModuleReady = false;
-      void window.simHost!.ready().then(() => (flags.simHostModuleReady = true));
+    // Awaited inside the page: a pending promise handed back to the test as it is is tracked only
+    // weakly by the browser, and a garbage collection while the module starts fails the wait.
+    await this.page.evaluate(async () => {
+      await window.simHost!.ready();
     });
-    await this.page.waitForFunction(
-      () => (window as { simHostModuleReady?: boolean }).simHostModuleReady,
-      null,
-      {
-        polling: 20,
-      },
-    );
   }
 
   async log(match: LogMatch = {}): Promise<LogEntry[]> {

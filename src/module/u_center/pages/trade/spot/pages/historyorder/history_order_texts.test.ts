@@ -29,13 +29,13 @@ describe('the order texts', () => {
   it.each([
     ['', '--', false],
     ['2', 'Filled', true],
-    ['3', 'Partly filled', true],
+    ['3', 'Partially filled', true],
     ['4', 'Cancelled', false],
-    ['5', 'Partly filled, cancelled', true],
+    ['5', 'Partially filled, cancelled', true],
     ['8', 'Triggered', true],
-    ['7', 'Pending', false],
-    ['0', 'Pending', false],
-    ['done', 'Pending', false],
+    ['7', 'Unfilled', false],
+    ['0', 'Unfilled', false],
+    ['done', 'Unfilled', false],
   ])('state "%s" reads "%s", with fills to open: %s', (state, text, hasDetail) => {
     expect(getOrderStateText(state)).toEqual({ stateValue: text, hasDetail });
   });

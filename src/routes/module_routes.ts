@@ -1,6 +1,11 @@
+import { registerFeeRoutes } from '../module/fee/fee_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
+import { registerNoticeRoutes } from '../module/notice/notice_routes';
+import { registerAboutRoutes } from '../module/u_center/pages/about/about_routes';
+import { registerHelpSupportRoutes } from '../module/u_center/pages/help_support/help_support_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
+import { registerUCenterRoutes } from '../module/u_center/ucenter/ucenter_routes';
 
 let registered = false;
 
@@ -14,4 +19,9 @@ export function registerModuleRoutes(): void {
   registerMaintenanceRoutes();
   registerVerifyCodeRoutes();
   registerTradeRecordRoutes();
+  registerFeeRoutes();
+  registerNoticeRoutes();
+  registerAboutRoutes();
+  registerHelpSupportRoutes();
+  registerUCenterRoutes();
 }

@@ -14,6 +14,8 @@ import styles from './notice_page.module.css';
 const TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 const DAY_FORMAT = 'yyyy-MM-dd';
 const NO_TITLE = '--';
+/** The times are of low emphasis by design. */
+const LOW_EMPHASIS = { color: cssColor('text-secondary') };
 
 /** The local day of an announcement, or null when it has no time. */
 function dayText(notice: NoticeData | undefined): string | null {
@@ -44,7 +46,7 @@ function NoticeItem({
       <button type="button" className={styles.item} onClick={() => onTap(notice)}>
         <span className={styles.title}>{notice.title ?? NO_TITLE}</span>
         {notice.createTime !== undefined ? (
-          <span className={styles.time} dir="ltr">
+          <span className={styles.time} dir="ltr" style={LOW_EMPHASIS}>
             {formatDate(notice.createTime, TIME_FORMAT)}
           </span>
         ) : null}

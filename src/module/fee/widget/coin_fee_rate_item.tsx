@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { getImageUrlById, NetworkImage } from '../../../platform/image';
 import { ImageAsset } from '../../../theme/image_asset';
+import { cssColor } from '../../../uikit/kit_color';
 import { LeftRightWidget } from '../../../uikit/left_right_widget';
 import { logError } from '../../../util/welko_log';
 import type { CoinFeeRateEntity, CoinFeeRateRelevantChains } from '../model/coin_fee_rate_entity';
@@ -9,6 +10,8 @@ import styles from './coin_fee_rate_item.module.css';
 const ICON_SIZE = 28;
 const COIN_IMAGE = 'images/asset/asset_currency_icon';
 const NO_VALUE = '--';
+/** Labels and full names are of low emphasis by design. */
+const LOW_EMPHASIS = { color: cssColor('text-secondary') };
 
 /** Whether a coin's icon names a file to download ("", absent and "null" do not). */
 export function hasCoinIcon(icon: string | undefined): icon is string {
@@ -38,7 +41,11 @@ function ChainFees({ chain }: { chain: CoinFeeRateRelevantChains }): ReactElemen
         {chain.getFeesKeyValue().map(({ label, value }) => (
           <LeftRightWidget
             key={label}
-            leftView={<span className={styles.feeLabel}>{label}</span>}
+            leftView={
+              <span className={styles.feeLabel} style={LOW_EMPHASIS}>
+                {label}
+              </span>
+            }
             rightView={<span className={styles.feeValue}>{value}</span>}
             leftPercent={0.6}
             rightPercent={0.6}
@@ -67,7 +74,9 @@ export const CoinFeeRateItem = memo(function CoinFeeRateItem({
         <CoinIcon icon={coin.icon} host={host} />
         <div className={styles.names}>
           <h3 className={styles.coinName}>{coin.coinName ?? NO_VALUE}</h3>
-          <span className={styles.coinNameFull}>{coin.coinNameFull ?? NO_VALUE}</span>
+          <span className={styles.coinNameFull} style={LOW_EMPHASIS}>
+            {coin.coinNameFull ?? NO_VALUE}
+          </span>
         </div>
       </div>
       {(coin.relevantChains ?? []).map((chain, index) => (

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { qvs } from '../../../env/localized_string';
+import { cssColor } from '../../../uikit/kit_color';
 import styles from './fee_login.module.css';
 
 /** The guests' prompt under the rate cards: log in or sign up to see the account's own rates. */
@@ -7,7 +8,9 @@ export function FeeLogin({ onTap }: { onTap: () => void }): ReactElement {
   return (
     <button type="button" className={styles.login} onClick={onTap} data-fee-login="">
       <span className={styles.text}>{`${qvs('user_login_immediately')}/${qvs('user_register')}`}</span>
-      <span className={styles.pill}>{qvs('fee_check_special_fee')}</span>
+      <span className={styles.pill} style={{ color: cssColor('brand') }}>
+        {qvs('fee_check_special_fee')}
+      </span>
     </button>
   );
 }

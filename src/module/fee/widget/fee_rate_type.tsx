@@ -192,14 +192,14 @@ export function FeeRateType({
       </div>
       {model.specialTradePairs.length > 0 ? (
         <>
-          <h3 className={styles.specialTitle}>
-            {qvs('fee_special_symbol')}
+          <div className={styles.specialTitle}>
+            <h3 className={styles.specialHeading}>{qvs('fee_special_symbol')}</h3>
             <QVTooltips text={tips} direction={QVTooltipsDirection.up} anchorLabel={tips}>
               <span className={styles.ask}>
                 <TintedImage name="images/ask_icon.svg" width={14} height={14} color="var(--card-text)" />
               </span>
             </QVTooltips>
-          </h3>
+          </div>
           <ExpandableList
             pairs={model.specialTradePairs}
             initialExpanded={initialExpanded}

@@ -8,6 +8,15 @@ import type { CoinFeeRateEntity, CoinFeeRateRelevantChains } from '../model/coin
 import styles from './coin_fee_rate_item.module.css';
 
 const ICON_SIZE = 28;
+/** The fixed heights of a row's parts (its padding, the coin's heading, one network's block). */
+const ROW_PADDING = 32;
+const COIN_HEADING_HEIGHT = 40;
+const CHAIN_BLOCK_HEIGHT = 128;
+
+/** The height of a coin's row: fixed by its number of networks. */
+export function coinFeeRateItemHeight(coin: CoinFeeRateEntity | undefined): number {
+  return ROW_PADDING + COIN_HEADING_HEIGHT + CHAIN_BLOCK_HEIGHT * (coin?.relevantChains?.length ?? 0);
+}
 const COIN_IMAGE = 'images/asset/asset_currency_icon';
 const NO_VALUE = '--';
 /** Labels and full names are of low emphasis by design. */
@@ -69,7 +78,7 @@ export const CoinFeeRateItem = memo(function CoinFeeRateItem({
   host,
 }: CoinFeeRateItemProps): ReactElement {
   return (
-    <div className={styles.item}>
+    <div className={styles.item} style={{ height: coinFeeRateItemHeight(coin) }}>
       <div className={styles.coin}>
         <CoinIcon icon={coin.icon} host={host} />
         <div className={styles.names}>

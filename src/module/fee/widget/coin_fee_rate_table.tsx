@@ -3,18 +3,13 @@ import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } 
 import { qvs } from '../../../env/localized_string';
 import { PageState, QVEmptyPage } from '../../../uikit/qv_empty_page';
 import type { CoinFeeRateEntity } from '../model/coin_fee_rate_entity';
-import { CoinFeeRateItem } from './coin_fee_rate_item';
+import { CoinFeeRateItem, coinFeeRateItemHeight } from './coin_fee_rate_item';
 import styles from './coin_fee_rate_table.module.css';
 
 /** Coins drawn beyond each edge of the viewport. */
 const OVERSCAN = 3;
-/** Height of a coin's heading and padding, and of one network's block, for the first estimate. */
-const COIN_HEIGHT = 64;
-const CHAIN_HEIGHT = 126;
-
-function estimatedHeight(coin: CoinFeeRateEntity | undefined): number {
-  return COIN_HEIGHT + CHAIN_HEIGHT * (coin?.relevantChains?.length ?? 0);
-}
+/** A row's divider line above it (every row but the first). */
+const DIVIDER = 1;
 
 export interface CoinFeeRateTableProps {
   coins: readonly CoinFeeRateEntity[] | null;
@@ -72,7 +67,8 @@ function VirtualCoinRows({
   const virtualizer = useVirtualizer({
     count: coins.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => estimatedHeight(coins[index]),
+    // Rows have fixed heights: nothing is measured while the list scrolls.
+    estimateSize: (index) => coinFeeRateItemHeight(coins[index]) + (index > 0 ? DIVIDER : 0),
     overscan: OVERSCAN,
     scrollMargin: offset,
   });
@@ -88,14 +84,13 @@ function VirtualCoinRows({
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
-          ref={virtualizer.measureElement}
           role="listitem"
           aria-setsize={coins.length}
           aria-posinset={item.index + 1}
           data-index={item.index}
           data-coin-row={coins[item.index].coinName ?? ''}
           className={item.index > 0 ? `${styles.row} ${styles.divided}` : styles.row}
-          style={{ transform: `translateY(${item.start - offset}px)` }}
+          style={{ transform: `translateY(${item.start - offset}px)`, height: item.size }}
         >
           <CoinFeeRateItem coin={coins[item.index]} host={host} />
         </div>

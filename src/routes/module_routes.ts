@@ -1,3 +1,5 @@
+import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
+import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerFeeRoutes } from '../module/fee/fee_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerNoticeRoutes } from '../module/notice/notice_routes';
@@ -17,7 +19,9 @@ export function registerModuleRoutes(): void {
   if (registered) return;
   registered = true;
   registerMaintenanceRoutes();
+  registerDepositRoutes();
   registerVerifyCodeRoutes();
+  registerTransferRoutes();
   registerTradeRecordRoutes();
   registerFeeRoutes();
   registerNoticeRoutes();

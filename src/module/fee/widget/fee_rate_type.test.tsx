@@ -94,12 +94,15 @@ describe('a rate card', () => {
   });
 
   it('names each pair by the host ("--" until it answers) and hands its trade link the pair', async () => {
-    let release: () => void = () => {};
+    let release: (() => void) | null = null;
     answer = (symbol) => new Promise((resolve) => (release = () => resolve(symbol.replace('_', '/'))));
     const { onTradeNow } = draw(1);
     const row = rows()[0] as HTMLElement;
     expect(within(row).getByText('--')).toBeInTheDocument();
-    release();
+    // The host is asked once the rates have been painted.
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    expect(within(row).getByText('--')).toBeInTheDocument();
+    release!();
     expect(await within(row).findByText('BTC/USDT')).toBeInTheDocument();
     fireEvent.click(within(row).getByRole('button', { name: 'Trade now >' }));
     expect(onTradeNow).toHaveBeenCalledWith(expect.objectContaining({ symbol: 'BTC_USDT' }));

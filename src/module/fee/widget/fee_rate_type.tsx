@@ -66,16 +66,34 @@ function PairRateLine({ label, rate, struck }: { label: string; rate: string; st
   );
 }
 
-/** The host's display name of the pair, asked each time the row is drawn anew; "--" until then. */
+/** Runs `work` once the frame now being drawn has been painted; gives the cancel. */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
+/**
+ * The host's display name of the pair, asked each time the row is drawn anew; "--" until it
+ * answers. The ask waits for the frame with the rates to be painted, so the rates never wait for it.
+ */
 function usePairDisplayName(pair: SpecialTradePairsUIModel): string {
   const [name, setName] = useState<{ symbol: string; text: string } | null>(null);
   useEffect(() => {
     let gone = false;
-    void pair.getDisplayName().then((text) => {
-      if (!gone) setName({ symbol: pair.symbol, text });
+    const cancel = afterNextPaint(() => {
+      void pair.getDisplayName().then((text) => {
+        if (!gone) setName({ symbol: pair.symbol, text });
+      });
     });
     return () => {
       gone = true;
+      cancel();
     };
   }, [pair]);
   return name !== null && name.symbol === pair.symbol ? name.text : PENDING_NAME;

@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { swipe } from './support/harness';
+import { HeldAnswers, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const PATHS = {
@@ -50,6 +50,11 @@ const hostPage = (simHost: SimHostPage, name: string) =>
 
 async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
   return ((await simHost.requests()) as Description[]).filter((request) => request.path === path);
+}
+
+/** A request for the account's futures rates still waiting for its answer. */
+function pendingFutures(entry: { args: unknown; status: string }): boolean {
+  return entry.status === 'pending' && JSON.stringify(entry.args).includes(PATHS.accountRates);
 }
 
 async function argsOf(simHost: SimHostPage, method: string): Promise<unknown[]> {
@@ -123,6 +128,31 @@ test.describe('the fee page signed in', () => {
     await expect.poll(async () => (await requestsTo(simHost, PATHS.coins)).length).toBe(loads + 1);
     await expect(frame.getByTestId('refresh-header')).toHaveCSS('height', '0px');
     await expect(pairs(frame, 'Spot')).toHaveCount(4);
+  });
+
+  test("an older load answered last never replaces the newer one: the pull-down's futures rates stay", async ({
+    simHost,
+  }) => {
+    const held = await HeldAnswers.hold(simHost, `GET ${PATHS.accountRates}`);
+    open(simHost);
+    const frame = simHost.moduleFrame;
+    await held.waitForCalls(1);
+    // The first load waits on its futures rates; a pull-down starts a second load.
+    await swipe(frame.getByTestId('refresh-container'), 0, 260, { hold: true });
+    await held.waitForCalls(2);
+    const futures = (maker: number, taker: number) => ({
+      envelope: { code: 200, msg: 'success', data: { makerFeeRate: maker, takerFeeRate: taker } },
+    });
+    await held.answer(1, futures(0.0001, 0.0003));
+    await expect(rates(frame, 'Futures')).toHaveText(['0.01%', '0.03%']);
+    await held.answer(0, futures(0.0009, 0.0009));
+    // Once the older answer has reached the page and a frame has been drawn, the newer rates stay.
+    await expect
+      .poll(async () => (await simHost.log({ dir: 'toHost' })).filter(pendingFutures).length)
+      .toBe(0);
+    const page = await simHost.moduleDocument();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    await expect(rates(frame, 'Futures')).toHaveText(['0.01%', '0.03%']);
   });
 
   test('trade links open the host trading screens with no currency', async ({ simHost }) => {

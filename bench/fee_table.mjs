@@ -87,6 +87,9 @@ function armPaintWatch(frame, check) {
 
 /** Opens the page: milliseconds from the host's open to the first painted coin row, and the rows then. */
 async function openOnce(page, frame) {
+  // The host's channel log keeps every reply, the large coin lists too; it is emptied so that each
+  // opening measures the page, not a log grown by the rounds before it.
+  await page.evaluate(() => window.simHost.clearLog());
   await armPaintWatch(frame, 'open');
   const openedAt = await page.evaluate(() => {
     const at = performance.timeOrigin + performance.now();

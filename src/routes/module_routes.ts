@@ -5,6 +5,7 @@ import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_rou
 import { registerNoticeRoutes } from '../module/notice/notice_routes';
 import { registerAboutRoutes } from '../module/u_center/pages/about/about_routes';
 import { registerHelpSupportRoutes } from '../module/u_center/pages/help_support/help_support_routes';
+import { registerContractRecordRoutes } from '../module/u_center/pages/contract/contract_routes';
 import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
@@ -29,5 +30,6 @@ export function registerModuleRoutes(): void {
   registerAboutRoutes();
   registerHelpSupportRoutes();
   registerUCenterRoutes();
+  registerContractRecordRoutes();
   registerSettingsRoutes();
 }

@@ -1,5 +1,6 @@
 import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
+import { registerWithdrawRoutes } from '../module/assets_module/withdraw/withdraw_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
@@ -18,4 +19,5 @@ export function registerModuleRoutes(): void {
   registerVerifyCodeRoutes();
   registerTransferRoutes();
   registerTradeRecordRoutes();
+  registerWithdrawRoutes();
 }

@@ -134,19 +134,25 @@ export function WithdrawConfirmSheetContent({
           <span className={styles.unit}>{orPlaceholder(currency)}</span>
         </span>
       </div>
-      <dl className={styles.box}>
-        <Row label={qvs('common_address')}>
-          <AddressValue address={address} />
-          {savedWithoutRemark ? <SavedAddressWarning /> : null}
-        </Row>
+      <div className={styles.box}>
+        <dl className={styles.list}>
+          <Row label={qvs('common_address')}>
+            <AddressValue address={address} />
+            {savedWithoutRemark ? <SavedAddressWarning /> : null}
+          </Row>
+        </dl>
         <AddressBookLine addressMarkType={addressMarkType} addressTab={addressTab} />
-        {memo !== '' ? <Row label={qvs('withdraw_add_addr_memo')}>{memo}</Row> : null}
-        <Row label={qvs('asset_network')}>{orPlaceholder(chainName)}</Row>
+        <dl className={styles.list}>
+          {memo !== '' ? <Row label={qvs('withdraw_add_addr_memo')}>{memo}</Row> : null}
+          <Row label={qvs('asset_network')}>{orPlaceholder(chainName)}</Row>
+        </dl>
         <div className={styles.divider} role="separator" />
-        <Row label={qvs('common_coin')}>{orPlaceholder(currency)}</Row>
-        <Row label={qvs('common_number')}>{orPlaceholder(withdrawAmount)}</Row>
-        <Row label={qvs('withdraw_network_fee')}>{feeFreeView ?? orPlaceholder(fee)}</Row>
-      </dl>
+        <dl className={styles.list}>
+          <Row label={qvs('common_coin')}>{orPlaceholder(currency)}</Row>
+          <Row label={qvs('common_number')}>{orPlaceholder(withdrawAmount)}</Row>
+          <Row label={qvs('withdraw_network_fee')}>{feeFreeView ?? orPlaceholder(fee)}</Row>
+        </dl>
+      </div>
       <p className={styles.warning}>{qvs('asset_withdraw_dialog_confirm_warning_hint')}</p>
     </div>
   );

@@ -187,20 +187,24 @@ test.describe('withdrawal sheets and notices on their own', () => {
     await expect(notice).toBeHidden();
   });
 
+  const SCREENS = [
+    'withdraw-network-sheet',
+    'withdraw-address-sheet',
+    'withdraw-confirm-sheet',
+    'withdraw-notices',
+  ];
   for (const appearance of APPEARANCES) {
-    test(`every sheet and notice has no serious accessibility issue (${appearance.name})`, async ({
+    for (const view of SCREENS) {
+      test(`${view} has no serious accessibility issue (${appearance.name})`, async ({ simHost }) => {
+        await applyAppearance(simHost, appearance);
+        await expectEveryDialogAccessible(simHost, view);
+      });
+    }
+    test(`the first-withdrawal notice has no serious accessibility issue (${appearance.name})`, async ({
       simHost,
     }) => {
       await applyAppearance(simHost, appearance);
-      for (const view of [
-        'withdraw-network-sheet',
-        'withdraw-address-sheet',
-        'withdraw-confirm-sheet',
-        'withdraw-notices',
-      ]) {
-        await expectEveryDialogAccessible(simHost, view);
-      }
-      // This notice refuses the back gesture and its own confirm until agreed: checked while open.
+      // It refuses the back gesture and its own confirm until agreed: checked while open.
       const frame = await openHarnessView(simHost, 'withdraw-first-notice');
       await frame.getByRole('button', { name: 'First withdrawal' }).click();
       await expect(topDialog(simHost).getByRole('checkbox')).toBeVisible();

@@ -25,7 +25,8 @@ export function openS3WebView(type: string, extra: Record<string, unknown> = {})
     .catch((error: unknown) => logError(`web page ${type} failed`, { error, tag: 'WithDrawAlert' }));
 }
 
-const LINK_STYLE: CSSProperties = { color: 'var(--c-brand)' };
+// Underlined: in the dark theme the brand colour alone stands too close to the text around it.
+const LINK_STYLE: CSSProperties = { color: 'var(--c-brand)', textDecoration: 'underline' };
 
 function linkPart(textKey: string, type: string) {
   return { text: qvs(textKey), style: LINK_STYLE, onTap: () => openS3WebView(type, { present: true }) };

@@ -358,14 +358,14 @@ describe('withdrawal controller: network sheet', () => {
       expect.objectContaining({ params: expect.objectContaining({ net_name: 'PEPE_Chain' }) }),
     );
   });
-  it('works the burn fee out exactly, and none for an amount that is no number', async () => {
+  it('works the burn fee out exactly; an amount that is no number counts as 0', async () => {
     const controller = await loaded(open({ currency: 'PEPE' }));
     const burn = controller.coinDetail!.chains.find((c) => c.isBurnCoin)!;
     await act(() => controller.processBurnCoinFee('123456789012345678.99', burn));
     expect(burn.burnFee).toBe('123456789312345.67899');
     expect(burn.burnFeeFormatted).toBe('123456789312345.67');
     await act(() => controller.processBurnCoinFee('12a', burn));
-    expect(burn).toMatchObject({ burnFee: null, burnFeeFormatted: null });
+    expect(burn).toMatchObject({ burnFee: '300000', burnFeeFormatted: '300000' });
   });
 });
 

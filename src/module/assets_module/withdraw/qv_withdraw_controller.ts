@@ -515,22 +515,13 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
 
   /**
    * On a burn network, the fee of `amount`: amount × burnRate + withdrawFee, exact, and its text
-   * as the host formats it at the network's scale. Only the latest call per network writes. An
-   * amount (or fee) that is no number leaves the network without a burn fee.
+   * as the host formats it at the network's scale. Only the latest call per network writes.
    */
   async processBurnCoinFee(amount: string, chain: CurrencyDetailChains): Promise<void> {
     if (!chain.isBurnCoin) return;
     const version = (this.#burnFeeVersion.get(chain) ?? 0) + 1;
     this.#burnFeeVersion.set(chain, version);
-    let burnFee: string;
-    try {
-      burnFee = BigDecimalUtil.add(BigDecimalUtil.mul(amount, chain.burnRate), chain.withdrawFee);
-    } catch (error) {
-      logError('burn fee failed', { error, tag: TAG });
-      chain.burnFee = null;
-      chain.burnFeeFormatted = null;
-      return;
-    }
+    const burnFee = BigDecimalUtil.add(BigDecimalUtil.mul(amount, chain.burnRate), chain.withdrawFee);
     chain.burnFee = burnFee;
     const formatted = await this.#formatBurnFee(burnFee, chain);
     if (this.#burnFeeVersion.get(chain) === version) chain.burnFeeFormatted = formatted;

@@ -70,13 +70,16 @@ export class WidthDrawRiskController extends QVStateMixin(BaseGetXController)<nu
    * load that succeeds decides the countdown, a reload after a failed first load too.
    */
   async requestUserInfo(initCountdown: boolean): Promise<void> {
+    // Both host questions go out at once; the sign-in answer is looked at first.
+    const userInfo = this.getUserInfo();
+    userInfo.catch(() => {});
     try {
       const loggedIn = await this.addCancelableOperation(CommonChannelSupport.isUserLogin()).value;
       if (loggedIn !== true) {
         this.#showError(qvs('empty_needlogin'));
         return;
       }
-      const info = await this.addCancelableOperation(this.getUserInfo()).value;
+      const info = await this.addCancelableOperation(userInfo).value;
       if (Object.keys(info).length === 0) {
         this.#showError(null);
         return;

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { englishStrings } from '../../../../../host/strings';
 import {
   connectSimulatedHost,
   type SentRequest,
   type SimulatedHost,
+  preloadExchange,
 } from '../../../../../test/simulated_host_harness';
 import { until } from '../../../../../test/until';
 import { RuntimeEnv } from '../../../../env/runtime_env';
@@ -22,6 +23,7 @@ const LTR = (text: string) => `\u202A${text}\u202C`;
 
 let host: SimulatedHost;
 
+beforeAll(preloadExchange, 60_000);
 beforeEach(() => {
   host = connectSimulatedHost();
   RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });

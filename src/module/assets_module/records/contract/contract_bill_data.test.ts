@@ -1,6 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { englishStrings } from '../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
+import {
+  connectSimulatedHost,
+  type SimulatedHost,
+  preloadExchange,
+} from '../../../../../test/simulated_host_harness';
 import { RuntimeEnv } from '../../../../env/runtime_env';
 import { jsonConvert } from '../../../../generated/json/base';
 import { ContractBillListEntityType } from '../../../../generated/json/contract_bill_list_entity.g';
@@ -24,6 +28,7 @@ const day = (month: number, date: number, ...time: number[]) =>
   new Date(2024, month - 1, date, ...time).getTime();
 const END_OF_TODAY = day(3, 20, 23, 59, 59);
 
+beforeAll(preloadExchange, 60_000);
 describe('the window of a bill request', () => {
   it.each<[string, number, number, number, number, number]>([
     ['inside the reach, as it is', day(3, 1), day(3, 10), 30, day(3, 1), day(3, 10)],

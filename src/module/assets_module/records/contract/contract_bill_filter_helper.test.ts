@@ -1,6 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
+import {
+  connectSimulatedHost,
+  type SimulatedHost,
+  preloadExchange,
+} from '../../../../../test/simulated_host_harness';
 import { RuntimeEnv } from '../../../../env/runtime_env';
 import { stateContainer } from '../../../../platform/state';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
@@ -28,6 +32,7 @@ const DAY_SECONDS = 86_400;
 let host: SimulatedHost;
 let sheet: FilterController;
 
+beforeAll(preloadExchange, 60_000);
 beforeEach(() => {
   host = connectSimulatedHost();
   RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });

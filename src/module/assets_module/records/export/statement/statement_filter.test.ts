@@ -1,6 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { englishStrings } from '../../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../../test/simulated_host_harness';
+import {
+  connectSimulatedHost,
+  type SimulatedHost,
+  preloadExchange,
+} from '../../../../../../test/simulated_host_harness';
 import { until } from '../../../../../../test/until';
 import { CancelableOperations } from '../../../../../base/mixin/cancelable_operation_mixin';
 import { RuntimeEnv } from '../../../../../env/runtime_env';
@@ -25,6 +29,7 @@ const USDT_ID = '1001000000000001';
 let host: SimulatedHost;
 let owner: CancelableOperations;
 
+beforeAll(preloadExchange, 60_000);
 beforeEach(() => {
   host = connectSimulatedHost();
   RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });

@@ -21,10 +21,10 @@ export const PasskeyPaths = {
 export const PASSKEY_BIZ_DISABLED_CODE = -23;
 export const PUBLIC_KEY_MISSING_MESSAGE = 'Public key is null from remote server.';
 
-/** The item path of one passkey, for its rename and deletion. */
+/** The item path of one passkey (its id as one path segment), for its rename and deletion. */
 export const PasskeyApi = {
   delete(id: string): string {
-    return `${PasskeyPaths.keys}/${id}`;
+    return `${PasskeyPaths.keys}/${encodeURIComponent(id)}`;
   },
 };
 

@@ -18,12 +18,7 @@ import {
   showNormalToast,
 } from '../../../../../../util/welko_toast';
 import { logError } from '../../../../../../util/welko_log';
-import { UserAccountType } from '../../../../../loginAndRegister/model/user_account_type';
-import {
-  captchaOutcome,
-  UserAccountService,
-  type CaptchaMap,
-} from '../../../../../user_account/user_account_service';
+import type { CaptchaMap } from '../../../../../user_account/user_account_service';
 import type { CountryDataEntity } from '../../../select_country/country_data_entity';
 import { SecureVerifyRepo } from '../../../../repo/secure_verify_repo';
 import { QVSafeVerifyAuthType } from './model/qv_safe_verify_auth_type';
@@ -38,15 +33,14 @@ import {
   type VerifyCodeCallback,
 } from './model/verify_code_arguments';
 import { VerifyCodeCallbackEntity, type OtpEntry } from './model/verify_code_callback_entity';
+import { asksForVisibleCaptcha, runSmsCaptcha } from './sms_captcha';
 import { SmsSendRecord } from './sms_send_record';
 import { reportRequireCode } from './verify_code_sensors';
 import { QVVerifyCodeViewController } from './widget/qv_verify_code_view_controller';
 import { VerifyCodeButtonType } from './widget/verify_code_button_type';
 
-/** The server's code of an SMS request its invisible captcha did not convince. */
-export const RECAPTCHA_RETRY_CODE = 10017;
-const RECAPTCHA_TOKEN_PREFIX = 'recaptcha';
-const GOOGLE_CAPTCHA_LIST_KEY = 'googleCaptchaList';
+export { RECAPTCHA_RETRY_CODE } from './sms_captcha';
+
 const MAX_DERIVED_METHODS = 2;
 
 /** How one attempt at an SMS send ended. */
@@ -372,24 +366,9 @@ export class VerifyCodeController extends Controller {
     const captchaType = this.scene.captchaType;
     if (captchaType === null) return null;
     showLoading();
-    let answer: CaptchaMap | null;
-    try {
-      answer = await UserAccountService.startGeeTest(
-        UserAccountType.phone,
-        captchaType,
-        this.recordAccount(),
-        {
-          country: this.smsCountryCode(),
-          ignoreRecaptchaV3,
-        },
-      );
-    } catch (error) {
-      logError('captcha failed', { error, tag: 'VerifyCodeController' });
-      return null;
-    } finally {
-      hideLoading();
-    }
-    const outcome = captchaOutcome(answer);
+    const outcome = await runSmsCaptcha(captchaType, this.recordAccount(), this.smsCountryCode(), ignoreRecaptchaV3);
+    hideLoading();
+    if (outcome.kind === 'failed') logError('captcha failed', { error: outcome.error, tag: 'VerifyCodeController' });
     if (outcome.kind === 'refused') showNormalToast(outcome.message);
     return outcome.kind === 'passed' ? outcome.headers : null;
   }
@@ -411,7 +390,7 @@ export class VerifyCodeController extends Controller {
       await sendCodeRequest(SecureVerifyCodeType.sms, this.scene.removeTokenTag, data, captcha);
     } catch (error) {
       if (!(error instanceof ApiException)) return 'stopped';
-      if (await this.asksForAnotherCaptcha(error, captcha)) return 'retryCaptcha';
+      if (await asksForVisibleCaptcha(error, captcha, this.scene.value)) return 'retryCaptcha';
       showErrorToast(error.msg);
       return 'stopped';
     }
@@ -429,25 +408,5 @@ export class VerifyCodeController extends Controller {
     return (
       takesVoice && SmsSendRecord.sentWithin(this.preferences, recordKey, Date.now(), this.smsRecordWindowMs)
     );
-  }
-
-  /** The server wants a visible captcha: its invisible one was not enough, in a scene configured for that. */
-  private async asksForAnotherCaptcha(error: ApiException, captcha: CaptchaMap | null): Promise<boolean> {
-    const listed = await this.googleCaptchaScenes();
-    const token = textOf(captcha, 'captcha-token');
-    return (
-      error.code === RECAPTCHA_RETRY_CODE &&
-      token.startsWith(RECAPTCHA_TOKEN_PREFIX) &&
-      listed.includes(this.scene.value)
-    );
-  }
-
-  private async googleCaptchaScenes(): Promise<unknown[]> {
-    try {
-      const list = await CommonChannelSupport.getCommonConfig(GOOGLE_CAPTCHA_LIST_KEY);
-      return Array.isArray(list) ? list : [];
-    } catch {
-      return [];
-    }
   }
 }

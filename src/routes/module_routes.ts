@@ -1,6 +1,8 @@
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
+import { registerSingleVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/single_verify_code/single_verify_code_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
+import { registerPasskeyRoutes } from '../passkey/setting/passkey_routes';
 
 let registered = false;
 
@@ -13,5 +15,7 @@ export function registerModuleRoutes(): void {
   registered = true;
   registerMaintenanceRoutes();
   registerVerifyCodeRoutes();
+  registerSingleVerifyCodeRoutes();
+  registerPasskeyRoutes();
   registerTradeRecordRoutes();
 }

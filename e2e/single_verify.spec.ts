@@ -22,7 +22,11 @@ interface Description {
 
 async function openView(
   simHost: SimHostPage,
-  args: Record<string, unknown> = { scene: 'ASSET_CASH', registerBizScene: 'withdrawGuide', payloadJson: PAYLOAD },
+  args: Record<string, unknown> = {
+    scene: 'ASSET_CASH',
+    registerBizScene: 'withdrawGuide',
+    payloadJson: PAYLOAD,
+  },
 ): Promise<void> {
   simHost.openRoute(`harness/${VIEW}`, args).catch(() => {});
   await expect(simHost.moduleFrame.getByRole('heading', { level: 1, name: VIEW, exact: true })).toBeVisible();
@@ -46,7 +50,7 @@ async function completedEntity(simHost: SimHostPage): Promise<Record<string, unk
 }
 
 test.describe('passkey signing', () => {
-  test('signs the flow with the demo user\'s passkey and hands back the assertion', async ({ simHost }) => {
+  test("signs the flow with the demo user's passkey and hands back the assertion", async ({ simHost }) => {
     await openView(simHost);
     await start(simHost);
     const entity = await completedEntity(simHost);
@@ -63,7 +67,8 @@ test.describe('passkey signing', () => {
     const [exchangeReply] = (await simHost.log({ method: 'request' })).filter((entry) =>
       String(entry.args).includes('assert/start'),
     );
-    const options = (JSON.parse(exchangeReply.reply as string) as { data: { publicKey: unknown } }).data.publicKey;
+    const options = (JSON.parse(exchangeReply.reply as string) as { data: { publicKey: unknown } }).data
+      .publicKey;
     expect(ceremony.args).toEqual(options);
   });
 });

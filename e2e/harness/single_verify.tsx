@@ -31,9 +31,12 @@ function SingleVerifyScreen(): ReactNode {
     setResult('');
     const scene = SecureVerifyCodeScene.fromValue(args.scene);
     const registerBizScene =
-      REGISTER_SCENES.find((candidate) => candidate.name === args.registerBizScene) ?? RegisterBizScenes.withdrawGuide;
+      REGISTER_SCENES.find((candidate) => candidate.name === args.registerBizScene) ??
+      RegisterBizScenes.withdrawGuide;
     const payloadJson =
-      typeof args.payloadJson === 'object' && args.payloadJson !== null ? (args.payloadJson as Record<string, unknown>) : null;
+      typeof args.payloadJson === 'object' && args.payloadJson !== null
+        ? (args.payloadJson as Record<string, unknown>)
+        : null;
     new SingleVerifyCodeStartup()
       .start(context, scene, registerBizScene, new VerifyCodeAccountEntity({ payloadJson }))
       .then(
@@ -42,7 +45,10 @@ function SingleVerifyScreen(): ReactNode {
       );
   };
   return (
-    <section aria-label="Single-step verification" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <section
+      aria-label="Single-step verification"
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
       <button type="button" onClick={start}>
         Start
       </button>

@@ -65,7 +65,10 @@ export function passkeyAttestation(options: ArgMap, context: HostContext): ArgMa
   const uid = (typeof user.id === 'string' ? fromBase64Url(user.id) : null) ?? context.state.user.uid;
   const credentials = deviceCredentials(context);
   const id = base64Url(`sim-passkey-${uid}-${Date.now().toString(36)}-${Object.keys(credentials).length}`);
-  writeSetting(context, SettingKey.passkeyCredentials, { ...credentials, [id]: { uid, createdAt: Date.now() } });
+  writeSetting(context, SettingKey.passkeyCredentials, {
+    ...credentials,
+    [id]: { uid, createdAt: Date.now() },
+  });
   return {
     success: true,
     data: {
@@ -95,7 +98,9 @@ export function passkeyAssertion(options: ArgMap, context: HostContext): ArgMap 
     mode === 'noCredential'
       ? undefined
       : Object.keys(credentials).find((candidate) =>
-          allowed.length > 0 ? allowed.includes(candidate) : credentials[candidate].uid === context.state.user.uid,
+          allowed.length > 0
+            ? allowed.includes(candidate)
+            : credentials[candidate].uid === context.state.user.uid,
         );
   if (id === undefined) return failure(NO_CREDENTIAL_MESSAGE);
   const clientData = clientDataJson('webauthn.get', challengeOf(options));

@@ -55,7 +55,8 @@ export function proveMfaCode(
   otp: string,
 ): () => void {
   if (mfaType === 'EMAIL') return checkCode(context, 'mail', user.email, scene, otp);
-  if (mfaType === 'MOBILE') return checkCode(context, 'sms', phoneAddress(user.areaCode, user.mobile), scene, otp);
+  if (mfaType === 'MOBILE')
+    return checkCode(context, 'sms', phoneAddress(user.areaCode, user.mobile), scene, otp);
   if (mfaType === 'GOOGLE') {
     proveAuthenticatorCode(user, context.now(), otp);
     return () => {};
@@ -104,7 +105,8 @@ function registerStart(context: RouteContext) {
   for (const item of list) {
     if (typeof item !== 'object' || item === null) throw badRequest('each code must be {mfaType, otp}');
     const { mfaType, otp } = item as { mfaType?: unknown; otp?: unknown };
-    if (typeof mfaType !== 'string' || typeof otp !== 'string') throw badRequest('each code must be {mfaType, otp}');
+    if (typeof mfaType !== 'string' || typeof otp !== 'string')
+      throw badRequest('each code must be {mfaType, otp}');
     given.set(mfaType, otp);
   }
   const required = boundMethods(user, context.state.userSecurity[user.uid])
@@ -112,12 +114,18 @@ function registerStart(context: RouteContext) {
     .map((method) => MFA_TYPES[method]);
   const missing = required.filter((type) => !given.has(type));
   if (missing.length > 0) {
-    throw new ExchangeError(PasskeyErrorCode.missingCode, `Verification codes missing: ${missing.join(', ')}`);
+    throw new ExchangeError(
+      PasskeyErrorCode.missingCode,
+      `Verification codes missing: ${missing.join(', ')}`,
+    );
   }
   const useUp = required.map((type) => proveMfaCode(context, user, REGISTER_SCENE, type, given.get(type)!));
   const keys = keysOf(context, user);
   if (keys.length >= PASSKEY_LIMIT) {
-    throw new ExchangeError(PasskeyErrorCode.tooMany, `An account can have at most ${PASSKEY_LIMIT} passkeys`);
+    throw new ExchangeError(
+      PasskeyErrorCode.tooMany,
+      `An account can have at most ${PASSKEY_LIMIT} passkeys`,
+    );
   }
   for (const consume of useUp) consume();
   const pending = newChallenge(context);
@@ -133,7 +141,11 @@ function registerStart(context: RouteContext) {
       ],
       timeout: 60_000,
       attestation: 'none',
-      authenticatorSelection: { authenticatorAttachment: 'platform', residentKey: 'required', userVerification: 'required' },
+      authenticatorSelection: {
+        authenticatorAttachment: 'platform',
+        residentKey: 'required',
+        userVerification: 'required',
+      },
       excludeCredentials: keys.map((key) => ({ type: 'public-key', id: key.kid })),
     },
   };
@@ -143,20 +155,41 @@ function registerFinish(context: RouteContext) {
   const user = context.requireUser();
   const id = context.body.text('id');
   const response = context.body.object('response');
-  if (!answersChallenge(context, context.state.passkeyRegisterChallenges.get(user.uid), response.clientDataJSON, 'webauthn.create')) {
-    throw new ExchangeError(PasskeyErrorCode.challengeExpired, 'The registration has expired, please start again');
+  if (
+    !answersChallenge(
+      context,
+      context.state.passkeyRegisterChallenges.get(user.uid),
+      response.clientDataJSON,
+      'webauthn.create',
+    )
+  ) {
+    throw new ExchangeError(
+      PasskeyErrorCode.challengeExpired,
+      'The registration has expired, please start again',
+    );
   }
-  if (typeof response.attestationObject !== 'string') throw badRequest('missing field: response.attestationObject');
+  if (typeof response.attestationObject !== 'string')
+    throw badRequest('missing field: response.attestationObject');
   const registered = Object.values(context.state.passkeys).some((keys) => keys.some((key) => key.kid === id));
   if (registered) throw new ExchangeError(PasskeyErrorCode.conflict, 'This passkey is registered already');
   const keys = keysOf(context, user);
   if (keys.length >= PASSKEY_LIMIT) {
-    throw new ExchangeError(PasskeyErrorCode.tooMany, `An account can have at most ${PASSKEY_LIMIT} passkeys`);
+    throw new ExchangeError(
+      PasskeyErrorCode.tooMany,
+      `An account can have at most ${PASSKEY_LIMIT} passkeys`,
+    );
   }
   context.state.passkeyRegisterChallenges.delete(user.uid);
   const now = context.now();
   const serial = ++context.state.passkeySerial;
-  keys.push({ id: `pk-${serial}`, name: `Passkey ${keys.length + 1}`, kid: id, useAt: null, updateAt: now, createAt: now });
+  keys.push({
+    id: `pk-${serial}`,
+    name: `Passkey ${keys.length + 1}`,
+    kid: id,
+    useAt: null,
+    updateAt: now,
+    createAt: now,
+  });
   return true;
 }
 
@@ -170,7 +203,8 @@ function assertStart(context: RouteContext) {
       rpId: SIM_RP_ID,
       timeout: 60_000,
       userVerification: 'required',
-      allowCredentials: user === null ? [] : keysOf(context, user).map((key) => ({ type: 'public-key', id: key.kid })),
+      allowCredentials:
+        user === null ? [] : keysOf(context, user).map((key) => ({ type: 'public-key', id: key.kid })),
     },
   };
 }

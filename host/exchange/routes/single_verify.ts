@@ -61,7 +61,11 @@ function start(context: RouteContext) {
     groups.push({ type: 'WEBAUTHN', options: ['PASSKEY'], require: 1 });
   }
   const options = otpOptions(context, user);
-  groups.push({ type: 'OTP', options, require: Math.min(SINGLE_STEP_SCENES[bizType].otpRequire, options.length) });
+  groups.push({
+    type: 'OTP',
+    options,
+    require: Math.min(SINGLE_STEP_SCENES[bizType].otpRequire, options.length),
+  });
   const flowId = `flow-${(++context.state.passkeySerial).toString(36)}-${Math.floor(context.random() * 2 ** 32).toString(36)}`;
   const flow: MfaFlow = {
     flowId,
@@ -136,7 +140,8 @@ function verify(context: RouteContext) {
     try {
       consume = proveMfaCode(context, user, flow.bizType, OPTION_TYPES[option], otp);
     } catch (error) {
-      if (error instanceof ExchangeError && error.code !== VerificationErrorCode.codeExpired) refuse(context, flow, error);
+      if (error instanceof ExchangeError && error.code !== VerificationErrorCode.codeExpired)
+        refuse(context, flow, error);
       throw error;
     }
     consume();
@@ -162,6 +167,12 @@ function sendFor(option: 'EMAIL' | 'PHONE') {
 export default defineRoutes((r) => {
   r.post('/uc/user_api/mfa/start', start, { signedIn: true, body: 'json' });
   r.post('/uc/user_api/mfa/verify/:flowId', verify, { signedIn: true, body: 'json' });
-  r.post('/uc/user_api/verify_code/send/email_authed/:flowId', sendFor('EMAIL'), { signedIn: true, body: 'json' });
-  r.post('/uc/user_api/verify_code/send/sms_authed/:flowId', sendFor('PHONE'), { signedIn: true, body: 'json' });
+  r.post('/uc/user_api/verify_code/send/email_authed/:flowId', sendFor('EMAIL'), {
+    signedIn: true,
+    body: 'json',
+  });
+  r.post('/uc/user_api/verify_code/send/sms_authed/:flowId', sendFor('PHONE'), {
+    signedIn: true,
+    body: 'json',
+  });
 });

@@ -98,7 +98,10 @@ export class PasskeyNetApi {
 
   /** The user's passkeys; null when the reply has no data (callers count that as none). */
   passkeyList(): Promise<Passkey[] | null> {
-    return this.request.get(PasskeyPaths.keys, { headers: privateHeader(), type: JsonTypes.list(PasskeyType) });
+    return this.request.get(PasskeyPaths.keys, {
+      headers: privateHeader(),
+      type: JsonTypes.list(PasskeyType),
+    });
   }
 
   /** Deletes a passkey, authorised by one code; the code travels as the query and as the JSON body. */

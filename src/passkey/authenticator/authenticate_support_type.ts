@@ -25,7 +25,9 @@ export class AuthenticateSupportType {
 
   /** The first member whose code is `code`; `unknown` when none is. */
   static fromInt(code: unknown): AuthenticateSupportType {
-    return AuthenticateSupportType.values.find((type) => type.code === code) ?? AuthenticateSupportType.unknown;
+    return (
+      AuthenticateSupportType.values.find((type) => type.code === code) ?? AuthenticateSupportType.unknown
+    );
   }
 
   toString(): string {

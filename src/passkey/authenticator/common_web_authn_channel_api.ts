@@ -19,7 +19,9 @@ export class CommonWebAuthnChannelApi implements PasskeyWebAuthnApi {
   }
 
   async canAuthenticate(): Promise<AuthenticateSupportType> {
-    return AuthenticateSupportType.fromInt((await CommonChannelSupport.isPasskeySupport()) ?? NO_SUPPORT_ANSWER);
+    return AuthenticateSupportType.fromInt(
+      (await CommonChannelSupport.isPasskeySupport()) ?? NO_SUPPORT_ANSWER,
+    );
   }
 
   async isAnySecurityOptionEnabled(): Promise<boolean> {

@@ -54,7 +54,9 @@ export class PasskeyAuthenticator implements PasskeyWebAuthnApi {
     const success = map.success;
     const msg = map.msg ?? '';
     if (typeof success !== 'boolean') {
-      throw new AuthenticatorException(`the reply's "success" is ${JSON.stringify(success) ?? 'absent'}, not a boolean`);
+      throw new AuthenticatorException(
+        `the reply's "success" is ${JSON.stringify(success) ?? 'absent'}, not a boolean`,
+      );
     }
     if (typeof msg !== 'string') throw new AuthenticatorException(`the reply's "msg" is not a text`);
     if (success) return map.data;

@@ -14,7 +14,10 @@ import {
 import { PasskeyAuthenticator } from '../authenticator/passkey_authenticator';
 import type { PublicKeyOptions } from '../authenticator/passkey_web_authn_api';
 import { PasskeyNetApi } from '../api/passkey_net_api';
-import { PasskeyGuideCheckBottomSheet, type PasskeyGuideSheet } from '../widget/passkey_guide_check_bottom_sheet';
+import {
+  PasskeyGuideCheckBottomSheet,
+  type PasskeyGuideSheet,
+} from '../widget/passkey_guide_check_bottom_sheet';
 import { FailedClickType, PasskeyFlowState } from '../widget/passkey_sheet_types';
 import { PasskeyVerifyFailedBottomSheet } from '../widget/passkey_verify_failed_bottom_sheet';
 import { AuthResult, UNKNOWN_ERROR, UNKNOWN_ERROR_CODE } from './auth_result';
@@ -24,7 +27,10 @@ import { PasskeyErrorType } from './passkey_error_type';
 const TAG = 'PasskeyAuthBizFlow';
 
 /** The caller's business request: given the authenticator's assertion and the challenge it signed. */
-export type PasskeyBizRequest = (assertion: Record<string, unknown>, challenge: PublicKeyOptions) => Promise<AuthResult>;
+export type PasskeyBizRequest = (
+  assertion: Record<string, unknown>,
+  challenge: PublicKeyOptions,
+) => Promise<AuthResult>;
 
 export interface PasskeyAuthOptions {
   /** The failed sheet's switch text; the sheet's own when absent. */
@@ -165,7 +171,8 @@ export class PasskeyAuthBizFlow extends BasePasskeyBiz {
     } catch (error) {
       if (!current()) return;
       this.hideLoading();
-      const failure = error instanceof AuthenticatorException ? error : new AuthenticatorException(String(error));
+      const failure =
+        error instanceof AuthenticatorException ? error : new AuthenticatorException(String(error));
       const type = errorTypeOf(failure);
       logBiz(`[Auth flow] >>>> : ${LOG_LABEL.get(type) ?? 'auth sdk error'} : ${failure.msg}`, { tag: TAG });
       this.sendAliLog(type.name, `authenticator.authenticate error : ${failure.msg}`);

@@ -16,10 +16,7 @@ const LOG = 'startJudgePasskeyOrSecurityCode >>> ';
 /** The one-time-code fallback, with the reason passkeys were not used when there is one. */
 export type SecurityCodeAction = (reason?: string) => void;
 
-type Decision =
-  | { kind: 'passkey' }
-  | { kind: 'guide' }
-  | { kind: 'codes'; reason?: string };
+type Decision = { kind: 'passkey' } | { kind: 'guide' } | { kind: 'codes'; reason?: string };
 
 /** The reason key of each device answer that rules passkeys out. */
 const UNSUPPORTED_REASONS: ReadonlyMap<AuthenticateSupportType, string> = new Map([
@@ -61,7 +58,10 @@ export class PasskeyOrSecurityCodeJudgeHelper {
       securityCodeAction(decision.kind === 'codes' ? decision.reason : undefined);
       return;
     }
-    new PasskeyRegisterBizFlow(this.context, { authenticator: this.authenticator, api: this.netApi }).passkeyRegister({
+    new PasskeyRegisterBizFlow(this.context, {
+      authenticator: this.authenticator,
+      api: this.netApi,
+    }).passkeyRegister({
       scene: registerBizScene,
       successAction: passkeyAction,
       switchSecurityCodeAction: () => securityCodeAction(),

@@ -8,11 +8,17 @@ import { isDialogContextMounted, type DialogContext } from '../../uikit/dialog/d
 import { DialogUtil } from '../../uikit/dialog/dialog_util';
 import { logBiz, logError } from '../../util/welko_log';
 import { hideLoading, showError, showLoading } from '../../util/welko_toast';
-import { AuthenticatorException, PasskeyAuthCancelledException } from '../authenticator/authenticator_exceptions';
+import {
+  AuthenticatorException,
+  PasskeyAuthCancelledException,
+} from '../authenticator/authenticator_exceptions';
 import { PasskeyAuthenticator } from '../authenticator/passkey_authenticator';
 import type { PublicKeyOptions } from '../authenticator/passkey_web_authn_api';
 import { PasskeyNetApi } from '../api/passkey_net_api';
-import { PasskeyGuideCheckBottomSheet, type PasskeyGuideSheet } from '../widget/passkey_guide_check_bottom_sheet';
+import {
+  PasskeyGuideCheckBottomSheet,
+  type PasskeyGuideSheet,
+} from '../widget/passkey_guide_check_bottom_sheet';
 import { PasskeyRegisterPopup } from '../widget/passkey_register_popup';
 import { GuideCheckClickType, PasskeyAddError, PasskeyFlowState } from '../widget/passkey_sheet_types';
 import { BasePasskeyBiz, isPasskeyConflict } from './base_passkey_biz';
@@ -94,7 +100,10 @@ export class PasskeyRegisterBizFlow extends BasePasskeyBiz {
   }
 
   /** Any failure shows the failed popup of a server error, with `errorMsg` when given. */
-  override showErrorDialogWithErrorType(type: PasskeyErrorType, { errorMsg = '' }: { errorMsg?: string } = {}): void {
+  override showErrorDialogWithErrorType(
+    type: PasskeyErrorType,
+    { errorMsg = '' }: { errorMsg?: string } = {},
+  ): void {
     void type;
     this.showRegisterErrorDialogWithType(PasskeyErrorType.serverError, errorMsg);
   }
@@ -106,15 +115,20 @@ export class PasskeyRegisterBizFlow extends BasePasskeyBiz {
   private showPasskeyStateDialog(flowState: PasskeyFlowState): void {
     if (!this.mounted) return;
     this.left = false;
-    this.sheet = PasskeyGuideCheckBottomSheet.show(this.buildContext, flowState, qvs('passkey_loading_create'), {
-      clickCall: (type, result) => this.onClick(type, result),
-      isShowNoRemainder: this.scene.isGuide,
-      verifyArgs: { scene: SecureVerifyCodeScene.passkeyReg },
-      onClosedInStep: () => {
-        this.left = true;
-        this.onGuideCloseAction?.();
+    this.sheet = PasskeyGuideCheckBottomSheet.show(
+      this.buildContext,
+      flowState,
+      qvs('passkey_loading_create'),
+      {
+        clickCall: (type, result) => this.onClick(type, result),
+        isShowNoRemainder: this.scene.isGuide,
+        verifyArgs: { scene: SecureVerifyCodeScene.passkeyReg },
+        onClosedInStep: () => {
+          this.left = true;
+          this.onGuideCloseAction?.();
+        },
       },
-    });
+    );
     if (flowState === PasskeyFlowState.guide) RegisterSensor.trackGuideDialogShow(this.scene);
   }
 
@@ -208,7 +222,11 @@ export class PasskeyRegisterBizFlow extends BasePasskeyBiz {
       if (this.mounted) {
         DialogUtil.getInstance().showQVModal(this.buildContext, {
           title: qvs('passkey_add_faild'),
-          contentText: qvs(error.code === 409 ? 'passkey_fail_more_then_one_device' : 'passkey_add_exceeding_the_upper_limit'),
+          contentText: qvs(
+            error.code === 409
+              ? 'passkey_fail_more_then_one_device'
+              : 'passkey_add_exceeding_the_upper_limit',
+          ),
           confirmText: qvs('i_ready_know'),
           onDismiss: () => this.onGuideCloseAction?.(),
         });
@@ -227,7 +245,8 @@ export class PasskeyRegisterBizFlow extends BasePasskeyBiz {
       credential = isPlainMap(reply) ? reply : {};
     } catch (error) {
       this.failedStep = PasskeyRegisterErrorStep.stepPasskeySDK;
-      const failure = error instanceof AuthenticatorException ? error : new AuthenticatorException(String(error));
+      const failure =
+        error instanceof AuthenticatorException ? error : new AuthenticatorException(String(error));
       const cancelled = failure instanceof PasskeyAuthCancelledException;
       const type = cancelled ? PasskeyErrorType.cancel : PasskeyErrorType.sdkError;
       logBiz(`${LOG}${cancelled ? 'register cancel' : 'register sdk error'} : ${failure.msg}`, { tag: TAG });
@@ -247,7 +266,10 @@ export class PasskeyRegisterBizFlow extends BasePasskeyBiz {
       this.failedStep = PasskeyRegisterErrorStep.stepRegisterSubmit;
       const failure = ApiException.from(error);
       const message = failure.msg ?? '';
-      this.sendAliLog(PasskeyRegisterErrorStep.stepRegisterSubmit.name, `passkeyRegisterSubmit error: ${message}`);
+      this.sendAliLog(
+        PasskeyRegisterErrorStep.stepRegisterSubmit.name,
+        `passkeyRegisterSubmit error: ${message}`,
+      );
       logBiz(`${LOG}passkeyRegisterSubmit error : ${message}`, { tag: TAG });
       if (this.left) return;
       sheetControl(true);

@@ -38,7 +38,13 @@ function openRename(controller: PassskeySettingController, passkey: Passkey): vo
   );
 }
 
-function PasskeyRow({ controller, passkey }: { controller: PassskeySettingController; passkey: Passkey }): ReactElement {
+function PasskeyRow({
+  controller,
+  passkey,
+}: {
+  controller: PassskeySettingController;
+  passkey: Passkey;
+}): ReactElement {
   const name = passkey.name ?? '';
   return (
     <li className={styles.row}>
@@ -61,7 +67,12 @@ function PasskeyRow({ controller, passkey }: { controller: PassskeySettingContro
         aria-label={qvs('passkey_change_name')}
         onClick={() => openRename(controller, passkey)}
       >
-        <TintedImage name="images/ic_passkey_edit.svg" width={20} height={20} color={cssColor('icon-tertiary')} />
+        <TintedImage
+          name="images/ic_passkey_edit.svg"
+          width={20}
+          height={20}
+          color={cssColor('icon-tertiary')}
+        />
       </button>
       <button
         type="button"
@@ -69,16 +80,30 @@ function PasskeyRow({ controller, passkey }: { controller: PassskeySettingContro
         style={{ marginInlineStart: 24 - 20 }}
         aria-label={qvs('passkey_delete_passkey')}
         onClick={() =>
-          CommonUtil.throttle(() => void controller.deletePassKey(passkey.id ?? '', name), { key: 'delete', delay: 1000 })
+          CommonUtil.throttle(() => void controller.deletePassKey(passkey.id ?? '', name), {
+            key: 'delete',
+            delay: 1000,
+          })
         }
       >
-        <TintedImage name="images/ic_passkey_delete.svg" width={20} height={20} color={cssColor('icon-tertiary')} />
+        <TintedImage
+          name="images/ic_passkey_delete.svg"
+          width={20}
+          height={20}
+          color={cssColor('icon-tertiary')}
+        />
       </button>
     </li>
   );
 }
 
-function PasskeyList({ controller, list }: { controller: PassskeySettingController; list: Passkey[] }): ReactElement {
+function PasskeyList({
+  controller,
+  list,
+}: {
+  controller: PassskeySettingController;
+  list: Passkey[];
+}): ReactElement {
   return (
     <ul className={styles.list} aria-label={qvs('passkey_main_title')}>
       {list.map((passkey, index) => (
@@ -102,7 +127,9 @@ function BottomArea({ controller }: { controller: PassskeySettingController }): 
           cornerSize={4}
           titleSize={16}
           textFontWeight={500}
-          onPressed={() => CommonUtil.throttle(() => void controller.addPasskey(), { key: 'add', delay: 2000 })}
+          onPressed={() =>
+            CommonUtil.throttle(() => void controller.addPasskey(), { key: 'add', delay: 2000 })
+          }
         />
       </div>
     </div>
@@ -113,7 +140,7 @@ function BottomArea({ controller }: { controller: PassskeySettingController }): 
 export function PasskeySettingPage(): ReactElement {
   const controller = usePutController(PassskeySettingController, () => new PassskeySettingController());
   const context = useDialogContext();
-  controller.buildContext = context;
+  controller.setBuildContext(context);
   return (
     <RtlGetView
       type={PassskeySettingController}
@@ -121,10 +148,16 @@ export function PasskeySettingPage(): ReactElement {
       buildPage={(c) => (
         <div className={styles.page}>
           <div className={styles.content}>
-            {qvObx(c, (list) => <PasskeyList controller={c} list={list ?? []} />, {
-              refreshController: c.refreshController,
-              onRefresh: () => c.loadPassKeyList({ isRefresh: true }),
-            })}
+            {qvObx(
+              c,
+              (list) => (
+                <PasskeyList controller={c} list={list ?? []} />
+              ),
+              {
+                refreshController: c.refreshController,
+                onRefresh: () => c.loadPassKeyList({ isRefresh: true }),
+              },
+            )}
           </div>
           <StateBuilder controller={c}>{(built) => <BottomArea controller={built} />}</StateBuilder>
         </div>

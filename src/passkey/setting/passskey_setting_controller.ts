@@ -10,11 +10,21 @@ import type { VerifyCodeCallbackEntity } from '../../module/u_center/pages/secur
 import { GetAccountUseCase } from '../../module/u_center/pages/security_center/pages/third_party_account/usecase/get_account_use_case';
 import { RefreshController } from '../../platform/refresh';
 import { ApiException } from '../../plugin/network/api_exception';
-import { isDialogContextMounted, rootDialogContext, type DialogContext } from '../../uikit/dialog/dialog_context';
+import {
+  isDialogContextMounted,
+  rootDialogContext,
+  type DialogContext,
+} from '../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../uikit/dialog/dialog_util';
 import { QVModelButtonStyle, QVModelStatus } from '../../uikit/dialog/qv_model';
 import { logBiz } from '../../util/welko_log';
-import { hideLoading, showErrorToast, showLoading, showNormalToast, showSuccess } from '../../util/welko_toast';
+import {
+  hideLoading,
+  showErrorToast,
+  showLoading,
+  showNormalToast,
+  showSuccess,
+} from '../../util/welko_toast';
 import { AuthenticateSupportType } from '../authenticator/authenticate_support_type';
 import { PasskeyAuthenticator } from '../authenticator/passkey_authenticator';
 import type { Passkey } from '../api/model/passkey';
@@ -64,6 +74,9 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private deleting = false;
 
+  private readonly authenticator: PasskeyAuthenticator;
+  private readonly accounts: GetAccountUseCase;
+
   constructor({
     api = new PasskeyNetApi(),
     authenticator = new PasskeyAuthenticator(),
@@ -74,9 +87,6 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     this.authenticator = authenticator;
     this.accounts = accounts;
   }
-
-  private readonly authenticator: PasskeyAuthenticator;
-  private readonly accounts: GetAccountUseCase;
 
   override onInit(): void {
     this.refreshController.loadNoData();
@@ -91,6 +101,11 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     super.onClose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+  }
+
+  /** The page hands in its dialog context on every draw. */
+  setBuildContext(context: DialogContext): void {
+    this.buildContext = context;
   }
 
   private get mounted(): boolean {
@@ -169,18 +184,29 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     }
     logBiz(`passkey-系统验证失败 - ${support.name}`, { tag: TAG });
     const text = UNSUPPORTED_TEXTS.get(support);
-    if (needDialog && text !== undefined) this.showIReadyKnowDialog(qvs('passkey_unable_add_passkey'), qvs(text));
+    if (needDialog && text !== undefined)
+      this.showIReadyKnowDialog(qvs('passkey_unable_add_passkey'), qvs(text));
     return false;
   }
 
   loadUCRegBizPermission({ needDialog = false }: { needDialog?: boolean } = {}): Promise<boolean> {
     logBiz('passkey-开始检查UC是否获得注册批准', { tag: TAG });
-    return this.serverCheck(SecureVerifyCodeScene.passkeyReg, needDialog, 'passkey_add_faild', 'passkey-UC获得注册批准');
+    return this.serverCheck(
+      SecureVerifyCodeScene.passkeyReg,
+      needDialog,
+      'passkey_add_faild',
+      'passkey-UC获得注册批准',
+    );
   }
 
   loadUCDeleteBizPermission(): Promise<boolean> {
     logBiz('passkey-开始检查UC是否获得批准删除业务校验', { tag: TAG });
-    return this.serverCheck(SecureVerifyCodeScene.passKeyDelete, true, 'passkey_delete_faild', 'passkey-检查UC是否获得批准删除业务校验');
+    return this.serverCheck(
+      SecureVerifyCodeScene.passKeyDelete,
+      true,
+      'passkey_delete_faild',
+      'passkey-检查UC是否获得批准删除业务校验',
+    );
   }
 
   private async serverCheck(
@@ -241,7 +267,10 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
   }
 
   private startRegisterFlow(): void {
-    new PasskeyRegisterBizFlow(this.buildContext, { authenticator: this.authenticator, api: this.api }).passkeyRegister({
+    new PasskeyRegisterBizFlow(this.buildContext, {
+      authenticator: this.authenticator,
+      api: this.api,
+    }).passkeyRegister({
       scene: RegisterBizScenes.userCenterAdd,
       needCheckSecureVerify: true,
       successAction: () => void this.loadPassKeyList(),

@@ -176,7 +176,12 @@ const VerificationView = observer(function VerificationView({
         <div className={styles.titleBlock} style={{ paddingBlockEnd: 24 }}>
           <PasskeyKeyImage />
           <div role="heading" aria-level={2} className={styles.title}>
-            <ShrinkingText text={qvs('passkey_security_verification')} fontSize={20} className="" maxLines={2} />
+            <ShrinkingText
+              text={qvs('passkey_security_verification')}
+              fontSize={20}
+              className=""
+              maxLines={2}
+            />
           </div>
           <div className={styles.text}>
             <ShrinkingText text={qvs('passkey_verify_once_note')} fontSize={16} className="" />
@@ -185,7 +190,12 @@ const VerificationView = observer(function VerificationView({
         <PasskeyVerifyCodeWidget verifyArgs={verifyArgs} onChanged={onChanged} />
       </div>
       <div className={styles.gap8} />
-      <QVButton text={qvs('common_confirm')} cornerSize={4} enable={state.confirmEnabled} onPressed={confirm} />
+      <QVButton
+        text={qvs('common_confirm')}
+        cornerSize={4}
+        enable={state.confirmEnabled}
+        onPressed={confirm}
+      />
       <div className={styles.gap24} />
     </>
   );
@@ -273,5 +283,7 @@ function SheetContent({
   options: GuideCheckSheetOptions;
 }): ReactElement | null {
   const sheet = get();
-  return sheet === null ? null : <GuideCheckContent sheet={sheet} loadingTitle={loadingTitle} options={options} />;
+  return sheet === null ? null : (
+    <GuideCheckContent sheet={sheet} loadingTitle={loadingTitle} options={options} />
+  );
 }

@@ -25,7 +25,8 @@ export async function openPasskeyExplanation(container: PageContainer): Promise<
     const host = await supportUrlHostWithLanguage();
     const urls = await CommonChannelSupport.getConfigureUrls();
     const configured = urls?.passkeyExplanationUrl;
-    const path = typeof configured === 'string' && configured !== '' ? configured : DEFAULT_PASSKEY_EXPLANATION_PATH;
+    const path =
+      typeof configured === 'string' && configured !== '' ? configured : DEFAULT_PASSKEY_EXPLANATION_PATH;
     await container.push('webView', { url: host + path });
   } catch (error) {
     logError('passkey explanation unavailable', { error, tag: 'PasskeyGuideContent' });

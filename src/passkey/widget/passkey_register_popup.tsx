@@ -20,10 +20,21 @@ export function addFailedTexts(kind: PasskeyAddError, errorMsg: string): { title
   if (kind === PasskeyAddError.verify) {
     return { title: qvs('passkey_add_failed'), text: qvs('passkey_add_failed_check_net') };
   }
-  return { title: qvs('passkey_add_failed'), text: errorMsg !== '' ? errorMsg : qvs('passkey_add_failed_retry') };
+  return {
+    title: qvs('passkey_add_failed'),
+    text: errorMsg !== '' ? errorMsg : qvs('passkey_add_failed_retry'),
+  };
 }
 
-function CentredTitle({ title, text, imageName }: { title: string; text: string; imageName: string }): ReactElement {
+function CentredTitle({
+  title,
+  text,
+  imageName,
+}: {
+  title: string;
+  text: string;
+  imageName: string;
+}): ReactElement {
   return (
     <PasskeySheetBody heightFactor={0.7}>
       <div className={styles.centredArea}>

@@ -1,6 +1,7 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import type { ReactElement } from 'react';
 import { useScreenMetrics } from '../dialog/screen_metrics';
+import { collapsedValue } from '../../util/text_editing_value';
 import styles from './qv_pin_code_field.module.css';
 import type { TextEditingController } from './text_editing_controller';
 import { useEditingValue } from './use_text_editing';
@@ -37,16 +38,19 @@ function Cell({ slot, width }: { slot: SlotProps; width: number }): ReactElement
  * so the keyboard, autofill, paste and screen readers treat it as one field. Each cell is
  * (screen width − 70) / 6 wide; the focused cell has a brand border and the caret.
  */
-export function QVPinCodeField({ controller, label, length = 6, autoFocus = false }: QVPinCodeFieldProps): ReactElement {
+export function QVPinCodeField({
+  controller,
+  label,
+  length = 6,
+  autoFocus = false,
+}: QVPinCodeFieldProps): ReactElement {
   const value = useEditingValue(controller);
   const { width } = useScreenMetrics();
   const cellWidth = Math.max(0, (width - ROW_INSET) / length);
   return (
     <OTPInput
       value={value.text}
-      onChange={(text) => {
-        controller.text = text;
-      }}
+      onChange={(text) => controller.setValue(collapsedValue(text))}
       maxLength={length}
       pattern={REGEXP_ONLY_DIGITS}
       inputMode="numeric"

@@ -15,7 +15,10 @@ export class SingleVerifyCodeApi {
   constructor(private readonly request: CommonRequest = commonRequest) {}
 
   /** Opens a flow for the scene's business, with the caller's business context. */
-  mfaStart(bizCtx: Record<string, unknown> | null, scene: SecureVerifyCodeScene): Promise<SingleVerifyInfoEntity | null> {
+  mfaStart(
+    bizCtx: Record<string, unknown> | null,
+    scene: SecureVerifyCodeScene,
+  ): Promise<SingleVerifyInfoEntity | null> {
     const body: Record<string, unknown> = { bizType: scene.value };
     if (bizCtx !== null) body.bizCtx = bizCtx;
     return this.request.postJson(
@@ -26,17 +29,30 @@ export class SingleVerifyCodeApi {
   }
 
   /** Proves one option of the flow: a one-time code, or the passkey assertion as JSON text. */
-  verify(flowId: string, option: string, otp: string, verifyType: VerifyType): Promise<SingleVerifyInfoEntity | null> {
+  verify(
+    flowId: string,
+    option: string,
+    otp: string,
+    verifyType: VerifyType,
+  ): Promise<SingleVerifyInfoEntity | null> {
     const path = LoginAndRegisterApi.verify(flowId);
-    return this.request.postJson(path, commonHeader(MODULE, { logKey: `验证OTP(${path})`, keyApiType: path }), {
-      dataMap: { type: verifyType.value, option, otp },
-      deserializeParamValue: false,
-      type: SingleVerifyInfoEntityType,
-    });
+    return this.request.postJson(
+      path,
+      commonHeader(MODULE, { logKey: `验证OTP(${path})`, keyApiType: path }),
+      {
+        dataMap: { type: verifyType.value, option, otp },
+        deserializeParamValue: false,
+        type: SingleVerifyInfoEntityType,
+      },
+    );
   }
 
   /** Sends an e-mail code for the flow; `body` is the flow's business context. */
-  async sendEmailCode(flowId: string, body: Record<string, unknown> | null, removeTokenTag: boolean): Promise<void> {
+  async sendEmailCode(
+    flowId: string,
+    body: Record<string, unknown> | null,
+    removeTokenTag: boolean,
+  ): Promise<void> {
     const path = LoginAndRegisterApi.sendEmailAuthed(flowId);
     const header = commonHeader(MODULE, {
       removeTokenTag,

@@ -23,8 +23,14 @@ function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-const Body = observer(function Body({ controller }: { controller: SingleVerifyCodePageController }): ReactElement {
+const Body = observer(function Body({
+  controller,
+}: {
+  controller: SingleVerifyCodePageController;
+}): ReactElement {
   const container = usePageContainer();
+  // Runs after the code field below has bound its controller.
+  useEffect(() => controller.onFieldsShown(), [controller]);
   const { option, codeFieldController, pinController } = controller;
   const openHelp = (): void => {
     blurFocus();
@@ -37,7 +43,9 @@ const Body = observer(function Body({ controller }: { controller: SingleVerifyCo
       {codeFieldController !== null ? (
         <QVVerifyCodeView
           controller={codeFieldController}
-          hintText={qvs(option === SingleOTPOption.email ? 'ucenter_enter_mail_authorize' : 'ucenter_enter_sms_authorize')}
+          hintText={qvs(
+            option === SingleOTPOption.email ? 'ucenter_enter_mail_authorize' : 'ucenter_enter_sms_authorize',
+          )}
           caption=""
           backgroundModel={QVVerifyCodeViewBackgroundModel.screen}
         />
@@ -50,7 +58,9 @@ const Body = observer(function Body({ controller }: { controller: SingleVerifyCo
       <div className={styles.helpRow}>
         <button type="button" className={styles.help} onClick={openHelp}>
           {controller.help}
-          {controller.isAuthenticator ? null : <span className={styles.helpAction}>{qvs('need_customer_service_help')}</span>}
+          {controller.isAuthenticator ? null : (
+            <span className={styles.helpAction}>{qvs('need_customer_service_help')}</span>
+          )}
         </button>
         {controller.isAuthenticator ? (
           <button type="button" className={styles.paste} onClick={() => void controller.paste()}>
@@ -58,19 +68,18 @@ const Body = observer(function Body({ controller }: { controller: SingleVerifyCo
           </button>
         ) : null}
       </div>
-      <div className={styles.submit}>
-        <QVButton
-          text={qvs('common_submit')}
-          height={48}
-          titleSize={16}
-          textFontWeight={700}
-          enable={controller.submitEnabled}
-          onPressed={() => {
-            blurFocus();
-            void controller.verify();
-          }}
-        />
-      </div>
+      <div className={styles.submitGap} />
+      <QVButton
+        text={qvs('common_submit')}
+        height={48}
+        titleSize={16}
+        textFontWeight={700}
+        enable={controller.submitEnabled}
+        onPressed={() => {
+          blurFocus();
+          void controller.verify();
+        }}
+      />
     </div>
   );
 });

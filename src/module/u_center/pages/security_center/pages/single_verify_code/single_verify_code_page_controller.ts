@@ -60,6 +60,7 @@ export class SingleVerifyCodePageController extends Controller {
   fingerprintRequested = false;
   verifying = false;
   private sending = false;
+  private firstRequestDone = false;
 
   constructor(
     args: RouteArguments | null,
@@ -112,10 +113,21 @@ export class SingleVerifyCodePageController extends Controller {
       );
       field.onTextChanged = () => this.onCodeChanged(field.text);
       this.codeFieldController = field;
-      this.verifyCodeRequest = requester(option === SingleOTPOption.email ? EmailCodeRequest : SMSCodeRequest);
+      this.verifyCodeRequest = requester(
+        option === SingleOTPOption.email ? EmailCodeRequest : SMSCodeRequest,
+      );
     }
-    void this.request();
     void this.loadTexts(option);
+  }
+
+  /**
+   * The page's fields are on screen: the first code goes out now, so that the field that counts
+   * down after it is there to count.
+   */
+  onFieldsShown(): void {
+    if (this.firstRequestDone) return;
+    this.firstRequestDone = true;
+    void this.request();
   }
 
   private onCodeChanged(text: string): void {
@@ -147,7 +159,10 @@ export class SingleVerifyCodePageController extends Controller {
     if (option === SingleOTPOption.email) {
       this.setTexts(qvsf('please_enter_email_code_tips', [text('email')]), qvs('common_not_receive_email'));
     } else if (option === SingleOTPOption.phone) {
-      this.setTexts(qvsf('please_enter_email_code_tips', [text('mobile')]), qvs('common_not_receive_mobile_code'));
+      this.setTexts(
+        qvsf('please_enter_email_code_tips', [text('mobile')]),
+        qvs('common_not_receive_mobile_code'),
+      );
     } else {
       this.setTexts(qvs('enter_digit_code_by_authenticator'), qvs('google_verify_code_unavailable'));
     }
@@ -187,7 +202,9 @@ export class SingleVerifyCodePageController extends Controller {
     const now = Date.now();
     this.startupContext.updateVerifyContext(
       state,
-      option === SingleOTPOption.email ? { lastStartCountdownMillsForEmail: now } : { lastStartCountdownMillsForMobile: now },
+      option === SingleOTPOption.email
+        ? { lastStartCountdownMillsForEmail: now }
+        : { lastStartCountdownMillsForMobile: now },
     );
   }
 

@@ -49,7 +49,10 @@ const DEFAULT_PARTS: SingleVerifyPasskeyParts = {
   authFlow: (scene, context) => new PasskeyAuthBizFlow(scene, context),
 };
 
-function firstGroupOf(entity: SingleVerifyInfoEntity | null, type: VerifyType): SingleVerifyInfoVerifyGroups | null {
+function firstGroupOf(
+  entity: SingleVerifyInfoEntity | null,
+  type: VerifyType,
+): SingleVerifyInfoVerifyGroups | null {
   return entity?.verifyGroups?.find((group) => group.type === type.value) ?? null;
 }
 
@@ -204,13 +207,20 @@ export class SingleVerifyCodeStartup {
     const codes = (): void => void this.startRegularAuth();
     const sign = (): void => {
       if (!this.isRunning) return;
-      this.parts.authFlow(this.scene, context).passkeyAuth((assertion) => this.verifyPasskey(assertion), codes, {
-        endAction: codes,
-      });
+      this.parts
+        .authFlow(this.scene, context)
+        .passkeyAuth((assertion) => this.verifyPasskey(assertion), codes, {
+          endAction: codes,
+        });
     };
     void this.parts
       .judge(context)
-      .startJudgePasskeyOrSecurityCode(this.registerBizScene ?? RegisterBizScenes.withdrawGuide, this.scene, sign, codes);
+      .startJudgePasskeyOrSecurityCode(
+        this.registerBizScene ?? RegisterBizScenes.withdrawGuide,
+        this.scene,
+        sign,
+        codes,
+      );
   }
 
   /** The passkey business request: the flow's verify with the assertion; a success completes the start. */
@@ -219,7 +229,12 @@ export class SingleVerifyCodeStartup {
     try {
       await this.renewRefusedFlow();
       const flowId = this.verifyInfo?.flowId ?? '';
-      const reply = await this.api.verify(flowId, SingleOTPOption.passkey.option, JSON.stringify(assertion), VerifyType.webauthn);
+      const reply = await this.api.verify(
+        flowId,
+        SingleOTPOption.passkey.option,
+        JSON.stringify(assertion),
+        VerifyType.webauthn,
+      );
       if (reply === null) {
         this.flowRefused = true;
         return AuthResult.failed(UNKNOWN_ERROR_CODE, UNKNOWN_ERROR);
@@ -240,7 +255,8 @@ export class SingleVerifyCodeStartup {
    * in the same flow" for a state of another flow.
    */
   updateVerifyContext(entity: SingleVerifyInfoEntity, update: VerifyContextUpdate = {}): void {
-    if (this.verifyInfo !== null && this.verifyInfo.flowId !== entity.flowId) throw new Error(SingleVerifyError.otherFlow);
+    if (this.verifyInfo !== null && this.verifyInfo.flowId !== entity.flowId)
+      throw new Error(SingleVerifyError.otherFlow);
     if (update.lastStartCountdownMillsForEmail !== undefined) {
       this.lastStartCountdownMillsForEmail = update.lastStartCountdownMillsForEmail;
     }
@@ -251,7 +267,8 @@ export class SingleVerifyCodeStartup {
     if (result.flowId === null) result.flowId = entity.flowId;
     if (update.sensorsParams !== undefined) result.sensorsParams = update.sensorsParams;
     if (update.sensorsStartTime !== undefined) result.sensorsStartTime = update.sensorsStartTime;
-    if (update.passkeyVerifyResponse !== undefined) result.passkeyVerifyResponse = update.passkeyVerifyResponse;
+    if (update.passkeyVerifyResponse !== undefined)
+      result.passkeyVerifyResponse = update.passkeyVerifyResponse;
     for (const [option, code] of update.optCodes ?? []) {
       if (option === SingleOTPOption.phone) result.smsCode = code;
       else if (option === SingleOTPOption.email) result.emailCode = code;

@@ -81,7 +81,11 @@ export class SingleVerifyCodeStartupViewController extends Controller {
 
   private checkVerifyStatus(entity: SingleVerifyInfoEntity): void {
     const passed = new Set(entity.completed?.otp ?? []);
-    this.setOptions(this.options.map((option) => (!option.isDone && passed.has(option.option) ? option.copyWith() : option)));
+    this.setOptions(
+      this.options.map((option) =>
+        !option.isDone && passed.has(option.option) ? option.copyWith() : option,
+      ),
+    );
     if (this.required > 0 && this.doneCount >= this.required) this.startup.allVerifyTypePassed(entity);
   }
 }

@@ -4,6 +4,10 @@ import { useVerifyCodeController } from './use_verify_code_controller';
 import { VerifyCodeDialogController } from './verify_code_dialog_controller';
 import { VerifyCodeFields, VerifyHelpLink } from './verify_code_fields';
 
+function listenToConfirmState(controller: VerifyCodeDialogController, listener: (() => void) | null): void {
+  controller.onConfirmEnableChanged = listener;
+}
+
 /**
  * The code fields of a scene inside the passkey guide (a registration asks {"scene": passkeyReg},
  * so the server names the methods): e-mail and SMS each with the help link, then the
@@ -22,10 +26,10 @@ export function PasskeyVerifyCodeWidget({
     () => new VerifyCodeDialogController(verifyArgs),
   );
   useEffect(() => {
-    controller.onConfirmEnableChanged = () => onChanged(controller);
+    listenToConfirmState(controller, () => onChanged(controller));
     onChanged(controller);
     return () => {
-      controller.onConfirmEnableChanged = null;
+      listenToConfirmState(controller, null);
       onChanged(null);
     };
   }, [controller, onChanged]);

@@ -56,7 +56,8 @@ export async function asksForVisibleCaptcha(
   sceneValue: string,
 ): Promise<boolean> {
   if (error.code !== RECAPTCHA_RETRY_CODE) return false;
-  const token = (captcha === null ? null : jsonConvert.convert(captcha['captcha-token'], JsonTypes.string)) ?? '';
+  const token =
+    (captcha === null ? null : jsonConvert.convert(captcha['captcha-token'], JsonTypes.string)) ?? '';
   if (!token.startsWith(RECAPTCHA_TOKEN_PREFIX)) return false;
   return (await googleCaptchaScenes()).includes(sceneValue);
 }

@@ -366,9 +366,15 @@ export class VerifyCodeController extends Controller {
     const captchaType = this.scene.captchaType;
     if (captchaType === null) return null;
     showLoading();
-    const outcome = await runSmsCaptcha(captchaType, this.recordAccount(), this.smsCountryCode(), ignoreRecaptchaV3);
+    const outcome = await runSmsCaptcha(
+      captchaType,
+      this.recordAccount(),
+      this.smsCountryCode(),
+      ignoreRecaptchaV3,
+    );
     hideLoading();
-    if (outcome.kind === 'failed') logError('captcha failed', { error: outcome.error, tag: 'VerifyCodeController' });
+    if (outcome.kind === 'failed')
+      logError('captcha failed', { error: outcome.error, tag: 'VerifyCodeController' });
     if (outcome.kind === 'refused') showNormalToast(outcome.message);
     return outcome.kind === 'passed' ? outcome.headers : null;
   }

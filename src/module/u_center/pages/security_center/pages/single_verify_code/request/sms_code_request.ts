@@ -50,7 +50,12 @@ export class SMSCodeRequest extends VerifyCodeRequest {
   private async startGeeTest(ignoreRecaptchaV3: boolean): Promise<CaptchaMap> {
     const captchaType = this.scene.captchaType;
     if (captchaType === null) return {};
-    const outcome = await runSmsCaptcha(captchaType, this.recordAccount(), this.requestCountryCode(), ignoreRecaptchaV3);
+    const outcome = await runSmsCaptcha(
+      captchaType,
+      this.recordAccount(),
+      this.requestCountryCode(),
+      ignoreRecaptchaV3,
+    );
     switch (outcome.kind) {
       case 'passed':
         return outcome.headers;
@@ -72,7 +77,12 @@ export class SMSCodeRequest extends VerifyCodeRequest {
     if (this.account.payload !== '') data.payload = this.account.payload;
     if (country !== '') data.country = country;
     this.prepareForSensorsReport(SecureVerifyCodeType.sms, textOf(data, 'mobile'), textOf(data, 'country'));
-    await this.api.sendSMSCode(this.flowId, captchaHeaders, this.account.payloadJson, this.scene.removeTokenTag);
+    await this.api.sendSMSCode(
+      this.flowId,
+      captchaHeaders,
+      this.account.payloadJson,
+      this.scene.removeTokenTag,
+    );
     const key = await SmsSendRecord.recordKey(this.recordAccount(), country, this.scene.value);
     SmsSendRecord.add(this.preferences, key, Date.now());
   }

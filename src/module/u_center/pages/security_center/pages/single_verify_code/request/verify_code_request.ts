@@ -83,7 +83,8 @@ export abstract class VerifyCodeRequest {
 
   /** Reports the code request (without waiting for the host) and keeps what it reported. */
   protected prepareForSensorsReport(codeType: SecureVerifyCodeType, address: string, country: string): void {
-    const memberId = this.userMap === null ? null : jsonConvert.convert(this.userMap['memberId'], JsonTypes.string);
+    const memberId =
+      this.userMap === null ? null : jsonConvert.convert(this.userMap['memberId'], JsonTypes.string);
     void reportRequireCode({ scene: this.scene, codeType, address, country, memberId }).then((report) => {
       if (report === null) return;
       this.sensorsParams = report.params;

@@ -1,3 +1,4 @@
+import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerSingleVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/single_verify_code/single_verify_code_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
@@ -17,5 +18,6 @@ export function registerModuleRoutes(): void {
   registerVerifyCodeRoutes();
   registerSingleVerifyCodeRoutes();
   registerPasskeyRoutes();
+  registerTransferRoutes();
   registerTradeRecordRoutes();
 }

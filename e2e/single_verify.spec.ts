@@ -71,9 +71,20 @@ async function passTile(simHost: SimHostPage, tile: string, messageCount: number
   await expect(sheet(simHost, OPTION_SHEET)).toBeVisible();
 }
 
+/**
+ * Taps a button that shares the kit's default throttle (500 ms across every such button): after a
+ * pause, as a person's next tap comes.
+ */
+async function tapThrottled(button: Locator): Promise<void> {
+  await button.page().waitForTimeout(600);
+  await button.click();
+}
+
 /** The diagnostic records the module sent, oldest first. */
 async function diagnostics(simHost: SimHostPage): Promise<Record<string, unknown>[]> {
-  return (await simHost.log({ method: 'aliLogSend' })).map((entry) => (entry.args as { log: Record<string, unknown> }).log);
+  return (await simHost.log({ method: 'aliLogSend' })).map(
+    (entry) => (entry.args as { log: Record<string, unknown> }).log,
+  );
 }
 
 async function completedEntity(simHost: SimHostPage): Promise<Record<string, unknown>> {
@@ -106,7 +117,9 @@ test.describe('passkey signing', () => {
 });
 
 test.describe('one-time codes', () => {
-  test('offers two of three options, sends each code for the flow and completes at 2/2', async ({ simHost }) => {
+  test('offers two of three options, sends each code for the flow and completes at 2/2', async ({
+    simHost,
+  }) => {
     await switchToSecondUser(simHost);
     await choose(simHost, 'Passkey support', 'System too old');
     await openView(simHost);
@@ -121,7 +134,12 @@ test.describe('one-time codes', () => {
     const entity = await completedEntity(simHost);
     await expect(options).toHaveCount(0);
     const [sms, mail] = await simHost.messages();
-    expect(entity).toMatchObject({ smsCode: sms.code, emailCode: mail.code, googleCode: '', passkeyVerifyResponse: null });
+    expect(entity).toMatchObject({
+      smsCode: sms.code,
+      emailCode: mail.code,
+      googleCode: '',
+      passkeyVerifyResponse: null,
+    });
     expect(sms).toMatchObject({ channel: 'sms', scene: 'ASSET_CASH' });
 
     const sends = await requestsTo(simHost, '/uc/user_api/verify_code/send/');
@@ -142,7 +160,7 @@ test.describe('one-time codes', () => {
     expect(analytics).not.toContain(mail.code);
   });
 
-  test('a wrong code shows the server\'s message and keeps the page; the SMS page reopened within 60 s sends nothing', async ({
+  test("a wrong code shows the server's message and keeps the page; the SMS page reopened within 60 s sends nothing", async ({
     simHost,
   }) => {
     await choose(simHost, 'Passkey support', 'System too old');
@@ -175,7 +193,9 @@ test.describe('one-time codes', () => {
 });
 
 test.describe('passkey signing', () => {
-  test('cancelling three times shows the switch modal; confirming goes on with the codes', async ({ simHost }) => {
+  test('cancelling three times shows the switch modal; confirming goes on with the codes', async ({
+    simHost,
+  }) => {
     await choose(simHost, 'Authenticator', 'User cancels');
     await openView(simHost);
     await start(simHost);
@@ -183,11 +203,11 @@ test.describe('passkey signing', () => {
     for (let attempt = 1; attempt <= 2; attempt++) {
       await expect(failed).toBeVisible();
       await expect(simHost.moduleFrame.getByRole('dialog', { name: 'Use another method?' })).toHaveCount(0);
-      await failed.getByRole('button', { name: 'Try again' }).click();
+      await tapThrottled(failed.getByRole('button', { name: 'Try again' }));
     }
     const modal = simHost.moduleFrame.getByRole('dialog', { name: 'Use another method?' });
     await expect(modal).toBeVisible();
-    await modal.getByRole('button', { name: 'Confirm' }).click();
+    await tapThrottled(modal.getByRole('button', { name: 'Confirm' }));
     await expect(failed).toHaveCount(0);
     await expect(sheet(simHost, OPTION_SHEET).getByText('0/2')).toBeVisible();
     const records = await diagnostics(simHost);
@@ -224,7 +244,12 @@ test.describe('passkey signing', () => {
             .replace(/\+/g, '-')
             .replace(/\//g, '_')
             .replace(/=+$/, '');
-          const assertion = { id: credential, rawId: credential, type: 'public-key', response: { clientDataJSON, signature: 'forged' } };
+          const assertion = {
+            id: credential,
+            rawId: credential,
+            type: 'public-key',
+            response: { clientDataJSON, signature: 'forged' },
+          };
           return { value: JSON.stringify({ success: true, data: assertion, msg: '' }) };
         });
       },
@@ -233,8 +258,10 @@ test.describe('passkey signing', () => {
     await openView(simHost);
     await start(simHost);
     const failed = sheet(simHost, 'Verification failed');
-    await expect(failed.getByText('The passkey could not be verified. Try again or use another method.')).toBeVisible();
-    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(
+      failed.getByText('The passkey could not be verified. Try again or use another method.'),
+    ).toBeVisible();
+    await tapThrottled(failed.getByRole('button', { name: 'Try again' }));
     const entity = await completedEntity(simHost);
     const starts = await requestsTo(simHost, '/uc/user_api/mfa/start');
     const verifies = await requestsTo(simHost, '/uc/user_api/mfa/verify/');
@@ -260,7 +287,9 @@ test.describe("the judge's fallbacks", () => {
       name: 'a user without passkeys whose passkey business is switched off',
       arrange: async (simHost) => {
         await switchToSecondUser(simHost);
-        await simHost.override('GET /uc/user_api/web_authn/disabled', { envelope: { code: 200, msg: '', data: true } });
+        await simHost.override('GET /uc/user_api/web_authn/disabled', {
+          envelope: { code: 200, msg: '', data: true },
+        });
       },
       asked: ['/uc/user_api/web_authn/keys', '/uc/user_api/web_authn/disabled'],
     },
@@ -284,7 +313,10 @@ test.describe("the judge's fallbacks", () => {
         .filter((path) => path.includes('web_authn'));
       expect(passkeyPaths).toEqual(asked);
       expect(await simHost.log({ method: 'passkeyAuthentication' })).toEqual([]);
-      await expect(simHost.panel.getByText('Loading', { exact: false })).toHaveCount(0);
+      const loadingShown = (await simHost.log({ method: 'showToast' })).filter(
+        (entry) => (entry.args as { type: number }).type === 3,
+      );
+      expect(await simHost.log({ method: 'hideLoading' })).toHaveLength(loadingShown.length);
     });
   }
 
@@ -292,13 +324,19 @@ test.describe("the judge's fallbacks", () => {
     simHost,
   }) => {
     await switchToSecondUser(simHost);
-    await openView(simHost, { scene: 'SUBMIT_ACCOUNTS_TRANSFER', registerBizScene: 'innerTransferGuide', payloadJson: PAYLOAD });
+    await openView(simHost, {
+      scene: 'SUBMIT_ACCOUNTS_TRANSFER',
+      registerBizScene: 'innerTransferGuide',
+      payloadJson: PAYLOAD,
+    });
     await start(simHost);
     const guide = simHost.moduleFrame.getByRole('dialog').last();
     await guide.getByRole('checkbox', { name: "Don't remind me again" }).click();
     await guide.getByRole('button', { name: 'Later' }).click();
     await expect(sheet(simHost, OPTION_SHEET)).toBeVisible();
-    const shown = (await simHost.log({ method: 'sensorsTrackEvent' })).map((entry) => (entry.args as { eventKey: string }).eventKey);
+    const shown = (await simHost.log({ method: 'sensorsTrackEvent' })).map(
+      (entry) => (entry.args as { eventKey: string }).eventKey,
+    );
     expect(shown).toEqual(expect.arrayContaining(['b4584_c4585_popupShow', 'b4584_c4585_popupClick']));
     await sheet(simHost, OPTION_SHEET).getByRole('button', { name: 'Close' }).click();
     await expect(result(simHost)).toHaveText('User cancelled verification');
@@ -313,7 +351,9 @@ test.describe("the judge's fallbacks", () => {
 });
 
 test.describe('adding a passkey from the guide', () => {
-  test('verifies the codes, creates the credential, then the new passkey signs the flow', async ({ simHost }) => {
+  test('verifies the codes, creates the credential, then the new passkey signs the flow', async ({
+    simHost,
+  }) => {
     await switchToSecondUser(simHost);
     await openView(simHost);
     await start(simHost);
@@ -323,8 +363,10 @@ test.describe('adding a passkey from the guide', () => {
     const mail = await simHost.waitForMessages(1);
     expect(mail).toMatchObject({ channel: 'mail', scene: 'WEB_AUTHN_REG' });
     await guide.getByPlaceholder('Enter the e-mail code').fill(mail.code);
-    await guide.getByPlaceholder('Enter the authenticator code').fill(authenticatorCode({ uid: SECOND_UID }, Date.now()));
-    await guide.getByRole('button', { name: 'Confirm' }).click();
+    await guide
+      .getByPlaceholder('Enter the authenticator code')
+      .fill(authenticatorCode({ uid: SECOND_UID }, Date.now()));
+    await tapThrottled(guide.getByRole('button', { name: 'Confirm' }));
     const success = sheet(simHost, 'Passkey added');
     await expect(success).toBeVisible();
     const [registerStart] = await requestsTo(simHost, '/uc/user_api/web_authn/register/start');
@@ -333,15 +375,20 @@ test.describe('adding a passkey from the guide', () => {
     const [startReply] = (await simHost.log({ method: 'request' })).filter((entry) =>
       String(entry.args).includes('register/start'),
     );
-    expect(registration.args).toEqual((JSON.parse(startReply.reply as string) as { data: { publicKey: unknown } }).data.publicKey);
-    await success.getByRole('button', { name: 'Confirm' }).click();
+    expect(registration.args).toEqual(
+      (JSON.parse(startReply.reply as string) as { data: { publicKey: unknown } }).data.publicKey,
+    );
+    await tapThrottled(success.getByRole('button', { name: 'Confirm' }));
 
     const entity = await completedEntity(simHost);
     const [credential] = await requestsTo(simHost, '/uc/user_api/web_authn/register/finish');
     expect((entity.passkeyVerifyResponse as { id: string }).id).toBe(credential.data.id);
     expect(await simHost.log({ method: 'sensorsTrackEvent' })).toContainEqual(
       expect.objectContaining({
-        args: expect.objectContaining({ eventKey: 'b3729_c4586_popupClick', params: expect.objectContaining({ button_name: '添加通行密钥' }) }),
+        args: expect.objectContaining({
+          eventKey: 'b3729_c4586_popupClick',
+          params: expect.objectContaining({ button_name: '添加通行密钥' }),
+        }),
       }),
     );
   });
@@ -362,7 +409,9 @@ test.describe('accessibility', () => {
       await expect(sheet(simHost, OPTION_SHEET).getByText('0/2')).toBeVisible();
       await expectNoSeriousViolations(simHost);
       await simHost.moduleFrame.getByRole('button', { name: 'E-mail verification' }).click();
-      await expect(simHost.moduleFrame.getByRole('heading', { name: 'E-mail verification code' })).toBeVisible();
+      await expect(
+        simHost.moduleFrame.getByRole('heading', { name: 'E-mail verification code' }),
+      ).toBeVisible();
       await expectNoSeriousViolations(simHost);
     });
   }

@@ -33,6 +33,15 @@ export function buildInitCountDown(mark: number, now: number = Date.now()): numb
   return seconds < DEFAULT_COUNT_DOWN ? DEFAULT_COUNT_DOWN - seconds : DEFAULT_COUNT_DOWN;
 }
 
+/**
+ * Whether a code sent at `mark` still holds the resend back: under 60 s ago. Decided by the mark,
+ * not by the count, so that a page reopened within the send's first second (count still 60) sends
+ * nothing either.
+ */
+export function isCountingDown(mark: number, now: number = Date.now()): boolean {
+  return mark !== -1 && now - mark < DEFAULT_COUNT_DOWN * 1000;
+}
+
 type RequesterKind = new (...args: ConstructorParameters<typeof EmailCodeRequest>) => VerifyCodeRequest;
 
 function optionOf(value: unknown): SingleOTPOption | null {
@@ -106,10 +115,10 @@ export class SingleVerifyCodePageController extends Controller {
         option === SingleOTPOption.email
           ? (startup?.lastStartCountdownMillsForEmail ?? -1)
           : (startup?.lastStartCountdownMillsForMobile ?? -1);
-      const count = buildInitCountDown(mark);
+      const now = Date.now();
       const field = new QVVerifyCodeViewController(
-        count === DEFAULT_COUNT_DOWN ? VerifyCodeButtonType.send : VerifyCodeButtonType.sending,
-        { defaultCount: count, onSuffixButtonTap: () => void this.request() },
+        isCountingDown(mark, now) ? VerifyCodeButtonType.sending : VerifyCodeButtonType.send,
+        { defaultCount: buildInitCountDown(mark, now), onSuffixButtonTap: () => void this.request() },
       );
       field.onTextChanged = () => this.onCodeChanged(field.text);
       this.codeFieldController = field;

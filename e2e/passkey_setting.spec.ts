@@ -66,11 +66,15 @@ test.describe('passkey page', () => {
     expect(list).toMatchObject({ method: 'GET', header: { module: 'UCenter', isPrivateApi: true } });
     expect(await simHost.log({ method: 'isPasskeySupport' })).toEqual([]);
     expect(await simHost.log({ method: 'sensorsTrackEvent' })).toContainEqual(
-      expect.objectContaining({ args: { eventKey: 'b4581_pageView', params: expect.objectContaining({ requirement_id: 526 }) } }),
+      expect.objectContaining({
+        args: { eventKey: 'b4581_pageView', params: expect.objectContaining({ requirement_id: 526 }) },
+      }),
     );
   });
 
-  test('adds a passkey: device and server checks, codes, the credential, then the list shows it', async ({ simHost }) => {
+  test('adds a passkey: device and server checks, codes, the credential, then the list shows it', async ({
+    simHost,
+  }) => {
     openPage(simHost);
     await expect(rows(simHost)).toHaveCount(1);
     await tapThrottled(simHost.moduleFrame.getByRole('button', { name: 'Add passkey' }));
@@ -99,7 +103,7 @@ test.describe('passkey page', () => {
     expect(await simHost.log({ method: 'isPasskeySupport' })).toHaveLength(1);
   });
 
-  test('a challenge refused with 413 shows the limit modal; a submission refused with 409 the server\'s message', async ({
+  test("a challenge refused with 413 shows the limit modal; a submission refused with 409 the server's message", async ({
     simHost,
   }) => {
     await simHost.override('POST /uc/user_api/web_authn/register/start', {
@@ -110,7 +114,9 @@ test.describe('passkey page', () => {
     await tapThrottled(simHost.moduleFrame.getByRole('button', { name: 'Add passkey' }));
     await addWithCodes(simHost, simHost.moduleFrame.getByRole('dialog').last());
     const limit = simHost.moduleFrame.getByRole('dialog', { name: "Couldn't add the passkey" });
-    await expect(limit.getByText('You have reached the maximum number of passkeys. Delete one to add another.')).toBeVisible();
+    await expect(
+      limit.getByText('You have reached the maximum number of passkeys. Delete one to add another.'),
+    ).toBeVisible();
     await limit.getByRole('button', { name: 'I understand' }).click();
     await expect(simHost.moduleFrame.getByRole('dialog')).toHaveCount(0);
 
@@ -133,12 +139,16 @@ test.describe('passkey page', () => {
   }) => {
     await simHost.panel.getByRole('button', { name: 'Switch account' }).click();
     openPage(simHost);
-    await expect(simHost.moduleFrame.getByRole('dialog').last().getByRole('button', { name: 'Add passkey' })).toBeVisible();
+    await expect(
+      simHost.moduleFrame.getByRole('dialog').last().getByRole('button', { name: 'Add passkey' }),
+    ).toBeVisible();
     await expect(simHost.moduleFrame.getByText('No passkeys yet')).toBeVisible();
 
     await simHost.page.evaluate(() => window.simHost!.restartModule());
     await simHost.ready();
-    await simHost.override(`GET /uc/user_api/web_authn/keys`, { envelope: { code: 500, msg: 'busy', data: null } });
+    await simHost.override(`GET /uc/user_api/web_authn/keys`, {
+      envelope: { code: 500, msg: 'busy', data: null },
+    });
     openPage(simHost);
     await expect(simHost.moduleFrame.getByRole('button', { name: 'Reload' })).toBeVisible();
     await simHost.page.waitForTimeout(500);
@@ -161,7 +171,11 @@ test.describe('passkey page', () => {
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect(rows(simHost).first()).toContainText('Workphone');
     const [rename] = await requestsTo(simHost, `${KEYS_PATH}/pk-1001`);
-    expect(rename).toMatchObject({ method: 'PUTBODY', data: { name: 'Workphone' }, contentType: 'application/json' });
+    expect(rename).toMatchObject({
+      method: 'PUTBODY',
+      data: { name: 'Workphone' },
+      contentType: 'application/json',
+    });
   });
 
   test('deletes through the verify page with the one method of the second factor, then closes it', async ({
@@ -170,7 +184,9 @@ test.describe('passkey page', () => {
     openPage(simHost);
     await rows(simHost).first().getByRole('button', { name: 'Delete passkey' }).click();
     const confirm = simHost.moduleFrame.getByRole('dialog', { name: 'Delete passkey' });
-    await expect(confirm.getByText('Delete "Simulated Phone"? You will no longer be able to verify with it.')).toBeVisible();
+    await expect(
+      confirm.getByText('Delete "Simulated Phone"? You will no longer be able to verify with it.'),
+    ).toBeVisible();
     await confirm.getByRole('button', { name: 'Confirm' }).click();
     await expect(simHost.moduleFrame.getByRole('heading', { name: 'Security verification' })).toBeVisible();
     // Second factor e-mail (0): only the e-mail code is asked for.
@@ -193,11 +209,18 @@ test.describe('passkey page', () => {
     await expect(simHost.phone.getByText('Passkey deleted')).toBeVisible();
   });
 
-  test('an account whose second factor is the authenticator is asked for its code when deleting', async ({ simHost }) => {
-    await simHost.panel.getByRole('combobox', { name: 'Second factor' }).selectOption({ label: 'Authenticator app' });
+  test('an account whose second factor is the authenticator is asked for its code when deleting', async ({
+    simHost,
+  }) => {
+    await simHost.panel
+      .getByRole('combobox', { name: 'Second factor' })
+      .selectOption({ label: 'Authenticator app' });
     openPage(simHost);
     await rows(simHost).first().getByRole('button', { name: 'Delete passkey' }).click();
-    await simHost.moduleFrame.getByRole('dialog', { name: 'Delete passkey' }).getByRole('button', { name: 'Confirm' }).click();
+    await simHost.moduleFrame
+      .getByRole('dialog', { name: 'Delete passkey' })
+      .getByRole('button', { name: 'Confirm' })
+      .click();
     await expect(simHost.moduleFrame.getByPlaceholder('Enter the authenticator code')).toBeVisible();
     await expect(simHost.moduleFrame.getByPlaceholder('Enter the e-mail code')).toHaveCount(0);
   });

@@ -134,6 +134,37 @@ test.describe('passkey page', () => {
     await expect(failed.getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 
+  test('after a cancel on the device, retry goes back to the device with the same challenge, without codes', async ({
+    simHost,
+  }) => {
+    const answer = simHost.panel.getByRole('combobox', { name: 'Authenticator' });
+    await answer.selectOption({ label: 'User cancels' });
+    openPage(simHost);
+    await expect(rows(simHost)).toHaveCount(1);
+    await tapThrottled(simHost.moduleFrame.getByRole('button', { name: 'Add passkey' }));
+    await addWithCodes(simHost, simHost.moduleFrame.getByRole('dialog').last());
+    const failed = simHost.moduleFrame.getByRole('dialog', { name: 'Passkey not added' });
+    await expect(
+      failed.getByText('You cancelled on your device. Try again when you are ready.'),
+    ).toBeVisible();
+    await answer.selectOption({ label: 'Signs' });
+    await tapThrottled(failed.getByRole('button', { name: 'Try again' }));
+    await tapThrottled(
+      simHost.moduleFrame
+        .getByRole('dialog', { name: 'Passkey added' })
+        .getByRole('button', { name: 'Confirm' }),
+    );
+    await expect(rows(simHost)).toHaveCount(2);
+    expect(await requestsTo(simHost, '/uc/user_api/web_authn/register/start')).toHaveLength(1);
+    const ceremonies = await simHost.log({ method: 'passkeyRegistration' });
+    expect(ceremonies.map((entry) => entry.args)).toEqual([ceremonies[0].args, ceremonies[0].args]);
+    const diagnostic = (await simHost.log({ method: 'aliLogSend' }))[0].args as { log: unknown };
+    expect(diagnostic.log).toEqual({
+      topPageInfo: 'Passkey error type : stepPasskeySDK >>> cancel',
+      exception: 'authenticator.register : The user cancelled the passkey request',
+    });
+  });
+
   test('a user without passkeys gets the guide by itself; a failed load shows the error face and no guide', async ({
     simHost,
   }) => {

@@ -221,7 +221,9 @@ export const commonChannelAnswers: ChannelAnswers = {
   }),
 
   // Passkeys.
-  isPasskeySupport: noArgument('isPasskeySupport', (context) => readSetting(context, SettingKey.passkeySupport, 0)),
+  isPasskeySupport: noArgument('isPasskeySupport', (context) =>
+    readSetting(context, SettingKey.passkeySupport, 0),
+  ),
   passkeyRegistration: withMap('passkeyRegistration', (args, context) =>
     JSON.stringify(passkeyAttestation(args, context)),
   ),

@@ -54,6 +54,15 @@ function failure(msg: string): ArgMap {
   return { success: false, data: null, msg };
 }
 
+/** A successful reply carrying the platform credential `id` with the authenticator's `response`. */
+function credentialReply(id: string, response: ArgMap): ArgMap {
+  return {
+    success: true,
+    data: { id, rawId: id, type: 'public-key', authenticatorAttachment: 'platform', response },
+    msg: '',
+  };
+}
+
 function challengeOf(options: ArgMap): string {
   return typeof options.challenge === 'string' ? options.challenge : '';
 }
@@ -69,21 +78,11 @@ export function passkeyAttestation(options: ArgMap, context: HostContext): ArgMa
     ...credentials,
     [id]: { uid, createdAt: Date.now() },
   });
-  return {
-    success: true,
-    data: {
-      id,
-      rawId: id,
-      type: 'public-key',
-      authenticatorAttachment: 'platform',
-      response: {
-        clientDataJSON: clientDataJson('webauthn.create', challengeOf(options)),
-        attestationObject: base64Url(`sim-attestation:${id}`),
-        transports: ['internal', 'hybrid'],
-      },
-    },
-    msg: '',
-  };
+  return credentialReply(id, {
+    clientDataJSON: clientDataJson('webauthn.create', challengeOf(options)),
+    attestationObject: base64Url(`sim-attestation:${id}`),
+    transports: ['internal', 'hybrid'],
+  });
 }
 
 /** An assertion over the server's challenge by a credential it allows, when this phone holds one. */
@@ -106,20 +105,10 @@ export function passkeyAssertion(options: ArgMap, context: HostContext): ArgMap 
   const clientData = clientDataJson('webauthn.get', challengeOf(options));
   const signature = simSignature(id, clientData);
   issuedSignatures.add(signature);
-  return {
-    success: true,
-    data: {
-      id,
-      rawId: id,
-      type: 'public-key',
-      authenticatorAttachment: 'platform',
-      response: {
-        clientDataJSON: clientData,
-        authenticatorData: base64Url('sim-authenticator-data'),
-        signature,
-        userHandle: base64Url(credentials[id].uid),
-      },
-    },
-    msg: '',
-  };
+  return credentialReply(id, {
+    clientDataJSON: clientData,
+    authenticatorData: base64Url('sim-authenticator-data'),
+    signature,
+    userHandle: base64Url(credentials[id].uid),
+  });
 }

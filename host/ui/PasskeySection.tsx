@@ -25,62 +25,71 @@ const ANSWER_MODES: ReadonlyArray<[PasskeyAnswerMode, string]> = [
   ['noCredential', 'No matching passkey'],
 ];
 
+function SettingSelect<T extends string | number>({
+  app,
+  label,
+  settingKey,
+  fallback,
+  choices,
+}: {
+  app: HostApp;
+  label: string;
+  settingKey: string;
+  fallback: T;
+  choices: ReadonlyArray<readonly [T, string]>;
+}) {
+  const current = readSetting<T>(app, settingKey, fallback);
+  const choose = (event: ChangeEvent<HTMLSelectElement>) => {
+    const picked = choices.find(([value]) => String(value) === event.target.value);
+    if (picked) writeSetting(app, settingKey, picked[0]);
+  };
+  return (
+    <label className={styles.row}>
+      {label}
+      <select className={styles.select} value={String(current)} onChange={choose}>
+        {choices.map(([value, text]) => (
+          <option key={value} value={String(value)}>
+            {text}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
 /**
  * What the phone's security does for the module: the second factor "getUserInfo" reports, the
  * passkey support answer, how the authenticator answers, and whether a screen lock is set.
  */
 export const PasskeySection = observer(function PasskeySection({ app }: { app: HostApp }) {
   void app.store.stateVersion;
-  const numberSetter = (key: string) => (event: ChangeEvent<HTMLSelectElement>) =>
-    writeSetting(app, key, Number(event.target.value));
   return (
     <section className={styles.section} aria-label="Security and passkeys">
       <h2 className={styles.heading}>Security and passkeys</h2>
       <div className={styles.row}>
-        <label className={styles.row}>
-          Second factor
-          <select
-            className={styles.select}
-            value={readSetting(app, SettingKey.secondAuthType, 0)}
-            onChange={numberSetter(SettingKey.secondAuthType)}
-          >
-            {SECOND_FACTORS.map(([value, text]) => (
-              <option key={value} value={value}>
-                {text}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label className={styles.row}>
-          Passkey support
-          <select
-            className={styles.select}
-            value={readSetting(app, SettingKey.passkeySupport, 0)}
-            onChange={numberSetter(SettingKey.passkeySupport)}
-          >
-            {SUPPORT_ANSWERS.map(([value, text]) => (
-              <option key={value} value={value}>
-                {text}
-              </option>
-            ))}
-          </select>
-        </label>
+        <SettingSelect
+          app={app}
+          label="Second factor"
+          settingKey={SettingKey.secondAuthType}
+          fallback={0}
+          choices={SECOND_FACTORS}
+        />
+        <SettingSelect
+          app={app}
+          label="Passkey support"
+          settingKey={SettingKey.passkeySupport}
+          fallback={0}
+          choices={SUPPORT_ANSWERS}
+        />
       </div>
       <div className={styles.row}>
-        <label className={styles.row}>
-          Authenticator
-          <select
-            className={styles.select}
-            value={readSetting<PasskeyAnswerMode>(app, SettingKey.passkeyAnswer, 'sign')}
-            onChange={(event) => writeSetting(app, SettingKey.passkeyAnswer, event.target.value)}
-          >
-            {ANSWER_MODES.map(([value, text]) => (
-              <option key={value} value={value}>
-                {text}
-              </option>
-            ))}
-          </select>
-        </label>
+        <SettingSelect
+          app={app}
+          label="Authenticator"
+          settingKey={SettingKey.passkeyAnswer}
+          fallback={'sign'}
+          choices={ANSWER_MODES}
+        />
         <label className={styles.row}>
           <input
             type="checkbox"

@@ -10,6 +10,11 @@ import { SingleVerifyInfoEntityType, type SingleVerifyInfoEntity } from './model
 export const MFA_START_PATH = '/uc/user_api/mfa/start';
 const MODULE = 'UCenter';
 
+/** The header of a code send of a flow: its label and path for the logs, the token removal of the scene. */
+function sendHeader(label: string, path: string, removeTokenTag: boolean) {
+  return commonHeader(MODULE, { removeTokenTag, logKey: `${label}(${path})`, keyApiType: path });
+}
+
 /** The server calls of one single-step verification flow. None asks for the loading toast. */
 export class SingleVerifyCodeApi {
   constructor(private readonly request: CommonRequest = commonRequest) {}
@@ -70,11 +75,7 @@ export class SingleVerifyCodeApi {
     removeTokenTag: boolean,
   ): Promise<void> {
     const path = LoginAndRegisterApi.sendSMSAuthed(flowId);
-    const header = commonHeader(MODULE, {
-      removeTokenTag,
-      logKey: `单步验证发送短信验证码(${path})`,
-      keyApiType: path,
-    });
+    const header = sendHeader('单步验证发送短信验证码', path, removeTokenTag);
     addCaptchaHeaders(header, captchaHeaders);
     await this.request.postJson(path, header, { dataMap: body });
   }

@@ -33,6 +33,7 @@ import {
   type VerifyCodeCallback,
 } from './model/verify_code_arguments';
 import { VerifyCodeCallbackEntity, type OtpEntry } from './model/verify_code_callback_entity';
+import { smsCountryCode, smsRecordAccount, userText } from './sms_account';
 import { asksForVisibleCaptcha, runSmsCaptcha } from './sms_captcha';
 import { SmsSendRecord } from './sms_send_record';
 import { reportRequireCode } from './verify_code_sensors';
@@ -64,10 +65,6 @@ function sendCodeRequest(
   return new Promise((resolve, reject) => {
     CaptchaUtil.sendCaptcha(codeType, removeTokenTag, data, reject, resolve, { geeTestValue: captcha });
   });
-}
-
-function textOf(map: Record<string, unknown> | null, key: string): string {
-  return (map === null ? null : jsonConvert.convert(map[key], JsonTypes.string)) ?? '';
 }
 
 /**
@@ -196,7 +193,7 @@ export class VerifyCodeController extends Controller {
     const data = this.codeRequestData();
     if (this.account.email !== '') data.mail = this.account.email;
     if (this.account.payload !== '') data.payload = this.account.payload;
-    this.prepareSensors(SecureVerifyCodeType.mail, textOf(data, 'mail'), '');
+    this.prepareSensors(SecureVerifyCodeType.mail, userText(data, 'mail'), '');
     sendCodeRequest(SecureVerifyCodeType.mail, this.scene.removeTokenTag, data, null)
       .then(
         () => {
@@ -225,16 +222,12 @@ export class VerifyCodeController extends Controller {
 
   /** The country code of SMS requests and of the SMS-send record. */
   smsCountryCode(): string {
-    if (this.scene.usesAccountAreaCode) return this.account.mobileAreaCode;
-    const userCountry = textOf(this.userMap, 'country');
-    return userCountry !== '' ? userCountry : this.account.mobileAreaCode;
+    return smsCountryCode(this.scene, this.account, this.userMap);
   }
 
   /** Who the SMS-send record and the captcha name: the mobile number, else the e-mail, else the user's account. */
   recordAccount(): string {
-    if (this.account.mobile !== '') return this.account.mobile;
-    if (this.account.email !== '') return this.account.email;
-    return textOf(this.userMap, 'account');
+    return smsRecordAccount(this.account, this.userMap);
   }
 
   protected fields(): QVVerifyCodeViewController[] {
@@ -326,7 +319,7 @@ export class VerifyCodeController extends Controller {
   }
 
   private captionText(own: string, userKey: string): string {
-    const text = own !== '' ? own : textOf(this.userMap, userKey);
+    const text = own !== '' ? own : userText(this.userMap, userKey);
     return text === '' ? '' : StringEx.ltrString(text);
   }
 
@@ -391,7 +384,7 @@ export class VerifyCodeController extends Controller {
     if (this.account.mobile !== '') data.mobile = this.account.mobile;
     if (this.account.payload !== '') data.payload = this.account.payload;
     if (country !== '') data.country = country;
-    this.prepareSensors(SecureVerifyCodeType.sms, textOf(data, 'mobile'), textOf(data, 'country'));
+    this.prepareSensors(SecureVerifyCodeType.sms, userText(data, 'mobile'), userText(data, 'country'));
     try {
       await sendCodeRequest(SecureVerifyCodeType.sms, this.scene.removeTokenTag, data, captcha);
     } catch (error) {

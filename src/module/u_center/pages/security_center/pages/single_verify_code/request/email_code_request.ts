@@ -1,7 +1,8 @@
 import { SecureVerifyCodeType } from '../../../../../../../common/secure_verify_code_type';
 import { ApiException } from '../../../../../../../plugin/network/api_exception';
 import { showErrorToast } from '../../../../../../../util/welko_toast';
-import { textOf, VerifyCodeRequest } from './verify_code_request';
+import { userText } from '../../verify_code/sms_account';
+import { VerifyCodeRequest } from './verify_code_request';
 
 /** The e-mail option ("EMAIL"): sends its code for the flow; failures are error toasts. */
 export class EmailCodeRequest extends VerifyCodeRequest {
@@ -9,7 +10,7 @@ export class EmailCodeRequest extends VerifyCodeRequest {
     const data = this.buildCommonDataMap();
     if (this.account.email !== '') data.mail = this.account.email;
     if (this.account.payload !== '') data.payload = this.account.payload;
-    this.prepareForSensorsReport(SecureVerifyCodeType.mail, textOf(data, 'mail'), '');
+    this.prepareForSensorsReport(SecureVerifyCodeType.mail, userText(data, 'mail'), '');
     try {
       await this.api.sendEmailCode(this.flowId, this.account.payloadJson, this.scene.removeTokenTag);
       return true;

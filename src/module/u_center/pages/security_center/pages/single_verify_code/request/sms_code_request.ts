@@ -7,7 +7,8 @@ import { showNormalToast } from '../../../../../../../util/welko_toast';
 import type { CaptchaMap } from '../../../../../../user_account/user_account_service';
 import { asksForVisibleCaptcha, runSmsCaptcha } from '../../verify_code/sms_captcha';
 import { SmsSendRecord } from '../../verify_code/sms_send_record';
-import { textOf, VerifyCodeRequest } from './verify_code_request';
+import { userText } from '../../verify_code/sms_account';
+import { VerifyCodeRequest } from './verify_code_request';
 
 /** Why an SMS send stopped: a text to show, or a failure that shows nothing. */
 class SmsSendStop extends Error {
@@ -76,7 +77,11 @@ export class SMSCodeRequest extends VerifyCodeRequest {
     if (this.account.mobile !== '') data.mobile = this.account.mobile;
     if (this.account.payload !== '') data.payload = this.account.payload;
     if (country !== '') data.country = country;
-    this.prepareForSensorsReport(SecureVerifyCodeType.sms, textOf(data, 'mobile'), textOf(data, 'country'));
+    this.prepareForSensorsReport(
+      SecureVerifyCodeType.sms,
+      userText(data, 'mobile'),
+      userText(data, 'country'),
+    );
     await this.api.sendSMSCode(
       this.flowId,
       captchaHeaders,

@@ -7,14 +7,11 @@ import { logError } from '../../../../../../../util/welko_log';
 import type { SecureVerifyCodeScene } from '../../verify_code/model/secure_verify_code_scene';
 import type { VerifyCodeAccountEntity } from '../../verify_code/model/verify_code_account_entity';
 import { VerifyType } from '../../verify_code/model/verify_type';
+import { smsCountryCode, smsRecordAccount } from '../../verify_code/sms_account';
 import { reportRequireCode } from '../../verify_code/verify_code_sensors';
 import type { SingleOTPOption } from '../model/single_otp_option';
 import type { SingleVerifyInfoEntity } from '../model/single_verify_info_entity';
 import type { SingleVerifyCodeApi } from '../single_verify_code_api';
-
-export function textOf(map: Record<string, unknown> | null, key: string): string {
-  return (map === null ? null : jsonConvert.convert(map[key], JsonTypes.string)) ?? '';
-}
 
 /**
  * The server work of one option of the single-step code page: sending its code for the running
@@ -69,16 +66,12 @@ export abstract class VerifyCodeRequest {
 
   /** The SMS country of the scene: the account's own code where the user is not signed in, else the user's. */
   requestCountryCode(): string {
-    if (this.scene.usesAccountAreaCode) return this.account.mobileAreaCode;
-    const userCountry = textOf(this.userMap, 'country');
-    return userCountry !== '' ? userCountry : this.account.mobileAreaCode;
+    return smsCountryCode(this.scene, this.account, this.userMap);
   }
 
   /** Who the captcha and the SMS-send record name: the mobile, else the e-mail, else the user's account. */
   recordAccount(): string {
-    if (this.account.mobile !== '') return this.account.mobile;
-    if (this.account.email !== '') return this.account.email;
-    return textOf(this.userMap, 'account');
+    return smsRecordAccount(this.account, this.userMap);
   }
 
   /** Reports the code request (without waiting for the host) and keeps what it reported. */

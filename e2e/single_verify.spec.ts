@@ -192,7 +192,7 @@ test.describe('one-time codes', () => {
   });
 });
 
-test.describe('passkey signing', () => {
+test.describe('passkey failures', () => {
   test('cancelling three times shows the switch modal; confirming goes on with the codes', async ({
     simHost,
   }) => {

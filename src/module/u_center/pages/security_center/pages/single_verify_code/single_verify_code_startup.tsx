@@ -202,7 +202,10 @@ export class SingleVerifyCodeStartup {
   /** The passkey: the judge decides between signing, the registration guide and codes. */
   private startPasskeyAuth(): void {
     const context = this.buildContext;
-    if (context === null) return;
+    if (context === null) {
+      this.fail(SingleVerifyError.cancelled);
+      return;
+    }
     this.verifyType = VerifyType.webauthn;
     const codes = (): void => void this.startRegularAuth();
     const sign = (): void => {

@@ -117,7 +117,7 @@ test.describe('passkey page', () => {
     await expect(
       limit.getByText('You have reached the maximum number of passkeys. Delete one to add another.'),
     ).toBeVisible();
-    await limit.getByRole('button', { name: 'I understand' }).click();
+    await limit.getByRole('button', { name: 'I Understand' }).click();
     await expect(simHost.moduleFrame.getByRole('dialog')).toHaveCount(0);
 
     // The phone hands the exchange a credential it has registered already.

@@ -18,6 +18,9 @@ import { SecretWatch } from './secret_watch';
 
 export const MODULE_FRAME_SELECTOR = 'iframe[title="module"]';
 
+/** How often `ready` asks again after the browser dropped its pending answer. */
+const READY_ATTEMPTS = 5;
+
 const ZERO_MOTION_CSS = `*, *::before, *::after {
   transition-duration: 0s !important; transition-delay: 0s !important;
   animation-duration: 0s !important; animation-delay: 0s !important;
@@ -103,9 +106,21 @@ export class SimHostPage {
     if (waitForModule) await this.ready();
   }
 
-  /** Resolves when the module has sent its first message after its last (re)load. */
+  /**
+   * Resolves when the module has sent its first message after its last (re)load. Chromium's
+   * inspector may drop a pending evaluation's promise while a replaced module frame is torn down
+   * ("garbage collected"); the host keeps the load's signal, so asking again is safe.
+   */
   async ready(): Promise<void> {
-    await this.page.evaluate(() => window.simHost!.ready());
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await this.page.evaluate(() => window.simHost!.ready());
+        return;
+      } catch (error) {
+        const dropped = error instanceof Error && error.message.includes('promise was garbage collected');
+        if (!dropped || attempt === READY_ATTEMPTS) throw error;
+      }
+    }
   }
 
   async log(match: LogMatch = {}): Promise<LogEntry[]> {

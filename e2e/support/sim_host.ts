@@ -18,9 +18,6 @@ import { SecretWatch } from './secret_watch';
 
 export const MODULE_FRAME_SELECTOR = 'iframe[title="module"]';
 
-/** How often `ready` asks again after the browser dropped its pending answer. */
-const READY_ATTEMPTS = 5;
-
 const ZERO_MOTION_CSS = `*, *::before, *::after {
   transition-duration: 0s !important; transition-delay: 0s !important;
   animation-duration: 0s !important; animation-delay: 0s !important;
@@ -106,21 +103,13 @@ export class SimHostPage {
     if (waitForModule) await this.ready();
   }
 
-  /**
-   * Resolves when the module has sent its first message after its last (re)load. Chromium's
-   * inspector may drop a pending evaluation's promise while a replaced module frame is torn down
-   * ("garbage collected"); the host keeps the load's signal, so asking again is safe.
-   */
+  /** Resolves when the module has sent its first message after its last (re)load. */
   async ready(): Promise<void> {
-    for (let attempt = 1; ; attempt++) {
-      try {
-        await this.page.evaluate(() => window.simHost!.ready());
-        return;
-      } catch (error) {
-        const dropped = error instanceof Error && error.message.includes('promise was garbage collected');
-        if (!dropped || attempt === READY_ATTEMPTS) throw error;
-      }
-    }
+    // Awaited inside the page: a pending promise handed back to the test as it is is tracked only
+    // weakly by the browser, and a garbage collection while the module starts fails the wait.
+    await this.page.evaluate(async () => {
+      await window.simHost!.ready();
+    });
   }
 
   async log(match: LogMatch = {}): Promise<LogEntry[]> {

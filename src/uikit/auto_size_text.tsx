@@ -48,8 +48,15 @@ export function candidateFontSizes({
   return sizes;
 }
 
-function overflows(element: HTMLElement): boolean {
-  return element.scrollHeight > element.clientHeight + 0.5 || element.scrollWidth > element.clientWidth + 0.5;
+/**
+ * Whether the text needs more room than its box gives. The two heights are whole pixels rounded
+ * apart (a 15.4 px line reads 15 high and scrolls 16), so a pixel more is no overflow: a line that
+ * does not fit adds a whole line height.
+ */
+export function overflows(
+  element: Pick<HTMLElement, 'scrollHeight' | 'clientHeight' | 'scrollWidth' | 'clientWidth'>,
+): boolean {
+  return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 0.5;
 }
 
 /**

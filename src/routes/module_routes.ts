@@ -3,6 +3,7 @@ import { registerTransferRoutes } from '../module/assets_module/transfer/transfe
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerSingleVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/single_verify_code/single_verify_code_routes';
 import { registerContractRecordRoutes } from '../module/u_center/pages/contract/contract_routes';
+import { registerOrderExportRoutes } from '../module/u_center/pages/order_export/order_export_routes';
 import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
@@ -24,6 +25,7 @@ export function registerModuleRoutes(): void {
   registerPasskeyRoutes();
   registerTransferRoutes();
   registerTradeRecordRoutes();
+  registerOrderExportRoutes();
   registerContractRecordRoutes();
   registerSettingsRoutes();
 }

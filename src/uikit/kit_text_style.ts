@@ -9,6 +9,8 @@ export interface KitTextStyle {
   fontWeight?: FontWeight;
   /** Line height as a multiple of the font size. */
   height?: number;
+  /** A CSS font family list (the number font of amounts, for one). */
+  fontFamily?: string;
 }
 
 /** The style as CSS; parts the style leaves unset are left out. */
@@ -19,5 +21,6 @@ export function textStyleCss(style: KitTextStyle | undefined): CSSProperties {
   if (style.fontSize !== undefined) css.fontSize = style.fontSize;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.height !== undefined) css.lineHeight = style.height;
+  if (style.fontFamily !== undefined) css.fontFamily = style.fontFamily;
   return css;
 }

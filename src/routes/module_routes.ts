@@ -1,3 +1,4 @@
+import { registerFundingRecordRoutes } from '../module/assets_module/records/records_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
@@ -14,4 +15,5 @@ export function registerModuleRoutes(): void {
   registerMaintenanceRoutes();
   registerVerifyCodeRoutes();
   registerTradeRecordRoutes();
+  registerFundingRecordRoutes();
 }

@@ -48,8 +48,12 @@ export function candidateFontSizes({
   return sizes;
 }
 
+/**
+ * Whether the text spills out of its box. The box's sizes are whole pixels, rounded: a line height
+ * that is not one (14 at 1.1) can read a pixel short of the text's, which is no overflow.
+ */
 function overflows(element: HTMLElement): boolean {
-  return element.scrollHeight > element.clientHeight + 0.5 || element.scrollWidth > element.clientWidth + 0.5;
+  return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
 }
 
 /**

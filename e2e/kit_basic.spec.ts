@@ -309,6 +309,12 @@ test.describe('accessibility', () => {
           'color: var(--c-text-primary); background-color: var(--c-fill-tab-secondary)',
           'A slip',
         );
+        // A secondary text is low emphasis on a surface only: on an error box's fill it is a slip.
+        add(
+          'contrast-filled',
+          'color: var(--c-text-secondary); background-color: var(--c-fill-error-container)',
+          'A hint on an error fill',
+        );
         // A text of its own colour inside an exempt one takes no exemption from it.
         const box = add('contrast-box', 'color: var(--c-text-secondary)', '');
         add(
@@ -321,6 +327,7 @@ test.describe('accessibility', () => {
     const contrast = (await seriousViolations(simHost)).filter((line) => line.startsWith('color-contrast'));
     expect(contrast.map((line) => line.match(/#contrast-\w+/)?.[0])).toEqual([
       '#contrast-slip',
+      '#contrast-filled',
       '#contrast-nested',
     ]);
   });

@@ -14,8 +14,7 @@ import { RootController } from './global/root_controller';
 import { pageContainer } from './platform/container';
 import { installErrorHooks, type InstalledErrorHooks } from './platform/error_hooks';
 import { RebuildScope, stateContainer } from './platform/state';
-import { BasicMessageMethod, MessageChannelTool } from './plugin/basic/message_channel_tool';
-import { TransferParam } from './plugin/basic/transfer_param';
+import { requestLanguageDecimalConfig } from './plugin/basic/language_decimal_config_request';
 import { CommonChannelSupport } from './plugin/common/common_channel_support';
 import { AppLifecycleObserver } from './routes/app_lifecycle_observer';
 import { logger } from './util/welko_log';
@@ -92,16 +91,7 @@ async function startRootView(startup: Startup, rootElement: HTMLElement): Promis
 export async function loadLanguageDecimalConfig(): Promise<void> {
   let config: LanguageDecimalConfig;
   try {
-    const reply = await MessageChannelTool.transformData(
-      new TransferParam(BasicMessageMethod.getLanguageDecimalConfig),
-    );
-    logger.d(`getLanguageDecimalConfig : ${String(reply.data)}`);
-    if (typeof reply.data !== 'string') throw new TypeError('the decimal configuration is no text');
-    const json: unknown = JSON.parse(reply.data);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('the decimal configuration is no JSON object');
-    }
-    config = LanguageDecimalConfig.fromJson(json as Record<string, unknown>);
+    config = await requestLanguageDecimalConfig();
   } catch {
     config = new LanguageDecimalConfig();
   }

@@ -18,13 +18,6 @@ function moduleClass(name: string): string {
   return `[class*="_${name}_"]`;
 }
 
-/** Elements whose text colour is set inline to one of the named colour tokens. */
-function inlineColor(...tokens: string[]): string {
-  return tokens
-    .flatMap((token) => [`[style^="color: var(--c-${token})"]`, `[style*=" color: var(--c-${token})"]`])
-    .join(', ');
-}
-
 /** Elements filled inline with one of the named colour tokens. */
 function inlineFill(...tokens: string[]): string {
   return tokens.map((token) => `[style*="background-color: var(--c-${token})"]`).join(', ');
@@ -36,12 +29,41 @@ interface ContrastExemption {
   selector: string;
   /** The colour tokens the covered texts are drawn in; a text in any other colour is not covered. */
   colors: readonly string[];
+  /**
+   * The fills the covered texts may sit on (their own or the nearest filled ancestor's); on any
+   * other fill the same text is a slip. Any fill when left out.
+   */
+  backgrounds?: readonly string[];
   reason: string;
 }
 
 const LOW_EMPHASIS = ['text-secondary', 'text-tertiary', 'text-disable'];
-const ACCENTS = ['brand', 'brand-pressed', 'error', 'up-down-red', 'up-down-red-pressed', 'info'];
+const ACCENTS = [
+  'brand',
+  'brand-pressed',
+  'error',
+  'up-down-red',
+  'up-down-red-pressed',
+  'up-down-green',
+  'up-down-green-pressed',
+  'info',
+];
 const ACCENTS_AND_LINKS = [...ACCENTS, 'tints-blue-base', 'origin-yellow'];
+/** The surfaces pages, sheets, cards and fields are drawn on. */
+const SURFACES = [
+  'bg-card',
+  'bg-modal',
+  'bg-level-primary',
+  'bg-level-secondary',
+  'bg-level-tertiary',
+  'fill-container',
+  'fill-default-container',
+  'fill-card-modal',
+  'fill-modal-input-container',
+  'fill-page-input-container',
+  'fill-segment-container',
+  'fill-tab-bar',
+];
 
 /**
  * The deliberate low-contrast pairs of the design. A text that fails the contrast rule is let
@@ -50,24 +72,12 @@ const ACCENTS_AND_LINKS = [...ACCENTS, 'tints-blue-base', 'origin-yellow'];
  */
 export const CONTRAST_EXEMPTIONS: readonly ContrastExemption[] = [
   {
-    selector: [
-      inlineColor(...LOW_EMPHASIS),
-      moduleClass('sectionTitle'),
-      moduleClass('tipsText'),
-      `p${moduleClass('title')}`,
-      `span${moduleClass('title')}`,
-      moduleClass('hint'),
-      moduleClass('hintText'),
-      moduleClass('to'),
-      moduleClass('counter'),
-      moduleClass('actualTime'),
-      `button${moduleClass('cancel')}`,
-      `button${moduleClass('dayBox')}[aria-pressed="false"]`,
-    ].join(', '),
+    selector: '*',
     colors: LOW_EMPHASIS,
+    backgrounds: SURFACES,
     reason:
-      'secondary, tertiary and disabled texts (section titles, tips, hints, counters, cancel actions, ' +
-      'unset dates): low emphasis by design, about 3.3:1, 2.6:1 and 2:1',
+      'secondary, tertiary and disabled texts (captions, labels, hints, counters, cancel actions, unset ' +
+      'values) on the surfaces: low emphasis by design, about 3.3:1, 2.6:1 and 2:1',
   },
   {
     selector: `button${moduleClass('chip')}[aria-pressed="false"]`,
@@ -86,20 +96,12 @@ export const CONTRAST_EXEMPTIONS: readonly ContrastExemption[] = [
     reason: 'the grey body of a highlighted-phrase text; its tappable phrases stand out from it',
   },
   {
-    selector: [
-      inlineColor(...ACCENTS_AND_LINKS),
-      `${moduleClass('chosen')} ${moduleClass('label')}`,
-      moduleClass('name'),
-      moduleClass('second'),
-      moduleClass('actionText'),
-      `button${moduleClass('confirm')}`,
-      moduleClass('errorText'),
-      `button${moduleClass('dayBox')}[aria-pressed="true"]`,
-    ].join(', '),
+    selector: '*',
     colors: ACCENTS_AND_LINKS,
+    backgrounds: SURFACES,
     reason:
-      "brand, error, link and highlight colours in the light theme (1.9:1 to 3.9:1): the palette's accents " +
-      'for chosen entries, links, actions and messages',
+      'brand, error, link and highlight colours in the light theme (1.9:1 to 3.9:1) on the surfaces: the ' +
+      "surfaces: the palette's accents for chosen entries, sides, links, actions and messages",
   },
   {
     selector: inlineFill('up-down-red', 'up-down-red-pressed'),
@@ -159,16 +161,34 @@ async function withoutExemptContrast(simHost: SimHostPage, violations: Result[])
           probe.style.color = `var(--c-${token})`;
           return getComputedStyle(probe).color;
         };
-        const entries = exemptions.map(({ selector, colors }) => ({
+        const tokenFill = (token: string) => {
+          probe.style.backgroundColor = `var(--c-${token})`;
+          return getComputedStyle(probe).backgroundColor;
+        };
+        // The fill a text sits on: its own or the nearest ancestor's that is not transparent.
+        const fillBehind = (element: Element) => {
+          for (let at: Element | null = element; at; at = at.parentElement) {
+            const fill = getComputedStyle(at).backgroundColor;
+            if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return fill;
+          }
+          return null;
+        };
+        const entries = exemptions.map(({ selector, colors, backgrounds }) => ({
           selector,
           colors: new Set(colors.map(tokenColor)),
+          backgrounds: backgrounds ? new Set(backgrounds.map(tokenFill)) : null,
         }));
         probe.remove();
         return selectors.map((selector) => {
           const element = document.querySelector(selector);
           if (!element) return false;
           const color = getComputedStyle(element).color;
-          const covering = entries.filter((entry) => entry.colors.has(color));
+          const background = fillBehind(element);
+          const covering = entries.filter(
+            (entry) =>
+              entry.colors.has(color) &&
+              (entry.backgrounds === null || (background !== null && entry.backgrounds.has(background))),
+          );
           for (let at: Element | null = element; at; at = at.parentElement) {
             if (getComputedStyle(at).color !== color) return false;
             if (covering.some((entry) => at.matches(entry.selector))) return true;
@@ -176,7 +196,14 @@ async function withoutExemptContrast(simHost: SimHostPage, violations: Result[])
           return false;
         });
       },
-      { selectors, exemptions: CONTRAST_EXEMPTIONS.map(({ selector, colors }) => ({ selector, colors })) },
+      {
+        selectors,
+        exemptions: CONTRAST_EXEMPTIONS.map(({ selector, colors, backgrounds }) => ({
+          selector,
+          colors,
+          backgrounds: backgrounds ?? null,
+        })),
+      },
     );
     const nodes = violation.nodes.filter((_node, index) => !exempt[index]);
     if (nodes.length > 0) kept.push({ ...violation, nodes });

@@ -1,4 +1,5 @@
 import { registerFundingRecordRoutes } from '../module/assets_module/records/records_routes';
+import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
@@ -14,6 +15,7 @@ export function registerModuleRoutes(): void {
   registered = true;
   registerMaintenanceRoutes();
   registerVerifyCodeRoutes();
+  registerTransferRoutes();
   registerTradeRecordRoutes();
   registerFundingRecordRoutes();
 }

@@ -248,6 +248,21 @@ describe('QVNumberTextInputEditText without input formatting', () => {
     expect(field).toHaveValue('1.234');
   });
 
+  it('follows a scale that changes after the field is drawn', async () => {
+    const props = {
+      languageDecimalConfig: OFF,
+      hintText: 'Amount',
+      onChanged: () => {},
+      textButtonStr: '',
+      needFloat: true,
+    };
+    const { rerender } = render(<QVNumberTextInputEditText {...props} scale={8} />);
+    rerender(<QVNumberTextInputEditText {...props} scale={2} />);
+    const field = screen.getByLabelText('Amount');
+    await userEvent.setup().type(field, '1.2345');
+    expect(field).toHaveValue('1.23');
+  });
+
   it('asks the host to format the fill-in amount, cut to the scale', async () => {
     const { onChanged, user } = setup({
       languageDecimalConfig: OFF,

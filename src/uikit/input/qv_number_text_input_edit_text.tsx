@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import type { LanguageDecimalConfig } from '../../env/language_decimal_config';
 import { NumberFmtUtil } from '../../plugin/basic/number_fmt_util';
 import { NumberTextInputFormatter } from '../../util/number_text_input_formatter';
@@ -89,8 +89,10 @@ export function QVNumberTextInputEditText({
   const [requests] = useState(() => new InputNumberFormatRequests());
   // A whole amount takes no decimal point from a hardware keyboard or a paste either: the host would
   // drop the decimals from the shown text while the page still got them in the plain value.
-  const [limitRegexp] = useState(
+  // The limit follows the scale: a page learns a coin's decimals after the field is first drawn.
+  const limitRegexp = useMemo(
     () => decimalLimitRegexp ?? (needFloat ? getDecimalLimitRegexp(scale) : WHOLE_AMOUNT_LIMIT),
+    [decimalLimitRegexp, needFloat, scale],
   );
   const formatter = NumberTextInputFormatter.config(languageDecimalConfig, limitRegexp, scale);
   const latest = useRef({ languageDecimalConfig, needFloat, onChanged, onTextButtonClick });

@@ -1,0 +1,17 @@
+import type { PageOpenEntry } from './page_open_entry';
+
+export const pages: readonly PageOpenEntry[] = [
+  // Out of futures, so the bonus is checked too; content is the form once both amounts are formatted.
+  {
+    route: '/assets/transfer',
+    args: { transfer_state: -3 },
+    content: { selector: '[data-testid="transfer-form"][data-loaded]' },
+  },
+  // The seeded futures history pages through three pages.
+  {
+    route: '/assets/transfer/selfRecord',
+    args: { type: 3 },
+    content: { selector: '[data-record-id]' },
+    scroll: { selector: '[data-testid="refresh-container"]' },
+  },
+];

@@ -1,0 +1,44 @@
+/**
+ * One coin of the balance list of an own-account transfer ("/api/asset/sys_balances"): the coin
+ * and its balance in spot ("MAIN") and in the futures ("SWAP") or fiat ("OTC") account. Read with
+ * the generated readers of `asset_transfer_balance_entity.g`.
+ */
+export class AssetTransferBalanceEntity {
+  /** Coin code; the key of the by-currency caches. */
+  currency = '';
+  fullName = '';
+  /** File id of the coin's uploaded icon. */
+  icon = '';
+  /** The key of the by-coin-id caches and of the amount scales; submitted with a transfer. */
+  coinId = '';
+  balances: AssetTransferBalanceBalances | null = null;
+}
+
+/** The coin's balance in each account the list was asked for; an account not sent stays null. */
+export class AssetTransferBalanceBalances {
+  MAIN: AssetTransferBalanceBalancesMAIN | null = null;
+  SWAP: AssetTransferBalanceBalancesSWAP | null = null;
+  OTC: AssetTransferBalanceBalancesOTC | null = null;
+}
+
+/**
+ * The balance of a coin in one account. Amounts are decimal texts; the valued copies and the
+ * display name are carried as the server sends them (any JSON value, undefined when not sent).
+ */
+export abstract class AssetTransferAccountBalance {
+  total = '';
+  available = '';
+  frozen = '';
+  usdtTotal: unknown = undefined;
+  usdtAvailable: unknown = undefined;
+  usdtFrozen: unknown = undefined;
+  vcoinNameFull: unknown = undefined;
+  icon: unknown = undefined;
+}
+
+/** The spot side. */
+export class AssetTransferBalanceBalancesMAIN extends AssetTransferAccountBalance {}
+/** The futures side. */
+export class AssetTransferBalanceBalancesSWAP extends AssetTransferAccountBalance {}
+/** The fiat side. */
+export class AssetTransferBalanceBalancesOTC extends AssetTransferAccountBalance {}

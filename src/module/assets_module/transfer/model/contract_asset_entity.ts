@@ -1,0 +1,37 @@
+/**
+ * The futures account overview ("/platform/asset/api/asset/contract/convert/v2"); the transfer
+ * reads the bonus of one coin from it. Read with the generated readers of `contract_asset_entity.g`.
+ */
+export class ContractAssetEntity {
+  balances: ContractAssetBalances[] = [];
+  assets: ContractAssetAssets[] = [];
+}
+
+/** The account's totals in one valuation coin (decimal texts, carried as received). */
+export class ContractAssetBalances {
+  currency = '';
+  totalNetBalance = '';
+  totalAvailable = '';
+  totalProfit = '';
+  totalNetValue = '';
+  totalWalletBalance = '';
+}
+
+/** One coin of the futures account (decimal texts); `bonus` is the futures bonus of the coin. */
+export class ContractAssetAssets {
+  currency = '';
+  coinId = '';
+  walletBalance = '';
+  netValue = '';
+  profit = '';
+  position = '';
+  frozen = '';
+  available = '';
+  netBalance = '';
+  bonus = '';
+  usdtNetBalance = '';
+  usdtNetValue = '';
+  usdtProfit = '';
+  usdtAvailable = '';
+  usdtWalletBalance = '';
+}

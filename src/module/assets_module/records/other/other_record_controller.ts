@@ -7,11 +7,10 @@ import {
   SymbolShowNumberData,
 } from '../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_converter';
-import { commonHeader } from '../../../../plugin/network/common_header';
-import { commonRequest } from '../../../../plugin/network/common_request';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
 import { FundingRecordPager } from '../funding_record_pager';
+import { getRecordPage } from '../funding_record_request';
 import {
   AirDropRecordEntityType,
   AssetOtherRecordType,
@@ -34,11 +33,12 @@ export class OtherRecordController extends QVStateMixin(BaseGetXController) {
   readonly pager = new FundingRecordPager<AirDropRecordResult>(this, {
     logTag: 'OtherRecordController',
     fetch: (page) =>
-      commonRequest.get(OTHER_RECORD_PATH, {
-        headers: commonHeader('main', { isPrivateApi: true }),
-        queryMap: { pageNo: page, pageSize: OTHER_PAGE_SIZE, assetLogType: this.selectedType.assetLogType },
-        type: AirDropRecordEntityType,
-      }),
+      getRecordPage(
+        'main',
+        OTHER_RECORD_PATH,
+        { pageNo: page, pageSize: OTHER_PAGE_SIZE, assetLogType: this.selectedType.assetLogType },
+        AirDropRecordEntityType,
+      ),
     format: (rows) => this.formatNativeData(rows),
     emptyMessage: () => qvs('empty_tip_no_records'),
   });

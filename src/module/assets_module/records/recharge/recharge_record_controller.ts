@@ -1,10 +1,9 @@
 import { SymbolData, SymbolDisplayNameData } from '../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_converter';
-import { commonHeader } from '../../../../plugin/network/common_header';
-import { commonRequest } from '../../../../plugin/network/common_request';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { FilterTimeType } from '../../../../uikit/dialog/filter/filter_model';
 import { FundingRecordPager } from '../funding_record_pager';
+import { getRecordPage } from '../funding_record_request';
 import { FundingWindowController } from '../funding_window_controller';
 import { RechargeRecordEntityType, type RechargeRecordResult } from '../model/recharge_record_entity';
 import { applySymbolBatch, symbolNumber } from '../record_symbol_batch';
@@ -21,16 +20,17 @@ export class RechargeRecordController extends FundingWindowController<RechargeRe
   readonly pager = new FundingRecordPager<RechargeRecordResult | null>(this, {
     logTag: 'RechargeRecordController',
     fetch: (page) =>
-      commonRequest.get(RECHARGE_RECORD_PATH, {
-        headers: commonHeader('main', { isPrivateApi: true }),
-        queryMap: {
+      getRecordPage(
+        'main',
+        RECHARGE_RECORD_PATH,
+        {
           page,
           pageSize: RECHARGE_PAGE_SIZE,
           startTime: this.filterResult.startTimeStamp,
           endTime: this.filterResult.endTimeStamp,
         },
-        type: RechargeRecordEntityType,
-      }),
+        RechargeRecordEntityType,
+      ),
     format: (rows) => this.formatNativeData(rows),
   });
 

@@ -11,6 +11,7 @@ import { logBiz } from '../../../../util/welko_log';
 import { hideLoading, showError, showLoading } from '../../../../util/welko_toast';
 import type { TransferCoinSource } from '../assets_spot_record_filter_mixin';
 import { FundingRecordPager } from '../funding_record_pager';
+import { getRecordPage } from '../funding_record_request';
 import { FundingWindowController } from '../funding_window_controller';
 import {
   TransferDirectionType,
@@ -58,11 +59,7 @@ export class TransferRecordController
       };
       if (this.direction !== '') query.recordType = this.direction;
       if (this.currency !== '') query.currency = this.currency;
-      return commonRequest.get(TRANSFER_RECORD_PATH, {
-        headers: transferHeader(),
-        queryMap: query,
-        type: TransferRecordEntityType,
-      });
+      return getRecordPage('main', TRANSFER_RECORD_PATH, query, TransferRecordEntityType);
     },
     format: (rows) => this.formatNativeData(rows),
     emptyMessage: () => qvs('empty_tip_no_records'),

@@ -1,10 +1,9 @@
 import { SymbolData, SymbolDisplayNameData } from '../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_converter';
-import { commonHeader } from '../../../../plugin/network/common_header';
-import { commonRequest } from '../../../../plugin/network/common_request';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { FilterTimeType } from '../../../../uikit/dialog/filter/filter_model';
 import { FundingRecordPager } from '../funding_record_pager';
+import { getRecordPage } from '../funding_record_request';
 import { FundingWindowController } from '../funding_window_controller';
 import { CashStatusEnum } from '../model/cash_status_enum';
 import { WithdrawRecordEntityType, type WithdrawRecordResult } from '../model/withdraw_record_entity';
@@ -24,16 +23,17 @@ export class WithdrawRecordController extends FundingWindowController<WithdrawRe
   readonly pager = new FundingRecordPager<WithdrawRecordResult>(this, {
     logTag: 'WithdrawRecordController',
     fetch: (page) =>
-      commonRequest.get(WITHDRAW_RECORD_PATH, {
-        headers: commonHeader('asset', { isPrivateApi: true }),
-        queryMap: {
+      getRecordPage(
+        'asset',
+        WITHDRAW_RECORD_PATH,
+        {
           page,
           pageSize: WITHDRAW_PAGE_SIZE,
           startTime: this.filterResult.startTimeStamp,
           endTime: this.filterResult.endTimeStamp,
         },
-        type: WithdrawRecordEntityType,
-      }),
+        WithdrawRecordEntityType,
+      ),
     format: (rows) => this.formatNativeData(rows),
   });
 

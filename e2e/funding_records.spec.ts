@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { swipe } from './support/harness';
+import { HeldAnswers, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const DEPOSITS = '/platform/asset/api/deposit/v2';
@@ -269,6 +269,49 @@ test.describe('the filter sheets', () => {
       startTime: new Date(2024, 1, 24).getTime(),
       endTime: WINDOW.endTime,
     });
+  });
+
+  test("an older window's late answer never lands on the newer one", async ({ simHost }) => {
+    await simHost.page.clock.setFixedTime(FIXED_NOW);
+    const frame = await openRecords(simHost);
+    await expect(rows(frame).first()).toBeVisible();
+    const held = await HeldAnswers.hold(simHost, `GET ${DEPOSITS}`);
+    for (const chip of ['7 days', '30 days']) {
+      const sheet = await openFilter(frame);
+      await sheet.getByText(chip, { exact: true }).click();
+      await sheet.getByRole('button', { name: 'Confirm' }).click();
+      await expect(frame.getByRole('dialog')).toHaveCount(0);
+    }
+    await held.waitForCalls(2);
+    const page = (coinName: string) => ({
+      envelope: {
+        code: 200,
+        msg: 'success',
+        data: {
+          result: [
+            {
+              id: 1,
+              txid: 'feed',
+              coinName,
+              amount: '1',
+              confirmations: '',
+              state: '1',
+              createTime: FIXED_NOW.getTime(),
+            },
+          ],
+          page: 1,
+          pageSize: 20,
+          totalPage: 1,
+        },
+      },
+    });
+    await held.answer(1, page('ETH'));
+    await expect(rows(frame)).toHaveCount(1);
+    await expect(rows(frame).first()).toContainText('ETH');
+    await held.answer(0, page('BTC'));
+    await expect(frame.getByText('2024.02.01 - 2024.03.01')).toBeVisible();
+    await expect(rows(frame).first()).toContainText('ETH');
+    await expect(shownPanel(frame).getByText('BTC')).toHaveCount(0);
   });
 
   test('the internal-transfer sheet sends the direction and the coin by its server name', async ({

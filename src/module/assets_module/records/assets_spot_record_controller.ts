@@ -4,10 +4,10 @@ import { qvs } from '../../../env/localized_string';
 import { eventBus } from '../../../plugin/common/event_bus';
 import type { RouteArguments } from '../../../platform/container';
 import { CustomTabController } from '../../../uikit/tab_bar/custom_tab_controller';
-import { FilterDialogUtil } from '../../../uikit/dialog/filter/filter_dialog_util';
 import { MaintenanceWindowWatch } from '../../maintenance/maintenance_window_watch';
 import { QVMaintenanceModule } from '../../maintenance/qv_maintenance_module';
 import { FundingFilterKey } from './assets_spot_record_filter_mixin';
+import { forgetFilterModels } from './load_dialog_util';
 import {
   AssetSpotRecordTrack,
   mainTabClickName,
@@ -212,6 +212,6 @@ export class AssetsSpotRecordController extends BaseGetXController {
     this.#maintenance.dispose();
     this.mainTabController.dispose();
     this.secondTabController.dispose();
-    for (const key of Object.values(FundingFilterKey)) FilterDialogUtil.getInstance().removeFilterModel(key);
+    forgetFilterModels(Object.values(FundingFilterKey));
   }
 }

@@ -1,19 +1,19 @@
 import { qvs, qvsReplace } from '../../../env/localized_string';
 import type { Controller } from '../../../platform/state';
 import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
-import { FilterDialogUtil } from '../../../uikit/dialog/filter/filter_dialog_util';
 import {
   FilterEntrustModel,
   FilterModel,
   FilterTimeModel,
   FilterTimeType,
   SELECT_DIALOG_CURRENCY,
+  TIME_TITLE_KEYS,
 } from '../../../uikit/dialog/filter/filter_model';
 import { FilterResult } from '../../../uikit/dialog/filter/filter_result';
 import { CommonUtil } from '../../../util/common_util';
 import { formatDate } from '../../../util/date_format';
 import { logBiz } from '../../../util/welko_log';
+import { loadDialogUtil } from './load_dialog_util';
 import { TransferDirectionType } from './model/transfer_record_entity';
 
 /** The filter keys of the three sheets. */
@@ -143,13 +143,19 @@ export function AssetsSpotRecordFilterMixin<TBase extends ControllerClass>(Base:
       });
     }
 
-    /** Opens the records filter sheet; a confirmed result with a start becomes the filter in force. */
+    /**
+     * Opens the records filter sheet (not once the list has closed while the sheets loaded); a
+     * confirmed result with a start becomes the filter in force.
+     */
     showFilterDialog(context: DialogContext, filterKey: string, model: FilterModel): void {
-      DialogUtil.getInstance().showFilterDialog(context, filterKey, model, (result) => {
-        logBiz(`filterResult::${result.toString()}`);
-        if (result.startTimeStamp === 0) return;
-        this.filterResult = result;
-        this.onFilterConfirm();
+      void loadDialogUtil().then((dialogs) => {
+        if (dialogs === null || this.isClosed) return;
+        dialogs.showFilterDialog(context, filterKey, model, (result) => {
+          logBiz(`filterResult::${result.toString()}`);
+          if (result.startTimeStamp === 0) return;
+          this.filterResult = result;
+          this.onFilterConfirm();
+        });
       });
     }
 
@@ -166,7 +172,7 @@ export function AssetsSpotRecordFilterMixin<TBase extends ControllerClass>(Base:
         if (type !== FilterTimeType.custom) {
           return new FilterTimeModel({
             type,
-            title: FilterDialogUtil.getInstance().getTimeTitleText(type),
+            title: qvs(TIME_TITLE_KEYS[type] ?? ''),
             isSelected,
             isDefault,
           });

@@ -79,11 +79,15 @@ function envelope(data: unknown) {
   return { code: 200, msg: 'success', data };
 }
 
-/** The sheet the next filter opening shows, and its confirm. */
-function captureSheet(): {
-  sheet: () => { key: string; model: FilterModel; confirm: (result: FilterResult) => void };
-} {
-  let captured: { key: string; model: FilterModel; confirm: (result: FilterResult) => void } | null = null;
+interface OpenedSheet {
+  key: string;
+  model: FilterModel;
+  confirm: (result: FilterResult) => void;
+}
+
+/** The sheet each filter opening shows (the sheets load with the first one), and its confirm. */
+function captureSheet(): { sheet: () => Promise<OpenedSheet> } {
+  let captured: OpenedSheet | null = null;
   vi.spyOn(DialogUtil.getInstance(), 'showFilterDialog').mockImplementation(
     (_context, key, model, confirm) => {
       fillTimePresets(model);
@@ -91,18 +95,17 @@ function captureSheet(): {
     },
   );
   return {
-    sheet: () => {
-      if (captured === null) throw new Error('no sheet opened');
-      return captured;
+    sheet: async () => {
+      await until(() => captured !== null);
+      const opened = captured!;
+      captured = null;
+      return opened;
     },
   };
 }
 
 /** Confirms the sheet as the user would after tapping the time chip of `type`. */
-function confirmChip(
-  sheet: { key: string; model: FilterModel; confirm: (result: FilterResult) => void },
-  type: number,
-) {
+function confirmChip(sheet: OpenedSheet, type: number) {
   for (const item of sheet.model.time.items) item.isSelected = item.type === type;
   sheet.confirm(filterResultOf(sheet.key, sheet.model));
 }
@@ -156,14 +159,14 @@ describe('the deposits list', () => {
     const { sheet } = captureSheet();
     const controller = await started(new RechargeRecordController());
     controller.showFilter(rootDialogContext());
-    const first = sheet();
+    const first = await sheet();
     expect(first.key).toBe('filterTypeAssetSpotRechargeType');
     confirmChip(first, 1);
     await until(() => requestsTo(RECHARGE_RECORD_PATH).length === 2 && !controller.status.isLoading);
     expect(controller.rangeTextValue).toBe('2024.02.24 - 2024.03.01');
     expect(requestsTo(RECHARGE_RECORD_PATH)[1].params).toMatchObject({ page: 1, endTime: MAR_1_END });
     controller.showFilter(rootDialogContext());
-    const reopened = sheet().model.time.items;
+    const reopened = (await sheet()).model.time.items;
     expect(reopened.map((item) => [item.type, item.isSelected])).toEqual([
       [0, false],
       [1, true],
@@ -181,7 +184,7 @@ describe('the deposits list', () => {
     const { sheet } = captureSheet();
     const controller = await started(new RechargeRecordController());
     controller.showFilter(rootDialogContext());
-    const opened = sheet();
+    const opened = await sheet();
     for (const item of opened.model.time.items) item.isSelected = item.type === 4;
     const custom = opened.model.time.items[3];
     custom.startTimeStamp = 0;
@@ -278,7 +281,7 @@ describe('the internal-transfer list', () => {
     const { sheet } = captureSheet();
     const controller = await started(new TransferRecordController());
     controller.showFilter(rootDialogContext());
-    const opened = sheet();
+    const opened = await sheet();
     expect(opened.model.selectDialog).toMatchObject({ type: 'currency', defaultValue: 'All coins', sort: 1 });
     const coins = await opened.model.selectDialog.coinListProvider!();
     expect(coins).toContain('Tether');
@@ -296,7 +299,7 @@ describe('the internal-transfer list', () => {
     expect(controller.getSelectCurrency()).toBe('Tether');
 
     controller.showFilter(rootDialogContext());
-    const again = sheet();
+    const again = await sheet();
     expect(again.model.selectDialog.defaultValue).toBe('Tether');
     for (const item of again.model.entrust.items) item.isSelected = item.value === '0';
     const all = filterResultOf(again.key, again.model);
@@ -331,7 +334,7 @@ describe('the internal-transfer list', () => {
     const { sheet } = captureSheet();
     const controller = await started(new TransferRecordController());
     controller.showFilter(rootDialogContext());
-    const { model, key } = sheet();
+    const { model, key } = await sheet();
     expect(key).toBe('filterTypeAssetSpotTransferType');
     expect(model.needSort).toBe(true);
     expect([model.selectDialog.sort, model.entrust.sort, model.time.sort]).toEqual([1, 2, 3]);

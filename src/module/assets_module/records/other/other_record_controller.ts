@@ -8,7 +8,6 @@ import {
 } from '../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_converter';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
 import { FundingRecordPager } from '../funding_record_pager';
 import { getRecordPage } from '../funding_record_request';
 import {
@@ -16,6 +15,7 @@ import {
   AssetOtherRecordType,
   type AirDropRecordResult,
 } from '../model/air_drop_record_entity';
+import { loadDialogUtil } from '../load_dialog_util';
 import { applySymbolBatch } from '../record_symbol_batch';
 
 export const OTHER_RECORD_PATH = '/platform/asset/api/asset/trans_log';
@@ -62,7 +62,9 @@ export class OtherRecordController extends QVStateMixin(BaseGetXController) {
   /** The kind picker; a kind picked reloads page 1 under the loading view, a dismissed sheet changes nothing. */
   async showFilter(context: DialogContext | null): Promise<void> {
     if (context === null) return;
-    const index = await DialogUtil.getInstance().showActionSheetDialog(
+    const dialogs = await loadDialogUtil();
+    if (dialogs === null || this.isClosed) return;
+    const index = await dialogs.showActionSheetDialog(
       context,
       AssetOtherRecordType.titles().map((title) => ({ title })),
       {

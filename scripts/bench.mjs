@@ -10,7 +10,7 @@
 //    On the same server: the coin picker opened with 5,000 and with 50 coins (bench/coin_picker.mjs),
 //    and the module's pages opened by route against the maintenance demo page, list pages scrolled
 //    to their end (bench/page_open.mjs, the pages in bench/pages; `BENCH_PAGES=route,route` narrows
-//    them).
+//    them); and the funding records' deposits list appending ten pages (bench/funding_records_append.mjs).
 // 3. The gzipped size of the module's entry chunk and the chunks it preloads (all it loads at start).
 // 4. Node-side micro benchmarks: bench/big_decimal.ts and, when present, bench/json_mapping.ts.
 import { spawnSync } from 'node:child_process';
@@ -235,6 +235,15 @@ async function measureInBrowser(chromiumPath) {
       {
         only: process.env.BENCH_PAGES,
       },
+    );
+    // The deposits list of the funding records taking page after page.
+    await runBrowserBench(
+      'appending funding records in Chromium',
+      'funding records append',
+      'bench/funding_records_append.mjs',
+      'runFundingRecordsAppendBench',
+      browser,
+      origin,
     );
     return { floor, module, moduleOwn: medianOf('moduleOwn') };
   } catch (error) {

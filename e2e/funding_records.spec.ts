@@ -386,7 +386,7 @@ test.describe('opening a record', () => {
   test('a deposit without an explorer copies its id through the host', async ({ simHost }) => {
     open(simHost, '/asset/spot/rechargeDetail', { id: 9004 });
     const frame = simHost.moduleFrame;
-    await expect(frame.getByTestId('record-detail')).toContainText('XRP');
+    await expect(frame.getByTestId('record-detail')).toContainText('TON');
     expect((await requestsTo(simHost, DEPOSIT_DETAIL))[0].params).toEqual({ requestId: 9004 });
     await frame
       .getByTestId('record-detail')

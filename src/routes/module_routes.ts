@@ -1,6 +1,8 @@
+import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerFundingRecordRoutes } from '../module/assets_module/records/records_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
+import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
 
@@ -14,8 +16,10 @@ export function registerModuleRoutes(): void {
   if (registered) return;
   registered = true;
   registerMaintenanceRoutes();
+  registerDepositRoutes();
   registerVerifyCodeRoutes();
   registerTransferRoutes();
   registerTradeRecordRoutes();
   registerFundingRecordRoutes();
+  registerSettingsRoutes();
 }

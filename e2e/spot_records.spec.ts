@@ -97,7 +97,7 @@ test.describe('the trade-records hub', () => {
     open(simHost, '/transaction');
     const frame = simHost.moduleFrame;
     await frame.getByRole('button', { name: 'Futures orders' }).click();
-    await expect(simHost.phone.getByRole('region', { name: 'Host page /contract/record' })).toBeVisible();
+    await expect(frame.getByRole('tab', { name: 'Position history' })).toBeVisible();
     await back(simHost);
     await frame.getByRole('button', { name: 'Deposits and withdrawals' }).click();
     await expect(
@@ -109,7 +109,6 @@ test.describe('the trade-records hub', () => {
 
     const pushed = (await simHost.log({ method: 'pushNativePage' })).map((entry) => entry.args);
     expect(pushed).toEqual([
-      expect.objectContaining({ name: '/contract/record', arguments: { referrer_name: HUB_REFERRER } }),
       expect.objectContaining({ name: 'withdrawalsTransaction', arguments: { referrer_name: HUB_REFERRER } }),
     ]);
     expect((await events(simHost, 'b4395_listEntranceClick')).map((p) => p.entrance_name)).toEqual([

@@ -18,13 +18,6 @@ import { SecretWatch } from './secret_watch';
 
 export const MODULE_FRAME_SELECTOR = 'iframe[title="module"]';
 
-declare global {
-  interface Window {
-    /** Set by `SimHostPage.ready` once the module has spoken. */
-    simHostReadySeen?: boolean;
-  }
-}
-
 const ZERO_MOTION_CSS = `*, *::before, *::after {
   transition-duration: 0s !important; transition-delay: 0s !important;
   animation-duration: 0s !important; animation-delay: 0s !important;
@@ -110,19 +103,13 @@ export class SimHostPage {
     if (waitForModule) await this.ready();
   }
 
-  /**
-   * Resolves when the module has sent its first message after its last (re)load. Chromium may
-   * collect a promise that an evaluation awaits while the module's frame loads (its load runs the
-   * collector), and the evaluation then fails: the page notes the moment in a flag that is polled.
-   */
+  /** Resolves when the module has sent its first message after its last (re)load. */
   async ready(): Promise<void> {
-    await this.page.evaluate(() => {
-      window.simHostReadySeen = false;
-      void window.simHost!.ready().then(() => {
-        window.simHostReadySeen = true;
-      });
+    // Awaited inside the page: a pending promise handed back to the test as it is is tracked only
+    // weakly by the browser, and a garbage collection while the module starts fails the wait.
+    await this.page.evaluate(async () => {
+      await window.simHost!.ready();
     });
-    await this.page.waitForFunction(() => window.simHostReadySeen === true, null, { polling: 20 });
   }
 
   async log(match: LogMatch = {}): Promise<LogEntry[]> {

@@ -416,7 +416,8 @@ describe('formatting answers', () => {
       },
     });
     expect(rows?.['0']).toMatchObject({
-      displayName: 'BTCUSDT Perpetual',
+      displayName: 'BTCUSDT',
+      contractDesc: 'Perpetual',
       settleCoin: 'USDT',
       entrustQuantity: '12',
       formatEntrustPrice: '65,000.5',

@@ -2,6 +2,7 @@ import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_
 import { registerFundingRecordRoutes } from '../module/assets_module/records/records_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
+import { registerContractRecordRoutes } from '../module/u_center/pages/contract/contract_routes';
 import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
@@ -21,5 +22,6 @@ export function registerModuleRoutes(): void {
   registerTransferRoutes();
   registerTradeRecordRoutes();
   registerFundingRecordRoutes();
+  registerContractRecordRoutes();
   registerSettingsRoutes();
 }

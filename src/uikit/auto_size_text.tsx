@@ -49,11 +49,14 @@ export function candidateFontSizes({
 }
 
 /**
- * Whether the text spills out of its box. The box's sizes are whole pixels, rounded: a line height
- * that is not one (14 at 1.1) can read a pixel short of the text's, which is no overflow.
+ * Whether the text needs more room than its box gives. The two heights are whole pixels rounded
+ * apart (a 15.4 px line reads 15 high and scrolls 16), so a pixel more is no overflow: a line that
+ * does not fit adds a whole line height.
  */
-function overflows(element: HTMLElement): boolean {
-  return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
+export function overflows(
+  element: Pick<HTMLElement, 'scrollHeight' | 'clientHeight' | 'scrollWidth' | 'clientWidth'>,
+): boolean {
+  return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 0.5;
 }
 
 /**

@@ -20,7 +20,7 @@ export interface QVObxOptions {
   refreshController?: RefreshController;
   onRefresh?: () => unknown;
   onLoadMore?: () => unknown;
-  /** Receives the content's scroll box (the pull-to-refresh container), for virtual lists. */
+  /** Receives the content's scroll box (for a virtual list inside the pull-to-refresh container). */
   scrollRef?: Ref<HTMLDivElement>;
 }
 

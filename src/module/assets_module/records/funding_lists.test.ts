@@ -341,7 +341,7 @@ describe('the internal-transfer list', () => {
     expect(
       model.entrust.items.map((item) => [item.value, item.title, item.isSelected, item.isDefault]),
     ).toEqual([
-      ['0', 'All', true, true],
+      ['0', 'All types', true, true],
       ['1', 'Sent', false, false],
       ['2', 'Received', false, false],
     ]);

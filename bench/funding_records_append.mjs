@@ -10,7 +10,8 @@
 //
 // Loaded by scripts/bench.mjs through Vite's module runner.
 import { swipeFrom } from '../e2e/support/harness.ts';
-import { CPU_SLOWDOWN, median, VIEWPORT } from './browser_bench.mjs';
+import { CPU_SLOWDOWN, median } from './browser_bench.mjs';
+import { openHost } from './page_open.mjs';
 
 const ROUTE = '/asset/spot/record';
 const DEPOSITS_PATH = '/platform/asset/api/deposit/v2';
@@ -121,20 +122,11 @@ async function appendPage(page, frame, rows) {
 
 /** One round in a fresh throttled host page: the list opened, then pages 2 to 10 appended. */
 async function measureRound(browser, serverUrl) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, reducedMotion: 'reduce' });
+  const { context, page, frame } = await openHost(browser, serverUrl);
   try {
-    const page = await context.newPage();
-    page.setDefaultTimeout(TIMEOUT_MS);
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(new URL('/', serverUrl).href, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.simHost !== undefined);
-    await page.evaluate(() => window.simHost.ready());
     await installDeposits(page);
     // The container's promise settles only when it closes: not waited for.
     await page.evaluate((route) => void window.simHost.openRoute(route).catch(() => {}), ROUTE);
-    const frame = await (await page.waitForSelector('iframe[title="module"]')).contentFrame();
-    if (!frame) throw new Error('the module frame has no document');
     await frame.waitForSelector(`${LIST}[data-row-count="${PAGE_SIZE}"] [role="listitem"]`);
     const rowsAfterOne = await rowElements(frame);
     const times = new Map();

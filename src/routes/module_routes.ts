@@ -3,6 +3,7 @@ import { registerFundingRecordRoutes } from '../module/assets_module/records/rec
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerContractRecordRoutes } from '../module/u_center/pages/contract/contract_routes';
+import { registerOrderExportRoutes } from '../module/u_center/pages/order_export/order_export_routes';
 import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
@@ -22,6 +23,7 @@ export function registerModuleRoutes(): void {
   registerTransferRoutes();
   registerTradeRecordRoutes();
   registerFundingRecordRoutes();
+  registerOrderExportRoutes();
   registerContractRecordRoutes();
   registerSettingsRoutes();
 }

@@ -159,18 +159,27 @@ test.describe('the funding records page', () => {
   });
 
   test('shows the list its arguments name, then the one the host event names', async ({ simHost }) => {
+    // The page's clock is the test's, so that the moment of a delayed move can be passed at once.
+    await simHost.page.clock.install();
+    await simHost.restartModule();
     const frame = await openRecords(simHost, { fromMainKey: 'fundingPage', fromSecondKey: 'withDrawPage' });
     await expect(tab(frame, 'Withdrawals')).toHaveAttribute('aria-selected', 'true');
     await expect(rows(frame).first()).toContainText('Fee');
 
     await simHost.sendEvent('spotRecordTargetTab', { fromSecondKey: 'transferPage', referrer_name: 'host' });
     await expect(tab(frame, 'Internal transfers')).toHaveAttribute('aria-selected', 'true');
-    // Without a list key the event changes nothing, though the page was opened with one.
+    // Without a list key the event changes nothing, though the page was opened with one: not even
+    // once a move it asked for would have come.
     await simHost.sendEvent('spotRecordTargetTab', { fromMainKey: 'fundingPage' });
-    await simHost.page.waitForTimeout(400);
+    await simHost.page.clock.runFor(1000);
     await expect(tab(frame, 'Internal transfers')).toHaveAttribute('aria-selected', 'true');
     await simHost.sendEvent('spotRecordTargetTab', { fromSecondKey: 'someOtherList' });
     await expect(tab(frame, 'Deposits')).toHaveAttribute('aria-selected', 'true');
+    // The page starts on the deposits and moves to the list its arguments name; each list shown
+    // reports itself once.
+    await expect
+      .poll(async () => (await events(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name))
+      .toEqual(['充值记录', '现货账单', '提币记录', '内部转账', '充值记录']);
   });
 
   test('back reports the top button and closes the page', async ({ simHost }) => {
@@ -371,6 +380,7 @@ test.describe('opening a record', () => {
       .getByTestId('record-detail')
       .getByRole('button', { name: /^[0-9a-f]{64}$/ })
       .click();
+    await expect(simHost.phone.getByRole('region', { name: 'Host page webView' })).toBeVisible();
     const [explorer] = await pushed(simHost);
     expect(explorer.name).toBe('webView');
     expect(explorer.arguments).toMatchObject({ title: 'Confirmations', externalBrowser: true });
@@ -408,10 +418,10 @@ test.describe('opening a record', () => {
     ).toBeVisible();
     await back(simHost);
     await expect(rows(frame).first()).toBeVisible();
-    await simHost.page.waitForTimeout(300);
-    expect(await requestsTo(simHost, WITHDRAWALS)).toHaveLength(1);
     await rows(frame).first().getByRole('button').click();
     await expect(frame.getByRole('heading', { name: 'Withdrawal details' })).toBeVisible();
+    // A reload on the return from the held page would have been asked before this detail opened.
+    expect(await requestsTo(simHost, WITHDRAWALS)).toHaveLength(1);
     expect(await pushed(simHost)).toEqual([
       expect.objectContaining({ name: '/assets/withdraw/risk', arguments: { withdrawId: '7300002' } }),
     ]);

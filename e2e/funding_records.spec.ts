@@ -410,21 +410,18 @@ test.describe('opening a record', () => {
     simHost,
   }) => {
     const frame = await openRecords(simHost, { fromSecondKey: 'withDrawPage' });
-    const held = rows(frame).nth(1);
+    // The newest withdrawal waits for the confirmation the withdrawal area sent for it.
+    const held = rows(frame).first();
     await expect(held).toContainText('Processing');
     await held.getByRole('button').click();
-    await expect(
-      simHost.phone.getByRole('region', { name: 'Host page /assets/withdraw/risk' }),
-    ).toBeVisible();
+    await expect(frame.getByRole('heading', { level: 1, name: 'Confirm Your Withdrawal' })).toBeVisible();
+    await expect(frame.getByText(/Open the e-mail sent to .*demo@example\.com/)).toBeVisible();
     await back(simHost);
-    await expect(rows(frame).first()).toBeVisible();
-    await rows(frame).first().getByRole('button').click();
+    await expect(rows(frame).nth(1)).toBeVisible();
+    await rows(frame).nth(1).getByRole('button').click();
     await expect(frame.getByRole('heading', { name: 'Withdrawal details' })).toBeVisible();
     // A reload on the return from the held page would have been asked before this detail opened.
     expect(await requestsTo(simHost, WITHDRAWALS)).toHaveLength(1);
-    expect(await pushed(simHost)).toEqual([
-      expect.objectContaining({ name: '/assets/withdraw/risk', arguments: { withdrawId: '7300002' } }),
-    ]);
     expect((await requestsTo(simHost, WITHDRAW_DETAIL))[0].params).toEqual({ withdrawId: '7300001' });
     await back(simHost);
     await expect.poll(async () => (await requestsTo(simHost, WITHDRAWALS)).length).toBe(2);

@@ -141,7 +141,7 @@ describe('the deposit and withdrawal details', () => {
       code: FundingRecordsError.depositNotFound,
     });
 
-    const withdrawal = state.withdrawRecords[DEMO_USER.uid][0];
+    const withdrawal = state.withdrawRecords[DEMO_USER.uid].find((row) => row.state === '8')!;
     expect((await get<Row>('/api/withdraw/detail', { withdrawId: withdrawal.id })).data).toMatchObject({
       id: withdrawal.id,
       state: '8',
@@ -155,13 +155,25 @@ describe('the deposit and withdrawal details', () => {
   it('seeds in-progress withdrawals with an estimate ahead of the clock, a passed one, and failures with reasons', async () => {
     const { state } = exchange();
     const rows = state.withdrawRecords[DEMO_USER.uid];
-    expect(rows[0].estimateTimeStamp).toBeGreaterThan(NOW);
+    expect(rows.some((row) => row.estimateTimeStamp !== null && row.estimateTimeStamp > NOW)).toBe(true);
     expect(rows.some((row) => row.estimateTimeStamp !== null && row.estimateTimeStamp < NOW)).toBe(true);
     const failed = rows.filter((row) => row.state === '9');
     expect(failed.some((row) => row.errorCode !== null)).toBe(true);
     expect(failed.some((row) => row.errorCode === null)).toBe(true);
     expect(rows.filter((row) => row.state === '11').every((row) => row.fee === '0')).toBe(true);
     expect(rows.some((row) => row.memo !== null)).toBe(true);
+  });
+
+  it('lists the withdrawals held for a confirmation as the newest, one per held withdrawal', async () => {
+    const { state } = exchange();
+    const rows = state.withdrawRecords[DEMO_USER.uid];
+    const held = Object.entries(state.heldWithdrawals).filter(([, entry]) => entry.uid === DEMO_USER.uid);
+    expect(rows.filter((row) => row.state === '0').map((row) => row.id)).toEqual(held.map(([id]) => id));
+    expect(rows[0]).toMatchObject({
+      id: held[0][0],
+      coinName: held[0][1].currency,
+      amount: held[0][1].amount,
+    });
   });
 });
 

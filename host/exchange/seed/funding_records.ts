@@ -7,6 +7,7 @@
 import type { ExchangeState } from '../state';
 import { defineSeedPart } from '../state';
 import {
+  heldWithdrawRows,
   seedDepositRows,
   seedInnerTransferRows,
   seedOtherCreditRows,
@@ -17,6 +18,7 @@ import {
   type WithdrawRecordRow,
 } from './fixtures/funding_records';
 import { DEMO_USER, SECOND_USER } from './fixtures/users';
+import { seedHeldWithdrawals } from './fixtures/withdraw';
 
 export type {
   DepositRecordRow,
@@ -94,9 +96,13 @@ export default defineSeedPart(({ now }) => ({
     [DEMO_USER.uid]: seedDepositRows(DEMO_USER.uid, now, 48, DEPOSIT_FIRST_ID),
     [SECOND_USER.uid]: seedDepositRows(SECOND_USER.uid, now, 3, DEPOSIT_FIRST_ID + 500),
   },
+  // The withdrawals held for a confirmation are the withdrawal area's, newest of all.
   withdrawRecords: {
-    [DEMO_USER.uid]: seedWithdrawRows(DEMO_USER.uid, now, 44, WITHDRAW_FIRST_ID),
-    [SECOND_USER.uid]: [],
+    [DEMO_USER.uid]: [
+      ...heldWithdrawRows(DEMO_USER.uid, seedHeldWithdrawals(now)),
+      ...seedWithdrawRows(DEMO_USER.uid, now, 44, WITHDRAW_FIRST_ID),
+    ],
+    [SECOND_USER.uid]: heldWithdrawRows(SECOND_USER.uid, seedHeldWithdrawals(now)),
   },
   innerTransferRecords: {
     [DEMO_USER.uid]: seedInnerTransferRows(DEMO_USER.uid, now, 32),

@@ -128,8 +128,10 @@ test.describe('the profile page', () => {
       await simHost.override(`GET ${USER_INFO}`, userInfoWith(junior));
       const frame = simHost.moduleFrame;
       open(simHost);
-      await expect(kycRow(frame)).toContainText(statusText);
+      await expect(frame.getByText(statusText, { exact: true })).toBeVisible();
       await expect(frame.getByText(/pending further review/)).toHaveCount(pendingNotice ? 1 : 0);
+      // A passed verification has nothing to open here.
+      await expect(kycRow(frame)).toHaveCount(statusText === 'Verified' ? 0 : 1);
     });
   }
 
@@ -184,7 +186,7 @@ test.describe('the profile page', () => {
     await simHost.panel.getByRole('button', { name: 'Switch account' }).click();
     await expect(uidRow(frame, '10086002')).toBeVisible();
     await held.answer(0, userInfoWith(null));
-    await expect(kycRow(frame)).toContainText('Verified');
+    await expect(frame.getByText('Verified', { exact: true })).toBeVisible();
     await expect(frame.getByText('WELKO88')).toBeVisible();
     await expect(frame.getByText('（@second_trader）')).toBeVisible();
     await expect(uidRow(frame, '10086001')).toHaveCount(0);

@@ -72,7 +72,7 @@ function KycRows({ controller }: { controller: KycInfoController }): ReactElemen
         title={qvs('user_primary_certify')}
         description={qvsReplace('kyc_level_two_description', level2 === undefined ? '--' : level2)}
         statusText={controller.statusText}
-        onTap={() => (controller.kycComplete ? undefined : controller.goKyc())}
+        onTap={controller.kycComplete ? undefined : () => controller.goKyc()}
       />
       <KycJuniorItemView
         title={qvs('x_account_title')}

@@ -1,5 +1,6 @@
 import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
+import { registerWithdrawRoutes } from '../module/assets_module/withdraw/withdraw_routes';
 import { registerFeeRoutes } from '../module/fee/fee_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerNoticeRoutes } from '../module/notice/notice_routes';
@@ -36,4 +37,5 @@ export function registerModuleRoutes(): void {
   registerContractRecordRoutes();
   registerSettingsRoutes();
   registerKycRoutes();
+  registerWithdrawRoutes();
 }

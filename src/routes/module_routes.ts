@@ -10,6 +10,7 @@ import { registerAboutRoutes } from '../module/u_center/pages/about/about_routes
 import { registerHelpSupportRoutes } from '../module/u_center/pages/help_support/help_support_routes';
 import { registerContractRecordRoutes } from '../module/u_center/pages/contract/contract_routes';
 import { registerOrderExportRoutes } from '../module/u_center/pages/order_export/order_export_routes';
+import { registerKycRoutes } from '../module/u_center/pages/settings/pages/kyc/kyc_routes';
 import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
@@ -41,5 +42,6 @@ export function registerModuleRoutes(): void {
   registerOrderExportRoutes();
   registerContractRecordRoutes();
   registerSettingsRoutes();
+  registerKycRoutes();
   registerWithdrawRoutes();
 }

@@ -1,21 +1,20 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseGetXController } from '../../../../base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../base/page/qv_state_mixin';
 import { qvs, qvsf } from '../../../../env/localized_string';
-import { RefreshController } from '../../../../platform/refresh';
+import type { RefreshController } from '../../../../platform/refresh';
 import { SymbolData, SymbolShowNumberData } from '../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_converter';
-import { ApiException } from '../../../../plugin/network';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
 import type { FilterResult } from '../../../../uikit/dialog/filter/filter_result';
 import { formatDate } from '../../../../util/date_format';
 import { logError } from '../../../../util/welko_log';
+import { FundingRecordPager } from '../funding_record_pager';
 import { ContractBillFilterHelper } from './contract_bill_filter_helper';
 import { ContractBillRequest } from './contract_bill_request';
 import { ContractBillTrackHelper } from './contract_bill_track_helper';
-import { ContractBillListEntity, type ContractBillListResult } from './model/contract_bill_list_entity';
+import type { ContractBillListEntity, ContractBillListResult } from './model/contract_bill_list_entity';
 import type { ContractBillSummaryEntity } from './model/contract_bill_summary_entity';
 
 /** Filter-type key of the bill's filter sheet. */
@@ -34,26 +33,28 @@ async function formatNumbers(numbers: readonly string[]): Promise<string[]> {
 
 /**
  * The futures account bill: the applied filter, the summary of its entries and the entries
- * themselves, twenty per page. Loads are numbered, the list's and the summary's apart: a newer
- * load (a filter confirm, a pull-down) supersedes the one in flight, whose reply is dropped.
+ * themselves, twenty per page, paged as the funding lists are. A newer load (a filter confirm, a
+ * pull-down) supersedes the one in flight, whose reply is dropped; the summary's loads are
+ * numbered for the same.
  * The summary card redraws with its observable fields, the list with its page status, and the
  * filter row and period on `update` once a filter is applied.
  */
 export class ContractBillController extends QVStateMixin(BaseGetXController)<ContractBillListResult[]> {
   /** The summary card shows only its head line. */
   isCollapsed = true;
-  refreshController = new RefreshController();
   readonly billFilter = new ContractBillFilterHelper();
-  /** The entries loaded so far. */
-  billList: ContractBillListResult[] = [];
+  readonly pager = new FundingRecordPager<ContractBillListResult>(this, {
+    logTag: TAG,
+    fetch: (page) => this.fetchPage(page),
+    format: (rows) => this.formatNativeData(rows),
+    emptyMessage: () => qvs('empty_tip_no_records'),
+    reload: () => this.reload(),
+  });
   /** The last summary; null before its reply and after a reply without data. */
   summary: ContractBillSummaryEntity | null = null;
   /** False after a failed summary load, until the next success. */
   summaryAvailable = true;
-  /** The next page to ask for. */
-  pageNum = 1;
   filterDisplayName = qvs('common_filters');
-  #listSeq = 0;
   #summarySeq = 0;
   #preparingFilter = false;
 
@@ -68,6 +69,21 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
       toggleCollapsed: action,
       updateFilterDisplayName: action,
     });
+  }
+
+  /** The entries loaded so far. */
+  get billList(): readonly ContractBillListResult[] {
+    return this.pager.rows;
+  }
+
+  /** The next page to ask for. */
+  get pageNum(): number {
+    return this.pager.nextPage;
+  }
+
+  /** The list's refresh and load-more state. */
+  get refreshController(): RefreshController {
+    return this.pager.refreshController;
   }
 
   /** The applied coin; "" for all coins. */
@@ -107,7 +123,6 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
   override onInit(): void {
     super.onInit();
     void this.billFilter.init();
-    this.refreshController = new RefreshController();
     void this.loadListData(true, { isRefresh: true });
     void this.loadSummary();
   }
@@ -122,37 +137,18 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
   }
 
   /** Loads page 1 (`isRefresh`) or the next page; `showLoading` shows the loading view first. */
-  async loadListData(
-    showLoading: boolean,
-    { isRefresh = true }: { isRefresh?: boolean } = {},
-  ): Promise<void> {
-    const seq = ++this.#listSeq;
-    // A newer load ends a load-more still in flight: its page will never be shown.
-    if (this.refreshController.isLoading) this.refreshController.loadComplete();
-    if (showLoading) this.change(this.billList, { status: QVPageStatus.loading() });
-    if (isRefresh) {
-      this.pageNum = 1;
-      // A list that starts again at page 1 can load more again, whatever ended the one before.
-      this.refreshController.resetNoData();
-    }
-    let reply: ContractBillListEntity;
-    try {
-      const fields = await this.addCancelableOperation(this.billFilter.getFilterParams(false)).value;
-      const page = this.addCancelableOperation(
-        ContractBillRequest.loadContractBillList({
-          ...fields,
-          pageNum: this.pageNum,
-          pageSize: CONTRACT_BILL_PAGE_SIZE,
-        }),
-      );
-      reply = (await page.value) ?? new ContractBillListEntity();
-      if (reply.result.length > 0)
-        await this.addCancelableOperation(this.formatNativeData(reply.result)).value;
-    } catch (error) {
-      if (seq === this.#listSeq) this.onListFailed(isRefresh, error);
-      return;
-    }
-    if (seq === this.#listSeq) this.applyPage(isRefresh, reply);
+  loadListData(showLoading: boolean, { isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.pager.load(isRefresh, showLoading);
+  }
+
+  /** One page of entries of the applied filter. */
+  private async fetchPage(pageNum: number): Promise<ContractBillListEntity | null> {
+    const fields = await this.billFilter.getFilterParams(false);
+    return ContractBillRequest.loadContractBillList({
+      ...fields,
+      pageNum,
+      pageSize: CONTRACT_BILL_PAGE_SIZE,
+    });
   }
 
   /** Loads the summary of the applied filter; the card redraws with it, or hides after a failure. */
@@ -268,37 +264,5 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
       transOutAmountDisplay: outAmount,
       transOutQuantityDisplay: outQuantity,
     });
-  }
-
-  private applyPage(isRefresh: boolean, reply: ContractBillListEntity): void {
-    let rows = isRefresh ? [] : this.billList;
-    let hasMore = false;
-    if (reply.result.length > 0) {
-      this.pageNum += 1;
-      rows = [...rows, ...reply.result];
-      hasMore = reply.page !== reply.totalPage;
-    }
-    this.billList = rows;
-    if (rows.length === 0) {
-      this.change(rows, { status: QVPageStatus.empty({ message: qvs('empty_tip_no_records') }) });
-    } else {
-      this.change(rows, { status: QVPageStatus.success() });
-    }
-    if (isRefresh) this.refreshController.refreshCompleted();
-    else if (hasMore) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-  }
-
-  private onListFailed(isRefresh: boolean, error: unknown): void {
-    logError('futures bill page failed', { error, tag: TAG });
-    if (!isRefresh) {
-      // The rows and the page stay; pulling up again asks for the same page.
-      this.refreshController.loadComplete();
-      return;
-    }
-    this.refreshController.refreshFailed();
-    this.billList = [];
-    const message = error instanceof ApiException ? (error.msg ?? '') : '';
-    this.change([], { status: QVPageStatus.error({ message, event: () => this.reload() }) });
   }
 }

@@ -6,11 +6,11 @@ import type { RefreshController } from '../../../../platform/refresh';
 import { SymbolData, SymbolShowNumberData } from '../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_converter';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
 import type { FilterResult } from '../../../../uikit/dialog/filter/filter_result';
 import { formatDate } from '../../../../util/date_format';
 import { logError } from '../../../../util/welko_log';
 import { FundingRecordPager } from '../funding_record_pager';
+import { loadDialogUtil } from '../load_dialog_util';
 import { ContractBillFilterHelper } from './contract_bill_filter_helper';
 import { ContractBillRequest } from './contract_bill_request';
 import { ContractBillTrackHelper } from './contract_bill_track_helper';
@@ -122,8 +122,9 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
 
   override onInit(): void {
     super.onInit();
-    void this.billFilter.init();
-    void this.loadListData(true, { isRefresh: true });
+    this.billFilter.init();
+    // The sheet's limits are not needed for the first entries: they are asked for after them.
+    void this.loadListData(true, { isRefresh: true }).finally(() => void this.billFilter.readHostLimits());
     void this.loadSummary();
   }
 
@@ -198,18 +199,22 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
     void this.loadSummary();
   }
 
-  /** Opens the filter sheet on the applied filter; taps while it is being prepared open nothing more. */
+  /**
+   * Opens the filter sheet on the applied filter, the sheet's code loading beside the type list;
+   * taps while it is being prepared open nothing more.
+   */
   async showFilter(context: DialogContext): Promise<void> {
     if (this.#preparingFilter) return;
     this.#preparingFilter = true;
-    let model;
+    let prepared;
     try {
-      model = await this.billFilter.getFilterMode();
+      prepared = await Promise.all([this.billFilter.getFilterMode(), loadDialogUtil()]);
     } finally {
       this.#preparingFilter = false;
     }
-    if (this.isClosed) return;
-    DialogUtil.getInstance().showFilterDialog(
+    const [model, dialogs] = prepared;
+    if (dialogs === null || this.isClosed) return;
+    dialogs.showFilterDialog(
       context,
       CONTRACT_BILL_FILTER_KEY,
       model,
@@ -217,7 +222,7 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
       {
         onReset: () => {
           this.billFilter.reset();
-          this.billFilter.updateCurrency();
+          void this.billFilter.updateCurrency();
         },
       },
     );

@@ -47,7 +47,7 @@ afterEach(() => {
 
 async function opened(): Promise<{ helper: ContractBillFilterHelper; model: FilterModel }> {
   const helper = new ContractBillFilterHelper();
-  await helper.init();
+  helper.init();
   return { helper, model: await helper.getFilterMode() };
 }
 
@@ -255,7 +255,7 @@ describe('the futures bill filter sheet', () => {
     });
     expect(reopened.direction.items[2].isSelected).toBe(true);
     helper.reset();
-    helper.updateCurrency();
+    await helper.updateCurrency();
     expect(shownGroups()[TYPE][0]).toBe(`[${ALL_TYPES}]`);
     expect(helper.tempParameter).toMatchObject({
       mainType: '',

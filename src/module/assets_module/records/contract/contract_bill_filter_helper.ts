@@ -7,8 +7,6 @@ import { CancelableOperations } from '../../../../base/mixin/cancelable_operatio
 import { qvs, qvsReplace } from '../../../../env/localized_string';
 import { CommonChannelSupport } from '../../../../plugin/common/common_channel_support';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
-import { FilterDialogUtil } from '../../../../uikit/dialog/filter/filter_dialog_util';
 import {
   FilterDirection,
   FilterModel,
@@ -16,6 +14,7 @@ import {
   FilterSelectDialogModel,
   FilterTimeModel,
   FilterTimeType,
+  TIME_TITLE_KEYS,
 } from '../../../../uikit/dialog/filter/filter_model';
 import type { FilterResult } from '../../../../uikit/dialog/filter/filter_result';
 import { AssetSelectCurrencyEntity } from '../../../../uikit/selectCurrency/asset_select_currency_entity';
@@ -29,6 +28,7 @@ import {
 import { typeEntries } from '../export/statement/statement_type_entries';
 import { statementDefaultWindow } from '../export/statement/statement_window';
 import { loadUnderToast } from '../export/statement/type_list_load';
+import { loadDialogUtil } from '../load_dialog_util';
 import { ContractBillRequest } from './contract_bill_request';
 import { BILL_TIME_LIMIT_KEY, ContractBillFilterParameter } from './model/contract_bill_filter_parameter';
 
@@ -74,17 +74,29 @@ export class ContractBillFilterHelper extends CancelableOperations {
   coinList: string[] = [];
   /** Where the coin picker opens: the page's, set at every build. */
   private context: DialogContext | null = null;
+  #hostLimits: Promise<void> | null = null;
 
   /** The page hands its dialog context at every build. */
   setContext(context: DialogContext): void {
     this.context = context;
   }
 
-  /** The default window at once, then the two host limits. */
-  async init(now: number = Date.now()): Promise<void> {
+  /** The default window. */
+  init(now: number = Date.now()): void {
     const { startTime, endTime } = statementDefaultWindow(now);
     this.parameter.init(startTime, endTime);
     this.tempParameter.init(startTime, endTime);
+  }
+
+  /**
+   * Reads the two host limits, once: the page asks once its first entries are on their way, and
+   * the sheet waits for them.
+   */
+  readHostLimits(): Promise<void> {
+    return (this.#hostLimits ??= this.loadHostLimits());
+  }
+
+  private async loadHostLimits(): Promise<void> {
     try {
       this.maxLimit = limitText(await CommonChannelSupport.getCommonConfig(BILL_TIME_LIMIT_KEY));
       this.maxRange = limitText(await CommonChannelSupport.getCommonConfig(BILL_TIME_RANGE_KEY));
@@ -101,7 +113,7 @@ export class ContractBillFilterHelper extends CancelableOperations {
   /** The sheet's model, on a working copy of the applied filter, once the main types are loaded. */
   async getFilterMode(): Promise<FilterModel> {
     this.setToDefault();
-    await this.loadMainType();
+    await Promise.all([this.readHostLimits(), this.loadMainType()]);
     const model = new FilterModel()
       .buildNeedSort()
       .buildTitle(qvs('assets_contract_statement'))
@@ -194,9 +206,14 @@ export class ContractBillFilterHelper extends CancelableOperations {
     if (this.tempParameter.currencyId === '') this.parameter.currency = '';
   }
 
-  /** Hands the open sheet its groups again, drawn from the working copy. */
-  updateCurrency(): void {
-    FilterDialogUtil.getInstance().updateSelectDialogListModel(this.selectSection());
+  /**
+   * Hands the open sheet its groups again, drawn from the working copy as it is now. The sheet's
+   * code is loaded with the sheet, so this waits for nothing but its module.
+   */
+  async updateCurrency(): Promise<void> {
+    const section = this.selectSection();
+    const { FilterDialogUtil } = await import('../../../../uikit/dialog/filter/filter_dialog_util');
+    FilterDialogUtil.getInstance().updateSelectDialogListModel(section);
   }
 
   private selectSection(): FilterSelectDialogList {
@@ -264,7 +281,7 @@ export class ContractBillFilterHelper extends CancelableOperations {
       (type) =>
         new FilterTimeModel({
           type,
-          title: FilterDialogUtil.getInstance().getTimeTitleText(type),
+          title: qvs(TIME_TITLE_KEYS[type]),
           isSelected: type === working.timeType,
           isDefault: type === FilterTimeType.days30,
         }),
@@ -298,7 +315,7 @@ export class ContractBillFilterHelper extends CancelableOperations {
   /** A tap in a group: the working copy changes at once, then the open sheet redraws its groups. */
   private async onClickMenusAction(groupTitle: string, index: number): Promise<void> {
     await this.handleClickMenuAction(groupTitle, index);
-    this.updateCurrency();
+    await this.updateCurrency();
   }
 
   private async handleClickMenuAction(groupTitle: string, index: number): Promise<void> {
@@ -318,15 +335,17 @@ export class ContractBillFilterHelper extends CancelableOperations {
 
   /** The coin picker, all coins first; a picked row becomes the working coin. */
   private async popCurrencySelectAlert(): Promise<void> {
-    if (this.context === null) return;
+    const context = this.context;
+    const dialogs = context === null ? null : await loadDialogUtil();
+    if (context === null || dialogs === null) return;
     const allLabel = qvs('common_all_currency');
     const rows = [
       new AssetSelectCurrencyEntity({ coinName: allLabel, coinId: '', isIndexed: false }),
       ...this.coinList.map((coin) => new AssetSelectCurrencyEntity({ coinName: coin, coinId: coin })),
     ];
     const currency = this.tempParameter.currency;
-    const picked = await DialogUtil.getInstance().showAssetSelectCurrencyDialog(
-      this.context,
+    const picked = await dialogs.showAssetSelectCurrencyDialog(
+      context,
       currency === '' ? allLabel : currency,
       rows,
       { searchHint: qvs('common_search_coins'), title: qvs('common_select_coin'), allText: allLabel },
@@ -334,6 +353,6 @@ export class ContractBillFilterHelper extends CancelableOperations {
     if (picked === null) return;
     this.tempParameter.currencyId = picked.coinId;
     this.tempParameter.currency = picked.coinName;
-    this.updateCurrency();
+    await this.updateCurrency();
   }
 }

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { qvs } from '../../../../../env/localized_string';
 import type { DialogContext } from '../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../uikit/dialog/dialog_util';
 import { kitA11yText } from '../../../../../uikit/kit_a11y_text';
 import { cssColor } from '../../../../../uikit/kit_color';
 import { TintedImage } from '../../../../../uikit/tinted_image';
 import type { ContractBillController } from '../contract_bill_controller';
 import { summaryCardValues, type SummaryValue } from '../contract_bill_summary_values';
+import { loadDialogUtil } from '../../load_dialog_util';
 import iconButtonStyles from '../../../../../uikit/icon_button.module.css';
 import styles from './contract_bill_summary_card.module.css';
 
@@ -54,11 +54,13 @@ export const ContractBillSummaryCard = observer(function ContractBillSummaryCard
   const inUsdt = controller.isUnitUSDT;
   const collapsed = controller.isCollapsed;
   const showHelp = (): void =>
-    DialogUtil.getInstance().showQVModal(context, {
-      title,
-      contentText: qvs('asset_net_inflow_tip'),
-      confirmText: qvs('common_iknow'),
-    });
+    void loadDialogUtil().then((dialogs) =>
+      dialogs?.showQVModal(context, {
+        title,
+        contentText: qvs('asset_net_inflow_tip'),
+        confirmText: qvs('common_iknow'),
+      }),
+    );
   return (
     <section className={styles.card} aria-label={title} data-testid="bill-summary">
       <div className={styles.head}>

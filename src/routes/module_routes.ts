@@ -1,3 +1,4 @@
+import { registerFrozenDetailRoutes } from '../module/assets_module/assets_frozen_detail/frozen_detail_routes';
 import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
@@ -20,6 +21,7 @@ export function registerModuleRoutes(): void {
   registerDepositRoutes();
   registerVerifyCodeRoutes();
   registerTransferRoutes();
+  registerFrozenDetailRoutes();
   registerTradeRecordRoutes();
   registerOrderExportRoutes();
   registerContractRecordRoutes();

@@ -7,7 +7,7 @@ import Big from 'big.js';
 import { ExchangeError } from '../envelope';
 import { defineRoutes, type RouteContext } from '../registry';
 import type { ExchangeCoin } from '../seed/fixtures/types';
-import { SPOT_TRADING_HOLD, type FrozenLogEntry } from '../seed/fixtures/frozen';
+import { SPOT_TRADING_HOLD, type FrozenHold, type FrozenLogEntry } from '../seed/fixtures/frozen';
 import type { ExchangeState } from '../state';
 
 /** Refusal of a coin the exchange does not list. */
@@ -20,18 +20,31 @@ function requireCoin(state: ExchangeState, coinId: string): ExchangeCoin {
   return coin;
 }
 
-/** The kinds of use of the coin's frozen balance, adding up to it: open orders first, then the other holds. */
-function frozenAnalysis({ query, state, requireUser }: RouteContext) {
-  const uid = requireUser().uid;
-  const coin = requireCoin(state, query.text('coinId'));
-  let left = new Big(state.balances[uid]?.spot[coin.currency]?.frozen ?? '0');
-  const holds = [];
-  for (const hold of state.frozenHolds[uid]?.[coin.currency] ?? []) {
+/**
+ * The user's frozen balance of a coin split into what open orders hold (the rest) and the other
+ * holds, each as far as the balance covers it, in the holds' order.
+ */
+export function frozenParts(
+  state: ExchangeState,
+  uid: string,
+  currency: string,
+): { trading: Big; holds: FrozenHold[] } {
+  let left = new Big(state.balances[uid]?.spot[currency]?.frozen ?? '0');
+  const holds: FrozenHold[] = [];
+  for (const hold of state.frozenHolds[uid]?.[currency] ?? []) {
     const quantity = left.lt(hold.quantity) ? left : new Big(hold.quantity);
     left = left.minus(quantity);
     if (quantity.gt(0)) holds.push({ ...hold, quantity: quantity.toFixed() });
   }
-  const items = left.gt(0) ? [{ ...SPOT_TRADING_HOLD, quantity: left.toFixed() }, ...holds] : holds;
+  return { trading: left, holds };
+}
+
+/** The kinds of use of the coin's frozen balance, adding up to it: open orders first, then the other holds. */
+function frozenAnalysis({ query, state, requireUser }: RouteContext) {
+  const uid = requireUser().uid;
+  const coin = requireCoin(state, query.text('coinId'));
+  const { trading, holds } = frozenParts(state, uid, coin.currency);
+  const items = trading.gt(0) ? [{ ...SPOT_TRADING_HOLD, quantity: trading.toFixed() }, ...holds] : holds;
   return items.map((item) => ({
     memberId: uid,
     coind: coin.coinId,

@@ -15,7 +15,7 @@ import {
 } from '../seed/fixtures/spot_orders';
 import { DEMO_USER } from '../seed/fixtures/users';
 import type { ExchangeState } from '../state';
-import { logFrozenChange } from './frozen';
+import { frozenParts, logFrozenChange } from './frozen';
 
 export const SpotRecordsError = {
   unknownSymbol: 30_004,
@@ -123,16 +123,17 @@ function heldBy(order: SpotOrder): { coin: string; amount: Big } {
 }
 
 /**
- * Moves what the order held from frozen to available, as far as the balance shows it frozen, and
- * notes the release in the coin's frozen history.
+ * Moves what the order held from frozen to available, as far as the frozen balance is held by
+ * orders (withdrawals, earn products and other holds keep theirs), and notes the release in the
+ * coin's frozen history.
  */
 function release(state: ExchangeState, order: SpotOrder, time: number): void {
   const { coin, amount } = heldBy(order);
   const balance = state.balances[order.uid]?.spot[coin];
   if (balance === undefined || amount.lte(0)) return;
-  const frozen = new Big(balance.frozen);
-  const released = frozen.lt(amount) ? frozen : amount;
-  balance.frozen = frozen.minus(released).toFixed();
+  const { trading } = frozenParts(state, order.uid, coin);
+  const released = trading.lt(amount) ? trading : amount;
+  balance.frozen = new Big(balance.frozen).minus(released).toFixed();
   balance.available = new Big(balance.available).plus(released).toFixed();
   const coinId = state.coins.find((listed) => listed.currency === coin)?.coinId;
   if (coinId === undefined || released.lte(0)) return;

@@ -84,7 +84,7 @@ export function FrozenRingChart({
         className={styles.chart}
         viewBox={`${-VIEW_WIDTH / 2} ${-VIEW_HEIGHT / 2} ${VIEW_WIDTH} ${VIEW_HEIGHT}`}
         role="img"
-        aria-label={ariaLabel}
+        aria-label={`${ariaLabel}: ${slices.map((slice) => `${slice.label} ${shareBadgeLabel(slice.share)}`).join(', ')}`}
       >
         {drawn}
       </svg>

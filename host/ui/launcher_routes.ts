@@ -9,6 +9,11 @@ export const LAUNCHER_ROUTES: ReadonlyArray<{
   { route: '/assets/withdraw/home', label: 'Withdraw' },
   { route: '/assets/transfer', label: 'Transfer' },
   { route: '/asset/spot/record', label: 'Funding records' },
+  {
+    route: '/assets/detail/frozenDetail',
+    label: 'Frozen USDT',
+    args: { coinDisplayName: 'USDT', coinIconUrl: '', coinId: '1001000000000001', showFreezeTotal: '150' },
+  },
   { route: '/transaction', label: 'Order records' },
   { route: '/ucenter', label: 'Profile' },
   { route: '/settings', label: 'Settings' },

@@ -1,4 +1,5 @@
 import { registerFrozenDetailRoutes } from '../module/assets_module/assets_frozen_detail/frozen_detail_routes';
+import { registerEarnRoutes } from '../module/assets_module/earn/earn_routes';
 import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
@@ -22,6 +23,7 @@ export function registerModuleRoutes(): void {
   registerVerifyCodeRoutes();
   registerTransferRoutes();
   registerFrozenDetailRoutes();
+  registerEarnRoutes();
   registerTradeRecordRoutes();
   registerOrderExportRoutes();
   registerContractRecordRoutes();

@@ -1,0 +1,103 @@
+import type { ReactElement } from 'react';
+import { useTaggedController } from '../../../base/mixin/use_tagged_controller';
+import { qvObx } from '../../../base/page/qv_state_ext';
+import { RtlGetView } from '../../../base/page/rtl_get_view';
+import { qvs } from '../../../env/localized_string';
+import { QVNavBar } from '../../../uikit/qv_nav_bar';
+import { EarnProfitsSnapshotPageController } from './earn_profits_snapshot_page_controller';
+import styles from './earn_profits_snapshot_page.module.css';
+import type { EarnProfitDetailDataList } from './model/earn_profit_detail_entity';
+import { aprFormatted, profitTimeFormatted } from './model/model_extensions';
+
+const UNFORMATTED = '--';
+
+/** One line of the table: date and principal in the first half, rate and profit in the second. */
+function GridRow({ cells, role }: { cells: readonly string[]; role: 'columnheader' | 'cell' }): ReactElement {
+  const [date, principal, apr, profit] = cells;
+  return (
+    <div className={styles.grid} role="row">
+      <span className={styles.date} role={role} dir={role === 'cell' ? 'ltr' : undefined}>
+        {date}
+      </span>
+      <span className={styles.principal} role={role}>
+        {principal}
+      </span>
+      <span className={styles.apr} role={role}>
+        {apr}
+      </span>
+      <span className={styles.profit} role={role}>
+        {profit}
+      </span>
+    </div>
+  );
+}
+
+function SnapshotRow({ row }: { row: EarnProfitDetailDataList }): ReactElement {
+  return (
+    <div className={styles.row} role="rowgroup" data-earn-payment={row.profitTime ?? ''}>
+      <GridRow
+        role="cell"
+        cells={[
+          profitTimeFormatted(row),
+          row.principalDisplay || UNFORMATTED,
+          aprFormatted(row),
+          row.profitDisplay || UNFORMATTED,
+        ]}
+      />
+    </div>
+  );
+}
+
+function body(controller: EarnProfitsSnapshotPageController): ReactElement {
+  return (
+    <div className={styles.body} role="table" aria-label={qvs('earn_profit_snapshot_records')}>
+      <div className={styles.header} role="rowgroup">
+        <GridRow
+          role="columnheader"
+          cells={[
+            qvs('redPacket_sent_date'),
+            qvs('earn_profit_principal'),
+            qvs('earn_profit_apr'),
+            qvs('earn_profit_value'),
+          ]}
+        />
+      </div>
+      <div className={styles.list}>
+        {qvObx(
+          controller,
+          () => (
+            <div className={styles.rows}>
+              {controller.rows.map((row, index) => (
+                <SnapshotRow key={index} row={row} />
+              ))}
+            </div>
+          ),
+          {
+            refreshController: controller.refreshController,
+            onRefresh: () => controller.pullDownToRefresh(),
+            onLoadMore: () => controller.pullUpLoad(),
+            onReload: () => void controller.getSnapshot(),
+          },
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Every earn payment ("/earnProfitSnapshot"). */
+export function EarnProfitsSnapshotPage(): ReactElement {
+  const { tag } = useTaggedController(
+    EarnProfitsSnapshotPageController,
+    () => new EarnProfitsSnapshotPageController(),
+  );
+  return (
+    <RtlGetView
+      type={EarnProfitsSnapshotPageController}
+      tag={tag}
+      getAppBar={() => <QVNavBar.appbar title={qvs('earn_profit_snapshot_records')} />}
+      buildPage={body}
+    />
+  );
+}
+
+export default EarnProfitsSnapshotPage;

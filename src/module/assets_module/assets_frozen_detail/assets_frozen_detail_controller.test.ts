@@ -1,59 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connectInProcessHost } from '../../../../test/bridge-harness';
-import { jsonConvert, type JsonType } from '../../../generated/json/base';
+import { HeldRequests, settle } from '../../../../test/held_requests';
 import { COMMON_CHANNEL_NAME } from '../../../plugin/common/common_channel_support';
-import { ApiException, type CommonRequest } from '../../../plugin/network';
 import { AssetsFrozenDetailController } from './assets_frozen_detail_controller';
 import { FROZEN_ANALYSIS_PATH, FROZEN_LOG_PATH } from './assets_frozen_detail_data';
 import { frozenDetailEvents } from './assets_frozen_detail_events';
-
-interface HeldCall {
-  path: string;
-  fields: Record<string, unknown>;
-  answer: (data: unknown) => void;
-  fail: (error: Error) => void;
-}
-
-/** Holds every request until the test answers it; the data answered is the reply's "data". */
-class HeldRequests {
-  readonly calls: HeldCall[] = [];
-
-  private hold(path: string, fields: Record<string, unknown>, type?: JsonType<unknown>): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      const answer = (data: unknown) => resolve(type ? jsonConvert.fromJsonAsT(data, type) : data);
-      this.calls.push({ path, fields, answer, fail: reject });
-    });
-  }
-
-  get(
-    path: string,
-    { queryMap, type }: { queryMap: Record<string, unknown>; type?: JsonType<unknown> },
-  ): Promise<unknown> {
-    return this.hold(path, queryMap, type);
-  }
-
-  postJson(
-    path: string,
-    _headers: unknown,
-    { dataMap }: { dataMap: Record<string, unknown> },
-  ): Promise<unknown> {
-    return this.hold(path, dataMap);
-  }
-
-  last(path: string): HeldCall {
-    const call = this.calls.filter((candidate) => candidate.path === path).at(-1);
-    if (!call) throw new Error(`no request to ${path}`);
-    return call;
-  }
-
-  count(path: string): number {
-    return this.calls.filter((call) => call.path === path).length;
-  }
-}
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-};
 
 const USDT = { coinDisplayName: 'USDT', coinIconUrl: '', coinId: 'c-usdt', showFreezeTotal: '150' };
 
@@ -93,26 +44,16 @@ beforeEach(() => {
 afterEach(() => host.dispose());
 
 function open(args: Record<string, unknown> | null = USDT): AssetsFrozenDetailController {
-  const controller = new AssetsFrozenDetailController(args, requests as unknown as CommonRequest);
+  const controller = new AssetsFrozenDetailController(args, requests.asRequest());
   controller.onInit();
   return controller;
-}
-
-async function answer(path: string, data: unknown): Promise<void> {
-  requests.last(path).answer(data);
-  await settle();
-}
-
-async function fail(path: string, message: string): Promise<void> {
-  requests.last(path).fail(new ApiException(500, message));
-  await settle();
 }
 
 /** Opens the page with a distribution and a first history page. */
 async function opened(historyRows: number): Promise<AssetsFrozenDetailController> {
   const controller = open();
-  await answer(FROZEN_ANALYSIS_PATH, items('2', '1'));
-  await answer(FROZEN_LOG_PATH, { result: records(historyRows) });
+  await requests.answer(FROZEN_ANALYSIS_PATH, items('2', '1'));
+  await requests.answer(FROZEN_LOG_PATH, { result: records(historyRows) });
   return controller;
 }
 
@@ -132,9 +73,9 @@ describe('AssetsFrozenDetailController', () => {
     const controller = open();
     expect(controller.status.isLoading).toBe(true);
     expect(requests.count(FROZEN_LOG_PATH)).toBe(0);
-    await answer(FROZEN_ANALYSIS_PATH, items('2.50', '1'));
+    await requests.answer(FROZEN_ANALYSIS_PATH, items('2.50', '1'));
     expect(requests.last(FROZEN_LOG_PATH).fields).toEqual({ coinId: 'c-usdt', pageNum: 1, pageSize: 10 });
-    await answer(FROZEN_LOG_PATH, { result: records(3) });
+    await requests.answer(FROZEN_LOG_PATH, { result: records(3) });
     expect(controller.status.isLoading || controller.status.isError).toBe(false);
     expect(controller.sum).toBe(3.5);
     expect(controller.distributedItems.map((item) => [item.share, item.quantityDisplay])).toEqual([
@@ -146,7 +87,7 @@ describe('AssetsFrozenDetailController', () => {
 
   it('shows the distribution failure with its message and asks for no history', async () => {
     const controller = open();
-    await fail(FROZEN_ANALYSIS_PATH, 'Coin not found');
+    await requests.fail(FROZEN_ANALYSIS_PATH, 'Coin not found');
     expect(controller.status.isError).toBe(true);
     expect(controller.status.message).toBe('Coin not found');
     expect(requests.count(FROZEN_LOG_PATH)).toBe(0);
@@ -158,16 +99,16 @@ describe('AssetsFrozenDetailController', () => {
 
   it('shows a history failure with its message', async () => {
     const controller = open();
-    await answer(FROZEN_ANALYSIS_PATH, []);
-    await fail(FROZEN_LOG_PATH, 'History busy');
+    await requests.answer(FROZEN_ANALYSIS_PATH, []);
+    await requests.fail(FROZEN_LOG_PATH, 'History busy');
     expect(controller.status.message).toBe('History busy');
   });
 
   it('gives two quantities that add up to 0 no shares, and keeps "--" when the host answers fewer numbers', async () => {
     const controller = open();
     dropOne = true;
-    await answer(FROZEN_ANALYSIS_PATH, items('0', '0'));
-    await answer(FROZEN_LOG_PATH, { result: [] });
+    await requests.answer(FROZEN_ANALYSIS_PATH, items('0', '0'));
+    await requests.answer(FROZEN_LOG_PATH, { result: [] });
     expect(controller.hasShares).toBe(false);
     expect(controller.distributedItems.map((item) => [item.share, item.quantityDisplay])).toEqual([
       [null, '--'],
@@ -180,22 +121,22 @@ describe('AssetsFrozenDetailController', () => {
     expect(controller.refreshController.footerStatus).toBe('idle');
 
     void controller.loadMore();
-    await fail(FROZEN_LOG_PATH, 'Busy');
+    await requests.fail(FROZEN_LOG_PATH, 'Busy');
     expect(controller.records).toHaveLength(10);
     expect(controller.refreshController.footerStatus).toBe('idle');
 
     void controller.loadMore();
-    await answer(FROZEN_LOG_PATH, { result: records(10, 10) });
+    await requests.answer(FROZEN_LOG_PATH, { result: records(10, 10) });
     void controller.loadMore();
-    await answer(FROZEN_LOG_PATH, { result: records(4, 20) });
+    await requests.answer(FROZEN_LOG_PATH, { result: records(4, 20) });
     expect(pagesAsked()).toEqual([1, 2, 2, 3]);
     expect(controller.records).toHaveLength(24);
     expect(controller.refreshController.footerStatus).toBe('noMore');
 
     controller.refreshController.setHeaderStatus('refreshing');
     void controller.reloadData();
-    await answer(FROZEN_ANALYSIS_PATH, items('1'));
-    await answer(FROZEN_LOG_PATH, { result: records(10) });
+    await requests.answer(FROZEN_ANALYSIS_PATH, items('1'));
+    await requests.answer(FROZEN_LOG_PATH, { result: records(10) });
     expect(controller.records).toHaveLength(10);
     expect(controller.refreshController.footerStatus).toBe('idle');
     void controller.loadMore();
@@ -205,7 +146,7 @@ describe('AssetsFrozenDetailController', () => {
   it('ends the history on an empty page', async () => {
     const controller = await opened(10);
     void controller.loadMore();
-    await answer(FROZEN_LOG_PATH, { result: [] });
+    await requests.answer(FROZEN_LOG_PATH, { result: [] });
     expect(controller.refreshController.footerStatus).toBe('noMore');
     expect(controller.records).toHaveLength(10);
   });
@@ -217,8 +158,8 @@ describe('AssetsFrozenDetailController', () => {
     void controller.reloadData();
     stale.answer({ result: records(10, 10) });
     await settle();
-    await answer(FROZEN_ANALYSIS_PATH, items('1'));
-    await answer(FROZEN_LOG_PATH, { result: records(10, 100) });
+    await requests.answer(FROZEN_ANALYSIS_PATH, items('1'));
+    await requests.answer(FROZEN_LOG_PATH, { result: records(10, 100) });
     expect(controller.records.map((record) => record.quantityDisplay)[0]).toBe('101.5');
     expect(controller.records).toHaveLength(10);
     void controller.loadMore();
@@ -228,7 +169,7 @@ describe('AssetsFrozenDetailController', () => {
   it('lands nothing after it has closed', async () => {
     const controller = open();
     controller.onClose();
-    await answer(FROZEN_ANALYSIS_PATH, items('1'));
+    await requests.answer(FROZEN_ANALYSIS_PATH, items('1'));
     expect(requests.count(FROZEN_LOG_PATH)).toBe(0);
     expect(controller.distributedItems).toEqual([]);
   });

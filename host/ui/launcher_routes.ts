@@ -14,6 +14,7 @@ export const LAUNCHER_ROUTES: ReadonlyArray<{
     label: 'Frozen USDT',
     args: { coinDisplayName: 'USDT', coinIconUrl: '', coinId: '1001000000000001', showFreezeTotal: '150' },
   },
+  { route: '/earnProfileDetail', label: 'Earn profits' },
   { route: '/transaction', label: 'Order records' },
   { route: '/ucenter', label: 'Profile' },
   { route: '/settings', label: 'Settings' },

@@ -12,31 +12,25 @@ import { aprFormatted, profitTimeFormatted } from './model/model_extensions';
 const UNFORMATTED = '--';
 
 /** One line of the table: date and principal in the first half, rate and profit in the second. */
-function GridRow({ cells, role }: { cells: readonly string[]; role: 'columnheader' | 'cell' }): ReactElement {
+function GridRow({ cells, dateDir }: { cells: readonly string[]; dateDir?: 'ltr' }): ReactElement {
   const [date, principal, apr, profit] = cells;
   return (
-    <div className={styles.grid} role="row">
-      <span className={styles.date} role={role} dir={role === 'cell' ? 'ltr' : undefined}>
+    <div className={styles.grid}>
+      <span className={styles.date} dir={dateDir}>
         {date}
       </span>
-      <span className={styles.principal} role={role}>
-        {principal}
-      </span>
-      <span className={styles.apr} role={role}>
-        {apr}
-      </span>
-      <span className={styles.profit} role={role}>
-        {profit}
-      </span>
+      <span className={styles.principal}>{principal}</span>
+      <span className={styles.apr}>{apr}</span>
+      <span className={styles.profit}>{profit}</span>
     </div>
   );
 }
 
 function SnapshotRow({ row }: { row: EarnProfitDetailDataList }): ReactElement {
   return (
-    <div className={styles.row} role="rowgroup" data-earn-payment={row.profitTime ?? ''}>
+    <div className={styles.row} role="listitem" data-earn-payment={row.profitTime ?? ''}>
       <GridRow
-        role="cell"
+        dateDir="ltr"
         cells={[
           profitTimeFormatted(row),
           row.principalDisplay || UNFORMATTED,
@@ -50,10 +44,9 @@ function SnapshotRow({ row }: { row: EarnProfitDetailDataList }): ReactElement {
 
 function body(controller: EarnProfitsSnapshotPageController): ReactElement {
   return (
-    <div className={styles.body} role="table" aria-label={qvs('earn_profit_snapshot_records')}>
-      <div className={styles.header} role="rowgroup">
+    <div className={styles.body}>
+      <div className={styles.header}>
         <GridRow
-          role="columnheader"
           cells={[
             qvs('redPacket_sent_date'),
             qvs('earn_profit_principal'),
@@ -66,7 +59,7 @@ function body(controller: EarnProfitsSnapshotPageController): ReactElement {
         {qvObx(
           controller,
           () => (
-            <div className={styles.rows}>
+            <div className={styles.rows} role="list" aria-label={qvs('earn_profit_snapshot_records')}>
               {controller.rows.map((row, index) => (
                 <SnapshotRow key={index} row={row} />
               ))}

@@ -129,13 +129,10 @@ export class AssetsFrozenDetailController extends QVStateMixin(BaseGetXControlle
     }
     const items = distributed.data ?? [];
     const sum = items.reduce((total, item) => total + realOf(item.quantity), 0);
-    if (items.length > 0) {
-      const shares = frozenShares(items.map((item) => item.quantity));
-      items.forEach((item, index) => (item.share = shares?.[index] ?? null));
-      await this.run(convertShowNumbers(items));
-      if (!current()) return;
-    }
-    const history = await this.run(this.data.reloadHistory());
+    const shares = frozenShares(items.map((item) => item.quantity));
+    items.forEach((item, index) => (item.share = shares?.[index] ?? null));
+    // The distribution's quantities are formatted while history page 1 is on its way.
+    const [history] = await this.run(Promise.all([this.data.reloadHistory(), convertShowNumbers(items)]));
     if (!current()) return;
     this.distributedItems = items;
     this.sum = sum;

@@ -53,7 +53,7 @@ export const DEFAULT_COMMON_CONFIG: Readonly<Record<string, unknown>> = Object.f
 /** The host's address table; entries in the settings ("configureUrls") are added over it. */
 export const DEFAULT_CONFIGURE_URLS: Readonly<Record<string, string>> = Object.freeze({
   supportUrl: 'https://support.exchange.test/hc',
-  zeroWithdrawFeeIntroUrl: 'https://www.exchange.test/activity/zero-fee',
+  zeroWithdrawFeeIntroUrl: '/articles/zero-withdrawal-fee-event',
   withdrawalRiskDescription: 'https://support.exchange.test/hc/articles/withdrawal-risk',
   noviceActivitiesUrl: 'https://www.exchange.test/activity/novice',
   passkeyExplanationUrl: 'https://support.exchange.test/hc/articles/passkeys',
@@ -196,7 +196,9 @@ export const commonChannelAnswers: ChannelAnswers = {
 
   // User state, login and captcha.
   getUserInfo: noArgument('getUserInfo', (context) =>
-    context.state.loggedIn ? JSON.stringify(userInfoJson(context.state.user)) : null,
+    context.state.loggedIn
+      ? JSON.stringify(userInfoJson(context.state.user, readSetting(context, SettingKey.secondAuthType, 0)))
+      : null,
   ),
   updateUserInfo: noArgument('updateUserInfo', () => 1),
   isUserLogin: noArgument('isUserLogin', (context) => context.state.loggedIn),
@@ -209,7 +211,9 @@ export const commonChannelAnswers: ChannelAnswers = {
     'checkVerificationMethodMatches',
     (context) => context.state.loggedIn,
   ),
-  isAnySecurityOptionEnabled: noArgument('isAnySecurityOptionEnabled', (context) => context.state.loggedIn),
+  isAnySecurityOptionEnabled: noArgument('isAnySecurityOptionEnabled', (context) =>
+    readSetting(context, SettingKey.screenLock, true),
+  ),
   showSafeKeyboardAlertIfNeed: noArgument('showSafeKeyboardAlertIfNeed', () => 0),
   customAESEncrypt: (args) => {
     // Not a cipher: a stable, reversible stand-in that keeps the text out of plain sight in keys.
@@ -235,7 +239,9 @@ export const commonChannelAnswers: ChannelAnswers = {
   }),
 
   // Passkeys.
-  isPasskeySupport: noArgument('isPasskeySupport', (context) => readSetting(context, 'passkeySupport', 0)),
+  isPasskeySupport: noArgument('isPasskeySupport', (context) =>
+    readSetting(context, SettingKey.passkeySupport, 0),
+  ),
   passkeyRegistration: withMap('passkeyRegistration', (args, context) =>
     JSON.stringify(passkeyAttestation(args, context)),
   ),

@@ -3,7 +3,6 @@ import { BaseGetXController } from '../../../base/mixin/base_get_x_controller';
 import type { ListingDataController } from '../../../base/mixin/listing_data_controller';
 import { QVPageStatus } from '../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../base/page/qv_state_mixin';
-import { RefreshController } from '../../../platform/refresh';
 import { CommonChannelSupport } from '../../../plugin/common/common_channel_support';
 import { commonRequest, type CommonRequest } from '../../../plugin/network';
 import { formatDate } from '../../../util/date_format';
@@ -45,7 +44,6 @@ export class EarnProfitsDetailPageController extends QVStateMixin(BaseGetXContro
   /** The host's text of the total profit; null until it is ready. */
   totalProfitText: string | null = null;
   selectedSeries = DAILY_SERIES;
-  readonly refreshController = new RefreshController();
   /** The shown series. */
   list: EarnProfitEntity[] = [];
   config: EarnConfigEntity | null = null;

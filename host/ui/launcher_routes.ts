@@ -20,6 +20,7 @@ export const LAUNCHER_ROUTES: ReadonlyArray<{
     args: { coinDisplayName: 'USDT', coinIconUrl: '', coinId: '1001000000000001', showFreezeTotal: '150' },
   },
   { route: '/earnProfileDetail', label: 'Earn profits' },
+  { route: '/assets/contract/bill', label: 'Futures bill' },
   { route: '/transaction', label: 'Order records' },
   { route: '/ucenter', label: 'Profile' },
   { route: '/settings', label: 'Settings' },

@@ -1,5 +1,6 @@
 import { registerFrozenDetailRoutes } from '../module/assets_module/assets_frozen_detail/frozen_detail_routes';
 import { registerEarnRoutes } from '../module/assets_module/earn/earn_routes';
+import { registerContractBillRoutes } from '../module/assets_module/records/contract/contract_bill_routes';
 import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerFundingRecordRoutes } from '../module/assets_module/records/records_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
@@ -12,6 +13,7 @@ import { registerAboutRoutes } from '../module/u_center/pages/about/about_routes
 import { registerHelpSupportRoutes } from '../module/u_center/pages/help_support/help_support_routes';
 import { registerContractRecordRoutes } from '../module/u_center/pages/contract/contract_routes';
 import { registerOrderExportRoutes } from '../module/u_center/pages/order_export/order_export_routes';
+import { registerKycRoutes } from '../module/u_center/pages/settings/pages/kyc/kyc_routes';
 import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
@@ -36,6 +38,7 @@ export function registerModuleRoutes(): void {
   registerFrozenDetailRoutes();
   registerEarnRoutes();
   registerTradeRecordRoutes();
+  registerContractBillRoutes();
   registerFundingRecordRoutes();
   registerFeeRoutes();
   registerNoticeRoutes();
@@ -45,5 +48,6 @@ export function registerModuleRoutes(): void {
   registerOrderExportRoutes();
   registerContractRecordRoutes();
   registerSettingsRoutes();
+  registerKycRoutes();
   registerWithdrawRoutes();
 }

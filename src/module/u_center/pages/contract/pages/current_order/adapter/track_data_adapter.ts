@@ -4,9 +4,10 @@ import { SINGLE_POSITION_MODE, TrackOrderState } from '../../../model/contract_o
 import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
 import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
 import type { ContractTrackEntrustEntity } from '../../../model/contract_track_entrust_entity';
-import { integerText } from '../../../util/contract_order_convert';
-import { BaseOrderDataAdapter, copyHostTexts } from './base_order_data_adapter';
-import { isUpColorSide, newCurrentOrderRow, orderTimeLabel, orderTimeText } from './current_order_row_texts';
+import { copyHostTexts, integerText } from '../../../util/contract_order_convert';
+import { BaseOrderDataAdapter } from './base_order_data_adapter';
+import { orderTimeText } from '../../../util/contract_row_texts';
+import { isUpColorSide, newCurrentOrderRow, orderTimeLabel } from './current_order_row_texts';
 import type { WidgetModel } from './widget_model';
 
 const HOST_TEXTS = [

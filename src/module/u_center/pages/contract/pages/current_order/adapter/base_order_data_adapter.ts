@@ -84,7 +84,8 @@ export abstract class BaseOrderDataAdapter<E> {
 
   /** The order's id: `orderId` of a limit order, `id` of a trigger or trailing order. */
   abstract idOf(order: E): string;
-  protected abstract fromModelOf(order: E): ContractOrderFromModel;
+  /** The raw values of the order that the host formats. */
+  abstract fromModelOf(order: E): ContractOrderFromModel;
   protected abstract copyResult(order: E, result: ContractOrderResultModel): void;
   protected abstract widgetModelOf(order: E): WidgetModel;
 }

@@ -30,7 +30,7 @@ export class LimitDataAdapter extends BaseOrderDataAdapter<ContractOrderModelEnt
     return order.orderId;
   }
 
-  protected fromModelOf(order: ContractOrderModelEntity): ContractOrderFromModel {
+  fromModelOf(order: ContractOrderModelEntity): ContractOrderFromModel {
     return new ContractOrderFromModel({
       symbol: order.symbol,
       entrustVol: integerText(order.vol),

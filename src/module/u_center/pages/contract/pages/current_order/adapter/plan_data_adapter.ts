@@ -26,7 +26,7 @@ export class PlanDataAdapter extends BaseOrderDataAdapter<ContractPlanEntrustEnt
     return order.id;
   }
 
-  protected fromModelOf(order: ContractPlanEntrustEntity): ContractOrderFromModel {
+  fromModelOf(order: ContractPlanEntrustEntity): ContractOrderFromModel {
     return new ContractOrderFromModel({
       symbol: order.symbol,
       entrustVol: order.vol,

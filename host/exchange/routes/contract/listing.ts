@@ -13,8 +13,8 @@ export const ContractRecordsError = {
 } as const;
 
 const MAX_PAGE_SIZE = 100;
-/** The widest window a records query may ask for: 90 days. */
-const MAX_WINDOW_MS = 90 * 86_400_000;
+/** The widest window a records query may ask for: 90 calendar days, a clock change included. */
+const MAX_WINDOW_MS = 90 * 86_400_000 + 3_600_000;
 
 /** The row as the server sends it: every key but the owner. */
 export function wire<T extends { uid: string }>(row: T): Omit<T, 'uid'> {
@@ -70,7 +70,7 @@ export interface QueryWindow {
 /**
  * The window of "start_time" and "end_time": both required, or, where `optional`, both absent
  * (null: no window). Refused when an end is not a whole number of milliseconds, the start lies
- * after the end, or the window is wider than 90 days.
+ * after the end, or the window is wider than 90 calendar days.
  */
 export function queryWindow(context: RouteContext, { optional = false } = {}): QueryWindow | null {
   const { query } = context;

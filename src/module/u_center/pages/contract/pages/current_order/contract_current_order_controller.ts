@@ -14,6 +14,7 @@ import { hideLoading, showLoading, showNormal } from '../../../../../../util/wel
 import { EntrustType } from '../../contract_record_enum';
 import { ContractOrderModelEntity } from '../../model/contract_order_model_entity';
 import { ContractFilterUtils } from '../../util/contract_filter_utils';
+import { ORDER_DETAIL_ROUTE } from '../history_order_detail/history_order_detail_route';
 import { pickContract } from '../../util/contract_pick';
 import type { BaseOrderDataAdapter, PreparedPage } from './adapter/base_order_data_adapter';
 import { LimitDataAdapter } from './adapter/limit_data_adapter';
@@ -23,8 +24,6 @@ import { CURRENT_ORDER_PAGE_SIZE, CurrentOrderRepo } from './current_order_repo'
 
 /** The filter key of the kind sheet. */
 export const KIND_FILTER_KEY = 'filterTypeContractHistState';
-/** The page the row of a dealt limit order opens. */
-export const ORDER_DETAIL_ROUTE = '/contract/history/detail';
 
 /** The kinds this tab lists, in the order of its kind sheet. */
 export const CURRENT_ORDER_KINDS: readonly EntrustType[] = [

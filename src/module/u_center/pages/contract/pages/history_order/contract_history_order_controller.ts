@@ -2,7 +2,9 @@ import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_cont
 import { QVPageStatus } from '../../../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../../../env/localized_string';
+import { pageContainer } from '../../../../../../platform/container';
 import { RefreshController } from '../../../../../../platform/refresh';
+import { BizTradeRecordPlugin } from '../../../../../../plugin/biz/biz_trade_record_plugin';
 import { SymbolData, SymbolShowNumberData } from '../../../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../../../plugin/basic/symbol_data_converter';
 import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
@@ -13,7 +15,8 @@ import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_d
 import { FilterEntrust, FilterModel } from '../../../../../../uikit/dialog/filter/filter_model';
 import { FilterResult } from '../../../../../../uikit/dialog/filter/filter_result';
 import { logBiz } from '../../../../../../util/welko_log';
-import { showError } from '../../../../../../util/welko_toast';
+import { CommonUtil } from '../../../../../../util/common_util';
+import { hideLoading, showError, showLoading } from '../../../../../../util/welko_toast';
 import { EntrustType } from '../../contract_record_enum';
 import { ContractRecordMixin } from '../../controllers/contract_record_mixin';
 import type { ContractForcedEntity } from '../../model/contract_forced_entity';
@@ -23,6 +26,8 @@ import type { ContractTrackEntrustEntity } from '../../model/contract_track_entr
 import type { HistoryOrderDetailModelEntity } from '../../model/history_order_detail_model_entity';
 import { ContractFilterUtils } from '../../util/contract_filter_utils';
 import { pickContract, type ContractPick } from '../../util/contract_pick';
+import { ContractForcedAlert } from '../../widget/contract_forced_alert';
+import { ORDER_DETAIL_ROUTE } from '../history_order_detail/history_order_detail_route';
 import type { ContractStopLossItem } from '../stoploss_order/contract_stop_loss_item';
 import { netToUi } from '../stoploss_order/contract_stop_loss_rows';
 import { HISTORY_PAGE_SIZE, HistoryOrderRepo, type HistoryQuery } from './history_order_repo';
@@ -37,6 +42,8 @@ import { ContractHistoryTrackEX } from './rows/contract_history_track_ex';
 export const HISTORY_FILTER_KEY = 'filterTypeContractHistState';
 /** The filter key of the time sheet. */
 export const HISTORY_TIME_FILTER_KEY = 'historyOrder';
+/** A liquidation alert opens at most once a second. */
+const FORCED_ALERT_THROTTLE_MS = 1000;
 
 /** The row lists of the seven kinds, by the controller's field names. */
 type HistoryListName =
@@ -184,6 +191,11 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
     return this[this.#route(this.currentEntrustType).list];
   }
 
+  /** The id of a row of the kind shown: its order id, or its own id. */
+  rowIdOf(row: unknown): string {
+    return rowId(row as { id?: string; orderId?: string }, this.#route(this.currentEntrustType).list);
+  }
+
   /** The kind shown has a state sheet (and the filter row its state chip). */
   get hasStateFilter(): boolean {
     return this.#route(this.currentEntrustType).state !== undefined;
@@ -310,6 +322,32 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
     this.filterTitles[2] = FilterDialogUtil.getInstance().getTimeTitleText(this.timeFilterResult.timeType);
     this.update();
     void this.#applyWindow();
+  }
+
+  /** Opens the order detail of a limit order that has fills to show; any other does nothing. */
+  openOrderDetail(order: ContractOrderModelEntity): void {
+    if (!order.isShowDetail()) return;
+    void pageContainer.push(ORDER_DETAIL_ROUTE, { model: order }).catch(() => {});
+  }
+
+  /** Shares a limit order through the host's share screen. */
+  shareOrder(order: ContractOrderModelEntity): void {
+    void BizTradeRecordPlugin.showContractShare('history', order.toJson());
+  }
+
+  /**
+   * A liquidation card's tap: looks the prices up under the host's loading toast, then opens the
+   * alert, unless an alert of the shared throttle opened less than a second before.
+   */
+  async showForcedAlert(context: DialogContext, order: ContractOrderModelEntity): Promise<void> {
+    showLoading();
+    const result = await this.loadForcedResult(order.orderId);
+    hideLoading();
+    if (result === null || this.isClosed) return;
+    CommonUtil.throttle(() => ContractForcedAlert.showForcedAlert(context, order, result), {
+      delay: FORCED_ALERT_THROTTLE_MS,
+      key: 'default',
+    });
   }
 
   /**

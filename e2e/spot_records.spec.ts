@@ -87,6 +87,8 @@ test.describe('the trade-records hub', () => {
     await expect(frame.getByRole('img', { name: 'New' })).toHaveCount(1);
     await simHost.panel.getByRole('checkbox', { name: 'Spot records red dot' }).uncheck();
     await back(simHost);
+    // The hub has gone before it opens again, so the new one asks afresh.
+    await expect(simHost.home).toBeVisible();
     open(simHost, '/transaction');
     await expect(frame.getByRole('heading', { name: 'Order records' })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Futures orders' })).toBeVisible();

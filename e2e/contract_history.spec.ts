@@ -275,7 +275,7 @@ test.describe('the futures order history', () => {
     const frame = await orderHistory(simHost);
     await chip(frame, 'Filters').click();
     const sheet = frame.getByRole('dialog');
-    await expect(sheet.getByText('State', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('Status', { exact: true })).toBeVisible();
     for (const state of ['All', 'Filled', 'Cancelled', 'Invalid'])
       await expect(sheet.getByText(state, { exact: true })).toBeVisible();
     await sheet.getByText('Cancelled', { exact: true }).click();
@@ -393,7 +393,7 @@ test.describe('the futures order detail', () => {
     const orderId = await first.getAttribute('data-row-id');
     await first.getByRole('button', { name: /Order details/ }).click();
     const detail = frame.getByTestId('order-detail');
-    await expect(detail.getByRole('heading', { name: 'Fill details' })).toBeVisible();
+    await expect(detail.getByRole('heading', { name: 'Order details' })).toBeVisible();
     await expect(detail).toContainText('Amount(Cont)');
     await expect(detail).toContainText('Role');
     expect((await requestsTo(simHost, DEAL_DETAILS)).map((r) => r.path)).toEqual([
@@ -410,7 +410,7 @@ test.describe('the futures order detail', () => {
       .getByRole('button', { name: /Order details/ })
       .first()
       .click();
-    await expect(detail.getByRole('heading', { name: 'Fill details' })).toBeVisible();
+    await expect(detail.getByRole('heading', { name: 'Order details' })).toBeVisible();
   });
 
   test('from the host’s "modelJson": formats the order, and its failed or unknown fills toast with the summary kept', async ({
@@ -442,7 +442,7 @@ test.describe('the futures order detail', () => {
       `${DEAL_DETAILS}a%2Fb%20c`,
     ]);
     expect(Object.keys((await batches(simHost))[0])).toEqual(['a/b c']);
-    await expect(detail.getByRole('heading', { name: 'Fill details' })).toHaveCount(0);
+    await expect(detail.getByRole('heading', { name: 'Order details' })).toHaveCount(0);
 
     await back(simHost);
     await simHost.override(`GET /${DEAL_DETAILS}7100034000`, {
@@ -479,7 +479,7 @@ test.describe('accessibility of the futures order history', () => {
         .first()
         .getByRole('button', { name: /Order details/ })
         .click();
-      await expect(frame.getByRole('heading', { name: 'Fill details' })).toBeVisible();
+      await expect(frame.getByRole('heading', { name: 'Order details' })).toBeVisible();
       await expectNoSeriousViolations(simHost);
     });
   }

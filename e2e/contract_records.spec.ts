@@ -285,7 +285,7 @@ test.describe('current limit orders', () => {
     const dealtId = await dealt.getAttribute('data-order-id');
     await dealt.getByRole('button', { name: /Order details/ }).click();
     const detail = frame.getByTestId('order-detail');
-    await expect(detail.getByRole('heading', { name: 'Fill details' })).toBeVisible();
+    await expect(detail.getByRole('heading', { name: 'Order details' })).toBeVisible();
     const fills = ((await simHost.requests()) as Description[]).filter((r) =>
       r.path.startsWith('private/order/deal_details/'),
     );

@@ -344,7 +344,7 @@ describe('the filter sheets', () => {
     expect(kinds.key).toBe('filterTypeContractHistState');
     expect(kinds.model.entrust.items.map((item) => item.value)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
     const states = openSheet(() => controller.showStateFilterDialog(context));
-    expect(states.model.entrust.title).toBe('State');
+    expect(states.model.entrust.title).toBe('Status');
     expect(states.model.entrust.items.map((item) => item.value)).toEqual(['3,4,5', '4', '5', '3']);
     states.onConfirm(Object.assign(new FilterResult(), { entrustType: '4' }));
     await landed(controller, HISTORY_ORDERS_PATH, 1);

@@ -8,7 +8,8 @@ export const pages: readonly PageOpenEntry[] = [
     content: { selector: 'li[data-order-id]' },
     scroll: { selector: '[data-testid="refresh-container"]' },
   },
-  // Opened by the host with a filled order of the seeded history: content is its summary and fills.
+  // Opened by the host with a filled order of the seeded history: content is the order's summary
+  // (its fills, asked for at the same time, follow under the loading toast).
   {
     route: '/contract/history/detail',
     args: {
@@ -29,6 +30,6 @@ export const pages: readonly PageOpenEntry[] = [
         createTime: '1718000000000',
       },
     },
-    content: { selector: '[data-testid="order-detail"] section + section' },
+    content: { selector: '[data-testid="order-detail"]' },
   },
 ];

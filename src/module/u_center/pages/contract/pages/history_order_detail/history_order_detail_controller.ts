@@ -1,6 +1,6 @@
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
 import { qvs } from '../../../../../../env/localized_string';
-import { isJsonObject, type JsonObject } from '../../../../../../generated/json/base';
+import { isJsonObject } from '../../../../../../generated/json/base';
 import { logBiz } from '../../../../../../util/welko_log';
 import { hideLoading, showError, showLoading } from '../../../../../../util/welko_toast';
 import { DataResult, handleException } from '../../../order_export/data_result';
@@ -34,24 +34,26 @@ export class HistoryOrderDetailController extends BaseGetXController {
   async #start(): Promise<void> {
     const json = this.args?.modelJson;
     const model = this.args?.model;
-    if (isJsonObject(json)) {
-      const order = await this.#parseModelJsonData(json);
-      if (this.isClosed) return;
-      this.orderModel = order;
-    } else if (model instanceof ContractOrderModelEntity) {
-      this.orderModel = model;
-    } else if (isJsonObject(model)) {
-      // An order that crossed the bridge arrives as its server fields.
-      this.orderModel = await this.#parseModelJsonData(model);
-      if (this.isClosed) return;
+    // An order that crossed the bridge arrives as its server fields.
+    const fields = isJsonObject(json) ? json : isJsonObject(model) ? model : null;
+    if (fields === null) {
+      this.orderModel = model instanceof ContractOrderModelEntity ? model : null;
+      this.update();
+      await this.getData();
+      return;
     }
+    // The fills are asked for while the host formats the order; the body stays empty until then.
+    const order = ContractOrderModelEntity.fromJson({ ...fields });
+    const fills = this.getData(order.orderId);
+    await this.#formatOrder(order);
+    if (this.isClosed) return;
+    this.orderModel = order;
     this.update();
-    await this.getData();
+    await fills;
   }
 
-  /** Reads an order from its server fields and has the host format it as the limit history does. */
-  async #parseModelJsonData(json: JsonObject): Promise<ContractOrderModelEntity> {
-    const order = ContractOrderModelEntity.fromJson({ ...json });
+  /** Has the host format an order read from its server fields, as the limit history does. */
+  async #formatOrder(order: ContractOrderModelEntity): Promise<void> {
     const ex = new ContractHistoryLimitEX();
     try {
       await this.addCancelableOperation(ex.combineNativeData([order])).value;
@@ -59,12 +61,13 @@ export class HistoryOrderDetailController extends BaseGetXController {
       logBiz(`HistoryOrderDetail format error : ${String(error)}`);
     }
     ex.createFormList([order]);
-    return order;
   }
 
-  /** Loads the fills of the order under the loading toast; a failure toasts its message. */
-  async getData(): Promise<DataResult<unknown>> {
-    const orderId = this.orderModel?.orderId ?? '';
+  /**
+   * Loads the fills of the order (the one shown unless `orderId` names it) under the loading
+   * toast; a failure toasts its message. An order without an id asks nothing.
+   */
+  async getData(orderId = this.orderModel?.orderId ?? ''): Promise<DataResult<unknown>> {
     if (orderId === '') return new DataResult();
     showLoading();
     // A load cut short by the page closing hides the toast as it is cancelled.

@@ -374,7 +374,7 @@ test.describe('what the history cards explain', () => {
     ]);
     await back(simHost);
 
-    // A second tap within a second opens no second alert; a refused lookup toasts the server's message.
+    // A refused lookup toasts the server's message and opens no alert.
     await simHost.override(`GET ${LIQUIDATE_PRICE}${orderId}`, {
       envelope: { code: 2040, msg: 'order does not exist', data: null },
     });

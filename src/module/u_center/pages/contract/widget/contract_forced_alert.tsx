@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { formatAttributedText } from '../../../../../env/format_attributed_text';
 import { qvs } from '../../../../../env/localized_string';
 import { StringEx } from '../../../../../extension/string_ex';
-import { pageContainer } from '../../../../../platform/container';
+import { usePageContainer } from '../../../../../platform/container/route_context';
 import type { DialogContext } from '../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../uikit/dialog/dialog_util';
 import { QVModelButtonStyle } from '../../../../../uikit/dialog/qv_model';
@@ -44,13 +44,14 @@ function LiquidationSentence({ values }: { values: LiquidationValues }): ReactEl
 /** The link that closes the alert, then opens the host's page of the liquidation and risk-limit rules. */
 function RulesLink(): ReactElement {
   const close = useClosePopup();
+  const container = usePageContainer();
   return (
     <button
       type="button"
       className={styles.rulesLink}
       onClick={() => {
         close();
-        void pageContainer
+        void container
           .push(LIQUIDATION_RULES_PAGE, {
             type: 'liquidationUrl',
             title: qvs('forceclose_and_risk_limitation'),

@@ -14,6 +14,7 @@ export const LAUNCHER_ROUTES: ReadonlyArray<{
   },
   { route: '/assets/transfer', label: 'Transfer' },
   { route: '/asset/spot/record', label: 'Funding records' },
+  { route: '/assets/contract/bill', label: 'Futures bill' },
   { route: '/transaction', label: 'Order records' },
   { route: '/ucenter', label: 'Profile' },
   { route: '/settings', label: 'Settings' },

@@ -1,3 +1,4 @@
+import { registerContractBillRoutes } from '../module/assets_module/records/contract/contract_bill_routes';
 import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerFundingRecordRoutes } from '../module/assets_module/records/records_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
@@ -33,6 +34,7 @@ export function registerModuleRoutes(): void {
   registerPasskeyRoutes();
   registerTransferRoutes();
   registerTradeRecordRoutes();
+  registerContractBillRoutes();
   registerFundingRecordRoutes();
   registerFeeRoutes();
   registerNoticeRoutes();

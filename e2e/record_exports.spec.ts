@@ -3,10 +3,18 @@
  * 10 June 2024, 10:00 local time: the past orders, new orders with the exact bodies they send,
  * the input checks and remembered tick boxes, and the mail of a generated file.
  */
-import type { FrameLocator, Locator } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import {
+  chip,
+  CONFIRM_THROTTLE_MS,
+  exportThroughSheet,
+  requestsTo,
+  toasts,
+  trackedEvents,
+} from './support/export_pages';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -16,21 +24,6 @@ const FUNDING = '/platform/asset/api/trans_export';
 const STATEMENT = '/platform/asset/api/bill_system/spot_export';
 const FUNDING_ROUTE = 'asset/record/export';
 const STATEMENT_ROUTE = 'asset/record/statement/export';
-/** How long a confirm stays shut after a tap. */
-const CONFIRM_THROTTLE_MS = 500;
-
-interface Description {
-  method: string;
-  path: string;
-  data: Record<string, unknown>;
-  header: Record<string, unknown>;
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter(
-    (r) => `/${r.path}`.replace('//', '/') === path,
-  );
-}
 
 async function open(
   simHost: SimHostPage,
@@ -47,43 +40,6 @@ const rows = (frame: FrameLocator) => frame.locator('li[data-job-id]');
 const row = (frame: FrameLocator, id: number) => frame.locator(`li[data-job-id="${id}"]`);
 const orderSheet = (frame: FrameLocator) => frame.getByRole('dialog', { name: 'New export' });
 const mailSheet = (frame: FrameLocator) => frame.getByRole('dialog', { name: 'Send to e-mail' });
-
-function chip(sheet: Locator, section: string, title: string): Locator {
-  return sheet.getByRole('group', { name: section }).getByRole('button', { name: title, exact: true });
-}
-
-async function toasts(simHost: SimHostPage): Promise<string[]> {
-  return (await simHost.log({ method: 'showToast' }))
-    .map((entry) => entry.args as { type: number; message: string })
-    .filter((args) => args.type !== 3)
-    .map((args) => args.message);
-}
-
-async function events(simHost: SimHostPage, key: string): Promise<Record<string, unknown>[]> {
-  return (await simHost.log({ method: 'sensorsTrackEvent' }))
-    .map((entry) => entry.args as { eventKey: string; params: Record<string, unknown> })
-    .filter((args) => args.eventKey === key)
-    .map((args) => args.params);
-}
-
-/** Opens the order sheet, makes the choices, confirms, and gives the body of the order sent. */
-async function orderWith(
-  simHost: SimHostPage,
-  frame: FrameLocator,
-  path: string,
-  pick: (sheet: Locator) => Promise<void>,
-): Promise<Record<string, unknown>> {
-  const before = (await requestsTo(simHost, path)).length;
-  await frame.getByRole('button', { name: 'New export' }).click();
-  const sheet = orderSheet(frame);
-  await expect(sheet).toBeVisible();
-  await pick(sheet);
-  await sheet.getByRole('button', { name: /^Generate/ }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect.poll(async () => (await requestsTo(simHost, path)).length).toBe(before + 1);
-  await simHost.page.clock.fastForward(CONFIRM_THROTTLE_MS);
-  return (await requestsTo(simHost, path)).at(-1)!.data;
-}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(NOW);
@@ -118,7 +74,7 @@ test.describe('the funding-record export', () => {
     await expect(rows(frame)).toHaveCount(4);
     const path = `${FUNDING}/create/record`;
     // Untouched: the custom range, from local midnight 60 days back to the end of yesterday, deposits.
-    expect(await orderWith(simHost, frame, path, async () => {})).toEqual({
+    expect(await exportThroughSheet(simHost, frame, path, async () => {})).toEqual({
       startTime: Date.parse('2024-04-11T00:00:00+08:00'),
       endTime: END_OF_YESTERDAY,
       tradeType: 1,
@@ -131,7 +87,7 @@ test.describe('the funding-record export', () => {
       ['7 days', 'Deposits', '2024-06-03T00:00:00+08:00', 1],
     ];
     for (const [title, kind, start, tradeType] of presets) {
-      const body = await orderWith(simHost, frame, path, async (sheet) => {
+      const body = await exportThroughSheet(simHost, frame, path, async (sheet) => {
         await chip(sheet, 'Period', title).click();
         await chip(sheet, 'Record type', kind).click();
       });
@@ -140,7 +96,7 @@ test.describe('the funding-record export', () => {
     await expect
       .poll(() => toasts(simHost))
       .toEqual(Array(4).fill('Your file is being generated. It will appear in the list shortly.'));
-    const analytics = await events(simHost, 'Asset_exportApplicationSubmit');
+    const analytics = await trackedEvents(simHost, 'Asset_exportApplicationSubmit');
     expect(analytics.map((params) => params.record_type)).toEqual([
       'Deposit',
       'Withdraw',
@@ -189,7 +145,9 @@ test.describe('the funding-record export', () => {
         email: 'demo@example.com',
       },
     ]);
-    expect((await events(simHost, 'Asset_exportApplicationSubmit'))[0]).toMatchObject({ is_pwd: true });
+    expect((await trackedEvents(simHost, 'Asset_exportApplicationSubmit'))[0]).toMatchObject({
+      is_pwd: true,
+    });
     await expect(rows(frame).first()).toContainText('Yes');
 
     // The boxes open ticked, the password empty.
@@ -221,7 +179,7 @@ test.describe('the funding-record export', () => {
     await sheet.getByRole('button', { name: /^Generate/ }).click();
     await expect.poll(() => toasts(simHost)).toEqual(['The file could not be ordered. Please try again.']);
     await expect(chip(sheet, 'Record type', 'Other')).toHaveAttribute('aria-pressed', 'true');
-    expect((await events(simHost, 'Asset_exportApplicationSubmit'))[0]).toMatchObject({
+    expect((await trackedEvents(simHost, 'Asset_exportApplicationSubmit'))[0]).toMatchObject({
       is_success: false,
       fail_reason: 'One file covers 365 days at most',
     });
@@ -267,7 +225,7 @@ test.describe('the spot statement export', () => {
     expect(ids).toEqual(['610007', '610006', '610005']);
     await expect(frame.getByTestId('remain-line')).toHaveText('Applications left this month: 5');
     const path = `${STATEMENT}/record`;
-    const week = await orderWith(simHost, frame, path, async (sheet) => {
+    const week = await exportThroughSheet(simHost, frame, path, async (sheet) => {
       await expect(sheet.getByTestId('export-tips')).toHaveText(
         'You can apply 9 times a day and 30 times a month. One statement covers up to 90 days.',
       );
@@ -281,12 +239,12 @@ test.describe('the spot statement export', () => {
       endTime: END_OF_YESTERDAY,
     });
     await expect(frame.getByTestId('remain-line')).toHaveText('Applications left this month: 4');
-    const custom = await orderWith(simHost, frame, path, async () => {});
+    const custom = await exportThroughSheet(simHost, frame, path, async () => {});
     expect(custom).toMatchObject({
       startTime: Date.parse('2024-03-12T00:00:00+08:00'),
       endTime: END_OF_YESTERDAY,
     });
-    const analytics = await events(simHost, 'b3729_c4451_exportApplicationSubmit');
+    const analytics = await trackedEvents(simHost, 'b3729_c4451_exportApplicationSubmit');
     expect(analytics[0]).toMatchObject({
       statement_type: 'ALL',
       service_type: 'ALL',
@@ -361,7 +319,7 @@ test.describe('mailing a file', () => {
       .poll(() => toasts(simHost))
       .toEqual(['The file is on its way to your mailbox.', 'The file is too large to send by e-mail.']);
     await expect(mailSheet(frame)).toBeVisible();
-    expect(await events(simHost, 'Asset_receiveAddressSubmit')).toHaveLength(2);
+    expect(await trackedEvents(simHost, 'Asset_receiveAddressSubmit')).toHaveLength(2);
   });
 
   test('a failure without a message shows the generic text; a file without mails left cannot be sent', async ({
@@ -378,7 +336,7 @@ test.describe('mailing a file', () => {
     await mailSheet(frame).getByRole('button', { name: 'Send (2 left)' }).click();
     await expect.poll(() => toasts(simHost)).toEqual(['The system is busy. Please try again later.']);
     await expect(mailSheet(frame)).toBeVisible();
-    const [sent] = await events(simHost, 'b3729_c4452_exportSendEmailApplication');
+    const [sent] = await trackedEvents(simHost, 'b3729_c4452_exportSendEmailApplication');
     expect(sent).toMatchObject({ is_success: false, requirement_id: 376 });
     expect(sent.email).toMatch(/^[0-9a-f]{64}$/);
     expect(JSON.stringify(await simHost.log({ method: 'sensorsTrackEvent' }))).not.toContain(

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createExchange, sessionHeaderValue, SESSION_HEADER, type Envelope } from '../index';
-import { SEED_SESSIONS } from '../seed/fixtures/users';
+import { testExchange } from '../test_client';
 import { RECORD_EXPORT_GENERATE_MS, RecordExportError } from './record_exports';
 
 const BASE = 'https://api.exchange.test';
 const NOW = 1_718_000_000_000;
 const DAY = 86_400_000;
-const [DEMO_TOKEN] = SEED_SESSIONS.map(([token]) => token);
 const FUNDING = '/platform/asset/api/trans_export';
 const STATEMENT = '/platform/asset/api/bill_system/spot_export';
 
@@ -19,23 +17,11 @@ interface Row {
 }
 
 function exchange() {
-  let now = NOW;
-  const ex = createExchange(3, { clock: () => now });
-  const call = async <T>(
-    method: string,
-    path: string,
-    { json, token = DEMO_TOKEN }: { json?: Record<string, unknown>; token?: string | null } = {},
-  ) => {
-    const headers = new Headers();
-    if (token !== null) headers.set(SESSION_HEADER, sessionHeaderValue(token));
-    if (json) headers.set('Content-Type', 'application/json');
-    const body = json ? JSON.stringify(json) : undefined;
-    const response = await ex.app.fetch(new Request(`${BASE}${path}`, { method, headers, body }));
-    return (await response.json()) as Envelope<T>;
-  };
+  const ex = testExchange(NOW, BASE);
+  const { call } = ex;
   const window = { startTime: NOW - 30 * DAY, endTime: NOW - DAY };
   return {
-    call,
+    ...ex,
     list: (base: string) => call<Row[]>('GET', `${base}/records`),
     left: (base: string) => call<number>('GET', `${base}/remain_times`),
     orderFunding: (fields: Record<string, unknown> = {}) =>
@@ -44,7 +30,6 @@ function exchange() {
       call('POST', `${STATEMENT}/record`, { json: { mainType: 'ALL', ...window, ...fields } }),
     mail: (base: string, exportId: string, email = 'demo@example.com') =>
       call('POST', `${base}/send/email`, { json: { exportId, email } }),
-    advance: (ms: number) => (now += ms),
   };
 }
 

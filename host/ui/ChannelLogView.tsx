@@ -1,8 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useId, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { shortChannelName } from '../channels/channel_names';
 import type { ChannelLog, LogEntry } from './channel_log';
 import panelStyles from './ControlPanel.module.css';
+import { useIdleLogEntries } from './idle_log_entries';
 import { formatJson } from './json_text';
 import styles from './ChannelLogView.module.css';
 import { filterLog } from './log_filter';
@@ -125,13 +125,14 @@ function scrollToEnd(element: HTMLElement): void {
  * Every call, message and event with its time, argument and answer, newest at the bottom; the
  * filter keeps the entries with all its words, the hide field drops those with any of its words.
  */
-export const ChannelLogView = observer(function ChannelLogView({ log }: { log: ChannelLog }) {
+export function ChannelLogView({ log }: { log: ChannelLog }) {
   const [filter, setFilter] = useState('');
   const [hide, setHide] = useStoredText(HIDE_WORDS_KEY);
   const filterId = useId();
   const hideId = useId();
   const listRef = useRef<HTMLOListElement>(null);
-  const matching = filterLog(log.entries, filter, hide);
+  const entries = useIdleLogEntries(log);
+  const matching = filterLog(entries, filter, hide);
   const shown = matching.slice(-SHOWN_ENTRIES);
   const noteScroll = useFollowEnd(listRef, `${shown.at(-1)?.seq}:${shown.length}`);
 
@@ -162,9 +163,9 @@ export const ChannelLogView = observer(function ChannelLogView({ log }: { log: C
           onChange={(event) => setHide(event.target.value)}
         />
         <span className={panelStyles.status}>
-          {matching.length === log.entries.length
-            ? `${log.entries.length} entries`
-            : `${matching.length} of ${log.entries.length}`}
+          {matching.length === entries.length
+            ? `${entries.length} entries`
+            : `${matching.length} of ${entries.length}`}
         </span>
         <button type="button" className={panelStyles.button} onClick={() => log.clear()}>
           Clear
@@ -177,4 +178,4 @@ export const ChannelLogView = observer(function ChannelLogView({ log }: { log: C
       </ol>
     </section>
   );
-});
+}

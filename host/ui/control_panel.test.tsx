@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BridgeEndpoint, createInProcessTransportPair } from '../../src/platform/bridge';
 import {
   COMMON_CHANNEL,
@@ -61,6 +61,26 @@ describe('the channel log', () => {
     const time = rows()[0].querySelector('time');
     expect(time?.textContent).toMatch(/^\d\d:\d\d:\d\d\.\d{3}$/);
     expect(new Date(time!.dateTime).getTime()).toBe(app.log.entries[0].time);
+  });
+
+  it('draws what came in once the host page is idle, in one update for all of it', async () => {
+    const idleTasks: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idleTasks.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const { unmount } = render(<ChannelLogView log={app.log} />);
+    try {
+      await moduleCalls(COMMON_CHANNEL, 'getVersion');
+      await moduleCalls(UCENTER_CHANNEL, 'getTimeZoneData');
+      expect(rows()).toHaveLength(0);
+      expect(idleTasks).toHaveLength(1);
+      act(() => idleTasks.shift()!());
+      expect(rows()).toHaveLength(2);
+      expect(rows()[1]).toHaveTextContent('{"timeZoneMode":0}');
+      expect(screen.getByText('2 entries')).toBeInTheDocument();
+    } finally {
+      unmount();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('unpacks JSON texts, nested ones too, in the line and in the opened entry', async () => {

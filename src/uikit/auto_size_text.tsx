@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { fitAutoSizedText } from './auto_size_fitter';
 import styles from './auto_size_text.module.css';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
@@ -48,13 +49,10 @@ export function candidateFontSizes({
   return sizes;
 }
 
-function overflows(element: HTMLElement): boolean {
-  return element.scrollHeight > element.clientHeight + 0.5 || element.scrollWidth > element.clientWidth + 0.5;
-}
-
 /**
  * A text that lowers its font size step by step until it fits its box in at most `maxLines`
- * lines; at the smallest size it is cut as `overflow` says.
+ * lines; at the smallest size it is cut as `overflow` says. It is fitted before the frame that
+ * first shows it is painted, together with the other texts of that draw (auto_size_fitter.ts).
  */
 export function AutoSizeText({
   text,
@@ -79,24 +77,7 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
-    const candidates = sizesKey.split(',').map(Number);
-    const fit = (): void => {
-      for (const size of candidates) {
-        element.style.fontSize = `${size}px`;
-        if (!overflows(element)) return;
-      }
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    let lastWidth = element.parentElement?.clientWidth ?? 0;
-    const observer = new ResizeObserver(() => {
-      const width = element.parentElement?.clientWidth ?? 0;
-      if (width === lastWidth) return;
-      lastWidth = width;
-      fit();
-    });
-    if (element.parentElement !== null) observer.observe(element.parentElement);
-    return () => observer.disconnect();
+    return fitAutoSizedText(element, sizesKey.split(',').map(Number));
   }, [text, sizesKey, maxLines]);
 
   const classes = [styles.text];

@@ -32,7 +32,16 @@ test.use({ harness: true });
 
 const FUTURES_LIST_KEY = 'trade_record_channel.getFutureTradePairList';
 const CONTRACTS = ['BTCUSDT', 'ETHUSDT', 'SOLUSDT', 'XRPUSDT'];
-const SPOT_PAIRS = ['BTC/USDT', 'ETH/USDT', 'XRP/USDT', 'TRX/USDT', 'SOL/USDT', 'EOS/USDT'];
+const SPOT_PAIRS = [
+  'BTC/USDT',
+  'ETH/USDT',
+  'XRP/USDT',
+  'TRX/USDT',
+  'SOL/USDT',
+  'EOS/USDT',
+  'TON/USDT',
+  'PEPE/USDT',
+];
 /** More rows than a 9/10-high sheet shows, plus the overscan at both ends, with room to spare. */
 const MAX_DRAWN_ROWS = 40;
 

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { channelRegistry } from '../host/channels/registry';
 import { NETWORK_CHANNEL } from '../host/channels/channel_names';
 import { getExchange, parseDescriptionText, resetExchange } from '../host/channels/network_channel';
-import type { HostContext } from '../host/channels/types';
+import type { HostContext, NativePageRequest } from '../host/channels/types';
 import type { Exchange } from '../host/exchange';
 import { englishStrings } from '../host/strings';
 import { defaultHostState } from '../host/ui/default_state';
@@ -22,6 +22,8 @@ export interface SentRequest {
   path: string;
   params: Record<string, unknown>;
   header: Record<string, unknown>;
+  data: Record<string, unknown>;
+  contentType: string | null;
 }
 
 /** Stands in for one answer: a value (or a promise of one) replies, a throw fails the call. */
@@ -30,8 +32,10 @@ export type AnswerOverride = (args: unknown) => unknown;
 /**
  * The simulated host's own channel answers behind an in-process bridge, over a fresh fake
  * exchange: module code under test talks to the host and the exchange the browser tests use.
- * `override` replaces one answer: "channel method" for a channel method, or "GET /path" for a
- * request, whose stand-in gets the decoded description and returns the reply envelope.
+ * `override` replaces one answer: "channel method" for a channel method or a message channel's
+ * method (its stand-in gets the message's "data" and returns the whole {code, message, data}
+ * reply), or "GET /path" for a request, whose stand-in gets the decoded description and returns
+ * the reply envelope.
  */
 export function connectSimulatedHost() {
   resetExchange();
@@ -45,7 +49,7 @@ export function connectSimulatedHost() {
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     receiveMessage: vi.fn(),
-    openNativePage: vi.fn((_request: { name: string; args: unknown }) => Promise.resolve<unknown>(null)),
+    openNativePage: vi.fn((_request: NativePageRequest) => Promise.resolve<unknown>(null)),
     sendEventToModule: vi.fn(() => Promise.resolve<unknown>(null)),
     callModule: vi.fn(() => Promise.resolve<unknown>(null)),
     updateModuleStack: vi.fn(),
@@ -67,18 +71,32 @@ export function connectSimulatedHost() {
       return answer(call.args, context, call.hasArgs);
     });
   }
+  for (const [channel, answer] of Object.entries(channelRegistry.messageChannels)) {
+    harness.host.setMessageHandler(channel, async (message) => {
+      const { method, data } = (message ?? {}) as { method?: unknown; data?: unknown };
+      calls.push({ channel, method: String(method), args: data ?? null });
+      const override = overrides.get(`${channel} ${String(method)}`);
+      return override !== undefined ? override(data ?? null) : answer(message, context);
+    });
+  }
   return {
     context,
     calls,
-    /** Replaces an answer until the test ends. */
-    override(key: string, answer: AnswerOverride): void {
-      overrides.set(key, answer);
+    /** Replaces an answer until the test ends, or until `null` gives the host's own back. */
+    override(key: string, answer: AnswerOverride | null): void {
+      if (answer === null) overrides.delete(key);
+      else overrides.set(key, answer);
     },
     /** The requests the module sent, oldest first. */
     requests(): SentRequest[] {
       return calls
         .filter((call) => call.channel === NETWORK_CHANNEL)
         .map((call) => parseDescriptionText(call.args) as SentRequest);
+    },
+    /** The requests the module sent to one path (with or without its leading "/"), oldest first. */
+    requestsTo(path: string): SentRequest[] {
+      const wanted = `/${path}`.replace(/\/{2,}/g, '/');
+      return this.requests().filter((request) => `/${request.path}`.replace(/\/{2,}/g, '/') === wanted);
     },
     /** The calls of one host method, oldest first. */
     callsOf(method: string): SimulatedHostCall[] {

@@ -119,6 +119,14 @@ export const CONTRAST_EXEMPTIONS: readonly ContrastExemption[] = [
     reason: "tags: the tag palette (tints on their smooth fills, white on tints) is the design's own",
   },
   {
+    selector: '*',
+    colors: ['warning'],
+    backgrounds: ['fill-warning-container', ...SURFACES],
+    reason:
+      'warning notes and marks (the deposit network hint, the memo warning, "required"): "warning" on ' +
+      '"fill-warning-container" or a surface (2.8:1 and 3.1:1 in the light theme), the palette\'s warning look',
+  },
+  {
     selector: moduleClass('badge'),
     colors: ['text-white'],
     reason: 'badge: white count on "up-down-red" (3.3:1), the usual badge look',

@@ -58,13 +58,16 @@ export const BASIC_MESSAGE_METHODS: Readonly<Record<string, BasicMethod>> = {
     return import('./host_qr_code').then(({ qrCodeImage }) => ok(qrCodeImage(text)));
   },
   shareDepositImage: (data, context) => {
-    keepImage(context, 'sharedImages', requireBytes('shareDepositImage', data, 'the data'));
-    context.openNativePage({ name: 'shareSheet', args: { kind: 'depositImage' } }).catch(() => {});
+    const picture = requireBytes('shareDepositImage', data, 'the data');
+    keepImage(context, 'sharedImages', picture);
+    context.openNativePage({ name: 'shareSheet', args: { kind: 'depositImage' }, picture }).catch(() => {});
     return ok(null);
   },
   saveSnapshotImage: (data, context) => {
-    keepImage(context, 'savedImages', requireBytes('saveSnapshotImage', data, 'the data'));
+    const picture = requireBytes('saveSnapshotImage', data, 'the data');
+    keepImage(context, 'savedImages', picture);
     context.showToast({ type: 1, message: 'Saved to photos' });
+    context.openNativePage({ name: 'photos', args: { kind: 'savedImage' }, picture }).catch(() => {});
     return ok(null);
   },
 };

@@ -42,7 +42,9 @@ function fakeContext() {
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     receiveMessage: vi.fn(),
-    openNativePage: vi.fn((_request: { name: string; args: unknown }) => Promise.resolve<unknown>(null)),
+    openNativePage: vi.fn((_request: { name: string; args: unknown; picture?: Uint8Array }) =>
+      Promise.resolve<unknown>(null),
+    ),
     sendEventToModule: vi.fn(() => Promise.resolve<unknown>(null)),
     callModule: vi.fn(() => Promise.resolve<unknown>(null)),
     updateModuleStack: vi.fn(),
@@ -403,6 +405,11 @@ describe('formatting answers', () => {
       );
       expect(reply.code).toBe(0);
     }
+    // Both pictures are shown on a host screen.
+    expect(context.openNativePage.mock.calls.map(([page]) => [page.name, page.picture])).toEqual([
+      ['shareSheet', new Uint8Array([137, 80])],
+      ['photos', new Uint8Array([137, 80])],
+    ]);
     const unknown = await MessageChannelTool.transformData(new TransferParam('noSuchMethod'));
     expect(unknown.isSuccess).toBe(false);
   });

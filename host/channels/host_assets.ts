@@ -4,7 +4,7 @@
  */
 import Big from 'big.js';
 import { getExchange } from './network_channel';
-import { DEFAULT_VALUATION, USDT_PRICES, valuationCurrency } from './host_market';
+import { balanceFigures, DEFAULT_VALUATION, USDT_PRICES, valuationCurrency } from './host_market';
 import { decimalConfigFor, formatDisplayNumber } from './host_number_format';
 import { readSetting, SettingKey } from './host_settings';
 import type { HostContext } from './types';
@@ -49,19 +49,11 @@ export async function assetList(context: HostContext): Promise<Array<Record<stri
   const config = decimalConfigFor(context);
   return state.coins.map((coin, index) => {
     const balance = spot[coin.currency] ?? { available: '0', frozen: '0' };
-    const available = new Big(balance.available);
-    const frozen = new Big(balance.frozen);
-    const total = available.plus(frozen);
-    const price = priceOf(coin.currency);
+    const figures = balanceFigures(coin.currency, balance);
     return {
       coinId: coin.coinId,
       currency: coin.currency,
-      total: total.toFixed(),
-      usdtTotal: total.times(price).toFixed(),
-      available: available.toFixed(),
-      usdtAvailable: available.times(price).toFixed(),
-      frozen: frozen.toFixed(),
-      usdtFrozen: frozen.times(price).toFixed(),
+      ...figures,
       sort: String(index + 1),
       currencyFullName: coin.currencyFullName,
       currencyDisplayName: coin.currencyDisplayName,
@@ -74,12 +66,12 @@ export async function assetList(context: HostContext): Promise<Array<Record<stri
       uiDisplayName: coin.currencyDisplayName,
       iconFullUrl: coinIconUrl(coin.currency),
       availableFormatted: formatDisplayNumber(
-        available.toFixed(),
+        figures.available,
         coin.scale,
         { format: 'fullDown', forceValidDown: false, isZeroCutted: true },
         config,
       ),
-      usdtAvailableFiatFormatted: fiatValue(context, coin.currency, available.toFixed(), 2),
+      usdtAvailableFiatFormatted: fiatValue(context, coin.currency, figures.available, 2),
       currencyStatusEnum: 'ON_LINING',
     };
   });

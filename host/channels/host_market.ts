@@ -1,4 +1,5 @@
 /** Prices and valuation currencies the simulated host values assets with. */
+import Big from 'big.js';
 
 /** Last price of each coin in USDT. */
 export const USDT_PRICES: Readonly<Record<string, string>> = Object.freeze({
@@ -9,7 +10,38 @@ export const USDT_PRICES: Readonly<Record<string, string>> = Object.freeze({
   TRX: '0.12',
   SOL: '150',
   EOS: '0.7',
+  TON: '6.8',
+  PEPE: '0.0000085',
 });
+
+/** A balance's figures as the asset replies carry them: amounts and their USDT values, in this order. */
+export interface BalanceFigures {
+  total: string;
+  usdtTotal: string;
+  available: string;
+  usdtAvailable: string;
+  frozen: string;
+  usdtFrozen: string;
+}
+
+/** The figures of a balance of `currency` ({available, frozen} decimal texts) at its USDT price. */
+export function balanceFigures(
+  currency: string,
+  balance: { available: string; frozen: string },
+): BalanceFigures {
+  const price = new Big(USDT_PRICES[currency] ?? '0');
+  const available = new Big(balance.available);
+  const frozen = new Big(balance.frozen);
+  const total = available.plus(frozen);
+  return {
+    total: total.toFixed(),
+    usdtTotal: total.times(price).toFixed(),
+    available: available.toFixed(),
+    usdtAvailable: available.times(price).toFixed(),
+    frozen: frozen.toFixed(),
+    usdtFrozen: frozen.times(price).toFixed(),
+  };
+}
 
 export interface ValuationCurrency {
   isoSign: string;

@@ -32,6 +32,8 @@ export interface HostState {
 export interface NativePageRequest {
   name: string;
   args: unknown;
+  /** A picture the page shows (PNG bytes), such as an image the module hands over to share. */
+  picture?: Uint8Array;
 }
 
 /** One of the module's containers as the module reports it: one host screen of module pages. */

@@ -20,8 +20,8 @@ export const HomeScreen = observer(function HomeScreen({ app }: { app: HostApp }
         </p>
       </header>
       <nav className={styles.menu} aria-label="Module pages">
-        {LAUNCHER_ROUTES.map(({ route: name, label }) => (
-          <button key={name} type="button" className={styles.item} onClick={() => app.launch(name)}>
+        {LAUNCHER_ROUTES.map(({ route: name, label, args }) => (
+          <button key={name} type="button" className={styles.item} onClick={() => app.launch(name, args)}>
             <span className={styles.itemLabel}>{label}</span>
             <span className={styles.itemRoute}>{name}</span>
           </button>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { NativePage } from './host_store';
 import { formatJson, parseJsonText } from './json_text';
 import { JsonField } from './JsonField';
@@ -14,11 +14,24 @@ function pageUrl(args: unknown): string | null {
   return typeof url === 'string' ? url : null;
 }
 
+/** An address the page can show `picture` from, while it is shown. */
+function usePictureUrl(picture: Uint8Array | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (picture === undefined) return;
+    const objectUrl = URL.createObjectURL(new Blob([picture as BlobPart], { type: 'image/png' }));
+    setUrl(objectUrl);
+    return () => URL.revokeObjectURL(objectUrl);
+  }, [picture]);
+  return url;
+}
+
 /** A host page the module opened, played as a simple screen: its name, its arguments and two ways out. */
 export function NativePageScreen({ page, onClose }: NativePageScreenProps) {
   const [resultText, setResultText] = useState('{}');
   const [error, setError] = useState<string | null>(null);
   const url = pageUrl(page.args);
+  const pictureUrl = usePictureUrl(page.picture);
 
   const closeWithResult = () => {
     const parsed = parseJsonText(resultText);
@@ -40,6 +53,9 @@ export function NativePageScreen({ page, onClose }: NativePageScreenProps) {
           <p className={styles.url}>
             Would load <span className={styles.mono}>{url}</span>
           </p>
+        ) : null}
+        {pictureUrl !== null ? (
+          <img className={styles.picture} src={pictureUrl} alt={`Picture of ${page.name}`} />
         ) : null}
         <h3 className={styles.heading}>Arguments</h3>
         <pre className={styles.args} aria-label="Arguments">

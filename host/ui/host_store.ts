@@ -36,6 +36,8 @@ export interface NativePage {
   id: number;
   name: string;
   args: unknown;
+  /** PNG bytes the page shows. */
+  picture?: Uint8Array;
 }
 
 /** The last module page opened from the host and what became of it. */
@@ -143,7 +145,9 @@ export class HostStore {
   /** Plays a native page over the phone; completes with its result when it closes. */
   openNativePage(request: NativePageRequest): Promise<unknown> {
     const id = this.nextId++;
-    this.nativePages.push({ id, name: request.name, args: request.args });
+    const page: NativePage = { id, name: request.name, args: request.args };
+    if (request.picture !== undefined) page.picture = request.picture;
+    this.nativePages.push(page);
     return new Promise((resolve) => this.nativePageResults.set(id, resolve));
   }
 

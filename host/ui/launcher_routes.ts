@@ -1,6 +1,11 @@
 /** Module pages the host's home screen offers, as a native app's menu would. */
-export const LAUNCHER_ROUTES: ReadonlyArray<{ route: string; label: string }> = [
-  { route: '/assets/depoist/home', label: 'Deposit' },
+export const LAUNCHER_ROUTES: ReadonlyArray<{
+  route: string;
+  label: string;
+  /** The arguments the menu opens the page with, as the page that leads there would. */
+  args?: Record<string, unknown>;
+}> = [
+  { route: '/assets/depoist/home', label: 'Deposit', args: { currency: 'USDT', displayName: 'USDT' } },
   { route: '/assets/withdraw/home', label: 'Withdraw' },
   { route: '/assets/transfer', label: 'Transfer' },
   { route: '/asset/spot/record', label: 'Funding records' },

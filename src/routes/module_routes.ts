@@ -1,3 +1,4 @@
+import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
@@ -13,6 +14,7 @@ export function registerModuleRoutes(): void {
   if (registered) return;
   registered = true;
   registerMaintenanceRoutes();
+  registerDepositRoutes();
   registerVerifyCodeRoutes();
   registerTransferRoutes();
   registerTradeRecordRoutes();

@@ -11,6 +11,8 @@ const balances: Record<string, AccountBalances> = {
       XRP: { available: '1500', frozen: '0' },
       TRX: { available: '8000.5', frozen: '200' },
       SOL: { available: '0', frozen: '0' },
+      TON: { available: '120.5', frozen: '0' },
+      PEPE: { available: '25000000', frozen: '0' },
     },
     futures: {
       USDT: { available: '2000', frozen: '125.5' },

@@ -5,5 +5,5 @@ export {
   type JsonEntityReader,
 } from './json_convert_class_collection';
 export { JsonShapeError, JsonUnimplementedError } from './json_errors';
-export { readJsonList, writeJsonList } from './json_field';
+export { readJsonField, readJsonList, writeJsonList } from './json_field';
 export { JsonTypes, isJsonObject, type JsonObject, type JsonType } from './json_type';

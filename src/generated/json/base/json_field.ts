@@ -41,3 +41,17 @@ export function writeJsonList<T extends { toJson(): JsonObject }>(
   if (list === null || list === undefined) return null;
   return list.map((element) => (element ? element.toJson() : null));
 }
+
+/**
+ * Reads `key` into the entity's field of that name for a generated reader: the field keeps its
+ * value when the key is missing or its value does not convert to `type`.
+ */
+export function readJsonField<E extends object, K extends keyof E & string>(
+  entity: E,
+  json: JsonObject,
+  key: K,
+  type: JsonType<NonNullable<E[K]>>,
+): void {
+  const value = jsonConvert.convert(json[key], type);
+  if (value !== null) entity[key] = value;
+}

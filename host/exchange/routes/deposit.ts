@@ -1,0 +1,117 @@
+/**
+ * The deposit paths: receiving-account settings, the user's deposits, the recent-deposit
+ * question, address creation (kept per user and network) and the address security notice.
+ */
+import { ExchangeError } from '../envelope';
+import { defineRoutes, type RouteContext } from '../registry';
+import { depositAddressKey, newDepositAddress } from '../seed/deposit';
+import { listedCoin } from './currency';
+
+/** The server is still making the address; the module asks the user to try again. */
+export const ADDRESS_BUSY_CODE = 33333;
+/** Deposits are closed on the network. */
+export const DEPOSIT_CLOSED_CODE = 30002;
+/** The request needs the headers of a passed captcha. */
+export const CAPTCHA_REQUIRED_CODE = 10017;
+/** The user deposited "recently" when a deposit of the coin on the network is this young. */
+export const RECENT_DEPOSIT_MS = 30 * 24 * 3_600_000;
+const MAX_PAGE_SIZE = 100;
+
+function supportsFutures({ query, state }: RouteContext): boolean {
+  return state.futuresDepositCurrencies.includes(query.text('currency'));
+}
+
+function receivingAccount({ requireUser, state }: RouteContext): string {
+  return state.depositReceivingAccounts[requireUser().uid] ?? 'SPOT';
+}
+
+function depositRecords({ query, requireUser, state }: RouteContext) {
+  const user = requireUser();
+  const page = query.int('page');
+  const pageSize = query.int('pageSize');
+  const startTime = query.int('startTime');
+  const endTime = query.int('endTime');
+  if (page < 1) throw new ExchangeError(400, 'field page must be at least 1');
+  if (pageSize < 1 || pageSize > MAX_PAGE_SIZE)
+    throw new ExchangeError(400, `field pageSize must be 1 to ${MAX_PAGE_SIZE}`);
+  if (startTime > endTime) throw new ExchangeError(400, 'startTime lies after endTime');
+  const coinName = query.optionalText('coinName');
+  const matching = (state.depositRecords[user.uid] ?? [])
+    .filter((row) => row.createTime >= startTime && row.createTime <= endTime)
+    .filter((row) => coinName === undefined || coinName === '' || row.coinName === coinName)
+    .sort((a, b) => b.createTime - a.createTime);
+  return {
+    result: matching.slice((page - 1) * pageSize, page * pageSize),
+    total: matching.length,
+    page,
+    pageSize,
+    totalPage: Math.ceil(matching.length / pageSize),
+  };
+}
+
+function depositedRecently({ query, requireUser, state, now }: RouteContext): boolean {
+  const user = requireUser();
+  const currency = query.text('currency');
+  const walletType = query.text('walletType');
+  const since = now() - RECENT_DEPOSIT_MS;
+  return (state.depositRecords[user.uid] ?? []).some(
+    (row) => row.coinName === currency && row.walletType === walletType && row.createTime >= since,
+  );
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Creates the user's address on the network, or answers the one it has. */
+async function createAddress(context: RouteContext) {
+  const { body, state } = context;
+  const user = context.requireUser();
+  const coin = listedCoin(context, body.text('currency'));
+  const chainName = body.text('chainName');
+  const chain = coin.chains.find((candidate) => candidate.chainName === chainName);
+  if (chain === undefined) throw new ExchangeError(400, `${coin.currency} has no network ${chainName}`);
+  if (!chain.enableDeposit)
+    throw new ExchangeError(DEPOSIT_CLOSED_CODE, `deposits on ${chainName} are closed`);
+  const key = depositAddressKey(coin.currency, chainName);
+  const book = (state.depositAddresses[user.uid] ??= {});
+  const existing = book[key];
+  if (existing === undefined) {
+    const job = `${user.uid}/${key}`;
+    if (state.depositAddressCreations.includes(job)) {
+      throw new ExchangeError(ADDRESS_BUSY_CODE, 'The address is being generated. Please try again later.');
+    }
+    state.depositAddressCreations.push(job);
+    try {
+      await wait(state.depositAddressCreationMs);
+      book[key] = newDepositAddress(coin, chain, context.random);
+    } finally {
+      state.depositAddressCreations = state.depositAddressCreations.filter((entry) => entry !== job);
+    }
+  }
+  const record = book[key];
+  return { address: record.address, memo: record.memo, notifyRiskCheckResult: false };
+}
+
+/** Sends the address security notice again; refused without a passed captcha. */
+function sendSecurityNotice(context: RouteContext): boolean {
+  context.requireUser();
+  if (!context.headers.get('captcha-token')) {
+    throw new ExchangeError(CAPTCHA_REQUIRED_CODE, 'captcha required');
+  }
+  listedCoin(context, context.body.text('currency'));
+  context.body.text('chainName');
+  return true;
+}
+
+export default defineRoutes((r) => {
+  r.get('/platform/asset/api/deposit/check/support/config/accountType', supportsFutures);
+  r.get('/platform/asset/api/deposit/query/deposit/config', receivingAccount, { signedIn: true });
+  r.get('/platform/asset/api/deposit/v2', depositRecords, { signedIn: true });
+  r.get('/platform/asset/api/deposit/has/deposit/recent', depositedRecently, { signedIn: true });
+  r.post('/platform/asset/api/deposit/address/create', createAddress, { signedIn: true, body: 'form' });
+  r.post('/platform/asset/api/deposit/notice/secure/v2', sendSecurityNotice, {
+    signedIn: true,
+    body: 'json',
+  });
+});

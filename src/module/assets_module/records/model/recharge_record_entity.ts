@@ -1,0 +1,98 @@
+/**
+ * Deposits as GET "/platform/asset/api/deposit/v2" answers them: one page of records
+ * (`RechargeRecordEntity`) of single deposits (`RechargeRecordResult`). The deposit page asks for
+ * the recent ones; the funding-record lists and the deposit detail read the same types.
+ */
+import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import {
+  $RechargeRecordEntityFromJson,
+  $RechargeRecordEntityToJson,
+  $RechargeRecordResultFromJson,
+  $RechargeRecordResultToJson,
+} from '../../../../generated/json/recharge_record_entity.g';
+import { qvs } from '../../../../env/localized_string';
+import { RechargeStateEnum } from './recharge_state_enum';
+
+/** One deposit. */
+export class RechargeRecordResult {
+  /** The deposit's id, as the server sent it. */
+  id: unknown = null;
+  /** On-chain transaction id. */
+  txid: string | null = null;
+  coinName: string | null = null;
+  /** Wallet type of the network. */
+  walletType: string | null = null;
+  /** Deposited amount, a decimal text. */
+  amount: string | null = null;
+  /** Fee, a decimal text. */
+  fee: string | null = null;
+  /** Confirmations received so far. */
+  confirmations: string | null = null;
+  /** Confirmations required. */
+  requireConfirmations = 0;
+  /** Address the deposit went to. */
+  address: string | null = null;
+  /** State code (see `getStateString`). */
+  state: string | null = null;
+  /** Block-explorer link of the transaction. */
+  explorerUrl = '';
+  /** Epoch milliseconds. */
+  createTime: number | null = null;
+  /** Epoch milliseconds. */
+  updateTime: number | null = null;
+  remark: string | null = null;
+
+  // Local display fields, filled after host formatting.
+
+  /** `amount` formatted by the host. */
+  amountFormatted = '';
+  /** The coin's display name from the host. */
+  coinNameFormatted = '';
+
+  static fromJson(json: JsonObject): RechargeRecordResult {
+    return $RechargeRecordResultFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $RechargeRecordResultToJson(this);
+  }
+
+  /** The localized label of the state; the "holding" label for an absent or unknown code. */
+  getStateString(): string {
+    return qvs((RechargeStateEnum.fromCode(this.state) ?? RechargeStateEnum.pending).key);
+  }
+}
+
+/** One page of deposits. */
+export class RechargeRecordEntity {
+  /** The deposits of the page; an element that did not convert stays as an absent row. */
+  result: (RechargeRecordResult | null)[] = [];
+  /** Deposits in the whole query. */
+  total = 0;
+  /** Page number of this page. */
+  page = 0;
+  /** Rows per page. */
+  pageSize = 0;
+  /** Number of pages. */
+  totalPage = 0;
+
+  static fromJson(json: JsonObject): RechargeRecordEntity {
+    return $RechargeRecordEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $RechargeRecordEntityToJson(this);
+  }
+}
+
+export const RechargeRecordResultType = defineJsonEntity(
+  'RechargeRecordResult',
+  $RechargeRecordResultFromJson,
+  RechargeRecordResult,
+);
+
+export const RechargeRecordEntityType = defineJsonEntity(
+  'RechargeRecordEntity',
+  $RechargeRecordEntityFromJson,
+  RechargeRecordEntity,
+);

@@ -1,0 +1,51 @@
+/**
+ * The warning that a network is congested, which the user can silence for a day per network. Shown
+ * by the deposit and the withdrawal controllers when a network is taken.
+ */
+import { qvs, qvsf } from '../../../../env/localized_string';
+import { PreferencesStore } from '../../../../platform/prefs';
+import { stateContainer } from '../../../../platform/state';
+import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
+import { QVModelButtonStyle } from '../../../../uikit/dialog/qv_model';
+import { showQVModal } from '../../../../uikit/dialog/show_qv_modal';
+import type { CurrencyDetailChains } from '../../inner_transfer/model/currency_detail_entity';
+
+/** Prefix of the preference that holds when the user silenced a network's warning. */
+export const CHAIN_CROWDED_DIALOG_KEY = 'chainCrowdedDialog';
+/** How long "no more reminders for today" silences a network. */
+export const CHAIN_CROWDED_SILENCE_MS = 86_400_000;
+const CROWDED = 1;
+
+/**
+ * The preference key of a network's silencing: "chainCrowdedDialog_" and its chain id; a network
+ * without an id is keyed by its name instead, so that silencing one such network does not
+ * silence every other one.
+ */
+export function chainCrowdedDialogKey(chain: CurrencyDetailChains): string {
+  return `${CHAIN_CROWDED_DIALOG_KEY}_${chain.chainId ?? chain.chainName}`;
+}
+
+/**
+ * Warns about a congested network (`chainCrowded` 1) unless the user silenced its warning less
+ * than a day ago. "i_ready_know" only closes the warning; "pop_event_no_more_reminders_for_today"
+ * closes it and silences the network for a day. `contentKey` names the warning's text.
+ */
+export async function chainCrowdedDialog(
+  context: DialogContext,
+  chain: CurrencyDetailChains,
+  contentKey: string,
+): Promise<void> {
+  const prefs = stateContainer.find(PreferencesStore);
+  const key = chainCrowdedDialogKey(chain);
+  const silencedAt = prefs.getInt(key) ?? 0;
+  if (chain.chainCrowded !== CROWDED || Date.now() - silencedAt <= CHAIN_CROWDED_SILENCE_MS) return;
+  showQVModal(context, {
+    title: qvsf('chain_crowded_with_value', [chain.chainName]),
+    contentText: qvs(contentKey),
+    buttonStyle: QVModelButtonStyle.textVertical,
+    confirmText: qvs('i_ready_know'),
+    cancelText: qvs('pop_event_no_more_reminders_for_today'),
+    clickMaskDismiss: true,
+    onCancel: () => void prefs.setInt(key, Date.now()),
+  });
+}

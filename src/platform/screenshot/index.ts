@@ -1,0 +1,1 @@
+export { captureElementPng, paintOnBackground } from './view_capture';

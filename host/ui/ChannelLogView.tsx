@@ -1,3 +1,4 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useId, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { shortChannelName } from '../channels/channel_names';
 import type { ChannelLog, LogEntry } from './channel_log';
@@ -9,8 +10,14 @@ import { filterLog } from './log_filter';
 import { clockTime, shownValues } from './log_values';
 import { useStoredText } from './stored_text';
 
-/** How many of the matching entries are drawn; the rest stay in the log. */
-const SHOWN_ENTRIES = 300;
+/**
+ * The height of a closed entry (its line, padding and border), px: where an entry has not been drawn
+ * yet, the list takes it for this high.
+ */
+const CLOSED_ENTRY_PX = 25;
+
+/** Entries drawn beyond each edge of the list's view. */
+const OVERSCAN = 10;
 
 /** How much of an argument or answer the one-line summary shows (the line ends in an ellipsis anyway). */
 const SUMMARY_CHARS = 200;
@@ -67,11 +74,30 @@ function LogDetail({ entry }: { entry: LogEntry }) {
 
 // Entries are replaced, never changed, when their answer arrives: a row redraws only when its entry does.
 // The full argument and answer (the string table, for one) are drawn once the row is opened.
-const LogRow = memo(function LogRow({ entry }: { entry: LogEntry }) {
+const LogRow = memo(function LogRow({
+  entry,
+  index,
+  start,
+  measure,
+}: {
+  entry: LogEntry;
+  index: number;
+  /** Where the row starts in the list, px. */
+  start: number;
+  /** Takes the row's element, to follow its height. */
+  measure: (element: HTMLElement | null) => void;
+}) {
   const [open, setOpen] = useState(false);
   const where = entry.kind === 'event' ? 'event' : shortChannelName(entry.channel);
   return (
-    <li className={styles.entry} data-status={entry.status} data-dir={entry.dir}>
+    <li
+      ref={measure}
+      data-index={index}
+      className={styles.entry}
+      style={{ transform: `translateY(${start}px)` }}
+      data-status={entry.status}
+      data-dir={entry.dir}
+    >
       <details open={open} onToggle={(event) => setOpen(event.currentTarget.open)}>
         <summary className={styles.summary}>
           <span className={styles.seq}>{entry.seq}</span>
@@ -118,23 +144,34 @@ function useFollowEnd(
 }
 
 function scrollToEnd(element: HTMLElement): void {
-  element.scrollTop = element.scrollHeight;
+  element.scrollTo({ top: element.scrollHeight });
 }
 
 /**
  * Every call, message and event with its time, argument and answer, newest at the bottom; the
  * filter keeps the entries with all its words, the hide field drops those with any of its words.
+ * Only the entries in and near the list's view are drawn: the module's frame is painted together
+ * with the host page, and a log drawn in full made every frame of the module's pages cost as much
+ * as painting thousands of entries.
  */
 export function ChannelLogView({ log }: { log: ChannelLog }) {
   const [filter, setFilter] = useState('');
   const [hide, setHide] = useStoredText(HIDE_WORDS_KEY);
   const filterId = useId();
   const hideId = useId();
-  const listRef = useRef<HTMLOListElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
   const entries = useIdleLogEntries(log);
   const matching = filterLog(entries, filter, hide);
-  const shown = matching.slice(-SHOWN_ENTRIES);
-  const noteScroll = useFollowEnd(listRef, `${shown.at(-1)?.seq}:${shown.length}`);
+  // The host page is not built with the React Compiler, which is what this rule guards.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: matching.length,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => CLOSED_ENTRY_PX,
+    getItemKey: (index) => matching[index].seq,
+    overscan: OVERSCAN,
+  });
+  const noteScroll = useFollowEnd(scrollerRef, `${matching.at(-1)?.seq}:${matching.length}`);
 
   return (
     <section className={styles.log} aria-label="Channel log">
@@ -171,11 +208,25 @@ export function ChannelLogView({ log }: { log: ChannelLog }) {
           Clear
         </button>
       </div>
-      <ol ref={listRef} className={styles.list} onScroll={(event) => noteScroll(event.currentTarget)}>
-        {shown.map((entry) => (
-          <LogRow key={entry.seq} entry={entry} />
-        ))}
-      </ol>
+      <div
+        ref={scrollerRef}
+        className={styles.scroller}
+        data-virtual-scroller=""
+        data-testid="channel-log-scroller"
+        onScroll={(event) => noteScroll(event.currentTarget)}
+      >
+        <ol className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <LogRow
+              key={item.key}
+              entry={matching[item.index]}
+              index={item.index}
+              start={item.start}
+              measure={virtualizer.measureElement}
+            />
+          ))}
+        </ol>
+      </div>
     </section>
   );
 }

@@ -8,6 +8,7 @@ import {
   PAGE_CONTAINER_CHANNEL,
   UCENTER_CHANNEL,
 } from '../channels/channel_names';
+import { installVirtualLayout } from '../../test/virtual_layout';
 import { pageContainerAnswers } from '../channels/page_container';
 import type { ChannelRegistry } from '../channels/registry';
 import { ChannelLogView } from './ChannelLogView';
@@ -53,6 +54,13 @@ async function moduleCalls(channel: string, method: string, args?: unknown) {
 }
 
 describe('the channel log', () => {
+  // The log's list draws the entries in its view: it is given one.
+  let removeLayout: () => void;
+  beforeEach(() => {
+    removeLayout = installVirtualLayout({ height: 400 });
+  });
+  afterEach(() => removeLayout());
+
   const rows = () => within(screen.getByRole('region', { name: 'Channel log' })).queryAllByRole('listitem');
 
   it('shows each entry with its time of day', async () => {
@@ -121,6 +129,21 @@ describe('the channel log', () => {
     expect(rows()).toHaveLength(1);
     await user.clear(screen.getByLabelText('Hide'));
     expect(rows()).toHaveLength(3);
+  });
+
+  it('draws only the entries near its view: the newest while it follows them, older ones scrolled to', async () => {
+    render(<ChannelLogView log={app.log} />);
+    for (let call = 0; call < 80; call++) await moduleCalls(COMMON_CHANNEL, 'getVersion');
+    expect(screen.getByText('80 entries')).toBeInTheDocument();
+    const drawnSeqs = () => rows().map((row) => Number(row.querySelector('summary span')?.textContent));
+    expect(drawnSeqs().length).toBeLessThan(40);
+    expect(drawnSeqs()).toContain(80);
+    expect(drawnSeqs()).not.toContain(1);
+
+    const scroller = screen.getByTestId('channel-log-scroller');
+    act(() => scroller.scrollTo({ top: 0 }));
+    expect(drawnSeqs()).toContain(1);
+    expect(drawnSeqs()).not.toContain(80);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useId, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { shortChannelName } from '../channels/channel_names';
 import type { ChannelLog, LogEntry } from './channel_log';
@@ -143,6 +143,23 @@ function useFollowEnd(
   };
 }
 
+/**
+ * A drawn entry's height: as its resize observer reports it, and until then as last known (or as a
+ * closed entry's). Reading the height of an entry just drawn would lay the host page out there and
+ * then, while the module works on the same thread; the observer's report comes with the next frame's
+ * layout, which is done anyway.
+ */
+function rowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  virtualizer: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const key = virtualizer.options.getItemKey(virtualizer.indexFromElement(element));
+  return virtualizer.itemSizeCache.get(key) ?? CLOSED_ENTRY_PX;
+}
+
 function scrollToEnd(element: HTMLElement): void {
   element.scrollTo({ top: element.scrollHeight });
 }
@@ -170,6 +187,7 @@ export function ChannelLogView({ log }: { log: ChannelLog }) {
     estimateSize: () => CLOSED_ENTRY_PX,
     getItemKey: (index) => matching[index].seq,
     overscan: OVERSCAN,
+    measureElement: rowHeight,
   });
   const noteScroll = useFollowEnd(scrollerRef, `${matching.at(-1)?.seq}:${matching.length}`);
 

@@ -117,27 +117,34 @@ const LogRow = memo(function LogRow({
 });
 
 /**
- * Keeps a scrolled list at its end while it follows: when entries are added, and when the list
- * itself changes size (other sections of the panel grow or shrink). Scrolling away from the end
- * stops following; scrolling back to it starts again. Gives the list's scroll handler.
+ * Keeps a scrolled list at its end while it follows: when its content grows (entries are added), and
+ * when the list itself changes size (other sections of the panel grow or shrink). Scrolling away
+ * from the end stops following; scrolling back to it starts again. Gives the list's scroll handler.
+ *
+ * The list is moved from its resize observer, which reports once the frame is laid out: moved as the
+ * entries are drawn, it would lay the host page out then and there, and the module's frame with it.
+ * Where there is no resize observer the list is moved as its entries change (`contentKey`).
  */
 function useFollowEnd(
-  list: RefObject<HTMLElement | null>,
+  scroller: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
   contentKey: unknown,
 ): (element: HTMLElement) => void {
   const following = useRef(true);
   useLayoutEffect(() => {
-    if (list.current && following.current) scrollToEnd(list.current);
-  }, [list, contentKey]);
+    if (typeof ResizeObserver !== 'undefined') return;
+    if (scroller.current && following.current) scrollToEnd(scroller.current);
+  }, [scroller, contentKey]);
   useEffect(() => {
-    const element = list.current;
+    const element = scroller.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
       if (following.current) scrollToEnd(element);
     });
     observer.observe(element);
+    if (content.current) observer.observe(content.current);
     return () => observer.disconnect();
-  }, [list]);
+  }, [scroller, content]);
   return (element) => {
     following.current = element.scrollHeight - element.scrollTop - element.clientHeight < FOLLOW_SLACK_PX;
   };
@@ -189,7 +196,8 @@ export function ChannelLogView({ log }: { log: ChannelLog }) {
     overscan: OVERSCAN,
     measureElement: rowHeight,
   });
-  const noteScroll = useFollowEnd(scrollerRef, `${matching.at(-1)?.seq}:${matching.length}`);
+  const contentRef = useRef<HTMLOListElement>(null);
+  const noteScroll = useFollowEnd(scrollerRef, contentRef, `${matching.at(-1)?.seq}:${matching.length}`);
 
   return (
     <section className={styles.log} aria-label="Channel log">
@@ -233,7 +241,7 @@ export function ChannelLogView({ log }: { log: ChannelLog }) {
         data-testid="channel-log-scroller"
         onScroll={(event) => noteScroll(event.currentTarget)}
       >
-        <ol className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+        <ol ref={contentRef} className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => (
             <LogRow
               key={item.key}

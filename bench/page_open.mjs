@@ -96,7 +96,7 @@ async function closePage(page, frame, entry) {
 }
 
 /** A throttled page with motion reduced, the simulated host loaded and the module ready. */
-async function openHost(browser, serverUrl) {
+export async function openHost(browser, serverUrl) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, reducedMotion: 'reduce' });
   const page = await context.newPage();
   page.setDefaultTimeout(TIMEOUT_MS);

@@ -87,6 +87,8 @@ test.describe('the trade-records hub', () => {
     await expect(frame.getByRole('img', { name: 'New' })).toHaveCount(1);
     await simHost.panel.getByRole('checkbox', { name: 'Spot records red dot' }).uncheck();
     await back(simHost);
+    // The hub has gone before it opens again, so the new one asks afresh.
+    await expect(simHost.home).toBeVisible();
     open(simHost, '/transaction');
     await expect(frame.getByRole('heading', { name: 'Order records' })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Futures orders' })).toBeVisible();
@@ -97,7 +99,7 @@ test.describe('the trade-records hub', () => {
     open(simHost, '/transaction');
     const frame = simHost.moduleFrame;
     await frame.getByRole('button', { name: 'Futures orders' }).click();
-    await expect(simHost.phone.getByRole('region', { name: 'Host page /contract/record' })).toBeVisible();
+    await expect(frame.getByRole('tab', { name: 'Position history' })).toBeVisible();
     await back(simHost);
     await frame.getByRole('button', { name: 'Deposits and withdrawals' }).click();
     await expect(
@@ -109,7 +111,6 @@ test.describe('the trade-records hub', () => {
 
     const pushed = (await simHost.log({ method: 'pushNativePage' })).map((entry) => entry.args);
     expect(pushed).toEqual([
-      expect.objectContaining({ name: '/contract/record', arguments: { referrer_name: HUB_REFERRER } }),
       expect.objectContaining({ name: 'withdrawalsTransaction', arguments: { referrer_name: HUB_REFERRER } }),
     ]);
     expect((await events(simHost, 'b4395_listEntranceClick')).map((p) => p.entrance_name)).toEqual([

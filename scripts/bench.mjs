@@ -8,9 +8,9 @@
 //    frame inside the simulated host measured from the frame's navigation start and from the host
 //    page's; their ratios to the floor (the target is on the first: page against page).
 //    On the same server: the coin picker opened with 5,000 and with 50 coins (bench/coin_picker.mjs),
-//    and the module's pages opened by route against the maintenance demo page, list pages scrolled
+//    the module's pages opened by route against the maintenance demo page, list pages scrolled
 //    to their end (bench/page_open.mjs, the pages in bench/pages; `BENCH_PAGES=route,route` narrows
-//    them).
+//    them), and pages of futures current orders appended (bench/contract_orders_append.mjs).
 // 3. The gzipped size of the module's entry chunk and the chunks it preloads (all it loads at start).
 // 4. Node-side micro benchmarks: bench/big_decimal.ts and, when present, bench/json_mapping.ts.
 import { spawnSync } from 'node:child_process';
@@ -235,6 +235,15 @@ async function measureInBrowser(chromiumPath) {
       {
         only: process.env.BENCH_PAGES,
       },
+    );
+    // Pages of current futures orders appended one after another.
+    await runBrowserBench(
+      'appending futures current orders in Chromium',
+      'futures current orders',
+      'bench/contract_orders_append.mjs',
+      'runContractOrderAppendBench',
+      browser,
+      origin,
     );
     return { floor, module, moduleOwn: medianOf('moduleOwn') };
   } catch (error) {

@@ -136,3 +136,15 @@ export class HeldAnswers {
     await this.simHost.override(this.key, null);
   }
 }
+
+/**
+ * Scrolls a pull-to-refresh list (its scroll box, `scroller`) to its very end and pulls up past
+ * the footer's trigger, as a finger that asks for the next page.
+ */
+export async function pullUpAtEnd(scroller: Locator): Promise<void> {
+  await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect
+    .poll(() => scroller.evaluate((box) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1))
+    .toBe(true);
+  await swipe(scroller, 0, -200, { hold: true });
+}

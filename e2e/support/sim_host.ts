@@ -105,7 +105,11 @@ export class SimHostPage {
 
   /** Resolves when the module has sent its first message after its last (re)load. */
   async ready(): Promise<void> {
-    await this.page.evaluate(() => window.simHost!.ready());
+    // Awaited inside the page: a pending promise handed back to the test as it is is tracked only
+    // weakly by the browser, and a garbage collection while the module starts fails the wait.
+    await this.page.evaluate(async () => {
+      await window.simHost!.ready();
+    });
   }
 
   async log(match: LogMatch = {}): Promise<LogEntry[]> {

@@ -28,7 +28,9 @@ import {
   UCENTER_CHANNEL,
 } from './channel_names';
 import { commonChannelAnswers } from './common_channel';
+import { SettingKey } from './host_settings';
 import { resetExchange } from './network_channel';
+import { pageContainerAnswers } from './page_container';
 import { tradeRecordChannelAnswers } from './trade_record_channel';
 import type { ChannelAnswers, HostContext } from './types';
 import { ucenterChannelAnswers } from './ucenter_channel';
@@ -338,6 +340,42 @@ describe('preferences the host keeps', () => {
     await expect(BizUCenterPlugin.changeLanguage('de', '')).resolves.toBe(1001);
     expect(context.state.appLanguage).toBe('de');
   });
+
+  it('shows on the settings hub what the choice pages handed over', async () => {
+    await expect(BizUCenterPlugin.getSettingInfo()).resolves.toMatchObject({
+      language: 'English',
+      colorPreference: '1',
+      isLatestVersion: true,
+    });
+    await BizUCenterPlugin.changeLanguage('de', '');
+    const eur = (await BizUCenterPlugin.getValuationList()).find((v) => v.isoSign === 'EUR')!;
+    await BizUCenterPlugin.changeValuation(eur);
+    await BizUCenterPlugin.changeColor('2');
+    context.state.settings[SettingKey.isLatestVersion] = false;
+    await expect(BizUCenterPlugin.getSettingInfo()).resolves.toEqual({
+      language: 'Deutsch',
+      currency: 'EUR',
+      colorPreference: '2',
+      version: '3.8.0',
+      isLatestVersion: false,
+    });
+  });
+
+  it('keeps the notification language its host page closed with, and ignores other results', async () => {
+    const choose = async (result: unknown) => {
+      context.openNativePage.mockResolvedValueOnce(result);
+      await pageContainerAnswers.pushNativePage(
+        { name: '/settings/notice/language', arguments: {}, uniqueId: '1' },
+        context,
+        true,
+      );
+      return JSON.parse((await BizUCenterPlugin.queryNotificationLanguage())!) as { currLanguage: string };
+    };
+    expect((await choose({ language: 'ja' })).currLanguage).toBe('ja');
+    expect((await choose(null)).currLanguage).toBe('ja');
+    expect((await choose({ language: 'xx' })).currLanguage).toBe('ja');
+    expect((await choose({ language: 'ko' })).currLanguage).toBe('ko');
+  });
 });
 
 describe('formatting answers', () => {
@@ -355,6 +393,17 @@ describe('formatting answers', () => {
     expect(converted.percent.map((p) => p.number)).toEqual(['12.34%']);
   });
 
+  it('cuts a percentage down to its precision, the format "down" without trailing zeros', async () => {
+    const batch = new SymbolData();
+    batch.percent.push(
+      new SymbolPercentData('0.8', { format: 'down', precision: 9 }),
+      new SymbolPercentData('0.000050009', { format: 'down', precision: 3 }),
+      new SymbolPercentData('0.8', { format: 'fullDown', precision: 2 }),
+    );
+    const converted = await SymbolDataConverter.convert(batch);
+    expect(converted.percent.map((p) => p.number)).toEqual(['80%', '0.005%', '80.00%']);
+  });
+
   it('formats futures rows by key, leaving out what a row lacks', async () => {
     const rows = await BizTradeRecordPlugin.convertContractOrderData({
       '0': {
@@ -367,7 +416,8 @@ describe('formatting answers', () => {
       },
     });
     expect(rows?.['0']).toMatchObject({
-      displayName: 'BTCUSDT Perpetual',
+      displayName: 'BTCUSDT',
+      contractDesc: 'Perpetual',
       settleCoin: 'USDT',
       entrustQuantity: '12',
       formatEntrustPrice: '65,000.5',

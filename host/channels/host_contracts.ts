@@ -151,7 +151,8 @@ export function formatContractRow(
   const amount = (value: string | undefined) => number(value, AMOUNT_SCALE);
   const backValue = decimalOf(row, 'backValue');
   const texts: Record<string, string | undefined> = {
-    displayName: contractDisplayName(contract),
+    // The rows show the name and the description side by side: "BTCUSDT Perpetual".
+    displayName: contract.symbol,
     baseCoin: contract.baseCoin,
     quoteCoin: contract.quoteCoin,
     settleCoin: contract.settleCoin,

@@ -86,14 +86,20 @@ export function formatDisplayNumber(
   return localizeDecimal(plain, config, options.format !== 'down');
 }
 
-/** A ratio ("0.1234") as a percentage ("12.34%") cut down to `precision` places. */
-export function formatPercent(number: string, precision: number, config: HostDecimalConfig): string {
+/**
+ * A ratio ("0.1234") as a percentage ("12.34%") cut down to `precision` places; the format "down"
+ * drops trailing zeros of the fraction ("80%" rather than "80.000000000%").
+ */
+export function formatPercent(
+  number: string,
+  precision: number,
+  config: HostDecimalConfig,
+  format = 'fullDown',
+): string {
   const value = parseDecimal(number);
   if (value === null) return '--';
-  const percent = value
-    .times(100)
-    .round(Math.max(0, precision), Big.roundDown)
-    .toFixed(Math.max(0, precision));
+  let percent = value.times(100).round(Math.max(0, precision), Big.roundDown).toFixed(Math.max(0, precision));
+  if (format === 'down') percent = stripTrailingZeros(percent);
   return `${localizeDecimal(percent, config)}%`;
 }
 
@@ -170,7 +176,12 @@ export function convertSymbolBatch(batch: Item, context: HostContext): Item {
   if (percent) {
     result.percent = percent.map((item) => ({
       ...item,
-      number: formatPercent(text(item, 'number', ''), integer(item, 'precision', 0), config),
+      number: formatPercent(
+        text(item, 'number', ''),
+        integer(item, 'precision', 0),
+        config,
+        text(item, 'format', 'fullDown'),
+      ),
     }));
   }
   return result;

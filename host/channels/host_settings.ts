@@ -19,6 +19,8 @@ export const SettingKey = {
   timeZoneMode: 'timeZoneMode',
   utcTimeZone: 'curUTCTimeZone',
   notificationLanguage: 'notificationLanguage',
+  /** False while the host knows of a newer app version (the settings hub's red dot). */
+  isLatestVersion: 'isLatestVersion',
   notifySwitch: (key: string) => `notify.${key}`,
   contractNotification: (key: string) => `contractNotification.${key}`,
   marginRatio: (type: string) => `marginRatio.${type}`,

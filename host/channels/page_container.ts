@@ -4,6 +4,7 @@
  * ("openPage", "closeContainer", "backPressed", "lifecycle") are made by the host bridge.
  */
 import { PlatformException } from '../../src/platform/bridge';
+import { applyHostPageResult } from './host_pages';
 import type { ChannelAnswers, ModuleContainer } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -46,7 +47,11 @@ export const pageContainerAnswers: ChannelAnswers = {
     }
     const pageArguments = args.arguments ?? {};
     if (!isRecord(pageArguments)) throw invalid('pushNativePage', '"arguments" must be a map');
-    return context.openNativePage({ name: args.name, args: pageArguments });
+    const name = args.name;
+    return context.openNativePage({ name, args: pageArguments }).then((result) => {
+      applyHostPageResult(name, result, context);
+      return result;
+    });
   },
 
   /**

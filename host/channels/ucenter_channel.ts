@@ -104,7 +104,7 @@ export const ucenterChannelAnswers: ChannelAnswers = {
     currency: readSetting(context, SettingKey.valuation, DEFAULT_VALUATION),
     colorPreference: context.state.colorType,
     version: '3.8.0',
-    isLatestVersion: readSetting(context, 'isLatestVersion', true),
+    isLatestVersion: readSetting(context, SettingKey.isLatestVersion, true),
   })),
   changeLanguage: withMap('changeLanguage', (args, context) => {
     const language = requireText('changeLanguage', args.language, '"language"');

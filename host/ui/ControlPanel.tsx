@@ -8,6 +8,7 @@ import { MessagesSection } from './MessagesSection';
 import { ModuleSection } from './ModuleSection';
 import { OverrideSection } from './OverrideSection';
 import { RouteSection } from './RouteSection';
+import { SettingsSection } from './SettingsSection';
 import { TradeRecordSection } from './TradeRecordSection';
 
 /** Beside the phone: what the native host would change, and the log of the bridge. */
@@ -22,6 +23,7 @@ export function ControlPanel({ app }: { app: HostApp }) {
         <RouteSection app={app} />
         <EventSection app={app} />
         <TradeRecordSection app={app} />
+        <SettingsSection app={app} />
         <OverrideSection app={app} />
       </div>
       <ChannelLogView log={app.log} />

@@ -1,6 +1,9 @@
 import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
+import { registerContractRecordRoutes } from '../module/u_center/pages/contract/contract_routes';
+import { registerOrderExportRoutes } from '../module/u_center/pages/order_export/order_export_routes';
+import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
 
@@ -18,4 +21,7 @@ export function registerModuleRoutes(): void {
   registerVerifyCodeRoutes();
   registerTransferRoutes();
   registerTradeRecordRoutes();
+  registerOrderExportRoutes();
+  registerContractRecordRoutes();
+  registerSettingsRoutes();
 }

@@ -43,16 +43,14 @@ const resting = new Set<Element>();
 let restFrame: number | null = null;
 
 /**
- * The layout's sizes are whole pixels, each rounded on its own: a text that fits its box exactly
- * may read one pixel taller or wider than it. A line or a character more is always more than that.
+ * Whether the text needs more room than its box gives. The two heights are whole pixels rounded
+ * apart (a 15.4 px line reads 15 high and scrolls 16), so a pixel more is no overflow: a line that
+ * does not fit adds a whole line height.
  */
-const ROUNDING_SLACK_PX = 1;
-
-function overflows(element: HTMLElement): boolean {
-  return (
-    element.scrollHeight > element.clientHeight + ROUNDING_SLACK_PX ||
-    element.scrollWidth > element.clientWidth + ROUNDING_SLACK_PX
-  );
+export function overflows(
+  element: Pick<HTMLElement, 'scrollHeight' | 'clientHeight' | 'scrollWidth' | 'clientWidth'>,
+): boolean {
+  return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 0.5;
 }
 
 function setSize(element: HTMLElement, size: number): void {

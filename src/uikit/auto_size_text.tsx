@@ -2,6 +2,8 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from '
 import { fitAutoSizedText } from './auto_size_fitter';
 import styles from './auto_size_text.module.css';
 
+export { overflows } from './auto_size_fitter';
+
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
 
 export interface AutoSizeTextProps {

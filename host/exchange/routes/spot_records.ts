@@ -6,6 +6,7 @@
 import Big from 'big.js';
 import { badRequest, ExchangeError } from '../envelope';
 import { defineRoutes, type RouteContext } from '../registry';
+import { CancelReasonType } from '../seed/fixtures/spot_history';
 import {
   CANCELLED_SPOT_ORDER_STATE,
   OPEN_SPOT_ORDER_STATES,
@@ -37,7 +38,7 @@ const AVAILABLE_ORDER_TYPES = [
 ] as const;
 
 /** A comma-separated list of codes, each one of `allowed`; "" when `allowEmpty` stands for none. */
-function codeList(
+export function codeList(
   { query }: RouteContext,
   name: string,
   allowed: readonly string[],
@@ -51,7 +52,8 @@ function codeList(
   return codes;
 }
 
-function pageField(context: RouteContext, name: string, max: number): number {
+/** An integer field between 1 and `max`. */
+export function pageField(context: RouteContext, name: string, max: number): number {
   const value = context.query.int(name);
   if (value < 1 || value > max) throw badRequest(`field ${name} must be between 1 and ${max}`);
   return value;
@@ -62,7 +64,7 @@ function isOpen(order: SpotOrder): boolean {
 }
 
 /** The order as the server sends it: every key but the owner. */
-function wire(order: SpotOrder): Omit<SpotOrder, 'uid'> {
+export function wire(order: SpotOrder): Omit<SpotOrder, 'uid'> {
   const { uid: _uid, ...rest } = order;
   return rest;
 }
@@ -129,9 +131,12 @@ function release(state: ExchangeState, order: SpotOrder): void {
   balance.available = new Big(balance.available).plus(released).toFixed();
 }
 
+/** State 5 for an order cancelled after a part of it was filled. */
+const PART_FILLED_CANCELLED_STATE = '5';
+
 /**
- * Cancels the orders: each leaves the open list (state 4). An OCO order goes as a whole, and what
- * it held is released once.
+ * Cancels the orders: each leaves the open list (state 4, or 5 when a part was filled) with the
+ * user as its cancel reason. An OCO order goes as a whole, and what it held is released once.
  */
 function cancel(context: RouteContext, orders: readonly SpotOrder[]): string[] {
   const doomed = new Set<SpotOrder>();
@@ -147,8 +152,11 @@ function cancel(context: RouteContext, orders: readonly SpotOrder[]): string[] {
     const once = order.ocoId === '' || !releasedOco.has(order.ocoId);
     if (once) release(context.state, order);
     if (order.ocoId !== '') releasedOco.add(order.ocoId);
-    order.state = CANCELLED_SPOT_ORDER_STATE;
+    order.state = new Big(order.dealQuantity).gt(0)
+      ? PART_FILLED_CANCELLED_STATE
+      : CANCELLED_SPOT_ORDER_STATE;
     order.updateTime = context.now();
+    context.state.spotCancelReasons[order.id] = CancelReasonType.user;
   }
   return [...doomed].map((order) => order.id);
 }

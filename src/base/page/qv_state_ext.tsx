@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { RefreshContainer, type RefreshController } from '../../platform/refresh';
 import { StateBuilder, type Controller } from '../../platform/state';
 import { PageState, QVEmptyPage } from '../../uikit/qv_empty_page';
@@ -20,6 +20,8 @@ export interface QVObxOptions {
   refreshController?: RefreshController;
   onRefresh?: () => unknown;
   onLoadMore?: () => unknown;
+  /** Receives the content's scroll box (for a virtual list inside the pull-to-refresh container). */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 type StateController<T> = Controller & QVStateHolder<T>;
@@ -69,6 +71,7 @@ function statusFace<T>(
       controller={refreshController}
       onRefresh={options.onRefresh}
       onLoading={options.onLoadMore}
+      scrollRef={options.scrollRef}
     >
       {content}
     </RefreshContainer>

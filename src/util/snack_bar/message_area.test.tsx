@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuntimeEnv } from '../../env/runtime_env';
 import { MessageArea, SNACK_BAR_DURATION_MS } from './message_area';
-import { showSnackBar } from './snack_bar';
+import { hideCurrentSnackBar, showSnackBar } from './snack_bar';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -38,6 +38,18 @@ describe('snack bars', () => {
     act(() => {
       vi.advanceTimersByTime(SNACK_BAR_DURATION_MS);
     });
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('hide the one shown now on request, and the next one shows', () => {
+    render(<MessageArea />);
+    act(() => {
+      showSnackBar('First');
+      showSnackBar('Second');
+    });
+    act(() => hideCurrentSnackBar());
+    expect(screen.getByRole('status')).toHaveTextContent('Second');
+    act(() => hideCurrentSnackBar());
     expect(screen.queryByRole('status')).toBeNull();
   });
 

@@ -28,6 +28,9 @@ export function MessageArea({ children }: { children?: ReactNode }): ReactNode {
         const entry = { id: nextId.current, message };
         setQueue((current) => [...current, entry]);
       },
+      hideCurrentSnackBar() {
+        setQueue((current) => current.slice(1));
+      },
     };
     key.current = area;
     return () => {

@@ -7,3 +7,8 @@ import { RuntimeEnv } from '../../env/runtime_env';
 export function showSnackBar(message: string): void {
   RuntimeEnv.getInstance().messengerKey.current?.showSnackBar(message);
 }
+
+/** Hides the snack bar shown now (the next one waiting shows); nothing while no area is mounted. */
+export function hideCurrentSnackBar(): void {
+  RuntimeEnv.getInstance().messengerKey.current?.hideCurrentSnackBar();
+}

@@ -24,6 +24,20 @@ import { SpotTradeRecordPageController } from './spot_trade_record_page_controll
 /** 179 days of 86,400,000 ms: the default window starts at the local midnight this long ago. */
 export const SPOT_DEFAULT_WINDOW_MS = 15_465_600_000;
 
+/** The start of the default window: the local midnight of the day 179 days ago. */
+function defaultWindowStart(): number {
+  return CommonUtil.getStartOfDayTimestamp(Date.now() - SPOT_DEFAULT_WINDOW_MS);
+}
+
+/**
+ * Whether a window starting at `startTimeStamp` reaches back the whole default window (it starts
+ * at the local midnight 179 days ago or earlier); the history lists then end with the range tip.
+ * Compared by calendar day, so that a clock change inside the window does not hide the tip.
+ */
+export function reachesDefaultWindowStart(startTimeStamp: number): boolean {
+  return startTimeStamp <= defaultWindowStart();
+}
+
 /** The time presets of the order-history and trade-history tabs, in their order. */
 export const SPOT_TIME_TYPES: readonly number[] = [
   FilterTimeType.today,
@@ -95,7 +109,7 @@ export function SpotOrderFilterMixin<TBase extends SpotRecordClass>(Base: TBase)
     }
 
     getDefaultStartTime(): number {
-      return CommonUtil.getStartOfDayTimestamp(Date.now() - SPOT_DEFAULT_WINDOW_MS);
+      return defaultWindowStart();
     }
 
     getDefaultEndTime(): number {

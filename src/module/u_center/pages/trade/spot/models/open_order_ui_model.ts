@@ -23,7 +23,8 @@ export const SpotOrderTypeCode = {
 /** The time pattern of spot order rows. */
 export const SPOT_ORDER_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
-const ORDER_TYPE_KEYS: Readonly<Record<string, string>> = {
+/** String-table keys of the names of the spot order types, by code. */
+export const SPOT_ORDER_TYPE_KEYS: Readonly<Record<string, string>> = {
   [SpotOrderTypeCode.stopLimit]: 'sopt_stop_limit',
   [SpotOrderTypeCode.limit]: 'order_limit_price_of_delegate',
   [SpotOrderTypeCode.market]: 'market_price_order',
@@ -40,6 +41,13 @@ const TRIGGERED_STATES = new Set(['1', '3']);
 function integerMs(text: string): number {
   const trimmed = text.trim();
   return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 0;
+}
+
+/** The colour token of a spot side ("1" buy, "2" sell): rising, falling, else "text-secondary". */
+export function spotSideColorToken(tradeType: string | undefined): ColorToken {
+  if (tradeType === '1') return CommonUtil.getUpColorToken();
+  if (tradeType === '2') return CommonUtil.getDownColorToken();
+  return 'text-secondary';
 }
 
 /** `dealQuantity ÷ quantity` as a decimal ("0" for an absent text); throws for a text that is no number. */
@@ -100,19 +108,12 @@ export class OpenOrderUIModel {
 
   /** The side's colour token: rising for buy, falling for sell, else "text-secondary". */
   getTradeTypeTextColor(): ColorToken {
-    switch (this.entity.tradeType) {
-      case '1':
-        return CommonUtil.getUpColorToken();
-      case '2':
-        return CommonUtil.getDownColorToken();
-      default:
-        return 'text-secondary';
-    }
+    return spotSideColorToken(this.entity.tradeType);
   }
 
   /** The localized order type of the entity's code; "" for an unknown code. */
   getOrderTypeStr(): string {
-    const key = ORDER_TYPE_KEYS[this.entity.orderType ?? ''];
+    const key = SPOT_ORDER_TYPE_KEYS[this.entity.orderType ?? ''];
     return key === undefined ? '' : qvs(key);
   }
 

@@ -111,6 +111,19 @@ export const SpotTrackHelper = {
     sendCaught('trackSpotHideCancelOrder-->', () => ['Trade_orderSelectReset', { tab_name: '历史成交' }]);
   },
 
+  /** The cancel-reason dialog of an order opens, with the reason's label and the order type's. */
+  trackCancelDialogShow(cancelReason: string, orderType: string): void {
+    sendCaught('trackCancelDialogShow error', () => [
+      'b3615_c4469_popupShow',
+      {
+        requirement_id: '398',
+        track_sign: 'aAPP.b3615.c4469.exposure.b3615_c4469_popupShow',
+        cancel_reason: cancelReason,
+        order_type: orderType,
+      },
+    ]);
+  },
+
   /**
    * A failed cancel. For all orders the event carries only the reason; for one order also the
    * order's fields, and an order whose fields cannot be read sends nothing.

@@ -1,28 +1,17 @@
-import { QVNumber } from '../../../../../../../extension/qv_number';
 import {
   SymbolData,
   SymbolDisplayNameData,
   SymbolPercentData,
-  SymbolShowNumberData,
   SymbolSTData,
 } from '../../../../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../../../../plugin/basic/symbol_data_converter';
 import { logBiz } from '../../../../../../../util/welko_log';
 import { dealRatio } from '../../models/open_order_ui_model';
+import { spotNumberItem } from '../../models/spot_number_item';
 import type { SpotPageOpenOrderEntity } from '../../models/spot_page_entity';
 
 /** Number items per order, in this order: dealQuantity, quantity, price, triggerPrice. */
 const NUMBERS_PER_ORDER = 4;
-
-function numberItem(text: string | undefined): SymbolShowNumberData {
-  const number = text ?? '';
-  return new SymbolShowNumberData(number, QVNumber.decimalLength(number), {
-    format: 'down',
-    isZeroCutted: true,
-    forceValidDown: false,
-    isAssetConfigZeroCutted: false,
-  });
-}
 
 /**
  * The one host batch of a page of open orders: per order its pair name, its special-treatment
@@ -35,10 +24,10 @@ export function buildOpenOrderBatch(orders: readonly SpotPageOpenOrderEntity[]):
     batch.displayName.push(new SymbolDisplayNameData(symbol, '/'));
     batch.st.push(new SymbolSTData(symbol, false));
     batch.showNumber.push(
-      numberItem(order.dealQuantity),
-      numberItem(order.quantity),
-      numberItem(order.price),
-      numberItem(order.triggerPrice),
+      spotNumberItem(order.dealQuantity),
+      spotNumberItem(order.quantity),
+      spotNumberItem(order.price),
+      spotNumberItem(order.triggerPrice),
     );
     batch.percent.push(new SymbolPercentData(dealRatio(order), { format: 'fullDown', precision: 0 }));
   }

@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { englishStrings } from '../../../../../host/strings';
+import { RuntimeEnv } from '../../../../env/runtime_env';
+import { ContractRecordItemTopView, getContractMaxDescWidget } from './contract_record_widget';
+
+beforeEach(() => {
+  RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });
+});
+
+describe('ContractRecordItemTopView', () => {
+  it('shows the name with "Perpetual" when there is no description, and no tag or trailing view', () => {
+    const { container } = render(
+      <ContractRecordItemTopView title="BTCUSDT" subTitle={null} tagText={null} />,
+    );
+    expect(screen.getByRole('heading')).toHaveTextContent('BTCUSDT Perpetual');
+    expect(container.firstElementChild?.childElementCount).toBe(1);
+    expect(container.querySelector('[class*="tag"]')).toBeNull();
+  });
+
+  it('shows the description, the tag and the trailing view', () => {
+    render(
+      <ContractRecordItemTopView
+        title="ETHUSDT"
+        subTitle="Quarterly"
+        tagText="Cross.20X"
+        trailing={<span>Unfilled</span>}
+      />,
+    );
+    expect(screen.getByRole('heading')).toHaveTextContent('ETHUSDT Quarterly');
+    expect(screen.getByText('Cross.20X')).toBeInTheDocument();
+    expect(screen.getByText('Unfilled')).toBeInTheDocument();
+  });
+});
+
+it('the range hint row reads the 90-day notice inside the caller’s margin', () => {
+  const { container } = render(getContractMaxDescWidget({ start: 15, bottom: 16 }));
+  expect(container.firstElementChild).toHaveTextContent('Records of the last 90 days only');
+  expect(container.firstElementChild).toHaveStyle({ marginInlineStart: '15px', marginBottom: '16px' });
+});

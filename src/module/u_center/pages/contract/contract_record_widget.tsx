@@ -1,0 +1,62 @@
+/** The pieces every futures record list draws: the row head, the help icon and the range hint. */
+import type { ReactElement, ReactNode } from 'react';
+import { qvs } from '../../../../env/localized_string';
+import { marginStyle, type Insets } from '../../../../uikit/insets';
+import { cssColor } from '../../../../uikit/kit_color';
+import { TintedImage } from '../../../../uikit/tinted_image';
+import styles from './contract_record_widget.module.css';
+
+export interface ContractRecordItemTopViewProps {
+  /** The contract's display name. */
+  title: string;
+  /** The contract description; null shows the localized "contract_perpetual". */
+  subTitle?: string | null;
+  /** A short tag such as margin mode and leverage; null shows none. */
+  tagText?: string | null;
+  /** A view at the far end, such as a state label. */
+  trailing?: ReactNode;
+}
+
+/** The head of a futures record row: name and description, an optional tag, and a view at the end. */
+export function ContractRecordItemTopView({
+  title,
+  subTitle,
+  tagText,
+  trailing,
+}: ContractRecordItemTopViewProps): ReactElement {
+  return (
+    <div className={styles.topView}>
+      <div className={styles.heading}>
+        <h3 className={styles.titleLine}>
+          <span className={styles.title}>{title}</span> {subTitle ?? qvs('contract_perpetual')}
+        </h3>
+        {tagText !== null && tagText !== undefined ? <span className={styles.tag}>{tagText}</span> : null}
+      </div>
+      {trailing !== null && trailing !== undefined ? <div className={styles.trailing}>{trailing}</div> : null}
+    </div>
+  );
+}
+
+/** The small help icon after a state label that has an explanation. */
+export function contractOrderAskIcon(): ReactElement {
+  return (
+    <span className={styles.askIcon}>
+      <TintedImage
+        name="images/ic_ask.png"
+        width={16}
+        height={16}
+        color={cssColor('text-tertiary')}
+        mirrorInRtl
+      />
+    </span>
+  );
+}
+
+/** The last row of a fully loaded list whose window reaches the 89-day limit. */
+export function getContractMaxDescWidget(margin: Insets): ReactElement {
+  return (
+    <div className={styles.maxDesc} style={marginStyle(margin)}>
+      {qvs('contract_order_filter_support')}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { qvs } from '../../../../../env/localized_string';
+import type { Controller } from '../../../../../platform/state';
+import type { DialogContext } from '../../../../../uikit/dialog/dialog_context';
+import { DialogUtil } from '../../../../../uikit/dialog/dialog_util';
+import { FilterModel, FilterTimeType } from '../../../../../uikit/dialog/filter/filter_model';
+import type { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
+import { recordTimePresets } from '../../../../../uikit/dialog/filter/record_time_presets';
+import { CommonUtil } from '../../../../../util/common_util';
+import { logBiz } from '../../../../../util/welko_log';
+import { ContractFilterUtils } from '../util/contract_filter_utils';
+
+// Any controller class, abstract or not, with any constructor parameters.
+type ControllerClass = abstract new (...args: any[]) => Controller;
+
+/** The time presets of the futures lists, in their order: today, 7, 30 and 90 days, custom. */
+export const CONTRACT_TIME_TYPES: readonly number[] = [
+  FilterTimeType.today,
+  FilterTimeType.days7,
+  FilterTimeType.days30,
+  FilterTimeType.days90,
+  FilterTimeType.custom,
+];
+
+/** 89 days in seconds: the longest custom range, and how far back it may start. */
+export const CONTRACT_CUSTOM_RANGE_SECONDS = 7_689_600;
+
+/** A window starting this long before today's local midnight reaches the limit (89 days less 4 s). */
+export const CONTRACT_MAX_RANGE_MS = 7_689_596_000;
+
+/**
+ * The time filter the futures lists share: the default window of the last 90 days, the time sheet
+ * and the range hint that closes a fully loaded list whose window reaches the 89-day limit. The
+ * carrying controller creates `timeFilterResult`, says whether more pages can come and how many
+ * rows it shows, and applies a confirmed window in `onTimeFilterConfirm`.
+ */
+export function ContractRecordMixin<TBase extends ControllerClass>(Base: TBase) {
+  abstract class WithContractRecord extends Base {
+    /** The window in force (device time). */
+    abstract timeFilterResult: FilterResult;
+    /** Another page of the list can be loaded. */
+    abstract readonly recordHasMore: boolean;
+    /** The number of rows the list shows now. */
+    abstract readonly recordRowCount: number;
+    /** Called once a confirmed window has been stored in `timeFilterResult`. */
+    abstract onTimeFilterConfirm(): void;
+
+    /** The last 90 days: from the local midnight 89 days ago to today 23:59:59. */
+    initTimeFilterResult(): void {
+      this.timeFilterResult.timeType = FilterTimeType.days90;
+      this.timeFilterResult.startTimeStamp = ContractFilterUtils.getInstance().getDefaultStartTime();
+      this.timeFilterResult.endTimeStamp = CommonUtil.getEndOfDayTimestamp(Date.now());
+    }
+
+    /** Opens the time sheet under `filterKey`; a confirmed window with a start replaces the one in force. */
+    showFilterTime(context: DialogContext, filterKey: string): void {
+      const presets = recordTimePresets(CONTRACT_TIME_TYPES, this.timeFilterResult, {
+        defaultType: FilterTimeType.days90,
+        customHint: qvs('contract_order_filter_support'),
+        maxRange: CONTRACT_CUSTOM_RANGE_SECONDS,
+        maxLimit: CONTRACT_CUSTOM_RANGE_SECONDS,
+      });
+      const model = new FilterModel()
+        .buildTime(presets, qvs('spot_export_filter_period'))
+        .buildTitle(qvs('common_time'));
+      DialogUtil.getInstance().showFilterDialog(
+        context,
+        filterKey,
+        model,
+        (result) => {
+          logBiz(`filterResult::${result.toString()}`);
+          if (result.startTimeStamp === 0) return;
+          this.timeFilterResult = result;
+          this.onTimeFilterConfirm();
+        },
+        { onReset: () => {} },
+      );
+    }
+
+    /** The list ends with the range hint: all pages loaded, rows shown, and the window at the limit. */
+    isAddMaxDesc(): boolean {
+      if (this.recordHasMore || this.recordRowCount === 0) return false;
+      return this.isMaxRange();
+    }
+
+    /** The window in force reaches back the whole 89 days. */
+    isMaxRange(): boolean {
+      const todayStart = CommonUtil.getStartOfDayTimestamp(Date.now());
+      return todayStart - this.timeFilterResult.startTimeStamp >= CONTRACT_MAX_RANGE_MS;
+    }
+  }
+  return WithContractRecord;
+}

@@ -1,0 +1,67 @@
+import { defineJsonEntity, type JsonObject } from '../../../../../generated/json/base';
+import {
+  $ContractOrderFromModelFromJson,
+  $ContractOrderFromModelToJson,
+} from '../../../../../generated/json/contract_order_from_model.g';
+
+/**
+ * The raw values of one futures record row that the host formats: numbers as decimal texts, except
+ * `backType` and `triggerSide`. A field the caller leaves unset is sent as null.
+ */
+export class ContractOrderFromModel {
+  /** Selects the contract whose names, units and scales apply. */
+  symbol: string | null = null;
+  backType: number | null = null;
+  backValue: string | null = null;
+  entrustVol: string | null = null;
+  /** The price that goes with the order quantity. */
+  entrustPrice: string | null = null;
+  dealVol: string | null = null;
+  dealAvgPrice: string | null = null;
+  takerFee: string | null = null;
+  makerFee: string | null = null;
+  profit: string | null = null;
+  takeProfitPrice: string | null = null;
+  stopLossPrice: string | null = null;
+  takeProfitVol: string | null = null;
+  stopLossVol: string | null = null;
+  realityTakeProfitVol: string | null = null;
+  realityStopLossVol: string | null = null;
+  triggerSide: number | null = null;
+  orderMargin: string | null = null;
+  triggerPrice: string | null = null;
+  activePrice: string | null = null;
+  errorCode: string | null = null;
+  closeVol: string | null = null;
+  closeAvgPrice: string | null = null;
+  openAvgPrice: string | null = null;
+  realised: string | null = null;
+  reverseErrorCode: string | null = null;
+  fundsFlowAmount: string | null = null;
+  bonusDeductAmount: string | null = null;
+  closeProfitLoss: string | null = null;
+  fee: string | null = null;
+  holdFee: string | null = null;
+
+  constructor(fields: Partial<ContractOrderFromModel> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): ContractOrderFromModel {
+    return $ContractOrderFromModelFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $ContractOrderFromModelToJson(this);
+  }
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+export const ContractOrderFromModelType = defineJsonEntity(
+  'ContractOrderFromModel',
+  $ContractOrderFromModelFromJson,
+  ContractOrderFromModel,
+);

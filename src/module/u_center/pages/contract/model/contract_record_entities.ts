@@ -1,0 +1,20 @@
+/**
+ * Loads every entity of the futures order records into the JSON registry, also those that no page
+ * of the module requests yet (the liquidation prices, and the host formatting records read back
+ * from logs).
+ */
+export {
+  ContractOrderModelEntityListType,
+  ContractOrderModelEntityType,
+} from './contract_order_model_entity';
+export {
+  ContractPlanEntrustEntityListType,
+  ContractPlanEntrustEntityType,
+} from './contract_plan_entrust_entity';
+export {
+  ContractTrackEntrustEntityListType,
+  ContractTrackEntrustEntityType,
+} from './contract_track_entrust_entity';
+export { ContractForcedEntityType } from './contract_forced_entity';
+export { ContractOrderFromModelType } from './contract_order_from_model';
+export { ContractOrderResultModelType } from './contract_order_result_model';

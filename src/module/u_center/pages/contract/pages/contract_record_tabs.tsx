@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import {
+  CONTRACT_RECORDS_ROUTE,
+  registerRecordsTabControllers,
+} from '../../../../../routes/records_tab_controllers';
+import { ContractRecordMainPageController } from '../controllers/contract_record_main_page_controller';
+import type { ContractRecordTab } from '../controllers/contract_record_tab';
+import { ContractCurrentOrderController } from './current_order/contract_current_order_controller';
+import { ContractCurrentOrderPage } from './current_order/contract_current_order_page';
+
+/** A tab whose list has not been built yet: an empty page. */
+function PendingRecordTab(): ReactElement {
+  return <div style={{ height: '100%' }} />;
+}
+
+/** The tabs of the futures records page, in order: position history, current orders, order history, funds flow. */
+export const CONTRACT_RECORD_TABS: readonly ContractRecordTab[] = [
+  { titleKey: 'contarct_history_position', page: PendingRecordTab },
+  {
+    titleKey: 'order_current_delegate',
+    page: ContractCurrentOrderPage,
+    controllerType: ContractCurrentOrderController,
+  },
+  { titleKey: 'order_history_commission', page: PendingRecordTab },
+  { titleKey: 'common_assets_flow', page: PendingRecordTab },
+];
+
+// The route interceptor deletes these tab controllers when a futures records page opens afresh;
+// they go in this order: current orders, order history, position history, stop orders, funds flow.
+registerRecordsTabControllers(CONTRACT_RECORDS_ROUTE, {
+  page: ContractRecordMainPageController,
+  tabs: [ContractCurrentOrderController],
+});

@@ -1,0 +1,71 @@
+import { useState, type ReactElement } from 'react';
+import { qvObx } from '../../../../../../base/page/qv_state_ext';
+import { StateBuilder, usePutController } from '../../../../../../platform/state';
+import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
+import { ContractRecordTopFilterView } from '../../widget/contract_record_top_filter_view';
+import { ContractCurrentOrderController } from './contract_current_order_controller';
+import { CurrentOrderList } from './current_order_list';
+import styles from './contract_current_order_page.module.css';
+
+function ContractCurrentOrderBody({
+  controller,
+}: {
+  controller: ContractCurrentOrderController;
+}): ReactElement {
+  const context = useDialogContext();
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  return (
+    <div className={styles.body}>
+      <StateBuilder controller={controller}>
+        {(c) => (
+          <ContractRecordTopFilterView
+            titles={[...c.filterTitles]}
+            height={8}
+            onTap={(index) => {
+              if (index === 0) c.showContractPicker(context);
+              else c.showEntrustFilterDialog(context);
+            }}
+          />
+        )}
+      </StateBuilder>
+      <div className={styles.list}>
+        {qvObx(
+          controller,
+          (adapter) => (
+            <CurrentOrderList
+              controller={controller}
+              context={context}
+              rows={adapter?.rowDatas ?? []}
+              scrollElement={scrollElement}
+            />
+          ),
+          {
+            refreshController: controller.refreshController,
+            onRefresh: () => {
+              controller.refreshController.resetNoData();
+              return controller.requestData(false, true);
+            },
+            onLoadMore: () => controller.requestData(false, false),
+            onReload: () => controller.onReload(),
+            scrollRef: setScrollElement,
+          },
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The current-orders tab: registers its controller, untagged and shared by stacked records pages
+ * (it goes with the last of them), and shows it.
+ */
+export function ContractCurrentOrderPage(): ReactElement {
+  const controller = usePutController(
+    ContractCurrentOrderController,
+    () => new ContractCurrentOrderController(),
+    {
+      unbound: true,
+    },
+  );
+  return <ContractCurrentOrderBody controller={controller} />;
+}

@@ -1,0 +1,65 @@
+import { qvs } from '../../../../../../env/localized_string';
+import { RuntimeEnv } from '../../../../../../env/runtime_env';
+import { stateContainer } from '../../../../../../platform/state';
+import { BizUCenterPlugin } from '../../../../../../plugin/biz/biz_ucenter_plugin';
+import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
+import { logBiz, logError } from '../../../../../../util/welko_log';
+import { TypedChoiceController, type TypedOption } from '../../base/typed_choice_controller';
+import { SettingsController } from '../../settings_controller';
+import { GREEN_RISE_PICTURE, RED_RISE_PICTURE } from '../../widget/color_scheme_picture';
+
+/** One rise/fall scheme: "1" green rise, "2" red rise. */
+export interface ColorPriceBean extends TypedOption {
+  readonly imagePath: string;
+}
+
+function greenRise(): ColorPriceBean {
+  return { type: '1', title: qvs('green_rise_red_drop'), imagePath: GREEN_RISE_PICTURE };
+}
+
+function redRise(): ColorPriceBean {
+  return { type: '2', title: qvs('red_rise_green_drop'), imagePath: RED_RISE_PICTURE };
+}
+
+/**
+ * The controller of the rise/fall colour page ("/settings/color"), the page's own. The red-rise
+ * scheme is offered only when the host says the app language is not Chinese, and the stored scheme
+ * is asked only after that, so the tick lands on the complete list.
+ */
+export class ColorPriceSettingController extends TypedChoiceController<ColorPriceBean> {
+  override onInit(): void {
+    this.list = [greenRise()];
+    this.selectedIndex = 0;
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const chinese = await CommonChannelSupport.languageIsChinese();
+      if (this.isClosed) return;
+      if (chinese === false) this.list = [...this.list, redRise()];
+      this.update();
+      const type = await BizUCenterPlugin.getPriceColor();
+      if (this.isClosed) return;
+      logBiz(`getPriceColor type = ${String(type)}`);
+      this.selectedIndex = this.indexOfType(type);
+      this.update();
+    } catch (error) {
+      logError('color page load error', { error });
+    }
+  }
+
+  selectedColor(index: number): void {
+    this.select(index);
+  }
+
+  protected override send(option: ColorPriceBean): Promise<unknown> {
+    return BizUCenterPlugin.changeColor(option.type);
+  }
+
+  /** The hub's row (when the hub is open) and every view drawn from now on take the scheme. */
+  protected override onConfirmed(option: ColorPriceBean): void {
+    stateContainer.findOrNull(SettingsController)?.updateColorType(option.type);
+    RuntimeEnv.getInstance().setColorType(option.type);
+  }
+}

@@ -1,0 +1,113 @@
+import type { ReactElement } from 'react';
+import { qvs } from '../../../../../../../env/localized_string';
+import { StateBuilder, usePutController } from '../../../../../../../platform/state';
+import { useDialogContext } from '../../../../../../../uikit/dialog/dialog_context';
+import { cssColor } from '../../../../../../../uikit/kit_color';
+import { LeftRightWidget } from '../../../../../../../uikit/left_right_widget';
+import { ContractRecordTopFilterView } from '../../../../contract/widget/contract_record_top_filter_view';
+import { SpotHistoryList } from '../spot_history_list';
+import styles from '../spot_history_record.module.css';
+import { SpotHistoricalTransactionController } from './spot_historical_transaction_controller';
+import type { SpotHistoricalViewModel } from './spot_historical_view_model';
+
+/** A label with its coin in parentheses; the bare label without a coin. */
+export function labelWithCoin(key: string, coin: string | null | undefined): string {
+  return coin ? `${qvs(key)}(${coin})` : qvs(key);
+}
+
+function SpotHistoricalTransactionItem({
+  row,
+  onJumpToTrade,
+}: {
+  row: SpotHistoricalViewModel;
+  onJumpToTrade: (row: SpotHistoricalViewModel) => void;
+}): ReactElement {
+  return (
+    <li className={styles.row} data-fill-id={row.id}>
+      <div className={styles.headLine}>
+        <button type="button" className={styles.pair} onClick={() => onJumpToTrade(row)}>
+          {row.displaySymbol}
+        </button>
+      </div>
+      <span className={styles.typeLine} style={{ color: cssColor(row.tradeTypeColor) }}>
+        {row.tradeTypeString}
+      </span>
+      <div className={styles.gap10} />
+      {LeftRightWidget.createZoom(
+        qvs('contract_normal_role'),
+        qvs(row.isTaker ? 'contract_role_taker' : 'contract_role_maker'),
+      )}
+      <div className={styles.gap8} />
+      {LeftRightWidget.createZoom(labelWithCoin('order_filled_qty', row.currency), row.quantity, {
+        rightTextDirection: 'ltr',
+      })}
+      <div className={styles.gap10} />
+      {LeftRightWidget.createZoom(labelWithCoin('order_delegate_price', row.market), row.price, {
+        rightTextDirection: 'ltr',
+      })}
+      <div className={styles.gap10} />
+      {LeftRightWidget.createZoom(labelWithCoin('order_amount_of_deal', row.market), row.amount, {
+        rightTextDirection: 'ltr',
+      })}
+      <div className={styles.gap10} />
+      {LeftRightWidget.createZoom(qvs('order_total_fees'), `${row.fee} ${row.feeCurrency}`, {
+        rightTextDirection: 'ltr',
+      })}
+      <div className={styles.gap8} />
+      {LeftRightWidget.createZoom(qvs('order_filled_time'), row.createTime, { rightTextDirection: 'ltr' })}
+    </li>
+  );
+}
+
+function SpotHistoricalTransactionBody({
+  controller,
+}: {
+  controller: SpotHistoricalTransactionController;
+}): ReactElement {
+  const context = useDialogContext();
+  return (
+    <div className={styles.body}>
+      <StateBuilder controller={controller}>
+        {(c) => (
+          <ContractRecordTopFilterView
+            titles={[...c.filterTitles]}
+            height={8}
+            onTap={(index) => c.onFilterClick(context, index)}
+          />
+        )}
+      </StateBuilder>
+      <div className={styles.gap10} />
+      <SpotHistoryList
+        controller={controller}
+        refreshController={controller.refreshController}
+        rows={() =>
+          controller.tradeList.map((row) => (
+            <SpotHistoricalTransactionItem
+              key={row.id}
+              row={row}
+              onJumpToTrade={(target) => controller.jumpToTrade(target)}
+            />
+          ))
+        }
+        showRangeTip={() => controller.isAddMaxDesc()}
+        onRefresh={() => controller.loadData(false, true)}
+        onLoadMore={() => controller.loadData(false, false)}
+        testId="trade-history-list"
+        onReload={() => controller.loadData(true, true)}
+      />
+    </div>
+  );
+}
+
+/**
+ * The trade-history tab: registers its controller, untagged and shared by stacked records pages
+ * (it goes with the last of them), and shows it.
+ */
+export function SpotHistoricalTransactionPage(): ReactElement {
+  const controller = usePutController(
+    SpotHistoricalTransactionController,
+    () => new SpotHistoricalTransactionController(),
+    { unbound: true },
+  );
+  return <SpotHistoricalTransactionBody controller={controller} />;
+}

@@ -1,0 +1,387 @@
+import { BaseGetXController } from '../../../../../../../../base/mixin/base_get_x_controller';
+import { QVPageStatus } from '../../../../../../../../base/page/qv_page_status';
+import { QVStateMixin } from '../../../../../../../../base/page/qv_state_mixin';
+import { qvs } from '../../../../../../../../env/localized_string';
+import { pageContainer } from '../../../../../../../../platform/container';
+import { RefreshController } from '../../../../../../../../platform/refresh';
+import { SymbolData, SymbolShowNumberData } from '../../../../../../../../plugin/basic/symbol_data';
+import { SymbolDataConverter } from '../../../../../../../../plugin/basic/symbol_data_converter';
+import { BizTradeRecordPlugin } from '../../../../../../../../plugin/biz/biz_trade_record_plugin';
+import { ApiException } from '../../../../../../../../plugin/network/api_exception';
+import { commonHeader } from '../../../../../../../../plugin/network/common_header';
+import { commonRequest } from '../../../../../../../../plugin/network/common_request';
+import type { ColorToken } from '../../../../../../../../theme/color_tokens';
+import type { DialogContext } from '../../../../../../../../uikit/dialog/dialog_context';
+import { FilterDialogUtil } from '../../../../../../../../uikit/dialog/filter/filter_dialog_util';
+import { FilterResult } from '../../../../../../../../uikit/dialog/filter/filter_result';
+import { hideLoading, showError } from '../../../../../../../../util/welko_toast';
+import { logBiz, logError } from '../../../../../../../../util/welko_log';
+import {
+  reachesDefaultWindowStart,
+  SPOT_TIME_TYPES,
+  SpotFilterTab,
+  SpotOrderFilterMixin,
+} from '../../../controller/spot_order_filter_mixin';
+import { SpotRecordMixin } from '../../../controller/spot_record_mixin';
+import type { SpotRecordTabController } from '../../../controller/spot_record_tab';
+import { serverTimeWindow, WINDOW_TOO_OLD_CODE } from '../../../controller/spot_time_bounds';
+import { SpotTrackHelper } from '../../../track/spot_track_helper';
+import { CancelReasonGate, showCancelReason } from '../cancel_reason';
+import { assemblyNativeData, nativeCoverData } from '../history_order_symbol_batch';
+import { createHistoryPageQuery, initHistoryFilterQuery } from '../history_order_query';
+import * as texts from '../history_order_texts';
+import { DealsAmountEntityType, type DealsAmountEntity } from '../models/deals_amount_entity';
+import {
+  HistoryOrderEntityType,
+  type HistoryOrderEntity,
+  type HistoryOrderResultList,
+} from '../models/history_order_entity';
+
+export const HISTORY_ORDERS_PATH = '/spot/order/history/orders/v2';
+export const DEALS_AMOUNT_PATH = '/spot/order/deals/amount';
+/** The order detail, opened from a row whose order has fills. */
+export const ORDER_RECORD_DETAIL_ROUTE = '/transaction/spot/orderRecordDetail';
+/** The tab index of the order history on the records page. */
+const ORDER_HISTORY_TAB = 1;
+
+function spotHeader() {
+  return commonHeader('spot', { isPrivateApi: true });
+}
+
+/**
+ * The order-history tab of the spot records page: pages through the finished orders of the
+ * filter, the hide-cancelled box and the hide-other-pairs box, has the host format each page in
+ * one batch, and explains a cancellation. It also owns the order texts and the host formatting
+ * that the order detail uses. A reply of an older filter, box state or refresh never lands.
+ */
+export class OrderHistoryController
+  extends SpotOrderFilterMixin(SpotRecordMixin(QVStateMixin(BaseGetXController)))
+  implements SpotRecordTabController
+{
+  readonly spotFilterTab = SpotFilterTab.orderHistory;
+  filterResult = new FilterResult();
+  /** The records page's pair ("BTC_USDT"), copied at start; "" for none. */
+  curSymbol = '';
+  refreshController = new RefreshController();
+  /** The next page to ask for. */
+  pageNum = 1;
+  hasMore = true;
+  hideCancelled = false;
+  hideOtherPairs = false;
+  showOtherPairsBox = true;
+  orderList: HistoryOrderResultList[] = [];
+  /** The query of the history request, kept between requests. */
+  readonly queryParams: Record<string, unknown> = {};
+  readonly filterTitles: string[] = [
+    qvs('order_all_trade_pair'),
+    qvs('order_leatest_180d'),
+    qvs('common_filters'),
+  ];
+  /** Ids appended since the last refresh that returned rows. */
+  readonly loadedIds = new Set<string>();
+  /** The traded totals of the window, formatted by the host; null until they arrive. */
+  dealsAmount: DealsAmountEntity | null = null;
+  /** Bumped by every refresh: a load started under an older value is dropped when it answers. */
+  #generation = 0;
+  #loadingMore = false;
+  #visibleCount = 0;
+  #loadedAtStart = false;
+  readonly #reasonGate = new CancelReasonGate();
+
+  override onInit(): void {
+    SpotTrackHelper.tradeOrderCenterPageView(ORDER_HISTORY_TAB);
+    this.initTimeFilterResult();
+    initHistoryFilterQuery(this.queryParams, this.filterResult);
+    this.curSymbol = this.parentController.curSymbol;
+    this.showOtherPairsBox = this.curSymbol !== '';
+    logBiz(`OrderHistoryController-->${this.curSymbol}`);
+    this.refreshController = new RefreshController();
+    if (this.tabIndex === ORDER_HISTORY_TAB) {
+      this.#loadedAtStart = true;
+      this.reLoadData();
+    }
+  }
+
+  /** Every showing reloads page 1; the first showing of a tab that loaded at start does not. */
+  onPageVisible(): void {
+    this.#visibleCount += 1;
+    if (this.#visibleCount === 1 && this.#loadedAtStart) return;
+    this.reLoadData();
+  }
+
+  /** Page 1 under the loading face. */
+  reLoadData(): void {
+    this.change(null, { status: QVPageStatus.loading() });
+    void this.requestData(true);
+  }
+
+  /** The user pulled to refresh: page 1 without the loading face. */
+  onPullRefresh(): Promise<void> {
+    return this.requestData(true);
+  }
+
+  onLoadMore(): Promise<void> {
+    return this.requestData(false);
+  }
+
+  setHideCancelled(hidden: boolean): void {
+    if (this.hideCancelled === hidden) return;
+    this.hideCancelled = hidden;
+    this.update();
+    this.reLoadData();
+    SpotTrackHelper.trackSpotHideCancelOrder(hidden);
+  }
+
+  setHideOtherPairs(hidden: boolean): void {
+    if (this.hideOtherPairs === hidden) return;
+    this.hideOtherPairs = hidden;
+    this.update();
+    this.reLoadData();
+  }
+
+  /** A tap on filter title `index`: 0 the pair picker, 1 the time sheet, else side and type. */
+  onFilterClick(context: DialogContext, index: number): void {
+    if (index === 0) this.showPair(context);
+    else if (index === 1) this.showFilterTime(context, SPOT_TIME_TYPES);
+    else this.showFilters(context);
+  }
+
+  onFilterConfirm(): void {
+    const { pair, timeType, directionType } = this.filterResult;
+    this.showOtherPairsBox = pair === '' ? this.curSymbol !== '' : false;
+    initHistoryFilterQuery(this.queryParams, this.filterResult);
+    this.filterTitles[0] = pair === '' ? qvs('order_all_trade_pair') : pair;
+    this.filterTitles[1] = FilterDialogUtil.getInstance().getTimeTitleText(timeType);
+    this.update();
+    this.reLoadData();
+    SpotTrackHelper.trackFilterSubmit(ORDER_HISTORY_TAB, this.curSymbol, timeType, directionType);
+  }
+
+  /** The last page is in and the window reaches back the whole default window: the range tip ends the list. */
+  isAddMaxDesc(): boolean {
+    return (
+      this.orderList.length > 0 &&
+      !this.hasMore &&
+      reachesDefaultWindowStart(this.filterResult.startTimeStamp)
+    );
+  }
+
+  /** Opens the order detail of a row whose order has fills. */
+  openDetail(order: HistoryOrderResultList): void {
+    if (!this.getOrderStateText(order.state).hasDetail) return;
+    pageContainer.push(ORDER_RECORD_DETAIL_ROUTE, { bean: order }).catch(() => {});
+  }
+
+  /** Opens the host's trading page of the row's pair, on the side of the order. */
+  jumpToTrade(order: HistoryOrderResultList): void {
+    BizTradeRecordPlugin.jumpToTradePage(order.symbol, order.tradeType === '1' ? 0 : 1).catch(
+      (error: unknown) => logError('jumpToTradePage failed', { error }),
+    );
+  }
+
+  /**
+   * Asks why the order was cancelled and shows it in a modal; "--" when the reply has no entity or
+   * the request fails, and then no event is sent. A tap while one is on its way is ignored.
+   */
+  requestCancelReason(context: DialogContext, trackOrderType: string, orderId: string): Promise<void> {
+    return this.#reasonGate.run(() => showCancelReason(this, context, trackOrderType, orderId));
+  }
+
+  // The order texts, shared with the order detail.
+
+  getOrderStateText(state: string): texts.OrderStateText {
+    return texts.getOrderStateText(state);
+  }
+
+  getOrderTypeText(orderType: string): string {
+    return texts.getOrderTypeText(orderType);
+  }
+
+  getTradeTypeText(tradeType: string): string {
+    return texts.getTradeTypeText(tradeType);
+  }
+
+  getTradeTypeTextColor(tradeType: string): ColorToken {
+    return texts.getTradeTypeTextColor(tradeType);
+  }
+
+  getConditionSymbol(order: HistoryOrderResultList): string {
+    return texts.getConditionSymbol(order);
+  }
+
+  isMarketOrder(order: HistoryOrderResultList): boolean {
+    return texts.isMarketOrder(order);
+  }
+
+  getTrackOrderType(orderType: string): string {
+    return texts.getTrackOrderType(orderType);
+  }
+
+  /** The host formatting of orders, in one batch: see `nativeCoverData`. */
+  nativeCoverData(orders: readonly HistoryOrderResultList[]): SymbolData {
+    return nativeCoverData(orders);
+  }
+
+  assemblyNativeData(converted: SymbolData, orders: readonly HistoryOrderResultList[]): void {
+    assemblyNativeData(converted, orders);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.#generation += 1;
+  }
+
+  /** Whether a load of `generation` has been overtaken by a refresh (or the close). */
+  private isStale(generation: number): boolean {
+    return generation !== this.#generation || this.isClosed;
+  }
+
+  /**
+   * Loads page 1 (`isRefresh`) or the next page. A refresh drops a load-more on its way; the page
+   * number moves on only when rows arrived.
+   */
+  private async requestData(isRefresh: boolean): Promise<void> {
+    if (isRefresh) {
+      this.#generation += 1;
+      this.pageNum = 1;
+      this.hasMore = true;
+      if (this.#loadingMore) {
+        this.#loadingMore = false;
+        this.refreshController.loadComplete();
+      }
+      this.refreshController.resetNoData();
+    } else {
+      this.#loadingMore = true;
+    }
+    const generation = this.#generation;
+    try {
+      const { startTime, endTime } = await serverTimeWindow(
+        this.filterResult.startTimeStamp,
+        this.filterResult.endTimeStamp,
+      );
+      if (this.isStale(generation)) return;
+      logBiz(`_createParams---1>${JSON.stringify(this.queryParams)}`);
+      createHistoryPageQuery(this.queryParams, {
+        pageNum: this.pageNum,
+        hideCancelled: this.hideCancelled,
+        showOtherPairsBox: this.showOtherPairsBox,
+        hideOtherPairs: this.hideOtherPairs,
+        curSymbol: this.curSymbol,
+        startTime,
+        endTime,
+      });
+      logBiz(`_createParams---2>${JSON.stringify(this.queryParams)}`);
+      if (isRefresh) void this.requestDealsAmount(generation);
+      const page = await this.addCancelableOperation(
+        commonRequest.get(HISTORY_ORDERS_PATH, {
+          headers: spotHeader(),
+          queryMap: { ...this.queryParams },
+          type: HistoryOrderEntityType,
+        }),
+      ).value;
+      if (this.isStale(generation)) return;
+      const rows = page?.resultList ?? [];
+      if (rows.length > 0) {
+        const converted = await this.addCancelableOperation(
+          SymbolDataConverter.convert(nativeCoverData(rows)),
+        ).value;
+        if (this.isStale(generation)) return;
+        logBiz(`SymbolData--->${JSON.stringify(converted.toJson())}`);
+        assemblyNativeData(converted, rows);
+      }
+      hideLoading();
+      if (!isRefresh) this.#loadingMore = false;
+      if (rows.length > 0) this.pageArrived(isRefresh, page!, rows);
+      else this.emptyPageArrived(isRefresh);
+    } catch (error) {
+      if (this.isStale(generation)) return;
+      if (!isRefresh) this.#loadingMore = false;
+      this.loadFailed(isRefresh, error);
+    }
+  }
+
+  private pageArrived(isRefresh: boolean, page: HistoryOrderEntity, rows: HistoryOrderResultList[]): void {
+    this.pageNum += 1;
+    if (page.currentPage >= page.totalPage) this.hasMore = false;
+    if (isRefresh) {
+      this.orderList = [];
+      this.loadedIds.clear();
+      this.refreshController.refreshCompleted();
+    }
+    if (!isRefresh || !this.hasMore) {
+      if (this.hasMore) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
+    }
+    for (const row of rows) {
+      if (this.loadedIds.has(row.id)) continue;
+      this.loadedIds.add(row.id);
+      this.orderList.push(row);
+    }
+    this.change(null, { status: QVPageStatus.success() });
+    this.update();
+  }
+
+  private emptyPageArrived(isRefresh: boolean): void {
+    if (isRefresh) {
+      this.orderList = [];
+      this.refreshController.refreshCompleted();
+      this.change(null, { status: QVPageStatus.empty({ message: qvs('empty_tip_no_orders') }) });
+    } else {
+      this.hasMore = false;
+      this.refreshController.loadNoData();
+    }
+    this.update();
+  }
+
+  private loadFailed(isRefresh: boolean, error: unknown): void {
+    logError(`requestData::${String(error)}`, { error });
+    const failure = error instanceof ApiException ? error : null;
+    if (failure?.msg) showError(failure.msg);
+    if (isRefresh) {
+      this.refreshController.refreshFailed();
+      this.change(null, {
+        status:
+          failure?.code === WINDOW_TOO_OLD_CODE
+            ? QVPageStatus.empty({ message: qvs('empty_tip_no_orders') })
+            : QVPageStatus.error(),
+      });
+    } else {
+      this.refreshController.loadFailed();
+    }
+    this.update();
+  }
+
+  /** The traded totals of the query's pair and window, formatted in one host batch. */
+  private async requestDealsAmount(generation: number): Promise<void> {
+    const query: Record<string, unknown> = {};
+    for (const key of ['currency', 'market', 'startTime', 'endTime']) {
+      const value = this.queryParams[key];
+      if (value !== null && value !== undefined && value !== '') query[key] = value;
+    }
+    try {
+      const amount = await this.addCancelableOperation(
+        commonRequest.get(DEALS_AMOUNT_PATH, {
+          headers: spotHeader(),
+          queryMap: query,
+          type: DealsAmountEntityType,
+        }),
+      ).value;
+      if (amount === null || this.isStale(generation)) return;
+      const batch = new SymbolData();
+      for (const text of [amount.totalAmount, amount.sellAmount, amount.buyAmount]) {
+        batch.showNumber.push(SymbolShowNumberData.normal(text, { format: 'down' }));
+      }
+      const converted = await this.addCancelableOperation(SymbolDataConverter.convert(batch)).value;
+      if (this.isStale(generation)) return;
+      const [total, sell, buy] = converted.showNumber;
+      if (buy !== undefined) {
+        amount.totalAmount = total.number;
+        amount.sellAmount = sell.number;
+        amount.buyAmount = buy.number;
+      }
+      this.dealsAmount = amount;
+    } catch (error) {
+      logError(`_requestDealsAmount::${String(error)}`, { error });
+    }
+  }
+}

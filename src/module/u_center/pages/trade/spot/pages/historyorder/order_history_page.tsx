@@ -1,0 +1,80 @@
+import type { ReactElement } from 'react';
+import { qvs } from '../../../../../../../env/localized_string';
+import { StateBuilder, usePutController } from '../../../../../../../platform/state';
+import { useDialogContext } from '../../../../../../../uikit/dialog/dialog_context';
+import { QVCheckBox } from '../../../../../../../uikit/qv_check_box';
+import { ContractRecordTopFilterView } from '../../../../contract/widget/contract_record_top_filter_view';
+import { SpotHistoryList } from '../spot_history_list';
+import styles from '../spot_history_record.module.css';
+import { OrderHistoryController } from './controller/order_history_controller';
+import { OrderHistoryItem } from './order_history_item';
+
+function OrderHistoryBodyWidget({ controller }: { controller: OrderHistoryController }): ReactElement {
+  const context = useDialogContext();
+  return (
+    <div className={styles.body}>
+      <StateBuilder controller={controller}>
+        {(c) => (
+          <>
+            <ContractRecordTopFilterView
+              titles={[...c.filterTitles]}
+              height={0}
+              onTap={(index) => c.onFilterClick(context, index)}
+            />
+            <div className={styles.checks}>
+              <QVCheckBox
+                text={qvs('coin_hide_canceled_orders')}
+                isChecked={c.hideCancelled}
+                onChanged={(checked) => c.setHideCancelled(checked)}
+              />
+              {c.showOtherPairsBox ? (
+                <QVCheckBox
+                  text={qvs('common_hide_other_pairs')}
+                  isChecked={c.hideOtherPairs}
+                  onChanged={(checked) => c.setHideOtherPairs(checked)}
+                />
+              ) : null}
+            </div>
+          </>
+        )}
+      </StateBuilder>
+      <SpotHistoryList
+        controller={controller}
+        refreshController={controller.refreshController}
+        rows={() =>
+          controller.orderList.map((order) => (
+            <OrderHistoryItem
+              key={order.id}
+              order={order}
+              onOpenDetail={(row) => controller.openDetail(row)}
+              onJumpToTrade={(row) => controller.jumpToTrade(row)}
+              onCancelReason={(row) =>
+                void controller.requestCancelReason(
+                  context,
+                  controller.getTrackOrderType(row.orderType),
+                  row.id,
+                )
+              }
+            />
+          ))
+        }
+        showRangeTip={() => controller.isAddMaxDesc()}
+        onRefresh={() => controller.onPullRefresh()}
+        onLoadMore={() => controller.onLoadMore()}
+        testId="order-history-list"
+        onReload={() => controller.reLoadData()}
+      />
+    </div>
+  );
+}
+
+/**
+ * The order-history tab: registers its controller, untagged and shared by stacked records pages
+ * (it goes with the last of them), and shows it.
+ */
+export function OrderHistoryPage(): ReactElement {
+  const controller = usePutController(OrderHistoryController, () => new OrderHistoryController(), {
+    unbound: true,
+  });
+  return <OrderHistoryBodyWidget controller={controller} />;
+}

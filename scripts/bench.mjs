@@ -8,7 +8,8 @@
 //    frame inside the simulated host measured from the frame's navigation start and from the host
 //    page's; their ratios to the floor (the target is on the first: page against page).
 //    On the same server: the coin picker opened with 5,000 and with 50 coins (bench/coin_picker.mjs),
-//    the module's pages opened by route against the maintenance demo page, list pages scrolled
+//    the fee page with 2,000 and with 50 coins opened and searched (bench/fee_table.mjs),
+//    and the module's pages opened by route against the maintenance demo page, list pages scrolled
 //    to their end (bench/page_open.mjs, the pages in bench/pages; `BENCH_PAGES=route,route` narrows
 //    them), and pages of futures current orders appended (bench/contract_orders_append.mjs).
 // 3. The gzipped size of the module's entry chunk and the chunks it preloads (all it loads at start).
@@ -221,6 +222,15 @@ async function measureInBrowser(chromiumPath) {
       'coin picker',
       'bench/coin_picker.mjs',
       'runCoinPickerBench',
+      browser,
+      origin,
+    );
+    // The fee page with 2,000 and with 50 coins: opening, a search keystroke and its rows.
+    await runBrowserBench(
+      'fee table in Chromium',
+      'fee table',
+      'bench/fee_table.mjs',
+      'runFeeTableBench',
       browser,
       origin,
     );

@@ -427,6 +427,11 @@ describe('formatting answers', () => {
     expect(rows?.['0']).not.toHaveProperty('formatProfit');
   });
 
+  it('names a spot pair by its coins and a futures contract by its symbol and kind', async () => {
+    expect(await BizTradeRecordPlugin.contractDisplayName('BTC_USDT')).toBe('BTC/USDT');
+    expect(await BizTradeRecordPlugin.contractDisplayName('ETHUSDT')).toBe('ETHUSDT Perpetual');
+  });
+
   it('answers the basic message methods with code 0 and data of the right kind', async () => {
     context.state.appLanguage = 'de';
     const config = await MessageChannelTool.transformData(

@@ -53,7 +53,7 @@ export const DEFAULT_COMMON_CONFIG: Readonly<Record<string, unknown>> = Object.f
 /** The host's address table; entries in the settings ("configureUrls") are added over it. */
 export const DEFAULT_CONFIGURE_URLS: Readonly<Record<string, string>> = Object.freeze({
   supportUrl: 'https://support.exchange.test/hc',
-  zeroWithdrawFeeIntroUrl: 'https://www.exchange.test/activity/zero-fee',
+  zeroWithdrawFeeIntroUrl: '/articles/zero-withdrawal-fee-event',
   withdrawalRiskDescription: 'https://support.exchange.test/hc/articles/withdrawal-risk',
   noviceActivitiesUrl: 'https://www.exchange.test/activity/novice',
   passkeyExplanationUrl: 'https://support.exchange.test/hc/articles/passkeys',

@@ -81,6 +81,15 @@ export function contractDisplayName(contract: HostContract): string {
   return `${contract.symbol} ${contract.futureType}`;
 }
 
+/** The display name of a pair: "BTC/USDT" for a spot pair ("BTC_USDT"), else the contract's. */
+export function pairDisplayName(symbol: string): string {
+  const [base, quote, extra] = symbol.split('_');
+  if (quote !== undefined && extra === undefined && base !== '' && quote !== '') {
+    return `${base.toUpperCase()}/${quote.toUpperCase()}`;
+  }
+  return contractDisplayName(contractOf(symbol));
+}
+
 /** The futures pairs of the record filters, as the pair picker reads them. */
 export function futurePairList(): Array<{ contractName: string; futureType: string; symbol: string }> {
   return CONTRACTS.map((c) => ({ contractName: c.symbol, futureType: c.futureType, symbol: c.symbol }));

@@ -8,6 +8,7 @@ const SERVER_ERROR_TEXTS: Readonly<Record<number, string>> = {
   20002: 'The verification code has expired.',
   30001: 'The withdrawal amount is below the minimum of {min} {currency}.',
   30002: 'Insufficient balance.',
+  70012: 'Withdrawals are suspended for {hours} hours {minutes} minutes after a security change.',
 };
 
 /** The text of a code, or null when the host has none; a placeholder without a value stays as it is. */

@@ -14,13 +14,7 @@ import {
   requireText,
   withMap,
 } from './answer_args';
-import {
-  contractDisplayName,
-  contractOf,
-  convertCount,
-  formatContractBatch,
-  futurePairList,
-} from './host_contracts';
+import { convertCount, formatContractBatch, futurePairList, pairDisplayName } from './host_contracts';
 import { displaySymbol } from './host_number_format';
 import { readSetting, SettingKey, writeSetting } from './host_settings';
 import type { ChannelAnswers, HostContext, MethodAnswer } from './types';
@@ -82,7 +76,7 @@ export const tradeRecordChannelAnswers: ChannelAnswers = {
       throw invalidArguments('showContractRealisedPnlDetailDialog', '"model" must be a map');
     return openScreen(context, 'contractRealisedPnlDetail', { model: args.model });
   }),
-  contractDisplayName: (args) => contractDisplayName(contractOf(requireText('contractDisplayName', args))),
+  contractDisplayName: (args) => pairDisplayName(requireText('contractDisplayName', args)),
   getSpotTradeRecordRedPoint: noArgument('getSpotTradeRecordRedPoint', (context) =>
     readSetting(context, SettingKey.spotRecordRedPoint, false),
   ),

@@ -7,6 +7,11 @@ export const LAUNCHER_ROUTES: ReadonlyArray<{
 }> = [
   { route: '/assets/depoist/home', label: 'Deposit', args: { currency: 'USDT', displayName: 'USDT' } },
   { route: '/assets/withdraw/home', label: 'Withdraw' },
+  {
+    route: '/assets/withdraw/risk',
+    label: 'Held withdrawal',
+    args: { withdrawId: 'W202406010001', isAutoCountdown: false },
+  },
   { route: '/assets/transfer', label: 'Transfer' },
   { route: '/asset/spot/record', label: 'Funding records' },
   { route: '/transaction', label: 'Order records' },

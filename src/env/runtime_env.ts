@@ -74,6 +74,7 @@ export class RuntimeEnv {
       setDarkTheme: action,
       setColorType: action,
       setLanguageDecimalConfig: action,
+      setCurrentLocale: action,
       replaceLocalizedMap: action,
       applyAppLanguage: action,
     });
@@ -152,6 +153,11 @@ export class RuntimeEnv {
 
   setLanguageDecimalConfig(config: LanguageDecimalConfig): void {
     this.languageDecimalConfig = config;
+  }
+
+  /** The module's own locale, apart from the host's app language (which stays as it is). */
+  setCurrentLocale(locale: AppLocale): void {
+    this.currentLocale = locale;
   }
 
   isKorean(): boolean {

@@ -1,3 +1,4 @@
+import type { AppLocale } from '../env/locale_tables';
 import { RuntimeEnv } from '../env/runtime_env';
 import { Controller } from '../platform/state';
 import { logBiz } from '../util/welko_log';
@@ -11,5 +12,11 @@ export class RootController extends Controller {
   updateLanguage(): void {
     logBiz(`RootController 更改语言:${RuntimeEnv.getInstance().currentLocale.toString()}`);
     this.update();
+  }
+
+  /** Switches the module's locale alone (the host's language is left as it is) and redraws the module. */
+  updateLocale(locale: AppLocale): void {
+    RuntimeEnv.getInstance().setCurrentLocale(locale);
+    this.updateLanguage();
   }
 }

@@ -1,11 +1,17 @@
 import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
+import { registerWithdrawRoutes } from '../module/assets_module/withdraw/withdraw_routes';
+import { registerFeeRoutes } from '../module/fee/fee_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
+import { registerNoticeRoutes } from '../module/notice/notice_routes';
+import { registerAboutRoutes } from '../module/u_center/pages/about/about_routes';
+import { registerHelpSupportRoutes } from '../module/u_center/pages/help_support/help_support_routes';
 import { registerContractRecordRoutes } from '../module/u_center/pages/contract/contract_routes';
 import { registerOrderExportRoutes } from '../module/u_center/pages/order_export/order_export_routes';
 import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
+import { registerUCenterRoutes } from '../module/u_center/ucenter/ucenter_routes';
 
 let registered = false;
 
@@ -21,7 +27,13 @@ export function registerModuleRoutes(): void {
   registerVerifyCodeRoutes();
   registerTransferRoutes();
   registerTradeRecordRoutes();
+  registerFeeRoutes();
+  registerNoticeRoutes();
+  registerAboutRoutes();
+  registerHelpSupportRoutes();
+  registerUCenterRoutes();
   registerOrderExportRoutes();
   registerContractRecordRoutes();
   registerSettingsRoutes();
+  registerWithdrawRoutes();
 }

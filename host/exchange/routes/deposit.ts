@@ -2,6 +2,7 @@
  * The deposit paths: receiving-account settings, the user's deposits, the recent-deposit
  * question, address creation (kept per user and network) and the address security notice.
  */
+import { requirePassedCaptcha } from '../captcha';
 import { ExchangeError } from '../envelope';
 import { defineRoutes, type RouteContext } from '../registry';
 import { depositAddressKey, newDepositAddress } from '../seed/deposit';
@@ -11,8 +12,6 @@ import { listedCoin } from './currency';
 export const ADDRESS_BUSY_CODE = 33333;
 /** Deposits are closed on the network. */
 export const DEPOSIT_CLOSED_CODE = 30002;
-/** The request needs the headers of a passed captcha. */
-export const CAPTCHA_REQUIRED_CODE = 10017;
 /** The user deposited "recently" when a deposit of the coin on the network is this young. */
 export const RECENT_DEPOSIT_MS = 30 * 24 * 3_600_000;
 const MAX_PAGE_SIZE = 100;
@@ -96,9 +95,7 @@ async function createAddress(context: RouteContext) {
 /** Sends the address security notice again; refused without a passed captcha. */
 function sendSecurityNotice(context: RouteContext): boolean {
   context.requireUser();
-  if (!context.headers.get('captcha-token')) {
-    throw new ExchangeError(CAPTCHA_REQUIRED_CODE, 'captcha required');
-  }
+  requirePassedCaptcha(context.headers);
   listedCoin(context, context.body.text('currency'));
   context.body.text('chainName');
   return true;

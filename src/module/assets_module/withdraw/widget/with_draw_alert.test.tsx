@@ -219,3 +219,112 @@ describe('chainCrowdedDialog', () => {
     expect(host.modals()).toHaveLength(0);
   });
 });
+
+describe('withdrawal notices', () => {
+  let host: DialogTestHost;
+  beforeEach(() => {
+    host = renderDialogHost();
+  });
+
+  it('keeps the prohibition open on a tap outside and the back key; its button closes it and goes on', async () => {
+    const onConfirm = vi.fn();
+    host.open((context) => WithDrawAlert.showWithDrawAllowAlert(context, 'Locked for 2 hours', onConfirm));
+    expect(screen.getByRole('heading', { name: 'Withdrawal Prohibited' })).toBeVisible();
+    expect(screen.getByText('Locked for 2 hours')).toBeVisible();
+    fireEvent.click(screen.getByTestId('modal-mask'));
+    await act(() => host.container.handleBackPressed());
+    expect(host.modals()).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(host.modals()).toHaveLength(0);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with a cancel button that only closes', 'Cancel', 'Cancel', 0],
+    ['without a cancel text, confirm only', '', 'Confirm', 1],
+  ])('shows the notice %s', async (_label, cancelText, tap, confirms) => {
+    const onConfirm = vi.fn();
+    host.open((context) =>
+      WithDrawAlert.showNormalTipsAlert(
+        context,
+        'Prompt',
+        'Batches every 30 min',
+        'Confirm',
+        cancelText,
+        onConfirm,
+      ),
+    );
+    expect(screen.queryAllByRole('button', { name: 'Cancel' })).toHaveLength(cancelText === '' ? 0 : 1);
+    await userEvent.click(screen.getByRole('button', { name: tap }));
+    expect(onConfirm).toHaveBeenCalledTimes(confirms);
+    expect(host.modals()).toHaveLength(0);
+  });
+
+  it('shows neither the notice nor the network warning without a text', () => {
+    const onConfirm = vi.fn();
+    host.open((context) =>
+      WithDrawAlert.showNormalTipsAlert(context, 'Prompt', '', 'Confirm', 'Cancel', onConfirm),
+    );
+    host.open((context) => WithDrawAlert.showConfirmChainAlert(context, '', onConfirm));
+    expect(host.modals()).toHaveLength(0);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('goes on from the network warning only by confirm', async () => {
+    const onConfirm = vi.fn();
+    host.open((context) =>
+      WithDrawAlert.showConfirmChainAlert(context, 'The address looks like BEP20', onConfirm),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+    host.open((context) =>
+      WithDrawAlert.showConfirmChainAlert(context, 'The address looks like BEP20', onConfirm),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the Korean notice with its highlight, closed only by its button', async () => {
+    const onConfirm = vi.fn();
+    host.open((context) => WithDrawAlert.showWithDrawKoreaAlert(context, onConfirm));
+    expect(screen.getByText(/Check that the receiving platform supports the travel rule/)).toBeVisible();
+    expect(screen.getByText(/Under the travel rule/)).toBeVisible();
+    fireEvent.click(screen.getByTestId('modal-mask'));
+    expect(host.modals()).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'I Understand' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the memo notice open when its link is tapped; its button and a tap outside close it', async () => {
+    const onLinkTap = vi.fn();
+    host.open((context) => WithDrawAlert.showMemoIntroduceAlert(context, onLinkTap));
+    await userEvent.click(screen.getByRole('button', { name: 'Learn more about memos' }));
+    expect(onLinkTap).toHaveBeenCalledTimes(1);
+    expect(host.modals()).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'I Understand' }));
+    expect(host.modals()).toHaveLength(0);
+    host.open((context) => WithDrawAlert.showMemoIntroduceAlert(context, onLinkTap));
+    fireEvent.click(screen.getByTestId('modal-mask'));
+    await flush();
+    expect(host.modals()).toHaveLength(0);
+  });
+
+  it('lets the first-withdrawal notice be confirmed only while its box is ticked', async () => {
+    const onConfirm = vi.fn();
+    host.open((context) => WithDrawAlert.showWithDrawFirstAlert(context, onConfirm));
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(confirm);
+    expect(onConfirm).not.toHaveBeenCalled();
+    const box = screen.getByRole('checkbox');
+    await userEvent.click(box);
+    await userEvent.click(box);
+    await userEvent.click(confirm);
+    expect(onConfirm).not.toHaveBeenCalled();
+    await userEvent.click(box);
+    expect(confirm).toHaveAttribute('aria-disabled', 'false');
+    await userEvent.click(confirm);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(host.modals()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,11 @@
+import type { PageOpenEntry } from './page_open_entry';
+
+export const pages: readonly PageOpenEntry[] = [
+  // The fee page's content is its first coin row; the coin table scrolls with the whole page.
+  {
+    route: '/fee',
+    content: { selector: '[data-coin-row]' },
+    scroll: { selector: '[data-testid="refresh-container"]' },
+  },
+  { route: '/notice/list', content: { selector: '[data-notice-id]' } },
+];

@@ -1,0 +1,10 @@
+import type { PageOpenEntry } from './page_open_entry';
+
+export const pages: readonly PageOpenEntry[] = [
+  // Content once the host's user information is in: the e-mail sentence of the held withdrawal.
+  {
+    route: '/assets/withdraw/risk',
+    args: { withdrawId: 'W202406010001', isAutoCountdown: true },
+    content: { text: 'Open the e-mail sent to' },
+  },
+];

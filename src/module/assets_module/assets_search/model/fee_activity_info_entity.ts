@@ -1,0 +1,66 @@
+import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import {
+  $FeeActivityInfoCoinConfigItemsFromJson,
+  $FeeActivityInfoCoinConfigItemsToJson,
+  $FeeActivityInfoEntityFromJson,
+  $FeeActivityInfoEntityToJson,
+} from '../../../../generated/json/fee_activity_info_entity.g';
+
+/** One coin the zero-withdrawal-fee campaign lists. */
+export class FeeActivityInfoCoinConfigItems {
+  /** Ids of the listed networks, compared with a network's chain id read as an integer. */
+  chainIds?: number[];
+  chainNames?: string[];
+  /** With applicable type 2: every network of the coin is left out of the campaign. */
+  isAllSelected?: boolean;
+
+  static fromJson(json: JsonObject): FeeActivityInfoCoinConfigItems {
+    return $FeeActivityInfoCoinConfigItemsFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $FeeActivityInfoCoinConfigItemsToJson(this);
+  }
+}
+
+export const FeeActivityInfoCoinConfigItemsType = defineJsonEntity(
+  'FeeActivityInfoCoinConfigItems',
+  $FeeActivityInfoCoinConfigItemsFromJson,
+  FeeActivityInfoCoinConfigItems,
+);
+
+/**
+ * The zero-withdrawal-fee campaign for the user (GET
+ * "/app/platform/asset/api/withdraw/query/fee/activity_info"). It runs while `activitySwitch` is 1;
+ * a blacklisted user is left out of it.
+ */
+export class FeeActivityInfoEntity {
+  /** Fee-free withdrawals the user has left; the campaign applies only while this is above 0. */
+  remainingExemptions?: number;
+  /** 1: the campaign is on. */
+  activitySwitch?: number;
+  /** 1: the listed networks are fee-free; 2: every network but the listed ones is. */
+  applicableType?: number;
+  isBlacklisted?: boolean;
+  /** The listed coins, by coin id. */
+  coinConfigItems?: Record<string, FeeActivityInfoCoinConfigItems>;
+
+  /** The campaign runs and the user takes part in it (the fee page's campaign entry). */
+  get isOfferedToUser(): boolean {
+    return this.activitySwitch === 1 && this.isBlacklisted === false;
+  }
+
+  static fromJson(json: JsonObject): FeeActivityInfoEntity {
+    return $FeeActivityInfoEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $FeeActivityInfoEntityToJson(this);
+  }
+}
+
+export const FeeActivityInfoEntityType = defineJsonEntity(
+  'FeeActivityInfoEntity',
+  $FeeActivityInfoEntityFromJson,
+  FeeActivityInfoEntity,
+);

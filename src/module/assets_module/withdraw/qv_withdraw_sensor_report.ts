@@ -1,0 +1,36 @@
+/** The withdrawal page's analytics events. */
+import { CommonChannelSupport } from '../../../plugin/common/common_channel_support';
+import { logError } from '../../../util/welko_log';
+import type { QVWithdrawContext } from './qv_withdraw_context';
+
+/** Sends one analytics event; a host failure is logged and holds nothing up. */
+export function trackWithdrawEvent(eventKey: string, params: Record<string, unknown>): void {
+  CommonChannelSupport.sensorsTrackEvent(eventKey, params).catch((error: unknown) =>
+    logError(`analytics event ${eventKey} failed`, { error, tag: 'QVWithdrawSensorReport' }),
+  );
+}
+
+export const QVWithdrawSensorReport = {
+  /** The network sheet opened. */
+  reportWithdrawNetSelectAlertPop(): void {
+    trackWithdrawEvent('General_popupShow', {
+      popup_id: 'Asset0007',
+      popup_name: '资产中心_选择提币网络',
+      page_name: '提现',
+    });
+  },
+
+  /** A network was picked in the sheet (spaces of its name reported as "_"). */
+  reportDidSelectedChain(ctx: QVWithdrawContext, chainName: string): void {
+    trackWithdrawEvent('Asset_depositWithdrawNetSelect', {
+      tokens: ctx.currency,
+      net_name: chainName.replaceAll(' ', '_'),
+      business_name: '提币',
+    });
+  },
+
+  /** The withdrawal tutorial opened from the app bar. */
+  reportTutorialClick(): void {
+    trackWithdrawEvent('Asset_depositsDrawsTutorial', { button_name: '提现' });
+  },
+};

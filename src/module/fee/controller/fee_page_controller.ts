@@ -1,0 +1,408 @@
+import { CancelableOperationMixin } from '../../../base/mixin/cancelable_operation_mixin';
+import { JsonTypes, type JsonType } from '../../../generated/json/base';
+import { pageContainer } from '../../../platform/container';
+import { DEFAULT_WEB_ADDRESS } from '../../../platform/image';
+import { reportLater } from '../../../platform/report_later';
+import { Controller, stateContainer } from '../../../platform/state';
+import { BizUCenterPlugin } from '../../../plugin/biz/biz_ucenter_plugin';
+import { CommonChannelSupport } from '../../../plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest } from '../../../plugin/network';
+import { supportUrlHostWithLanguage } from '../../../plugin/url_type/url_type';
+import {
+  FeeActivityInfoEntityType,
+  type FeeActivityInfoEntity,
+} from '../../assets_module/assets_search/model/fee_activity_info_entity';
+import { HomePageController } from '../../home/home_page_controller';
+import {
+  AccountTradeFeeRateEntityType,
+  type AccountTradeFeeRateEntity,
+} from '../model/account_trade_fee_rate_entity';
+import { CoinFeeRateEntityType, type CoinFeeRateEntity } from '../model/coin_fee_rate_entity';
+import { SpecialTradePairsUIModel, type FeeRateTypeUIModel } from '../model/fee_rate_ui_model';
+import {
+  SpotFeeRateGlobalConfigEntityType,
+  type SpotFeeRateGlobalConfigEntity,
+} from '../model/spot_fee_rate_global_config_entity';
+import {
+  SpotFeeRateSymbolSpecialEntityType,
+  type SpotFeeRateSymbolSpecialEntity,
+} from '../model/spot_fee_rate_symbol_special_entity';
+import { searchCoinFeeRates, sortCoinFeeRates } from './coin_fee_rate_list';
+import { futuresPercentText, resolveFeeRates, spotPercentText, type ResolvedRate } from './fee_rate_rules';
+
+/** Whether the user is signed in, as the last answer of the host said; `init` before any. */
+export const LoginStatus = { init: 'init', logged: 'logged', unLogged: 'unLogged' } as const;
+export type LoginStatus = (typeof LoginStatus)[keyof typeof LoginStatus];
+
+export const FeePaths = {
+  spotSpecials: '/spot/api/fee_rate/symbol/special',
+  /** The signed-in user's futures rates; also the key type of the guest's request. */
+  accountTradeFeeRate: '/fapi/v1/private/account/trade_fee_rate',
+  guestTradeFeeRate: '/fapi/v1/contract/trade_fee_rate',
+  coinFeeRates: '/asset/api/coin/fee_rate/query',
+  spotGlobalConfig: '/spot/api/fee_rate/global/default',
+  feeActivityInfo: '/app/platform/asset/api/withdraw/query/fee/activity_info',
+} as const;
+
+const LOG_KEYS = {
+  spotSpecials: '现货特殊交易币对交易费率（/spot/api/fee_rate/symbol/special）',
+  accountTradeFeeRate: '合约交易费率（/fapi/v1/private/account/trade_fee_rate）',
+  coinFeeRates: '币种费率列表（/asset/api/coin/fee_rate/query）',
+  spotGlobalConfig: '现货交易费率配置（/spot/api/fee_rate/global/default）',
+  feeActivityInfo: '提现活动手续费（/app/platform/asset/api/withdraw/query/fee/activity_info）',
+} as const;
+
+/** The campaign article when the host configures none, on the help centre. */
+export const DEFAULT_ZERO_WITHDRAW_FEE_ARTICLE =
+  '/articles/38991435063449-0-Fee-TARVO-Launches-Zero-Withdrawal-Fee-Event';
+
+/** What the page shows, one slot per load. */
+interface FeeResults {
+  spotSpecials: SpotFeeRateSymbolSpecialEntity[] | null;
+  accountTradeFeeRate: AccountTradeFeeRateEntity | null;
+  /** The coins as shown: after a search, the matching ones. */
+  coinFeeRates: CoinFeeRateEntity[] | null;
+  spotGlobalConfig: SpotFeeRateGlobalConfigEntity | null;
+  feeActivityInfo: FeeActivityInfoEntity | null;
+  mainHost: string | null;
+}
+
+type Slot = keyof FeeResults;
+
+const EMPTY_RESULTS: FeeResults = {
+  spotSpecials: null,
+  accountTradeFeeRate: null,
+  coinFeeRates: null,
+  spotGlobalConfig: null,
+  feeActivityInfo: null,
+  mainHost: null,
+};
+
+/**
+ * The fee page's controller: loads the spot specials, the futures rates, the coin fees, the default
+ * spot rates, the withdrawal campaign and the host's web address in one batch, derives the two rate
+ * cards, searches the coin table and reloads what depends on the account when the user signs in,
+ * switches account or signs out.
+ *
+ * Loads may overlap (the first load, a pull to refresh, a login): each slot keeps the outcome of the
+ * newest load that wrote it, so an older answer never replaces a newer one. Nothing is shown before
+ * the first full load has finished.
+ */
+export class FeePageController extends CancelableOperationMixin(Controller) {
+  loginStatus: LoginStatus = LoginStatus.init;
+  spotSpecialTradePairExpanded = false;
+  swapSpecialTradePairExpanded = false;
+  /** The sorted coins of the last full load: what the search filters. */
+  allCoinFeeRates: CoinFeeRateEntity[] | null = null;
+  readonly homePageController: HomePageController;
+
+  private readonly slots: FeeResults = { ...EMPTY_RESULTS };
+  /** The load that wrote each slot (0: none). */
+  private readonly slotLoads = new Map<Slot, number>();
+  private hasResults = false;
+  private lastLoad = 0;
+  private loginStatusLoad = 0;
+  private allCoinsLoad = 0;
+  private searchText = '';
+
+  constructor() {
+    super();
+    this.homePageController = stateContainer.find(HomePageController);
+  }
+
+  override onInit(): void {
+    void this.loadAll();
+    this.homePageController.addLoginListener(this.onLogin);
+  }
+
+  /** The listener goes with the page; removing it twice is harmless. */
+  override onClose(): void {
+    this.removeLoginListener();
+  }
+
+  removeLoginListener(): void {
+    this.homePageController.removeLoginListener(this.onLogin);
+  }
+
+  // What the page reads.
+
+  get coinFeeRates(): CoinFeeRateEntity[] | null {
+    return this.result('coinFeeRates');
+  }
+
+  get feeActivityInfo(): FeeActivityInfoEntity | null {
+    return this.result('feeActivityInfo');
+  }
+
+  /** The host's web address, or the built-in one when the host gave none. */
+  get mainHost(): string {
+    const host = this.result('mainHost');
+    return host !== null && host !== '' ? host : DEFAULT_WEB_ADDRESS;
+  }
+
+  /** The spot card: the default rates and the account's special pairs, none struck through. */
+  get spotFeeRate(): FeeRateTypeUIModel {
+    const config = this.result('spotGlobalConfig');
+    const specials = this.result('spotSpecials') ?? [];
+    return {
+      makerFeeRate: config === null ? spotPercentText(null) : spotPercentText(config.maker),
+      takerFeeRate: config === null ? spotPercentText(null) : spotPercentText(config.taker),
+      struckMakerFeeRate: null,
+      struckTakerFeeRate: null,
+      showSpecialOpenTip: false,
+      specialTradePairs: specials.map(
+        (pair) =>
+          new SpecialTradePairsUIModel(
+            spotPercentText(pair.makerFeeRate),
+            spotPercentText(pair.takerFeeRate),
+            null,
+            null,
+            pair.symbol ?? '',
+          ),
+      ),
+    };
+  }
+
+  /** The futures card: the account's rates by its discount mode and fee group, and its special pairs. */
+  get swapFeeRate(): FeeRateTypeUIModel {
+    const entity = this.result('accountTradeFeeRate');
+    const main = resolveFeeRates(entity, entity ?? {}, false);
+    const feeGroup = entity?.useFeeGroupSetting === true;
+    const withoutSpecials = entity === null || (feeGroup && entity.useDiscountMode !== true);
+    const specials = withoutSpecials ? [] : (entity.special ?? []);
+    return {
+      makerFeeRate: futuresPercentText(main.maker.current),
+      takerFeeRate: futuresPercentText(main.taker.current),
+      struckMakerFeeRate: struckText(main.maker),
+      struckTakerFeeRate: struckText(main.taker),
+      showSpecialOpenTip: feeGroup,
+      specialTradePairs: specials.map((pair) => {
+        const rates = resolveFeeRates(entity, pair, true);
+        return new SpecialTradePairsUIModel(
+          futuresPercentText(rates.maker.current),
+          futuresPercentText(rates.taker.current),
+          struckText(rates.maker),
+          struckText(rates.taker),
+          pair.symbol ?? '',
+        );
+      }),
+    };
+  }
+
+  // What the page does.
+
+  setSpotSpecialTradePairExpanded(value: boolean): void {
+    this.spotSpecialTradePairExpanded = value;
+  }
+
+  setSwapSpecialTradePairExpanded(value: boolean): void {
+    this.swapSpecialTradePairExpanded = value;
+  }
+
+  /**
+   * Shows the coins of the last full load whose name contains `text` (any case); "" shows them all.
+   * The text stays in force: a later load's coins are shown filtered by it too.
+   */
+  onTextChanged(text: string): void {
+    this.searchText = text;
+    if (this.hasResults) this.slots.coinFeeRates = this.searched(this.allCoinFeeRates);
+    this.update();
+  }
+
+  /** Asks the host to show its login; the page hears of a login through the login listener. */
+  toLogin(): void {
+    BizUCenterPlugin.showLogin().catch(reportLater);
+  }
+
+  toSpotTrading(symbol: string): void {
+    CommonChannelSupport.goSpotTradePage({ currency: null, symbol }).catch(reportLater);
+  }
+
+  toSwapTrading(symbol: string): void {
+    CommonChannelSupport.goContractTradePage({ currency: null, symbol }).catch(reportLater);
+  }
+
+  /** Opens the campaign's article on the help centre in the host's web view. */
+  toWithdrawFeeActivity(): void {
+    void this.openWithdrawFeeActivity().catch(reportLater);
+  }
+
+  private async openWithdrawFeeActivity(): Promise<void> {
+    const urls = await CommonChannelSupport.getConfigureUrls();
+    const help = await supportUrlHostWithLanguage();
+    const configured = urls?.zeroWithdrawFeeIntroUrl;
+    const path = typeof configured === 'string' ? configured : DEFAULT_ZERO_WITHDRAW_FEE_ARTICLE;
+    await pageContainer.push('webView', { url: `${help}${path}` });
+  }
+
+  // Loading.
+
+  /**
+   * Loads everything and shows it together. A failure of the host's "isUserLogin" or "getHost"
+   * applies nothing (and goes to the error hooks); a failed request leaves its slot empty.
+   */
+  async loadAll(): Promise<void> {
+    const load = ++this.lastLoad;
+    try {
+      const logged = await this.askLogin(load);
+      const [spotSpecials, accountTradeFeeRate, coinFeeRates, spotGlobalConfig, feeActivityInfo, mainHost] =
+        await Promise.all([
+          this.loadSpotSpecials(logged),
+          this.loadAccountTradeFeeRate(logged),
+          this.loadCoinFeeRates(),
+          this.loadSpotGlobalConfig(),
+          this.loadFeeActivityInfo(),
+          CommonChannelSupport.getHost(),
+        ]);
+      if (load > this.allCoinsLoad) {
+        this.allCoinsLoad = load;
+        this.allCoinFeeRates = coinFeeRates;
+      }
+      this.apply(load, {
+        spotSpecials,
+        accountTradeFeeRate,
+        coinFeeRates: this.searched(coinFeeRates),
+        spotGlobalConfig,
+        feeActivityInfo,
+        mainHost,
+      });
+      this.hasResults = true;
+      this.update();
+    } catch (error) {
+      reportLater(error);
+    }
+  }
+
+  /** The login listener: reloads what depends on the account. */
+  private readonly onLogin = (_loggedIn: boolean): void => {
+    void this.reloadForLogin();
+  };
+
+  /**
+   * Reloads the futures rates, the coins, the spot specials and the campaign. Shown only once a
+   * full load has finished; until then they wait for it (and win over its older answers).
+   */
+  private async reloadForLogin(): Promise<void> {
+    const load = ++this.lastLoad;
+    try {
+      const logged = await this.askLogin(load);
+      const [accountTradeFeeRate, coinFeeRates, spotSpecials, feeActivityInfo] = await Promise.all([
+        this.loadAccountTradeFeeRate(logged),
+        this.loadCoinFeeRates(),
+        this.loadSpotSpecials(logged),
+        this.loadFeeActivityInfo(),
+      ]);
+      this.apply(load, {
+        accountTradeFeeRate,
+        coinFeeRates: this.searched(coinFeeRates),
+        spotSpecials,
+        feeActivityInfo,
+      });
+      this.update();
+    } catch (error) {
+      reportLater(error);
+    }
+  }
+
+  /** Asks the host whether the user is signed in (exactly true) and keeps the newest answer. */
+  private async askLogin(load: number): Promise<boolean> {
+    const logged = (await CommonChannelSupport.isUserLogin()) === true;
+    if (load > this.loginStatusLoad) {
+      this.loginStatusLoad = load;
+      this.loginStatus = logged ? LoginStatus.logged : LoginStatus.unLogged;
+    }
+    return logged;
+  }
+
+  private apply(load: number, outcomes: Partial<FeeResults>): void {
+    for (const slot of Object.keys(outcomes) as Slot[]) {
+      if ((this.slotLoads.get(slot) ?? 0) > load) continue;
+      this.slotLoads.set(slot, load);
+      (this.slots as unknown as Record<Slot, unknown>)[slot] = outcomes[slot] ?? null;
+    }
+  }
+
+  private result<S extends Slot>(slot: S): FeeResults[S] | null {
+    return this.hasResults ? this.slots[slot] : null;
+  }
+
+  private searched(coins: CoinFeeRateEntity[] | null): CoinFeeRateEntity[] | null {
+    if (coins === null || this.searchText === '') return coins;
+    return searchCoinFeeRates(coins, this.searchText);
+  }
+
+  private loadSpotSpecials(logged: boolean): Promise<SpotFeeRateSymbolSpecialEntity[] | null> {
+    if (!logged) return Promise.resolve(null);
+    return this.request(
+      FeePaths.spotSpecials,
+      FeePaths.spotSpecials,
+      LOG_KEYS.spotSpecials,
+      JsonTypes.list(SpotFeeRateSymbolSpecialEntityType),
+    );
+  }
+
+  private async loadAccountTradeFeeRate(logged: boolean): Promise<AccountTradeFeeRateEntity | null> {
+    const path = logged ? FeePaths.accountTradeFeeRate : FeePaths.guestTradeFeeRate;
+    const entity = await this.request(
+      path,
+      FeePaths.accountTradeFeeRate,
+      LOG_KEYS.accountTradeFeeRate,
+      AccountTradeFeeRateEntityType,
+    );
+    if (entity !== null && !logged) entity.special = null;
+    return entity;
+  }
+
+  private async loadCoinFeeRates(): Promise<CoinFeeRateEntity[] | null> {
+    const coins = await this.request(
+      FeePaths.coinFeeRates,
+      FeePaths.coinFeeRates,
+      LOG_KEYS.coinFeeRates,
+      JsonTypes.list(CoinFeeRateEntityType),
+    );
+    return Array.isArray(coins) ? sortCoinFeeRates(coins) : null;
+  }
+
+  private loadSpotGlobalConfig(): Promise<SpotFeeRateGlobalConfigEntity | null> {
+    return this.request(
+      FeePaths.spotGlobalConfig,
+      FeePaths.spotGlobalConfig,
+      LOG_KEYS.spotGlobalConfig,
+      SpotFeeRateGlobalConfigEntityType,
+    );
+  }
+
+  private loadFeeActivityInfo(): Promise<FeeActivityInfoEntity | null> {
+    return this.request(
+      FeePaths.feeActivityInfo,
+      FeePaths.feeActivityInfo,
+      LOG_KEYS.feeActivityInfo,
+      FeeActivityInfoEntityType,
+    );
+  }
+
+  /**
+   * One GET of the batch, cancelable, without query or loading toast. Any failure gives null
+   * silently; one that is not a request failure (a fault of the module) also goes to the error hooks.
+   */
+  private async request<T>(
+    path: string,
+    keyApiType: string,
+    logKey: string,
+    type: JsonType<T>,
+  ): Promise<T | null> {
+    const operation = this.addCancelableOperation(
+      commonRequest.get(path, { headers: commonHeader('api', { keyApiType, logKey }), type }),
+    );
+    try {
+      return await operation.value;
+    } catch (error) {
+      if (!(error instanceof ApiException)) reportLater(error);
+      return null;
+    }
+  }
+}
+
+function struckText(rate: ResolvedRate): string | null {
+  return rate.struck === null ? null : futuresPercentText(rate.struck);
+}

@@ -1,0 +1,116 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { qvs } from '../../../env/localized_string';
+import { PageState, QVEmptyPage } from '../../../uikit/qv_empty_page';
+import type { CoinFeeRateEntity } from '../model/coin_fee_rate_entity';
+import { CoinFeeRateItem, coinFeeRateItemHeight } from './coin_fee_rate_item';
+import styles from './coin_fee_rate_table.module.css';
+
+/** Coins drawn beyond each edge of the viewport. */
+const OVERSCAN = 3;
+/** A row's divider line above it (every row but the first). */
+const DIVIDER = 1;
+
+export interface CoinFeeRateTableProps {
+  coins: readonly CoinFeeRateEntity[] | null;
+  /** The web address icons are downloaded from. */
+  host: string;
+  /** The box that scrolls the page, the table with it. */
+  scroller: RefObject<HTMLElement | null>;
+  /** What lies above the table in the scroller; its size moves the table. */
+  above: RefObject<HTMLElement | null>;
+}
+
+/**
+ * The table's offset from the top of the scroller's content, measured for every list and whenever
+ * what lies above it changes size.
+ */
+function useOffsetInScroller(
+  table: RefObject<HTMLElement | null>,
+  scroller: RefObject<HTMLElement | null>,
+  above: RefObject<HTMLElement | null>,
+  coins: readonly CoinFeeRateEntity[],
+): number {
+  const [offset, setOffset] = useState(0);
+  // A new list comes with a new load, which may have changed what lies above the table.
+  useLayoutEffect(() => {
+    setOffset((current) => offsetIn(table.current, scroller.current) ?? current);
+  }, [table, scroller, coins]);
+  useLayoutEffect(() => {
+    const watched = above.current;
+    if (!watched || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      setOffset((current) => offsetIn(table.current, scroller.current) ?? current);
+    });
+    observer.observe(watched);
+    return () => observer.disconnect();
+  }, [table, scroller, above]);
+  return offset;
+}
+
+/** Where `element` starts in the scrolled content of `box`; null before both are drawn. */
+function offsetIn(element: HTMLElement | null, box: HTMLElement | null): number | null {
+  if (!element || !box) return null;
+  return Math.round(element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+}
+
+function VirtualCoinRows({
+  coins,
+  host,
+  scroller,
+  above,
+}: CoinFeeRateTableProps & { coins: readonly CoinFeeRateEntity[] }): ReactElement {
+  const table = useRef<HTMLDivElement | null>(null);
+  const offset = useOffsetInScroller(table, scroller, above, coins);
+  // The module does not use the React Compiler, which is what this rule guards.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: coins.length,
+    getScrollElement: () => scroller.current,
+    // Rows have fixed heights: nothing is measured while the list scrolls.
+    estimateSize: (index) => coinFeeRateItemHeight(coins[index]) + (index > 0 ? DIVIDER : 0),
+    overscan: OVERSCAN,
+    scrollMargin: offset,
+  });
+  return (
+    <div
+      ref={table}
+      className={styles.table}
+      role="list"
+      aria-label={qvs('fee_title_chain_table')}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-coin-table=""
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          role="listitem"
+          aria-setsize={coins.length}
+          aria-posinset={item.index + 1}
+          data-index={item.index}
+          data-coin-row={coins[item.index].coinName ?? ''}
+          className={item.index > 0 ? `${styles.row} ${styles.divided}` : styles.row}
+          style={{ transform: `translateY(${item.start - offset}px)`, height: item.size }}
+        >
+          <CoinFeeRateItem coin={coins[item.index]} host={host} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The deposit and withdrawal fees of every coin, in list order, separated by lines; only the coins
+ * in and near the viewport are drawn. No coins: the kit's empty view.
+ */
+export function CoinFeeRateTable(props: CoinFeeRateTableProps): ReactElement {
+  const { coins } = props;
+  if (coins === null || coins.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <QVEmptyPage pageState={PageState.empty} bottomSpace={40} />
+      </div>
+    );
+  }
+  return <VirtualCoinRows {...props} coins={coins} />;
+}

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RuntimeEnv } from '../../../env/runtime_env';
+import { DEFAULT_LOCALE } from '../../../env/locale_tables';
+import { RootController } from '../../../global/root_controller';
+import { pageContainer } from '../../../platform/container';
+import { stateContainer } from '../../../platform/state';
+import { UCENTER_LOAD_MS, UCenterController } from './ucenter_controller';
+import { SAMPLE_UCENTER_MODEL } from './ucenter_model';
+
+let root: RootController;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  root = stateContainer.put(new RootController(), { permanent: true });
+});
+
+afterEach(() => {
+  stateContainer.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  RuntimeEnv.getInstance().setCurrentLocale(DEFAULT_LOCALE);
+});
+
+const faces = (controller: UCenterController) => {
+  const { status } = controller;
+  return status.isLoading ? 'loading' : status.isEmpty ? 'empty' : status.isError ? 'error' : 'success';
+};
+
+describe('the placeholder user centre', () => {
+  it('starts empty, loads for 2 s after the button and then shows the sample', () => {
+    const controller = stateContainer.put(new UCenterController());
+    expect(faces(controller)).toBe('empty');
+    controller.getData();
+    expect(faces(controller)).toBe('loading');
+    vi.advanceTimersByTime(UCENTER_LOAD_MS - 1);
+    expect(faces(controller)).toBe('loading');
+    vi.advanceTimersByTime(1);
+    expect(faces(controller)).toBe('success');
+    expect(controller.value).toEqual(SAMPLE_UCENTER_MODEL);
+  });
+
+  it('two presses within 2 s give two loading-to-success changes with the same data', () => {
+    const controller = stateContainer.put(new UCenterController());
+    const seen: string[] = [];
+    controller.getData();
+    vi.advanceTimersByTime(1000);
+    controller.getData();
+    seen.push(faces(controller));
+    vi.advanceTimersByTime(1000);
+    seen.push(faces(controller));
+    controller.getData();
+    seen.push(faces(controller));
+    vi.advanceTimersByTime(UCENTER_LOAD_MS);
+    seen.push(faces(controller));
+    expect(seen).toEqual(['loading', 'success', 'loading', 'success']);
+    expect(controller.value).toEqual(SAMPLE_UCENTER_MODEL);
+  });
+
+  it('changes nothing once its page has closed', () => {
+    const controller = stateContainer.put(new UCenterController());
+    controller.getData();
+    stateContainer.delete(UCenterController);
+    vi.advanceTimersByTime(UCENTER_LOAD_MS);
+    expect(faces(controller)).toBe('loading');
+  });
+
+  it('opens the settings, and switches only the module to Chinese', () => {
+    const push = vi.spyOn(pageContainer, 'push').mockResolvedValue(null);
+    const redraw = vi.spyOn(root, 'update');
+    const controller = stateContainer.put(new UCenterController());
+    const language = RuntimeEnv.getInstance().appLanguage;
+    controller.openSettings();
+    expect(push).toHaveBeenCalledExactlyOnceWith('/settings');
+    controller.changeLanguage();
+    expect(RuntimeEnv.getInstance().currentLocale).toMatchObject({ languageCode: 'zh', countryCode: 'CN' });
+    expect(RuntimeEnv.getInstance().appLanguage).toBe(language);
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+});

@@ -195,7 +195,7 @@ const bottomActions: HarnessAction[] = [
   {
     label: 'Open bottom sheet',
     run: (context, record) =>
-      PopupUtil.getInstance().showBottom(context, <TallContent />, 'Withdrawal address', {
+      void PopupUtil.getInstance().showBottom(context, <TallContent />, 'Withdrawal address', {
         leftButtonText: 'Back',
         rightButtonText: 'Confirm',
         buttonPressDismiss: true,
@@ -207,7 +207,7 @@ const bottomActions: HarnessAction[] = [
   {
     label: 'Open bottom sheet that keeps open on buttons',
     run: (context, record) =>
-      PopupUtil.getInstance().showBottom(context, <p>The buttons only report.</p>, 'Choose network', {
+      void PopupUtil.getInstance().showBottom(context, <p>The buttons only report.</p>, 'Choose network', {
         isCenterTitle: true,
         rightButtonText: 'Next',
         heightFactor: 0.5,
@@ -219,7 +219,7 @@ const bottomActions: HarnessAction[] = [
   {
     label: 'Open bottom sheet with input',
     run: (context, record) =>
-      PopupUtil.getInstance().showBottom(
+      void PopupUtil.getInstance().showBottom(
         context,
         <label style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           Remark

@@ -178,7 +178,9 @@ export const commonChannelAnswers: ChannelAnswers = {
 
   // User state, login and captcha.
   getUserInfo: noArgument('getUserInfo', (context) =>
-    context.state.loggedIn ? JSON.stringify(userInfoJson(context.state.user)) : null,
+    context.state.loggedIn
+      ? JSON.stringify(userInfoJson(context.state.user, readSetting(context, SettingKey.secondAuthType, 0)))
+      : null,
   ),
   updateUserInfo: noArgument('updateUserInfo', () => 1),
   isUserLogin: noArgument('isUserLogin', (context) => context.state.loggedIn),
@@ -191,7 +193,9 @@ export const commonChannelAnswers: ChannelAnswers = {
     'checkVerificationMethodMatches',
     (context) => context.state.loggedIn,
   ),
-  isAnySecurityOptionEnabled: noArgument('isAnySecurityOptionEnabled', (context) => context.state.loggedIn),
+  isAnySecurityOptionEnabled: noArgument('isAnySecurityOptionEnabled', (context) =>
+    readSetting(context, SettingKey.screenLock, true),
+  ),
   showSafeKeyboardAlertIfNeed: noArgument('showSafeKeyboardAlertIfNeed', () => 0),
   customAESEncrypt: (args) => {
     // Not a cipher: a stable, reversible stand-in that keeps the text out of plain sight in keys.
@@ -217,7 +221,9 @@ export const commonChannelAnswers: ChannelAnswers = {
   }),
 
   // Passkeys.
-  isPasskeySupport: noArgument('isPasskeySupport', (context) => readSetting(context, 'passkeySupport', 0)),
+  isPasskeySupport: noArgument('isPasskeySupport', (context) =>
+    readSetting(context, SettingKey.passkeySupport, 0),
+  ),
   passkeyRegistration: withMap('passkeyRegistration', (args, context) =>
     JSON.stringify(passkeyAttestation(args, context)),
   ),

@@ -7,15 +7,18 @@ function ignoreFailure(promise: Promise<unknown>): void {
   promise.catch(() => {});
 }
 
-/** The user's information as the host hands it to the module. */
-export function userInfoJson(user: HostUser): Record<string, unknown> {
+/**
+ * The user's information as the host hands it to the module; `secondAuthType` is the user's second
+ * factor (0 e-mail, 1 SMS, 2 an authenticator app), which the control panel chooses.
+ */
+export function userInfoJson(user: HostUser, secondAuthType = 0): Record<string, unknown> {
   return {
     ...user,
     memberId: user.uid,
     account: user.email || user.mobile,
     country: user.areaCode,
-    /** 0: e-mail is the second factor; 2 would be an authenticator app. */
-    secondAuthType: 0,
+    userOriginAccountEntity: { email: user.email, mobile: user.mobile, mobileCountry: user.areaCode },
+    secondAuthType,
   };
 }
 

@@ -38,4 +38,14 @@ export const SettingKey = {
   uploads: 'uploads',
   analytics: 'analytics',
   diagnostics: 'diagnostics',
+  /** The second factor "getUserInfo" reports: 0 e-mail, 1 SMS, 2 authenticator app. */
+  secondAuthType: 'secondAuthType',
+  /** The answer to "isPasskeySupport" (0 supported … 3, or -1). */
+  passkeySupport: 'passkeySupport',
+  /** How the authenticator answers: "sign", "cancel" or "noCredential". */
+  passkeyAnswer: 'passkeyAnswer',
+  /** The passkeys this phone holds, by credential id. */
+  passkeyCredentials: 'passkeyCredentials',
+  /** Whether the phone has a screen lock ("isAnySecurityOptionEnabled"). */
+  screenLock: 'screenLock',
 } as const;

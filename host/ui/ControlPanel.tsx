@@ -7,6 +7,7 @@ import type { HostApp } from './host_app';
 import { MessagesSection } from './MessagesSection';
 import { ModuleSection } from './ModuleSection';
 import { OverrideSection } from './OverrideSection';
+import { PasskeySection } from './PasskeySection';
 import { RouteSection } from './RouteSection';
 import { SettingsSection } from './SettingsSection';
 import { TradeRecordSection } from './TradeRecordSection';
@@ -18,6 +19,7 @@ export function ControlPanel({ app }: { app: HostApp }) {
       <div className={styles.sections}>
         <AppearanceSection app={app} />
         <AccountSection app={app} />
+        <PasskeySection app={app} />
         <MessagesSection app={app} />
         <ModuleSection app={app} />
         <RouteSection app={app} />

@@ -4,6 +4,7 @@
  */
 import { toJS } from 'mobx';
 import { SIM_WAF_TOKEN } from '../channels/common_channel';
+import { authenticatorIssuedSecrets } from '../channels/host_passkey';
 import { exchangeIssuedSecrets } from '../channels/network_channel';
 import type { HostState, IncomingMessage } from '../channels/types';
 import { DEMO_USER, SECOND_USER } from './default_state';
@@ -65,6 +66,7 @@ export function createSimHostHandle(app: HostApp): SimHostHandle {
         app.state.user.token,
         SIM_WAF_TOKEN,
         ...exchangeIssuedSecrets(),
+        ...authenticatorIssuedSecrets(),
       ]),
     ],
   });

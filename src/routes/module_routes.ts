@@ -3,6 +3,7 @@ import { registerTransferRoutes } from '../module/assets_module/transfer/transfe
 import { registerWithdrawRoutes } from '../module/assets_module/withdraw/withdraw_routes';
 import { registerFeeRoutes } from '../module/fee/fee_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
+import { registerSingleVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/single_verify_code/single_verify_code_routes';
 import { registerNoticeRoutes } from '../module/notice/notice_routes';
 import { registerAboutRoutes } from '../module/u_center/pages/about/about_routes';
 import { registerHelpSupportRoutes } from '../module/u_center/pages/help_support/help_support_routes';
@@ -11,6 +12,7 @@ import { registerOrderExportRoutes } from '../module/u_center/pages/order_export
 import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
+import { registerPasskeyRoutes } from '../passkey/setting/passkey_routes';
 import { registerUCenterRoutes } from '../module/u_center/ucenter/ucenter_routes';
 
 let registered = false;
@@ -25,6 +27,8 @@ export function registerModuleRoutes(): void {
   registerMaintenanceRoutes();
   registerDepositRoutes();
   registerVerifyCodeRoutes();
+  registerSingleVerifyCodeRoutes();
+  registerPasskeyRoutes();
   registerTransferRoutes();
   registerTradeRecordRoutes();
   registerFeeRoutes();

@@ -361,6 +361,7 @@ export class PageContainer {
     container.routes.push(route as ModalRoute<unknown>);
     route.uniqueId = newUniqueId();
     this.changed();
+    options.onCreated?.(route);
     return route.popped;
   }
 

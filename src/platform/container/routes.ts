@@ -95,6 +95,8 @@ export interface ModalRouteOptions<T = unknown> {
   align?: 'center' | 'bottom' | 'top' | 'fill';
   /** Route name for logs; "modal" by default. */
   name?: string;
+  /** Told the route as soon as the container has installed it, so that its opener can close just it. */
+  onCreated?: (route: ModalRoute<T>) => void;
 }
 
 /** A dialog, sheet or popup in the current container, above its pages. */

@@ -43,6 +43,8 @@ export interface DialogRouteOptions<T> {
   barrierColor?: string;
   /** Asked before the back key, Escape, a mask tap or a drag closes the route; false keeps it. */
   onWillPop?: () => boolean | Promise<boolean>;
+  /** Told the route as soon as it is open (see `PopupHandle`). */
+  onCreated?: (route: ModalRoute<T>) => void;
 }
 
 /** Where a general dialog sits: centred, a panel from the top, or a drawer from a side. */
@@ -76,6 +78,7 @@ function openRoute<T>(
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor,
     onWillPop: options.onWillPop,
+    onCreated: options.onCreated,
     build: (route) => frame(route, options.build(route)),
   });
 }

@@ -3,9 +3,11 @@
  * down from the top, and drawers from the left or right.
  */
 import type { ReactNode } from 'react';
+import type { ModalRoute } from '../../platform/container/routes';
 import type { DialogContext } from '../dialog/dialog_context';
 import { afterClose, openBottomSheet, openGeneralDialog } from '../dialog/dialog_routes';
 import { kitA11yText } from '../kit_a11y_text';
+import { PopupHandle } from './popup_handle';
 import { PopupDirection, PopupView } from './popup_view';
 import styles from './popup_util.module.css';
 
@@ -36,6 +38,13 @@ export interface ShowBottomOptions {
   /** A downward drag closes the sheet. */
   enableDrag?: boolean;
   presetFontSizes?: readonly number[];
+  /**
+   * Asked before the back key, a mask tap or a drag closes the sheet; false keeps it open (its
+   * buttons and close icon still close it).
+   */
+  onWillPop?: () => boolean | Promise<boolean>;
+  /** The sheet's accessible name when its title is blank; the title by default. */
+  label?: string;
 }
 
 export interface ShowLeftOptions {
@@ -48,7 +57,7 @@ export interface ShowLeftOptions {
 }
 
 function dialogLabel(title: string): string {
-  return title !== '' ? title : kitA11yText('uikit_dialog_label', 'Dialog');
+  return title.trim() !== '' ? title : kitA11yText('uikit_dialog_label', 'Dialog');
 }
 
 let instance: PopupUtil | null = null;
@@ -62,14 +71,14 @@ export class PopupUtil {
 
   /**
    * A titled bottom sheet holding `content` capped at `heightFactor` of the usable screen height,
-   * with one or two buttons; lifted above the keyboard.
+   * with one or two buttons; lifted above the keyboard. The handle closes this sheet only.
    */
   showBottom(
     context: DialogContext,
     content: ReactNode,
     title: string,
     options: ShowBottomOptions = {},
-  ): void {
+  ): PopupHandle {
     const {
       showClose = true,
       showBack = false,
@@ -87,15 +96,22 @@ export class PopupUtil {
       isDismissible = true,
       enableDrag = true,
       presetFontSizes,
+      onWillPop,
+      label,
     } = options;
+    let route: ModalRoute<unknown> | null = null;
     const closed = openBottomSheet<unknown>(context, {
       name: 'PopupView',
-      label: dialogLabel(title),
+      label: label ?? dialogLabel(title),
       background: 'transparent',
       scrollControlled: true,
       safeArea: true,
       barrierDismissible: isDismissible,
       enableDrag,
+      onWillPop,
+      onCreated: (created) => {
+        route = created;
+      },
       build: () => (
         <div className={styles.bottomBody}>
           <PopupView
@@ -120,6 +136,7 @@ export class PopupUtil {
       ),
     });
     afterClose(closed, onDismiss);
+    return new PopupHandle(route, closed);
   }
 
   /** A panel sliding down from the top with a centred title and the buttons "取消" and "确定". */

@@ -18,12 +18,7 @@ import {
   showNormalToast,
 } from '../../../../../../util/welko_toast';
 import { logError } from '../../../../../../util/welko_log';
-import { UserAccountType } from '../../../../../loginAndRegister/model/user_account_type';
-import {
-  captchaOutcome,
-  UserAccountService,
-  type CaptchaMap,
-} from '../../../../../user_account/user_account_service';
+import type { CaptchaMap } from '../../../../../user_account/user_account_service';
 import type { CountryDataEntity } from '../../../select_country/country_data_entity';
 import { SecureVerifyRepo } from '../../../../repo/secure_verify_repo';
 import { QVSafeVerifyAuthType } from './model/qv_safe_verify_auth_type';
@@ -38,15 +33,15 @@ import {
   type VerifyCodeCallback,
 } from './model/verify_code_arguments';
 import { VerifyCodeCallbackEntity, type OtpEntry } from './model/verify_code_callback_entity';
+import { smsCountryCode, smsRecordAccount, userText } from './sms_account';
+import { asksForVisibleCaptcha, runSmsCaptcha } from './sms_captcha';
 import { SmsSendRecord } from './sms_send_record';
 import { reportRequireCode } from './verify_code_sensors';
 import { QVVerifyCodeViewController } from './widget/qv_verify_code_view_controller';
 import { VerifyCodeButtonType } from './widget/verify_code_button_type';
 
-/** The server's code of an SMS request its invisible captcha did not convince. */
-export const RECAPTCHA_RETRY_CODE = 10017;
-const RECAPTCHA_TOKEN_PREFIX = 'recaptcha';
-const GOOGLE_CAPTCHA_LIST_KEY = 'googleCaptchaList';
+export { RECAPTCHA_RETRY_CODE } from './sms_captcha';
+
 const MAX_DERIVED_METHODS = 2;
 
 /** How one attempt at an SMS send ended. */
@@ -70,10 +65,6 @@ function sendCodeRequest(
   return new Promise((resolve, reject) => {
     CaptchaUtil.sendCaptcha(codeType, removeTokenTag, data, reject, resolve, { geeTestValue: captcha });
   });
-}
-
-function textOf(map: Record<string, unknown> | null, key: string): string {
-  return (map === null ? null : jsonConvert.convert(map[key], JsonTypes.string)) ?? '';
 }
 
 /**
@@ -202,7 +193,7 @@ export class VerifyCodeController extends Controller {
     const data = this.codeRequestData();
     if (this.account.email !== '') data.mail = this.account.email;
     if (this.account.payload !== '') data.payload = this.account.payload;
-    this.prepareSensors(SecureVerifyCodeType.mail, textOf(data, 'mail'), '');
+    this.prepareSensors(SecureVerifyCodeType.mail, userText(data, 'mail'), '');
     sendCodeRequest(SecureVerifyCodeType.mail, this.scene.removeTokenTag, data, null)
       .then(
         () => {
@@ -231,16 +222,12 @@ export class VerifyCodeController extends Controller {
 
   /** The country code of SMS requests and of the SMS-send record. */
   smsCountryCode(): string {
-    if (this.scene.usesAccountAreaCode) return this.account.mobileAreaCode;
-    const userCountry = textOf(this.userMap, 'country');
-    return userCountry !== '' ? userCountry : this.account.mobileAreaCode;
+    return smsCountryCode(this.scene, this.account, this.userMap);
   }
 
   /** Who the SMS-send record and the captcha name: the mobile number, else the e-mail, else the user's account. */
   recordAccount(): string {
-    if (this.account.mobile !== '') return this.account.mobile;
-    if (this.account.email !== '') return this.account.email;
-    return textOf(this.userMap, 'account');
+    return smsRecordAccount(this.account, this.userMap);
   }
 
   protected fields(): QVVerifyCodeViewController[] {
@@ -332,7 +319,7 @@ export class VerifyCodeController extends Controller {
   }
 
   private captionText(own: string, userKey: string): string {
-    const text = own !== '' ? own : textOf(this.userMap, userKey);
+    const text = own !== '' ? own : userText(this.userMap, userKey);
     return text === '' ? '' : StringEx.ltrString(text);
   }
 
@@ -372,24 +359,15 @@ export class VerifyCodeController extends Controller {
     const captchaType = this.scene.captchaType;
     if (captchaType === null) return null;
     showLoading();
-    let answer: CaptchaMap | null;
-    try {
-      answer = await UserAccountService.startGeeTest(
-        UserAccountType.phone,
-        captchaType,
-        this.recordAccount(),
-        {
-          country: this.smsCountryCode(),
-          ignoreRecaptchaV3,
-        },
-      );
-    } catch (error) {
-      logError('captcha failed', { error, tag: 'VerifyCodeController' });
-      return null;
-    } finally {
-      hideLoading();
-    }
-    const outcome = captchaOutcome(answer);
+    const outcome = await runSmsCaptcha(
+      captchaType,
+      this.recordAccount(),
+      this.smsCountryCode(),
+      ignoreRecaptchaV3,
+    );
+    hideLoading();
+    if (outcome.kind === 'failed')
+      logError('captcha failed', { error: outcome.error, tag: 'VerifyCodeController' });
     if (outcome.kind === 'refused') showNormalToast(outcome.message);
     return outcome.kind === 'passed' ? outcome.headers : null;
   }
@@ -406,12 +384,12 @@ export class VerifyCodeController extends Controller {
     if (this.account.mobile !== '') data.mobile = this.account.mobile;
     if (this.account.payload !== '') data.payload = this.account.payload;
     if (country !== '') data.country = country;
-    this.prepareSensors(SecureVerifyCodeType.sms, textOf(data, 'mobile'), textOf(data, 'country'));
+    this.prepareSensors(SecureVerifyCodeType.sms, userText(data, 'mobile'), userText(data, 'country'));
     try {
       await sendCodeRequest(SecureVerifyCodeType.sms, this.scene.removeTokenTag, data, captcha);
     } catch (error) {
       if (!(error instanceof ApiException)) return 'stopped';
-      if (await this.asksForAnotherCaptcha(error, captcha)) return 'retryCaptcha';
+      if (await asksForVisibleCaptcha(error, captcha, this.scene.value)) return 'retryCaptcha';
       showErrorToast(error.msg);
       return 'stopped';
     }
@@ -429,25 +407,5 @@ export class VerifyCodeController extends Controller {
     return (
       takesVoice && SmsSendRecord.sentWithin(this.preferences, recordKey, Date.now(), this.smsRecordWindowMs)
     );
-  }
-
-  /** The server wants a visible captcha: its invisible one was not enough, in a scene configured for that. */
-  private async asksForAnotherCaptcha(error: ApiException, captcha: CaptchaMap | null): Promise<boolean> {
-    const listed = await this.googleCaptchaScenes();
-    const token = textOf(captcha, 'captcha-token');
-    return (
-      error.code === RECAPTCHA_RETRY_CODE &&
-      token.startsWith(RECAPTCHA_TOKEN_PREFIX) &&
-      listed.includes(this.scene.value)
-    );
-  }
-
-  private async googleCaptchaScenes(): Promise<unknown[]> {
-    try {
-      const list = await CommonChannelSupport.getCommonConfig(GOOGLE_CAPTCHA_LIST_KEY);
-      return Array.isArray(list) ? list : [];
-    } catch {
-      return [];
-    }
   }
 }

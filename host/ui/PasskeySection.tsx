@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import type { ChangeEvent } from 'react';
+import { readSetting, SettingKey, writeSetting } from '../channels/host_settings';
+import type { PasskeyAnswerMode } from '../channels/host_passkey';
+import styles from './ControlPanel.module.css';
+import type { HostApp } from './host_app';
+
+const SECOND_FACTORS: ReadonlyArray<[number, string]> = [
+  [0, 'E-mail'],
+  [1, 'SMS'],
+  [2, 'Authenticator app'],
+];
+
+const SUPPORT_ANSWERS: ReadonlyArray<[number, string]> = [
+  [0, 'Supported'],
+  [1, 'System too old'],
+  [2, 'No platform service'],
+  [3, 'Network forbidden'],
+  [-1, 'Unknown'],
+];
+
+const ANSWER_MODES: ReadonlyArray<[PasskeyAnswerMode, string]> = [
+  ['sign', 'Signs'],
+  ['cancel', 'User cancels'],
+  ['noCredential', 'No matching passkey'],
+];
+
+function SettingSelect<T extends string | number>({
+  app,
+  label,
+  settingKey,
+  fallback,
+  choices,
+}: {
+  app: HostApp;
+  label: string;
+  settingKey: string;
+  fallback: T;
+  choices: ReadonlyArray<readonly [T, string]>;
+}) {
+  const current = readSetting<T>(app, settingKey, fallback);
+  const choose = (event: ChangeEvent<HTMLSelectElement>) => {
+    const picked = choices.find(([value]) => String(value) === event.target.value);
+    if (picked) writeSetting(app, settingKey, picked[0]);
+  };
+  return (
+    <label className={styles.row}>
+      {label}
+      <select className={styles.select} value={String(current)} onChange={choose}>
+        {choices.map(([value, text]) => (
+          <option key={value} value={String(value)}>
+            {text}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+/**
+ * What the phone's security does for the module: the second factor "getUserInfo" reports, the
+ * passkey support answer, how the authenticator answers, and whether a screen lock is set.
+ */
+export const PasskeySection = observer(function PasskeySection({ app }: { app: HostApp }) {
+  void app.store.stateVersion;
+  return (
+    <section className={styles.section} aria-label="Security and passkeys">
+      <h2 className={styles.heading}>Security and passkeys</h2>
+      <div className={styles.row}>
+        <SettingSelect
+          app={app}
+          label="Second factor"
+          settingKey={SettingKey.secondAuthType}
+          fallback={0}
+          choices={SECOND_FACTORS}
+        />
+        <SettingSelect
+          app={app}
+          label="Passkey support"
+          settingKey={SettingKey.passkeySupport}
+          fallback={0}
+          choices={SUPPORT_ANSWERS}
+        />
+      </div>
+      <div className={styles.row}>
+        <SettingSelect
+          app={app}
+          label="Authenticator"
+          settingKey={SettingKey.passkeyAnswer}
+          fallback={'sign'}
+          choices={ANSWER_MODES}
+        />
+        <label className={styles.row}>
+          <input
+            type="checkbox"
+            checked={readSetting(app, SettingKey.screenLock, true)}
+            onChange={(event) => writeSetting(app, SettingKey.screenLock, event.target.checked)}
+          />
+          Screen lock set
+        </label>
+      </div>
+    </section>
+  );
+});

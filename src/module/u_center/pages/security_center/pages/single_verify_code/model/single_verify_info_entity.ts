@@ -1,0 +1,69 @@
+import { defineJsonEntity, type JsonObject } from '../../../../../../../generated/json/base';
+import {
+  $SingleVerifyInfoCompletedFromJson,
+  $SingleVerifyInfoCompletedToJson,
+  $SingleVerifyInfoEntityFromJson,
+  $SingleVerifyInfoEntityToJson,
+  $SingleVerifyInfoVerifyGroupsFromJson,
+  $SingleVerifyInfoVerifyGroupsToJson,
+} from '../../../../../../../generated/json/single_verify_info_entity.g';
+import type { VerifyCodeCallbackEntity } from '../../verify_code/model/verify_code_callback_entity';
+
+/** One group of factors an action needs: its kind, its options and how many of them must pass. */
+export class SingleVerifyInfoVerifyGroups {
+  /** "WEBAUTHN" or "OTP" (the values of `VerifyType`). */
+  type: string | null = null;
+  /** "TOTP", "PHONE", "EMAIL" or "PASSKEY". */
+  options: string[] | null = null;
+  /** How many of the options the user must pass. */
+  require: number | null = null;
+
+  toJson(): JsonObject {
+    return $SingleVerifyInfoVerifyGroupsToJson(this);
+  }
+}
+
+/** What a flow has passed so far. */
+export class SingleVerifyInfoCompleted {
+  /** The option codes passed (JSON key "OTP"). */
+  otp: string[] | null = null;
+
+  toJson(): JsonObject {
+    return $SingleVerifyInfoCompletedToJson(this);
+  }
+}
+
+/** The server's state of one single-step verification flow: the reply of its start and of every verify. */
+export class SingleVerifyInfoEntity {
+  flowId: string | null = null;
+  /** Carried, not interpreted. */
+  status: string | null = null;
+  verifyGroups: SingleVerifyInfoVerifyGroups[] | null = null;
+  completed: SingleVerifyInfoCompleted | null = null;
+  /** Carried, not interpreted. */
+  remainAttempts: number | null = null;
+  /** Carried, not interpreted. */
+  expireIn: number | null = null;
+  /** The result being filled for this flow, on the device only: never read from or written to JSON. */
+  callbackEntity: VerifyCodeCallbackEntity | null = null;
+
+  toJson(): JsonObject {
+    return $SingleVerifyInfoEntityToJson(this);
+  }
+}
+
+export const SingleVerifyInfoVerifyGroupsType = defineJsonEntity(
+  'SingleVerifyInfoVerifyGroups',
+  $SingleVerifyInfoVerifyGroupsFromJson,
+  SingleVerifyInfoVerifyGroups,
+);
+export const SingleVerifyInfoCompletedType = defineJsonEntity(
+  'SingleVerifyInfoCompleted',
+  $SingleVerifyInfoCompletedFromJson,
+  SingleVerifyInfoCompleted,
+);
+export const SingleVerifyInfoEntityType = defineJsonEntity(
+  'SingleVerifyInfoEntity',
+  $SingleVerifyInfoEntityFromJson,
+  SingleVerifyInfoEntity,
+);

@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PageContainer } from '../../../../../../platform/container/page_container';
+import { SingleOTPOption } from './model/single_otp_option';
+import {
+  SingleVerifyInfoCompleted,
+  SingleVerifyInfoEntity,
+  SingleVerifyInfoVerifyGroups,
+} from './model/single_verify_info_entity';
+import type { SingleVerifyCodeStartup } from './single_verify_code_startup';
+import {
+  shownOptionsOf,
+  SingleVerifyCodeStartupViewController,
+  SINGLE_VERIFY_PAGE,
+} from './single_verify_code_startup_view_controller';
+
+function group(options: string[], require: number | null): SingleVerifyInfoVerifyGroups {
+  const entity = new SingleVerifyInfoVerifyGroups();
+  entity.type = 'OTP';
+  entity.options = options;
+  entity.require = require;
+  return entity;
+}
+
+function stateWith(completed: string[]): SingleVerifyInfoEntity {
+  const entity = new SingleVerifyInfoEntity();
+  entity.flowId = 'f1';
+  entity.completed = new SingleVerifyInfoCompleted();
+  entity.completed.otp = completed;
+  return entity;
+}
+
+/** An option sheet over a flow of `otp`, whose code pages return `replies` in turn. */
+function sheetOf(otp: SingleVerifyInfoVerifyGroups, replies: Array<SingleVerifyInfoEntity | null>) {
+  const state = new SingleVerifyInfoEntity();
+  state.verifyGroups = [otp];
+  const startup = { verifyInfo: state, allVerifyTypePassed: vi.fn() };
+  const push = vi.fn(() => Promise.resolve(replies.shift() ?? null));
+  const controller = new SingleVerifyCodeStartupViewController(
+    startup as unknown as SingleVerifyCodeStartup,
+    { push } as unknown as PageContainer,
+  );
+  controller.onInit();
+  return { controller, startup, push };
+}
+
+describe('shownOptionsOf', () => {
+  it.each<[string[], number | null, string[]]>([
+    [['PHONE', 'EMAIL', 'TOTP'], 2, ['PHONE', 'EMAIL']],
+    [['TOTP', 'PHONE'], 5, ['TOTP', 'PHONE']],
+    [['PASSKEY', 'EMAIL', 'FACE', 'PHONE'], 2, ['EMAIL', 'PHONE']],
+    [['EMAIL'], null, ['EMAIL']],
+    [['FACE'], 1, []],
+  ])('of %j with require %j shows %j', (options, require, shown) => {
+    expect(shownOptionsOf(group(options, require)).map((option) => option.option)).toEqual(shown);
+  });
+
+  it('shows the canonical options, so the code page can compare them by identity', () => {
+    expect(shownOptionsOf(group(['TOTP'], 1))[0]).toBe(SingleOTPOption.totp);
+  });
+});
+
+describe('SingleVerifyCodeStartupViewController', () => {
+  it("marks the tiles the server lists and completes when the group's require is reached", async () => {
+    const { controller, startup, push } = sheetOf(group(['PHONE', 'EMAIL', 'TOTP'], 3), [
+      stateWith(['PHONE']),
+      stateWith(['PHONE', 'EMAIL']),
+      stateWith(['PHONE', 'EMAIL', 'TOTP']),
+    ]);
+    const [phone, email, totp] = controller.options;
+    await controller.toVerify(phone);
+    expect(push).toHaveBeenCalledWith(SINGLE_VERIFY_PAGE, {
+      type: SingleOTPOption.phone,
+      startupContext: startup,
+    });
+    expect([controller.doneCount, controller.options.length]).toEqual([1, 3]);
+    await controller.toVerify(email);
+    // Two of three done is not yet the group's require of three.
+    expect(startup.allVerifyTypePassed).not.toHaveBeenCalled();
+    await controller.toVerify(totp);
+    expect(startup.allVerifyTypePassed).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes a group of one after one code', async () => {
+    const { controller, startup } = sheetOf(group(['EMAIL', 'PHONE'], 1), [stateWith(['EMAIL'])]);
+    expect(controller.options.map((option) => option.option)).toEqual(['EMAIL']);
+    await controller.toVerify(controller.options[0]);
+    expect(startup.allVerifyTypePassed).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a done tile and a page left without a code', async () => {
+    const { controller, push } = sheetOf(group(['PHONE', 'EMAIL'], 2), [null, stateWith(['PHONE'])]);
+    await controller.toVerify(controller.options[0]);
+    expect(controller.doneCount).toBe(0);
+    await controller.toVerify(controller.options[0]);
+    expect(controller.options[0].isDone).toBe(true);
+    await controller.toVerify(controller.options[0]);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,91 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { PageContainer } from '../../../../../../platform/container/page_container';
+import { Controller } from '../../../../../../platform/state';
+import { logError } from '../../../../../../util/welko_log';
+import { VerifyType } from '../verify_code/model/verify_type';
+import { SingleOTPOption } from './model/single_otp_option';
+import type { SingleVerifyInfoEntity, SingleVerifyInfoVerifyGroups } from './model/single_verify_info_entity';
+import type { SingleVerifyCodeStartup } from './single_verify_code_startup';
+
+export const SINGLE_VERIFY_PAGE = '/singleVerifyPage';
+
+/**
+ * The tiles an "OTP" group shows: its one-time-code options in the server's order, the first
+ * `require` of those the code page can take (a passkey or unknown option is never a tile).
+ */
+export function shownOptionsOf(group: SingleVerifyInfoVerifyGroups): SingleOTPOption[] {
+  const known = (group.options ?? [])
+    .map((code) => SingleOTPOption.of(code))
+    .filter((option): option is SingleOTPOption => option !== null && option.isCodeOption);
+  const require = group.require ?? known.length;
+  return known.slice(0, Math.max(0, require));
+}
+
+/** The option sheet's state: the tiles of the flow's "OTP" group and which of them are done. */
+export class SingleVerifyCodeStartupViewController extends Controller {
+  options: SingleOTPOption[] = [];
+  /** The passes that complete the group: its `require`, or every tile when fewer can be shown. */
+  required = 0;
+  private opening = false;
+
+  constructor(
+    readonly startup: SingleVerifyCodeStartup,
+    private readonly container: PageContainer,
+  ) {
+    super();
+    makeObservable<SingleVerifyCodeStartupViewController, 'setOptions'>(this, {
+      options: observableRef,
+      setOptions: action,
+    });
+  }
+
+  override onInit(): void {
+    this.processVerifyCodeTypes();
+  }
+
+  get doneCount(): number {
+    return this.options.filter((option) => option.isDone).length;
+  }
+
+  private processVerifyCodeTypes(): void {
+    const group = this.startup.verifyInfo?.verifyGroups?.find((entry) => entry.type === VerifyType.otp.value);
+    if (!group) return;
+    const shown = shownOptionsOf(group);
+    this.required = Math.min(group.require ?? shown.length, shown.length);
+    this.setOptions(shown);
+  }
+
+  private setOptions(options: SingleOTPOption[]): void {
+    this.options = options;
+  }
+
+  /** A tap on a tile: its code page, then the tiles the server lists as passed. */
+  async toVerify(option: SingleOTPOption): Promise<void> {
+    if (option.isDone || this.opening) return;
+    this.opening = true;
+    let entity: SingleVerifyInfoEntity | null;
+    try {
+      entity = await this.container.push<SingleVerifyInfoEntity>(SINGLE_VERIFY_PAGE, {
+        type: option.canonicalOption ?? option,
+        startupContext: this.startup,
+      });
+    } catch (error) {
+      logError('code page failed', { error, tag: 'SingleVerifyCodeStartupView' });
+      return;
+    } finally {
+      this.opening = false;
+    }
+    if (entity === null || this.isClosed) return;
+    this.checkVerifyStatus(entity);
+  }
+
+  private checkVerifyStatus(entity: SingleVerifyInfoEntity): void {
+    const passed = new Set(entity.completed?.otp ?? []);
+    this.setOptions(
+      this.options.map((option) =>
+        !option.isDone && passed.has(option.option) ? option.copyWith() : option,
+      ),
+    );
+    if (this.required > 0 && this.doneCount >= this.required) this.startup.allVerifyTypePassed(entity);
+  }
+}

@@ -1,0 +1,71 @@
+import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import type { ReactElement } from 'react';
+import { useScreenMetrics } from '../dialog/screen_metrics';
+import { collapsedValue } from '../../util/text_editing_value';
+import styles from './qv_pin_code_field.module.css';
+import type { TextEditingController } from './text_editing_controller';
+import { useEditingValue } from './use_text_editing';
+
+/** Space the screen keeps beside the row of cells (the page's margins and the gaps), px. */
+const ROW_INSET = 70;
+/** Height of a cell per unit of its width. */
+const CELL_ASPECT = 64 / 50;
+
+export interface QVPinCodeFieldProps {
+  /** Holds the typed code; setting its text (a paste) fills the cells. */
+  controller: TextEditingController;
+  /** The accessible name of the field. */
+  label: string;
+  /** Number of cells, 6 by default; the field takes no more characters. */
+  length?: number;
+  autoFocus?: boolean;
+}
+
+function Cell({ slot, width }: { slot: SlotProps; width: number }): ReactElement {
+  return (
+    <div
+      className={slot.isActive ? `${styles.cell} ${styles.active}` : styles.cell}
+      style={{ width, height: width * CELL_ASPECT }}
+      aria-hidden="true"
+    >
+      {slot.char ?? (slot.hasFakeCaret ? <span className={styles.caret} /> : null)}
+    </div>
+  );
+}
+
+/**
+ * A code of digits typed into a row of cells (six by default): one real input under the cells,
+ * so the keyboard, autofill, paste and screen readers treat it as one field. Each cell is
+ * (screen width − 70) / 6 wide; the focused cell has a brand border and the caret.
+ */
+export function QVPinCodeField({
+  controller,
+  label,
+  length = 6,
+  autoFocus = false,
+}: QVPinCodeFieldProps): ReactElement {
+  const value = useEditingValue(controller);
+  const { width } = useScreenMetrics();
+  const cellWidth = Math.max(0, (width - ROW_INSET) / length);
+  return (
+    <OTPInput
+      value={value.text}
+      onChange={(text) => controller.setValue(collapsedValue(text))}
+      maxLength={length}
+      pattern={REGEXP_ONLY_DIGITS}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      autoFocus={autoFocus}
+      aria-label={label}
+      pasteTransformer={(pasted) => pasted.replace(/\D/g, '')}
+      containerClassName={styles.container}
+      render={({ slots }) => (
+        <div className={styles.row}>
+          {slots.map((slot, index) => (
+            <Cell key={index} slot={slot} width={cellWidth} />
+          ))}
+        </div>
+      )}
+    />
+  );
+}

@@ -272,7 +272,9 @@ test.describe('deposit page', () => {
     expect([...(saved as Uint8Array).slice(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
   });
 
-  test('the explorer, the tutorial and the records open as host pages', async ({ simHost }) => {
+  test('the explorer and the tutorial open as host pages, the history the deposit records', async ({
+    simHost,
+  }) => {
     const frame = await openDeposit(simHost, 'USDT');
     await pick(frame, 'TRC20');
     const closeHostPage = async (name: string) =>
@@ -285,7 +287,11 @@ test.describe('deposit page', () => {
     await frame.getByRole('button', { name: 'Deposit tutorial' }).click();
     await closeHostPage('assetsDepositHelp');
     await frame.getByRole('button', { name: 'Deposit history' }).click();
-    await closeHostPage('/asset/spot/record');
+    await expect(frame.getByRole('heading', { name: 'Spot account records' })).toBeVisible();
+    await expect(frame.getByRole('tab', { name: 'Deposits', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     expect(await callArgs(simHost, 'pushNativePage')).toEqual([
       {
         name: 'webView',
@@ -293,7 +299,6 @@ test.describe('deposit page', () => {
         uniqueId: expect.any(String),
       },
       { name: 'assetsDepositHelp', arguments: {}, uniqueId: expect.any(String) },
-      { name: '/asset/spot/record', arguments: { referrer_name: '充值页' }, uniqueId: expect.any(String) },
     ]);
     expect(await events(simHost)).toContainEqual({
       eventKey: 'Asset_depositsDrawsTutorial',

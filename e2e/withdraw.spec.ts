@@ -106,12 +106,14 @@ test.describe('held-withdrawal page', () => {
 
   test('the history link opens the withdrawal records in place of the page', async ({ simHost }) => {
     openRisk(simHost, { withdrawId: HELD_ID });
-    await simHost.moduleFrame.getByRole('button', { name: 'Withdrawal History' }).click();
-    const opened = await simHost.waitForLog({ method: 'pushNativePage' });
-    expect(opened.args).toMatchObject({
-      name: '/asset/spot/record',
-      arguments: { fromSecondKey: 'withDrawPage', fromMainKey: 'fundingPage' },
-    });
+    const frame = simHost.moduleFrame;
+    await frame.getByRole('button', { name: 'Withdrawal History' }).click();
+    await expect(frame.getByRole('heading', { name: 'Spot account records' })).toBeVisible();
+    await expect(frame.getByRole('tab', { name: 'Withdrawals', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(frame.getByRole('heading', { level: 1, name: 'Confirm Your Withdrawal' })).toHaveCount(0);
   });
 
   for (const appearance of APPEARANCES) {

@@ -11,7 +11,8 @@
 //    the fee page with 2,000 and with 50 coins opened and searched (bench/fee_table.mjs),
 //    and the module's pages opened by route against the maintenance demo page, list pages scrolled
 //    to their end (bench/page_open.mjs, the pages in bench/pages; `BENCH_PAGES=route,route` narrows
-//    them), and pages of futures current orders appended (bench/contract_orders_append.mjs).
+//    them), pages of futures current orders appended (bench/contract_orders_append.mjs), and the
+//    funding records' deposits list appending ten pages (bench/funding_records_append.mjs).
 // 3. The gzipped size of the module's entry chunk and the chunks it preloads (all it loads at start).
 // 4. Node-side micro benchmarks: bench/big_decimal.ts and, when present, bench/json_mapping.ts.
 import { spawnSync } from 'node:child_process';
@@ -252,6 +253,15 @@ async function measureInBrowser(chromiumPath) {
       'futures current orders',
       'bench/contract_orders_append.mjs',
       'runContractOrderAppendBench',
+      browser,
+      origin,
+    );
+    // The deposits list of the funding records taking page after page.
+    await runBrowserBench(
+      'appending funding records in Chromium',
+      'funding records append',
+      'bench/funding_records_append.mjs',
+      'runFundingRecordsAppendBench',
       browser,
       origin,
     );

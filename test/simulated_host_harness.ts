@@ -105,6 +105,10 @@ export function connectSimulatedHost() {
     exchange(): Promise<Exchange> {
       return getExchange();
     },
+    /** Sends a host event to the module; the promise gives the module's answer. */
+    sendEvent(name: string, args?: unknown): Promise<unknown> {
+      return args === undefined ? harness.host.sendEvent(name) : harness.host.sendEvent(name, args);
+    },
     dispose: harness.dispose,
   };
 }

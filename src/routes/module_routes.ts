@@ -1,4 +1,5 @@
 import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
+import { registerFundingRecordRoutes } from '../module/assets_module/records/records_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerWithdrawRoutes } from '../module/assets_module/withdraw/withdraw_routes';
 import { registerFeeRoutes } from '../module/fee/fee_routes';
@@ -9,6 +10,7 @@ import { registerAboutRoutes } from '../module/u_center/pages/about/about_routes
 import { registerHelpSupportRoutes } from '../module/u_center/pages/help_support/help_support_routes';
 import { registerContractRecordRoutes } from '../module/u_center/pages/contract/contract_routes';
 import { registerOrderExportRoutes } from '../module/u_center/pages/order_export/order_export_routes';
+import { registerKycRoutes } from '../module/u_center/pages/settings/pages/kyc/kyc_routes';
 import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
@@ -31,6 +33,7 @@ export function registerModuleRoutes(): void {
   registerPasskeyRoutes();
   registerTransferRoutes();
   registerTradeRecordRoutes();
+  registerFundingRecordRoutes();
   registerFeeRoutes();
   registerNoticeRoutes();
   registerAboutRoutes();
@@ -39,5 +42,6 @@ export function registerModuleRoutes(): void {
   registerOrderExportRoutes();
   registerContractRecordRoutes();
   registerSettingsRoutes();
+  registerKycRoutes();
   registerWithdrawRoutes();
 }

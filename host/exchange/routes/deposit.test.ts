@@ -112,13 +112,15 @@ describe('deposit paths', () => {
     const { app } = exchange();
     const page = (query: string) => call(app, 'GET', `/platform/asset/api/deposit/v2?${query}`);
     const all = await page(`page=1&pageSize=3&startTime=${NOW - 59 * DAY}&endTime=${NOW}`);
-    expect(all.data).toMatchObject({ total: 8, page: 1, pageSize: 3, totalPage: 3 });
+    expect(all.data).toMatchObject({ total: 32, page: 1, pageSize: 3, totalPage: 11 });
     const times = all.data.result.map((row: any) => row.createTime);
     expect(times).toEqual([...times].sort((a: number, b: number) => b - a));
     expect(
-      (await page(`page=3&pageSize=3&startTime=${NOW - 59 * DAY}&endTime=${NOW}`)).data.result,
+      (await page(`page=11&pageSize=3&startTime=${NOW - 59 * DAY}&endTime=${NOW}`)).data.result,
     ).toHaveLength(2);
-    expect((await page(`page=1&pageSize=20&startTime=${NOW - 100 * DAY}&endTime=${NOW}`)).data.total).toBe(9);
+    expect((await page(`page=1&pageSize=20&startTime=${NOW - 100 * DAY}&endTime=${NOW}`)).data.total).toBe(
+      48,
+    );
     expect((await page('page=1&pageSize=20&startTime=9&endTime=1')).code).toBe(400);
     expect((await page('page=1&pageSize=20')).code).toBe(400);
   });

@@ -1,6 +1,7 @@
 /**
- * The deposit paths: receiving-account settings, the user's deposits, the recent-deposit
- * question, address creation (kept per user and network) and the address security notice.
+ * The deposit paths: receiving-account settings, the recent-deposit question (over the funding
+ * records' deposits, which routes/funding_records.ts lists), address creation (kept per user and
+ * network) and the address security notice.
  */
 import { requirePassedCaptcha } from '../captcha';
 import { ExchangeError } from '../envelope';
@@ -14,7 +15,6 @@ export const ADDRESS_BUSY_CODE = 33333;
 export const DEPOSIT_CLOSED_CODE = 30002;
 /** The user deposited "recently" when a deposit of the coin on the network is this young. */
 export const RECENT_DEPOSIT_MS = 30 * 24 * 3_600_000;
-const MAX_PAGE_SIZE = 100;
 
 function supportsFutures({ query, state }: RouteContext): boolean {
   return state.futuresDepositCurrencies.includes(query.text('currency'));
@@ -22,30 +22,6 @@ function supportsFutures({ query, state }: RouteContext): boolean {
 
 function receivingAccount({ requireUser, state }: RouteContext): string {
   return state.depositReceivingAccounts[requireUser().uid] ?? 'SPOT';
-}
-
-function depositRecords({ query, requireUser, state }: RouteContext) {
-  const user = requireUser();
-  const page = query.int('page');
-  const pageSize = query.int('pageSize');
-  const startTime = query.int('startTime');
-  const endTime = query.int('endTime');
-  if (page < 1) throw new ExchangeError(400, 'field page must be at least 1');
-  if (pageSize < 1 || pageSize > MAX_PAGE_SIZE)
-    throw new ExchangeError(400, `field pageSize must be 1 to ${MAX_PAGE_SIZE}`);
-  if (startTime > endTime) throw new ExchangeError(400, 'startTime lies after endTime');
-  const coinName = query.optionalText('coinName');
-  const matching = (state.depositRecords[user.uid] ?? [])
-    .filter((row) => row.createTime >= startTime && row.createTime <= endTime)
-    .filter((row) => coinName === undefined || coinName === '' || row.coinName === coinName)
-    .sort((a, b) => b.createTime - a.createTime);
-  return {
-    result: matching.slice((page - 1) * pageSize, page * pageSize),
-    total: matching.length,
-    page,
-    pageSize,
-    totalPage: Math.ceil(matching.length / pageSize),
-  };
 }
 
 function depositedRecently({ query, requireUser, state, now }: RouteContext): boolean {
@@ -104,7 +80,6 @@ function sendSecurityNotice(context: RouteContext): boolean {
 export default defineRoutes((r) => {
   r.get('/platform/asset/api/deposit/check/support/config/accountType', supportsFutures);
   r.get('/platform/asset/api/deposit/query/deposit/config', receivingAccount, { signedIn: true });
-  r.get('/platform/asset/api/deposit/v2', depositRecords, { signedIn: true });
   r.get('/platform/asset/api/deposit/has/deposit/recent', depositedRecently, { signedIn: true });
   r.post('/platform/asset/api/deposit/address/create', createAddress, { signedIn: true, body: 'form' });
   r.post('/platform/asset/api/deposit/notice/secure/v2', sendSecurityNotice, {

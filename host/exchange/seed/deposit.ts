@@ -1,6 +1,7 @@
 /**
- * Deposits of the fake exchange: each user's deposit addresses (per coin and network), deposit
- * records, default receiving account, and the coins whose deposits can go to futures.
+ * Deposits of the fake exchange: each user's deposit addresses (per coin and network), default
+ * receiving account, and the coins whose deposits can go to futures. The deposits themselves are
+ * the funding records' (`depositRecords`, seed/funding_records.ts).
  */
 import { defineSeedPart } from '../state';
 import type { ExchangeChain, ExchangeCoin } from './fixtures/types';
@@ -12,33 +13,12 @@ export interface DepositAddressRecord {
   memo: string;
 }
 
-/** One deposit, under the keys the deposit list sends. */
-export interface DepositRecordRow {
-  id: number;
-  txid: string;
-  coinName: string;
-  walletType: string;
-  amount: string;
-  fee: string;
-  confirmations: string;
-  requireConfirmations: number;
-  address: string;
-  /** "1" pending, "2" failed, "3" completed, "4" credited, "5" refunded, "6"/"7" large deposit. */
-  state: string;
-  explorerUrl: string;
-  createTime: number;
-  updateTime: number;
-  remark: string;
-}
-
 export type ReceivingAccount = 'SPOT' | 'FUTURES';
 
 declare module '../state' {
   interface ExchangeState {
     /** uid → `depositAddressKey(currency, chainName)` → the address. */
     depositAddresses: Record<string, Record<string, DepositAddressRecord>>;
-    /** uid → the user's deposits, newest first. */
-    depositRecords: Record<string, DepositRecordRow[]>;
     /** uid → where deposits of futures-capable coins are credited by default. */
     depositReceivingAccounts: Record<string, ReceivingAccount>;
     /** Coins whose deposits can be credited to the futures account. */
@@ -91,9 +71,6 @@ export function newDepositAddress(
   return { address, memo };
 }
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-
 const ADDRESSES: Record<string, Record<string, DepositAddressRecord>> = {
   [DEMO_USER.uid]: {
     [depositAddressKey('USDT', 'TRC20')]: { address: 'TJ4dvQh5EWXKkPZGn8Wn8mKRw6nRzpUd3v', memo: '' },
@@ -120,178 +97,8 @@ const ADDRESSES: Record<string, Record<string, DepositAddressRecord>> = {
   },
 };
 
-interface RecordSpec {
-  coinName: string;
-  walletType: string;
-  amount: string;
-  state: string;
-  /** How long before the exchange's start the deposit was made, ms. */
-  age: number;
-  confirmations: number;
-  requireConfirmations: number;
-  address: string;
-  explorerUrl: string;
-}
-
-function records(
-  uid: string,
-  now: number,
-  specs: readonly RecordSpec[],
-  firstId: number,
-): DepositRecordRow[] {
-  return specs.map((spec, index) => {
-    const createTime = now - spec.age;
-    const txid = `${spec.coinName.toLowerCase()}${(firstId + index).toString(16).padStart(8, '0')}${uid}`;
-    return {
-      id: firstId + index,
-      txid,
-      coinName: spec.coinName,
-      walletType: spec.walletType,
-      amount: spec.amount,
-      fee: '0',
-      confirmations: String(spec.confirmations),
-      requireConfirmations: spec.requireConfirmations,
-      address: spec.address,
-      state: spec.state,
-      explorerUrl: spec.explorerUrl === '' ? '' : `${spec.explorerUrl}/${txid}`,
-      createTime,
-      updateTime: createTime + (spec.state === '1' ? 0 : 20 * 60_000),
-      remark: '',
-    };
-  });
-}
-
-const DEMO_TRC20 = 'TJ4dvQh5EWXKkPZGn8Wn8mKRw6nRzpUd3v';
-const DEMO_ERC20 = '0x8f3a2c7d41e6b09a5c2e7f1d3b4a6c8e0f2d4b61';
-
-export default defineSeedPart(({ now }) => ({
+export default defineSeedPart(() => ({
   depositAddresses: ADDRESSES,
-  depositRecords: {
-    [DEMO_USER.uid]: records(
-      DEMO_USER.uid,
-      now,
-      [
-        {
-          coinName: 'BTC',
-          walletType: 'BITCOIN',
-          amount: '0.05',
-          state: '1',
-          age: HOUR,
-          confirmations: 1,
-          requireConfirmations: 2,
-          address: 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh',
-          explorerUrl: 'https://mempool.space/tx',
-        },
-        {
-          coinName: 'USDT',
-          walletType: 'TRC20',
-          amount: '500',
-          state: '3',
-          age: 3 * DAY,
-          confirmations: 20,
-          requireConfirmations: 20,
-          address: DEMO_TRC20,
-          explorerUrl: 'https://tronscan.org/#/transaction',
-        },
-        {
-          coinName: 'USDT',
-          walletType: 'BEP20',
-          amount: '250000',
-          state: '6',
-          age: 5 * DAY,
-          confirmations: 15,
-          requireConfirmations: 15,
-          address: '0x4c5e2a9d7f1b3e6c8a0d2f4b6e8c1a3d5f7b9e20',
-          explorerUrl: 'https://bscscan.com/tx',
-        },
-        {
-          coinName: 'TON',
-          walletType: 'TON',
-          amount: '25',
-          state: '4',
-          age: 10 * DAY,
-          confirmations: 1,
-          requireConfirmations: 1,
-          address: 'UQBvW8Z5huBkMJYdnfAEM5JqTNkuWX3diqYENkWsIL0XggGG',
-          explorerUrl: 'https://tonviewer.com/transaction',
-        },
-        {
-          coinName: 'ETH',
-          walletType: 'ERC20',
-          amount: '0.8',
-          state: '3',
-          age: 20 * DAY,
-          confirmations: 64,
-          requireConfirmations: 64,
-          address: '0x7d2e4f6a8c0b1d3e5f7a9c2b4d6e8f0a1c3e5d72',
-          explorerUrl: 'https://etherscan.io/tx',
-        },
-        {
-          coinName: 'SOL',
-          walletType: 'SOLANA',
-          amount: '3',
-          state: '5',
-          age: 30 * DAY,
-          confirmations: 1,
-          requireConfirmations: 1,
-          address: '7xKXtg2CW87d97TXJSDpbD5jBkheTqA83TZRuJosgAsU',
-          explorerUrl: 'https://solscan.io/tx',
-        },
-        {
-          coinName: 'USDT',
-          walletType: 'ERC20',
-          amount: '1000',
-          state: '2',
-          age: 45 * DAY,
-          confirmations: 12,
-          requireConfirmations: 64,
-          address: DEMO_ERC20,
-          explorerUrl: 'https://etherscan.io/tx',
-        },
-        {
-          coinName: 'USDT',
-          walletType: 'TRC20',
-          amount: '800000',
-          state: '7',
-          age: 50 * DAY,
-          confirmations: 20,
-          requireConfirmations: 20,
-          address: DEMO_TRC20,
-          explorerUrl: 'https://tronscan.org/#/transaction',
-        },
-        {
-          coinName: 'XRP',
-          walletType: 'XRP_LEDGER',
-          amount: '300',
-          state: '3',
-          age: 70 * DAY,
-          confirmations: 1,
-          requireConfirmations: 1,
-          address: 'rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh',
-          explorerUrl: 'https://xrpscan.com/tx',
-        },
-      ],
-      9001,
-    ),
-    [SECOND_USER.uid]: records(
-      SECOND_USER.uid,
-      now,
-      [
-        {
-          coinName: 'USDT',
-          walletType: 'TRC20',
-          amount: '420.75',
-          state: '3',
-          age: 2 * DAY,
-          confirmations: 20,
-          requireConfirmations: 20,
-          address: 'TPq2xvK7sYH3nF9cW4mJd8rLb6tZe1aQuR',
-          explorerUrl: 'https://tronscan.org/#/transaction',
-        },
-      ],
-      9101,
-    ),
-  },
   depositReceivingAccounts: { [DEMO_USER.uid]: 'SPOT', [SECOND_USER.uid]: 'FUTURES' },
   futuresDepositCurrencies: ['USDT', 'BTC'],
   depositAddressCreations: [],

@@ -1,0 +1,20 @@
+import type { PageOpenEntry } from './page_open_entry';
+
+export const pages: readonly PageOpenEntry[] = [
+  // Opens on the deposits: content is the first deposit row, and the list pages through all of them.
+  {
+    route: '/asset/spot/record',
+    content: { selector: '[data-row-count] [role="listitem"]' },
+    scroll: { selector: '[data-testid="refresh-container"]' },
+  },
+  {
+    route: '/asset/spot/rechargeDetail',
+    args: { id: 9001 },
+    content: { selector: '[data-testid="record-detail"]' },
+  },
+  {
+    route: '/asset/spot/withdrawDetail',
+    args: { withdrawId: '7300001', pageFrom: 2 },
+    content: { selector: '[data-testid="record-detail"]' },
+  },
+];

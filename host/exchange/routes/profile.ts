@@ -1,0 +1,93 @@
+/**
+ * The profile area: the signed-in user's record with the verification summary, the unmasked contact
+ * values, the referral code used at sign-up, the effective nickname and avatar, and the linked X
+ * account. Everything is read from the shared users and profiles.
+ */
+import { defineRoutes, type RouteContext } from '../registry';
+import type { UserProfile } from '../seed/fixtures/profile';
+import type { ExchangeUser } from '../seed/fixtures/types';
+
+/** "demo@example.com" → "de***@example.com". */
+export function maskEmail(email: string): string {
+  const at = email.indexOf('@');
+  if (at < 0) return email;
+  return `${email.slice(0, Math.min(2, at))}***${email.slice(at)}`;
+}
+
+/** "13800000000" → "138****0000". */
+export function maskMobile(mobile: string): string {
+  if (mobile.length <= 7) return mobile;
+  return `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+}
+
+function profileOf(context: RouteContext): [ExchangeUser, UserProfile | undefined] {
+  const user = context.requireUser();
+  return [user, context.state.profiles[user.uid]];
+}
+
+function userInfo(context: RouteContext) {
+  const [user, profile] = profileOf(context);
+  const junior = profile?.kycJunior ?? null;
+  return {
+    memberId: user.uid,
+    digitalId: profile?.digitalId ?? '',
+    nickname: profile?.nickname ?? '',
+    email: maskEmail(user.email),
+    mobile: maskMobile(user.mobile),
+    country: user.countryCode,
+    vipLevel: '0',
+    inviteCode: '',
+    isInstCustomer: 'false',
+    antiPhishingCode: '',
+    registerTime: user.registeredAt,
+    userVipLevel: { level: '0', effectiveDate: '' },
+    kycInfo: {
+      level1: '',
+      level2: '50000',
+      level3: '',
+      junior: junior === null ? null : { ...junior, kycStatusDescript: '' },
+      senior: null,
+    },
+    institutionInfo: null,
+  };
+}
+
+function originInfo(context: RouteContext) {
+  const user = context.requireUser();
+  return { email: user.email, mobileCountry: user.areaCode, mobile: user.mobile };
+}
+
+function xProfile(context: RouteContext) {
+  const [user, profile] = profileOf(context);
+  const handle = profile?.xHandle ?? null;
+  if (handle === null) return null;
+  return {
+    id: Number(user.uid),
+    name: handle,
+    url: `https://x.com/${handle}`,
+    profile_image_url: '',
+    profile_image_url_https: '',
+  };
+}
+
+function signupRefCode(context: RouteContext) {
+  const [, profile] = profileOf(context);
+  return profile === undefined || profile.signupRefCode === '' ? null : profile.signupRefCode;
+}
+
+function effectiveNicknameAvatar(context: RouteContext) {
+  const [, profile] = profileOf(context);
+  if (profile === undefined) return {};
+  const answer: Record<string, string> = {};
+  if (profile.nickname !== '') answer.nickname = profile.nickname;
+  if (profile.avatarId !== '') answer.avatar = profile.avatarId;
+  return answer;
+}
+
+export default defineRoutes((r) => {
+  r.get('/uc/user_api/user_info', userInfo, { signedIn: true });
+  r.get('/uc/user_api/origin_info', originInfo, { signedIn: true });
+  r.get('/uc/user_api/sns/x/profile', xProfile, { signedIn: true });
+  r.get('/uc/user_api/ref/ref_code/signup', signupRefCode, { signedIn: true });
+  r.get('/uc/user_api/profile/nickname_avatar/query_effective', effectiveNicknameAvatar, { signedIn: true });
+});

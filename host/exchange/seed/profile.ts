@@ -1,0 +1,32 @@
+import { defineSeedPart } from '../state';
+import { PASSED_KYC, type UserProfile } from './fixtures/profile';
+import { DEMO_USER, SECOND_USER } from './fixtures/users';
+
+declare module '../state' {
+  interface ExchangeState {
+    /** Each user's profile extras by uid (verification, referral code, nickname, X link). */
+    profiles: Record<string, UserProfile>;
+  }
+}
+
+/** The demo user has not verified; the second user has passed, has an avatar and has linked X. */
+export default defineSeedPart(() => ({
+  profiles: {
+    [DEMO_USER.uid]: {
+      digitalId: 'd10086001',
+      kycJunior: null,
+      signupRefCode: '',
+      nickname: DEMO_USER.nickName,
+      avatarId: '',
+      xHandle: null,
+    },
+    [SECOND_USER.uid]: {
+      digitalId: 'd10086002',
+      kycJunior: PASSED_KYC,
+      signupRefCode: 'WELKO88',
+      nickname: SECOND_USER.nickName,
+      avatarId: 'avatar-10086002',
+      xHandle: 'second_trader',
+    },
+  },
+}));

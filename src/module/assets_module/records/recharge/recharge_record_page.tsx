@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import { useTaggedController } from '../../../../base/mixin/use_tagged_controller';
+import { qvs } from '../../../../env/localized_string';
+import { PLACEHOLDER } from '../../../../extension/string_ex';
+import { FundingList, type AssetsSpotRecordController } from '../assets_spot_record_controller';
+import type { RechargeRecordResult } from '../model/recharge_record_entity';
+import { recordRowTime } from '../record_time';
+import { FundingListBody } from '../widget/funding_list_body';
+import { RecordRowCard } from '../widget/record_row_card';
+import { RechargeRecordController } from './recharge_record_controller';
+
+/** A row's height before it is measured: the four lines with their gaps and the divider. */
+const ROW_HEIGHT = 145;
+
+function RechargeRow({
+  row,
+  controller,
+}: {
+  row: RechargeRecordResult | null;
+  controller: RechargeRecordController;
+}): ReactElement {
+  const confirmations = row?.confirmations ?? '';
+  return (
+    <RecordRowCard
+      coinName={row ? row.coinNameFormatted : PLACEHOLDER}
+      stateText={row ? row.getStateString() : PLACEHOLDER}
+      stateColor="text-secondary"
+      amount={row?.amountFormatted || PLACEHOLDER}
+      extra={
+        confirmations === ''
+          ? null
+          : { label: qvs('spot_confirmed_blocks'), value: confirmations, parts: [2, 1] }
+      }
+      time={recordRowTime(row?.createTime)}
+      onTap={() => controller.openDetail(row)}
+    />
+  );
+}
+
+/** The deposits list of the funding records, with its own filter sheet. */
+export function RechargeRecordPage({ hub }: { hub: AssetsSpotRecordController }): ReactElement {
+  const { controller } = useTaggedController(RechargeRecordController, () => new RechargeRecordController());
+  return (
+    <FundingListBody
+      controller={controller}
+      hub={hub}
+      list={FundingList.recharge}
+      onFilter={(context) => controller.showFilter(context)}
+      rangeText={() => controller.rangeTextValue}
+      estimateHeight={ROW_HEIGHT}
+      label={qvs('assets_recharge_record')}
+      inset={15}
+      load={(isRefresh, showLoading) => controller.requestRechargeData(isRefresh, showLoading)}
+      renderRow={(row) => <RechargeRow row={row} controller={controller} />}
+    />
+  );
+}

@@ -1,0 +1,114 @@
+import { reaction } from 'mobx';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { qvObx } from '../../../../base/page/qv_state_ext';
+import type { QVStateHolder } from '../../../../base/page/qv_state_mixin';
+import { StateBuilder, type Controller } from '../../../../platform/state';
+import { useDialogContext, type DialogContext } from '../../../../uikit/dialog/dialog_context';
+import { QVNumberText } from '../../../../uikit/qv_number_text';
+import type { AssetsSpotRecordController, FundingList } from '../assets_spot_record_controller';
+import type { FundingRecordPager } from '../funding_record_pager';
+import styles from './funding_list_body.module.css';
+import { FundingRecordListView } from './funding_record_list_view';
+
+/** A funding list's controller as its page draws it. */
+export interface FundingListController<Row> extends Controller, QVStateHolder<unknown> {
+  readonly pager: FundingRecordPager<Row>;
+}
+
+/**
+ * Runs `open` each time the hub's filter button fires for `list` while this list's page is
+ * built; the latest `open` of the page's draws is the one run.
+ */
+function useFilterTrigger(hub: AssetsSpotRecordController, list: FundingList, open: () => void): void {
+  const latest = useRef(open);
+  latest.current = open;
+  useEffect(
+    () =>
+      reaction(
+        () => hub.filterTrigger(list),
+        () => latest.current(),
+      ),
+    [hub, list],
+  );
+}
+
+export interface FundingListBodyProps<Row> {
+  controller: FundingListController<Row>;
+  /** The funding-records page and which of its lists this is: its filter button opens `onFilter`. */
+  hub: AssetsSpotRecordController;
+  list: FundingList;
+  onFilter: (context: DialogContext) => void;
+  /** The window in force above the rows, read in a builder of its own; none for lists without one. */
+  rangeText?: () => string;
+  estimateHeight: number;
+  renderRow: (row: Row, index: number) => ReactNode;
+  /** Accessible name of the rows. */
+  label: string;
+  /** The list's loads: page 1 with (true, false) on a pull, the next page with (false, false). */
+  load: (isRefresh: boolean, showLoading: boolean) => unknown;
+  /** Horizontal inset of the rows. */
+  inset: number;
+}
+
+/**
+ * The body of one funding list: the window line (when the list has one) over the page-status
+ * face, whose content is the virtual list of rows inside pull-to-refresh and load-more.
+ */
+export function FundingListBody<Row>({
+  controller,
+  hub,
+  list,
+  onFilter,
+  rangeText,
+  estimateHeight,
+  renderRow,
+  label,
+  load,
+  inset,
+}: FundingListBodyProps<Row>): ReactElement {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const context = useDialogContext();
+  useFilterTrigger(hub, list, () => onFilter(context));
+  const pager = controller.pager;
+  return (
+    <div className={styles.body} style={{ paddingInline: inset }}>
+      {rangeText !== undefined ? (
+        <StateBuilder controller={controller}>
+          {() => (
+            <div className={styles.range}>
+              <QVNumberText
+                text={rangeText()}
+                textDirection="ltr"
+                style={{ color: 'text-secondary', fontSize: 12, fontWeight: 500 }}
+              />
+            </div>
+          )}
+        </StateBuilder>
+      ) : null}
+      <div className={styles.list}>
+        {qvObx(
+          controller,
+          () => (
+            <FundingRecordListView
+              rows={pager.rows}
+              scroller={scroller}
+              estimateHeight={estimateHeight}
+              renderRow={renderRow}
+              label={label}
+            />
+          ),
+          {
+            refreshController: pager.refreshController,
+            scrollRef: setScroller,
+            onRefresh: () => {
+              pager.refreshController.resetNoData();
+              return load(true, false);
+            },
+            onLoadMore: () => load(false, false),
+            onReload: () => void load(true, true),
+          },
+        )}
+      </div>
+    </div>
+  );
+}

@@ -46,7 +46,9 @@ const rows = (frame: FrameLocator) => frame.locator('li[data-order-id]');
 /** The number of orders the list holds (only those near the viewport are drawn). */
 const expectOrders = (frame: FrameLocator, count: number) =>
   expect(rows(frame).first()).toHaveAttribute('aria-setsize', String(count));
-const list = (frame: FrameLocator) => frame.getByTestId('refresh-container');
+/** The current orders' list (a neighbouring tab may be drawn beside it). */
+const list = (frame: FrameLocator) =>
+  frame.getByRole('tabpanel', { name: 'Open orders' }).getByTestId('refresh-container');
 const filterTitle = (frame: FrameLocator, name: string) =>
   frame.getByRole('button', { name, exact: true }).and(frame.locator('[aria-haspopup="dialog"]'));
 
@@ -73,10 +75,15 @@ async function toasts(simHost: SimHostPage): Promise<Array<{ type: number; messa
     .filter((args) => args.type !== 3);
 }
 
-/** The batches the host was asked to format, decoded, oldest first. */
+/**
+ * The batches of the current orders the host was asked to format (keyed by position, unlike the
+ * order history's a neighbouring tab may send), decoded, oldest first.
+ */
 async function batches(simHost: SimHostPage): Promise<Array<Record<string, Row>>> {
   const entries = await simHost.log({ method: 'convertContractOrderData' });
-  return entries.map((entry) => JSON.parse(entry.args as string) as Record<string, Row>);
+  return entries
+    .map((entry) => JSON.parse(entry.args as string) as Record<string, Row>)
+    .filter((batch) => '0' in batch);
 }
 
 /** Pulls up at the end of the list until one more request of `path` has gone out. */
@@ -277,19 +284,17 @@ test.describe('current limit orders', () => {
       .first();
     const dealtId = await dealt.getAttribute('data-order-id');
     await dealt.getByRole('button', { name: /Order details/ }).click();
-    await expect(
-      simHost.phone.getByRole('region', { name: 'Host page /contract/history/detail' }),
-    ).toBeVisible();
-    const pushed = (await simHost.log({ method: 'pushNativePage' })).map((entry) => entry.args as Row);
-    expect(pushed).toHaveLength(1);
-    const model = (pushed[0].arguments as { model: Row }).model;
-    expect(model).toMatchObject({ orderId: dealtId, symbol: expect.any(String) });
-    expect(model.dealVol).toBeGreaterThan(0);
-    expect(model).not.toHaveProperty('displayName');
+    const detail = frame.getByTestId('order-detail');
+    await expect(detail.getByRole('heading', { name: 'Order details' })).toBeVisible();
+    const fills = ((await simHost.requests()) as Description[]).filter((r) =>
+      r.path.startsWith('private/order/deal_details/'),
+    );
+    expect(fills.map((r) => r.path)).toEqual([`private/order/deal_details/${dealtId}`]);
+    expect(await simHost.log({ method: 'pushNativePage' })).toEqual([]);
     await back(simHost);
     // A tap anywhere on a dealt row opens it too.
     await dealt.getByRole('heading').click();
-    await expect.poll(async () => (await simHost.log({ method: 'pushNativePage' })).length).toBe(2);
+    await expect(detail).toBeVisible();
     await back(simHost);
     // The detail arrow turns with the reading direction, also on rows drawn before the switch.
     const arrow = dealt.locator('[data-asset="images/ic_arrow_right.png"]');

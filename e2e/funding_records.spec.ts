@@ -176,10 +176,13 @@ test.describe('the funding records page', () => {
     await simHost.sendEvent('spotRecordTargetTab', { fromSecondKey: 'someOtherList' });
     await expect(tab(frame, 'Deposits')).toHaveAttribute('aria-selected', 'true');
     // The page starts on the deposits and moves to the list its arguments name; each list shown
-    // reports itself once.
+    // reports itself once. The funding tab's own report may come before or after the lists' moves.
+    const reported = async () =>
+      (await events(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name);
     await expect
-      .poll(async () => (await events(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name))
-      .toEqual(['充值记录', '现货账单', '提币记录', '内部转账', '充值记录']);
+      .poll(async () => (await reported()).filter((name) => name !== '现货账单'))
+      .toEqual(['充值记录', '提币记录', '内部转账', '充值记录']);
+    expect((await reported()).filter((name) => name === '现货账单')).toHaveLength(1);
   });
 
   test('back reports the top button and closes the page', async ({ simHost }) => {

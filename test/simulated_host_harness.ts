@@ -125,3 +125,12 @@ function overrideKey(channel: string, method: string, args: unknown): string | n
 }
 
 export type SimulatedHost = ReturnType<typeof connectSimulatedHost>;
+
+/**
+ * Loads the fake exchange's code once, for a `beforeAll`: the first request of a test then does
+ * not wait for the import, which a loaded machine makes slow.
+ */
+export async function preloadExchange(): Promise<void> {
+  await getExchange();
+  resetExchange();
+}

@@ -8,4 +8,28 @@ export const pages: readonly PageOpenEntry[] = [
     content: { selector: 'li[data-order-id]' },
     scroll: { selector: '[data-testid="refresh-container"]' },
   },
+  // Opened by the host with a filled order of the seeded history: content is the order's summary
+  // (its fills, asked for at the same time, follow under the loading toast).
+  {
+    route: '/contract/history/detail',
+    args: {
+      modelJson: {
+        orderId: '7100034000',
+        symbol: 'BTCUSDT',
+        side: 1,
+        category: 1,
+        state: 3,
+        vol: 12,
+        dealVol: 12,
+        price: '64990.0',
+        dealAvgPrice: '64990.0',
+        leverage: 20,
+        openType: 1,
+        positionMode: 1,
+        feeCurrency: 'USDT',
+        createTime: '1718000000000',
+      },
+    },
+    content: { selector: '[data-testid="order-detail"]' },
+  },
 ];

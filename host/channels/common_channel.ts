@@ -61,6 +61,21 @@ export const DEFAULT_CONFIGURE_URLS: Readonly<Record<string, string>> = Object.f
   privacyPolicyUrl: 'https://www.exchange.test/privacy',
 });
 
+/**
+ * The address-table keys the control panel offers to set (added over the defaults): the link paths
+ * of the frozen-asset detail's web kinds, which the exchange's web address ("getHost") is put before.
+ */
+export const CONFIGURABLE_URL_KEYS: readonly string[] = [
+  'assetsFrozenLaunchpadUrl',
+  'assetsFrozenSunUrl',
+  'assetsFrozenTimeUrl',
+  'assetsFrozenFinanceUrl',
+  'assetsFrozenFlexibleUrl',
+];
+
+/** The settings key of the address-table entries added over the defaults. */
+export const CONFIGURE_URLS_SETTING = 'configureUrls';
+
 /** Native pages are played as screens; the answer does not wait for them to close. */
 function openNativePage(context: HostContext, name: string, args: unknown): void {
   context.openNativePage({ name, args }).catch(() => {});
@@ -156,7 +171,10 @@ export const commonChannelAnswers: ChannelAnswers = {
     return configured !== undefined ? configured : (DEFAULT_COMMON_CONFIG[key] ?? null);
   },
   getConfigureUrls: noArgument('getConfigureUrls', (context) =>
-    JSON.stringify({ ...DEFAULT_CONFIGURE_URLS, ...readSetting<ArgMap>(context, 'configureUrls', {}) }),
+    JSON.stringify({
+      ...DEFAULT_CONFIGURE_URLS,
+      ...readSetting<ArgMap>(context, CONFIGURE_URLS_SETTING, {}),
+    }),
   ),
   getMaintenanceConfig: withMap('getMaintenanceConfig', (args, context) => {
     requireFlag('getMaintenanceConfig', args.usingCache, '"usingCache"');

@@ -64,6 +64,13 @@ export class FieldReader {
     throw badRequest(`field ${name} must be an integer`);
   }
 
+  /** A required integer from `min` to `max` (a page number, a page size). */
+  intBetween(name: string, min: number, max: number): number {
+    const value = this.int(name);
+    if (value < min || value > max) throw badRequest(`field ${name} must be between ${min} and ${max}`);
+    return value;
+  }
+
   /** A decimal amount, kept as text so that no digit is lost. */
   decimal(name: string): string {
     const value = this.optionalDecimal(name);

@@ -1,4 +1,5 @@
 import { AccountSection } from './AccountSection';
+import { AddressTableSection } from './AddressTableSection';
 import { AppearanceSection } from './AppearanceSection';
 import { ChannelLogView } from './ChannelLogView';
 import styles from './ControlPanel.module.css';
@@ -26,6 +27,7 @@ export function ControlPanel({ app }: { app: HostApp }) {
         <EventSection app={app} />
         <TradeRecordSection app={app} />
         <SettingsSection app={app} />
+        <AddressTableSection app={app} />
         <OverrideSection app={app} />
       </div>
       <ChannelLogView log={app.log} />

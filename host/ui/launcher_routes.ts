@@ -14,6 +14,13 @@ export const LAUNCHER_ROUTES: ReadonlyArray<{
   },
   { route: '/assets/transfer', label: 'Transfer' },
   { route: '/asset/spot/record', label: 'Funding records' },
+  {
+    route: '/assets/detail/frozenDetail',
+    label: 'Frozen USDT',
+    args: { coinDisplayName: 'USDT', coinIconUrl: '', coinId: '1001000000000001', showFreezeTotal: '150' },
+  },
+  { route: '/earnProfileDetail', label: 'Earn profits' },
+  { route: '/assets/contract/bill', label: 'Futures bill' },
   { route: '/transaction', label: 'Order records' },
   { route: '/ucenter', label: 'Profile' },
   { route: '/settings', label: 'Settings' },

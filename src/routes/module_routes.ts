@@ -1,3 +1,6 @@
+import { registerFrozenDetailRoutes } from '../module/assets_module/assets_frozen_detail/frozen_detail_routes';
+import { registerEarnRoutes } from '../module/assets_module/earn/earn_routes';
+import { registerContractBillRoutes } from '../module/assets_module/records/contract/contract_bill_routes';
 import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
 import { registerFundingRecordRoutes } from '../module/assets_module/records/records_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
@@ -32,7 +35,10 @@ export function registerModuleRoutes(): void {
   registerSingleVerifyCodeRoutes();
   registerPasskeyRoutes();
   registerTransferRoutes();
+  registerFrozenDetailRoutes();
+  registerEarnRoutes();
   registerTradeRecordRoutes();
+  registerContractBillRoutes();
   registerFundingRecordRoutes();
   registerFeeRoutes();
   registerNoticeRoutes();

@@ -82,6 +82,8 @@ const ZOOM_MIN_FONT_SIZE = 8;
 const NEW_LINE_MAX_LINES = 100;
 
 export interface CreateZoomOptions {
+  /** How label and value line up across the line; centred when absent. */
+  crossAxisAlignment?: CrossAxisAlignment;
   isDottedLine?: boolean;
   /** Line limit of the label; `maxLength` when absent. */
   leftMaxLines?: number;
@@ -188,6 +190,7 @@ function createZoom(left: string, right: string, options: CreateZoomOptions = {}
       padding={options.padding}
       leftPercent={options.leftPercent}
       rightPercent={options.rightPercent}
+      crossAxisAlignment={options.crossAxisAlignment}
       isDottedLine={options.isDottedLine ?? true}
     />
   );

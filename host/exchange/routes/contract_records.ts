@@ -1,7 +1,7 @@
 /**
  * The futures order records: the user's open limit, trigger and trailing-stop orders page by page,
- * the trigger and trailing lists by state, and the cancel of one order of each kind, which takes
- * it off the open lists.
+ * the trigger and trailing lists by state (the finished ones within the history's window), and the
+ * cancel of one order of each kind, which takes it off the open lists and into the history.
  */
 import { badRequest, ExchangeError } from '../envelope';
 import { defineRoutes, type RouteContext } from '../registry';
@@ -9,56 +9,25 @@ import {
   CANCELLED_LIMIT_STATE,
   CANCELLED_PLAN_STATE,
   CANCELLED_TRACK_STATE,
-  FUTURES_CONTRACTS,
   OPEN_LIMIT_STATES,
   OPEN_PLAN_STATE,
   OPEN_TRACK_STATES,
 } from '../seed/fixtures/contract_orders';
+import {
+  ContractRecordsError,
+  contractSymbol,
+  inWindow,
+  page,
+  querySymbol,
+  queryWindow,
+  stateCodes,
+  wire,
+} from './contract/listing';
 
-export const ContractRecordsError = {
-  unknownContract: 1001,
-  orderNotFound: 2040,
-  orderFinished: 2041,
-} as const;
+export { ContractRecordsError } from './contract/listing';
 
-const MAX_PAGE_SIZE = 100;
 const PLAN_STATE_CODES = ['1', '2', '3', '4', '5'] as const;
 const TRACK_STATE_CODES = ['0', '1', '2', '3', '4'] as const;
-
-/** The order as the server sends it: every key but the owner. */
-function wire<T extends { uid: string }>(order: T): Omit<T, 'uid'> {
-  const { uid: _uid, ...rest } = order;
-  return rest;
-}
-
-function pageField(context: RouteContext, name: string, max: number): number {
-  const value = context.query.int(name);
-  if (value < 1 || value > max) throw badRequest(`field ${name} must be between 1 and ${max}`);
-  return value;
-}
-
-/** One page of `rows`: the size and number fields of the query, by their names. */
-function page<T>(context: RouteContext, rows: readonly T[], sizeName: string, numberName: string): T[] {
-  const size = pageField(context, sizeName, MAX_PAGE_SIZE);
-  const number = pageField(context, numberName, Number.MAX_SAFE_INTEGER);
-  return rows.slice((number - 1) * size, number * size);
-}
-
-/** A listed contract's symbol; "" stands for all contracts where `allowAll`. */
-function contractSymbol(symbol: string, { allowAll }: { allowAll: boolean }): string {
-  if (symbol === '' && allowAll) return '';
-  if (!FUTURES_CONTRACTS.some((contract) => contract.symbol === symbol))
-    throw new ExchangeError(ContractRecordsError.unknownContract, `unknown contract: ${symbol}`);
-  return symbol;
-}
-
-/** The state codes of a comma-separated list, each one of `allowed`. */
-function stateCodes(context: RouteContext, allowed: readonly string[]): number[] {
-  const codes = context.query.text('states').split(',');
-  const bad = codes.find((code) => !allowed.includes(code));
-  if (bad !== undefined) throw badRequest(`field states holds an unknown state: ${bad}`);
-  return codes.map(Number);
-}
 
 function openLimitOrders(context: RouteContext) {
   const uid = context.requireUser().uid;
@@ -80,16 +49,23 @@ interface StateListing<T> {
   numberName: string;
 }
 
-function listByState<T extends { uid: string; symbol: string; state: number }>(listing: StateListing<T>) {
+/** The trigger and trailing lists: open orders without a window, finished ones in the history's window. */
+function listByState<T extends { uid: string; symbol: string; state: number; createTime: number }>(
+  listing: StateListing<T>,
+) {
   return (context: RouteContext) => {
     const uid = context.requireUser().uid;
-    const symbol = contractSymbol(context.query.text('symbol', { allowEmpty: true }), { allowAll: true });
+    const symbol = querySymbol(context);
     const states = stateCodes(context, listing.stateCodes);
+    const window = queryWindow(context, { optional: true });
     const matching = listing
       .orders(context.state)
       .filter(
         (order) =>
-          order.uid === uid && states.includes(order.state) && (symbol === '' || order.symbol === symbol),
+          order.uid === uid &&
+          states.includes(order.state) &&
+          (symbol === '' || order.symbol === symbol) &&
+          inWindow(order.createTime, window),
       );
     return page(context, matching, listing.sizeName, listing.numberName).map(wire);
   };

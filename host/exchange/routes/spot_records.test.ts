@@ -101,8 +101,9 @@ describe('DELETE /spot/order/cancel/v2', () => {
 
     const reply = await call<{ cancelled: string[] }>('DELETE', `/spot/order/cancel/v2?orderId=${first.id}`);
     expect(reply).toMatchObject({ code: 200, data: { cancelled: [first.id] } });
-    // 0.0125 BTC at 63500.5 holds 793.75625 USDT; the balance shows only 150 frozen.
-    expect(usdt).toEqual({ available: '13000.503217', frozen: '0' });
+    // 0.0125 BTC at 63500.5 holds 793.75625 USDT; of the 150 frozen, orders hold only the 65.25
+    // that the withdrawal, earn, launchpad and risk holds leave.
+    expect(usdt).toEqual({ available: '12915.753217', frozen: '84.75' });
     const after = (await open(`${ALL}&pageNum=1`)).data!;
     expect(after.totalResult).toBe(44);
     expect(after.resultList.map((row) => row.id)).not.toContain(first.id);

@@ -6,6 +6,7 @@
 import Big from 'big.js';
 import { badRequest, ExchangeError } from '../envelope';
 import { defineRoutes, type RouteContext } from '../registry';
+import { SPOT_TRADING_HOLD } from '../seed/fixtures/frozen';
 import { CancelReasonType } from '../seed/fixtures/spot_history';
 import {
   CANCELLED_SPOT_ORDER_STATE,
@@ -14,6 +15,7 @@ import {
 } from '../seed/fixtures/spot_orders';
 import { DEMO_USER } from '../seed/fixtures/users';
 import type { ExchangeState } from '../state';
+import { frozenParts, logFrozenChange } from './frozen';
 
 export const SpotRecordsError = {
   unknownSymbol: 30_004,
@@ -120,15 +122,27 @@ function heldBy(order: SpotOrder): { coin: string; amount: Big } {
   return { coin: order.market, amount: left.times(order.price) };
 }
 
-/** Moves what the order held from frozen to available, as far as the balance shows it frozen. */
-function release(state: ExchangeState, order: SpotOrder): void {
+/**
+ * Moves what the order held from frozen to available, as far as the frozen balance is held by
+ * orders (withdrawals, earn products and other holds keep theirs), and notes the release in the
+ * coin's frozen history.
+ */
+function release(state: ExchangeState, order: SpotOrder, time: number): void {
   const { coin, amount } = heldBy(order);
   const balance = state.balances[order.uid]?.spot[coin];
   if (balance === undefined || amount.lte(0)) return;
-  const frozen = new Big(balance.frozen);
-  const released = frozen.lt(amount) ? frozen : amount;
-  balance.frozen = frozen.minus(released).toFixed();
+  const { trading } = frozenParts(state, order.uid, coin);
+  const released = trading.lt(amount) ? trading : amount;
+  balance.frozen = new Big(balance.frozen).minus(released).toFixed();
   balance.available = new Big(balance.available).plus(released).toFixed();
+  const coinId = state.coins.find((listed) => listed.currency === coin)?.coinId;
+  if (coinId === undefined || released.lte(0)) return;
+  logFrozenChange(state, order.uid, {
+    coinId,
+    quantity: released.neg().toFixed(),
+    frozenTime: time,
+    tradeType: SPOT_TRADING_HOLD.tradeType,
+  });
 }
 
 /** State 5 for an order cancelled after a part of it was filled. */
@@ -150,7 +164,7 @@ function cancel(context: RouteContext, orders: readonly SpotOrder[]): string[] {
   const releasedOco = new Set<string>();
   for (const order of doomed) {
     const once = order.ocoId === '' || !releasedOco.has(order.ocoId);
-    if (once) release(context.state, order);
+    if (once) release(context.state, order, context.now());
     if (order.ocoId !== '') releasedOco.add(order.ocoId);
     order.state = new Big(order.dealQuantity).gt(0)
       ? PART_FILLED_CANCELLED_STATE

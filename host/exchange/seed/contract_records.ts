@@ -1,4 +1,5 @@
 import { defineSeedPart } from '../state';
+import { seedContractHistory, type ContractStopOrder } from './fixtures/contract_history';
 import {
   seedContractOrders,
   type ContractOrder,
@@ -14,10 +15,21 @@ declare module '../state' {
     contractPlanOrders: ContractPlanOrder[];
     /** Every user's futures trailing-stop orders, newest first. */
     contractTrackOrders: ContractTrackOrder[];
+    /** Every user's finished take-profit/stop-loss orders, newest first. */
+    contractStopOrders: ContractStopOrder[];
   }
 }
 
 export default defineSeedPart(({ now }) => {
   const { limitOrders, planOrders, trackOrders } = seedContractOrders(now);
-  return { contractOrders: limitOrders, contractPlanOrders: planOrders, contractTrackOrders: trackOrders };
+  const history = seedContractHistory(now);
+  const contractOrders = [...limitOrders, ...history.limitOrders].sort(
+    (a, b) => Number(b.createTime) - Number(a.createTime),
+  );
+  return {
+    contractOrders,
+    contractPlanOrders: planOrders,
+    contractTrackOrders: trackOrders,
+    contractStopOrders: history.stopOrders,
+  };
 });

@@ -23,8 +23,11 @@ afterEach(() => {
   host.dispose();
 });
 
-/** A started hub whose tab bars are stood in for: `selected` records each move of the lists' bar. */
-function startHub(args: Record<string, unknown> | null) {
+/**
+ * A started hub whose tab bars are stood in for: `selected` records each move of the lists' bar,
+ * which reports its first list at once unless `barShown` is false.
+ */
+function startHub(args: Record<string, unknown> | null, { barShown = true } = {}) {
   vi.useFakeTimers();
   const hub = new AssetsSpotRecordController(args);
   const selected: number[] = [];
@@ -33,6 +36,7 @@ function startHub(args: Record<string, unknown> | null) {
     hub.secondTabController.onInitTab?.(index);
   });
   stateContainer.put(hub, { tag: 'hub' });
+  if (barShown) hub.secondTabController.onInitTab?.(0);
   return { hub, selected };
 }
 
@@ -65,6 +69,19 @@ describe('the list the page opens on', () => {
     expect(selected).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(selected).toEqual(moves);
+  });
+
+  it('holds a move that comes before the bar is shown until the bar reports its first list', async () => {
+    const { hub, selected } = startHub({ fromSecondKey: 'withDrawPage' }, { barShown: false });
+    await afterJump();
+    expect(selected).toEqual([]);
+    hub.secondTabController.onInitTab?.(0);
+    expect(selected).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(trackedTabs()).toEqual([
+      ['b3759_c3761_tabClick', '充值记录'],
+      ['b3759_c3761_tabClick', '提币记录'],
+    ]);
   });
 
   it('applies its arguments once: a later event without a list key changes nothing', async () => {
@@ -123,12 +140,12 @@ describe('analytics', () => {
   it('reports the funding tab and each list shown with their fixed names', async () => {
     const { hub } = startHub(null);
     hub.mainTabController.onInitTab?.(0);
-    for (const index of [0, 1, 2, 3, 4]) hub.secondTabController.onInitTab?.(index);
+    for (const index of [1, 2, 3, 4]) hub.secondTabController.onInitTab?.(index);
     await vi.advanceTimersByTimeAsync(0);
     expect(trackedTabs()).toEqual([
+      ['b3759_c3761_tabClick', '充值记录'],
       ['b3759_c3761_tabClick', '现货账单'],
       ['b4386_pageView', '现货账单'],
-      ['b3759_c3761_tabClick', '充值记录'],
       ['b3759_c3761_tabClick', '提币记录'],
       ['b3759_c3761_tabClick', '内部转账'],
       ['b3759_c3761_tabClick', '其他记录'],
@@ -141,7 +158,7 @@ describe('analytics', () => {
         requirement_id: '331',
         track_sign: 'aAPP.b3759.c3761.click.b3759_c3761_tabClick',
         referrer_name: '',
-        tab_name: '现货账单',
+        tab_name: '充值记录',
       },
     });
   });

@@ -70,6 +70,10 @@ export class AssetsSpotRecordController extends BaseGetXController {
   isMaintenance = false;
   #removeJumpEvent: (() => void) | null = null;
   #jumpTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Whether the lists' bar has shown and reported its first list. */
+  #secondTabsShown = false;
+  /** A move of the lists that came before their bar was shown; made once it is. */
+  #heldSecondMove: number | null = null;
   /** The page's arguments until the first jump has applied them. */
   #pageArguments: RouteArguments | null;
   readonly #maintenance = new MaintenanceWindowWatch(QVMaintenanceModule.assetsSpotRecord, (open) => {
@@ -108,6 +112,10 @@ export class AssetsSpotRecordController extends BaseGetXController {
     this.secondTabController.onInitTab = (index) => {
       this.setSecondTabIndex(index);
       AssetSpotRecordTrack.trackSpotHistoryTabClick(secondTabClickName(index));
+      this.#secondTabsShown = true;
+      const held = this.#heldSecondMove;
+      this.#heldSecondMove = null;
+      if (held !== null) this.#moveSecondTab(held);
     };
     void this.#maintenance.start();
   }
@@ -155,10 +163,17 @@ export class AssetsSpotRecordController extends BaseGetXController {
     this.#jumpTimer = setTimeout(() => {
       this.#jumpTimer = null;
       if (this.isClosed) return;
-      if (target.index !== this.secondTabIndex && target.index < this.secondTitles.length) {
-        this.secondTabController.selectTabIndex(target.index);
-      }
+      // On a slow first build the bar may not be shown yet: a move now would be lost, or would
+      // make the bar report the moved-to list as its first.
+      if (this.#secondTabsShown) this.#moveSecondTab(target.index);
+      else this.#heldSecondMove = target.index;
     }, JUMP_DELAY_MS);
+  }
+
+  #moveSecondTab(index: number): void {
+    if (index !== this.secondTabIndex && index < this.secondTitles.length) {
+      this.secondTabController.selectTabIndex(index);
+    }
   }
 
   /** Listens to the host's "spotRecordTargetTab" while the page is open. */

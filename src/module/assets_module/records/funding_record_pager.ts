@@ -25,6 +25,8 @@ export interface FundingRecordPagerSource<Row> {
   emptyMessage?: () => string;
   /** Names the list in log lines. */
   logTag: string;
+  /** What the error face's reload does; page 1 under the loading face when absent. */
+  reload?: () => void;
 }
 
 /**
@@ -131,7 +133,10 @@ export class FundingRecordPager<Row> {
     this.rows = [];
     this.nextPage = 1;
     this.owner.change(null, {
-      status: QVPageStatus.error({ message, event: () => void this.load(true, true) }),
+      status: QVPageStatus.error({
+        message,
+        event: this.source.reload ?? (() => void this.load(true, true)),
+      }),
     });
   }
 }

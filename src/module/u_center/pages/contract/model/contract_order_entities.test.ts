@@ -12,6 +12,9 @@ import {
   TriggerType,
 } from './contract_order_codes';
 import { ContractForcedEntity } from './contract_forced_entity';
+import { ContractPositonForcedEntity } from './contract_positon_forced_entity';
+import { ContractStopLossEntity } from './contract_stop_loss_entity';
+import { HistoryOrderDetailModelEntity } from './history_order_detail_model_entity';
 import { ContractOrderModelEntity, ContractOrderModelEntityListType } from './contract_order_model_entity';
 import { ContractPlanEntrustEntity } from './contract_plan_entrust_entity';
 import { ContractTrackEntrustEntity } from './contract_track_entrust_entity';
@@ -82,6 +85,21 @@ describe('reading and writing the entities', () => {
       new ContractForcedEntity(),
       2,
       ['liquidatePrice', 'bankruptcyPrice'],
+      'bankruptcyPrice',
+    ],
+    ['HistoryOrderDetailModelEntity', new HistoryOrderDetailModelEntity(), 13, ['id', 'category'], 'vol'],
+    [
+      'ContractStopLossEntity',
+      new ContractStopLossEntity(),
+      30,
+      ['id', 'orderId', 'symbol'],
+      'profit_LOSS_VOL_TYPE_DIFFERENT',
+    ],
+    [
+      'ContractPositonForcedEntity',
+      new ContractPositonForcedEntity(),
+      4,
+      ['vol', 'price'],
       'bankruptcyPrice',
     ],
   ])(

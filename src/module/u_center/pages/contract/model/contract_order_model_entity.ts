@@ -1,3 +1,4 @@
+import type { HistoryFormLine } from './history_form_line';
 import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
 import {
   $ContractOrderModelEntityFromJson,
@@ -123,7 +124,7 @@ export class ContractOrderModelEntity {
   formatStopLossPrice: string | null = null;
   formatOrderMargin: string | null = null;
   /** The prepared lines of an order-history card; filled by the history rows. */
-  formList: unknown[] = [];
+  formList: HistoryFormLine[] = [];
 
   get myOrderType(): ContractOrderType | null {
     return ContractOrderType.getType(this.side);

@@ -1,3 +1,4 @@
+import type { HistoryFormLine } from './history_form_line';
 import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
 import {
   $ContractPlanEntrustEntityFromJson,
@@ -59,7 +60,7 @@ export class ContractPlanEntrustEntity extends ContractTriggerOrderBase {
   formatStopLossPrice: string | null = null;
   formatTriggerPrice: string | null = null;
   /** The prepared lines of an order-history card; filled by the history rows. */
-  formList: unknown[] = [];
+  formList: HistoryFormLine[] = [];
 
   /** The price the host expresses the quantity with: the trigger price of a market order, else the order price. */
   get quantityConvertPrice(): string {

@@ -1,7 +1,7 @@
 /**
  * Loads every entity of the futures order records into the JSON registry, also those that no page
- * of the module requests yet (the liquidation prices, and the host formatting records read back
- * from logs).
+ * of the module requests yet (the liquidation fills of closed positions, and the host formatting
+ * records read back from logs).
  */
 export {
   ContractOrderModelEntityListType,
@@ -18,3 +18,12 @@ export {
 export { ContractForcedEntityType } from './contract_forced_entity';
 export { ContractOrderFromModelType } from './contract_order_from_model';
 export { ContractOrderResultModelType } from './contract_order_result_model';
+export {
+  HistoryOrderDetailModelEntityListType,
+  HistoryOrderDetailModelEntityType,
+} from './history_order_detail_model_entity';
+export { ContractStopLossEntityListType, ContractStopLossEntityType } from './contract_stop_loss_entity';
+export {
+  ContractPositonForcedEntityListType,
+  ContractPositonForcedEntityType,
+} from './contract_positon_forced_entity';

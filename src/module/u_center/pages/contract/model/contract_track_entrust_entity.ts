@@ -1,3 +1,4 @@
+import type { HistoryFormLine } from './history_form_line';
 import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
 import {
   $ContractTrackEntrustEntityFromJson,
@@ -55,7 +56,7 @@ export class ContractTrackEntrustEntity extends ContractTriggerOrderBase {
   displayName: string | null = null;
   contractDesc: string | null = null;
   /** The prepared lines of an order-history card; filled by the history rows. */
-  formList: unknown[] = [];
+  formList: HistoryFormLine[] = [];
 
   /** The price the host expresses the quantity with: the activation price until a trigger price is set. */
   get quantityConvertPrice(): string {

@@ -7,6 +7,8 @@ import { ContractRecordMainPageController } from '../controllers/contract_record
 import type { ContractRecordTab } from '../controllers/contract_record_tab';
 import { ContractCurrentOrderController } from './current_order/contract_current_order_controller';
 import { ContractCurrentOrderPage } from './current_order/contract_current_order_page';
+import { ContractHistoryOrderController } from './history_order/contract_history_order_controller';
+import { ContractHistoryOrderPage } from './history_order/contract_history_order_page';
 
 /** A tab whose list has not been built yet: an empty page. */
 function PendingRecordTab(): ReactElement {
@@ -21,7 +23,11 @@ export const CONTRACT_RECORD_TABS: readonly ContractRecordTab[] = [
     page: ContractCurrentOrderPage,
     controllerType: ContractCurrentOrderController,
   },
-  { titleKey: 'order_history_commission', page: PendingRecordTab },
+  {
+    titleKey: 'order_history_commission',
+    page: ContractHistoryOrderPage,
+    controllerType: ContractHistoryOrderController,
+  },
   { titleKey: 'common_assets_flow', page: PendingRecordTab },
 ];
 
@@ -29,5 +35,5 @@ export const CONTRACT_RECORD_TABS: readonly ContractRecordTab[] = [
 // they go in this order: current orders, order history, position history, stop orders, funds flow.
 registerRecordsTabControllers(CONTRACT_RECORDS_ROUTE, {
   page: ContractRecordMainPageController,
-  tabs: [ContractCurrentOrderController],
+  tabs: [ContractCurrentOrderController, ContractHistoryOrderController],
 });

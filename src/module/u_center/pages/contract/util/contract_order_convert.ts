@@ -33,7 +33,49 @@ export const ContractOrderConvert = {
     logBiz(`ContractOrderConvert::${JSON.stringify(Object.fromEntries(results))}`);
     return results;
   },
+
+  /**
+   * Has the host format one page of rows in one call: each row goes under the key `keyOf` gives
+   * it, and the host's texts come back in row order (undefined for a row the host left out).
+   * Rows under one key share its texts.
+   */
+  async formatRows<E>(
+    rows: readonly E[],
+    keyOf: (row: E, index: number) => string,
+    fromModelOf: (row: E) => ContractOrderFromModel,
+  ): Promise<(ContractOrderResultModel | undefined)[]> {
+    const models = new Map<string, ContractOrderFromModel>();
+    const keys = rows.map((row, index) => {
+      const key = keyOf(row, index);
+      if (!models.has(key)) models.set(key, fromModelOf(row));
+      return key;
+    });
+    const results = await ContractOrderConvert.nativeCovert(models);
+    return keys.map((key) => results.get(key));
+  },
 };
+
+/** The row's position in its page as the key of its texts: "0", "1", … */
+export const keyByPosition = (_row: unknown, index: number): string => String(index);
+
+/**
+ * Copies the host's texts of `keys` into the entity's fields of the same names, and those of
+ * `renamed` (result key → field) into their fields; a text the host did not give leaves the field.
+ */
+export function copyHostTexts<E extends object>(
+  entity: E,
+  result: ContractOrderResultModel,
+  keys: readonly (keyof ContractOrderResultModel & keyof E)[],
+  renamed: Partial<Record<keyof ContractOrderResultModel, keyof E & string>> = {},
+): void {
+  const target = entity as Record<string, unknown>;
+  const copy = (from: keyof ContractOrderResultModel, to: string) => {
+    const text = result[from];
+    if (text !== null && text !== undefined) target[to] = text;
+  };
+  for (const key of keys) copy(key, key);
+  for (const [from, to] of Object.entries(renamed)) copy(from as keyof ContractOrderResultModel, to);
+}
 
 /** A whole number as the decimal text the host reads. */
 export function integerText(value: number): string {

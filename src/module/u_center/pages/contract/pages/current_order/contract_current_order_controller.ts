@@ -14,6 +14,8 @@ import { hideLoading, showLoading, showNormal } from '../../../../../../util/wel
 import { EntrustType } from '../../contract_record_enum';
 import { ContractOrderModelEntity } from '../../model/contract_order_model_entity';
 import { ContractFilterUtils } from '../../util/contract_filter_utils';
+import { ORDER_DETAIL_ROUTE } from '../history_order_detail/history_order_detail_route';
+import { pickContract } from '../../util/contract_pick';
 import type { BaseOrderDataAdapter, PreparedPage } from './adapter/base_order_data_adapter';
 import { LimitDataAdapter } from './adapter/limit_data_adapter';
 import { PlanDataAdapter } from './adapter/plan_data_adapter';
@@ -22,8 +24,6 @@ import { CURRENT_ORDER_PAGE_SIZE, CurrentOrderRepo } from './current_order_repo'
 
 /** The filter key of the kind sheet. */
 export const KIND_FILTER_KEY = 'filterTypeContractHistState';
-/** The page the row of a dealt limit order opens. */
-export const ORDER_DETAIL_ROUTE = '/contract/history/detail';
 
 /** The kinds this tab lists, in the order of its kind sheet. */
 export const CURRENT_ORDER_KINDS: readonly EntrustType[] = [
@@ -183,17 +183,10 @@ export class ContractCurrentOrderController extends QVStateMixin(BaseGetXControl
 
   /** Opens the contract picker; a contract other than the one shown reloads. */
   showContractPicker(context: DialogContext): void {
-    void DialogUtil.getInstance()
-      .showSearchFutureListDialog(context, this.symbol, {
-        searchHint: qvs('order_search_pair'),
-        title: qvs('common_select_coin_pair'),
-        allText: qvs('order_all_trade_pair'),
-      })
-      .then((picked) => {
-        const pick = picked === null ? null : readContractPick(picked);
-        if (pick === null || this.isClosed) return;
-        this.setSelectSymbol(pick.symbol, pick.displayName);
-      });
+    void pickContract(context, this.symbol).then((pick) => {
+      if (pick === null || this.isClosed) return;
+      this.setSelectSymbol(pick.symbol, pick.displayName);
+    });
   }
 
   /** Shows the orders of `symbol` ("" for all contracts) from page 1; the contract shown does nothing. */
@@ -305,20 +298,5 @@ export class ContractCurrentOrderController extends QVStateMixin(BaseGetXControl
       this.change(null, { status: QVPageStatus.error({ event: () => this.onReload() }) });
     }
     this.update();
-  }
-}
-
-/** The contract of a picker reply {"symbol", "displayName"} (a missing text is ""); null when unreadable. */
-function readContractPick(text: string): { symbol: string; displayName: string } | null {
-  try {
-    const value = JSON.parse(text) as unknown;
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const { symbol, displayName } = value as Record<string, unknown>;
-    return {
-      symbol: typeof symbol === 'string' ? symbol : '',
-      displayName: typeof displayName === 'string' ? displayName : '',
-    };
-  } catch {
-    return null;
   }
 }

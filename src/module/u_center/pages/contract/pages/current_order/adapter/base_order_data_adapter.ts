@@ -1,31 +1,12 @@
 import type { ContractOrderFromModel } from '../../../model/contract_order_from_model';
 import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
-import { ContractOrderConvert } from '../../../util/contract_order_convert';
+import { ContractOrderConvert, keyByPosition } from '../../../util/contract_order_convert';
 import type { WidgetModel } from './widget_model';
 
 /** One loaded page, formatted by the host and turned into rows, not yet added to an adapter. */
 export interface PreparedPage<E> {
   readonly datas: readonly E[];
   readonly rowDatas: readonly WidgetModel[];
-}
-
-/**
- * Copies the host's texts of `keys` into the entity's fields of the same names, and those of
- * `renamed` (result key → field) into their fields; a text the host did not give leaves the field.
- */
-export function copyHostTexts<E extends object>(
-  entity: E,
-  result: ContractOrderResultModel,
-  keys: readonly (keyof ContractOrderResultModel & keyof E)[],
-  renamed: Partial<Record<keyof ContractOrderResultModel, keyof E & string>> = {},
-): void {
-  const target = entity as Record<string, unknown>;
-  const copy = (from: keyof ContractOrderResultModel, to: string) => {
-    const text = result[from];
-    if (text !== null && text !== undefined) target[to] = text;
-  };
-  for (const key of keys) copy(key, key);
-  for (const [from, to] of Object.entries(renamed)) copy(from as keyof ContractOrderResultModel, to);
 }
 
 /**
@@ -69,11 +50,11 @@ export abstract class BaseOrderDataAdapter<E> {
 
   /** Host formatting of one page in one call: each order gets the host's texts of its position. */
   async nativeConvertData(list: readonly E[]): Promise<readonly E[]> {
-    const models = new Map<string, ContractOrderFromModel>();
-    list.forEach((order, index) => models.set(String(index), this.fromModelOf(order)));
-    const results = await ContractOrderConvert.nativeCovert(models);
+    const results = await ContractOrderConvert.formatRows(list, keyByPosition, (order) =>
+      this.fromModelOf(order),
+    );
     list.forEach((order, index) => {
-      const result = results.get(String(index));
+      const result = results[index];
       if (result !== undefined) this.copyResult(order, result);
     });
     return list;
@@ -103,7 +84,8 @@ export abstract class BaseOrderDataAdapter<E> {
 
   /** The order's id: `orderId` of a limit order, `id` of a trigger or trailing order. */
   abstract idOf(order: E): string;
-  protected abstract fromModelOf(order: E): ContractOrderFromModel;
+  /** The raw values of the order that the host formats. */
+  abstract fromModelOf(order: E): ContractOrderFromModel;
   protected abstract copyResult(order: E, result: ContractOrderResultModel): void;
   protected abstract widgetModelOf(order: E): WidgetModel;
 }

@@ -3,15 +3,10 @@ import { MARKET_ORDER_TYPE, SINGLE_POSITION_MODE } from '../../../model/contract
 import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
 import type { ContractOrderModelEntity } from '../../../model/contract_order_model_entity';
 import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
-import { integerText, realText } from '../../../util/contract_order_convert';
-import { BaseOrderDataAdapter, copyHostTexts } from './base_order_data_adapter';
-import {
-  addTpSlRows,
-  newCurrentOrderRow,
-  orderTimeLabel,
-  orderTimeText,
-  withUnit,
-} from './current_order_row_texts';
+import { copyHostTexts, integerText, realText } from '../../../util/contract_order_convert';
+import { BaseOrderDataAdapter } from './base_order_data_adapter';
+import { orderTimeText, withUnit } from '../../../util/contract_row_texts';
+import { addTpSlRows, newCurrentOrderRow, orderTimeLabel } from './current_order_row_texts';
 import type { WidgetModel } from './widget_model';
 
 const HOST_TEXTS = [
@@ -35,7 +30,7 @@ export class LimitDataAdapter extends BaseOrderDataAdapter<ContractOrderModelEnt
     return order.orderId;
   }
 
-  protected fromModelOf(order: ContractOrderModelEntity): ContractOrderFromModel {
+  fromModelOf(order: ContractOrderModelEntity): ContractOrderFromModel {
     return new ContractOrderFromModel({
       symbol: order.symbol,
       entrustVol: integerText(order.vol),

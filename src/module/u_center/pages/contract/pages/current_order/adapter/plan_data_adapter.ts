@@ -3,15 +3,10 @@ import { MARKET_ORDER_TYPE, SINGLE_POSITION_MODE } from '../../../model/contract
 import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
 import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
 import type { ContractPlanEntrustEntity } from '../../../model/contract_plan_entrust_entity';
-import { integerText } from '../../../util/contract_order_convert';
-import { BaseOrderDataAdapter, copyHostTexts } from './base_order_data_adapter';
-import {
-  addTpSlRows,
-  newCurrentOrderRow,
-  orderTimeLabel,
-  orderTimeText,
-  withUnit,
-} from './current_order_row_texts';
+import { copyHostTexts, integerText } from '../../../util/contract_order_convert';
+import { BaseOrderDataAdapter } from './base_order_data_adapter';
+import { orderTimeText, withUnit } from '../../../util/contract_row_texts';
+import { addTpSlRows, newCurrentOrderRow, orderTimeLabel } from './current_order_row_texts';
 import type { WidgetModel } from './widget_model';
 
 const HOST_TEXTS = [
@@ -31,7 +26,7 @@ export class PlanDataAdapter extends BaseOrderDataAdapter<ContractPlanEntrustEnt
     return order.id;
   }
 
-  protected fromModelOf(order: ContractPlanEntrustEntity): ContractOrderFromModel {
+  fromModelOf(order: ContractPlanEntrustEntity): ContractOrderFromModel {
     return new ContractOrderFromModel({
       symbol: order.symbol,
       entrustVol: order.vol,

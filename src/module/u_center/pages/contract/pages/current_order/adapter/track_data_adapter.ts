@@ -1,12 +1,11 @@
-import { qvs, qvsf } from '../../../../../../../env/localized_string';
-import { BigDecimalUtil } from '../../../../../../../util/big_decimal_util';
-import { SINGLE_POSITION_MODE, TrackOrderState } from '../../../model/contract_order_codes';
+import { TrackOrderState } from '../../../model/contract_order_codes';
 import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
 import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
 import type { ContractTrackEntrustEntity } from '../../../model/contract_track_entrust_entity';
-import { integerText } from '../../../util/contract_order_convert';
-import { BaseOrderDataAdapter, copyHostTexts } from './base_order_data_adapter';
-import { isUpColorSide, newCurrentOrderRow, orderTimeLabel, orderTimeText } from './current_order_row_texts';
+import { copyHostTexts, integerText } from '../../../util/contract_order_convert';
+import { BaseOrderDataAdapter } from './base_order_data_adapter';
+import { trackOrderLines } from '../../../util/track_order_lines';
+import { newCurrentOrderRow } from './current_order_row_texts';
 import type { WidgetModel } from './widget_model';
 
 const HOST_TEXTS = [
@@ -24,16 +23,11 @@ const RENAMED_HOST_TEXTS = {
   formatTriggerPrice: 'formartTriggerPrice',
 } as const;
 
-/** `backType` of a callback given as a rate. */
-const RATE_BACK_TYPE = 1;
-
 /** The states in which a trailing order can still be cancelled: not yet active, or active. */
 const CANCELLABLE_STATES: readonly number[] = [
   TrackOrderState.stateInit.code,
   TrackOrderState.stateActive.code,
 ];
-
-const isZero = (text: string) => BigDecimalUtil.compare(text, '0') === 0;
 
 /** The current trailing-stop orders. */
 export class TrackDataAdapter extends BaseOrderDataAdapter<ContractTrackEntrustEntity> {
@@ -41,7 +35,7 @@ export class TrackDataAdapter extends BaseOrderDataAdapter<ContractTrackEntrustE
     return order.id;
   }
 
-  protected fromModelOf(order: ContractTrackEntrustEntity): ContractOrderFromModel {
+  fromModelOf(order: ContractTrackEntrustEntity): ContractOrderFromModel {
     return new ContractOrderFromModel({
       symbol: order.symbol,
       backType: order.backType,
@@ -60,28 +54,10 @@ export class TrackDataAdapter extends BaseOrderDataAdapter<ContractTrackEntrustE
 
   protected widgetModelOf(order: ContractTrackEntrustEntity): WidgetModel {
     const row = newCurrentOrderRow(order, order.id);
-    const buys = isUpColorSide(order.side);
     row.stateText = order.stateStr;
     row.sideText = order.sideString;
     row.canCancel = CANCELLABLE_STATES.includes(order.state);
-    const trend = order.triggerPriceTrendStr;
-    const rows = row.rows;
-    rows.set(
-      qvs('order_trigger_price'),
-      isZero(order.triggerPrice) ? '--' : `${trend}${buys ? '>=' : '<='}${order.formartTriggerPrice}`,
-    );
-    rows.set(
-      qvs('contract_active_price'),
-      isZero(order.activePrice) ? '--' : `${trend}${order.triggerTypeStr}${order.formatActivePrice}`,
-    );
-    rows.set(qvsf('contract_order_amount_withunit', [order.quantityUnit]), order.entrustQuantity);
-    rows.set(
-      qvs(order.backType === RATE_BACK_TYPE ? 'contract_callback_rate' : 'common_price_distance'),
-      order.formatBackValue,
-    );
-    if (order.positionMode === SINGLE_POSITION_MODE)
-      rows.set(qvs('contract_is_reduce_only'), qvs(order.reduceOnly ? 'common_yes' : 'common_no'));
-    rows.set(orderTimeLabel(), orderTimeText(order.createTime));
+    for (const [label, value] of trackOrderLines(order)) row.rows.set(label, value);
     return row;
   }
 }

@@ -1,0 +1,98 @@
+import { FrozenDistributedItemEntityType } from '../../../generated/json/frozen_distributed_item_entity.g';
+import { FrozenRecordItemEntityType } from '../../../generated/json/frozen_record_item_entity.g';
+import { isJsonObject, JsonShapeError, JsonTypes, readJsonList } from '../../../generated/json/base';
+import { commonHeader, commonRequest, type CommonRequest } from '../../../plugin/network';
+import type { RequestHeader } from '../../../plugin/network/request_params';
+import { DataResult, handleException } from '../../u_center/pages/order_export/data_result';
+import type { FrozenDistributedItemEntity } from './model/frozen_distributed_item_entity';
+import type { FrozenRecordItemEntity } from './model/frozen_record_item_entity';
+
+export const FROZEN_ANALYSIS_PATH = 'platform/asset/api/bill_system/frozen/analysis';
+export const FROZEN_LOG_PATH = 'platform/asset/api/bill_system/frozen/log';
+/** History records asked for per page. */
+export const FROZEN_HISTORY_PAGE_SIZE = 10;
+
+async function loaded<T>(load: () => Promise<T>): Promise<DataResult<T>> {
+  const result = new DataResult<T>();
+  try {
+    result.data = await load();
+    result.success = true;
+  } catch (error) {
+    handleException(error, result);
+  }
+  return result;
+}
+
+/**
+ * The frozen-asset detail's two loaders: the distribution of one coin's frozen amount over kinds
+ * of use, and its freeze history ten records a page. Neither throws: a failure comes back in the
+ * `DataResult` with the server's code and message.
+ */
+export class AssetsFrozenDetailData {
+  /** The page the history shows up to; it moves on only when a page has arrived. */
+  page = 1;
+  /** Bumped by every reload: a page of an older reload, or asked for before it, moves nothing. */
+  #generation = 0;
+  readonly pageSize = FROZEN_HISTORY_PAGE_SIZE;
+  static readonly header: RequestHeader = commonHeader('main', { isPrivateApi: false });
+
+  constructor(
+    readonly coinId: string = '',
+    private readonly request: CommonRequest = commonRequest,
+  ) {}
+
+  static getDistributed(
+    coinId: string,
+    request: CommonRequest = commonRequest,
+  ): Promise<DataResult<FrozenDistributedItemEntity[]>> {
+    return loaded(async () => {
+      const list = await request.get(FROZEN_ANALYSIS_PATH, {
+        headers: AssetsFrozenDetailData.header,
+        queryMap: { coinId },
+        type: JsonTypes.list(FrozenDistributedItemEntityType),
+      });
+      return list ?? [];
+    });
+  }
+
+  static getHistory(
+    coinId: string,
+    page: number,
+    request: CommonRequest = commonRequest,
+  ): Promise<DataResult<FrozenRecordItemEntity[]>> {
+    return loaded(async () => {
+      const data = await request.postJson(FROZEN_LOG_PATH, AssetsFrozenDetailData.header, {
+        dataMap: { coinId, pageNum: page, pageSize: FROZEN_HISTORY_PAGE_SIZE },
+      });
+      if (!isJsonObject(data)) throw new JsonShapeError('the freeze history is not an object');
+      return readJsonList(data, 'result', FrozenRecordItemEntityType) ?? [];
+    });
+  }
+
+  reloadDistributed(): Promise<DataResult<FrozenDistributedItemEntity[]>> {
+    return AssetsFrozenDetailData.getDistributed(this.coinId, this.request);
+  }
+
+  /** Page 1; once it has arrived, the next load-more asks for page 2. */
+  reloadHistory(): Promise<DataResult<FrozenRecordItemEntity[]>> {
+    this.supersedePendingPages();
+    return this.loadHistoryPage(1);
+  }
+
+  /** A page asked for before this call moves the page number no more when it arrives. */
+  supersedePendingPages(): void {
+    this.#generation += 1;
+  }
+
+  /** The page after the last one that arrived; a failed page is asked for again next time. */
+  loadMoreHistory(): Promise<DataResult<FrozenRecordItemEntity[]>> {
+    return this.loadHistoryPage(this.page + 1);
+  }
+
+  private async loadHistoryPage(page: number): Promise<DataResult<FrozenRecordItemEntity[]>> {
+    const generation = this.#generation;
+    const result = await AssetsFrozenDetailData.getHistory(this.coinId, page, this.request);
+    if (result.success && generation === this.#generation) this.page = page;
+    return result;
+  }
+}

@@ -1,0 +1,49 @@
+import { ListingDataController } from '../../../../base/mixin/listing_data_controller';
+import type { ZonedDateTime } from '../../../../util/time_zone_converter';
+import type { EarnProfitDetailDataList } from '../model/earn_profit_detail_entity';
+import type { EarnProfitEntity } from '../model/earn_profit_entity';
+import { EarnRequests } from './earn_requests';
+
+/** The daily profits of a fixed window (its bounds in the exchange's zone); one page holds them all. */
+export class EarnProfitOfDailyListingData extends ListingDataController<EarnProfitEntity> {
+  constructor(
+    readonly startTime: ZonedDateTime,
+    readonly endTime: ZonedDateTime,
+    private readonly requests: EarnRequests = new EarnRequests(),
+  ) {
+    super();
+  }
+
+  protected getRemoteProfits(): Promise<EarnProfitEntity[]> {
+    return this.requests.daily(this.startTime.epochMs, this.endTime.epochMs);
+  }
+}
+
+/** The monthly profits; one page holds them all. */
+export class EarnProfitOfMonthlyListingData extends ListingDataController<EarnProfitEntity> {
+  constructor(private readonly requests: EarnRequests = new EarnRequests()) {
+    super();
+  }
+
+  protected getRemoteProfits(): Promise<EarnProfitEntity[]> {
+    return this.requests.monthly();
+  }
+}
+
+/** Newest first by payment time; a row without one sorts as the epoch. */
+export function compareSnapshotRows(a: EarnProfitDetailDataList, b: EarnProfitDetailDataList): number {
+  if (b.profitTime === undefined) return 0;
+  return b.profitTime - (a.profitTime ?? 0);
+}
+
+/** Every earn payment, twenty a page, each page newest first. */
+export class EarnProfitSnapshotListingData extends ListingDataController<EarnProfitDetailDataList> {
+  constructor(private readonly requests: EarnRequests = new EarnRequests()) {
+    super();
+  }
+
+  protected async getRemoteProfits(pageIndex: number): Promise<EarnProfitDetailDataList[]> {
+    const page = await this.requests.snapshotPage(pageIndex);
+    return (page?.dataList ?? []).sort(compareSnapshotRows);
+  }
+}

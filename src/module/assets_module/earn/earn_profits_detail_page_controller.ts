@@ -1,0 +1,184 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BaseGetXController } from '../../../base/mixin/base_get_x_controller';
+import type { ListingDataController } from '../../../base/mixin/listing_data_controller';
+import { QVPageStatus } from '../../../base/page/qv_page_status';
+import { QVStateMixin } from '../../../base/page/qv_state_mixin';
+import { CommonChannelSupport } from '../../../plugin/common/common_channel_support';
+import { commonRequest, type CommonRequest } from '../../../plugin/network';
+import { formatDate } from '../../../util/date_format';
+import { TimeZoneConverter } from '../../../util/time_zone_converter';
+import { logError } from '../../../util/welko_log';
+import {
+  EarnProfitOfDailyListingData,
+  EarnProfitOfMonthlyListingData,
+} from './data/earn_profit_listing_data';
+import { EarnRequests } from './data/earn_requests';
+import type { EarnConfigEntity } from './model/earn_config_entity';
+import type { EarnProfitDetailOverviewEntity } from './model/earn_profit_detail_overview_entity';
+import type { EarnProfitEntity } from './model/earn_profit_entity';
+import { configAprPercent, formatProfitPoints, totalProfitFormatted } from './model/model_extensions';
+
+const TAG = 'EarnProfitsDetailPageController';
+/** The daily series covers the 30 days of 24 hours before the page opened. */
+export const DAILY_WINDOW_MS = 2_592_000_000;
+/** The series chips: 0 daily, any other monthly. */
+export const DAILY_SERIES = 0;
+export const MONTHLY_SERIES = 1;
+
+/** Newest first when the `time` texts sort by date; a point without one keeps its place. */
+export function compareProfitPoints(a: EarnProfitEntity, b: EarnProfitEntity): number {
+  if (b.time === undefined) return 0;
+  return b.time < (a.time ?? '') ? -1 : b.time > (a.time ?? '') ? 1 : 0;
+}
+
+type SeriesLoader = ListingDataController<EarnProfitEntity>;
+
+/**
+ * The earn profits ("/earnProfileDetail"): the overview's total, the daily (30 days to the moment
+ * the page opened) or monthly series, and the campaign configuration for the rule text. Each
+ * series is asked for once and then shown from its loader's cache; only the selected series is
+ * ever shown, whatever order the replies come in.
+ */
+export class EarnProfitsDetailPageController extends QVStateMixin(BaseGetXController)<EarnProfitEntity[]> {
+  overview: EarnProfitDetailOverviewEntity | null = null;
+  /** The host's text of the total profit; null until it is ready. */
+  totalProfitText: string | null = null;
+  selectedSeries = DAILY_SERIES;
+  /** The shown series. */
+  list: EarnProfitEntity[] = [];
+  config: EarnConfigEntity | null = null;
+  readonly creationTime = new Date();
+  readonly requests: EarnRequests;
+  readonly monthlyService: EarnProfitOfMonthlyListingData;
+  #dailyService: EarnProfitOfDailyListingData | null = null;
+  #service: SeriesLoader | null = null;
+  /** The first page of a series on its way, so that a second tap waits for it instead of asking again. */
+  readonly #pending = new Map<SeriesLoader, Promise<EarnProfitEntity[]>>();
+  #showSeq = 0;
+
+  constructor(request: CommonRequest = commonRequest) {
+    super();
+    this.requests = new EarnRequests(request);
+    this.monthlyService = new EarnProfitOfMonthlyListingData(this.requests);
+    makeObservable<EarnProfitsDetailPageController, 'setOverview' | 'setTotalProfitText'>(this, {
+      overview: observableRef,
+      totalProfitText: observable,
+      selectedSeries: observable,
+      setOverview: action,
+      setTotalProfitText: action,
+      checkProfitDailyOrMonthly: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getEarnProfitDetailOverview();
+    this.checkProfitDailyOrMonthly(DAILY_SERIES);
+    void this.getEarnConfig();
+  }
+
+  /** The creation time less 30 days. */
+  get startTime(): Date {
+    return new Date(this.creationTime.getTime() - DAILY_WINDOW_MS);
+  }
+
+  /** The daily window as shown under the daily chip: "yyyy.MM.dd-yyyy.MM.dd". */
+  get windowText(): string {
+    return `${formatDate(this.startTime, 'yyyy.MM.dd')}-${formatDate(this.creationTime, 'yyyy.MM.dd')}`;
+  }
+
+  get dailyService(): EarnProfitOfDailyListingData {
+    this.#dailyService ??= new EarnProfitOfDailyListingData(
+      TimeZoneConverter.convertToBeijingTime(this.startTime),
+      TimeZoneConverter.convertToBeijingTime(this.creationTime),
+      this.requests,
+    );
+    return this.#dailyService;
+  }
+
+  checkProfitDailyOrMonthly(index: number): void {
+    this.selectedSeries = index;
+    this.#service = index !== DAILY_SERIES ? this.monthlyService : this.dailyService;
+    void this.getProfits();
+  }
+
+  /** The loading view, then the selected series: its cached rows, or its first page from the server. */
+  async getProfits(): Promise<void> {
+    const seq = ++this.#showSeq;
+    const service = this.#service ?? this.dailyService;
+    const current = () => seq === this.#showSeq && !this.isClosed;
+    this.change(null, { status: QVPageStatus.loading() });
+    let rows: EarnProfitEntity[];
+    try {
+      rows = await this.addCancelableOperation(this.firstPageOf(service)).value;
+    } catch (error) {
+      if (!current()) return;
+      logError('the earn series did not load', { error, tag: TAG });
+      this.change(null, { status: QVPageStatus.error({ event: () => void this.getProfits() }) });
+      return;
+    }
+    if (!current()) return;
+    rows.sort(compareProfitPoints);
+    this.list = rows;
+    this.change(rows, { status: rows.length === 0 ? QVPageStatus.empty() : QVPageStatus.success() });
+    await this.formatAmounts(rows);
+  }
+
+  /** Hands the host the overview's totals as the server sent them, "0" for what is missing. */
+  share(): void {
+    const overview = this.overview;
+    CommonChannelSupport.showEarnShare(overview?.totalProfit ?? '0', overview?.yesterdayProfit ?? '0').catch(
+      (error: unknown) => logError('showEarnShare failed', { error, tag: TAG }),
+    );
+  }
+
+  private firstPageOf(service: SeriesLoader): Promise<EarnProfitEntity[]> {
+    let pending = this.#pending.get(service);
+    if (pending === undefined) {
+      pending = service.getProfits().finally(() => this.#pending.delete(service));
+      this.#pending.set(service, pending);
+    }
+    return pending;
+  }
+
+  /** The amounts of the rows not formatted yet, in one host batch; the rows redraw when it is done. */
+  private async formatAmounts(rows: readonly EarnProfitEntity[]): Promise<void> {
+    const unformatted = rows.filter((row) => row.profitDisplay === '');
+    if (unformatted.length === 0) return;
+    try {
+      await this.addCancelableOperation(formatProfitPoints(unformatted)).value;
+    } catch (error) {
+      logError('the earn amounts were not formatted', { error, tag: TAG });
+      return;
+    }
+    if (!this.isClosed) this.update();
+  }
+
+  private async getEarnProfitDetailOverview(): Promise<void> {
+    try {
+      const overview = await this.addCancelableOperation(this.requests.overview()).value;
+      this.setOverview(overview);
+      if (overview === null) return;
+      const text = await this.addCancelableOperation(totalProfitFormatted(overview)).value;
+      this.setTotalProfitText(text);
+    } catch (error) {
+      logError('the earn overview did not load', { error, tag: TAG });
+    }
+  }
+
+  private async getEarnConfig(): Promise<void> {
+    try {
+      const config = await this.addCancelableOperation(this.requests.config()).value;
+      this.config = config?.copyWith({ apr: configAprPercent(config.apr) }) ?? null;
+    } catch (error) {
+      logError('the earn configuration did not load', { error, tag: TAG });
+    }
+  }
+
+  private setOverview(overview: EarnProfitDetailOverviewEntity | null): void {
+    this.overview = overview;
+  }
+
+  private setTotalProfitText(text: string): void {
+    this.totalProfitText = text;
+  }
+}

@@ -1,0 +1,24 @@
+/** One page of earn payments. */
+export class EarnProfitDetailEntity {
+  /** Rows on the server. */
+  total?: number;
+  dataList?: EarnProfitDetailDataList[];
+}
+
+/**
+ * One earn payment. `principalDisplay` and `profitDisplay` are the device's own texts of
+ * `principal` and `profit` with their unit, "" until the host has formatted them; never read from
+ * or written to JSON.
+ */
+export class EarnProfitDetailDataList {
+  /** Epoch milliseconds. */
+  profitTime?: number;
+  /** USDT, a decimal text. */
+  principal?: string;
+  /** The annual rate as a fraction (0.05 is 5 %). */
+  apr?: string;
+  /** USDT, a decimal text. */
+  profit?: string;
+  principalDisplay = '';
+  profitDisplay = '';
+}

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { useTaggedController } from '../../../../base/mixin/use_tagged_controller';
+import { qvObx } from '../../../../base/page/qv_state_ext';
+import { RtlGetView } from '../../../../base/page/rtl_get_view';
+import { qvs } from '../../../../env/localized_string';
+import { StateBuilder } from '../../../../platform/state';
+import { useDialogContext } from '../../../../uikit/dialog/dialog_context';
+import { QVNavBar } from '../../../../uikit/qv_nav_bar';
+import { NUMBER_FONT_FAMILY } from '../../../../uikit/qv_number_text';
+import { ContractRecordTopFilterView } from '../../../u_center/pages/contract/widget/contract_record_top_filter_view';
+import { ContractBillController } from './contract_bill_controller';
+import { ContractBillItem } from './widget/contract_bill_item';
+import { ContractBillSummaryCard } from './widget/contract_bill_summary_card';
+import styles from './contract_bill_page.module.css';
+
+function billList(controller: ContractBillController): ReactElement {
+  return qvObx(
+    controller,
+    () => (
+      <div role="list" data-testid="bill-list">
+        {controller.billList.map((row, index) => (
+          <div role="listitem" key={index} data-bill-row={index}>
+            <ContractBillItem row={row} />
+          </div>
+        ))}
+      </div>
+    ),
+    {
+      refreshController: controller.refreshController,
+      onRefresh: () => controller.onRefresh(),
+      onLoadMore: () => controller.loadListData(false, { isRefresh: false }),
+      onReload: () => controller.reload(),
+    },
+  );
+}
+
+/** The list redraws with its page status only, not with the card above it. */
+const BillList = observer(function BillList({ controller }: { controller: ContractBillController }) {
+  return billList(controller);
+});
+
+function BillBody({ controller }: { controller: ContractBillController }): ReactElement {
+  const context = useDialogContext();
+  return (
+    <StateBuilder controller={controller}>
+      {(c) => {
+        c.billFilter.setContext(context);
+        return (
+          <div className={styles.body}>
+            <ContractRecordTopFilterView
+              titles={[c.filterDisplayName]}
+              height={8}
+              onTap={() => void c.showFilter(context)}
+            />
+            <p className={styles.period} style={{ fontFamily: NUMBER_FONT_FAMILY }} dir="ltr">
+              {c.timeDistance}
+            </p>
+            {c.showStatisticView() ? <ContractBillSummaryCard controller={c} context={context} /> : null}
+            <div className={styles.list}>
+              <BillList controller={c} />
+            </div>
+          </div>
+        );
+      }}
+    </StateBuilder>
+  );
+}
+
+/** The futures account bill ("/assets/contract/bill"). */
+export function ContractBillPage(): ReactElement {
+  const { tag } = useTaggedController(ContractBillController, () => new ContractBillController());
+  return (
+    <RtlGetView
+      type={ContractBillController}
+      tag={tag}
+      getAppBar={() => <QVNavBar.appbar title={qvs('assets_contract_statement')} />}
+      buildPage={(controller) => <BillBody controller={controller} />}
+    />
+  );
+}
+
+export default ContractBillPage;

@@ -1,0 +1,112 @@
+import { qvs } from '../../../../../env/localized_string';
+import { CommonChannelSupport } from '../../../../../plugin/common/common_channel_support';
+import { CommonUtil } from '../../../../../util/common_util';
+import { ALL_MAIN_TYPE_CODE } from '../../export/statement/qv_statement_filter_config';
+import { QVStatementFilterDicrectType } from '../../export/statement/qv_statement_filter_dicrect_type';
+
+/** Host configuration key: how many days back the bill may reach. */
+export const BILL_TIME_LIMIT_KEY = 'contractBillMaximumTimeLimit';
+/** The day limit when the host gives no positive whole number. */
+export const DEFAULT_BILL_DAY_LIMIT = 30;
+/** The server whose clock the bill's window is sent in. */
+export const BILL_SERVER = 'contract';
+
+const DAY_MS = 86_400_000;
+
+/** "inOutType" of the list request per direction; none for all. */
+const IN_OUT_TYPES: ReadonlyMap<QVStatementFilterDicrectType, string> = new Map([
+  [QVStatementFilterDicrectType.inflow, 'INCOME'],
+  [QVStatementFilterDicrectType.outflow, 'OUTGO'],
+]);
+
+/** The host's day limit as a number of days: a positive whole number, else 30. */
+export function billDayLimit(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : DEFAULT_BILL_DAY_LIMIT;
+}
+
+/**
+ * The window sent for the server-time bounds `start` and `end`, kept within `limitDays`: it
+ * starts no earlier than the local midnight `limitDays - 1` days back and ends no later than the
+ * end of today; a window that would still span more than `limitDays` days is sent as that whole
+ * reach. The bounds of today are device-time values, compared with the server-time ones as
+ * numbers.
+ */
+export function clampBillWindow(
+  start: number,
+  end: number,
+  limitDays: number,
+  now: number = Date.now(),
+): { startTime: number; endTime: number } {
+  const endOfToday = CommonUtil.getEndOfDayTimestamp(now);
+  const earliest = CommonUtil.getStartOfDayTimestamp(now - (limitDays - 1) * DAY_MS);
+  const from = Math.max(start, earliest);
+  const to = Math.min(end, endOfToday);
+  if (to - from > limitDays * DAY_MS) return { startTime: earliest, endTime: endOfToday };
+  return { startTime: from, endTime: to };
+}
+
+/** One set of futures bill filter values. */
+export class ContractBillFilterParameter {
+  /** A main-type code, the all-main-types text, or "" for none. */
+  mainType = '';
+  /** A sub-type code, the all-sub-types text, or "". */
+  subType = '';
+  direction = QVStatementFilterDicrectType.all;
+  /** The sheet's time preset: 1 the last 7 days, 2 the last 30 days, 4 a custom range. */
+  timeType = 2;
+  /** The coin as chosen; in a working copy it can hold the all-coins text, applied it is "" for all. */
+  currency = '';
+  /** The coin's id; "" for all coins. */
+  currencyId = '';
+  /** Device-time epoch ms. */
+  startTime = 0;
+  endTime = 0;
+
+  init(startTime: number, endTime: number): void {
+    this.startTime = startTime;
+    this.endTime = endTime;
+  }
+
+  /** Takes all eight values of `other`. */
+  copyFrom(other: ContractBillFilterParameter): void {
+    Object.assign(this, other);
+  }
+
+  /**
+   * The request fields of this filter, in order, for the summary (`isSummary`) or the list: the
+   * direction only for the list, the window converted to the futures server's time and kept
+   * within the host's day limit (read afresh each time). Fails when a host call fails.
+   */
+  async getApiParameter(isSummary: boolean): Promise<Record<string, unknown>> {
+    const fields: Record<string, unknown> = {};
+    if (this.currency !== '') fields.currency = this.currency;
+    const inOutType = IN_OUT_TYPES.get(this.direction);
+    if (!isSummary && inOutType !== undefined) fields.inOutType = inOutType;
+    fields.mainType = this.getMainType();
+    const subType = this.getSubType();
+    if (subType !== '') fields.subType = subType;
+    // The limit is read while the two bounds are converted, one after the other.
+    const [[start, end], limit] = await Promise.all([
+      this.serverTimes(),
+      CommonChannelSupport.getCommonConfig(BILL_TIME_LIMIT_KEY),
+    ]);
+    return { ...fields, ...clampBillWindow(start, end, billDayLimit(limit)) };
+  }
+
+  private async serverTimes(): Promise<[start: number, end: number]> {
+    const start = await CommonChannelSupport.convertToServerTime(this.startTime, { server: BILL_SERVER });
+    const end = await CommonChannelSupport.convertToServerTime(this.endTime, { server: BILL_SERVER });
+    return [start, end];
+  }
+
+  private getMainType(): string {
+    const all = this.mainType === '' || this.mainType === qvs('assets_spot_records_statement_type_all');
+    return all ? ALL_MAIN_TYPE_CODE : this.mainType;
+  }
+
+  private getSubType(): string {
+    if (this.mainType === '') return '';
+    if (this.subType === qvs('assets_spot_records_statement_subtype_all')) return '';
+    return this.subType;
+  }
+}

@@ -1,0 +1,7 @@
+/** One coin of the statement filter's coin list. */
+export class SpotTransCurrencyEntity {
+  /** The name shown in the coin choice. */
+  vcoinName = '';
+  /** The id compared with the chosen coin and sent. */
+  vcoinId = '';
+}

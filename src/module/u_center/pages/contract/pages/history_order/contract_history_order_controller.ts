@@ -1,0 +1,493 @@
+import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
+import { QVPageStatus } from '../../../../../../base/page/qv_page_status';
+import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';
+import { qvs } from '../../../../../../env/localized_string';
+import { pageContainer } from '../../../../../../platform/container';
+import { RefreshController } from '../../../../../../platform/refresh';
+import { BizTradeRecordPlugin } from '../../../../../../plugin/biz/biz_trade_record_plugin';
+import { SymbolData, SymbolShowNumberData } from '../../../../../../plugin/basic/symbol_data';
+import { SymbolDataConverter } from '../../../../../../plugin/basic/symbol_data_converter';
+import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
+import { ApiException } from '../../../../../../plugin/network/api_exception';
+import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
+import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
+import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_dialog_util';
+import { FilterEntrust, FilterModel } from '../../../../../../uikit/dialog/filter/filter_model';
+import { FilterResult } from '../../../../../../uikit/dialog/filter/filter_result';
+import { logBiz } from '../../../../../../util/welko_log';
+import { CommonUtil } from '../../../../../../util/common_util';
+import { hideLoading, showError, showLoading } from '../../../../../../util/welko_toast';
+import { EntrustType } from '../../contract_record_enum';
+import { ContractRecordMixin } from '../../controllers/contract_record_mixin';
+import type { ContractForcedEntity } from '../../model/contract_forced_entity';
+import type { ContractOrderModelEntity } from '../../model/contract_order_model_entity';
+import type { ContractPlanEntrustEntity } from '../../model/contract_plan_entrust_entity';
+import type { ContractTrackEntrustEntity } from '../../model/contract_track_entrust_entity';
+import type { HistoryOrderDetailModelEntity } from '../../model/history_order_detail_model_entity';
+import { ContractFilterUtils } from '../../util/contract_filter_utils';
+import { pickContract, type ContractPick } from '../../util/contract_pick';
+import { ContractForcedAlert } from '../../widget/contract_forced_alert';
+import { ORDER_DETAIL_ROUTE } from '../history_order_detail/history_order_detail_route';
+import type { ContractStopLossItem } from '../stoploss_order/contract_stop_loss_item';
+import { netToUi } from '../stoploss_order/contract_stop_loss_rows';
+import { HISTORY_PAGE_SIZE, HistoryOrderRepo, type HistoryQuery } from './history_order_repo';
+import type { ContractHistoryEX } from './rows/base_history_ex';
+import { ContractHistoryDealEX } from './rows/contract_history_deal_ex';
+import { ContractHistoryAutoEX, ContractHistoryForcedEX } from './rows/contract_history_forced_ex';
+import { ContractHistoryLimitEX } from './rows/contract_history_limit_ex';
+import { ContractHistoryPlanEX } from './rows/contract_history_plan_ex';
+import { ContractHistoryTrackEX } from './rows/contract_history_track_ex';
+
+/** The filter key of the kind and state sheets. */
+export const HISTORY_FILTER_KEY = 'filterTypeContractHistState';
+/** The filter key of the time sheet. */
+export const HISTORY_TIME_FILTER_KEY = 'historyOrder';
+/** A liquidation alert opens at most once a second. */
+const FORCED_ALERT_THROTTLE_MS = 1000;
+
+/** The row lists of the seven kinds, by the controller's field names. */
+type HistoryListName =
+  'limitList' | 'dealList' | 'stopLossList' | 'planList' | 'trackList' | 'forcedList' | 'autoList';
+
+/** The kinds' stored state choices. */
+type StateResultName = 'limitStateResult' | 'planStateResult' | 'trackStateResult' | 'stopLossStateResult';
+
+/** How one kind is loaded: its list, its request, what turns a page into rows, and its state choice. */
+interface HistoryKindRoute {
+  list: HistoryListName;
+  request(query: HistoryQuery, controller: ContractHistoryOrderController): Promise<unknown[] | null>;
+  /** The rows of a fetched page, formatted by the host and ready to draw. */
+  prepare(rows: unknown[]): Promise<Array<{ id?: string; orderId?: string }>>;
+  /** The stored state choice and its sheet's list; absent for kinds without states. */
+  state?: {
+    result: StateResultName;
+    choices: (result: FilterResult) => ReturnType<ContractFilterUtils['getHistroyLimitEntrustState']>;
+  };
+}
+
+/** Runs a kind's host formatting and line building on a fetched page. */
+function prepared<E>(ex: ContractHistoryEX<E>) {
+  return async (rows: unknown[]) => {
+    const page = rows as E[];
+    await ex.combineNativeData(page);
+    ex.createFormList(page);
+    return page as Array<{ id?: string; orderId?: string }>;
+  };
+}
+
+const filters = ContractFilterUtils.getInstance();
+
+/** The kinds by name, in the order of `EntrustType`. */
+const ROUTES: Readonly<Record<string, HistoryKindRoute>> = {
+  [EntrustType.limitOrder.name]: {
+    list: 'limitList',
+    request: (query, c) => HistoryOrderRepo.requestLimit(query, c.limitStateResult.entrustType),
+    prepare: prepared(new ContractHistoryLimitEX()),
+    state: { result: 'limitStateResult', choices: (r) => filters.getHistroyLimitEntrustState(r) },
+  },
+  [EntrustType.dealRecord.name]: {
+    list: 'dealList',
+    request: (query) => HistoryOrderRepo.requestDeals(query),
+    prepare: prepared(ContractHistoryDealEX),
+  },
+  [EntrustType.stopLoss.name]: {
+    list: 'stopLossList',
+    request: (query, c) => HistoryOrderRepo.requestStopLoss(query, c.stopLossStateResult.entrustType),
+    prepare: (rows) => netToUi(rows as Parameters<typeof netToUi>[0]),
+    state: { result: 'stopLossStateResult', choices: (r) => filters.getHistroyStopLossState(r) },
+  },
+  [EntrustType.planOrder.name]: {
+    list: 'planList',
+    request: (query, c) => HistoryOrderRepo.requestPlan(query, c.planStateResult.entrustType),
+    prepare: prepared(new ContractHistoryPlanEX()),
+    state: { result: 'planStateResult', choices: (r) => filters.getHistroyPlanEntrustState(r) },
+  },
+  [EntrustType.trailingStop.name]: {
+    list: 'trackList',
+    request: (query, c) => HistoryOrderRepo.requestTrack(query, c.trackStateResult.entrustType),
+    prepare: prepared(new ContractHistoryTrackEX()),
+    state: { result: 'trackStateResult', choices: (r) => filters.getHistroyTrackEntrustState(r) },
+  },
+  [EntrustType.forced.name]: {
+    list: 'forcedList',
+    request: (query) => HistoryOrderRepo.requestForced(query),
+    prepare: prepared(new ContractHistoryForcedEX()),
+  },
+  [EntrustType.auto.name]: {
+    list: 'autoList',
+    request: (query) => HistoryOrderRepo.requestAuto(query),
+    prepare: prepared(new ContractHistoryAutoEX()),
+  },
+};
+
+/** The id of a listed row: `orderId` of limit, liquidation and deleveraging orders, else `id`. */
+function rowId(row: { id?: string; orderId?: string }, list: HistoryListName): string {
+  const byOrderId = list === 'limitList' || list === 'forcedList' || list === 'autoList';
+  return (byOrderId ? row.orderId : row.id) ?? '';
+}
+
+function stateResult(entrustType: string): FilterResult {
+  return Object.assign(new FilterResult(), { entrustType });
+}
+
+/**
+ * The order-history tab of the futures records page: pages through the finished orders of one of
+ * seven kinds ten at a time, narrowed to a contract, a window (sent in server time) and the kind's
+ * state choice, each page formatted by the host in one batch before its rows join. A reply of a
+ * kind, contract, state or window no longer shown, or of a superseded refresh, never lands;
+ * nothing lands after the controller closed.
+ */
+export class ContractHistoryOrderController extends ContractRecordMixin(QVStateMixin(BaseGetXController)) {
+  refreshController = new RefreshController();
+  timeFilterResult = new FilterResult();
+  entrustFilterResult = stateResult(String(EntrustType.limitOrder.index));
+  limitStateResult = stateResult('3,4,5');
+  planStateResult = stateResult('2,3,4,5');
+  trackStateResult = stateResult('2,3,4');
+  stopLossStateResult = stateResult('');
+  /** The number of the last page that arrived. */
+  pageNum = 1;
+  hasMore = true;
+  currentEntrustType: EntrustType = EntrustType.limitOrder;
+  limitList: ContractOrderModelEntity[] = [];
+  dealList: HistoryOrderDetailModelEntity[] = [];
+  stopLossList: ContractStopLossItem[] = [];
+  planList: ContractPlanEntrustEntity[] = [];
+  trackList: ContractTrackEntrustEntity[] = [];
+  forcedList: ContractOrderModelEntity[] = [];
+  autoList: ContractOrderModelEntity[] = [];
+  /** The result of the last liquidation-price lookup. */
+  forcedResult: ContractForcedEntity | null = null;
+  /** The ids of the rows listed for the kind shown. */
+  idList: string[] = [];
+  /** The window sent, in server time (the device's bounds until the host converted them). */
+  startTime = 0;
+  endTime = 0;
+  currentPair: ContractPick = { symbol: '', displayName: qvs('order_all_trade_pair') };
+  /** The chip titles: contract, kind, time, state. */
+  readonly filterTitles: string[] = [
+    qvs('order_all_trade_pair'),
+    qvs('order_limit_price_of_delegate'),
+    qvs('order_leatest_90d'),
+    qvs('common_filters'),
+  ];
+  #entrustFilterModel = new FilterModel();
+  #stateFilterModel = new FilterModel();
+  /** Bumped by every refresh: a load started under an older value is dropped when it answers. */
+  #refreshGeneration = 0;
+  /** Bumped by every liquidation-price lookup: only the newest one stores its result. */
+  #forcedLookup = 0;
+
+  get recordHasMore(): boolean {
+    return this.hasMore;
+  }
+
+  get recordRowCount(): number {
+    return this.currentList.length;
+  }
+
+  /** The rows of the kind shown. */
+  get currentList(): readonly unknown[] {
+    return this[this.#route(this.currentEntrustType).list];
+  }
+
+  /** The id of a row of the kind shown: its order id, or its own id. */
+  rowIdOf(row: unknown): string {
+    return rowId(row as { id?: string; orderId?: string }, this.#route(this.currentEntrustType).list);
+  }
+
+  /** The kind shown has a state sheet (and the filter row its state chip). */
+  get hasStateFilter(): boolean {
+    return this.#route(this.currentEntrustType).state !== undefined;
+  }
+
+  override onInit(): void {
+    this.refreshController = new RefreshController();
+    this.initTimeFilterResult();
+    this.#entrustFilterModel = new FilterModel();
+    this.#stateFilterModel = new FilterModel();
+    this.startTime = this.timeFilterResult.startTimeStamp;
+    this.endTime = this.timeFilterResult.endTimeStamp;
+    this.update();
+    void this.#applyWindow();
+  }
+
+  /**
+   * Loads one page of the kind shown: page 1 for a refresh (its rows replace the kind's when they
+   * arrive), else the page after the last one that arrived. `withLoading` puts the loading view up
+   * first. A failed refresh shows the error view; a failed load-more keeps the rows shown and ends
+   * its footer as failed, to be asked again under the same page number.
+   */
+  async requestData(withLoading: boolean, isRefresh: boolean): Promise<void> {
+    const kind = this.currentEntrustType;
+    const route = this.#route(kind);
+    if (isRefresh) this.#startRefreshCycle();
+    const generation = this.#refreshGeneration;
+    const isCurrent = () =>
+      !this.isClosed && generation === this.#refreshGeneration && kind === this.currentEntrustType;
+    if (withLoading) this.change(null, { status: QVPageStatus.loading() });
+    const pageNum = isRefresh ? 1 : this.pageNum + 1;
+    let reply: unknown[] | null;
+    let rows: Array<{ id?: string; orderId?: string }> = [];
+    try {
+      reply = await this.addCancelableOperation(route.request(this.#query(kind, pageNum), this)).value;
+      if (!isCurrent()) return;
+      if (reply !== null && reply.length > 0) {
+        rows = await this.addCancelableOperation(route.prepare(reply)).value;
+        if (!isCurrent()) return;
+      }
+    } catch (error) {
+      if (!isCurrent()) return;
+      this.#loadFailed(error, isRefresh);
+      return;
+    }
+    this.pageNum = pageNum;
+    this.#addRows(route.list, rows, isRefresh);
+    // The page's own count, before repeats were dropped, decides whether more can come.
+    if (reply === null || reply.length < HISTORY_PAGE_SIZE) this.hasMore = false;
+    this.#changeRefreshState(isRefresh);
+  }
+
+  /** The retry button of the error view. */
+  onReload(): void {
+    void this.requestData(true, true);
+  }
+
+  /** Opens the contract picker; a contract other than the one shown reloads. */
+  showContractPicker(context: DialogContext): void {
+    void pickContract(context, this.currentPair.symbol).then((pick) => {
+      if (pick !== null && !this.isClosed) this.updatePairType(pick);
+    });
+  }
+
+  /** Shows the rows of the contract picked ("" for all contracts) from page 1; the contract shown does nothing. */
+  updatePairType(pick: ContractPick): void {
+    if (pick.symbol === this.currentPair.symbol) return;
+    this.filterTitles[0] = pick.symbol === '' ? qvs('order_all_trade_pair') : pick.displayName;
+    this.currentPair = pick;
+    this.update();
+    void this.requestData(true, true);
+  }
+
+  /** Opens the kind sheet (the seven kinds); a confirmed kind other than the one shown reloads. */
+  showEntrustFilterDialog(context: DialogContext): void {
+    const model = this.#entrustFilterModel.buildEntrust(
+      filters.getHistroyLimitEntrustType(this.entrustFilterResult),
+      {
+        title: qvs('spot_entrust_type'),
+        sort: 0,
+      },
+    );
+    DialogUtil.getInstance().showFilterDialog(context, HISTORY_FILTER_KEY, model, (result) => {
+      const kind = result.entrustType === '' ? null : EntrustType.at(Number(result.entrustType));
+      if (kind === null || this.isClosed) return;
+      this.entrustFilterResult = result;
+      this.setEntrusType(kind.index);
+    });
+  }
+
+  /** Shows the kind at `index` from page 1; the kind shown, or an index outside 0–6, does nothing. */
+  setEntrusType(index: number): void {
+    const kind = EntrustType.at(index);
+    if (kind === null || kind === this.currentEntrustType) return;
+    this.currentEntrustType = kind;
+    this.filterTitles[1] = kind.title;
+    this.update();
+    void this.requestData(true, true);
+  }
+
+  /** Opens the state sheet of the kind shown; a confirmed choice is kept for that kind and reloads. */
+  showStateFilterDialog(context: DialogContext): void {
+    const state = this.#route(this.currentEntrustType).state;
+    const model =
+      state === undefined
+        ? Object.assign(this.#stateFilterModel, { entrust: new FilterEntrust('', [], 3) })
+        : this.#stateFilterModel.buildEntrust(state.choices(this[state.result]), {
+            title: qvs('common_state'),
+            sort: 0,
+          });
+    DialogUtil.getInstance().showFilterDialog(context, HISTORY_FILTER_KEY, model, (result) => {
+      if (state === undefined || this.isClosed) return;
+      this[state.result] = result;
+      void this.requestData(true, true);
+    });
+  }
+
+  /** The time sheet; a confirmed window is converted to server time and reloads. */
+  showTimeFilter(context: DialogContext): void {
+    this.showFilterTime(context, HISTORY_TIME_FILTER_KEY);
+  }
+
+  onTimeFilterConfirm(): void {
+    this.filterTitles[2] = FilterDialogUtil.getInstance().getTimeTitleText(this.timeFilterResult.timeType);
+    this.update();
+    void this.#applyWindow();
+  }
+
+  /** Opens the order detail of a limit order that has fills to show; any other does nothing. */
+  openOrderDetail(order: ContractOrderModelEntity): void {
+    if (!order.isShowDetail()) return;
+    void pageContainer.push(ORDER_DETAIL_ROUTE, { model: order }).catch(() => {});
+  }
+
+  /** Shares a limit order through the host's share screen. */
+  shareOrder(order: ContractOrderModelEntity): void {
+    void BizTradeRecordPlugin.showContractShare('history', order.toJson());
+  }
+
+  /**
+   * A liquidation card's tap: looks the prices up under the host's loading toast, then opens the
+   * alert, unless an alert of the shared throttle opened less than a second before.
+   */
+  async showForcedAlert(context: DialogContext, order: ContractOrderModelEntity): Promise<void> {
+    showLoading();
+    const result = await this.loadForcedResult(order.orderId);
+    hideLoading();
+    if (result === null || this.isClosed) return;
+    CommonUtil.throttle(() => ContractForcedAlert.showForcedAlert(context, order, result), {
+      delay: FORCED_ALERT_THROTTLE_MS,
+      key: 'default',
+    });
+  }
+
+  /**
+   * Looks up the liquidation and bankruptcy prices of a liquidated order and has the host format
+   * them; completes with the result (also kept in `forcedResult`), or null when the lookup failed
+   * (a toast tells why) or a newer lookup started. An order without an id asks nothing.
+   */
+  async loadForcedResult(orderId: string): Promise<ContractForcedEntity | null> {
+    const lookup = ++this.#forcedLookup;
+    this.forcedResult = null;
+    if (orderId === '') return null;
+    try {
+      const entity = await this.addCancelableOperation(HistoryOrderRepo.requestLiquidatePrice(orderId)).value;
+      if (entity === null) throw new ApiException(-1, '');
+      await this.addCancelableOperation(this.#formatForcedNativeData(entity)).value;
+      if (lookup !== this.#forcedLookup) return null;
+      this.forcedResult = entity;
+      return entity;
+    } catch (error) {
+      logBiz(`loadForcedResult error : ${String(error)}`);
+      if (lookup === this.#forcedLookup && !this.isClosed) {
+        const message = error instanceof ApiException ? error.msg : undefined;
+        showError(message ? message : qvs('common_contract_error9999'));
+      }
+      return null;
+    }
+  }
+
+  /**
+   * One host batch of the two prices ("down" for a number in scientific notation, else "fullDown",
+   * at the decimals of the text); a batch the host cannot format leaves the server's texts.
+   */
+  async #formatForcedNativeData(entity: ContractForcedEntity): Promise<void> {
+    const batch = new SymbolData();
+    batch.showNumber = [
+      SymbolShowNumberData.normal(entity.liquidatePrice),
+      SymbolShowNumberData.normal(entity.bankruptcyPrice),
+    ];
+    let numbers: SymbolShowNumberData[] = [];
+    try {
+      numbers = (await SymbolDataConverter.convert(batch)).showNumber;
+    } catch (error) {
+      logBiz(`formatForcedNativeData error : ${String(error)}`);
+    }
+    entity.formatLiquidatePrice = numbers[0]?.number ?? entity.liquidatePrice;
+    entity.formatBankruptcyPrice = numbers[1]?.number ?? entity.bankruptcyPrice;
+  }
+
+  #route(kind: EntrustType): HistoryKindRoute {
+    return ROUTES[kind.name] ?? ROUTES[EntrustType.limitOrder.name];
+  }
+
+  /** The page, contract and window keys of a query, in the order they are sent. */
+  #query(kind: EntrustType, pageNum: number): HistoryQuery {
+    const query: HistoryQuery =
+      kind === EntrustType.trailingStop
+        ? { pageSize: HISTORY_PAGE_SIZE, pageIndex: pageNum }
+        : { page_num: pageNum, page_size: HISTORY_PAGE_SIZE };
+    if (this.currentPair.symbol !== '') query.symbol = this.currentPair.symbol;
+    query.start_time = this.startTime;
+    query.end_time = this.endTime;
+    return query;
+  }
+
+  /**
+   * Converts the window in force to server time (the device's bound for an end the host does not
+   * convert) and reloads page 1; a window replaced meanwhile is left to its own conversion.
+   */
+  async #applyWindow(): Promise<void> {
+    const window = this.timeFilterResult;
+    const start = await this.#serverTime(window.startTimeStamp);
+    const end = await this.#serverTime(window.endTimeStamp);
+    if (this.isClosed || window !== this.timeFilterResult) return;
+    this.startTime = start;
+    this.endTime = end;
+    void this.requestData(true, true);
+  }
+
+  async #serverTime(deviceTime: number): Promise<number> {
+    try {
+      const operation = this.addCancelableOperation(
+        CommonChannelSupport.convertToServerTime(deviceTime, { server: 'contract' }),
+      );
+      const converted = await operation.value;
+      return converted > 0 ? converted : deviceTime;
+    } catch (error) {
+      logBiz(`convertToServerTime error : ${String(error)}`);
+      return deviceTime;
+    }
+  }
+
+  /** Adds the rows of an arrived page: a refresh first empties the list; a row listed on an earlier page is dropped. */
+  #addRows(list: HistoryListName, rows: Array<{ id?: string; orderId?: string }>, isRefresh: boolean): void {
+    const target = (isRefresh ? [] : [...this[list]]) as unknown[];
+    const earlier = new Set(isRefresh ? [] : this.idList);
+    for (const row of rows) {
+      const id = rowId(row, list);
+      if (id === '' || !earlier.has(id)) target.push(row);
+    }
+    (this as Record<HistoryListName, unknown[]>)[list] = target;
+    this.idList = target.map((row) => rowId(row as { id?: string; orderId?: string }, list));
+  }
+
+  /** A refresh supersedes the loads before it: a load-more in flight ends, and the footer may load again. */
+  #startRefreshCycle(): void {
+    this.#refreshGeneration += 1;
+    this.hasMore = true;
+    const refresh = this.refreshController;
+    if (refresh.footerStatus === 'loading' || refresh.footerStatus === 'failed') refresh.loadComplete();
+    refresh.resetNoData();
+  }
+
+  /** Ends the indicators and shows the list, or the empty view after a refresh without rows. */
+  #changeRefreshState(isRefresh: boolean): void {
+    const refresh = this.refreshController;
+    if (isRefresh) refresh.refreshCompleted();
+    if (!this.hasMore) refresh.loadNoData();
+    else if (!isRefresh) refresh.loadComplete();
+    const empty = this.currentList.length === 0;
+    this.change(null, {
+      status: empty ? QVPageStatus.empty() : QVPageStatus.success(),
+    });
+    this.update();
+  }
+
+  #loadFailed(error: unknown, isRefresh: boolean): void {
+    logBiz(`ContractHistoryOrder request error : ${String(error)}`);
+    const refresh = this.refreshController;
+    if (isRefresh) {
+      refresh.refreshFailed();
+      refresh.refreshToIdle();
+      this.change(null, {
+        status: QVPageStatus.error({
+          message: qvs('common_contract_error9999'),
+          event: () => this.onReload(),
+        }),
+      });
+    } else {
+      refresh.loadFailed();
+    }
+    this.update();
+  }
+}

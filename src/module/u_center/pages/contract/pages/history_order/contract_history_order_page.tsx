@@ -1,0 +1,72 @@
+import { useState, type ReactElement } from 'react';
+import { qvObx } from '../../../../../../base/page/qv_state_ext';
+import { StateBuilder, usePutController } from '../../../../../../platform/state';
+import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
+import { ContractRecordTopFilterView } from '../../widget/contract_record_top_filter_view';
+import { ContractHistoryOrderController } from './contract_history_order_controller';
+import { HistoryOrderList } from './history_order_list';
+import styles from './history_order_page.module.css';
+
+/** The chips: contract, kind and time for every kind, and the state for the kinds that have states. */
+const CHIP_COUNT_WITH_STATE = 4;
+const CHIP_COUNT = 3;
+
+function ContractHistoryOrderBody({
+  controller,
+}: {
+  controller: ContractHistoryOrderController;
+}): ReactElement {
+  const context = useDialogContext();
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  return (
+    <div className={styles.body}>
+      <StateBuilder controller={controller}>
+        {(c) => (
+          <ContractRecordTopFilterView
+            titles={c.filterTitles.slice(0, c.hasStateFilter ? CHIP_COUNT_WITH_STATE : CHIP_COUNT)}
+            height={8}
+            onTap={(index) => {
+              if (index === 0) c.showContractPicker(context);
+              else if (index === 1) c.showEntrustFilterDialog(context);
+              else if (index === 2) c.showTimeFilter(context);
+              else c.showStateFilterDialog(context);
+            }}
+          />
+        )}
+      </StateBuilder>
+      <div className={styles.list}>
+        {qvObx(
+          controller,
+          () => (
+            <HistoryOrderList controller={controller} context={context} scrollElement={scrollElement} />
+          ),
+          {
+            refreshController: controller.refreshController,
+            onRefresh: () => {
+              controller.refreshController.resetNoData();
+              return controller.requestData(false, true);
+            },
+            onLoadMore: () => controller.requestData(false, false),
+            onReload: () => controller.onReload(),
+            scrollRef: setScrollElement,
+          },
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The order-history tab: registers its controller, untagged and shared by stacked records pages
+ * (it goes with the last of them), and shows it.
+ */
+export function ContractHistoryOrderPage(): ReactElement {
+  const controller = usePutController(
+    ContractHistoryOrderController,
+    () => new ContractHistoryOrderController(),
+    {
+      unbound: true,
+    },
+  );
+  return <ContractHistoryOrderBody controller={controller} />;
+}

@@ -253,6 +253,27 @@ test.describe('the spot statement export', () => {
     });
   });
 
+  test('sends a typed password only in the application and remembers its box', async ({ simHost }) => {
+    await simHost.page.clock.install({ time: NOW });
+    const frame = await open(simHost, STATEMENT_ROUTE);
+    await frame.getByRole('button', { name: 'New export' }).click();
+    const sheet = orderSheet(frame);
+    await sheet.getByRole('checkbox', { name: 'Protect the file with a password' }).click();
+    simHost.secrets.plant('Zx9Yw8');
+    await sheet.getByRole('textbox', { name: 'Protect the file with a password' }).fill('Zx9Yw8');
+    await sheet.getByRole('button', { name: 'Generate (5 left)' }).click();
+    await expect(sheet).toHaveCount(0);
+    const [sent] = await requestsTo(simHost, `${STATEMENT}/record`);
+    expect(sent.data).toMatchObject({ mainType: 'ALL', encryptPwd: 'Zx9Yw8' });
+    expect((await trackedEvents(simHost, 'b3729_c4451_exportApplicationSubmit'))[0]).toMatchObject({
+      is_pwd: true,
+    });
+    await simHost.page.clock.fastForward(CONFIRM_THROTTLE_MS);
+    await frame.getByRole('button', { name: 'New export' }).click();
+    await expect(sheet.getByRole('checkbox', { name: 'Protect the file with a password' })).toBeChecked();
+    await expect(sheet.getByRole('textbox', { name: 'Protect the file with a password' })).toHaveValue('');
+  });
+
   test('the remaining line hides while the count is unknown; a failed refresh keeps the rows', async ({
     simHost,
   }) => {

@@ -5,6 +5,7 @@ import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_
 import { registerFundingRecordRoutes } from '../module/assets_module/records/records_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerWithdrawRoutes } from '../module/assets_module/withdraw/withdraw_routes';
+import { registerAddressManageRoutes } from '../module/assets_module/address_manage/address_manage_routes';
 import { registerInnerTransferRoutes } from '../module/assets_module/inner_transfer/inner_transfer_routes';
 import { registerFeeRoutes } from '../module/fee/fee_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
@@ -52,4 +53,5 @@ export function registerModuleRoutes(): void {
   registerKycRoutes();
   registerWithdrawRoutes();
   registerInnerTransferRoutes();
+  registerAddressManageRoutes();
 }

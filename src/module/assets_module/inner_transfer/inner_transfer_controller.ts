@@ -156,7 +156,8 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
   /** The available balance with the coin, or "-- " and the coin before it is loaded. */
   get availableDisplay(): string {
     const detail = this.currencyDetail;
-    const text = detail === null ? `-- ${this.currency}` : `${detail.availableDisplay} ${detail.currencyDisplay}`;
+    const text =
+      detail === null ? `-- ${this.currency}` : `${detail.availableDisplay} ${detail.currencyDisplay}`;
     return StringEx.ltrString(text);
   }
 

@@ -64,7 +64,11 @@ function showSecondAuthDialog(
   detail: TransferDetailEntity,
 ): void {
   if (!isDialogContextMounted(context)) return;
-  void AssetsSheet.showInnerSubmitSheet(context, detail, () => void securityCodeAuth(context, controller, detail));
+  void AssetsSheet.showInnerSubmitSheet(
+    context,
+    detail,
+    () => void securityCodeAuth(context, controller, detail),
+  );
 }
 
 /** Verifies the confirmed transfer once and submits it with what the verification gave. */

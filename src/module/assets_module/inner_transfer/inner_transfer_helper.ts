@@ -1,4 +1,9 @@
-import { BasicMessageMethod, MessageChannelTool, SymbolDataConverter, TransferParam } from '../../../plugin/basic';
+import {
+  BasicMessageMethod,
+  MessageChannelTool,
+  SymbolDataConverter,
+  TransferParam,
+} from '../../../plugin/basic';
 import { SymbolData, SymbolShowNumberData } from '../../../plugin/basic/symbol_data';
 import { logError } from '../../../util/welko_log';
 
@@ -41,7 +46,8 @@ export const InnerTransferHelper = {
     );
     if (reply.code !== 0) return rawValue;
     if (typeof reply.data !== 'string') throw new TypeError('symbolDataConversion answered without a text');
-    const number = SymbolData.fromJson(JSON.parse(reply.data) as Record<string, unknown>).showNumber[0]?.number;
+    const number = SymbolData.fromJson(JSON.parse(reply.data) as Record<string, unknown>).showNumber[0]
+      ?.number;
     if (typeof number !== 'string') throw new TypeError('symbolDataConversion answered no number');
     return number;
   },

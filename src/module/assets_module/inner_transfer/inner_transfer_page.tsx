@@ -43,7 +43,12 @@ function HistoryAction(): ReactElement {
       aria-label={qvs('inner_transfer_record')}
       onClick={() => openTransferHistory(context)}
     >
-      <TintedImage name="images/document_text.svg" width={20} height={20} color={cssColor('icon-secondary')} />
+      <TintedImage
+        name="images/document_text.svg"
+        width={20}
+        height={20}
+        color={cssColor('icon-secondary')}
+      />
     </button>
   );
 }
@@ -77,7 +82,12 @@ const CoinChooser = observer(function CoinChooser({ controller }: Props): ReactE
         />
       )}
       <span className={styles.coinName}>{controller.currency}</span>
-      <TintedImage name="images/table_cell_arrow.svg" width={16} height={16} color={cssColor('text-secondary')} />
+      <TintedImage
+        name="images/table_cell_arrow.svg"
+        width={16}
+        height={16}
+        color={cssColor('text-secondary')}
+      />
     </button>
   );
 });
@@ -112,7 +122,12 @@ function countryMenu(model: MobileInnerTransferModel): { icon: string; text: str
   };
 }
 
-const PayeeTab = observer(function PayeeTab({ controller, model, hintKey, keyboard }: TabProps): ReactElement {
+const PayeeTab = observer(function PayeeTab({
+  controller,
+  model,
+  hintKey,
+  keyboard,
+}: TabProps): ReactElement {
   const settled = (): void => void controller.checkReady();
   const mobile = model === controller.mobileModel ? countryMenu(controller.mobileModel) : null;
   const formatter = NumberTextInputFormatter.config(RuntimeEnv.getInstance().languageDecimalConfig);
@@ -256,7 +271,10 @@ export function InnerTransferPage(): ReactElement {
       type={InnerTransferController}
       tag={tag}
       getAppBar={() => (
-        <QVNavBar.appbar title={qvs('inner_transfer_account_send')} actions={[<HistoryAction key="history" />]} />
+        <QVNavBar.appbar
+          title={qvs('inner_transfer_account_send')}
+          actions={[<HistoryAction key="history" />]}
+        />
       )}
       buildPage={(controller) =>
         qvObx(controller, () => <InnerTransferContent controller={controller} />, {

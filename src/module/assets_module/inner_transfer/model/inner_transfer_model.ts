@@ -118,7 +118,10 @@ export class InnerTransferModel {
   /** The amount input changed: checked once the host has put it into its input format. */
   onQuantityEditTextChanged(text: string, onDone: SettledCallback): void {
     const check = this.startAmountCheck();
-    const rawValue = NumberFmtUtil.getInputNumberRawValue(RuntimeEnv.getInstance().languageDecimalConfig, text);
+    const rawValue = NumberFmtUtil.getInputNumberRawValue(
+      RuntimeEnv.getInstance().languageDecimalConfig,
+      text,
+    );
     requestInputNumberFormat(rawValue, true).then(
       (formatted) => {
         if (check === this.#amountCheck) void this.validate(check, rawValue, formatted, onDone);
@@ -137,7 +140,8 @@ export class InnerTransferModel {
         this.quantityController.value = collapsedValue(formatted);
         this.onQuantityEditTextChanged(this.quantityController.text, onDone);
       },
-      (error: unknown) => logError('getInputNumberFormat failed for the send-all amount', { error, tag: TAG }),
+      (error: unknown) =>
+        logError('getInputNumberFormat failed for the send-all amount', { error, tag: TAG }),
     );
   }
 
@@ -200,7 +204,6 @@ export class InnerTransferModel {
     this.amountSettled = true;
   }
 }
-
 
 /** A payee kind of a tab: how its payee is checked and what its errors say. */
 interface PayeeRules {

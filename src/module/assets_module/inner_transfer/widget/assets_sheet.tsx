@@ -174,7 +174,8 @@ const TYPE_LABEL_KEYS: Readonly<Record<number, string>> = {
 
 /** Whitelisted contacts first, each group by `updateTime`, newest first. */
 export function orderContacts(contacts: readonly WithdrawContactEntity[]): WithdrawContactEntity[] {
-  const byNewest = (a: WithdrawContactEntity, b: WithdrawContactEntity) => (b.updateTime ?? 0) - (a.updateTime ?? 0);
+  const byNewest = (a: WithdrawContactEntity, b: WithdrawContactEntity) =>
+    (b.updateTime ?? 0) - (a.updateTime ?? 0);
   const white = contacts.filter((contact) => contact.isWhiteList === true).sort(byNewest);
   const others = contacts.filter((contact) => contact.isWhiteList !== true).sort(byNewest);
   return [...white, ...others];
@@ -233,7 +234,13 @@ function InnerTransferContactList({
 }): ReactElement {
   const [ordered] = useState(() => orderContacts(contacts));
   if (ordered.length === 0) {
-    return <QVEmptyPage pageState={PageState.empty} message={qvs('inner_transfer_contact_empty')} bottomSpace={24} />;
+    return (
+      <QVEmptyPage
+        pageState={PageState.empty}
+        message={qvs('inner_transfer_contact_empty')}
+        bottomSpace={24}
+      />
+    );
   }
   return (
     <ul className={styles.contacts}>
@@ -254,12 +261,21 @@ export interface ResultSheetActions {
 
 export const AssetsSheet = {
   /** The confirmation of a saved transfer; its button closes the sheet, then confirms. */
-  showInnerSubmitSheet(context: DialogContext, detail: TransferDetailEntity, onConfirm: () => void): Promise<unknown> {
+  showInnerSubmitSheet(
+    context: DialogContext,
+    detail: TransferDetailEntity,
+    onConfirm: () => void,
+  ): Promise<unknown> {
     const amount = detail.formattedAmount ?? PLACEHOLDER;
-    const confirmText = detail.isQuickTransfer === true ? qvs('inner_transfer_fast_transfer') : qvs('common_confirm');
+    const confirmText =
+      detail.isQuickTransfer === true ? qvs('inner_transfer_fast_transfer') : qvs('common_confirm');
     return CommonSheet.titledSheet(
       context,
-      <AssetsSheetConfirmContent amount={amount} payee={detail.payeeInfo ?? PLACEHOLDER} coin={detail.currency ?? ''} />,
+      <AssetsSheetConfirmContent
+        amount={amount}
+        payee={detail.payeeInfo ?? PLACEHOLDER}
+        coin={detail.currency ?? ''}
+      />,
       {
         title: qvs('inner_transfer_confirm_title'),
         bottoWidget: (
@@ -278,7 +294,8 @@ export const AssetsSheet = {
     actions: ResultSheetActions,
   ): Promise<unknown> {
     const success = result.state === 'SUCCESS';
-    const payee = result.payeeInfo === null ? PLACEHOLDER : payeeText(result.type, result.area, result.payeeInfo);
+    const payee =
+      result.payeeInfo === null ? PLACEHOLDER : payeeText(result.type, result.area, result.payeeInfo);
     const amountWithCoin = `${result.formattedAmount ?? PLACEHOLDER} ${result.currency ?? PLACEHOLDER}`;
     const image = `images/asset/${success ? 'asset_inner_transfer_result_success' : 'asset_inner_transfer_result_warning'}`;
     const title = qvs(success ? 'inner_transfer_result_completed' : 'inner_transfer_result_wait');
@@ -326,14 +343,18 @@ export const AssetsSheet = {
     onManage: () => void,
     onSelect: (contact: WithdrawContactEntity) => void,
   ): Promise<unknown> {
-    return CommonSheet.titledSheet(context, <InnerTransferContactList contacts={contacts} onSelect={onSelect} />, {
-      title: qvs('inner_transfer_contact_select'),
-      topWidget: <div className={styles.topGap} />,
-      bottoWidget: (
-        <div className={styles.buttons}>
-          <ClosingButton text={qvs('inner_transfer_contact_management')} action={onManage} />
-        </div>
-      ),
-    });
+    return CommonSheet.titledSheet(
+      context,
+      <InnerTransferContactList contacts={contacts} onSelect={onSelect} />,
+      {
+        title: qvs('inner_transfer_contact_select'),
+        topWidget: <div className={styles.topGap} />,
+        bottoWidget: (
+          <div className={styles.buttons}>
+            <ClosingButton text={qvs('inner_transfer_contact_management')} action={onManage} />
+          </div>
+        ),
+      },
+    );
   },
 };

@@ -329,6 +329,64 @@ test.describe('internal transfer: sending', () => {
   });
 });
 
+const hostPage = (simHost: SimHostPage, name: string) =>
+  simHost.phone.getByRole('region', { name: `Host page ${name}` });
+
+/** Closes the host page `name` with the JSON result `result`. */
+async function closeHostPage(simHost: SimHostPage, name: string, result: unknown): Promise<void> {
+  const page = hostPage(simHost, name);
+  await page.getByRole('textbox', { name: 'Result (JSON)' }).fill(JSON.stringify(result));
+  await page.getByRole('button', { name: 'Close with result' }).click();
+  await expect(page).toHaveCount(0);
+}
+
+test.describe('internal transfer: coin and country', () => {
+  test('another coin starts the form over on the same tab; the same coin changes nothing', async ({
+    simHost,
+  }) => {
+    await openInnerTransfer(simHost);
+    await tab(simHost, 'Email');
+    await fillTransfer(simHost, EMAIL_HINT, LENA_EMAIL, '1');
+    await frame(simHost).getByRole('button', { name: 'USDT' }).click();
+    expect((await hostCallArgs(simHost, 'pushNativePage')).at(-1)).toMatchObject({
+      name: '/asset/currency/search',
+      arguments: { pageFrom: 'pageFromWithdrawChangeCurrency' },
+    });
+    await closeHostPage(simHost, '/asset/currency/search', { currency: 'USDT' });
+    await expect(payeeField(simHost, EMAIL_HINT)).toHaveValue(LENA_EMAIL);
+    await frame(simHost).getByRole('button', { name: 'USDT' }).click();
+    await closeHostPage(simHost, '/asset/currency/search', { currency: 'BTC' });
+    await expect(frame(simHost).getByText('0.53210045 BTC').first()).toBeVisible();
+    await expect(payeeField(simHost, EMAIL_HINT)).toHaveValue('');
+    await expect(frame(simHost).getByRole('tab', { name: 'Email', selected: true })).toBeVisible();
+    expect(
+      (await requestsTo(simHost, 'platform/asset/api/asset/spot/currency/v3')).map((r) => r.params),
+    ).toEqual([{ currency: 'USDT' }, { currency: 'BTC' }]);
+  });
+
+  test("the country picker sets the mobile payee's dialling code", async ({ simHost }) => {
+    await openInnerTransfer(simHost);
+    await tab(simHost, 'Phone number');
+    await frame(simHost).getByRole('button', { name: '+1' }).click();
+    expect((await hostCallArgs(simHost, 'pushNativePage')).at(-1)).toMatchObject({
+      name: '/selectCountry',
+      arguments: { businessType: 'SUBMIT_ACCOUNTS_TRANSFER' },
+    });
+    await closeHostPage(simHost, '/selectCountry', { code: 'SG', en: 'Singapore', mobileCode: '65' });
+    await expect(frame(simHost).getByRole('button', { name: '+65' })).toBeVisible();
+    const events = (await hostCallArgs(simHost, 'sensorsTrackEvent')) as Array<{
+      eventKey: string;
+      params: unknown;
+    }>;
+    expect(
+      events.filter((event) => event.eventKey === 'b4402_c4405_tabClick').map((event) => event.params),
+    ).toEqual([
+      expect.objectContaining({ tab_name: 'UID' }),
+      expect.objectContaining({ tab_name: '手机', requirement_id: '318' }),
+    ]);
+  });
+});
+
 test.describe('internal transfer: contacts', () => {
   test('a mobile contact fills the phone tab with its country; the bodies carry it', async ({ simHost }) => {
     await openInnerTransfer(simHost);

@@ -68,7 +68,9 @@ function nestedObject(value: unknown): JsonObject | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
 }
 
-export function $InnerTransferRecentContactEntityFromJson(json: JsonObject): InnerTransferRecentContactEntity {
+export function $InnerTransferRecentContactEntityFromJson(
+  json: JsonObject,
+): InnerTransferRecentContactEntity {
   const entity = readJsonFields(new InnerTransferRecentContactEntity(), json, [['days', JsonTypes.int]]);
   const record = nestedObject(json.record);
   if (record !== null) entity.record = $SubmitAccountTransferEntityFromJson(record);
@@ -77,7 +79,9 @@ export function $InnerTransferRecentContactEntityFromJson(json: JsonObject): Inn
   return entity;
 }
 
-export function $InnerTransferRecentContactEntityToJson(entity: InnerTransferRecentContactEntity): JsonObject {
+export function $InnerTransferRecentContactEntityToJson(
+  entity: InnerTransferRecentContactEntity,
+): JsonObject {
   return {
     days: entity.days,
     record: entity.record?.toJson() ?? null,

@@ -165,8 +165,8 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
     super.onInit();
     const currency = this.#pageArguments()?.currency;
     if (typeof currency === 'string' && currency !== '') runInAction(() => (this.currency = currency));
+    // Called after the tab bar's first frame and each time the pages settle on another tab.
     this.tabController.onInitTab = (index) => this.onTabSelected(index);
-    this.tabController.onTabChanged = (_previous, _previousTab, index) => this.onTabSelected(index);
     this.addCancelableOperation(requestLanguageDecimalConfig())
       .value.then(
         (config) => RuntimeEnv.getInstance().setLanguageDecimalConfig(config),
@@ -229,7 +229,6 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
   }
 
   private onTabSelected(index: number): void {
-    if (index === this.curTabIndex && this.curModel === this.tabModels[index]) return;
     this.updateCurModelByIndex(index);
     WithdrawSettingTrack.trackInnerTransferSwitchTab(TAB_NAMES[index] ?? '');
   }

@@ -167,12 +167,13 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
     if (typeof currency === 'string' && currency !== '') runInAction(() => (this.currency = currency));
     // Called after the tab bar's first frame and each time the pages settle on another tab.
     this.tabController.onInitTab = (index) => this.onTabSelected(index);
-    this.addCancelableOperation(requestLanguageDecimalConfig())
-      .value.then(
-        (config) => RuntimeEnv.getInstance().setLanguageDecimalConfig(config),
-        (error: unknown) => logError('getLanguageDecimalConfig failed', { error, tag: TAG }),
-      )
-      .finally(() => void this.loadData(true));
+    // The host's decimal configuration only shapes the amount input, so the loads go on alongside
+    // (without one the environment's stays).
+    this.addCancelableOperation(requestLanguageDecimalConfig()).value.then(
+      (config) => RuntimeEnv.getInstance().setLanguageDecimalConfig(config),
+      (error: unknown) => logError('getLanguageDecimalConfig failed', { error, tag: TAG }),
+    );
+    void this.loadData(true);
   }
 
   override onClose(): void {
@@ -195,8 +196,13 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
         Promise.all([loadCoinDetail({ currency: this.currency }), InnerTransferRequest.loadContacts()]),
       ).value;
       if (detail !== null) {
-        detail.availableFormatted = await InnerTransferHelper.nativeConvertor(detail.available);
-        detail.iconUrl = await getImageUrlByIdAsync(detail.icon);
+        [detail.availableFormatted, detail.iconUrl] = await Promise.all([
+          InnerTransferHelper.nativeConvertor(detail.available),
+          getImageUrlByIdAsync(detail.icon).catch((error: unknown) => {
+            logError('the coin icon address is unknown', { error, tag: TAG });
+            return '';
+          }),
+        ]);
       }
       if (load !== this.#loadSeq) return;
       if (needReset) this.resetModels();

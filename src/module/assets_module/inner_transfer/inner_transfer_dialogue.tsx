@@ -14,7 +14,6 @@ import { DialogUtil } from '../../../uikit/dialog/dialog_util';
 import { QVModelButtonStyle } from '../../../uikit/dialog/qv_model';
 import { logError } from '../../../util/welko_log';
 import { showError, showNormal } from '../../../util/welko_toast';
-import { SingleVerifyCodeStartup } from '../../u_center/pages/security_center/pages/single_verify_code/single_verify_code_startup';
 import { SecureVerifyCodeScene } from '../../u_center/pages/security_center/pages/verify_code/model/secure_verify_code_scene';
 import { VerifyCodeAccountEntity } from '../../u_center/pages/security_center/pages/verify_code/model/verify_code_account_entity';
 import { showRemarkSheet } from '../address_manage/widget/remark_sheet';
@@ -83,6 +82,9 @@ async function securityCodeAuth(
     const account = new VerifyCodeAccountEntity({ needGoogleAuth: false, payloadJson });
     let verification;
     try {
+      // The verification is loaded with the first transfer that needs it.
+      const { SingleVerifyCodeStartup } =
+        await import('../../u_center/pages/security_center/pages/single_verify_code/single_verify_code_startup');
       verification = await new SingleVerifyCodeStartup().start(
         context,
         SecureVerifyCodeScene.submitAccountsTransfer,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { useTaggedController } from '../../../base/mixin/use_tagged_controller';
 import { KeepAliveWrapper } from '../../../base/page/keep_alive_wrapper';
 import { qvObx } from '../../../base/page/qv_state_ext';
@@ -178,6 +178,23 @@ const PayeeTab = observer(function PayeeTab({
   );
 });
 
+/**
+ * A tab page drawn from the first time its tab is selected, and kept from then on (its inputs live
+ * in the models, so a tab drawn later shows what a contact choice put there).
+ */
+const VisitedTab = observer(function VisitedTab({
+  controller,
+  index,
+  children,
+}: Props & { index: number; children: ReactNode }): ReactNode {
+  const [visited, setVisited] = useState(false);
+  const selected = controller.curTabIndex === index;
+  useEffect(() => {
+    if (selected) setVisited(true);
+  }, [selected]);
+  return visited || selected ? children : null;
+});
+
 const BottomArea = observer(function BottomArea({ controller }: Props): ReactElement {
   const context = useDialogContext();
   return (
@@ -216,28 +233,34 @@ function InnerTransferContent({ controller }: Props): ReactElement {
   const pages = useMemo(
     () => [
       <KeepAliveWrapper key="uid">
-        <PayeeTab
-          controller={controller}
-          model={controller.uidModel}
-          hintKey="withdrawal_transfer_contact_uid_placeholder"
-          keyboard={TextInputType.number}
-        />
+        <VisitedTab controller={controller} index={0}>
+          <PayeeTab
+            controller={controller}
+            model={controller.uidModel}
+            hintKey="withdrawal_transfer_contact_uid_placeholder"
+            keyboard={TextInputType.number}
+          />
+        </VisitedTab>
       </KeepAliveWrapper>,
       <KeepAliveWrapper key="email">
-        <PayeeTab
-          controller={controller}
-          model={controller.emailModel}
-          hintKey="withdrawal_transfer_contact_email_placeholder"
-          keyboard={TextInputType.emailAddress}
-        />
+        <VisitedTab controller={controller} index={1}>
+          <PayeeTab
+            controller={controller}
+            model={controller.emailModel}
+            hintKey="withdrawal_transfer_contact_email_placeholder"
+            keyboard={TextInputType.emailAddress}
+          />
+        </VisitedTab>
       </KeepAliveWrapper>,
       <KeepAliveWrapper key="mobile">
-        <PayeeTab
-          controller={controller}
-          model={controller.mobileModel}
-          hintKey="withdrawal_transfer_contact_mobile_placeholder"
-          keyboard={TextInputType.phone}
-        />
+        <VisitedTab controller={controller} index={2}>
+          <PayeeTab
+            controller={controller}
+            model={controller.mobileModel}
+            hintKey="withdrawal_transfer_contact_mobile_placeholder"
+            keyboard={TextInputType.phone}
+          />
+        </VisitedTab>
       </KeepAliveWrapper>,
     ],
     [controller],

@@ -348,10 +348,12 @@ test.describe('internal transfer: coin and country', () => {
     await tab(simHost, 'Email');
     await fillTransfer(simHost, EMAIL_HINT, LENA_EMAIL, '1');
     await frame(simHost).getByRole('button', { name: 'USDT' }).click();
-    expect((await hostCallArgs(simHost, 'pushNativePage')).at(-1)).toMatchObject({
-      name: '/asset/currency/search',
-      arguments: { pageFrom: 'pageFromWithdrawChangeCurrency' },
-    });
+    await expect
+      .poll(async () => (await hostCallArgs(simHost, 'pushNativePage')).at(-1))
+      .toMatchObject({
+        name: '/asset/currency/search',
+        arguments: { pageFrom: 'pageFromWithdrawChangeCurrency' },
+      });
     await closeHostPage(simHost, '/asset/currency/search', { currency: 'USDT' });
     await expect(payeeField(simHost, EMAIL_HINT)).toHaveValue(LENA_EMAIL);
     await frame(simHost).getByRole('button', { name: 'USDT' }).click();
@@ -368,10 +370,12 @@ test.describe('internal transfer: coin and country', () => {
     await openInnerTransfer(simHost);
     await tab(simHost, 'Phone number');
     await frame(simHost).getByRole('button', { name: '+1' }).click();
-    expect((await hostCallArgs(simHost, 'pushNativePage')).at(-1)).toMatchObject({
-      name: '/selectCountry',
-      arguments: { businessType: 'SUBMIT_ACCOUNTS_TRANSFER' },
-    });
+    await expect
+      .poll(async () => (await hostCallArgs(simHost, 'pushNativePage')).at(-1))
+      .toMatchObject({
+        name: '/selectCountry',
+        arguments: { businessType: 'SUBMIT_ACCOUNTS_TRANSFER' },
+      });
     await closeHostPage(simHost, '/selectCountry', { code: 'SG', en: 'Singapore', mobileCode: '65' });
     await expect(frame(simHost).getByRole('button', { name: '+65' })).toBeVisible();
     const events = (await hostCallArgs(simHost, 'sensorsTrackEvent')) as Array<{

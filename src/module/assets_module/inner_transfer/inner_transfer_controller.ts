@@ -122,6 +122,10 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
   readonly tabController = new CustomTabController();
   readonly contactsInfo = new ContactsInfo();
   isReady = false;
+  /** The coin's available balance as the host formats it ("" until it has answered). */
+  availableFormatted = '';
+  /** The coin icon's address ("" until known). */
+  iconUrl = '';
 
   readonly #pageArguments: PageArgumentsSource;
   #loadSeq = 0;
@@ -143,6 +147,8 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
       curModel: observableRef,
       selectedCountry: observableRef,
       isReady: observable,
+      availableFormatted: observable,
+      iconUrl: observable,
       checkReady: action,
       updateCurModelByIndex: action,
     });
@@ -156,8 +162,8 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
   /** The available balance with the coin, or "-- " and the coin before it is loaded. */
   get availableDisplay(): string {
     const detail = this.currencyDetail;
-    const text =
-      detail === null ? `-- ${this.currency}` : `${detail.availableDisplay} ${detail.currencyDisplay}`;
+    const shown = this.availableFormatted === '' ? '--' : this.availableFormatted;
+    const text = detail === null ? `-- ${this.currency}` : `${shown} ${detail.currencyDisplay}`;
     return StringEx.ltrString(text);
   }
 
@@ -195,20 +201,13 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
       const [detail, contacts] = await this.addCancelableOperation(
         Promise.all([loadCoinDetail({ currency: this.currency }), InnerTransferRequest.loadContacts()]),
       ).value;
-      if (detail !== null) {
-        [detail.availableFormatted, detail.iconUrl] = await Promise.all([
-          InnerTransferHelper.nativeConvertor(detail.available),
-          getImageUrlByIdAsync(detail.icon).catch((error: unknown) => {
-            logError('the coin icon address is unknown', { error, tag: TAG });
-            return '';
-          }),
-        ]);
-      }
       if (load !== this.#loadSeq) return;
       if (needReset) this.resetModels();
       const country = this.selectedCountry ?? fallbackCountry();
       runInAction(() => {
         this.currencyDetail = detail;
+        this.availableFormatted = '';
+        this.iconUrl = '';
         this.contactsInfo.contacts = contacts ?? [];
         for (const model of this.tabModels) model.currencyDetail = detail;
         this.selectedCountry = country;
@@ -218,6 +217,7 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
       this.tabController.selectTabIndex(this.curTabIndex);
       hideLoading();
       this.change(null, { status: QVPageStatus.success() });
+      if (detail !== null) void this.formatCoin(load, detail);
     } catch (error) {
       if (load !== this.#loadSeq) return;
       hideLoading();
@@ -227,6 +227,24 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
       this.change(null, { status: QVPageStatus.error({ message, event: () => void this.reLoadPage() }) });
     }
     this.checkReady();
+  }
+
+  /** The host's text of the balance and the icon's address, shown as they arrive. */
+  private async formatCoin(load: number, detail: CurrencyDetailEntity): Promise<void> {
+    const [formatted, iconUrl] = await Promise.all([
+      InnerTransferHelper.nativeConvertor(detail.available),
+      getImageUrlByIdAsync(detail.icon).catch((error: unknown) => {
+        logError('the coin icon address is unknown', { error, tag: TAG });
+        return '';
+      }),
+    ]);
+    if (load !== this.#loadSeq) return;
+    detail.availableFormatted = formatted;
+    detail.iconUrl = iconUrl;
+    runInAction(() => {
+      this.availableFormatted = formatted;
+      this.iconUrl = iconUrl;
+    });
   }
 
   private resetModels(): void {

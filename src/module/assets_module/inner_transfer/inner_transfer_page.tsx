@@ -56,7 +56,7 @@ function HistoryAction(): ReactElement {
 const CoinChooser = observer(function CoinChooser({ controller }: Props): ReactElement {
   const context = useDialogContext();
   const placeholder = ImageAsset.getImage(DEFAULT_COIN_ICON, 20, 20);
-  const iconUrl = controller.currencyDetail?.iconUrl ?? '';
+  const iconUrl = controller.iconUrl;
   const choose = (): void => {
     context.container.push<unknown>(CURRENCY_PICKER_ROUTE, { pageFrom: PICKER_MODE }).then(
       (result) => {

@@ -6,6 +6,8 @@ import { registerRecordExportRoutes } from '../module/assets_module/records/expo
 import { registerFundingRecordRoutes } from '../module/assets_module/records/records_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerWithdrawRoutes } from '../module/assets_module/withdraw/withdraw_routes';
+import { registerAddressManageRoutes } from '../module/assets_module/address_manage/address_manage_routes';
+import { registerInnerTransferRoutes } from '../module/assets_module/inner_transfer/inner_transfer_routes';
 import { registerFeeRoutes } from '../module/fee/fee_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerSingleVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/single_verify_code/single_verify_code_routes';
@@ -52,4 +54,6 @@ export function registerModuleRoutes(): void {
   registerSettingsRoutes();
   registerKycRoutes();
   registerWithdrawRoutes();
+  registerInnerTransferRoutes();
+  registerAddressManageRoutes();
 }

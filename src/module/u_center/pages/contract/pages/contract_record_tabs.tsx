@@ -9,6 +9,8 @@ import { ContractCurrentOrderController } from './current_order/contract_current
 import { ContractCurrentOrderPage } from './current_order/contract_current_order_page';
 import { ContractHistoryOrderController } from './history_order/contract_history_order_controller';
 import { ContractHistoryOrderPage } from './history_order/contract_history_order_page';
+import { ContractHistoryPositionController } from './history_position/contract_history_position_controller';
+import { ContractHistoryPositionPage } from './history_position/contract_history_position_page';
 
 /** A tab whose list has not been built yet: an empty page. */
 function PendingRecordTab(): ReactElement {
@@ -17,7 +19,11 @@ function PendingRecordTab(): ReactElement {
 
 /** The tabs of the futures records page, in order: position history, current orders, order history, funds flow. */
 export const CONTRACT_RECORD_TABS: readonly ContractRecordTab[] = [
-  { titleKey: 'contarct_history_position', page: PendingRecordTab },
+  {
+    titleKey: 'contarct_history_position',
+    page: ContractHistoryPositionPage,
+    controllerType: ContractHistoryPositionController,
+  },
   {
     titleKey: 'order_current_delegate',
     page: ContractCurrentOrderPage,
@@ -35,5 +41,5 @@ export const CONTRACT_RECORD_TABS: readonly ContractRecordTab[] = [
 // they go in this order: current orders, order history, position history, stop orders, funds flow.
 registerRecordsTabControllers(CONTRACT_RECORDS_ROUTE, {
   page: ContractRecordMainPageController,
-  tabs: [ContractCurrentOrderController, ContractHistoryOrderController],
+  tabs: [ContractCurrentOrderController, ContractHistoryOrderController, ContractHistoryPositionController],
 });

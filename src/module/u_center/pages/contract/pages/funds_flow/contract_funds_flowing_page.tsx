@@ -53,7 +53,12 @@ function ContractFundsFlowingContentPage({
                   index === rows.length ? (
                     getContractMaxDescWidget(MAX_DESC_MARGIN)
                   ) : (
-                    <FundsFlowItem controller={controller} context={context} row={rows[index]} />
+                    <FundsFlowItem
+                      controller={controller}
+                      context={context}
+                      row={rows[index]}
+                      notesExpanded={rows[index].isNotesExpanded}
+                    />
                   )
                 }
               />

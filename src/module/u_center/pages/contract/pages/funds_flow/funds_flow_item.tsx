@@ -94,6 +94,8 @@ interface FundsFlowItemProps {
   controller: ContractFundsFlowdingController;
   context: DialogContext;
   row: ContractFundsFlowingEntity;
+  /** The row's note is open; given apart so that flipping it redraws the row. */
+  notesExpanded: boolean;
 }
 
 /** One movement: head, coin, amount, the deduction tag, type, time and the bonus note. */

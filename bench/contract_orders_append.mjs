@@ -15,7 +15,8 @@ const PAGE_SIZE = 100;
 const TARGET_RATIO = 1.5;
 const LIMIT_ORDERS = 'GET /private/order/list/open_orders/';
 const ROW_SELECTOR = 'li[data-order-id]';
-const LIST_SELECTOR = '[data-testid="refresh-container"]';
+/** The list of the tab shown: the tabs beside it may have lists of their own. */
+const LIST_SELECTOR = '[role="tabpanel"]:not([aria-hidden]) [data-testid="refresh-container"]';
 
 /** Has the host answer every page of limit orders at once with 100 orders, noting when each was asked. */
 function installPages(page) {

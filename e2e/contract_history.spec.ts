@@ -186,10 +186,16 @@ test.describe('the futures order history', () => {
         ['Fills', 'Liquidation', 'Auto-deleveraging'].includes(title) ? 0 : 1,
       );
     }
-    expect((await simHost.log({ method: 'convertToServerTime' })).map((entry) => entry.args)).toEqual([
+    // The window is converted once for every kind; the funds flow drawn beside the tab converts
+    // the same default window once for itself.
+    const window90 = [
       { server: 'contract', time: new Date('2024-03-13T00:00:00+08:00').getTime() },
       { server: 'contract', time: new Date('2024-06-10T23:59:59+08:00').getTime() },
-    ]);
+    ];
+    const conversions = (await simHost.log({ method: 'convertToServerTime' })).map((entry) => entry.args);
+    const byTime = (list: unknown[]) =>
+      [...list].sort((a, b) => (a as { time: number }).time - (b as { time: number }).time);
+    expect(byTime(conversions)).toEqual(byTime([...window90, ...window90]));
     // The kind shown, chosen again, does not reload.
     const before = (await requestsTo(simHost, HISTORY_ORDERS)).length;
     await choose(frame, 'Auto-deleveraging', 'Auto-deleveraging');

@@ -77,13 +77,14 @@ async function toasts(simHost: SimHostPage): Promise<Array<{ type: number; messa
 
 /**
  * The batches of the current orders the host was asked to format (keyed by position, unlike the
- * order history's a neighbouring tab may send), decoded, oldest first.
+ * order history's a neighbouring tab may send; and without the closed quantity of the position
+ * history or the amount of the funds flow), decoded, oldest first.
  */
 async function batches(simHost: SimHostPage): Promise<Array<Record<string, Row>>> {
   const entries = await simHost.log({ method: 'convertContractOrderData' });
   return entries
     .map((entry) => JSON.parse(entry.args as string) as Record<string, Row>)
-    .filter((batch) => '0' in batch);
+    .filter((batch) => '0' in batch && batch['0'].closeVol === null && batch['0'].fundsFlowAmount === null);
 }
 
 /** Pulls up at the end of the list until one more request of `path` has gone out. */

@@ -6,7 +6,8 @@ export const pages: readonly PageOpenEntry[] = [
     route: '/contract/record',
     args: { tabIndex: 1 },
     content: { selector: 'li[data-order-id]' },
-    scroll: { selector: '[data-testid="refresh-container"]' },
+    // The list of the tab shown: the tabs beside it may have lists of their own.
+    scroll: { selector: '[role="tabpanel"]:not([aria-hidden]) [data-testid="refresh-container"]' },
   },
   // Opened by the host with a filled order of the seeded history: content is the order's summary
   // (its fills, asked for at the same time, follow under the loading toast).

@@ -68,17 +68,24 @@ export interface QueryWindow {
 }
 
 /**
- * The window of "start_time" and "end_time": both required, or, where `optional`, both absent
- * (null: no window). Refused when an end is not a whole number of milliseconds, the start lies
- * after the end, or the window is wider than 90 calendar days.
+ * The window of "start_time" and "end_time" (or the fields `names` gives): both required, or,
+ * where `optional`, both absent (null: no window). Refused when an end is not a whole number of
+ * milliseconds, the start lies after the end, or the window is wider than 90 calendar days.
  */
-export function queryWindow(context: RouteContext, { optional = false } = {}): QueryWindow | null {
+export function queryWindow(
+  context: RouteContext,
+  {
+    optional = false,
+    names = ['start_time', 'end_time'],
+  }: { optional?: boolean; names?: readonly [start: string, end: string] } = {},
+): QueryWindow | null {
   const { query } = context;
-  if (optional && !query.has('start_time') && !query.has('end_time')) return null;
-  const start = query.int('start_time');
-  const end = query.int('end_time');
-  if (start < 0 || end < 0) throw badRequest('start_time and end_time must not be negative');
-  if (start > end) throw badRequest('start_time must not be after end_time');
+  const [startName, endName] = names;
+  if (optional && !query.has(startName) && !query.has(endName)) return null;
+  const start = query.int(startName);
+  const end = query.int(endName);
+  if (start < 0 || end < 0) throw badRequest(`${startName} and ${endName} must not be negative`);
+  if (start > end) throw badRequest(`${startName} must not be after ${endName}`);
   if (end - start > MAX_WINDOW_MS) throw badRequest('the window must not be wider than 90 days');
   return { start, end };
 }

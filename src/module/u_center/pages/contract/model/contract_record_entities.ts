@@ -1,7 +1,6 @@
 /**
  * Loads every entity of the futures order records into the JSON registry, also those that no page
- * of the module requests yet (the liquidation fills of closed positions, and the host formatting
- * records read back from logs).
+ * reads through the registry (the host formatting records read back from logs).
  */
 export {
   ContractOrderModelEntityListType,
@@ -27,3 +26,8 @@ export {
   ContractPositonForcedEntityListType,
   ContractPositonForcedEntityType,
 } from './contract_positon_forced_entity';
+export { ContractHistoryEntityListType, ContractHistoryEntityType } from './contract_history_entity';
+export {
+  ContractFundsFlowingEntityListType,
+  ContractFundsFlowingEntityType,
+} from './contract_funds_flowing_entity';

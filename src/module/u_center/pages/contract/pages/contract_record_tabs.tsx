@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import {
   CONTRACT_RECORDS_ROUTE,
   registerRecordsTabControllers,
@@ -7,17 +6,20 @@ import { ContractRecordMainPageController } from '../controllers/contract_record
 import type { ContractRecordTab } from '../controllers/contract_record_tab';
 import { ContractCurrentOrderController } from './current_order/contract_current_order_controller';
 import { ContractCurrentOrderPage } from './current_order/contract_current_order_page';
+import { ContractFundsFlowdingController } from './funds_flow/contract_funds_flowding_controller';
+import { ContractFundsFlowingPage } from './funds_flow/contract_funds_flowing_page';
 import { ContractHistoryOrderController } from './history_order/contract_history_order_controller';
 import { ContractHistoryOrderPage } from './history_order/contract_history_order_page';
-
-/** A tab whose list has not been built yet: an empty page. */
-function PendingRecordTab(): ReactElement {
-  return <div style={{ height: '100%' }} />;
-}
+import { ContractHistoryPositionController } from './history_position/contract_history_position_controller';
+import { ContractHistoryPositionPage } from './history_position/contract_history_position_page';
 
 /** The tabs of the futures records page, in order: position history, current orders, order history, funds flow. */
 export const CONTRACT_RECORD_TABS: readonly ContractRecordTab[] = [
-  { titleKey: 'contarct_history_position', page: PendingRecordTab },
+  {
+    titleKey: 'contarct_history_position',
+    page: ContractHistoryPositionPage,
+    controllerType: ContractHistoryPositionController,
+  },
   {
     titleKey: 'order_current_delegate',
     page: ContractCurrentOrderPage,
@@ -28,12 +30,21 @@ export const CONTRACT_RECORD_TABS: readonly ContractRecordTab[] = [
     page: ContractHistoryOrderPage,
     controllerType: ContractHistoryOrderController,
   },
-  { titleKey: 'common_assets_flow', page: PendingRecordTab },
+  {
+    titleKey: 'common_assets_flow',
+    page: ContractFundsFlowingPage,
+    controllerType: ContractFundsFlowdingController,
+  },
 ];
 
 // The route interceptor deletes these tab controllers when a futures records page opens afresh;
 // they go in this order: current orders, order history, position history, stop orders, funds flow.
 registerRecordsTabControllers(CONTRACT_RECORDS_ROUTE, {
   page: ContractRecordMainPageController,
-  tabs: [ContractCurrentOrderController, ContractHistoryOrderController],
+  tabs: [
+    ContractCurrentOrderController,
+    ContractHistoryOrderController,
+    ContractHistoryPositionController,
+    ContractFundsFlowdingController,
+  ],
 });

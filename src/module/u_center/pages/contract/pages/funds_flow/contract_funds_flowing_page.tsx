@@ -1,0 +1,91 @@
+import { useState, type ReactElement } from 'react';
+import { qvObx } from '../../../../../../base/page/qv_state_ext';
+import { StateBuilder, usePutController } from '../../../../../../platform/state';
+import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
+import { getContractMaxDescWidget } from '../../contract_record_widget';
+import { ContractRecordTopFilterView } from '../../widget/contract_record_top_filter_view';
+import { ContractVirtualList } from '../../widget/contract_virtual_list';
+import historyStyles from '../history_order/history_order_page.module.css';
+import { ContractFundsFlowdingController } from './contract_funds_flowding_controller';
+import { FundsFlowItem } from './funds_flow_item';
+
+/** A row's height before it is measured, px: the head and four lines. */
+const ESTIMATED_ROW_HEIGHT = 180;
+const MAX_DESC_MARGIN = { start: 15, top: 0, end: 15, bottom: 16 };
+
+function ContractFundsFlowingContentPage({
+  controller,
+}: {
+  controller: ContractFundsFlowdingController;
+}): ReactElement {
+  const context = useDialogContext();
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  return (
+    <div className={historyStyles.body}>
+      <StateBuilder controller={controller}>
+        {(c) => (
+          <ContractRecordTopFilterView
+            titles={c.filterTitles.slice()}
+            height={8}
+            onTap={(index) => {
+              if (index === 0) c.showContractPicker(context);
+              else if (index === 1) c.showTimeFilter(context);
+              else c.showTypeFilterDialog(context);
+            }}
+          />
+        )}
+      </StateBuilder>
+      <div className={historyStyles.list}>
+        {qvObx(
+          controller,
+          () => {
+            const rows = controller.flowList;
+            const withHint = controller.isAddMaxDesc();
+            return (
+              <ContractVirtualList
+                count={rows.length + (withHint ? 1 : 0)}
+                estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
+                scrollElement={scrollElement}
+                rowAttributes={(index) =>
+                  index < rows.length ? { 'data-flow-id': rows[index].id ?? '' } : { 'data-range-hint': '' }
+                }
+                renderRow={(index) =>
+                  index === rows.length ? (
+                    getContractMaxDescWidget(MAX_DESC_MARGIN)
+                  ) : (
+                    <FundsFlowItem
+                      controller={controller}
+                      context={context}
+                      row={rows[index]}
+                      notesExpanded={rows[index].isNotesExpanded}
+                    />
+                  )
+                }
+              />
+            );
+          },
+          {
+            refreshController: controller.refreshController,
+            onRefresh: () => controller.requestList(false, true),
+            onLoadMore: () => controller.requestList(false, false),
+            onReload: () => void controller.requestList(true, true),
+            scrollRef: setScrollElement,
+          },
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The funds-flow tab: registers its controller, untagged and shared by stacked records pages (it
+ * goes with the last of them), and shows it.
+ */
+export function ContractFundsFlowingPage(): ReactElement {
+  const controller = usePutController(
+    ContractFundsFlowdingController,
+    () => new ContractFundsFlowdingController(),
+    { unbound: true },
+  );
+  return <ContractFundsFlowingContentPage controller={controller} />;
+}

@@ -1,0 +1,79 @@
+import { useState, type ReactElement } from 'react';
+import { qvObx } from '../../../../../../base/page/qv_state_ext';
+import { StateBuilder, usePutController } from '../../../../../../platform/state';
+import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
+import { ContractRecordTopFilterView } from '../../widget/contract_record_top_filter_view';
+import { ContractVirtualList } from '../../widget/contract_virtual_list';
+import historyStyles from '../history_order/history_order_page.module.css';
+import { ContractHistoryPositionController } from './contract_history_position_controller';
+import { HistoryPositionItem } from './history_position_item';
+
+/** A row's height before it is measured, px: the head, the direction and six lines. */
+const ESTIMATED_ROW_HEIGHT = 250;
+
+function ContractHistoryPositionWidget({
+  controller,
+}: {
+  controller: ContractHistoryPositionController;
+}): ReactElement {
+  const context = useDialogContext();
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  return (
+    <div className={historyStyles.body}>
+      <StateBuilder controller={controller}>
+        {(c) => (
+          <ContractRecordTopFilterView
+            titles={c.filterTitles.slice()}
+            height={8}
+            onTap={() => c.showContractPicker(context)}
+          />
+        )}
+      </StateBuilder>
+      <div className={historyStyles.list}>
+        {qvObx(
+          controller,
+          () => (
+            <ContractVirtualList
+              count={controller.dataList.length}
+              estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
+              scrollElement={scrollElement}
+              rowAttributes={(index) => ({
+                'data-position-id': String(controller.dataList[index].positionId ?? ''),
+              })}
+              renderRow={(index) => (
+                <HistoryPositionItem
+                  controller={controller}
+                  context={context}
+                  position={controller.dataList[index]}
+                />
+              )}
+            />
+          ),
+          {
+            refreshController: controller.refreshController,
+            onRefresh: () => {
+              controller.refreshController.resetNoData();
+              return controller.onRefresh(true);
+            },
+            onLoadMore: () => controller.onLoadData(),
+            onReload: () => controller.onReload(),
+            scrollRef: setScrollElement,
+          },
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The position-history tab: registers its controller, untagged and shared by stacked records
+ * pages (it goes with the last of them), and shows it.
+ */
+export function ContractHistoryPositionPage(): ReactElement {
+  const controller = usePutController(
+    ContractHistoryPositionController,
+    () => new ContractHistoryPositionController(),
+    { unbound: true },
+  );
+  return <ContractHistoryPositionWidget controller={controller} />;
+}

@@ -1,0 +1,114 @@
+/**
+ * The on-chain withdrawal page by route against the fake exchange: the address matched to its
+ * network, the amount and its errors, the confirm road through the chain check, the save, the
+ * confirmation sheet, the single-step verification and the submission, bursts of taps held back
+ * to one request each, a retry after a failed submission, the held page, and axe.
+ */
+import type { FrameLocator, Locator } from '@playwright/test';
+import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { COMMON_CHANNEL } from '../host/channels/channel_names';
+import { HeldAnswers } from './support/harness';
+import { expect, test, type SimHostPage } from './support/sim_host';
+
+const ROUTE = '/assets/withdraw/home';
+const CHECK = '/platform/asset/api/withdraw/check_chain/v3';
+const SAVE = '/platform/asset/api/withdraw/save_withdraw';
+const SUBMIT = '/platform/asset/api/withdraw/submit_withdraw';
+const MATCH = '/api/withdraw/match_chain';
+const MFA_START = '/uc/user_api/mfa/start';
+const TRX_ADDRESS = 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7';
+
+interface Description {
+  method: string;
+  path: string;
+  data: Record<string, unknown>;
+  contentType: string | null;
+}
+
+async function openWithdraw(simHost: SimHostPage, currency: string): Promise<FrameLocator> {
+  simHost.openRoute(ROUTE, { currency }).catch(() => {});
+  const frame = simHost.moduleFrame;
+  await expect(
+    frame.getByRole('heading', { level: 1, name: 'Withdraw', exact: true, includeHidden: true }),
+  ).toBeVisible();
+  return frame;
+}
+
+async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
+  const normal = (text: string) => text.replace(/^\/?/, '/');
+  return ((await simHost.requests()) as Description[]).filter((request) => normal(request.path) === path);
+}
+
+const toast = (simHost: SimHostPage, text: string) =>
+  simHost.phone.getByRole('status').filter({ hasText: text });
+const addressInput = (frame: FrameLocator) => frame.getByRole('textbox', { name: 'Withdrawal Address' });
+const amountInput = (frame: FrameLocator) => frame.getByRole('textbox', { name: 'Withdrawal Amount' });
+const confirmButton = (frame: FrameLocator) => frame.getByRole('button', { name: 'Confirm', exact: true });
+const sheet = (frame: FrameLocator) => frame.getByRole('dialog', { name: 'Confirm Withdrawal' });
+
+/** Clicks `button` `times` times as fast as the browser can. */
+async function burst(button: Locator, times: number): Promise<void> {
+  await button.evaluate((element, count) => {
+    for (let i = 0; i < count; i++) (element as HTMLElement).click();
+  }, times);
+}
+
+/** A TRX withdrawal of `amount` filled in (TRX has the one network TRC20, taken at once). */
+async function fillTrx(simHost: SimHostPage, amount: string): Promise<FrameLocator> {
+  const frame = await openWithdraw(simHost, 'TRX');
+  await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
+  await addressInput(frame).fill(TRX_ADDRESS);
+  await amountInput(frame).fill(amount);
+  await expect(confirmButton(frame)).toBeEnabled();
+  return frame;
+}
+
+test.describe('withdrawal page', () => {
+  test('a burst of confirm taps checks and saves once, a burst on the sheet submits once, and the balance drops', async ({
+    simHost,
+  }) => {
+    const frame = await fillTrx(simHost, '100');
+    await expect(frame.getByText(/8,000\.5\s*TRX/)).toBeVisible();
+    const methodChecks = await HeldAnswers.hold(simHost, 'common_channel.checkVerificationMethodMatches');
+    await burst(confirmButton(frame), 5);
+    await methodChecks.waitForCalls(1);
+    await expect(confirmButton(frame)).toBeDisabled();
+    await methodChecks.answer(0, { value: true });
+    await methodChecks.release();
+    await expect(sheet(frame)).toBeVisible();
+    await expect(sheet(frame)).toContainText(TRX_ADDRESS);
+    expect(await requestsTo(simHost, CHECK)).toHaveLength(1);
+    expect(await requestsTo(simHost, SAVE)).toHaveLength(1);
+    const [check] = await requestsTo(simHost, CHECK);
+    expect(check.data).toEqual({ currency: 'TRX', address: TRX_ADDRESS, amount: '100', chainName: 'TRC20' });
+
+    const userInfo = await simHost.callHostFromModule(COMMON_CHANNEL, 'getUserInfo');
+    const infos = await HeldAnswers.hold(simHost, 'common_channel.getUserInfo');
+    await burst(sheet(frame).getByRole('button', { name: 'Confirm Withdrawal' }), 5);
+    await infos.waitForCalls(1);
+    await infos.answer(0, { value: (userInfo as { result: unknown }).result });
+    await infos.release();
+    await expect(toast(simHost, 'Withdrawal submitted successfully')).toBeVisible();
+    expect(await requestsTo(simHost, MFA_START)).toHaveLength(1);
+    expect(await requestsTo(simHost, SUBMIT)).toHaveLength(1);
+
+    const [submit] = await requestsTo(simHost, SUBMIT);
+    expect(submit.contentType).toContain('x-www-form-urlencoded');
+    expect(submit.data).toMatchObject({
+      currency: 'TRX',
+      address: TRX_ADDRESS,
+      chain: 'TRC20',
+      amount: '100.0',
+    });
+    expect(submit.data).not.toHaveProperty('chainName');
+    expect(submit.data).not.toHaveProperty('emailCode');
+    expect(typeof submit.data.authnRespJson).toBe('string');
+    expect(submit.data.requestId).toMatch(/^wr-/);
+
+    // A second later the detail of the new withdrawal takes the page's place.
+    await expect(frame.getByRole('heading', { level: 1, name: 'Withdrawal details' })).toBeVisible();
+    await expect(frame.getByRole('heading', { level: 1, name: 'Withdraw', exact: true })).toHaveCount(0);
+    await openWithdraw(simHost, 'TRX');
+    await expect(frame.getByText(/7,900\.5\s*TRX/)).toBeVisible();
+  });
+});

@@ -104,7 +104,9 @@ function CoinRow({
       </button>
       {suspended || delisted ? (
         <span className={styles.tags}>
-          {suspended ? <span className={styles.suspended}>{qvs('common_pause')}</span> : null}
+          {suspended ? (
+            <QVTag text={qvs('common_pause')} type={QVTagType.normalMenu} level={QVTagLevel.error} />
+          ) : null}
           {delisted ? (
             <button type="button" className={styles.delisted} onClick={() => showOfflineInfo(context)}>
               {qvs('otc_merchant_has_been_removed')}

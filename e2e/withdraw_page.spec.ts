@@ -111,4 +111,91 @@ test.describe('withdrawal page', () => {
     await openWithdraw(simHost, 'TRX');
     await expect(frame.getByText(/7,900\.5\s*TRX/)).toBeVisible();
   });
+
+  test('an address is matched to its network 1 s after the last change, once', async ({ simHost }) => {
+    const frame = await openWithdraw(simHost, 'USDT');
+    await expect(frame.getByRole('button', { name: /^Network/ })).toBeVisible();
+    await addressInput(frame).fill('TLa2f6');
+    await addressInput(frame).fill(TRX_ADDRESS);
+    await expect(
+      frame.getByText('Network TRC20 was selected for this address.', { exact: false }),
+    ).toBeVisible();
+    await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
+    const matches = await requestsTo(simHost, MATCH);
+    expect(matches.map((match) => match.data)).toEqual([{ currency: 'USDT', address: TRX_ADDRESS }]);
+  });
+
+  for (const address of ['loop12345678', 'not-an-address']) {
+    test(`an address of no network of the coin (${address}) leaves the network to the user`, async ({
+      simHost,
+    }) => {
+      const frame = await openWithdraw(simHost, 'USDT');
+      await addressInput(frame).fill(address);
+      await expect(frame.getByText('No network matches this address.', { exact: false })).toBeVisible();
+      await expect(frame.getByRole('button', { name: 'Network ', exact: true })).toBeVisible();
+    });
+  }
+
+  test('a withdrawal of 1000 or more waits for its e-mail confirmation on the held page', async ({
+    simHost,
+  }) => {
+    const frame = await fillTrx(simHost, '1000');
+    await confirmButton(frame).click();
+    await sheet(frame).getByRole('button', { name: 'Confirm Withdrawal' }).click();
+    await expect(frame.getByText('Open the e-mail sent to', { exact: false })).toBeVisible();
+    await expect(toast(simHost, 'Withdrawal submitted successfully')).toHaveCount(0);
+  });
+
+  test('a retry after a failed submission carries only the new verification', async ({ simHost }) => {
+    await simHost.panel
+      .getByRole('combobox', { name: 'Passkey support' })
+      .selectOption({ label: 'System too old' });
+    const frame = await fillTrx(simHost, '25');
+    await confirmButton(frame).click();
+    const confirm = sheet(frame).getByRole('button', { name: 'Confirm Withdrawal' });
+    const verify = async (firstMessage: number) => {
+      for (const [tile, count] of [
+        ['SMS verification', firstMessage],
+        ['E-mail verification', firstMessage + 1],
+      ] as const) {
+        await frame.getByRole('button', { name: tile }).click();
+        const message = await simHost.waitForMessages(count);
+        await frame.getByRole('textbox').last().fill(message.code);
+      }
+    };
+    const submits = await HeldAnswers.hold(simHost, `POST ${SUBMIT}`);
+    await confirm.click();
+    await verify(1);
+    await submits.waitForCalls(1);
+    await submits.answer(0, {
+      envelope: { code: 30419, msg: 'The verification code is incorrect', data: null },
+    });
+    await submits.release();
+    await expect(toast(simHost, 'The verification code is incorrect')).toBeVisible();
+    await expect(sheet(frame)).toBeVisible();
+
+    await confirm.click();
+    await verify(3);
+    await expect(toast(simHost, 'Withdrawal submitted successfully')).toBeVisible();
+    const [first, second] = await requestsTo(simHost, SUBMIT);
+    const [, , sms, mail] = await simHost.messages();
+    expect(second.data).toMatchObject({
+      smsCode: sms.code,
+      emailCode: mail.code,
+      requestId: first.data.requestId,
+    });
+    expect(second.data.flowId).not.toBe(first.data.flowId);
+    expect(second.data).not.toHaveProperty('authnRespJson');
+  });
+
+  for (const appearance of APPEARANCES) {
+    test(`has no serious accessibility issue with a network taken (${appearance.name})`, async ({
+      simHost,
+    }) => {
+      await applyAppearance(simHost, appearance);
+      const frame = await fillTrx(simHost, '50');
+      await expect(frame.getByText('Learn more')).toBeVisible();
+      await expectNoSeriousViolations(simHost);
+    });
+  }
 });

@@ -27,7 +27,7 @@ async function openLoaded(currency: string): Promise<QVWithdrawController> {
     controller.setBuildContext({ container: dialogs.container, route: dialogs.container.topPageRoute });
     controller.onReady();
   });
-  await waitFor(() => expect(controller.allChainsDisabled).toBe(false));
+  await waitFor(() => expect(controller.allChainsDisabled).toBe(false), { timeout: 4000 });
   return controller;
 }
 

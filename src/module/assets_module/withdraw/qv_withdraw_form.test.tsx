@@ -71,7 +71,7 @@ describe('withdrawal form: address and network', () => {
   it('works out the burn fee of a network taken by matching, not only of one picked in the sheet', async () => {
     const controller = await openLoaded('PEPE');
     sim.override(`POST ${MATCH}`, () => ({ code: 200, msg: 'success', data: { chain: 'BEP20' } }));
-    await act$(controller, Row.amount, Action.textChange, '2000000', '2,000,000');
+    await act$(controller, Row.amount, Action.textChange, '2000000', null, '2,000,000');
     await act$(controller, Row.address, Action.textChange, EVM_ADDRESS);
     await waitFor(() => expect(controller.ctx.chain?.isBurnCoin).toBe(true), {
       timeout: 3 * MATCH_CHAIN_DELAY_MS,
@@ -119,7 +119,7 @@ describe('withdrawal form: confirm road', () => {
     });
     await act$(controller, Row.address, Action.textChange, '  rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh ');
     await act$(controller, Row.memoInfo, Action.textChange, ' 104398 ');
-    await act$(controller, Row.amount, Action.textChange, '50', '50');
+    await act$(controller, Row.amount, Action.textChange, '50', null, '50');
     await act(() => controller.doConfirm());
     await waitFor(() => expect(sim.requestsTo(CHECK)).toHaveLength(1));
     expect(sim.requestsTo(CHECK)[0].data).toEqual({
@@ -140,7 +140,7 @@ describe('withdrawal form: confirm road', () => {
     }));
     await waitFor(() => expect(controller.ctx.chain?.chainName).toBe('TRC20'));
     await act$(controller, Row.address, Action.textChange, TRC20_ADDRESS);
-    await act$(controller, Row.amount, Action.textChange, '50', '50');
+    await act$(controller, Row.amount, Action.textChange, '50', null, '50');
     await act(() => controller.doConfirm());
     await waitFor(() => expect(toasts()).toContain('The operation failed. Please try again.'));
     expect(controller.submission.confirming).toBe(false);

@@ -136,6 +136,29 @@ test.describe('withdrawal page', () => {
     });
   }
 
+  test('a saved address fills address and network at once, without matching', async ({ simHost }) => {
+    const frame = await openWithdraw(simHost, 'USDT');
+    await frame.getByRole('button', { name: 'Saved addresses' }).click();
+    const book = frame.getByRole('dialog', { name: 'Select Address' });
+    await book.getByRole('button', { name: /My wallet/ }).click();
+    await expect(book).toHaveCount(0);
+    await expect(addressInput(frame)).toHaveValue(TRX_ADDRESS);
+    await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
+    // With the network taken, the address starts no matching.
+    await expect(frame.getByText('was selected for this address', { exact: false })).toHaveCount(0);
+    expect(await requestsTo(simHost, MATCH)).toEqual([]);
+  });
+
+  test('a scanned address is taken and matched to its network', async ({ simHost }) => {
+    const frame = await openWithdraw(simHost, 'USDT');
+    await frame.getByRole('button', { name: 'Scan address' }).click();
+    const scanner = simHost.phone.getByRole('region', { name: 'Host page openScanQrcodeActivity' });
+    await expect(scanner).toContainText('withdrawAddress');
+    await scanner.getByRole('button', { name: 'Close with result' }).click();
+    await expect(addressInput(frame)).toHaveValue(TRX_ADDRESS);
+    await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
+  });
+
   test('a withdrawal of 1000 or more waits for its e-mail confirmation on the held page', async ({
     simHost,
   }) => {

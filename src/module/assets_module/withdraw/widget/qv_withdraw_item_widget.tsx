@@ -43,6 +43,7 @@ import styles from './qv_withdraw_item_widget.module.css';
 import { buildTipNotification } from './withdraw_tip_notification';
 
 const SCAN_ICON = 'images/newicons/all_filled_scan.png';
+const ADDRESS_BOOK_ICON = 'images/newicons/all_filled_address_book.png';
 const INFO_ICON = 'images/ic_info2.png';
 const ARROW_ICON = 'images/table_cell_arrow.svg';
 const RISK_ARTICLE = '/articles/24096794891673';
@@ -257,6 +258,16 @@ export function QVWithdrawItemWidget({
         }}
         onDisabledTap={() => report(QVWithdrawItemActionType.addressBook)}
         suffixWidgets={[
+          // The saved addresses: the address input is never disabled, so they get a control of their own.
+          <button
+            key="book"
+            type="button"
+            className={styles.iconButton}
+            aria-label={kitA11yText('withdraw_a11y_saved_addresses', 'Saved addresses')}
+            onClick={() => report(QVWithdrawItemActionType.addressBook)}
+          >
+            <TintedImage name={ADDRESS_BOOK_ICON} width={20} height={20} color={cssColor('icon-secondary')} />
+          </button>,
           <span key="divider" className={styles.suffixDivider} aria-hidden="true" />,
           <ScanIcon
             key="scan"

@@ -77,7 +77,7 @@ function CoinRow({
   const suspended = controller.needShowSuspended(item);
   const delisted = controller.isNeedShowOffline() && item.currencyStatusEnum === 'HAS_OFF_LINE';
   return (
-    <div className={styles.row}>
+    <div className={styles.row} data-currency-row="">
       <button
         type="button"
         className={styles.rowButton}

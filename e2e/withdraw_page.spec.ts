@@ -159,6 +159,35 @@ test.describe('withdrawal page', () => {
     await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
   });
 
+  test('maintenance of page 116 replaces the form and hides the app bar icons', async ({ simHost }) => {
+    await simHost.page.evaluate(() => {
+      const now = Date.now();
+      window.simHost!.override('common_channel.getMaintenanceConfig', {
+        value: JSON.stringify([
+          { pageId: 116, startTime: now - 60_000, endTime: now + 3_600_000, title: 'Wallet upgrade' },
+        ]),
+      });
+    });
+    const frame = await openWithdraw(simHost, 'TRX');
+    await expect(frame.getByRole('heading', { name: 'Wallet upgrade' })).toBeVisible();
+    await expect(addressInput(frame)).toHaveCount(0);
+    await expect(frame.getByRole('button', { name: 'Withdrawal history' })).toHaveCount(0);
+  });
+
+  test('a memo network without a memo asks first; cancelling sends nothing', async ({ simHost }) => {
+    const frame = await openWithdraw(simHost, 'XRP');
+    await expect(frame.getByRole('button', { name: /Network XRP Ledger/ })).toBeVisible();
+    await addressInput(frame).fill('rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh');
+    await amountInput(frame).fill('50');
+    await confirmButton(frame).click();
+    const question = frame.getByRole('dialog', { name: 'Notice' });
+    await expect(question).toContainText('You entered no memo.');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(confirmButton(frame)).toBeEnabled();
+    expect(await requestsTo(simHost, CHECK)).toEqual([]);
+  });
+
   test('a withdrawal of 1000 or more waits for its e-mail confirmation on the held page', async ({
     simHost,
   }) => {

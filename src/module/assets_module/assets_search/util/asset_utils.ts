@@ -13,14 +13,26 @@ export const PINNED_COINS: readonly string[] = ['USDT', 'BTC', 'ETH', 'DOT'];
 
 const ZERO = parseDecimalStrict('0');
 
+/** Texts that are plainly zero: most coins of a long list hold nothing, and skip the decimal parse. */
+const PLAIN_ZERO = /^0*(\.0*)?$/;
+
+/** Decimals read so far, by text: a long list repeats few of them, and each is read once. */
+const readAmounts = new Map<string, Big>();
+const READ_AMOUNTS_KEPT = 20_000;
+
 function amountOf(text: string | null | undefined): Big {
   const trimmed = (text ?? '').trim();
-  if (trimmed === '') return ZERO;
+  if (PLAIN_ZERO.test(trimmed)) return ZERO;
+  let amount = readAmounts.get(trimmed);
+  if (amount !== undefined) return amount;
   try {
-    return parseDecimalStrict(trimmed);
+    amount = parseDecimalStrict(trimmed);
   } catch {
-    return ZERO;
+    amount = ZERO;
   }
+  if (readAmounts.size >= READ_AMOUNTS_KEPT) readAmounts.clear();
+  readAmounts.set(trimmed, amount);
+  return amount;
 }
 
 const isPositive = (text: string | null | undefined): boolean => amountOf(text).gt(0);
@@ -55,9 +67,15 @@ function splitGroups(list: readonly AssetModelAssets[]): Record<Group, AssetMode
 
 const upperDisplay = (asset: AssetModelAssets): string => asset.currencyDisplay.toUpperCase();
 
+/** Sorts `list` in place by a text key worked out once per entry. */
+function sortByKey(list: AssetModelAssets[], key: (asset: AssetModelAssets) => string): void {
+  const keys = new Map(list.map((asset) => [asset, key(asset)]));
+  list.sort((a, b) => compareCodeUnits(keys.get(a)!, keys.get(b)!));
+}
+
 /** Sorts in place by the upper-cased display name. */
 export function sortByUpperDisplay(list: AssetModelAssets[]): void {
-  list.sort((a, b) => compareCodeUnits(upperDisplay(a), upperDisplay(b)));
+  sortByKey(list, upperDisplay);
 }
 
 function pinnedIndex(name: string): number {
@@ -67,10 +85,12 @@ function pinnedIndex(name: string): number {
 
 /** The comparator of the top entries: V, then the whole balance, then pinned by display name, then opening time. */
 function topComparator(sortByUsdtAvaliable: boolean) {
+  const value = (asset: AssetModelAssets) =>
+    amountOf(sortByUsdtAvaliable ? asset.usdtAvailable : asset.usdtTotal);
+  const total = (asset: AssetModelAssets) => amountOf(asset.total);
+  const readers = [value, total];
   return (a: AssetModelAssets, b: AssetModelAssets): number => {
-    const value = (asset: AssetModelAssets) =>
-      amountOf(sortByUsdtAvaliable ? asset.usdtAvailable : asset.usdtTotal);
-    for (const read of [value, (asset: AssetModelAssets) => amountOf(asset.total)]) {
+    for (const read of readers) {
       const va = read(a);
       const vb = read(b);
       const pa = va.gt(0);
@@ -99,7 +119,7 @@ export const AssetUtils = {
   /** The list of the withdrawal modes: top entries by whole value, then the groups by display name. */
   sortFeeAssetList(list: AssetModelAssets[]): AssetModelAssets[] {
     if (list.length === 0) return list;
-    list.sort((a, b) => compareCodeUnits(a.currencyDisplay, b.currencyDisplay));
+    sortByKey(list, (asset) => asset.currencyDisplay);
     const grouped = AssetUtils.sortAssetList(list);
     AssetUtils.withdrawAddressSort(grouped, { sortByUsdtAvaliable: false });
     return grouped;

@@ -73,6 +73,14 @@ function assetsOf(text: string | null): AssetModelAssets[] {
   }
 }
 
+/** The loads of the picker besides the asset list. */
+interface SideLoads {
+  transferEnable: Promise<boolean>;
+  hot: Promise<string | null>;
+  history: Promise<string | null>;
+  campaign: Promise<FeeActivityInfoEntity | null>;
+}
+
 export class AssetCurrencySearchController extends QVStateMixin(BaseGetXController)<AssetCurrencyItem[]> {
   pageFrom: string = PickerMode.recharge;
   assetList: AssetModelAssets[] = [];
@@ -138,6 +146,8 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
     const current = () => load === this.#load && !this.isClosed;
     this.#clear();
     this.change(this.items, { status: QVPageStatus.loading() });
+    // The host's lists and the two requests do not depend on the asset list: all are asked at once.
+    const side = this.#startSideLoads();
     try {
       let text: string | null = null;
       try {
@@ -147,14 +157,14 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
       }
       if (!current()) return;
       const assets = assetsOf(text);
-      if (isWithdrawMode(this.pageFrom)) this.innerTransferEnable = await this.#loadTransferEnable();
+      if (isWithdrawMode(this.pageFrom)) this.innerTransferEnable = await side.transferEnable;
       if (!current()) return;
       if (assets.length === 0) {
         this.assetList = [];
         this.#statusLater(QVPageStatus.empty({ message: qvs('common_no_data') }), load);
         return;
       }
-      await this.#preProcessData(assets, current);
+      await this.#preProcessData(assets, current, side);
       if (!current()) return;
       this.showType = 1;
       this.#statusLater(QVPageStatus.success(), load);
@@ -165,6 +175,21 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
       logError('currency picker load failed', { error, tag: TAG });
       this.#statusLater(QVPageStatus.error({ message: message ?? qvs('common_contract_error9999') }), load);
     }
+  }
+
+  #startSideLoads(): SideLoads {
+    const withdraw = isWithdrawMode(this.pageFrom);
+    // A host list that fails fails the load when it is awaited; until then it is not an unhandled one.
+    const handled = <T>(promise: Promise<T>) => {
+      promise.catch(() => {});
+      return promise;
+    };
+    return {
+      transferEnable: withdraw ? this.#loadTransferEnable() : Promise.resolve(false),
+      hot: withdraw ? Promise.resolve(null) : handled(CommonChannelSupport.getHotCurrencyConfig()),
+      history: handled(CommonChannelSupport.getAssetsHistorySearchList()),
+      campaign: this.#feeActivityInfo(),
+    };
   }
 
   async #loadTransferEnable(): Promise<boolean> {
@@ -190,20 +215,20 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
     }
   }
 
-  async #preProcessData(list: AssetModelAssets[], current: () => boolean): Promise<void> {
+  async #preProcessData(list: AssetModelAssets[], current: () => boolean, side: SideLoads): Promise<void> {
     const mode = this.pageFrom;
     sortByUpperDisplay(list);
     let assets = list;
     if (!isWithdrawMode(mode)) {
       assets = AssetUtils.sortAssetList(list);
-      this.hotList = codesOf(await CommonChannelSupport.getHotCurrencyConfig());
+      this.hotList = codesOf(await side.hot);
     }
     let topNames: string[] = [];
     if (isAddressMode(mode)) {
       AssetUtils.withdrawAddressSort(assets);
       topNames = AssetUtils.findSortTopList(assets);
     }
-    this.historyList = codesOf(await CommonChannelSupport.getAssetsHistorySearchList());
+    this.historyList = codesOf(await side.history);
     const items: AssetCurrencyItem[] = [
       AssetCurrencyItem.section(ItemViewType.viewTypeHistory, qvs('history_serach'), {
         historyList: [...this.historyList],
@@ -221,7 +246,7 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
       AssetCurrencyItem.section(ItemViewType.viewTypeCurrencyListTitle, qvs('currency_search_results')),
     );
     if (isWithdrawMode(mode)) assets = AssetUtils.sortFeeAssetList(assets);
-    const campaign = await this.#feeActivityInfo();
+    const campaign = await side.campaign;
     if (!current()) return;
     this.feeActivityInfo = campaign;
     const tags: string[] = [];

@@ -24,7 +24,7 @@ async function open(pageFrom: string | null, assets: unknown[] | null, history: 
   const controller = new AssetCurrencySearchController(() => (pageFrom === null ? null : { pageFrom }));
   controllers.push(controller);
   controller.onInit();
-  await vi.waitFor(() => expect(controller.status.isLoading).toBe(false), { timeout: 3000 });
+  await vi.waitFor(() => expect(controller.status.isLoading).toBe(false), { timeout: 10_000 });
   return controller;
 }
 

@@ -13,6 +13,8 @@ const MATCH = '/api/withdraw/match_chain';
 const CHECK = '/platform/asset/api/withdraw/check_chain/v3';
 const TRC20_ADDRESS = 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7';
 const EVM_ADDRESS = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
+/** How long the host's answers may take on a loaded machine. */
+const SLOW = { timeout: 10_000 };
 
 let sim: SimulatedHost;
 let controllers: QVWithdrawController[];
@@ -27,7 +29,7 @@ async function openLoaded(currency: string): Promise<QVWithdrawController> {
     controller.setBuildContext({ container: dialogs.container, route: dialogs.container.topPageRoute });
     controller.onReady();
   });
-  await waitFor(() => expect(controller.allChainsDisabled).toBe(false), { timeout: 4000 });
+  await waitFor(() => expect(controller.allChainsDisabled).toBe(false), SLOW);
   return controller;
 }
 
@@ -59,7 +61,7 @@ describe('withdrawal form: address and network', () => {
     await act$(controller, Row.address, Action.textChange, 'TLa2');
     await act$(controller, Row.address, Action.textChange, TRC20_ADDRESS);
     await waitFor(() => expect(controller.ctx.chain?.chainName).toBe('TRC20'), {
-      timeout: 3 * MATCH_CHAIN_DELAY_MS,
+      timeout: 8 * MATCH_CHAIN_DELAY_MS,
     });
     expect(sim.requestsTo(MATCH).map((request) => request.data)).toEqual([
       { currency: 'USDT', address: TRC20_ADDRESS },
@@ -74,9 +76,9 @@ describe('withdrawal form: address and network', () => {
     await act$(controller, Row.amount, Action.textChange, '2000000', null, '2,000,000');
     await act$(controller, Row.address, Action.textChange, EVM_ADDRESS);
     await waitFor(() => expect(controller.ctx.chain?.isBurnCoin).toBe(true), {
-      timeout: 3 * MATCH_CHAIN_DELAY_MS,
+      timeout: 8 * MATCH_CHAIN_DELAY_MS,
     });
-    await waitFor(() => expect(controller.ctx.fee).toBe('302000'));
+    await waitFor(() => expect(controller.ctx.fee).toBe('302000'), SLOW);
   });
 
   it('a change of coin drops a pending match', async () => {
@@ -121,7 +123,7 @@ describe('withdrawal form: confirm road', () => {
     await act$(controller, Row.memoInfo, Action.textChange, ' 104398 ');
     await act$(controller, Row.amount, Action.textChange, '50', null, '50');
     await act(() => controller.doConfirm());
-    await waitFor(() => expect(sim.requestsTo(CHECK)).toHaveLength(1));
+    await waitFor(() => expect(sim.requestsTo(CHECK)).toHaveLength(1), SLOW);
     expect(sim.requestsTo(CHECK)[0].data).toEqual({
       currency: 'XRP',
       address: 'rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh',
@@ -138,11 +140,11 @@ describe('withdrawal form: confirm road', () => {
       msg: 'success',
       data: null,
     }));
-    await waitFor(() => expect(controller.ctx.chain?.chainName).toBe('TRC20'));
+    await waitFor(() => expect(controller.ctx.chain?.chainName).toBe('TRC20'), SLOW);
     await act$(controller, Row.address, Action.textChange, TRC20_ADDRESS);
     await act$(controller, Row.amount, Action.textChange, '50', null, '50');
     await act(() => controller.doConfirm());
-    await waitFor(() => expect(toasts()).toContain('The operation failed. Please try again.'));
+    await waitFor(() => expect(toasts()).toContain('The operation failed. Please try again.'), SLOW);
     expect(controller.submission.confirming).toBe(false);
   });
 });

@@ -114,7 +114,7 @@ test.describe('withdrawal page', () => {
 
   test('an address is matched to its network 1 s after the last change, once', async ({ simHost }) => {
     const frame = await openWithdraw(simHost, 'USDT');
-    await expect(frame.getByRole('button', { name: /^Network/ })).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Network ', exact: true })).toBeVisible();
     await addressInput(frame).fill('TLa2f6');
     await addressInput(frame).fill(TRX_ADDRESS);
     await expect(

@@ -55,7 +55,7 @@ function installContentProbe(frame) {
  * is handled once it has painted), then has the host open the route. Gives the milliseconds from
  * the open to that frame, on the two documents' common clock.
  */
-async function openOnce(page, frame, entry) {
+export async function openOnce(page, frame, entry) {
   await frame.evaluate((content) => {
     window.__pageShownAt = new Promise((resolve) => {
       const look = () => {
@@ -84,7 +84,7 @@ async function openOnce(page, frame, entry) {
 }
 
 /** Closes the top container and waits until the page's content has left the frame. */
-async function closePage(page, frame, entry) {
+export async function closePage(page, frame, entry) {
   await page.evaluate(
     (channel) => window.simHost.callModule(channel, 'closeContainer'),
     PAGE_CONTAINER_CHANNEL,

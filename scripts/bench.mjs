@@ -8,7 +8,8 @@
 //    frame inside the simulated host measured from the frame's navigation start and from the host
 //    page's; their ratios to the floor (the target is on the first: page against page).
 //    On the same server: the coin picker opened with 5,000 and with 50 coins (bench/coin_picker.mjs),
-//    the fee page with 2,000 and with 50 coins opened and searched (bench/fee_table.mjs),
+//    the fee page with 2,000 and with 50 coins opened and searched (bench/fee_table.mjs), the
+//    currency picker page with 5,000 and with 50 coins in the asset list (bench/currency_search.mjs),
 //    and the module's pages opened by route against the maintenance demo page, list pages scrolled
 //    to their end (bench/page_open.mjs, the pages in bench/pages; `BENCH_PAGES=route,route` narrows
 //    them), pages of futures current orders appended (bench/contract_orders_append.mjs), and the
@@ -232,6 +233,15 @@ async function measureInBrowser(chromiumPath) {
       'fee table',
       'bench/fee_table.mjs',
       'runFeeTableBench',
+      browser,
+      origin,
+    );
+    // The currency picker page with 5,000 and with 50 coins in the host's asset list.
+    await runBrowserBench(
+      'currency picker page in Chromium',
+      'currency picker page',
+      'bench/currency_search.mjs',
+      'runCurrencySearchBench',
       browser,
       origin,
     );

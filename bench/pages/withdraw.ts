@@ -1,6 +1,12 @@
 import type { PageOpenEntry } from './page_open_entry';
 
 export const pages: readonly PageOpenEntry[] = [
+  // Content once the coin detail is in and its only network was taken: the notice's safety line.
+  {
+    route: '/assets/withdraw/home',
+    args: { currency: 'TRX' },
+    content: { text: 'Learn more' },
+  },
   // Content once the host's user information is in: the e-mail sentence of the held withdrawal.
   {
     route: '/assets/withdraw/risk',

@@ -8,6 +8,7 @@ const SERVER_ERROR_TEXTS: Readonly<Record<number, string>> = {
   20002: 'The verification code has expired.',
   30001: 'The withdrawal amount is below the minimum of {min} {currency}.',
   30002: 'Insufficient balance.',
+  70401: 'This address was flagged on {chainName}. Please make sure it is correct before you go on.',
   70012: 'Withdrawals are suspended for {hours} hours {minutes} minutes after a security change.',
 };
 

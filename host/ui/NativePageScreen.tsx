@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { NativePage } from './host_store';
 import { formatJson, parseJsonText } from './json_text';
 import { JsonField } from './JsonField';
+import { presetResultText } from './native_page_presets';
 import styles from './NativePageScreen.module.css';
 
 interface NativePageScreenProps {
@@ -28,7 +29,7 @@ function usePictureUrl(picture: Uint8Array | undefined): string | null {
 
 /** A host page the module opened, played as a simple screen: its name, its arguments and two ways out. */
 export function NativePageScreen({ page, onClose }: NativePageScreenProps) {
-  const [resultText, setResultText] = useState('{}');
+  const [resultText, setResultText] = useState(() => presetResultText(page.name, page.args));
   const [error, setError] = useState<string | null>(null);
   const url = pageUrl(page.args);
   const pictureUrl = usePictureUrl(page.picture);

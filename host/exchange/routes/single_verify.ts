@@ -146,6 +146,7 @@ function verify(context: RouteContext) {
     }
     consume();
     if (!flow.completed.includes(option)) flow.completed.push(option);
+    (flow.passedCodes ??= {})[option] = otp;
   }
   return flowReply(flow, context.now());
 }

@@ -36,7 +36,11 @@ export interface MfaFlow {
   verifyGroups: MfaGroup[];
   /** Options passed so far. */
   completed: string[];
+  /** The code that passed each option, for the submission that carries them. */
+  passedCodes?: Record<string, string>;
   passkeySigned: boolean;
+  /** Set once a submission used the flow: a flow verifies one submission. */
+  usedBy?: string;
   remainAttempts: number;
   expiresAt: number;
 }

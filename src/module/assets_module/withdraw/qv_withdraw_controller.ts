@@ -2,7 +2,9 @@
  * The controller of the on-chain withdrawal page "/assets/withdraw/home": its start (page
  * arguments, zero-fee campaign, host address, maintenance window), the four loads of the page
  * (coin detail, pre-check, Korean notice, identity limit) and the notices that follow them, the
- * choice of the network, the zero-fee flags, the burn fee and the change of coin.
+ * choice of the network, the zero-fee flags, the burn fee and the change of coin; the reactions
+ * to the form's rows (address typed, scanned or picked from the saved addresses and matched to a
+ * network after a pause, memo, amount); and, through `submission`, the confirm road.
  *
  * Notices: the prohibited modal opens as soon as the pre-check answers and then no other notice
  * follows; otherwise, once the loads have settled, the Korean notice, the network choice and the
@@ -16,7 +18,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseGetXController } from '../../../base/mixin/base_get_x_controller';
 import { QVStateMixin } from '../../../base/page/qv_state_mixin';
-import { qvs } from '../../../env/localized_string';
+import { qvs, qvsf } from '../../../env/localized_string';
 import { pageContainer, type RouteArguments } from '../../../platform/container';
 import { PreferencesStore } from '../../../platform/prefs';
 import { stateContainer } from '../../../platform/state';
@@ -25,7 +27,7 @@ import { CommonChannelSupport } from '../../../plugin/common/common_channel_supp
 import { ApiException } from '../../../plugin/network';
 import { isDialogContextMounted, type DialogContext } from '../../../uikit/dialog/dialog_context';
 import { closePopup } from '../../../uikit/popup/close_popup';
-import { BigDecimalUtil } from '../../../util/big_decimal_util';
+import { BigDecimalUtil, floorDecimal } from '../../../util/big_decimal_util';
 import { logError } from '../../../util/welko_log';
 import { hideLoading, showErrorToast, showLoading } from '../../../util/welko_toast';
 import { MaintenanceWindowWatch } from '../../maintenance/maintenance_window_watch';
@@ -43,7 +45,7 @@ import type { CancelableOperation } from '../../../base/mixin/cancelable_operati
 import type { WithdrawKoreanNotifyEntity } from './model/withdraw_korean_notify_entity';
 import type { WithdrawPreCheckEntity } from './model/withdraw_pre_check_entity';
 import type { WithdrawalAddressAddress, WithdrawalAddressEntity } from './model/withdrawal_address_entity';
-import { QVWithdrawContext } from './qv_withdraw_context';
+import { DEFAULT_AMOUNT_SCALE, QVWithdrawContext, readDecimal } from './qv_withdraw_context';
 import { QVWithdrawHellper } from './qv_withdraw_hellper';
 import { QVWithdrawSensorReport } from './qv_withdraw_sensor_report';
 import { WithdrawDataCaChe } from './withdraw_data_cache';
@@ -51,9 +53,21 @@ import { WithdrawRequestModel } from './withdraw_request_model';
 import { openS3WebView } from './widget/inner_withdraw_first';
 import { WithDrawAlert } from './widget/with_draw_alert';
 import { WithDrawSheet } from './widget/with_draw_sheet';
+import { QVWithdrawItemActionType } from './model/qv_withdraw_item_action_type';
+import { QVWithdrawItemType, type QVWithdrawItem } from './model/qv_withdraw_item_type';
+import { QVWithdrawSubmission } from './qv_withdraw_submission';
+import { openHelpArticle } from './open_help_article';
+import { CommonUtil } from '../../../util/common_util';
 
 const TAG = 'QVWithdrawController';
 const ICON_DOWNLOAD_PATH = '/api/file/download/';
+/** The pause after the last address change before the address is matched to a network. */
+export const MATCH_CHAIN_DELAY_MS = 1000;
+const LOOP_CHAIN_MARK = '-LOOP';
+const SCAN_PAGE = 'openScanQrcodeActivity';
+const ADDRESS_BOOK_ROUTE = '/settings/securityCenter/withdrawSettings/addressListManage';
+const WITHDRAW_SETTINGS_PAGE = '/settings/securityCenter/withdrawSettings';
+const FEE_FREE_ARTICLE = '/articles/38991435063449-0-Fee-TARVO-Launches-Zero-Withdrawal-Fee-Event';
 
 /** Where the page arguments come from: by default the top page of the page container. */
 export type PageArgumentsSource = () => RouteArguments | null;
@@ -106,6 +120,8 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   allChainsDisabled: boolean | null = null;
   /** The zero-withdrawal-fee campaign. */
   feeActivityInfo: FeeActivityInfoEntity | null = null;
+  /** The confirm road: chain check, save, confirmation sheet, verification and submission. */
+  readonly submission: QVWithdrawSubmission = new QVWithdrawSubmission(this);
 
   readonly #pageArguments: PageArgumentsSource;
   readonly #maintenance = new MaintenanceWindowWatch(QVMaintenanceModule.assetWithdraw, (active) =>
@@ -176,6 +192,11 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   /** Runs `work` as a cancelable operation of the page and gives its result. */
   private guarded<T>(work: Promise<T>, onCancel?: () => void): Promise<T> {
     return this.addCancelableOperation(work, { onCancel }).value;
+  }
+
+  /** The page's context while the page is open and drawn, else null. */
+  get openDialogContext(): DialogContext | null {
+    return this.dialogContext;
   }
 
   /** The page is open and its context can show dialogs. */
@@ -428,8 +449,13 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
    */
   async chainDidChanged(): Promise<void> {
     this.ctx.noMemo = false;
-    this.#popNetTipsIfNeed(this.ctx.chain);
+    const chain = this.ctx.chain;
+    this.#popNetTipsIfNeed(chain);
+    // However the network came (sheet, matching, saved address), a burn network's fee follows the amount.
+    if (chain !== null && this.ctx.amount !== '')
+      await this.guarded(this.processBurnCoinFee(this.ctx.amount, chain));
     await this.ctx.refreshReceivedAmount();
+    this.update();
   }
 
   #popNetTipsIfNeed(chain: CurrencyDetailChains | null): void {
@@ -578,5 +604,245 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   openWithdrawHelpUrl(): void {
     openS3WebView('withDrawHelpUrl', { title: qvs('assets_how_to_withdraw_on_tarvo'), present: false });
     QVWithdrawSensorReport.reportTutorialClick();
+  }
+
+  // The form's rows.
+
+  /** Whether the form can be confirmed (the confirm button's state). */
+  get isEnableWithdraw(): boolean {
+    return this.submission.isEnableWithdraw;
+  }
+
+  /** The confirm button. */
+  doConfirm(): Promise<void> {
+    return this.submission.doConfirm();
+  }
+
+  /** The one entry of the form's rows; the page is redrawn after every call. */
+  async handleMainItemAction(
+    row: QVWithdrawItem,
+    action: QVWithdrawItemActionType,
+    text: string,
+    noMemo: boolean | null = null,
+    displayText: string | null = null,
+  ): Promise<void> {
+    try {
+      if (row === QVWithdrawItemType.address) await this.#handleAddress(action, text);
+      else if (row === QVWithdrawItemType.netChain) await this.checkCoinDetailThenPopNetworkList();
+      else if (row === QVWithdrawItemType.memoInfo) this.#handleMemo(action, text, noMemo === true);
+      else if (row === QVWithdrawItemType.amount) await this.#handleAmount(action, text, displayText);
+    } finally {
+      this.update();
+    }
+  }
+
+  /** The coin's networks that matching and saved addresses may take: none whose name holds "-LOOP". */
+  #getChains(): CurrencyDetailChains[] {
+    return (this.coinDetail?.chains ?? []).filter(
+      (chain) => !chain.chainName.toUpperCase().includes(LOOP_CHAIN_MARK),
+    );
+  }
+
+  /** The first of those networks named `chainName`, or null. */
+  findSameChain(chainName: string): CurrencyDetailChains | null {
+    if (chainName === '') return null;
+    return this.#getChains().find((chain) => chain.chainName === chainName) ?? null;
+  }
+
+  async #handleAddress(action: QVWithdrawItemActionType, text: string): Promise<void> {
+    if (action === QVWithdrawItemActionType.textChange) {
+      if (text === this.ctx.address) return;
+      this.ctx.address = text;
+      this.#addressDidChanged();
+      this.ctx.updateSensorData('address_method', '手动输入');
+    } else if (action === QVWithdrawItemActionType.scan) {
+      CommonUtil.throttle(() => void this.#scanAddress());
+    } else if (action === QVWithdrawItemActionType.addressBook) {
+      await this.#showSavedAddresses();
+    } else if (action === QVWithdrawItemActionType.addressNonActive) {
+      openS3WebView('withdrawTokenActivationTutorialUrl', {});
+    }
+  }
+
+  /** The host's scanner; a page that answers no map or no "scanResult" changes nothing. */
+  async #scan(type: 'withdrawAddress' | 'memoAddress'): Promise<string> {
+    try {
+      const result = await this.guarded(pageContainer.push<unknown>(SCAN_PAGE, { type }));
+      const scanned =
+        typeof result === 'object' && result !== null ? (result as Record<string, unknown>).scanResult : '';
+      return typeof scanned === 'string' ? scanned : '';
+    } catch (error) {
+      logError('scanner failed', { error, tag: TAG });
+      return '';
+    }
+  }
+
+  async #scanAddress(): Promise<void> {
+    const scanned = await this.#scan('withdrawAddress');
+    if (scanned !== '' && scanned !== this.ctx.address) {
+      this.ctx.address = scanned;
+      this.#addressDidChanged();
+      this.ctx.updateSensorData('address_method', '相机扫码');
+    }
+    this.update();
+  }
+
+  /**
+   * A new address: without a network, the matching waits 1 s again (a pending match is dropped)
+   * and the form forgets memo and tip; with one, the network stays and its reactions run again.
+   */
+  #addressDidChanged(): void {
+    this.dispose();
+    if (this.ctx.chain === null) {
+      this.matchTimer = setTimeout(() => void this.#matchChain(), MATCH_CHAIN_DELAY_MS);
+      this.ctx.addressChanged();
+      this.selectedAddress = null;
+      return;
+    }
+    void this.chainDidChanged();
+  }
+
+  async #matchChain(): Promise<void> {
+    this.matchTimer = null;
+    if (this.ctx.address === '') {
+      await this.ctx.refreshReceivedAmount();
+      return;
+    }
+    const currency = this.ctx.currency;
+    const operation = this.addCancelableOperation(
+      WithdrawRequestModel.matchChain(currency, this.ctx.address.trim()).catch((error: unknown) => {
+        logError('chain matching failed', { error, tag: TAG });
+        return null;
+      }),
+    );
+    this.matchOperation = operation;
+    const entity = await operation.value;
+    if (this.matchOperation !== operation || currency !== this.ctx.currency) return;
+    this.matchOperation = null;
+    const chain = entity === null ? null : this.findSameChain(entity.chain ?? '');
+    if (entity === null || chain === null) {
+      this.ctx.chainTip = qvs('assets_match_mainnet_failed');
+    } else {
+      this.ctx.chain = chain;
+      this.ctx.chainTip = qvsf('assets_auto_matched_chain', [entity.chain ?? '']);
+    }
+    if (entity !== null) await this.chainDidChanged();
+    this.update();
+  }
+
+  /** The saved addresses of the coin in their sheet; a picked one replaces address, network and memo. */
+  async #showSavedAddresses(): Promise<void> {
+    showLoading();
+    try {
+      this.addressList = await this.guarded(WithdrawRequestModel.loadSavedAddresses(this.ctx.currency));
+    } catch (error) {
+      this.addressList = null;
+      if (error instanceof ApiException && error.msg !== '') showErrorToast(error.msg);
+      logError('saved addresses failed', { error, tag: TAG });
+    } finally {
+      hideLoading();
+    }
+    const context = this.dialogContext;
+    if (this.addressList === null || context === null) return;
+    const open = (name: string) =>
+      pageContainer.push(name).catch((error: unknown) => logError(`${name} failed`, { error, tag: TAG }));
+    WithDrawSheet.showWithDrawAddressSheet(
+      context,
+      this.addressList.address,
+      false,
+      () => void open(ADDRESS_BOOK_ROUTE),
+      (address) => void this.#takeSavedAddress(address),
+      () => void open(WITHDRAW_SETTINGS_PAGE),
+      this.selectedAddress?.id ?? null,
+    );
+  }
+
+  async #takeSavedAddress(address: WithdrawalAddressAddress): Promise<void> {
+    this.dispose();
+    this.ctx.addressChanged();
+    this.selectedAddress = address;
+    const chain = this.findSameChain(address.chainName);
+    this.ctx.chain = chain;
+    this.ctx.address = address.address;
+    if (chain?.supportMemo === true) {
+      this.ctx.memo = address.memo;
+      this.ctx.noMemo = false;
+    }
+    this.ctx.updateSensorData('address_method', '地址簿选择');
+    this.update();
+    if (chain !== null) await this.chainDidChanged();
+  }
+
+  #handleMemo(action: QVWithdrawItemActionType, text: string, noMemo: boolean): void {
+    const { ctx } = this;
+    if (action === QVWithdrawItemActionType.textChange) {
+      if (text === ctx.memo) return;
+      ctx.memo = text;
+      CommonUtil.debounce(() => void this.#memoDidChanged(text));
+    } else if (action === QVWithdrawItemActionType.scan) {
+      if (ctx.noMemo) return;
+      CommonUtil.throttle(() => void this.#scanMemo());
+    } else if (action === QVWithdrawItemActionType.memoStateChange) {
+      ctx.noMemo = noMemo;
+      if (noMemo) ctx.memo = '';
+      else if (text === ctx.memo) return;
+      CommonUtil.debounce(() => void this.#memoDidChanged(text));
+    } else if (action === QVWithdrawItemActionType.explain) {
+      const context = this.dialogContext;
+      if (context === null) return;
+      WithDrawAlert.showMemoIntroduceAlert(context, () =>
+        openS3WebView('memoIntroduceUrl', { present: false }),
+      );
+    }
+  }
+
+  async #scanMemo(): Promise<void> {
+    const scanned = await this.#scan('memoAddress');
+    if (scanned !== '' && scanned !== this.ctx.memo) {
+      this.ctx.memo = scanned;
+      CommonUtil.debounce(() => void this.#memoDidChanged(scanned));
+    }
+    this.update();
+  }
+
+  async #memoDidChanged(memoText: string): Promise<void> {
+    const { ctx } = this;
+    if (this.isClosed) return;
+    if ((memoText === '' && !ctx.noMemo) || ctx.addressFormatError !== '') {
+      this.update();
+      return;
+    }
+    if ((ctx.chain?.chainName ?? '') !== '' && ctx.address !== '') await ctx.refreshReceivedAmount();
+    this.update();
+  }
+
+  async #handleAmount(
+    action: QVWithdrawItemActionType,
+    text: string,
+    displayText: string | null,
+  ): Promise<void> {
+    if (action !== QVWithdrawItemActionType.textChange) return;
+    this.ctx.amount = text;
+    this.ctx.amountText = displayText ?? '';
+    const chain = this.ctx.chain;
+    if (chain !== null) await this.guarded(this.processBurnCoinFee(text, chain));
+    await this.ctx.refreshReceivedAmount();
+  }
+
+  /**
+   * What the send-all button fills: the available balance cut down (never rounded up) to the
+   * coin's decimals, so that it is an amount the input and the server accept.
+   */
+  sendAllAmount(): string {
+    const available = readDecimal(this.ctx.available);
+    if (available === null) return this.ctx.available;
+    return floorDecimal(available, this.ctx.scale ?? DEFAULT_AMOUNT_SCALE).toFixed();
+  }
+
+  /** The zero-fee campaign's article (the page's banner). */
+  toWithdrawFeeFreePage(): void {
+    openHelpArticle('zeroWithdrawFeeIntroUrl', FEE_FREE_ARTICLE).catch((error: unknown) =>
+      logError('fee-free article failed', { error, tag: TAG }),
+    );
   }
 }

@@ -33,4 +33,33 @@ export const QVWithdrawSensorReport = {
   reportTutorialClick(): void {
     trackWithdrawEvent('Asset_depositsDrawsTutorial', { button_name: '提现' });
   },
+
+  /** A submitted withdrawal: the form's analytics properties with the order id. */
+  reportWithdrawSccessResut(ctx: QVWithdrawContext, withdrawId: string): void {
+    trackWithdrawEvent(SUBMIT_EVENT, fillSubmitOutcome(ctx, { order_id: withdrawId, is_success: true }));
+  },
+
+  /** A failed submission, with its reason and code ("-1001" and so on). */
+  reportWithdrawFailedReaon(ctx: QVWithdrawContext, reason: string, code: number): void {
+    trackWithdrawEvent(
+      SUBMIT_EVENT,
+      fillSubmitOutcome(ctx, { fail_reason: reason, fail_code: String(code), is_success: false }),
+    );
+  },
 };
+
+const SUBMIT_EVENT = 'Wallet_withdrawSubmit';
+
+/** Puts the outcome and the withdrawal's figures into the form's analytics map and gives the whole map. */
+function fillSubmitOutcome(
+  ctx: QVWithdrawContext,
+  outcome: Record<string, unknown>,
+): Record<string, unknown> {
+  for (const [key, value] of Object.entries(outcome)) ctx.updateSensorData(key, value);
+  ctx.updateSensorData('$event_duration', ctx.getTakedSeconds());
+  ctx.updateSensorData('token', ctx.currency);
+  ctx.updateSensorData('chain_name', ctx.chain?.chainName ?? '');
+  ctx.updateSensorData('trade_amount', ctx.amount);
+  ctx.updateSensorData('trade_fee', ctx.fee);
+  return { ...ctx.sensorData };
+}

@@ -26,7 +26,8 @@ export function showWithDrawAllowAlert(context: DialogContext, message: string, 
 
 /**
  * A notice with a confirm button and, when `cancelText` is given, a cancel button that only
- * closes it. Nothing is shown (or called) when `content` is empty.
+ * closes it; `onDismiss` runs however it closed, after `onConfirm`. Nothing is shown (or called)
+ * when `content` is empty.
  */
 export function showNormalTipsAlert(
   context: DialogContext,
@@ -35,6 +36,7 @@ export function showNormalTipsAlert(
   confirmText: string,
   cancelText: string,
   onConfirm?: () => void,
+  onDismiss?: () => void,
 ): void {
   if (content === '') return;
   showQVModal(context, {
@@ -45,6 +47,7 @@ export function showNormalTipsAlert(
     cancelText,
     clickMaskDismiss: false,
     onConfirm,
+    onDismiss,
   });
 }
 

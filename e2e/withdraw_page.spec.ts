@@ -1,0 +1,253 @@
+/**
+ * The on-chain withdrawal page by route against the fake exchange: the address matched to its
+ * network, the amount and its errors, the confirm road through the chain check, the save, the
+ * confirmation sheet, the single-step verification and the submission, bursts of taps held back
+ * to one request each, a retry after a failed submission, the held page, and axe.
+ */
+import type { FrameLocator, Locator } from '@playwright/test';
+import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { COMMON_CHANNEL } from '../host/channels/channel_names';
+import { HeldAnswers } from './support/harness';
+import { expect, test, type SimHostPage } from './support/sim_host';
+
+const ROUTE = '/assets/withdraw/home';
+const CHECK = '/platform/asset/api/withdraw/check_chain/v3';
+const SAVE = '/platform/asset/api/withdraw/save_withdraw';
+const SUBMIT = '/platform/asset/api/withdraw/submit_withdraw';
+const MATCH = '/api/withdraw/match_chain';
+const MFA_START = '/uc/user_api/mfa/start';
+const TRX_ADDRESS = 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7';
+
+interface Description {
+  method: string;
+  path: string;
+  data: Record<string, unknown>;
+  contentType: string | null;
+}
+
+async function openWithdraw(simHost: SimHostPage, currency: string): Promise<FrameLocator> {
+  simHost.openRoute(ROUTE, { currency }).catch(() => {});
+  const frame = simHost.moduleFrame;
+  await expect(
+    frame.getByRole('heading', { level: 1, name: 'Withdraw', exact: true, includeHidden: true }),
+  ).toBeVisible();
+  return frame;
+}
+
+async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
+  const normal = (text: string) => text.replace(/^\/?/, '/');
+  return ((await simHost.requests()) as Description[]).filter((request) => normal(request.path) === path);
+}
+
+const toast = (simHost: SimHostPage, text: string) =>
+  simHost.phone.getByRole('status').filter({ hasText: text });
+const addressInput = (frame: FrameLocator) => frame.getByRole('textbox', { name: 'Withdrawal Address' });
+const amountInput = (frame: FrameLocator) => frame.getByRole('textbox', { name: 'Withdrawal Amount' });
+const confirmButton = (frame: FrameLocator) => frame.getByRole('button', { name: 'Confirm', exact: true });
+const sheet = (frame: FrameLocator) => frame.getByRole('dialog', { name: 'Confirm Withdrawal' });
+
+/** Clicks `button` `times` times as fast as the browser can. */
+async function burst(button: Locator, times: number): Promise<void> {
+  await button.evaluate((element, count) => {
+    for (let i = 0; i < count; i++) (element as HTMLElement).click();
+  }, times);
+}
+
+/** A TRX withdrawal of `amount` filled in (TRX has the one network TRC20, taken at once). */
+async function fillTrx(simHost: SimHostPage, amount: string): Promise<FrameLocator> {
+  const frame = await openWithdraw(simHost, 'TRX');
+  await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
+  await addressInput(frame).fill(TRX_ADDRESS);
+  await amountInput(frame).fill(amount);
+  await expect(confirmButton(frame)).toBeEnabled();
+  return frame;
+}
+
+test.describe('withdrawal page', () => {
+  test('a burst of confirm taps checks and saves once, a burst on the sheet submits once, and the balance drops', async ({
+    simHost,
+  }) => {
+    const frame = await fillTrx(simHost, '100');
+    await expect(frame.getByText(/8,000\.5\s*TRX/)).toBeVisible();
+    const methodChecks = await HeldAnswers.hold(simHost, 'common_channel.checkVerificationMethodMatches');
+    await burst(confirmButton(frame), 5);
+    await methodChecks.waitForCalls(1);
+    await expect(confirmButton(frame)).toBeDisabled();
+    await methodChecks.answer(0, { value: true });
+    await methodChecks.release();
+    await expect(sheet(frame)).toBeVisible();
+    await expect(sheet(frame)).toContainText(TRX_ADDRESS);
+    expect(await requestsTo(simHost, CHECK)).toHaveLength(1);
+    expect(await requestsTo(simHost, SAVE)).toHaveLength(1);
+    const [check] = await requestsTo(simHost, CHECK);
+    expect(check.data).toEqual({ currency: 'TRX', address: TRX_ADDRESS, amount: '100', chainName: 'TRC20' });
+
+    const userInfo = await simHost.callHostFromModule(COMMON_CHANNEL, 'getUserInfo');
+    const infos = await HeldAnswers.hold(simHost, 'common_channel.getUserInfo');
+    await burst(sheet(frame).getByRole('button', { name: 'Confirm Withdrawal' }), 5);
+    await infos.waitForCalls(1);
+    await infos.answer(0, { value: (userInfo as { result: unknown }).result });
+    await infos.release();
+    await expect(toast(simHost, 'Withdrawal submitted successfully')).toBeVisible();
+    expect(await requestsTo(simHost, MFA_START)).toHaveLength(1);
+    expect(await requestsTo(simHost, SUBMIT)).toHaveLength(1);
+
+    const [submit] = await requestsTo(simHost, SUBMIT);
+    expect(submit.contentType).toContain('x-www-form-urlencoded');
+    expect(submit.data).toMatchObject({
+      currency: 'TRX',
+      address: TRX_ADDRESS,
+      chain: 'TRC20',
+      amount: '100.0',
+    });
+    expect(submit.data).not.toHaveProperty('chainName');
+    expect(submit.data).not.toHaveProperty('emailCode');
+    expect(typeof submit.data.authnRespJson).toBe('string');
+    expect(submit.data.requestId).toMatch(/^wr-/);
+
+    // A second later the detail of the new withdrawal takes the page's place.
+    await expect(frame.getByRole('heading', { level: 1, name: 'Withdrawal details' })).toBeVisible();
+    await expect(frame.getByRole('heading', { level: 1, name: 'Withdraw', exact: true })).toHaveCount(0);
+    await openWithdraw(simHost, 'TRX');
+    await expect(frame.getByText(/7,900\.5\s*TRX/)).toBeVisible();
+  });
+
+  test('an address is matched to its network 1 s after the last change, once', async ({ simHost }) => {
+    const frame = await openWithdraw(simHost, 'USDT');
+    await expect(frame.getByRole('button', { name: 'Network ', exact: true })).toBeVisible();
+    await addressInput(frame).fill('TLa2f6');
+    await addressInput(frame).fill(TRX_ADDRESS);
+    await expect(
+      frame.getByText('Network TRC20 was selected for this address.', { exact: false }),
+    ).toBeVisible();
+    await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
+    const matches = await requestsTo(simHost, MATCH);
+    expect(matches.map((match) => match.data)).toEqual([{ currency: 'USDT', address: TRX_ADDRESS }]);
+  });
+
+  for (const address of ['loop12345678', 'not-an-address']) {
+    test(`an address of no network of the coin (${address}) leaves the network to the user`, async ({
+      simHost,
+    }) => {
+      const frame = await openWithdraw(simHost, 'USDT');
+      await addressInput(frame).fill(address);
+      await expect(frame.getByText('No network matches this address.', { exact: false })).toBeVisible();
+      await expect(frame.getByRole('button', { name: 'Network ', exact: true })).toBeVisible();
+    });
+  }
+
+  test('a saved address fills address and network at once, without matching', async ({ simHost }) => {
+    const frame = await openWithdraw(simHost, 'USDT');
+    await frame.getByRole('button', { name: 'Saved addresses' }).click();
+    const book = frame.getByRole('dialog', { name: 'Select Address' });
+    await book.getByRole('button', { name: /My wallet/ }).click();
+    await expect(book).toHaveCount(0);
+    await expect(addressInput(frame)).toHaveValue(TRX_ADDRESS);
+    await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
+    // With the network taken, the address starts no matching.
+    await expect(frame.getByText('was selected for this address', { exact: false })).toHaveCount(0);
+    expect(await requestsTo(simHost, MATCH)).toEqual([]);
+  });
+
+  test('a scanned address is taken and matched to its network', async ({ simHost }) => {
+    const frame = await openWithdraw(simHost, 'USDT');
+    await frame.getByRole('button', { name: 'Scan address' }).click();
+    const scanner = simHost.phone.getByRole('region', { name: 'Host page openScanQrcodeActivity' });
+    await expect(scanner).toContainText('withdrawAddress');
+    await scanner.getByRole('button', { name: 'Close with result' }).click();
+    await expect(addressInput(frame)).toHaveValue(TRX_ADDRESS);
+    await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
+  });
+
+  test('maintenance of page 116 replaces the form and hides the app bar icons', async ({ simHost }) => {
+    await simHost.page.evaluate(() => {
+      const now = Date.now();
+      window.simHost!.override('common_channel.getMaintenanceConfig', {
+        value: JSON.stringify([
+          { pageId: 116, startTime: now - 60_000, endTime: now + 3_600_000, title: 'Wallet upgrade' },
+        ]),
+      });
+    });
+    const frame = await openWithdraw(simHost, 'TRX');
+    await expect(frame.getByRole('heading', { name: 'Wallet upgrade' })).toBeVisible();
+    await expect(addressInput(frame)).toHaveCount(0);
+    await expect(frame.getByRole('button', { name: 'Withdrawal history' })).toHaveCount(0);
+  });
+
+  test('a memo network without a memo asks first; cancelling sends nothing', async ({ simHost }) => {
+    const frame = await openWithdraw(simHost, 'XRP');
+    await expect(frame.getByRole('button', { name: /Network XRP Ledger/ })).toBeVisible();
+    await addressInput(frame).fill('rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh');
+    await amountInput(frame).fill('50');
+    await confirmButton(frame).click();
+    const question = frame.getByRole('dialog', { name: 'Notice' });
+    await expect(question).toContainText('You entered no memo.');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(confirmButton(frame)).toBeEnabled();
+    expect(await requestsTo(simHost, CHECK)).toEqual([]);
+  });
+
+  test('a withdrawal of 1000 or more waits for its e-mail confirmation on the held page', async ({
+    simHost,
+  }) => {
+    const frame = await fillTrx(simHost, '1000');
+    await confirmButton(frame).click();
+    await sheet(frame).getByRole('button', { name: 'Confirm Withdrawal' }).click();
+    await expect(frame.getByText('Open the e-mail sent to', { exact: false })).toBeVisible();
+    await expect(toast(simHost, 'Withdrawal submitted successfully')).toHaveCount(0);
+  });
+
+  test('a retry after a failed submission carries only the new verification', async ({ simHost }) => {
+    await simHost.panel
+      .getByRole('combobox', { name: 'Passkey support' })
+      .selectOption({ label: 'System too old' });
+    const frame = await fillTrx(simHost, '25');
+    await confirmButton(frame).click();
+    const confirm = sheet(frame).getByRole('button', { name: 'Confirm Withdrawal' });
+    const verify = async (firstMessage: number) => {
+      for (const [tile, count] of [
+        ['SMS verification', firstMessage],
+        ['E-mail verification', firstMessage + 1],
+      ] as const) {
+        await frame.getByRole('button', { name: tile }).click();
+        const message = await simHost.waitForMessages(count);
+        await frame.getByRole('textbox').last().fill(message.code);
+      }
+    };
+    const submits = await HeldAnswers.hold(simHost, `POST ${SUBMIT}`);
+    await confirm.click();
+    await verify(1);
+    await submits.waitForCalls(1);
+    await submits.answer(0, {
+      envelope: { code: 30419, msg: 'The verification code is incorrect', data: null },
+    });
+    await submits.release();
+    await expect(toast(simHost, 'The verification code is incorrect')).toBeVisible();
+    await expect(sheet(frame)).toBeVisible();
+
+    await confirm.click();
+    await verify(3);
+    await expect(toast(simHost, 'Withdrawal submitted successfully')).toBeVisible();
+    const [first, second] = await requestsTo(simHost, SUBMIT);
+    const [, , sms, mail] = await simHost.messages();
+    expect(second.data).toMatchObject({
+      smsCode: sms.code,
+      emailCode: mail.code,
+      requestId: first.data.requestId,
+    });
+    expect(second.data.flowId).not.toBe(first.data.flowId);
+    expect(second.data).not.toHaveProperty('authnRespJson');
+  });
+
+  for (const appearance of APPEARANCES) {
+    test(`has no serious accessibility issue with a network taken (${appearance.name})`, async ({
+      simHost,
+    }) => {
+      await applyAppearance(simHost, appearance);
+      const frame = await fillTrx(simHost, '50');
+      await expect(frame.getByText('Learn more')).toBeVisible();
+      await expectNoSeriousViolations(simHost);
+    });
+  }
+});

@@ -1,0 +1,466 @@
+/**
+ * The controller of the currency picker "/asset/currency/search" {"pageFrom"}: it loads the host's
+ * asset list, the search history, the hot coins (outside the withdrawal modes), whether internal
+ * transfers are open (withdrawal modes) and the zero-fee campaign; orders the coins for the mode;
+ * and on a tap records the history and opens the next page or closes with the coin.
+ */
+import { BaseGetXController } from '../../../base/mixin/base_get_x_controller';
+import { QVPageStatus } from '../../../base/page/qv_page_status';
+import { QVStateMixin } from '../../../base/page/qv_state_mixin';
+import { qvs } from '../../../env/localized_string';
+import { pageContainer, type RouteArguments } from '../../../platform/container';
+import { CommonChannelSupport } from '../../../plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest } from '../../../plugin/network';
+import { logError } from '../../../util/welko_log';
+import { showErrorToast } from '../../../util/welko_toast';
+import { AssetCurrencyItem, ItemViewType, letterOf } from './asset_currency_item';
+import { AssetModelAssets } from './model/asset_model_entity';
+import type { FeeActivityInfoEntity } from './model/fee_activity_info_entity';
+import { loadFeeActivityInfo } from './model/fee_activity_info_request';
+import { isCoinFeeFree } from './model/fee_activity_rules';
+import { AssetUtils, sortByUpperDisplay } from './util/asset_utils';
+
+const TAG = 'AssetCurrencySearchController';
+
+/** The modes of the picker. */
+export const PickerMode = {
+  recharge: 'pageFromRecharge',
+  withdraw: 'pageFromWithdraw',
+  withdrawChangeCurrency: 'pageFromWithdrawChangeCurrency',
+  addressManage: 'pageFromAddressManage',
+  addressAddChangeCurrency: 'pageFromAddressAddChangeCurrency',
+} as const;
+
+export const PICKER_ROUTE = '/asset/currency/search';
+export const DEPOSIT_ROUTE = '/assets/depoist/home';
+export const WITHDRAW_ROUTE = '/assets/withdraw/home';
+export const INNER_TRANSFER_ROUTE = '/assets/transfer/inner';
+export const ADD_ADDRESS_ROUTE = '/assets/address/add/new';
+export const TRANSFER_ENABLE_PATH = '/platform/asset/api/accounts_transfer/enable';
+/** Between the end of a load and its status. */
+export const STATUS_DELAY_MS = 300;
+/** The most history and hot codes shown. */
+export const MAX_LISTED_CODES = 6;
+
+const isWithdrawMode = (mode: string) =>
+  mode === PickerMode.withdraw || mode === PickerMode.withdrawChangeCurrency;
+const isAddressMode = (mode: string) =>
+  mode === PickerMode.addressManage || mode === PickerMode.addressAddChangeCurrency;
+
+/** The mode of a page argument map; the deposit mode without one. */
+export function pageFromOf(args: Readonly<Record<string, unknown>> | null | undefined): string {
+  const value = args?.pageFrom;
+  return typeof value === 'string' ? value : PickerMode.recharge;
+}
+
+/** A host list of coin codes (JSON text, null or ""), its first six. */
+function codesOf(text: string | null): string[] {
+  if (text === null || text === '') return [];
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) return [];
+  return list.filter((code): code is string => typeof code === 'string').slice(0, MAX_LISTED_CODES);
+}
+
+function assetsOf(text: string | null): AssetModelAssets[] {
+  if (text === null || text === '') return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) return [];
+    return list.map((json) => AssetModelAssets.fromJson(json as Record<string, unknown>));
+  } catch (error) {
+    logError('asset list unreadable', { error, tag: TAG });
+    return [];
+  }
+}
+
+/** The loads of the picker besides the asset list. */
+interface SideLoads {
+  transferEnable: Promise<boolean>;
+  hot: Promise<string | null>;
+  history: Promise<string | null>;
+  campaign: Promise<FeeActivityInfoEntity | null>;
+}
+
+export class AssetCurrencySearchController extends QVStateMixin(BaseGetXController)<AssetCurrencyItem[]> {
+  pageFrom: string = PickerMode.recharge;
+  assetList: AssetModelAssets[] = [];
+  indexTags: string[] = [];
+  items: AssetCurrencyItem[] = [];
+  searchItems: AssetCurrencyItem[] = [];
+  historyList: string[] = [];
+  hotList: string[] = [];
+  /** 1 the normal page, 2 the search page. */
+  showType = 1;
+  innerTransferEnable = false;
+  /** Reload the asset list when the picker shows again. */
+  needRefresh = false;
+  feeActivityInfo: FeeActivityInfoEntity | null = null;
+
+  /** The latest load; an older one's answers are dropped. */
+  #load = 0;
+  #statusTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly pageArguments: () => RouteArguments | null = () =>
+      pageContainer.topPage?.arguments ?? null,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.pageFrom = pageFromOf(this.pageArguments());
+    void this.loadData();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    if (this.#statusTimer !== null) clearTimeout(this.#statusTimer);
+  }
+
+  /** The history section, when it is the first entry. */
+  get historySection(): AssetCurrencyItem | null {
+    const first = this.items[0];
+    return first?.viewType === ItemViewType.viewTypeHistory ? first : null;
+  }
+
+  #statusLater(status: QVPageStatus, load: number): void {
+    if (this.#statusTimer !== null) clearTimeout(this.#statusTimer);
+    this.#statusTimer = setTimeout(() => {
+      this.#statusTimer = null;
+      if (load === this.#load && !this.isClosed) this.change(this.items, { status });
+    }, STATUS_DELAY_MS);
+  }
+
+  #clear(): void {
+    this.assetList = [];
+    this.items = [];
+    this.searchItems = [];
+    this.historyList = [];
+    this.hotList = [];
+    this.indexTags = [];
+  }
+
+  /** Loads and prepares everything; a newer load drops an older one's results. */
+  async loadData({ forceUpdate = false }: { forceUpdate?: boolean } = {}): Promise<void> {
+    const load = ++this.#load;
+    const current = () => load === this.#load && !this.isClosed;
+    this.#clear();
+    this.change(this.items, { status: QVPageStatus.loading() });
+    // The host's lists and the two requests do not depend on the asset list: all are asked at once.
+    const side = this.#startSideLoads();
+    try {
+      let text: string | null = null;
+      try {
+        text = await this.addCancelableOperation(CommonChannelSupport.getAssetList(forceUpdate)).value;
+      } catch (error) {
+        logError(`CommonChannelSupport.getAssetList() error : ${String(error)}`, { error, tag: TAG });
+      }
+      if (!current()) return;
+      const assets = assetsOf(text);
+      if (isWithdrawMode(this.pageFrom)) this.innerTransferEnable = await side.transferEnable;
+      if (!current()) return;
+      if (assets.length === 0) {
+        this.assetList = [];
+        this.#statusLater(QVPageStatus.empty({ message: qvs('common_no_data') }), load);
+        return;
+      }
+      await this.#preProcessData(assets, current, side);
+      if (!current()) return;
+      this.showType = 1;
+      this.#statusLater(QVPageStatus.success(), load);
+    } catch (error) {
+      if (!current()) return;
+      const message = error instanceof ApiException ? (error.msg ?? null) : null;
+      if (message !== null && message !== '') showErrorToast(message);
+      logError('currency picker load failed', { error, tag: TAG });
+      this.#statusLater(QVPageStatus.error({ message: message ?? qvs('common_contract_error9999') }), load);
+    }
+  }
+
+  #startSideLoads(): SideLoads {
+    const withdraw = isWithdrawMode(this.pageFrom);
+    // A host list that fails fails the load when it is awaited; until then it is not an unhandled one.
+    const handled = <T>(promise: Promise<T>) => {
+      promise.catch(() => {});
+      return promise;
+    };
+    return {
+      transferEnable: withdraw ? this.#loadTransferEnable() : Promise.resolve(false),
+      hot: withdraw ? Promise.resolve(null) : handled(CommonChannelSupport.getHotCurrencyConfig()),
+      history: handled(CommonChannelSupport.getAssetsHistorySearchList()),
+      campaign: this.#feeActivityInfo(),
+    };
+  }
+
+  async #loadTransferEnable(): Promise<boolean> {
+    try {
+      const enabled = await this.addCancelableOperation(
+        commonRequest.get<boolean>(TRANSFER_ENABLE_PATH, {
+          headers: commonHeader('main', { isPrivateApi: true }),
+        }),
+      ).value;
+      return enabled === true;
+    } catch (error) {
+      logError(`assetAccountsTransferEnable fetch error : ${String(error)}`, { error, tag: TAG });
+      return false;
+    }
+  }
+
+  async #feeActivityInfo(): Promise<FeeActivityInfoEntity | null> {
+    try {
+      return await this.addCancelableOperation(loadFeeActivityInfo()).value;
+    } catch (error) {
+      logError('fee campaign failed', { error, tag: TAG });
+      return null;
+    }
+  }
+
+  async #preProcessData(list: AssetModelAssets[], current: () => boolean, side: SideLoads): Promise<void> {
+    const mode = this.pageFrom;
+    sortByUpperDisplay(list);
+    let assets = list;
+    if (!isWithdrawMode(mode)) {
+      assets = AssetUtils.sortAssetList(list);
+      this.hotList = codesOf(await side.hot);
+    }
+    let topNames: string[] = [];
+    if (isAddressMode(mode)) {
+      AssetUtils.withdrawAddressSort(assets);
+      topNames = AssetUtils.findSortTopList(assets);
+    }
+    this.historyList = codesOf(await side.history);
+    const items: AssetCurrencyItem[] = [
+      AssetCurrencyItem.section(ItemViewType.viewTypeHistory, qvs('history_serach'), {
+        historyList: [...this.historyList],
+        showDelete: true,
+      }),
+    ];
+    if (!isWithdrawMode(mode)) {
+      items.push(
+        AssetCurrencyItem.section(ItemViewType.viewTypeTrend, qvs('assets_search_hot_currency'), {
+          hotList: [...this.hotList],
+        }),
+      );
+    }
+    items.push(
+      AssetCurrencyItem.section(ItemViewType.viewTypeCurrencyListTitle, qvs('currency_search_results')),
+    );
+    if (isWithdrawMode(mode)) assets = AssetUtils.sortFeeAssetList(assets);
+    const campaign = await side.campaign;
+    if (!current()) return;
+    this.feeActivityInfo = campaign;
+    const tags: string[] = [];
+    let lastTag: string | null = null;
+    for (const asset of assets) {
+      if (asset.currency === null || asset.currency === '') continue;
+      const row = AssetCurrencyItem.fromEntity(asset);
+      let letter: string | null = null;
+      if (isWithdrawMode(mode)) {
+        this.#markZeroFee(row, asset, campaign);
+      } else if (isAddressMode(mode)) {
+        if (!topNames.includes(asset.currency)) letter = letterOf(asset.currencyDisplay);
+      } else {
+        row.availableFormatted = null;
+        row.usdtAvailableFiatFormatted = null;
+        row.withdrawDisabled = null;
+        letter = letterOf(asset.currency);
+      }
+      if (letter !== null) {
+        row.key = letter;
+        row.tag = letter;
+        if (letter !== lastTag) {
+          row.isShow = true;
+          tags.push(letter);
+          lastTag = letter;
+        }
+      }
+      items.push(row);
+    }
+    this.assetList = assets;
+    this.items = items;
+    this.indexTags = tags;
+  }
+
+  /** The zero-fee rule of the campaign; a zero-fee coin carries "feeOfCharge" to the next page. */
+  #markZeroFee(
+    row: AssetCurrencyItem,
+    asset: AssetModelAssets,
+    campaign: FeeActivityInfoEntity | null,
+  ): void {
+    if (!isCoinFeeFree(campaign, asset)) return;
+    row.zeroFee = true;
+    asset.feeOfCharge = true;
+  }
+
+  /** Search by display name; an empty text brings the normal page back. */
+  onSearch(text: string): void {
+    if (text === '') {
+      this.showType = 1;
+      this.change(this.items, { status: QVPageStatus.success() });
+      return;
+    }
+    this.showType = 2;
+    const wanted = text.toUpperCase();
+    this.searchItems = this.assetList
+      .filter(
+        (asset) =>
+          (asset.currency ?? '').trim() !== '' && asset.currencyDisplay.toUpperCase().includes(wanted),
+      )
+      .map((asset) => AssetCurrencyItem.fromEntity(asset));
+    let status: QVPageStatus;
+    if (this.status.isError) status = QVPageStatus.error({});
+    else if (this.searchItems.length === 0) status = QVPageStatus.empty({ message: qvs('common_no_data') });
+    else status = QVPageStatus.success();
+    this.change(this.searchItems, { status });
+  }
+
+  /** Offline tags are shown except in the address modes. */
+  isNeedShowOffline(): boolean {
+    return !isAddressMode(this.pageFrom);
+  }
+
+  /** The suspended tag: deposits in the deposit mode, withdrawals in every other. */
+  needShowSuspended(item: AssetCurrencyItem): boolean {
+    return (this.pageFrom === PickerMode.recharge ? item.depositDisabled : item.withdrawDisabled) ?? false;
+  }
+
+  /** Whether rows show the available amounts (withdrawal and address modes). */
+  get showsAmounts(): boolean {
+    return isWithdrawMode(this.pageFrom) || isAddressMode(this.pageFrom);
+  }
+
+  /** A tap on a coin row or a chip. */
+  onClickCurrency(
+    viewType: ItemViewType,
+    currency: string,
+    onChooseMethod: (args: Record<string, unknown>) => void,
+  ): void {
+    if (this.assetList.length === 0) return;
+    if (
+      viewType !== ItemViewType.viewTypeCurrencyContent &&
+      viewType !== ItemViewType.viewTypeHistory &&
+      viewType !== ItemViewType.viewTypeTrend
+    ) {
+      return;
+    }
+    const asset = this.assetList.find((candidate) => candidate.currency === currency);
+    if (asset === undefined) return;
+    this.#updateSearchHistory(currency);
+    this.#trackOnClickCurrency(viewType, currency);
+    this.#jump2Target(viewType, asset, onChooseMethod);
+  }
+
+  #argumentsOf(asset: AssetModelAssets): Record<string, unknown> {
+    return {
+      currency: asset.currency ?? '',
+      displayName: asset.uiDisplayName ?? '',
+      iconUrl: asset.iconFullUrl ?? '',
+      feeActivityInfo: this.feeActivityInfo,
+      feeOfCharge: asset.feeOfCharge,
+    };
+  }
+
+  #jump2Target(
+    viewType: ItemViewType,
+    asset: AssetModelAssets,
+    onChooseMethod: (args: Record<string, unknown>) => void,
+  ): void {
+    const args = this.#argumentsOf(asset);
+    const open = (name: string) =>
+      pageContainer
+        .push(name, args)
+        .catch((error: unknown) => logError(`${name} failed`, { error, tag: TAG }));
+    switch (this.pageFrom) {
+      case PickerMode.recharge:
+        void open(DEPOSIT_ROUTE);
+        return;
+      case PickerMode.withdraw:
+        if (
+          this.innerTransferEnable &&
+          (viewType === ItemViewType.viewTypeCurrencyContent || viewType === ItemViewType.viewTypeHistory)
+        ) {
+          onChooseMethod(args);
+        } else {
+          this.jump2OnChainWithdraw(args);
+        }
+        return;
+      case PickerMode.addressManage:
+        void open(ADD_ADDRESS_ROUTE);
+        return;
+      case PickerMode.withdrawChangeCurrency:
+      case PickerMode.addressAddChangeCurrency:
+        pageContainer.pop(args);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Opens the withdrawal page and, when it closes with {"needRefresh"}, marks the list for a reload. */
+  jump2OnChainWithdraw(args: Record<string, unknown>): void {
+    pageContainer
+      .push<unknown>(WITHDRAW_ROUTE, args)
+      .then((result) => {
+        if (typeof result === 'object' && result !== null && !Array.isArray(result)) {
+          this.needRefresh = (result as Record<string, unknown>).needRefresh === true;
+        }
+      })
+      .catch((error: unknown) => logError('withdrawal page failed', { error, tag: TAG }));
+  }
+
+  jump2InnerTransfer(args: Record<string, unknown>): void {
+    pageContainer
+      .push(INNER_TRANSFER_ROUTE, args)
+      .catch((error: unknown) => logError('internal transfer failed', { error, tag: TAG }));
+  }
+
+  /** The picker shows again: in the withdrawal modes, reload after a submitted withdrawal. */
+  onPageShow(routeName: string): void {
+    if (routeName !== PICKER_ROUTE || !isWithdrawMode(this.pageFrom) || !this.needRefresh) return;
+    this.needRefresh = false;
+    void this.loadData({ forceUpdate: true });
+  }
+
+  #updateSearchHistory(code: string): void {
+    const section = this.historySection;
+    if (section === null) return;
+    const at = this.historyList.indexOf(code);
+    if (at !== -1) this.historyList.splice(at, 1);
+    else if (this.historyList.length === MAX_LISTED_CODES) this.historyList.pop();
+    this.historyList.unshift(code);
+    section.historyList = [...this.historyList];
+    this.#saveSearchHistory();
+  }
+
+  /** Empties the history, without asking. */
+  onDeleteSearchHistory(): void {
+    this.historyList = [];
+    const section = this.historySection;
+    if (section !== null) section.historyList = [];
+    this.#saveSearchHistory();
+  }
+
+  #saveSearchHistory(): void {
+    CommonChannelSupport.saveAssetsHistorySearchList(JSON.stringify(this.historyList)).catch(
+      (error: unknown) => logError('history not saved', { error, tag: TAG }),
+    );
+    this.update(['history']);
+  }
+
+  #trackOnClickCurrency(viewType: ItemViewType, currency: string): void {
+    const mode = this.pageFrom;
+    if (mode !== PickerMode.recharge && !isWithdrawMode(mode)) return;
+    const chip = viewType !== ItemViewType.viewTypeCurrencyContent;
+    CommonChannelSupport.sensorsTrackEvent('Asset_despositDrawTokenSelect', {
+      select_method: chip ? '推荐选择' : '列表选择',
+      recommend_method:
+        viewType === ItemViewType.viewTypeHistory
+          ? '搜索历史'
+          : viewType === ItemViewType.viewTypeTrend
+            ? '热门推荐'
+            : '',
+      tokens: currency,
+      business_name: mode === PickerMode.recharge ? '充值' : '提现',
+    }).catch((error: unknown) => logError('picker event failed', { error, tag: TAG }));
+  }
+}

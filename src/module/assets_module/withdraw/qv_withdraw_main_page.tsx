@@ -1,0 +1,283 @@
+/**
+ * The on-chain withdrawal page "/assets/withdraw/home" {"currency", "iconUrl", "feeActivityInfo"}:
+ * the campaign banner, the coin chooser, the form rows as the coin and network allow, and the
+ * bottom bar with the amount that arrives, the fee and the confirm button. It draws what the
+ * controller holds and forwards every gesture to it.
+ */
+import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
+import { RtlGetView } from '../../../base/page/rtl_get_view';
+import { numberToPercent } from '../../../env/number_to_percent';
+import { qvs, qvsf } from '../../../env/localized_string';
+import { pageContainer } from '../../../platform/container';
+import { usePageRoute } from '../../../platform/container/route_context';
+import { StateBuilder, usePutController } from '../../../platform/state';
+import { ImageAsset } from '../../../theme/image_asset';
+import { useDialogContext } from '../../../uikit/dialog/dialog_context';
+import { QVModelButtonStyle } from '../../../uikit/dialog/qv_model';
+import { showQVModal } from '../../../uikit/dialog/show_qv_modal';
+import { kitA11yText } from '../../../uikit/kit_a11y_text';
+import { cssColor } from '../../../uikit/kit_color';
+import { QVNavBar } from '../../../uikit/qv_nav_bar';
+import { TintedImage } from '../../../uikit/tinted_image';
+import { BigDecimalUtil } from '../../../util/big_decimal_util';
+import { CommonUtil } from '../../../util/common_util';
+import { logError } from '../../../util/welko_log';
+import {
+  CAMPAIGN_PILL_COLORS,
+  CAMPAIGN_PILL_RADIUS,
+  GradientAlignments,
+  ShineGradientButton,
+} from '../../fee/widget/shine_gradient_button';
+import { commonMaintenanceService } from '../../maintenance/qv_maintenance_service';
+import { QVMaintenanceModule } from '../../maintenance/qv_maintenance_module';
+import { AssetsDisabledTips } from '../deposite/widget/assets_disabled_tips';
+import { QVWithdrawItemType, type QVWithdrawItem } from './model/qv_withdraw_item_type';
+import { readDecimal } from './qv_withdraw_context';
+import { QVWithdrawController } from './qv_withdraw_controller';
+import styles from './qv_withdraw_main_page.module.css';
+import { BottomSubmitAreaWidget } from './widget/bottom_submit_area_widget';
+import { QVWithdrawItemWidget } from './widget/qv_withdraw_item_widget';
+import { WithdrawFeeFreeView } from './widget/withdraw_fee_free_view';
+
+const TAG = 'QVWithdrawMainPage';
+const HELP_ICON = 'images/common/illustrate.png';
+const HISTORY_ICON = 'images/common/commonHistory.png';
+const ARROW_ICON = 'images/table_cell_arrow.svg';
+const COIN_ICON = 'images/asset/asset_currency_icon';
+const RECORDS_ROUTE = '/asset/spot/record';
+const PICKER_ROUTE = '/asset/currency/search';
+const HISTORY_THROTTLE_MS = 1000;
+
+function AppBarIcon({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+  return (
+    <button type="button" className={styles.barIcon} aria-label={label} onClick={onPress}>
+      <TintedImage name={icon} width={24} height={24} color={cssColor('icon-primary')} />
+    </button>
+  );
+}
+
+function appBar(controller: QVWithdrawController): ReactNode {
+  const actions = controller.isMaintenance
+    ? []
+    : [
+        <AppBarIcon
+          key="help"
+          icon={HELP_ICON}
+          label={kitA11yText('withdraw_a11y_help', 'Withdrawal tutorial')}
+          onPress={() => controller.openWithdrawHelpUrl()}
+        />,
+        <span key="gap" className={styles.barGap} aria-hidden="true" />,
+        <AppBarIcon
+          key="history"
+          icon={HISTORY_ICON}
+          label={kitA11yText('withdraw_a11y_history', 'Withdrawal history')}
+          onPress={() =>
+            CommonUtil.throttle(
+              () =>
+                void pageContainer
+                  .push(RECORDS_ROUTE, {
+                    referrer_name: '提币页,',
+                    fromSecondKey: 'withDrawPage',
+                    fromMainKey: 'fundingPage',
+                  })
+                  .catch((error: unknown) => logError('records failed', { error, tag: TAG })),
+              { delay: HISTORY_THROTTLE_MS },
+            )
+          }
+        />,
+      ];
+  return <QVNavBar.appbar title={qvs('common_withdraw')} actions={actions} />;
+}
+
+function CoinIcon({ url }: { url: string }): ReactElement {
+  if (url === '') return <span className={styles.coinIcon}>{ImageAsset.getImage(COIN_ICON, 24, 24)}</span>;
+  return (
+    <img
+      className={styles.coinIcon}
+      src={url}
+      alt=""
+      width={24}
+      height={24}
+      onError={(event) => {
+        logError('coin icon failed', { tag: TAG });
+        event.currentTarget.style.visibility = 'hidden';
+      }}
+    />
+  );
+}
+
+function ChooseCurrency({ controller }: { controller: QVWithdrawController }): ReactElement {
+  const choose = () => {
+    pageContainer
+      .push<unknown>(PICKER_ROUTE, { pageFrom: 'pageFromWithdrawChangeCurrency' })
+      .then((result) => {
+        if (typeof result === 'object' && result !== null && !Array.isArray(result)) {
+          void controller.updateCurrency(result as Record<string, unknown>);
+        }
+      })
+      .catch((error: unknown) => logError('coin picker failed', { error, tag: TAG }));
+  };
+  return (
+    <button
+      type="button"
+      className={styles.chooser}
+      onClick={choose}
+      aria-label={`${qvs('common_coin')} ${controller.ctx.currency}`}
+    >
+      <CoinIcon url={controller.iconUrl} />
+      <span className={styles.currency}>{controller.ctx.currency}</span>
+      <span className={styles.arrow}>
+        <TintedImage name={ARROW_ICON} width={16} height={16} color={cssColor('icon-secondary')} />
+      </span>
+    </button>
+  );
+}
+
+function DisabledTips({ text }: { text: string }): ReactElement {
+  return (
+    <div className={styles.disabledBox}>
+      <AssetsDisabledTips title={text} showImage={false} alignment="start" />
+    </div>
+  );
+}
+
+function rowsOf(controller: QVWithdrawController): ReactNode {
+  const { ctx } = controller;
+  const disabled = controller.allChainsDisabled;
+  if (disabled === null) return null;
+  if (disabled) {
+    return (
+      <DisabledTips text={qvsf('withdraw_paused', [controller.coinDetail?.currencyDisplayName ?? ''])} />
+    );
+  }
+  const row = (kind: QVWithdrawItem) => (
+    <QVWithdrawItemWidget
+      key={kind.name}
+      row={kind}
+      ctx={ctx}
+      sendAllAmount={() => controller.sendAllAmount()}
+      onAction={(...args) => void controller.handleMainItemAction(...args)}
+    />
+  );
+  const chain = ctx.chain;
+  if (chain !== null && !chain.enableWithdraw) {
+    return (
+      <>
+        {row(QVWithdrawItemType.netChain)}
+        <DisabledTips text={qvsf('withdraw_paused_of_chian', [chain.chainName])} />
+      </>
+    );
+  }
+  const percent = numberToPercent(Number(readDecimal(chain?.burnRate ?? '') ?? 0));
+  return (
+    <>
+      {row(QVWithdrawItemType.address)}
+      {row(QVWithdrawItemType.netChain)}
+      {chain?.isBurnCoin === true ? (
+        <p className={styles.burnNotice}>
+          {qvsf('withdraw_burn_type_coin_tips', [controller.coinDetail?.currency ?? '--', percent, percent])}
+        </p>
+      ) : null}
+      {chain?.supportMemo === true ? row(QVWithdrawItemType.memoInfo) : null}
+      {row(QVWithdrawItemType.amount)}
+      {chain !== null ? row(QVWithdrawItemType.warning) : null}
+    </>
+  );
+}
+
+function BottomArea({ controller }: { controller: QVWithdrawController }): ReactElement {
+  const context = useDialogContext();
+  const { ctx } = controller;
+  const chain = ctx.chain;
+  const explain = () =>
+    showQVModal(context, {
+      title: qvs('withdraw_network_fee'),
+      contentText: qvs('asset_withdraw_handling_fee_reminder_content'),
+      confirmText: qvs('i_ready_know'),
+      buttonStyle: QVModelButtonStyle.textHorizontal,
+    });
+  const feeFree = chain?.isFeeFree === true;
+  const remaining = controller.feeActivityInfo?.remainingExemptions;
+  return (
+    <BottomSubmitAreaWidget
+      topDesc={qvs(chain?.isBurnCoin === true ? 'user_estimated_arrival' : 'user_actual_arrival')}
+      amount={ctx.receivedAmount}
+      currency={ctx.currency}
+      buttonText={qvs('common_confirm')}
+      onPressed={() => void controller.doConfirm()}
+      enable={controller.isEnableWithdraw && !controller.submission.confirming}
+      bottomDesc={feeFree ? null : `${qvs('withdraw_network_fee')} ${ctx.getCompleteFeeString}`}
+      toolTipsContent={feeFree ? null : qvs('asset_withdraw_handling_fee_reminder_content')}
+      toolTipsAction={explain}
+      bottomDescWidget={
+        feeFree ? (
+          <WithdrawFeeFreeView
+            layout="row"
+            waivedFee={
+              BigDecimalUtil.compare(chain.withdrawFee === '' ? '0' : chain.withdrawFee, '0') > 0
+                ? ctx.getCompleteFeeString
+                : null
+            }
+            remainingExemptions={remaining ?? null}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+function pageBody(controller: QVWithdrawController): ReactNode {
+  const maintenance = commonMaintenanceService.maintenanceWidget(QVMaintenanceModule.assetWithdraw);
+  if (maintenance !== null) return maintenance;
+  const campaign = controller.feeActivityInfo;
+  return (
+    <div className={styles.content}>
+      <div className={styles.scroll}>
+        {campaign !== null && campaign.activitySwitch === 1 ? (
+          <button
+            type="button"
+            className={styles.campaign}
+            onClick={() => controller.toWithdrawFeeFreePage()}
+          >
+            <ShineGradientButton
+              colors={CAMPAIGN_PILL_COLORS}
+              borderRadius={CAMPAIGN_PILL_RADIUS}
+              begin={GradientAlignments.topCenter}
+              end={GradientAlignments.bottomCenter}
+            >
+              <span className={styles.campaignText}>{qvs('fee_withdraw_activity_info')}</span>
+            </ShineGradientButton>
+          </button>
+        ) : null}
+        <ChooseCurrency controller={controller} />
+        {rowsOf(controller)}
+      </div>
+      <hr className={styles.divider} />
+      <BottomArea controller={controller} />
+    </div>
+  );
+}
+
+/** The withdrawal page of one coin. */
+export function QVWithdrawMainPage(): ReactElement {
+  const route = usePageRoute();
+  const controller = usePutController(
+    QVWithdrawController,
+    () => new QVWithdrawController(() => route?.arguments ?? null),
+  );
+  const context = useDialogContext();
+  useLayoutEffect(() => {
+    controller.setBuildContext(context);
+  }, [controller, context]);
+  return (
+    <div className={styles.page}>
+      <StateBuilder controller={controller}>
+        {(c) => (
+          <RtlGetView type={QVWithdrawController} getAppBar={() => appBar(c)} buildPage={() => pageBody(c)} />
+        )}
+      </StateBuilder>
+    </div>
+  );
+}
+
+export default QVWithdrawMainPage;

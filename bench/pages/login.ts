@@ -2,4 +2,11 @@ import type { PageOpenEntry } from './page_open_entry';
 
 export const pages: readonly PageOpenEntry[] = [
   { route: '/ucenter/resetPassword', content: { text: 'Reset password' } },
+  // Content is the seeded country list; the longest list of the area.
+  {
+    route: '/selectCountry',
+    args: { businessType: 'LOGIN' },
+    content: { text: 'Singapore' },
+    scroll: { selector: '[data-testid="az-list-scroller"]' },
+  },
 ];

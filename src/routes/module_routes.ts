@@ -18,6 +18,7 @@ import { registerSettingsRoutes } from '../module/u_center/pages/settings/settin
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
 import { registerForgetPasswordRoutes } from '../module/u_center/pages/security_center/pages/forget_password/forget_password_routes';
+import { registerSelectCountryRoutes } from '../module/u_center/pages/select_country/select_country_routes';
 import { registerPasskeyRoutes } from '../passkey/setting/passkey_routes';
 import { registerUCenterRoutes } from '../module/u_center/ucenter/ucenter_routes';
 
@@ -52,4 +53,5 @@ export function registerModuleRoutes(): void {
   registerKycRoutes();
   registerWithdrawRoutes();
   registerForgetPasswordRoutes();
+  registerSelectCountryRoutes();
 }

@@ -111,6 +111,14 @@ describe('SelectCountryController', () => {
     expect(controller.shownCountries.filter((c) => c.isShow)).toHaveLength(3);
   });
 
+  it('filters the list by what was typed while it loaded', async () => {
+    const controller = await loaded(null, LIST);
+    controller.searchKeyWord('852');
+    expect(controller.status.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(STATUS_DELAY_MS);
+    expect(controller.shownCountries.map((c) => c.code)).toEqual(['HK']);
+  });
+
   it('keeps the error face while searching', async () => {
     const controller = await loaded(null, { code: 500, msg: 'down' });
     await vi.advanceTimersByTimeAsync(STATUS_DELAY_MS);

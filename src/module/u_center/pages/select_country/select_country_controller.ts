@@ -72,7 +72,11 @@ export class SelectCountryController extends QVStateMixin(BaseGetXController)<Co
       this.searchHint = qvs('kyc_search_country');
       this.title = qvs('kyc_select_country_or_region');
     }
-    makeObservable(this, { searchText: observable, searchKeyWord: action });
+    makeObservable<SelectCountryController, 'showMatches'>(this, {
+      searchText: observable,
+      searchKeyWord: action,
+      showMatches: action,
+    });
   }
 
   override onInit(): void {
@@ -95,10 +99,8 @@ export class SelectCountryController extends QVStateMixin(BaseGetXController)<Co
       }).value;
       this.isChineseFamily = countries.chinese;
       this.allCountries = orderCountries(countries.list);
-      const shown = this.allCountries;
-      this.later(() =>
-        this.change(shown, { status: shown.length === 0 ? QVPageStatus.empty() : QVPageStatus.success() }),
-      );
+      // What the user typed while the list was loading filters it when it shows.
+      this.later(() => this.showMatches(this.searchText));
     } catch (error) {
       if (this.isClosed) return;
       if (error instanceof ApiException && error.message) showErrorToast(error.message);
@@ -111,6 +113,10 @@ export class SelectCountryController extends QVStateMixin(BaseGetXController)<Co
   /** Shows the countries whose search text holds the keyword in lower case (the keyword is not trimmed). */
   searchKeyWord(keyword: string): void {
     this.searchText = keyword;
+    if (!this.status.isLoading) this.showMatches(keyword);
+  }
+
+  private showMatches(keyword: string): void {
     const wanted = keyword.toLowerCase();
     const shown = this.allCountries.filter((country) =>
       country.getSearchContent(this.isChineseFamily).includes(wanted),

@@ -7,11 +7,30 @@ export const SEED_PASSWORDS: Readonly<Record<string, string>> = {
   [SECOND_USER.uid]: 'second1234pass',
 };
 
+/** Google accounts already linked to an exchange account: Google e-mail → uid. */
+export const SEED_GOOGLE_LINKS: Readonly<Record<string, string>> = {
+  'demo.trader@gmail.com': DEMO_USER.uid,
+};
+
+/** A login whose password was right and whose second step is still to come. */
+export interface PendingLogin {
+  uid: string;
+  createdAt: number;
+}
+
 declare module '../state' {
   interface ExchangeState {
     /** Login passwords by uid; a reset replaces one. */
     loginPasswords: Record<string, string>;
+    /** Linked Google accounts: Google e-mail → uid. */
+    googleLinks: Record<string, string>;
+    /** First steps of logins by their "mfaToken". */
+    pendingLogins: Map<string, PendingLogin>;
   }
 }
 
-export default defineSeedPart(() => ({ loginPasswords: { ...SEED_PASSWORDS } }));
+export default defineSeedPart(() => ({
+  loginPasswords: { ...SEED_PASSWORDS },
+  googleLinks: { ...SEED_GOOGLE_LINKS },
+  pendingLogins: new Map<string, PendingLogin>(),
+}));

@@ -19,6 +19,7 @@ import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_cent
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
 import { registerForgetPasswordRoutes } from '../module/u_center/pages/security_center/pages/forget_password/forget_password_routes';
 import { registerSelectCountryRoutes } from '../module/u_center/pages/select_country/select_country_routes';
+import { registerLoginRoutes } from '../module/loginAndRegister/login_routes';
 import { registerPasskeyRoutes } from '../passkey/setting/passkey_routes';
 import { registerUCenterRoutes } from '../module/u_center/ucenter/ucenter_routes';
 
@@ -54,4 +55,5 @@ export function registerModuleRoutes(): void {
   registerWithdrawRoutes();
   registerForgetPasswordRoutes();
   registerSelectCountryRoutes();
+  registerLoginRoutes();
 }

@@ -51,7 +51,9 @@ function passwordStep(context: RouteContext, user: ExchangeUser | undefined, pas
   if (!user || context.state.loginPasswords[user.uid] !== password) {
     throw new ExchangeError(LoginErrorCode.badCredentials, 'Incorrect account or password');
   }
-  const mfaToken = newToken(context, 'login-mfa');
+  // Not one of the scanned secrets yet: the module hands it to the second step, which is a host
+  // page until it is the module's own.
+  const mfaToken = `login-mfa-${Math.floor(context.random() * 2 ** 48).toString(36)}${context.now().toString(36)}`;
   context.state.pendingLogins.set(mfaToken, { uid: user.uid, createdAt: context.now() });
   return { ...accountFields(context, user), mfaToken, token: null };
 }
@@ -120,7 +122,10 @@ function oauthLogin(context: RouteContext) {
   const user = context.state.users.find((candidate) => candidate.uid === linked);
   if (user) return signedIn(context, user);
   if (context.state.users.some((candidate) => candidate.email.toLowerCase() === email.toLowerCase())) {
-    throw new ExchangeError(LoginErrorCode.emailTaken, 'This e-mail is already registered; log in to link it');
+    throw new ExchangeError(
+      LoginErrorCode.emailTaken,
+      'This e-mail is already registered; log in to link it',
+    );
   }
   // No exchange account yet: nothing to sign in; the module offers to create or link one.
   return { uid: null, token: null, email };

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { qvs } from '../../../env/localized_string';
 import { pageContainer } from '../../../platform/container';
-import { useLocalController } from '../../../platform/state/local_controller';
+import { useTaggedController } from '../../../base/mixin/use_tagged_controller';
 import { ImageAsset } from '../../../theme/image_asset';
 import { useDialogContext } from '../../../uikit/dialog/dialog_context';
 import { SvgIcon } from '../../../uikit/svg_icon';
@@ -83,7 +83,9 @@ const Panel = observer(function Panel({ controller }: { controller: LoginControl
 
 /** Route "/profile/login": log in by e-mail or mobile number and password, by passkey, or with Google. */
 export function LoginPage(): ReactElement {
-  const controller = useLocalController(() => new LoginController());
+  // Registered under the page's own tag, so that a first draw thrown away while its icons load
+  // does not start a second controller.
+  const { controller } = useTaggedController(LoginController, () => new LoginController());
   controller.setBuildContext(useDialogContext());
   return (
     <div className={styles.page}>

@@ -152,6 +152,40 @@ test.describe('password login', () => {
   });
 });
 
+test.describe('e-mail suggestions', () => {
+  test('offers the common domains, narrows them, fills the field and reports the domain only', async ({
+    simHost,
+  }) => {
+    const { frame } = await loginPage(simHost, { fillDefaultAccount: false });
+    await frame.getByRole('tab', { name: 'E-mail' }).click();
+    const field = frame.getByRole('textbox', { name: 'E-mail' });
+    await field.fill('private.name');
+    const list = frame.getByRole('list', { name: 'E-mail' });
+    await expect(list.getByRole('button')).toHaveText(
+      [
+        'private.name@gmail.com',
+        'private.name@hotmail.com',
+        'private.name@outlook.com',
+        'private.name@yahoo.com',
+        'private.name@icloud.com',
+      ].map((text) => new RegExp(text.replace(/[.@]/g, '.*'))),
+    );
+    await field.fill('private.name@OU');
+    await expect(list.getByRole('button')).toHaveCount(1);
+    await list.getByRole('button').click();
+    await expect(field).toHaveValue('private.name@outlook.com');
+    await expect(list).toHaveCount(0);
+    const [event] = (await argsOf(simHost, 'sensorsTrackEvent')).filter(
+      (args) => args.eventKey === 'b4354_emailSuffixClick',
+    );
+    expect(event.params).toEqual({
+      email_suffix: 'outlook.com',
+      track_sign: 'aAPP.b4354.click.b4354_emailSuffixClick',
+      requirement_id: 272,
+    });
+  });
+});
+
 test.describe('passkey and Google', () => {
   test('a passkey login hands the account to the host and closes', async ({ simHost }) => {
     const { closed, frame } = await loginPage(simHost, { extraPars: { from: 'promo' } });

@@ -22,6 +22,11 @@ export class LoginAndRegisterInputState {
   readonly emailInput = new QVInputViewController();
   readonly passwordInput = new QVInputViewController();
   edited = false;
+  /** Refreshes the e-mail suggestions; set by the suggestion view. */
+  private mailRefresh: (() => void) | null = null;
+  readonly setMailRefresh = (refresh: () => void): void => {
+    this.mailRefresh = refresh;
+  };
   /** The panel is shown; the button state follows the inputs only then. */
   shown = true;
 
@@ -38,7 +43,10 @@ export class LoginAndRegisterInputState {
       this._updateButtonEnable();
     };
     this.phoneInput.onStateChanged = accountEdited;
-    this.emailInput.onStateChanged = accountEdited;
+    this.emailInput.onStateChanged = () => {
+      accountEdited();
+      this.mailRefresh?.();
+    };
     this.passwordInput.onStateChanged = () => this._updateButtonEnable();
   }
 

@@ -9,6 +9,7 @@ import { SvgIcon } from '../../../uikit/svg_icon';
 import { UserAccountType } from '../model/user_account_type';
 import { LoginAndRegisterInputState, type PanelAccount } from './login_and_register_input_state';
 import styles from './login_and_register_input_widget.module.css';
+import { MailRecommendFloatingList } from './mail_recommend_floating_list';
 import { ThirdLoginWidget } from './third_login_widget';
 
 const HINT_STYLE = { color: 'text-tertiary', fontSize: 16, fontWeight: 500 } as const;
@@ -106,13 +107,11 @@ const AccountInput = observer(function AccountInput({
 }) {
   if (state.inputType === UserAccountType.email) {
     return (
-      <QVInputView
+      <MailRecommendFloatingList
         key="email"
-        controller={state.emailInput}
-        hintText={qvs('user_please_enter_a_valid_email_address')}
-        hintStyle={HINT_STYLE}
-        keyboardType={TextInputType.emailAddress}
+        input={state.emailInput}
         label={qvs('user_email')}
+        onRefreshReady={state.setMailRefresh}
       />
     );
   }

@@ -82,6 +82,18 @@ describe('Google sign-in', () => {
   });
 });
 
+describe('GET /uc/user_api/invite_code_info', () => {
+  it.each([
+    ['DEMO2024', 200],
+    ['NOPE', LoginErrorCode.unknownInviteCode],
+  ])('answers %s with %i', async (code, expected) => {
+    const response = await createExchange().app.fetch(
+      new Request(`${BASE}/uc/user_api/invite_code_info?inviteCode=${code}`),
+    );
+    expect(((await response.json()) as Envelope<unknown>).code).toBe(expected);
+  });
+});
+
 describe('passkey login', () => {
   it('refuses a challenge it never issued', async () => {
     const reply = await post(createExchange(), '/uc/user_api/auth/login/webauthn', {

@@ -1,7 +1,8 @@
 /**
  * Logins: the password's first step (by e-mail or by mobile number, behind the captcha), which
  * hands out the token of the second step; the passkey login, which answers only challenges this
- * exchange issued; and the Google sign-in, which signs in a linked Google account.
+ * exchange issued; the Google sign-in, which signs in a linked Google account; and the referral
+ * code check of a sign-up.
  */
 import { requirePassedCaptcha } from '../captcha';
 import { ExchangeError } from '../envelope';
@@ -18,6 +19,7 @@ export const LoginErrorCode = {
   /** The Google account's e-mail belongs to an account that has not linked it. */
   emailTaken: 10022,
   passkeyRefused: 10031,
+  unknownInviteCode: 10043,
 } as const;
 
 /** The second factor a user's second step asks: 2 an authenticator app, else 0 the e-mail code. */
@@ -131,7 +133,22 @@ function oauthLogin(context: RouteContext) {
   return { uid: null, token: null, email };
 }
 
+/** The referral codes the exchange knows, with their inviters. */
+export const SEEDED_INVITE_CODES: Readonly<Record<string, string>> = {
+  DEMO2024: '10086001',
+  TRADE88: '10086002',
+};
+
+function inviteCodeInfo(context: RouteContext) {
+  const code = context.query.text('inviteCode');
+  const inviter = SEEDED_INVITE_CODES[code];
+  if (inviter === undefined)
+    throw new ExchangeError(LoginErrorCode.unknownInviteCode, 'This referral code does not exist');
+  return { inviteCode: code, inviterUid: inviter };
+}
+
 export default defineRoutes((r) => {
+  r.get('/uc/user_api/invite_code_info', inviteCodeInfo);
   r.post('/uc/user_api/auth/login/email', loginByEmail, { body: 'json' });
   r.post('/uc/user_api/auth/login/phone', loginByPhone, { body: 'json' });
   r.post('/uc/user_api/auth/login/webauthn', loginByPasskey, { body: 'json' });

@@ -87,6 +87,7 @@ export class LoginController extends Controller {
       thirdLoginConfigs: observable,
       oauth: observable,
       setCountry: action,
+      setAccount: action,
       _parseDefaultAccount: action,
       setConfigs: action,
       applyArguments: action,
@@ -148,6 +149,10 @@ export class LoginController extends Controller {
     if (!this.isClosed) this.setCountry(country);
   }
 
+  setAccount(account: string): void {
+    this.account = account;
+  }
+
   setCountry(country: CountryDataEntity): void {
     this.selectedCountry = country;
   }
@@ -183,7 +188,7 @@ export class LoginController extends Controller {
     if (this.busy) return;
     this.busy = true;
     try {
-      this.account = trimmed;
+      this.setAccount(trimmed);
       showLoading();
       let answer: Record<string, unknown> | null;
       try {
@@ -299,7 +304,7 @@ export class LoginController extends Controller {
       if (!isJsonObject(result) || !('paramsMap' in result)) return;
       const decoded: unknown = JSON.parse(text(result['paramsMap']) ?? '{}');
       if (!isJsonObject(decoded) || Object.keys(decoded).length === 0) return;
-      this.account = text(decoded['email']) ?? this.account;
+      this.setAccount(text(decoded['email']) ?? this.account);
       this.idToken = text(decoded['idToken']);
       this.thirdPartyType = type;
       const country = this.selectedCountry;

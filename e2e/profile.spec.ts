@@ -103,9 +103,16 @@ test.describe('the profile page', () => {
     await frame.getByRole('button', { name: 'Copy' }).click();
     await expect.poll(async () => (await simHost.log({ method: 'copyToClipBoard' })).length).toBe(1);
     await kycRow(frame).click();
-    await expect(hostPage(simHost, '/selectCountry')).toBeVisible();
+    // The KYC picker with the junior flag: a tap opens the first step and the picker stays.
+    await expect(frame.getByRole('heading', { name: 'Country of residence' })).toBeVisible();
+    await frame.getByRole('searchbox').fill('singapore');
+    await frame.getByRole('button', { name: /^Singapore/ }).click();
+    await expect(hostPage(simHost, '/profile/kycPrimaryFirstStep')).toBeVisible();
     expect(await pushedPages(simHost)).toContainEqual(
-      expect.objectContaining({ name: '/selectCountry', arguments: { businessType: 'KYC', isJunior: true } }),
+      expect.objectContaining({
+        name: '/profile/kycPrimaryFirstStep',
+        arguments: { countryDataEntity: expect.objectContaining({ code: 'SG', mobileCode: '65' }) },
+      }),
     );
   });
 
@@ -166,7 +173,7 @@ test.describe('the profile page', () => {
     const frame = await openProfile(simHost);
     await expect.poll(async () => (await requestsTo(simHost, USER_INFO)).length).toBe(1);
     await kycRow(frame).click();
-    const picker = hostPage(simHost, '/selectCountry');
+    const picker = frame.getByRole('heading', { name: 'Country of residence' });
     await expect(picker).toBeVisible();
     await simHost.panel.getByRole('button', { name: 'System back' }).click();
     await expect(picker).toHaveCount(0);

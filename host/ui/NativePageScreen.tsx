@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { NativePage } from './host_store';
+import { GoogleSignInChoices } from './google_sign_in';
 import { formatJson, parseJsonText } from './json_text';
 import { JsonField } from './JsonField';
 import { presetResultText } from './native_page_presets';
@@ -58,6 +59,7 @@ export function NativePageScreen({ page, onClose }: NativePageScreenProps) {
         {pictureUrl !== null ? (
           <img className={styles.picture} src={pictureUrl} alt={`Picture of ${page.name}`} />
         ) : null}
+        {page.name === 'thirdPartyAccountBind' ? <GoogleSignInChoices onChoose={onClose} /> : null}
         <h3 className={styles.heading}>Arguments</h3>
         <pre className={styles.args} aria-label="Arguments">
           {formatJson(page.args, 2)}

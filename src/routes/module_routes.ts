@@ -21,6 +21,9 @@ import { registerKycRoutes } from '../module/u_center/pages/settings/pages/kyc/k
 import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
+import { registerForgetPasswordRoutes } from '../module/u_center/pages/security_center/pages/forget_password/forget_password_routes';
+import { registerSelectCountryRoutes } from '../module/u_center/pages/select_country/select_country_routes';
+import { registerLoginRoutes } from '../module/loginAndRegister/login_routes';
 import { registerPasskeyRoutes } from '../passkey/setting/passkey_routes';
 import { registerUCenterRoutes } from '../module/u_center/ucenter/ucenter_routes';
 
@@ -58,4 +61,7 @@ export function registerModuleRoutes(): void {
   registerInnerTransferRoutes();
   registerAddressManageRoutes();
   registerAssetsSearchRoutes();
+  registerForgetPasswordRoutes();
+  registerSelectCountryRoutes();
+  registerLoginRoutes();
 }

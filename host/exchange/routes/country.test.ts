@@ -43,3 +43,15 @@ describe('GET /uc/user_api/country/list', () => {
     expect(reply.msg).toBe('missing field: businessType');
   });
 });
+
+describe('GET /uc/user_api/country/by_ip', () => {
+  it("answers a code of the country list in the list's own form", async () => {
+    const { app } = createExchange();
+    const reply = (await (
+      await app.fetch(new Request('https://api.exchange.test/uc/user_api/country/by_ip'))
+    ).json()) as Envelope<{ countryCode: string }>;
+    expect(reply.code).toBe(200);
+    const listed = (await listCountries('?businessType=LOGIN')).data!;
+    expect(listed.some((country) => country.code === reply.data!.countryCode)).toBe(true);
+  });
+});

@@ -10,6 +10,20 @@ function listCountries({ query, state }: RouteContext) {
   return state.countries;
 }
 
+/** The country of every caller's address: Singapore, written as the list writes its codes. */
+export const COUNTRY_OF_ADDRESS = 'SG';
+
+function countryByIp() {
+  return {
+    countryCode: COUNTRY_OF_ADDRESS,
+    inAppleStore: false,
+    limitLogin: false,
+    limitAccess: false,
+    limitReg: false,
+  };
+}
+
 export default defineRoutes((r) => {
   r.get('/uc/user_api/country/list', listCountries);
+  r.get('/uc/user_api/country/by_ip', countryByIp);
 });

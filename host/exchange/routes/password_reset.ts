@@ -78,7 +78,39 @@ function checkCode(context: RouteContext) {
   return ticket.verifyToken;
 }
 
+/** The exchange's password rule: 8 to 30 characters with a digit and a lower-case letter, no blanks. */
+function isAcceptedPassword(password: string): boolean {
+  return /^\S{8,30}$/.test(password) && /[0-9]/.test(password) && /[a-z]/.test(password);
+}
+
+/** Sets the new password of a reset whose codes were proved; the token works once. */
+function resetPassword(context: RouteContext) {
+  const account = context.body.text('account');
+  const verifyToken = context.body.text('resetPwdToken');
+  const newPwd = context.body.text('newPwd');
+  const entry = [...context.state.verificationTickets].find(
+    ([, ticket]) => ticket.scene === RESET_SCENE && ticket.verifyToken === verifyToken,
+  );
+  const user = entry && context.state.users.find((candidate) => candidate.uid === entry[1].uid);
+  if (!entry || !user || findAccount(context, account, undefined)?.uid !== user.uid) {
+    throw new ExchangeError(
+      VerificationErrorCode.tokenInvalid,
+      'The verification has expired, please start again',
+    );
+  }
+  if (!isAcceptedPassword(newPwd)) {
+    throw new ExchangeError(PASSWORD_TOO_WEAK, 'The password does not meet the requirements');
+  }
+  context.state.verificationTickets.delete(entry[0]);
+  context.state.loginPasswords[user.uid] = newPwd;
+  return null;
+}
+
+/** Code of a new password that breaks the rule. */
+export const PASSWORD_TOO_WEAK = 10029;
+
 export default defineRoutes((r) => {
   r.post('/uc/user_api/password/reset_check_account', checkAccount, { body: 'form' });
   r.post('/uc/user_api/password/reset_check_code', checkCode, { body: 'form' });
+  r.post('/uc/user_api/password/reset_v2', resetPassword, { body: 'json' });
 });

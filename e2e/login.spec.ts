@@ -1,0 +1,295 @@
+/**
+ * The login page ("/profile/login") in the simulated host, against the fake exchange: the password's
+ * first step by e-mail and by mobile number behind the captcha, handed to the second step (a host
+ * page until it lands); the passkey login; the Google sign-in of a linked, an unknown and a taken
+ * account; the hand-over maps, the analytics and where the password travels.
+ */
+import type { FrameLocator } from '@playwright/test';
+import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { expect, test, type SimHostPage } from './support/sim_host';
+
+const ROUTE = '/profile/login';
+const DEMO = { email: 'demo@example.com', mobile: '13800000000', password: 'demo1234pass', uid: '10086001' };
+
+interface Description {
+  path: string;
+  header: Record<string, unknown>;
+  data: Record<string, unknown>;
+}
+
+function openLogin(simHost: SimHostPage, args: Record<string, unknown> | null = null) {
+  const closed = simHost.openRoute(ROUTE, args);
+  closed.catch(() => {});
+  return closed;
+}
+
+async function loginPage(simHost: SimHostPage, args: Record<string, unknown> | null = null) {
+  const closed = openLogin(simHost, args);
+  const frame = simHost.moduleFrame;
+  await expect(frame.getByRole('button', { name: 'Forgot password?' })).toBeVisible();
+  return { closed, frame };
+}
+
+const hostPage = (simHost: SimHostPage, name: string) =>
+  simHost.phone.getByRole('region', { name: `Host page ${name}` });
+
+async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
+  return ((await simHost.requests()) as Description[]).filter((request) => request.path === path);
+}
+
+async function pushed(simHost: SimHostPage, name: string): Promise<Record<string, unknown>[]> {
+  return (await simHost.log({ method: 'pushNativePage' }))
+    .map((entry) => entry.args as { name: string; arguments: Record<string, unknown> })
+    .filter((args) => args.name === name)
+    .map((args) => args.arguments);
+}
+
+async function argsOf(simHost: SimHostPage, method: string): Promise<Record<string, unknown>[]> {
+  return (await simHost.log({ method })).map((entry) => entry.args as Record<string, unknown>);
+}
+
+async function normalToasts(simHost: SimHostPage): Promise<string[]> {
+  return (await argsOf(simHost, 'showToast'))
+    .filter((args) => args.type === 0)
+    .map((args) => String(args.message));
+}
+
+async function typePassword(frame: FrameLocator, password: string) {
+  await frame.getByRole('textbox', { name: 'Password' }).fill(password);
+}
+
+const next = (frame: FrameLocator) => frame.getByRole('button', { name: 'Next', exact: true });
+
+test.describe('password login', () => {
+  test("by e-mail: the captcha, the request with the password as typed, the host's first-step map and the second step", async ({
+    simHost,
+  }) => {
+    const { frame } = await loginPage(simHost, { extraPars: { campaign: 'spring' }, entranceName: 'banner' });
+    const password = simHost.secrets.plant(DEMO.password);
+    await frame.getByRole('tab', { name: 'E-mail' }).click();
+    // The host's default account is filled in.
+    await expect(frame.getByRole('textbox', { name: 'E-mail' })).toHaveValue(DEMO.email);
+    await typePassword(frame, password);
+    await next(frame).click();
+    await expect(hostPage(simHost, '/profile/loginVerify')).toBeVisible();
+    const [captcha] = await argsOf(simHost, 'geeTest');
+    expect(captcha).toMatchObject({ captchaType: 'LOGIN', account: DEMO.email, accountType: 'email' });
+    const [login] = await requestsTo(simHost, '/uc/user_api/auth/login/email');
+    expect(login.data).toEqual({ email: DEMO.email, password, via: null });
+    expect(login.header).toMatchObject({
+      module: 'UCenter',
+      keyApiType: 'UC',
+      logKey: encodeURIComponent('登录(//uc/user_api/auth/login/email)'),
+      RemoveTokenTag: 'RemoveTokenTag',
+      'captcha-token': 'sim-captcha-login',
+    });
+    const [auth] = await argsOf(simHost, 'loginAuthSuccess');
+    expect(auth).toMatchObject({
+      secondAuthToken: expect.stringMatching(/^login-mfa-/),
+      email: DEMO.email,
+      accountType: 'email',
+      account: DEMO.email,
+      country: '65',
+      countryCode: 'SG',
+    });
+    const [verify] = await pushed(simHost, '/profile/loginVerify');
+    expect(verify).toMatchObject({
+      account: DEMO.email,
+      accountType: 'email',
+      inviteCode: '',
+      entity: expect.objectContaining({ uid: DEMO.uid, mfaToken: auth.secondAuthToken }),
+      countryDataEntity: expect.objectContaining({ code: 'SG' }),
+    });
+    const events = (await argsOf(simHost, 'sensorsTrackEvent')).map((args) => args.eventKey);
+    expect(events.filter((key) => String(key).startsWith('b4354_'))).toEqual([
+      'b4354_pageView',
+      'b4354_nextStepClick',
+      'b4354_c4377_pageView',
+    ]);
+    const [pageView] = (await argsOf(simHost, 'sensorsTrackEvent')).filter(
+      (a) => a.eventKey === 'b4354_pageView',
+    );
+    expect(pageView.params).toMatchObject({ entrance_name: 'banner', requirement_id: 323 });
+  });
+
+  test('by mobile number with the country picked from the picker', async ({ simHost }) => {
+    const { frame } = await loginPage(simHost);
+    await expect(frame.getByRole('textbox', { name: 'Mobile' })).toHaveValue(DEMO.mobile);
+    await typePassword(frame, 'not-the-password1');
+    await frame.getByRole('button', { name: /\+65/ }).click();
+    // Tapping the country empties the password.
+    await frame.getByRole('searchbox').fill('china');
+    await frame.getByRole('button', { name: /^China/ }).click();
+    await expect(frame.getByRole('button', { name: /\+86/ })).toBeVisible();
+    await expect(frame.getByRole('textbox', { name: 'Password' })).toHaveValue('');
+    await typePassword(frame, simHost.secrets.plant(DEMO.password));
+    await next(frame).click();
+    await expect(hostPage(simHost, '/profile/loginVerify')).toBeVisible();
+    const [login] = await requestsTo(simHost, '/uc/user_api/auth/login/phone');
+    expect(login.data).toEqual({ phone: DEMO.mobile, password: DEMO.password, via: null, callCode: '86' });
+    expect(login.header.logKey).toBe(encodeURIComponent('登录(//uc/user_api/auth/login/phone)'));
+    const [auth] = await argsOf(simHost, 'loginAuthSuccess');
+    expect(auth).toMatchObject({ accountType: 'phone', country: '86', countryCode: 'CN' });
+  });
+
+  test('refuses a number with a dash and shows a wrong password from the server', async ({ simHost }) => {
+    const { frame } = await loginPage(simHost);
+    await frame.getByRole('textbox', { name: 'Mobile' }).fill('138-0000');
+    await typePassword(frame, 'whatever123');
+    await next(frame).click();
+    await expect.poll(() => normalToasts(simHost)).toContain('Enter a mobile number of digits only');
+    expect(await argsOf(simHost, 'geeTest')).toHaveLength(0);
+    await frame.getByRole('tab', { name: 'E-mail' }).click();
+    await next(frame).click();
+    await expect.poll(() => normalToasts(simHost)).toContain('Incorrect account or password');
+    await expect(hostPage(simHost, '/profile/loginVerify')).toHaveCount(0);
+  });
+
+  test('the close control pops with a failed login', async ({ simHost }) => {
+    const { closed, frame } = await loginPage(simHost);
+    await frame.getByRole('button', { name: 'Close', exact: true }).click();
+    expect(await closed).toEqual({ loginRegisterSuccess: false });
+  });
+});
+
+test.describe('e-mail suggestions', () => {
+  test('offers the common domains, narrows them, fills the field and reports the domain only', async ({
+    simHost,
+  }) => {
+    const { frame } = await loginPage(simHost, { fillDefaultAccount: false });
+    await frame.getByRole('tab', { name: 'E-mail' }).click();
+    const field = frame.getByRole('textbox', { name: 'E-mail' });
+    await field.fill('private.name');
+    const list = frame.getByRole('list', { name: 'E-mail' });
+    await expect(list.getByRole('button')).toHaveText(
+      [
+        'private.name@gmail.com',
+        'private.name@hotmail.com',
+        'private.name@outlook.com',
+        'private.name@yahoo.com',
+        'private.name@icloud.com',
+      ].map((text) => new RegExp(text.replace(/[.@]/g, '.*'))),
+    );
+    await field.fill('private.name@OU');
+    await expect(list.getByRole('button')).toHaveCount(1);
+    await list.getByRole('button').click();
+    await expect(field).toHaveValue('private.name@outlook.com');
+    await expect(list).toHaveCount(0);
+    const [event] = (await argsOf(simHost, 'sensorsTrackEvent')).filter(
+      (args) => args.eventKey === 'b4354_emailSuffixClick',
+    );
+    expect(event.params).toEqual({
+      email_suffix: 'outlook.com',
+      track_sign: 'aAPP.b4354.click.b4354_emailSuffixClick',
+      requirement_id: 272,
+    });
+  });
+});
+
+test.describe('passkey and Google', () => {
+  test('a passkey login hands the account to the host and closes', async ({ simHost }) => {
+    const { closed, frame } = await loginPage(simHost, { extraPars: { from: 'promo' } });
+    await frame.getByRole('button', { name: 'Continue with passkey' }).click();
+    expect(await closed).toEqual({ loginRegisterSuccess: true });
+    const [login] = await requestsTo(simHost, '/uc/user_api/auth/login/webauthn');
+    const [assert] = (await simHost.log({ method: 'passkeyAuthentication' })).map(
+      (e) => e.args as { challenge: string },
+    );
+    expect(login.data).toMatchObject({ challenge: assert.challenge, stayLogin: true });
+    expect(typeof login.data.authnRespJson).toBe('string');
+    const [handOver] = await argsOf(simHost, 'loginRegisterSuccess');
+    expect(handOver).toMatchObject({
+      login: true,
+      register: false,
+      isThirdBind: false,
+      account: null,
+      extraPars: { from: 'promo' },
+      data: expect.objectContaining({ uid: DEMO.uid, memberId: DEMO.uid, digitalId: DEMO.uid }),
+    });
+    expect(handOver).not.toHaveProperty('accountType');
+  });
+
+  test('a cancelled passkey offers a retry that signs in', async ({ simHost }) => {
+    const answer = simHost.panel.getByRole('combobox', { name: 'Authenticator' });
+    await answer.selectOption({ label: 'User cancels' });
+    const { closed, frame } = await loginPage(simHost);
+    await frame.getByRole('button', { name: 'Continue with passkey' }).click();
+    const failed = frame.getByRole('dialog').last();
+    await expect(failed.getByRole('button', { name: 'Log in with password' })).toBeVisible();
+    await answer.selectOption({ label: 'Signs' });
+    // The sheet's buttons share the kit's tap throttle.
+    await simHost.page.waitForTimeout(600);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    expect(await closed).toEqual({ loginRegisterSuccess: true });
+  });
+
+  test("Google: a linked account signs in with the host page's token", async ({ simHost }) => {
+    const { closed, frame } = await loginPage(simHost, { extraPars: { k: 'v' } });
+    await frame.getByRole('button', { name: 'Continue with Google' }).click();
+    const page = hostPage(simHost, 'thirdPartyAccountBind');
+    await page.getByRole('button', { name: 'Sign in as demo.trader@gmail.com' }).click();
+    expect(await closed).toEqual({ loginRegisterSuccess: true });
+    const [bind] = await pushed(simHost, 'thirdPartyAccountBind');
+    expect(bind).toEqual({ thirdPartyType: 'GOOGLE', serverClientId: 'sim-google-client.apps.example' });
+    const [handOver] = await argsOf(simHost, 'loginRegisterSuccess');
+    expect(handOver).toMatchObject({
+      login: true,
+      isThirdBind: true,
+      accountType: 'email',
+      account: 'demo.trader@gmail.com',
+      thirdBindType: 'Google',
+      extraPars: { k: 'v' },
+    });
+  });
+
+  test.describe('Google accounts without a linked exchange account open the binding page', () => {
+    for (const [email, connected] of [
+      ['new.trader@gmail.com', false],
+      ['demo@example.com', true],
+    ] as const) {
+      test(`${email}`, async ({ simHost }) => {
+        const { frame } = await loginPage(simHost, { entranceName: 'x' });
+        await frame.getByRole('button', { name: 'Continue with Google' }).click();
+        await hostPage(simHost, 'thirdPartyAccountBind')
+          .getByRole('button', { name: `Sign in as ${email}` })
+          .click();
+        await expect(hostPage(simHost, '/settings/securityCenter/RegisterLoginBindPage')).toBeVisible();
+        const [bind] = await pushed(simHost, '/settings/securityCenter/RegisterLoginBindPage');
+        expect(bind).toMatchObject({
+          account: email,
+          accountType: 'email',
+          oauth: true,
+          thirdPartyType: 'GOOGLE',
+          idToken: expect.any(String),
+        });
+        if (connected) expect(bind.connectedAccount).toBe(true);
+        // The login page's arguments travel along to the sign-up choice.
+        else expect(bind.entranceName).toBe('x');
+        expect(await argsOf(simHost, 'loginRegisterSuccess')).toHaveLength(0);
+      });
+    }
+  });
+
+  test('the link mode shows no outside sign-in and the back arrow', async ({ simHost }) => {
+    const { frame } = await loginPage(simHost, {
+      oauth: true,
+      idToken: 'tok-123456',
+      thirdPartyType: 'GOOGLE',
+    });
+    await expect(frame.getByRole('heading', { name: 'Link to an existing account' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Continue with passkey' })).toHaveCount(0);
+    await expect(frame.getByRole('button', { name: 'Sign up' })).toHaveCount(0);
+  });
+});
+
+test.describe('accessibility', () => {
+  for (const appearance of APPEARANCES) {
+    test(`the login page has no serious issue (${appearance.name})`, async ({ simHost }) => {
+      const { frame } = await loginPage(simHost);
+      await applyAppearance(simHost, appearance);
+      await expect(frame.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+      await expectNoSeriousViolations(simHost);
+    });
+  }
+});

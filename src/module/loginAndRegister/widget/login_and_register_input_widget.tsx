@@ -1,0 +1,187 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { qvs } from '../../../env/localized_string';
+import { StringEx } from '../../../extension/string_ex';
+import { QVInputView } from '../../../uikit/input/qv_input_view';
+import { TextInputType } from '../../../uikit/input/text_input_type';
+import { QVButton } from '../../../uikit/qv_button';
+import { SvgIcon } from '../../../uikit/svg_icon';
+import { UserAccountType } from '../model/user_account_type';
+import { LoginAndRegisterInputState, type PanelAccount } from './login_and_register_input_state';
+import styles from './login_and_register_input_widget.module.css';
+import { MailRecommendFloatingList } from './mail_recommend_floating_list';
+import { ThirdLoginWidget } from './third_login_widget';
+
+const HINT_STYLE = { color: 'text-tertiary', fontSize: 16, fontWeight: 500 } as const;
+
+export interface LoginAndRegisterInputWidgetProps extends PanelAccount {
+  onNext: (
+    account: string,
+    accountType: UserAccountType,
+    password: string,
+    inviteCode: string | null,
+  ) => void;
+  onSelectCountry: () => void;
+  onForgotPassword: () => void;
+  countryCode: string;
+  /** A country is chosen and has a flag. */
+  hasCountryImage: boolean;
+  isLogin: boolean;
+  thirdLoginTypes: readonly string[] | null;
+  onThirdLogin: (type: string) => void;
+}
+
+const TABS: ReadonlyArray<[UserAccountType, string]> = [
+  [UserAccountType.phone, 'common_mobile_no'],
+  [UserAccountType.email, 'user_email'],
+];
+
+const AccountTabs = observer(function AccountTabs({ state }: { state: LoginAndRegisterInputState }) {
+  return (
+    <div className={styles.tabs} role="tablist">
+      {TABS.map(([type, key]) => (
+        <button
+          key={type.text}
+          type="button"
+          role="tab"
+          aria-selected={state.inputType === type}
+          className={styles.tab}
+          onClick={() => {
+            if (state.inputType !== type) state.onChangeInputType();
+          }}
+        >
+          {qvs(key)}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+function CountryPrefix({
+  countryCode,
+  hasCountryImage,
+  onTap,
+}: {
+  countryCode: string;
+  hasCountryImage: boolean;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.prefix}
+      onClick={onTap}
+      aria-label={`${qvs('common_select_login_area')} ${countryCode}`}
+    >
+      {hasCountryImage ? <span className={styles.flag} aria-hidden="true" /> : null}
+      <span className={styles.code}>{StringEx.ltrString(countryCode)}</span>
+      <SvgIcon loader="images/action_arrow_down.svg" size={12} color="text-secondary" />
+      <span className={styles.divider} aria-hidden="true" />
+    </button>
+  );
+}
+
+const NextButton = observer(function NextButton({
+  state,
+  onNext,
+}: {
+  state: LoginAndRegisterInputState;
+  onNext: LoginAndRegisterInputWidgetProps['onNext'];
+}) {
+  return (
+    <QVButton
+      text={qvs('common_next')}
+      height={48}
+      enable={state.nextEnabled}
+      onPressed={() => onNext(state.accountInput.text, state.inputType, state.passwordInput.text, null)}
+    />
+  );
+});
+
+const AccountInput = observer(function AccountInput({
+  state,
+  props,
+}: {
+  state: LoginAndRegisterInputState;
+  props: LoginAndRegisterInputWidgetProps;
+}) {
+  if (state.inputType === UserAccountType.email) {
+    return (
+      <MailRecommendFloatingList
+        key="email"
+        input={state.emailInput}
+        label={qvs('user_email')}
+        onRefreshReady={state.setMailRefresh}
+      />
+    );
+  }
+  return (
+    <QVInputView
+      key="phone"
+      controller={state.phoneInput}
+      hintText={qvs('user_please_enter_phone_number')}
+      hintStyle={HINT_STYLE}
+      keyboardType={TextInputType.phone}
+      label={qvs('common_mobile_no')}
+      inlineAffixes
+      prefix={
+        <CountryPrefix
+          countryCode={props.countryCode}
+          hasCountryImage={props.hasCountryImage}
+          onTap={() => {
+            state.clearPassword();
+            props.onSelectCountry();
+          }}
+        />
+      }
+    />
+  );
+});
+
+/**
+ * The account-and-password form of the login page: the mobile and e-mail tabs, the account, the
+ * password, the forgotten-password link, next, and the outside sign-in buttons.
+ */
+export function LoginAndRegisterInputWidget(props: LoginAndRegisterInputWidgetProps): ReactElement {
+  const [state] = useState(() => new LoginAndRegisterInputState(props.isLogin));
+  const { account, accountType, defaultEmailAccount, defaultPhoneAccount } = props;
+  useEffect(() => {
+    state._updateInputTypeAndFillAccount({ account, accountType, defaultEmailAccount, defaultPhoneAccount });
+  }, [state, account, accountType, defaultEmailAccount, defaultPhoneAccount]);
+  useEffect(() => state.showWhileMounted(), [state]);
+  const kinds = props.thirdLoginTypes;
+  return (
+    <div className={styles.panel}>
+      <AccountTabs state={state} />
+      <div className={styles.field}>
+        <AccountInput state={state} props={props} />
+      </div>
+      <div className={styles.field}>
+        <QVInputView
+          controller={state.passwordInput}
+          hintText={qvs('please_enter_the_password')}
+          hintStyle={HINT_STYLE}
+          keyboardType={TextInputType.text}
+          isPassword
+          showEyes
+          showClear={false}
+          checkErrorOnChanged
+          label={qvs('please_enter_the_password')}
+        />
+      </div>
+      {props.isLogin ? (
+        <button type="button" className={styles.forgot} onClick={props.onForgotPassword}>
+          {qvs('user_forgot_password')}
+        </button>
+      ) : null}
+      <div className={styles.next}>
+        <NextButton state={state} onNext={props.onNext} />
+      </div>
+      {kinds && kinds.length > 0 ? (
+        <div className={styles.third}>
+          <ThirdLoginWidget kinds={kinds} onTap={props.onThirdLogin} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

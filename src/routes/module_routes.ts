@@ -17,6 +17,7 @@ import { registerKycRoutes } from '../module/u_center/pages/settings/pages/kyc/k
 import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
+import { registerSecurityCenterRoutes } from '../module/u_center/pages/security_center/pages/security_center_routes';
 import { registerPasskeyRoutes } from '../passkey/setting/passkey_routes';
 import { registerUCenterRoutes } from '../module/u_center/ucenter/ucenter_routes';
 
@@ -50,4 +51,5 @@ export function registerModuleRoutes(): void {
   registerSettingsRoutes();
   registerKycRoutes();
   registerWithdrawRoutes();
+  registerSecurityCenterRoutes();
 }

@@ -1,0 +1,9 @@
+import { registerRoute } from '../../../../../routes/route_map';
+
+/** Adds the security centre's pages to the route table. */
+export function registerSecurityCenterRoutes(): void {
+  registerRoute(
+    '/settings/securityCenter/editAntiPhishing',
+    () => import('./anti_phishing/edit_anti_phishing_page'),
+  );
+}

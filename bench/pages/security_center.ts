@@ -1,0 +1,16 @@
+import type { PageOpenEntry } from './page_open_entry';
+
+export const pages: readonly PageOpenEntry[] = [
+  // Content is the demo user's stored code in the input.
+  {
+    route: '/settings/securityCenter/editAntiPhishing',
+    args: { antiPhishingCode: 'AB12' },
+    content: { selector: 'input[aria-label="Anti-phishing code"]' },
+  },
+  // The demo user's first sign-ins; the list pages on to all 23.
+  {
+    route: '/settings/securityCenter/loginRecords',
+    content: { text: '198.51.100.1' },
+    scroll: { selector: '[data-testid="refresh-container"]' },
+  },
+];

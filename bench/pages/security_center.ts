@@ -13,4 +13,10 @@ export const pages: readonly PageOpenEntry[] = [
     content: { text: '198.51.100.1' },
     scroll: { selector: '[data-testid="refresh-container"]' },
   },
+  // The demo user's devices: the signed-in tab with this device first.
+  {
+    route: '/settings/securityCenter/deviceManagement',
+    content: { text: 'This device' },
+    scroll: { selector: '[data-testid="refresh-container"]' },
+  },
 ];

@@ -51,9 +51,22 @@ type Status = SignedInDevice['loginStatus'];
 // Page 1 mixes every status, page 2 holds only offline devices (the signed-in tab adds none of
 // it), page 3 is the short last page.
 const STATUSES: readonly Status[] = [
-  'CURRENT', 'ONLINE', 'OFFLINE', 'ONLINE', 'OFFLINE', 'ONLINE', 'ONLINE', 'OFFLINE', 'ONLINE', 'OFFLINE',
+  'CURRENT',
+  'ONLINE',
+  'OFFLINE',
+  'ONLINE',
+  'OFFLINE',
+  'ONLINE',
+  'ONLINE',
+  'OFFLINE',
+  'ONLINE',
+  'OFFLINE',
   ...Array<Status>(10).fill('OFFLINE'),
-  'ONLINE', 'OFFLINE', 'OFFLINE', 'ONLINE', 'OFFLINE',
+  'ONLINE',
+  'OFFLINE',
+  'OFFLINE',
+  'ONLINE',
+  'OFFLINE',
 ];
 const DEVICE_NAMES = ['Pixel 8', 'iPhone 15', 'Galaxy S24', 'MacBook Pro', 'ThinkPad X1'];
 const LOCATIONS = ['Tokyo - Tokyo', 'A-B-A', 'Singapore-Singapore', 'Hong Kong', 'Osaka-Kansai-Osaka'];

@@ -6,5 +6,9 @@ export function registerSecurityCenterRoutes(): void {
     '/settings/securityCenter/editAntiPhishing',
     () => import('./anti_phishing/edit_anti_phishing_page'),
   );
+  registerRoute(
+    '/settings/securityCenter/deviceManagement',
+    () => import('./device_management/device_management_page'),
+  );
   registerRoute('/settings/securityCenter/loginRecords', () => import('./login_records/login_records_page'));
 }

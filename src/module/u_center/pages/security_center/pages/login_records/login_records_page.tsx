@@ -46,19 +46,25 @@ const LoginRecordsBody = observer(function LoginRecordsBody({
   const refresh = controller.refreshController;
   return (
     <div className={styles.body}>
-      {qvObx(controller, () => <LoginRecordList controller={controller} />, {
-        refreshController: refresh,
-        onRefresh: async () => {
-          if (await controller.reload()) refresh.refreshCompleted();
-          else refresh.refreshFailed();
+      {qvObx(
+        controller,
+        () => (
+          <LoginRecordList controller={controller} />
+        ),
+        {
+          refreshController: refresh,
+          onRefresh: async () => {
+            if (await controller.reload()) refresh.refreshCompleted();
+            else refresh.refreshFailed();
+          },
+          onLoadMore: controller.noMore
+            ? undefined
+            : async () => {
+                if (await controller.loadMore()) refresh.loadComplete();
+                else refresh.loadFailed();
+              },
         },
-        onLoadMore: controller.noMore
-          ? undefined
-          : async () => {
-              if (await controller.loadMore()) refresh.loadComplete();
-              else refresh.loadFailed();
-            },
-      })}
+      )}
     </div>
   );
 });

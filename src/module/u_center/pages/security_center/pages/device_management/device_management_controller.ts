@@ -144,7 +144,7 @@ export class DeviceManagementController extends Controller {
         queryMap: { page, pageSize: DEVICE_PAGE_SIZE },
       });
       const list = isJsonObject(data) ? data['resultList'] : null;
-      result.data = jsonConvert.convert(list, JsonTypes.list(DeviceManagementEntityType)) ?? [];
+      result.data = jsonConvert.fromJsonAsT(list, JsonTypes.list(DeviceManagementEntityType)) ?? [];
       result.success = true;
       result.code = 0;
     } catch (error) {

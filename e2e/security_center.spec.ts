@@ -1,0 +1,267 @@
+/**
+ * The security centre's pages against the fake exchange: the anti-phishing code, the login
+ * history and the signed-in devices.
+ */
+import type { FrameLocator, Locator } from '@playwright/test';
+import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { pullUpAtEnd } from './support/harness';
+import { expect, test, type SimHostPage } from './support/sim_host';
+
+const ANTI_PHISHING = '/settings/securityCenter/editAntiPhishing';
+const LOGIN_RECORDS = '/settings/securityCenter/loginRecords';
+const DEVICES = '/settings/securityCenter/deviceManagement';
+const PHISHING_PATH = '/uc/user_api/phishing_code/set';
+const HISTORY_PATH = 'ucenter/api/login/history';
+const DEVICE_LIST_PATH = '/uc/user_api/device/list';
+
+interface Description {
+  method: string;
+  path: string;
+  header: Record<string, unknown>;
+  data: Record<string, unknown> | null;
+  params: Record<string, unknown> | null;
+}
+
+async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
+  return ((await simHost.requests()) as Description[]).filter((request) => request.path.startsWith(path));
+}
+
+const toast = (simHost: SimHostPage, text: string) =>
+  simHost.phone.getByRole('status').filter({ hasText: text });
+
+/** The load-more indicator, ended as failed. */
+const failedFooter = (frame: FrameLocator) =>
+  frame.getByTestId('refresh-footer').locator('[data-refresh-status="failed"]');
+
+const failure = { envelope: { code: 500, msg: 'Service busy', data: null } } as const;
+
+test.describe('anti-phishing code', () => {
+  const codeInput = (frame: FrameLocator) => frame.getByRole('textbox', { name: 'Anti-phishing code' });
+  const confirm = (frame: FrameLocator) => frame.getByRole('button', { name: 'Confirm' });
+
+  test('shows the stored code unchecked, empties it on the first tap and checks what is typed', async ({
+    simHost,
+  }) => {
+    simHost.openRoute(ANTI_PHISHING, { antiPhishingCode: 'AB12' }).catch(() => {});
+    const frame = simHost.moduleFrame;
+    await expect(codeInput(frame)).toHaveValue('AB12');
+    await expect(confirm(frame)).toBeDisabled();
+    expect(await simHost.log({ method: 'showSafeKeyboardAlertIfNeed' })).toHaveLength(1);
+    await codeInput(frame).click();
+    await expect(codeInput(frame)).toHaveValue('');
+    const cases: ReadonlyArray<[typed: string, message: string | null]> = [
+      ['ab-12', 'Use letters and digits only'],
+      ['é', 'Use letters and digits only'],
+      ['abcdefg', 'Use at most 6 characters'],
+      ['Ab3', null],
+    ];
+    for (const [typed, message] of cases) {
+      await codeInput(frame).fill('');
+      await codeInput(frame).pressSequentially(typed);
+      if (message === null) {
+        await expect(confirm(frame)).toBeEnabled();
+        await expect(frame.getByText(/Use (letters|at most)/)).toHaveCount(0);
+      } else {
+        await expect(frame.getByText(message)).toBeVisible();
+        await expect(confirm(frame)).toBeDisabled();
+      }
+    }
+    // A later tap keeps the text; an eighth character is refused.
+    await codeInput(frame).click();
+    await expect(codeInput(frame)).toHaveValue('Ab3');
+    await codeInput(frame).fill('');
+    await codeInput(frame).pressSequentially('abcdefgh');
+    await expect(codeInput(frame)).toHaveValue('abcdefg');
+  });
+
+  test('sends the code once, closes and tells the host; a refusal keeps the page', async ({ simHost }) => {
+    await simHost.override(`POST ${PHISHING_PATH}`, {
+      envelope: { code: 10201, msg: 'Code refused', data: null },
+    });
+    const closed = simHost.openRoute(ANTI_PHISHING, { antiPhishingCode: 'AB12' });
+    const frame = simHost.moduleFrame;
+    await codeInput(frame).click();
+    await codeInput(frame).pressSequentially('Xy7');
+    await expect(confirm(frame)).toBeEnabled();
+    await confirm(frame).click();
+    await expect(toast(simHost, 'Code refused')).toBeVisible();
+    await expect(codeInput(frame)).toHaveValue('Xy7');
+    expect(await simHost.log({ method: 'editAntiPhishingDone' })).toEqual([]);
+
+    await simHost.override(`POST ${PHISHING_PATH}`, null);
+    await confirm(frame).click({ clickCount: 2 });
+    await closed;
+    const sent = await requestsTo(simHost, PHISHING_PATH);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({
+      method: 'POST',
+      data: { phishingCode: 'Xy7' },
+      header: { module: 'UCenter', isPrivateApi: true, dolosBiz: 'CHANGE_PHISHING_CODE' },
+    });
+    expect(await simHost.log({ method: 'updateUserInfo' })).toHaveLength(1);
+    const [done] = await simHost.log({ method: 'editAntiPhishingDone' });
+    expect(done.args).toEqual({ success: true });
+  });
+});
+
+test.describe('login history', () => {
+  const rows = (frame: FrameLocator) =>
+    frame.getByRole('list', { name: 'Recent sign-ins' }).getByRole('listitem');
+  const scroller = (frame: FrameLocator) => frame.getByTestId('refresh-container');
+
+  test('pages through the 23 sign-ins; a failed page is asked for again and keeps the rows', async ({
+    simHost,
+  }) => {
+    simHost.openRoute(LOGIN_RECORDS).catch(() => {});
+    const frame = simHost.moduleFrame;
+    await expect(rows(frame)).toHaveCount(10);
+    await expect(rows(frame).first()).toContainText('198.51.100.1');
+    await expect(rows(frame).first()).toContainText('APP');
+    await expect(frame.getByText('No more records')).toHaveCount(0);
+
+    await simHost.override(`GET /${HISTORY_PATH}`, failure);
+    await pullUpAtEnd(scroller(frame));
+    await expect.poll(async () => (await requestsTo(simHost, HISTORY_PATH)).length).toBe(2);
+    await expect(rows(frame)).toHaveCount(10);
+    await expect(failedFooter(frame)).toHaveCount(1);
+
+    await simHost.override(`GET /${HISTORY_PATH}`, null);
+    await pullUpAtEnd(scroller(frame));
+    await expect(rows(frame)).toHaveCount(20);
+    await pullUpAtEnd(scroller(frame));
+    await expect(rows(frame)).toHaveCount(23);
+    await expect(frame.getByText('No more records')).toBeVisible();
+    const asked = await requestsTo(simHost, HISTORY_PATH);
+    expect(asked.map((request) => request.params)).toEqual([
+      { page: 1, pageSize: 10 },
+      { page: 2, pageSize: 10 },
+      { page: 2, pageSize: 10 },
+      { page: 3, pageSize: 10 },
+    ]);
+    expect(asked[0]).toMatchObject({ method: 'GET', path: HISTORY_PATH, header: {} });
+  });
+
+  test('a failed first page shows the error face, whose reload loads it', async ({ simHost }) => {
+    await simHost.override(`GET /${HISTORY_PATH}`, failure);
+    simHost.openRoute(LOGIN_RECORDS).catch(() => {});
+    const frame = simHost.moduleFrame;
+    const reload = frame.getByRole('button', { name: 'Reload' });
+    await expect(reload).toBeVisible();
+    await expect(rows(frame)).toHaveCount(0);
+    await simHost.override(`GET /${HISTORY_PATH}`, null);
+    await reload.click();
+    await expect(rows(frame)).toHaveCount(10);
+  });
+});
+
+test.describe('signed-in devices', () => {
+  const tab = (frame: FrameLocator, name: string) => frame.getByRole('tab', { name });
+  const list = (frame: FrameLocator, name: string): Locator => frame.getByRole('list', { name });
+  const scroller = (frame: FrameLocator, name: string) =>
+    frame.getByTestId('refresh-container').filter({ has: list(frame, name) });
+
+  function pagesAsked(requests: Description[]): unknown[] {
+    return requests.map((request) => request.params?.page);
+  }
+
+  test('pages both tabs through the 25 devices, each with its own page number', async ({ simHost }) => {
+    simHost.openRoute(DEVICES).catch(() => {});
+    const frame = simHost.moduleFrame;
+    const current = list(frame, 'Signed in').getByRole('listitem');
+    await expect(current).toHaveCount(6);
+    await expect(current.first()).toContainText('Pixel 8 #1 (Android 14)');
+    await expect(current.first()).toContainText('This device');
+    await expect(current.first().getByRole('button')).toHaveCount(0);
+    await expect(current.first()).toContainText('Tokyo');
+    await expect(current.first()).not.toContainText('Tokyo-Tokyo');
+    await expect(current.nth(1)).toContainText('A-B-A');
+    await expect(current.nth(1).getByRole('button', { name: /^Remove / })).toBeVisible();
+    const firstTime = await current
+      .first()
+      .getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+      .textContent();
+    expect(firstTime).toMatch(/^2026-12-\d\d \d\d:00:00$/);
+    // Page 2 holds none of the signed-in devices, so the tab asks page 3 at once.
+    await pullUpAtEnd(scroller(frame, 'Signed in'));
+    await expect(current).toHaveCount(8);
+
+    await tab(frame, 'Signed out').click();
+    const offline = list(frame, 'Signed out').getByRole('listitem');
+    await expect(offline).toHaveCount(4);
+    await expect(offline.first().getByRole('button', { name: /^Delete / })).toBeVisible();
+    await simHost.override(`GET ${DEVICE_LIST_PATH}`, failure);
+    await pullUpAtEnd(scroller(frame, 'Signed out'));
+    await expect(failedFooter(frame)).toHaveCount(1);
+    await expect(offline).toHaveCount(4);
+    await simHost.override(`GET ${DEVICE_LIST_PATH}`, null);
+    await pullUpAtEnd(scroller(frame, 'Signed out'));
+    await expect(offline).toHaveCount(14);
+    await pullUpAtEnd(scroller(frame, 'Signed out'));
+    await expect(offline).toHaveCount(17);
+    const asked = await requestsTo(simHost, DEVICE_LIST_PATH);
+    expect(asked[0]).toMatchObject({ header: { module: 'UCenter', isPrivateApi: true } });
+    expect(asked.every((request) => request.params?.pageSize === 10)).toBe(true);
+    // Both tabs ask page 1; the signed-in tab goes on to 2 and 3; the offline tab asks 2 twice.
+    expect(pagesAsked(asked).sort()).toEqual([1, 1, 2, 2, 2, 3, 3]);
+  });
+
+  test('a removal asks first, then reloads both tabs from page 1; the current device has no action', async ({
+    simHost,
+  }) => {
+    simHost.openRoute(DEVICES).catch(() => {});
+    const frame = simHost.moduleFrame;
+    const current = list(frame, 'Signed in').getByRole('listitem');
+    await expect(current).toHaveCount(6);
+    await expect(current.nth(1)).toContainText('iPhone 15 #2');
+    await simHost.clearLog();
+    await current
+      .nth(1)
+      .getByRole('button', { name: /^Remove / })
+      .click();
+    const dialog = frame.getByRole('dialog', { name: 'Remove this device?' });
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(current.nth(1)).toContainText('MacBook Pro #4');
+    await expect(current).toHaveCount(5);
+    const removal = await requestsTo(simHost, '/uc/user_api/device/remove/');
+    expect(removal).toMatchObject([{ method: 'DELETE', path: '/uc/user_api/device/remove/5002' }]);
+    const reloaded = await requestsTo(simHost, DEVICE_LIST_PATH);
+    expect(pagesAsked(reloaded).filter((page) => page === 1)).toHaveLength(2);
+  });
+
+  test('a failed first page shows the error face in its tab; the reload loads it', async ({ simHost }) => {
+    await simHost.override(`GET ${DEVICE_LIST_PATH}`, failure);
+    simHost.openRoute(DEVICES).catch(() => {});
+    const frame = simHost.moduleFrame;
+    const reload = frame.getByRole('button', { name: 'Reload' }).first();
+    await expect(reload).toBeVisible();
+    await simHost.override(`GET ${DEVICE_LIST_PATH}`, null);
+    await reload.click();
+    await expect(list(frame, 'Signed in').getByRole('listitem')).toHaveCount(6);
+  });
+});
+
+test.describe('accessibility', () => {
+  for (const appearance of APPEARANCES) {
+    test(`the anti-phishing, login history and device pages have no serious issue (${appearance.name})`, async ({
+      simHost,
+    }) => {
+      test.setTimeout(60_000);
+      await applyAppearance(simHost, appearance);
+      const frame = simHost.moduleFrame;
+      simHost.openRoute(ANTI_PHISHING, { antiPhishingCode: 'AB12' }).catch(() => {});
+      await expect(frame.getByRole('textbox', { name: 'Anti-phishing code' })).toHaveValue('AB12');
+      await frame.getByRole('textbox', { name: 'Anti-phishing code' }).click();
+      await frame.getByRole('textbox', { name: 'Anti-phishing code' }).pressSequentially('a-');
+      await expect(frame.getByText('Use letters and digits only')).toBeVisible();
+      await expectNoSeriousViolations(simHost);
+      simHost.openRoute(LOGIN_RECORDS).catch(() => {});
+      await expect(frame.getByRole('list', { name: 'Recent sign-ins' }).getByRole('listitem')).toHaveCount(
+        10,
+      );
+      await expectNoSeriousViolations(simHost);
+      simHost.openRoute(DEVICES).catch(() => {});
+      await expect(frame.getByRole('list', { name: 'Signed in' }).getByRole('listitem')).toHaveCount(6);
+      await expectNoSeriousViolations(simHost);
+    });
+  }
+});

@@ -19,4 +19,15 @@ export const pages: readonly PageOpenEntry[] = [
     content: { text: 'This device' },
     scroll: { selector: '[data-testid="refresh-container"]' },
   },
+  // The demo user holds far more than 5 USDT: the explanation why the account cannot close.
+  { route: '/settings/securityCenter/closeAccount', content: { text: 'This account cannot be closed yet' } },
+  {
+    route: '/settings/securityCenter/closeAccountRisk',
+    args: { userEmail: 'demo@example.com', reason: 'NO_NEED' },
+    content: { text: 'Every signed-in device is signed out' },
+  },
+  {
+    route: '/settings/securityCenter/closeAccountSuccess',
+    content: { text: 'Thank you for trading with us' },
+  },
 ];

@@ -10,5 +10,14 @@ export function registerSecurityCenterRoutes(): void {
     '/settings/securityCenter/deviceManagement',
     () => import('./device_management/device_management_page'),
   );
+  registerRoute('/settings/securityCenter/closeAccount', () => import('./close_account/close_account_page'));
+  registerRoute(
+    '/settings/securityCenter/closeAccountRisk',
+    () => import('./close_account/close_account_risk_page'),
+  );
+  registerRoute(
+    '/settings/securityCenter/closeAccountSuccess',
+    () => import('./close_account/close_account_success_page'),
+  );
   registerRoute('/settings/securityCenter/loginRecords', () => import('./login_records/login_records_page'));
 }

@@ -18,10 +18,11 @@ async function closeAndSignOut(): Promise<void> {
 /** Route "/settings/securityCenter/closeAccountSuccess": the thanks, then the sign-out. */
 export function CloseAccountSuccessPage(): ReactElement {
   useEffect(() => {
-    // Runs once per opening and is not stopped when the page goes earlier: the account is closed.
-    setTimeout(() => {
+    // Once per opening, while the page is shown: a page that has gone leaves the module's pages alone.
+    const timer = setTimeout(() => {
       closeAndSignOut().catch((error: unknown) => logError('the sign-out after closing failed', { error }));
     }, CLOSE_ACCOUNT_SIGN_OUT_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <div className={`${styles.page} ${styles.centred}`}>

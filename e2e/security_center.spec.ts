@@ -242,7 +242,7 @@ test.describe('signed-in devices', () => {
 
 test.describe('accessibility', () => {
   for (const appearance of APPEARANCES) {
-    test(`the anti-phishing, login history and device pages have no serious issue (${appearance.name})`, async ({
+    test(`the anti-phishing, login history, device and closing pages have no serious issue (${appearance.name})`, async ({
       simHost,
     }) => {
       test.setTimeout(60_000);
@@ -262,6 +262,129 @@ test.describe('accessibility', () => {
       simHost.openRoute(DEVICES).catch(() => {});
       await expect(frame.getByRole('list', { name: 'Signed in' }).getByRole('listitem')).toHaveCount(6);
       await expectNoSeriousViolations(simHost);
+      simHost.openRoute('/settings/securityCenter/closeAccount').catch(() => {});
+      await expect(frame.getByText('This account cannot be closed yet')).toBeVisible();
+      await expectNoSeriousViolations(simHost);
+      // The page's controller is registered by its type alone: the first page goes before the second comes.
+      await simHost.panel.getByRole('button', { name: 'System back' }).click();
+      await expect(frame.getByText('This account cannot be closed yet')).toHaveCount(0);
+      await simHost.override('GET /platform/asset/api/asset/overview/convert/v2', {
+        envelope: { code: 200, msg: 'success', data: [{ currency: 'USDT', total: '1' }] },
+      });
+      simHost.openRoute('/settings/securityCenter/closeAccount').catch(() => {});
+      await frame.getByRole('checkbox', { name: 'No particular reason' }).click();
+      await expectNoSeriousViolations(simHost);
+      await frame.getByRole('button', { name: 'Next' }).click();
+      await frame.getByRole('checkbox', { name: 'Your identity verification is removed' }).click();
+      await expectNoSeriousViolations(simHost);
     });
   }
+});
+
+test.describe('account closing', () => {
+  const CLOSE = '/settings/securityCenter/closeAccount';
+  const OVERVIEW_PATH = '/platform/asset/api/asset/overview/convert/v2';
+  const DELETE_PATH = '/uc/user_api/account/delete';
+  const overview = (...rows: Array<Record<string, string>>) => ({
+    envelope: { code: 200, msg: 'success', data: rows },
+  });
+  const next = (frame: FrameLocator) => frame.getByRole('button', { name: 'Next' });
+  const cannotClose = (frame: FrameLocator) => frame.getByText('This account cannot be closed yet');
+
+  const LIMIT_CASES: ReadonlyArray<[name: string, rows: Array<Record<string, string>>, canClose: boolean]> = [
+    [
+      'just under the limit',
+      [
+        { currency: 'BTC', total: '0' },
+        { currency: 'USDT', total: '4.99999999' },
+      ],
+      true,
+    ],
+    ['at the limit', [{ currency: 'USDT', total: '5.0' }], false],
+    [
+      'the first USDT row decides',
+      [
+        { currency: 'USDT', total: '5' },
+        { currency: 'USDT', total: '1' },
+      ],
+      false,
+    ],
+    ['a USDT row without a total', [{ currency: 'USDT' }], false],
+  ];
+  for (const [name, rows, canClose] of LIMIT_CASES) {
+    test(`the USDT total decides: ${name}`, async ({ simHost }) => {
+      await simHost.override(`GET ${OVERVIEW_PATH}`, overview(...rows));
+      simHost.openRoute(CLOSE).catch(() => {});
+      const frame = simHost.moduleFrame;
+      await expect(canClose ? next(frame) : cannotClose(frame)).toBeVisible();
+      await expect(canClose ? cannotClose(frame) : next(frame)).toHaveCount(0);
+    });
+  }
+
+  test('the seeded balances cannot close; a failed overview shows the error face and its reload', async ({
+    simHost,
+  }) => {
+    await simHost.override(`GET ${OVERVIEW_PATH}`, failure);
+    simHost.openRoute(CLOSE).catch(() => {});
+    const frame = simHost.moduleFrame;
+    await expect(toast(simHost, 'Service busy')).toBeVisible();
+    const reload = frame.getByRole('button', { name: 'Reload' });
+    await expect(reload).toBeVisible();
+    await simHost.override(`GET ${OVERVIEW_PATH}`, null);
+    await reload.click();
+    await expect(cannotClose(frame)).toBeVisible();
+    const [asked] = await requestsTo(simHost, OVERVIEW_PATH);
+    expect(asked).toMatchObject({ method: 'GET', header: { module: 'main', isPrivateApi: true } });
+  });
+
+  test('a reason, every consequence ticked, one deletion, the thanks, then the sign-out', async ({
+    simHost,
+  }) => {
+    await simHost.override(`GET ${OVERVIEW_PATH}`, overview({ currency: 'USDT', total: '4.99999999' }));
+    simHost.openRoute(CLOSE).catch(() => {});
+    const frame = simHost.moduleFrame;
+    await expect(frame.getByText('Close the account demo@example.com')).toBeVisible();
+    await expect(next(frame)).toBeDisabled();
+    const reason = frame.getByRole('checkbox', { name: 'I use another exchange' });
+    await reason.click();
+    await expect(next(frame)).toBeEnabled();
+    await reason.click();
+    await expect(next(frame)).toBeDisabled();
+    await reason.click();
+    await next(frame).click();
+
+    const close = frame.getByRole('button', { name: 'Close account' });
+    const risks = frame.getByRole('group', { name: /Tick each consequence/ }).getByRole('checkbox');
+    await expect(risks).toHaveCount(4);
+    for (const risk of await risks.all()) await risk.click();
+    await expect(close).toBeEnabled();
+    await risks.first().click();
+    await expect(close).toBeDisabled();
+    await risks.first().click();
+
+    await simHost.override(`DELETE ${DELETE_PATH}`, {
+      envelope: { code: 10301, msg: 'Try again later', data: null },
+    });
+    await close.click();
+    await expect(toast(simHost, 'Try again later')).toBeVisible();
+    await expect(risks.first()).toBeChecked();
+    await simHost.override(`DELETE ${DELETE_PATH}`, null);
+    await close.click({ clickCount: 2 });
+    await expect(frame.getByText('Thank you for trading with us')).toBeVisible();
+    const sent = await requestsTo(simHost, DELETE_PATH);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({
+      method: 'DELETE',
+      params: { reason: 'USE_OTHER_EXCHANGE' },
+      data: { reason: 'USE_OTHER_EXCHANGE' },
+      header: {
+        module: 'UCenter',
+        keyApiType: 'UC',
+        logKey: encodeURIComponent('删除账户(/cancel-account)'),
+      },
+    });
+    const logout = await simHost.waitForLog({ method: 'popAndLogout' }, { answered: true });
+    expect(logout.args).toEqual({ params: {} });
+    expect(await simHost.log({ method: 'popAndLogout' })).toHaveLength(1);
+  });
 });

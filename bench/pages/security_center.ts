@@ -30,4 +30,6 @@ export const pages: readonly PageOpenEntry[] = [
     route: '/settings/securityCenter/closeAccountSuccess',
     content: { text: 'Thank you for trading with us' },
   },
+  // The demo user's Google row, not linked.
+  { route: '/settings/securityCenter/thirdPartyAccounts', content: { text: 'Not linked' } },
 ];

@@ -19,5 +19,9 @@ export function registerSecurityCenterRoutes(): void {
     '/settings/securityCenter/closeAccountSuccess',
     () => import('./close_account/close_account_success_page'),
   );
+  registerRoute(
+    '/settings/securityCenter/thirdPartyAccounts',
+    () => import('./third_party_account/third_party_account_page'),
+  );
   registerRoute('/settings/securityCenter/loginRecords', () => import('./login_records/login_records_page'));
 }

@@ -32,4 +32,9 @@ export const pages: readonly PageOpenEntry[] = [
   },
   // The demo user's Google row, not linked.
   { route: '/settings/securityCenter/thirdPartyAccounts', content: { text: 'Not linked' } },
+  {
+    route: '/ucenter/setNewPassword',
+    args: { thirdType: 'GOOGLE' },
+    content: { text: 'Confirm new password' },
+  },
 ];

@@ -242,9 +242,7 @@ test.describe('signed-in devices', () => {
 
 test.describe('accessibility', () => {
   for (const appearance of APPEARANCES) {
-    test(`the anti-phishing, login history, device and closing pages have no serious issue (${appearance.name})`, async ({
-      simHost,
-    }) => {
+    test(`every security page has no serious issue (${appearance.name})`, async ({ simHost }) => {
       test.setTimeout(60_000);
       await applyAppearance(simHost, appearance);
       const frame = simHost.moduleFrame;
@@ -276,6 +274,13 @@ test.describe('accessibility', () => {
       await expectNoSeriousViolations(simHost);
       await frame.getByRole('button', { name: 'Next' }).click();
       await frame.getByRole('checkbox', { name: 'Your identity verification is removed' }).click();
+      await expectNoSeriousViolations(simHost);
+      simHost.openRoute('/settings/securityCenter/thirdPartyAccounts').catch(() => {});
+      await expect(frame.getByRole('button', { name: /^Google/ })).toContainText('Not linked');
+      await expectNoSeriousViolations(simHost);
+      simHost.openRoute('/ucenter/setNewPassword', { thirdType: 'GOOGLE' }).catch(() => {});
+      await frame.getByRole('textbox', { name: 'New password', exact: true }).fill('short');
+      await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();
       await expectNoSeriousViolations(simHost);
     });
   }
@@ -386,5 +391,87 @@ test.describe('account closing', () => {
     const logout = await simHost.waitForLog({ method: 'popAndLogout' }, { answered: true });
     expect(logout.args).toEqual({ params: {} });
     expect(await simHost.log({ method: 'popAndLogout' })).toHaveLength(1);
+  });
+});
+
+test.describe('linked accounts', () => {
+  const LINKED = '/settings/securityCenter/thirdPartyAccounts';
+  const CONNECTIONS_PATH = '/uc/user_api/oauth/connections';
+  const googleRow = (frame: FrameLocator) =>
+    frame.getByRole('list', { name: 'Linked accounts' }).getByRole('button', { name: /^Google/ });
+  const hostPage = (simHost: SimHostPage, name: string) =>
+    simHost.phone.getByRole('region', { name: `Host page ${name}` });
+
+  test("linking runs the host's Google sign-in; a cancelled one does nothing, an answered one goes no further than the module's own pages", async ({
+    simHost,
+  }) => {
+    simHost.openRoute(LINKED).catch(() => {});
+    const frame = simHost.moduleFrame;
+    await expect(googleRow(frame)).toContainText('Not linked');
+    const [loaded] = await requestsTo(simHost, CONNECTIONS_PATH);
+    expect(loaded).toMatchObject({ method: 'GET', header: { module: 'UCenter', isPrivateApi: true } });
+
+    await googleRow(frame).click();
+    const signIn = hostPage(simHost, 'thirdPartyAccountBind');
+    await expect(signIn.getByLabel('Arguments')).toContainText(
+      '"serverClientId": "sim-google-client.apps.example"',
+    );
+    await expect(signIn.getByLabel('Arguments')).toContainText('"thirdPartyType": "GOOGLE"');
+    await signIn.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(signIn).toHaveCount(0);
+
+    await googleRow(frame).click();
+    const idToken = simHost.secrets.plant();
+    const nonce = simHost.secrets.plant();
+    await signIn
+      .getByLabel('Result (JSON)')
+      .fill(JSON.stringify({ paramsMap: JSON.stringify({ idToken, nonce }) }));
+    await signIn.getByRole('button', { name: 'Close with result' }).click();
+    await expect(signIn).toHaveCount(0);
+    // The tokens are only ever handed to the module's second-step page, never to a host page.
+    await expect.poll(async () => (await requestsTo(simHost, CONNECTIONS_PATH)).length).toBe(2);
+    await expect(hostPage(simHost, '/profile/loginVerify')).toHaveCount(0);
+  });
+
+  test('a Google-only account without a password is asked to set one first', async ({ simHost }) => {
+    await simHost.panel.getByRole('button', { name: 'Switch account' }).click();
+    await expect(simHost.panel.getByRole('status', { name: 'Account state' })).toContainText('Second Trader');
+    simHost.openRoute(LINKED).catch(() => {});
+    const frame = simHost.moduleFrame;
+    await expect(googleRow(frame)).toContainText('Unlink');
+    await googleRow(frame).click();
+    const dialog = frame.getByRole('dialog', { name: 'Set a login password' });
+    await dialog.getByRole('button', { name: 'Set password' }).click();
+
+    const password = frame.getByRole('textbox', { name: 'New password', exact: true });
+    const again = frame.getByRole('textbox', { name: 'Confirm new password' });
+    const next = frame.getByRole('button', { name: 'Next' });
+    await password.fill('short');
+    await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();
+    const typed = simHost.secrets.plant('Str0ngpass word');
+    await password.fill(typed);
+    await again.fill(typed);
+    await expect(next).toBeEnabled();
+    await password.fill(`${typed}x`);
+    await expect(next).toBeDisabled();
+    await expect(frame.getByText('The two passwords do not match')).toBeVisible();
+    await password.fill(typed);
+    await expect(next).toBeEnabled();
+
+    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await expect(googleRow(frame)).toBeVisible();
+    await expect.poll(async () => (await requestsTo(simHost, CONNECTIONS_PATH)).length).toBe(2);
+  });
+
+  test('a failed load shows the error face and no row; the reload shows the row', async ({ simHost }) => {
+    await simHost.override(`GET ${CONNECTIONS_PATH}`, failure);
+    simHost.openRoute(LINKED).catch(() => {});
+    const frame = simHost.moduleFrame;
+    const reload = frame.getByRole('button', { name: 'Reload' });
+    await expect(reload).toBeVisible();
+    await expect(googleRow(frame)).toHaveCount(0);
+    await simHost.override(`GET ${CONNECTIONS_PATH}`, null);
+    await reload.click();
+    await expect(googleRow(frame)).toContainText('Not linked');
   });
 });

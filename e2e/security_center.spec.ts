@@ -276,7 +276,7 @@ test.describe('accessibility', () => {
       await frame.getByRole('checkbox', { name: 'Your identity verification is removed' }).click();
       await expectNoSeriousViolations(simHost);
       simHost.openRoute('/settings/securityCenter/thirdPartyAccounts').catch(() => {});
-      await expect(frame.getByRole('button', { name: /^Google/ })).toContainText('Not linked');
+      await expect(frame.getByRole('button', { name: /^Google/ })).toContainText('Unlink');
       await expectNoSeriousViolations(simHost);
       simHost.openRoute('/ucenter/setNewPassword', { thirdType: 'GOOGLE' }).catch(() => {});
       await frame.getByRole('textbox', { name: 'New password', exact: true }).fill('short');
@@ -394,6 +394,11 @@ test.describe('account closing', () => {
   });
 });
 
+async function switchToSecondAccount(simHost: SimHostPage): Promise<void> {
+  await simHost.panel.getByRole('button', { name: 'Switch account' }).click();
+  await expect(simHost.panel.getByRole('status', { name: 'Account state' })).toContainText('Second Trader');
+}
+
 test.describe('linked accounts', () => {
   const LINKED = '/settings/securityCenter/thirdPartyAccounts';
   const CONNECTIONS_PATH = '/uc/user_api/oauth/connections';
@@ -405,6 +410,7 @@ test.describe('linked accounts', () => {
   test("linking runs the host's Google sign-in; a cancelled one does nothing, an answered one goes no further than the module's own pages", async ({
     simHost,
   }) => {
+    await switchToSecondAccount(simHost);
     simHost.openRoute(LINKED).catch(() => {});
     const frame = simHost.moduleFrame;
     await expect(googleRow(frame)).toContainText('Not linked');
@@ -434,8 +440,9 @@ test.describe('linked accounts', () => {
   });
 
   test('a Google-only account without a password is asked to set one first', async ({ simHost }) => {
-    await simHost.panel.getByRole('button', { name: 'Switch account' }).click();
-    await expect(simHost.panel.getByRole('status', { name: 'Account state' })).toContainText('Second Trader');
+    await simHost.override(`GET ${CONNECTIONS_PATH}`, {
+      envelope: { code: 200, msg: 'success', data: { hasPass: false, connections: ['GOOGLE'] } },
+    });
     simHost.openRoute(LINKED).catch(() => {});
     const frame = simHost.moduleFrame;
     await expect(googleRow(frame)).toContainText('Unlink');
@@ -472,6 +479,6 @@ test.describe('linked accounts', () => {
     await expect(googleRow(frame)).toHaveCount(0);
     await simHost.override(`GET ${CONNECTIONS_PATH}`, null);
     await reload.click();
-    await expect(googleRow(frame)).toContainText('Not linked');
+    await expect(googleRow(frame)).toContainText('Unlink');
   });
 });

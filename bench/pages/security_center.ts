@@ -30,11 +30,12 @@ export const pages: readonly PageOpenEntry[] = [
     route: '/settings/securityCenter/closeAccountSuccess',
     content: { text: 'Thank you for trading with us' },
   },
-  // The demo user's Google row, not linked.
-  { route: '/settings/securityCenter/thirdPartyAccounts', content: { text: 'Not linked' } },
+  // The demo user's Google row, linked.
+  { route: '/settings/securityCenter/thirdPartyAccounts', content: { text: 'Unlink' } },
   {
     route: '/ucenter/setNewPassword',
     args: { thirdType: 'GOOGLE' },
     content: { text: 'Confirm new password' },
   },
+  { route: '/settings/securityCenter/loginPassword', content: { text: 'Change login password' } },
 ];

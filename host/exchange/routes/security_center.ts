@@ -8,14 +8,25 @@ import Big from 'big.js';
 import { badRequest, ExchangeError } from '../envelope';
 import { defineRoutes, type RouteContext } from '../registry';
 import type { SignedInDevice } from '../seed/security_center';
-import type { AccountType } from '../seed/fixtures/types';
+import type { AccountType, ExchangeUser } from '../seed/fixtures/types';
+import { checkCode as checkIssuedCode, phoneAddress, proveAuthenticatorCode } from '../verification_codes';
+import { boundMethods } from './verification';
 
 /** Failure codes of the security centre's paths. */
 export const SecurityErrorCode = {
   invalidPhishingCode: 10201,
   deviceNotFound: 10202,
   currentDevice: 10203,
+  wrongPassword: 10204,
+  weakPassword: 10205,
+  samePassword: 10206,
 } as const;
+
+const CHANGE_PASSWORD_SCENE = 'CHANGE_PASSWORD';
+/** The change asks the account's two strongest methods. */
+const CHANGE_PASSWORD_FACTORS = 2;
+/** 8 to 30 characters with a digit and a lower-case letter, no spaces. */
+const STRONG_PASSWORD = /^(?=.*\d)(?=.*[a-z])\S{8,30}$/;
 
 const PHISHING_CODE = /^[A-Za-z0-9]{1,6}$/;
 const CLOSE_REASONS = ['NO_NEED', 'SIGNUP_NEW_ACCOUNT', 'USE_OTHER_EXCHANGE', 'NO_SPECIAL_REASON'] as const;
@@ -68,10 +79,11 @@ function loginHistory(context: RouteContext) {
   return pageOf(context, context.state.loginHistory[user.uid] ?? []);
 }
 
+/** Google is linked when one of the linked Google accounts is the user's; a password is the user's own. */
 function oauthConnections(context: RouteContext) {
   const user = context.requireUser();
-  const links = context.state.oauthLinks[user.uid] ?? { hasPass: true, connections: [] };
-  return { hasPass: links.hasPass, connections: [...links.connections] };
+  const google = Object.values(context.state.googleLinks).includes(user.uid);
+  return { hasPass: user.uid in context.state.loginPasswords, connections: google ? ['GOOGLE'] : [] };
 }
 
 const ACCOUNTS: readonly AccountType[] = ['spot', 'fiat', 'futures'];
@@ -124,7 +136,52 @@ function deleteAccount(context: RouteContext) {
   return null;
 }
 
+/** Proves the codes the scene asks of `user`; gives their use, so that a refusal uses none up. */
+function proveSceneCodes(context: RouteContext, user: ExchangeUser): Array<() => void> {
+  const required = boundMethods(user, context.state.userSecurity[user.uid]).slice(0, CHANGE_PASSWORD_FACTORS);
+  const given = (field: string, method: string) =>
+    required.includes(method) ? context.body.text(field) : '';
+  const codes = {
+    GOOGLE: given('google_auth_code', 'GOOGLE'),
+    MAIL: given('emailCode', 'MAIL'),
+    SMS: given('smsCode', 'SMS'),
+  };
+  if (required.includes('GOOGLE')) proveAuthenticatorCode(user, context.now(), codes.GOOGLE);
+  const useUp: Array<() => void> = [];
+  if (required.includes('MAIL'))
+    useUp.push(checkIssuedCode(context, 'mail', user.email, CHANGE_PASSWORD_SCENE, codes.MAIL));
+  if (required.includes('SMS')) {
+    const address = phoneAddress(user.areaCode, user.mobile);
+    useUp.push(checkIssuedCode(context, 'sms', address, CHANGE_PASSWORD_SCENE, codes.SMS));
+  }
+  return useUp;
+}
+
+/** Changes the login password: the account and the old password must match, the new one be strong. */
+function changePassword(context: RouteContext) {
+  const user = context.requireUser();
+  const account = context.body.text('account');
+  if (account !== user.email && account !== user.mobile)
+    throw badRequest('the account is not the signed-in one');
+  context.body.oneOf('type', [CHANGE_PASSWORD_SCENE]);
+  const oldPwd = context.body.text('oldPwd');
+  const newPwd = context.body.text('newPwd');
+  if (context.state.loginPasswords[user.uid] !== oldPwd) {
+    throw new ExchangeError(SecurityErrorCode.wrongPassword, 'The old password is wrong');
+  }
+  if (!STRONG_PASSWORD.test(newPwd)) {
+    throw new ExchangeError(SecurityErrorCode.weakPassword, 'The new password is too weak');
+  }
+  if (newPwd === oldPwd) {
+    throw new ExchangeError(SecurityErrorCode.samePassword, 'The new password must differ from the old one');
+  }
+  for (const consume of proveSceneCodes(context, user)) consume();
+  context.state.loginPasswords[user.uid] = newPwd;
+  return null;
+}
+
 export default defineRoutes((r) => {
+  r.post('/uc/user_api/password/change_v2', changePassword, { signedIn: true, body: 'form' });
   r.post('/uc/user_api/phishing_code/set', setPhishingCode, { signedIn: true, body: 'json' });
   r.get('/uc/user_api/device/list', listDevices, { signedIn: true });
   r.delete('/uc/user_api/device/remove/:id', removeDevice, { signedIn: true });

@@ -22,12 +22,6 @@ export interface LoginRecord {
   deviceName: string;
 }
 
-/** The account's outside sign-ins and whether it has a login password of its own. */
-export interface OauthLinks {
-  hasPass: boolean;
-  connections: string[];
-}
-
 declare module '../state' {
   interface ExchangeState {
     /** Signed-in devices by uid, in the server's order. */
@@ -36,8 +30,6 @@ declare module '../state' {
     loginHistory: Record<string, LoginRecord[]>;
     /** Anti-phishing codes by uid ("" for none). */
     antiPhishingCodes: Record<string, string>;
-    /** Linked outside sign-ins by uid. */
-    oauthLinks: Record<string, OauthLinks>;
     /** Uids of closed accounts, with the reason given. */
     closedAccounts: Record<string, string>;
   }
@@ -105,10 +97,5 @@ export default defineSeedPart(() => ({
   devices: { [DEMO_USER.uid]: devicesOf(5001), [SECOND_USER.uid]: devicesOf(7001).slice(0, 3) },
   loginHistory: { [DEMO_USER.uid]: loginRecordsOf(), [SECOND_USER.uid]: loginRecordsOf().slice(0, 4) },
   antiPhishingCodes: { [DEMO_USER.uid]: 'AB12', [SECOND_USER.uid]: '' },
-  // The second account signed up with Google and has never set a password.
-  oauthLinks: {
-    [DEMO_USER.uid]: { hasPass: true, connections: [] },
-    [SECOND_USER.uid]: { hasPass: false, connections: ['GOOGLE'] },
-  },
   closedAccounts: {},
 }));

@@ -23,6 +23,10 @@ export function registerSecurityCenterRoutes(): void {
     '/settings/securityCenter/thirdPartyAccounts',
     () => import('./third_party_account/third_party_account_page'),
   );
+  registerRoute(
+    '/settings/securityCenter/loginPassword',
+    () => import('./login_password/login_password_page'),
+  );
   registerRoute('/ucenter/setNewPassword', () => import('./set_new_password/set_new_password_page'));
   registerRoute('/settings/securityCenter/loginRecords', () => import('./login_records/login_records_page'));
 }

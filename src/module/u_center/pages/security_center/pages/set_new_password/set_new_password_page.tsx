@@ -4,40 +4,10 @@ import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
 import { qvs } from '../../../../../../env/localized_string';
 import { usePageRoute } from '../../../../../../platform/container/route_context';
 import { usePutController } from '../../../../../../platform/state';
-import type { QVInputChecker } from '../../../../../../uikit/input/qv_input_checker';
-import { QVInputView } from '../../../../../../uikit/input/qv_input_view';
-import type { QVInputViewController } from '../../../../../../uikit/input/qv_input_view_controller';
 import { QVButton } from '../../../../../../uikit/qv_button';
+import { PasswordField } from '../../widget/password_field';
 import { SetNewPasswordController } from './set_new_password_controller';
 import styles from './set_new_password_page.module.css';
-
-function PasswordField({
-  label,
-  hint,
-  controller,
-  checker,
-}: {
-  label: string;
-  hint: string;
-  controller: QVInputViewController;
-  checker: QVInputChecker;
-}): ReactElement {
-  return (
-    <div className={styles.field}>
-      <p className={styles.label}>{label}</p>
-      <QVInputView
-        controller={controller}
-        label={label}
-        hintText={hint}
-        isPassword
-        showClear={false}
-        showEyes
-        checker={checker}
-        checkErrorOnChanged
-      />
-    </div>
-  );
-}
 
 const SetNewPasswordBody = observer(function SetNewPasswordBody({
   controller,

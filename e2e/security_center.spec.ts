@@ -282,6 +282,11 @@ test.describe('accessibility', () => {
       await frame.getByRole('textbox', { name: 'New password', exact: true }).fill('short');
       await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();
       await expectNoSeriousViolations(simHost);
+      await simHost.panel.getByRole('button', { name: 'System back' }).click();
+      simHost.openRoute('/settings/securityCenter/loginPassword').catch(() => {});
+      await frame.getByRole('textbox', { name: 'Confirm new password' }).fill('short');
+      await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();
+      await expectNoSeriousViolations(simHost);
     });
   }
 });
@@ -480,5 +485,107 @@ test.describe('linked accounts', () => {
     await simHost.override(`GET ${CONNECTIONS_PATH}`, null);
     await reload.click();
     await expect(googleRow(frame)).toContainText('Unlink');
+  });
+});
+
+test.describe('login password change', () => {
+  const CHANGE = '/settings/securityCenter/loginPassword';
+  const CHANGE_PATH = '/uc/user_api/password/change_v2';
+  const field = (frame: FrameLocator, name: string) => frame.getByRole('textbox', { name, exact: true });
+
+  /** Types the three passwords; gives the confirm button. */
+  async function typePasswords(
+    simHost: SimHostPage,
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<Locator> {
+    const frame = simHost.moduleFrame;
+    await field(frame, 'Old password').fill(oldPassword);
+    await field(frame, 'New password').fill(newPassword);
+    await field(frame, 'Confirm new password').fill(newPassword);
+    const confirm = frame.getByRole('button', { name: 'Confirm' });
+    await expect(confirm).toBeEnabled();
+    return confirm;
+  }
+
+  /**
+   * Sends and types the e-mail and SMS codes of the verify page; gives its submit button. A second
+   * SMS within five minutes to a number that takes voice codes first asks how to send it.
+   */
+  async function enterCodes(simHost: SimHostPage, repeat = false): Promise<Locator> {
+    const frame = simHost.moduleFrame;
+    const messages = (await simHost.messages()).length;
+    const sendFor = (placeholder: string) =>
+      frame
+        .getByPlaceholder(placeholder, { exact: true })
+        .locator('xpath=ancestor::div[2]')
+        .getByRole('button', { name: 'Get code' });
+    await sendFor('Enter the e-mail code').click();
+    const mail = await simHost.waitForMessages(messages + 1);
+    await frame.getByPlaceholder('Enter the e-mail code', { exact: true }).fill(mail.code);
+    await sendFor('Enter the SMS code').click();
+    if (repeat) await frame.getByRole('button', { name: 'Send by SMS' }).click();
+    const sms = await simHost.waitForMessages(messages + 2);
+    await frame.getByPlaceholder('Enter the SMS code', { exact: true }).fill(sms.code);
+    return frame.getByRole('button', { name: 'Submit' });
+  }
+
+  test('needs three filled inputs and valid new ones; the old one is never checked', async ({ simHost }) => {
+    simHost.openRoute(CHANGE).catch(() => {});
+    const frame = simHost.moduleFrame;
+    const confirm = frame.getByRole('button', { name: 'Confirm' });
+    await field(frame, 'Confirm new password').fill('abcd1234');
+    await field(frame, 'New password').fill('abcd123');
+    await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();
+    await expect(frame.getByText('The two passwords do not match')).toBeVisible();
+    // The new password re-checks the confirmation typed first.
+    await field(frame, 'New password').fill('abcd1234');
+    await expect(frame.getByText('The two passwords do not match')).toHaveCount(0);
+    await expect(confirm).toBeDisabled();
+    await field(frame, 'Old password').fill('x');
+    await expect(confirm).toBeEnabled();
+    expect(await simHost.log({ method: 'showSafeKeyboardAlertIfNeed' })).toHaveLength(1);
+  });
+
+  test('a refusal keeps both pages; the accepted change closes the module and signs out with the account only', async ({
+    simHost,
+  }) => {
+    const closed = simHost.openRoute(CHANGE);
+    const wrong = simHost.secrets.plant('wrong1234pass');
+    const newPassword = simHost.secrets.plant('Fresh5678pass');
+    const oldPassword = simHost.secrets.plant('demo1234pass');
+    await (await typePasswords(simHost, wrong, newPassword)).click();
+    const submit = await enterCodes(simHost);
+    await submit.click();
+    await expect(toast(simHost, 'The old password is wrong')).toBeVisible();
+    await expect(submit).toBeVisible();
+
+    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await (await typePasswords(simHost, oldPassword, newPassword)).click();
+    await (await enterCodes(simHost, true)).click({ clickCount: 2 });
+    expect(await closed).toMatchObject({ loginRegisterSuccess: true });
+    const sent = await requestsTo(simHost, CHANGE_PATH);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({
+      method: 'POST',
+      header: { module: 'UCenter', isPrivateApi: false, dolosBiz: 'MODIFY_PASSWORD' },
+      data: {
+        account: 'demo@example.com',
+        type: 'CHANGE_PASSWORD',
+        oldPwd: oldPassword,
+        newPwd: newPassword,
+      },
+    });
+    expect(Object.keys(sent[1].data ?? {})).toEqual([
+      'account',
+      'type',
+      'oldPwd',
+      'newPwd',
+      'emailCode',
+      'smsCode',
+    ]);
+    const logout = await simHost.waitForLog({ method: 'popAndLogout' }, { answered: true });
+    expect(logout.args).toEqual({ params: { account: 'demo@example.com', type: 'CHANGE_PASSWORD' } });
+    await expect(toast(simHost, 'Password changed')).toBeVisible();
   });
 });

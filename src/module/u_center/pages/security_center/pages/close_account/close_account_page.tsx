@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import { CenteredLoading } from '../../../../../../base/page/loading_widget';
 import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
 import { qvs, qvsf } from '../../../../../../env/localized_string';
 import { pageContainer } from '../../../../../../platform/container/page_container';
@@ -75,7 +76,7 @@ function CanNotClose(): ReactElement {
   );
 }
 
-const CloseAccountBody = observer(function CloseAccountBody({ controller }: Props): ReactElement | null {
+const CloseAccountBody = observer(function CloseAccountBody({ controller }: Props): ReactElement {
   switch (controller.pageState) {
     case CloseAccountPageState.canClose:
       return <CanClose controller={controller} />;
@@ -84,7 +85,7 @@ const CloseAccountBody = observer(function CloseAccountBody({ controller }: Prop
     case CloseAccountPageState.failed:
       return <QVEmptyPage pageState={PageState.error} onReload={() => controller.reload()} topSpace={82} />;
     default:
-      return null;
+      return <CenteredLoading />;
   }
 });
 

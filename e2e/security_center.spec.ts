@@ -4,7 +4,7 @@
  */
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { pullUpAtEnd } from './support/harness';
+import { HeldAnswers, pullUpAtEnd } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const ANTI_PHISHING = '/settings/securityCenter/editAntiPhishing';
@@ -226,6 +226,48 @@ test.describe('signed-in devices', () => {
     expect(removal).toMatchObject([{ method: 'DELETE', path: '/uc/user_api/device/remove/5002' }]);
     const reloaded = await requestsTo(simHost, DEVICE_LIST_PATH);
     expect(pagesAsked(reloaded).filter((page) => page === 1)).toHaveLength(2);
+  });
+
+  test('a page asked before a removal never lands on the lists the removal reloaded', async ({ simHost }) => {
+    simHost.openRoute(DEVICES).catch(() => {});
+    const frame = simHost.moduleFrame;
+    const current = list(frame, 'Signed in').getByRole('listitem');
+    await expect(current).toHaveCount(6);
+    const held = await HeldAnswers.hold(simHost, `GET ${DEVICE_LIST_PATH}`);
+    await pullUpAtEnd(scroller(frame, 'Signed in'));
+    await held.waitForCalls(1);
+    await current
+      .nth(1)
+      .getByRole('button', { name: /^Remove / })
+      .click();
+    await frame
+      .getByRole('dialog', { name: 'Remove this device?' })
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await held.waitForCalls(3);
+    const reply = (...statuses: string[]) => ({
+      envelope: {
+        code: 200,
+        msg: 'success',
+        data: {
+          resultList: statuses.map((loginStatus, i) => ({
+            id: 900 + i,
+            os: 'iOS',
+            deviceName: `Held ${loginStatus} ${i}`,
+            lastLoginIp: '',
+            lastLoginLocation: '',
+            lastLoginTime: 0,
+            loginStatus,
+          })),
+        },
+      },
+    });
+    await held.answer(1, reply('CURRENT'));
+    await held.answer(2, reply('OFFLINE'));
+    await expect(current).toHaveCount(1);
+    await held.answer(0, reply(...Array<string>(10).fill('ONLINE')));
+    await expect(current).toHaveCount(1);
+    await expect(current.first()).toContainText('Held CURRENT 0');
   });
 
   test('a failed first page shows the error face in its tab; the reload loads it', async ({ simHost }) => {

@@ -3,10 +3,11 @@
  * 2024, 10:00 local time: the job lists of both kinds, new exports within the monthly quota with
  * the exact bodies they send, and the mail of a finished file.
  */
-import type { FrameLocator, Locator } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import { chip, exportThroughSheet, requestsTo, toasts } from './support/export_pages';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -19,26 +20,10 @@ const TRADE_EXPORT = `${BASE}/historyOrder/export`;
 const ORDER_EXPORT = `${BASE}/entrustOrder/export`;
 const TIMES = `${BASE}/historyOrder/times`;
 const SEND = `${BASE}/historyOrder/sendEmail`;
-/** How long the form's confirm stays shut after a tap. */
-const CONFIRM_THROTTLE_MS = 500;
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(NOW);
 });
-
-interface Description {
-  method: string;
-  path: string;
-  params: Record<string, unknown>;
-  data: Record<string, unknown>;
-  header: Record<string, unknown>;
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter(
-    (r) => `/${r.path}`.replace('//', '/') === path,
-  );
-}
 
 async function openExport(simHost: SimHostPage, args: Record<string, unknown>): Promise<FrameLocator> {
   simHost.openRoute('/orderCenter/orderExport', args).catch(() => {});
@@ -49,39 +34,6 @@ async function openExport(simHost: SimHostPage, args: Record<string, unknown>): 
 
 const jobs = (frame: FrameLocator) => frame.locator('li[data-job-id]');
 const snackBar = (frame: FrameLocator) => frame.getByTestId('snack-bar');
-
-function chip(sheet: Locator, section: string, title: string): Locator {
-  return sheet.getByRole('group', { name: section }).getByRole('button', { name: title, exact: true });
-}
-
-async function toasts(simHost: SimHostPage): Promise<string[]> {
-  return (await simHost.log({ method: 'showToast' }))
-    .map((entry) => entry.args as { type: number; message: string })
-    .filter((args) => args.type !== 3)
-    .map((args) => args.message);
-}
-
-/** Opens the form, picks the period chip (and more), and confirms; waits for the export request. */
-async function exportWith(
-  simHost: SimHostPage,
-  frame: FrameLocator,
-  path: string,
-  pick: (sheet: Locator) => Promise<void>,
-): Promise<Record<string, unknown>> {
-  const before = (await requestsTo(simHost, path)).length;
-  await frame.getByRole('button', { name: 'New export' }).click();
-  const sheet = frame.getByRole('dialog', { name: 'New export' });
-  await expect(sheet).toBeVisible();
-  await pick(sheet);
-  await sheet.getByRole('button', { name: /^Generate/ }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect.poll(async () => (await requestsTo(simHost, path)).length).toBe(before + 1);
-  // The list reloads after a successful export.
-  await expect(jobs(frame).first()).toContainText('Generating');
-  // A confirm within half a second of the last one is dropped: the next one comes later.
-  await simHost.page.clock.fastForward(CONFIRM_THROTTLE_MS);
-  return (await requestsTo(simHost, path)).at(-1)!.data;
-}
 
 test.describe('the export lists', () => {
   test('show the jobs of each kind in their states, with a mail button on those with a file', async ({
@@ -152,7 +104,7 @@ test.describe('new exports', () => {
       ['7 days', '2024-06-03T00:01:00+08:00'],
     ];
     for (const [title, start] of presets) {
-      const body = await exportWith(simHost, frame, TRADE_EXPORT, async (sheet) => {
+      const body = await exportThroughSheet(simHost, frame, TRADE_EXPORT, async (sheet) => {
         await chip(sheet, 'Period', title).click();
       });
       expect(Object.entries(body)).toEqual([
@@ -168,7 +120,7 @@ test.describe('new exports', () => {
       export_type: 1,
       availableOrderTypeList: [{ orderType: 1 }, { orderType: 101 }],
     });
-    const body = await exportWith(simHost, frame, ORDER_EXPORT, async (sheet) => {
+    const body = await exportThroughSheet(simHost, frame, ORDER_EXPORT, async (sheet) => {
       await chip(sheet, 'Period', 'Custom').click();
       const picker = frame.getByRole('dialog').last();
       await expect(picker.getByRole('button', { name: 'Start date 2024.06.09' })).toBeVisible();

@@ -32,4 +32,6 @@ export const pages: readonly PageOpenEntry[] = [
     },
     content: { selector: '[data-testid="order-detail"]' },
   },
+  // The futures order exports: content is the first job of the list.
+  { route: '/contract/record/orderExport', content: { selector: 'li[data-job-id]' } },
 ];

@@ -17,4 +17,7 @@ export const pages: readonly PageOpenEntry[] = [
     args: { withdrawId: '7300001', pageFrom: 2 },
     content: { selector: '[data-testid="record-detail"]' },
   },
+  // The record exports: content is the first past order of the list.
+  { route: 'asset/record/export', content: { selector: 'li[data-job-id]' } },
+  { route: 'asset/record/statement/export', content: { selector: 'li[data-job-id]' } },
 ];

@@ -2,6 +2,7 @@ import { registerFrozenDetailRoutes } from '../module/assets_module/assets_froze
 import { registerEarnRoutes } from '../module/assets_module/earn/earn_routes';
 import { registerContractBillRoutes } from '../module/assets_module/records/contract/contract_bill_routes';
 import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
+import { registerRecordExportRoutes } from '../module/assets_module/records/export/export_routes';
 import { registerFundingRecordRoutes } from '../module/assets_module/records/records_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerWithdrawRoutes } from '../module/assets_module/withdraw/withdraw_routes';
@@ -41,6 +42,7 @@ export function registerModuleRoutes(): void {
   registerTradeRecordRoutes();
   registerContractBillRoutes();
   registerFundingRecordRoutes();
+  registerRecordExportRoutes();
   registerFeeRoutes();
   registerNoticeRoutes();
   registerAboutRoutes();

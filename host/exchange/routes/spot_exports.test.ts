@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createExchange, sessionHeaderValue, SESSION_HEADER, type Envelope } from '../index';
+import { testExchange } from '../test_client';
 import { SEED_SESSIONS } from '../seed/fixtures/users';
 import { EXPORT_GENERATE_MS, SpotExportError } from './spot_exports';
 
 const BASE = 'https://api.exchange.test';
 const NOW = 1_718_000_000_000;
 const DAY = 86_400_000;
-const [DEMO_TOKEN, SECOND_TOKEN] = SEED_SESSIONS.map(([token]) => token);
+const [, SECOND_TOKEN] = SEED_SESSIONS.map(([token]) => token);
 const LIST = (kind: string) => `/platform/spot/order/${kind}/exportlist`;
 
 interface Job {
@@ -19,23 +19,8 @@ interface Job {
 }
 
 function exchange() {
-  let now = NOW;
-  const ex = createExchange(3, { clock: () => now });
-  const call = async <T>(
-    method: string,
-    path: string,
-    { form, token = DEMO_TOKEN }: { form?: Record<string, string>; token?: string | null } = {},
-  ) => {
-    const headers = new Headers();
-    if (token !== null) headers.set(SESSION_HEADER, sessionHeaderValue(token));
-    let body: string | undefined;
-    if (form) {
-      headers.set('Content-Type', 'application/x-www-form-urlencoded');
-      body = new URLSearchParams(form).toString();
-    }
-    const response = await ex.app.fetch(new Request(`${BASE}${path}`, { method, headers, body }));
-    return (await response.json()) as Envelope<T>;
-  };
+  const ex = testExchange(NOW, BASE);
+  const { call } = ex;
   const list = (kind: string) => call<Job[]>('GET', LIST(kind));
   const times = () => call<number>('GET', '/platform/spot/order/historyOrder/times');
   const order = (kind: string, fields: Record<string, string> = {}) =>
@@ -49,7 +34,7 @@ function exchange() {
     });
   const mail = (id: number, email = 'demo@example.com') =>
     call('POST', '/platform/spot/order/historyOrder/sendEmail', { form: { id: String(id), email } });
-  return { ...ex, call, list, times, order, mail, advance: (ms: number) => (now += ms) };
+  return { ...ex, list, times, order, mail };
 }
 
 describe('the spot export lists', () => {

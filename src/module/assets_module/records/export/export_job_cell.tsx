@@ -78,6 +78,8 @@ export interface ExportPageFrameProps {
   buttonText: string;
   onNew: () => void;
   buttonWeight?: 500 | 700;
+  /** A line between the list and the button. */
+  footer?: ReactNode;
 }
 
 /** The frame of an export page: the notice box, the job list, the new-export button under it. */
@@ -87,11 +89,13 @@ export function ExportPageFrame({
   buttonText,
   onNew,
   buttonWeight = 700,
+  footer = null,
 }: ExportPageFrameProps): ReactElement {
   return (
     <div className={styles.page}>
       <p className={styles.tip}>{tip}</p>
       <div className={styles.list}>{children}</div>
+      {footer}
       <div className={styles.buttonStrip}>
         <QVButton
           text={buttonText}

@@ -1,0 +1,51 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { englishStrings } from '../../../../../../../host/strings';
+import { RuntimeEnv } from '../../../../../../env/runtime_env';
+import { $ContractOrderExportHistoryEntityFromJson } from '../../../../../../generated/json/contract_order_export_history_entity.g';
+import { ContractExportTrack } from './contract_export_track';
+import { ExportModelExtent } from './contract_order_export_data';
+
+beforeAll(() => {
+  RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });
+});
+
+const job = (json: Record<string, unknown>) =>
+  $ContractOrderExportHistoryEntityFromJson({ resultList: [json] }).resultList![0];
+
+describe('a futures export job', () => {
+  it.each([
+    ['DOING', 'Generating', 'brand', false],
+    ['DONE', 'Ready', 'text-primary', true],
+    ['EXPIRED', 'Expired', 'text-secondary', false],
+    ['LOST', 'Failed', 'error', false],
+    [undefined, 'Failed', 'error', false],
+  ])('in state %j shows %j in %s, mail button %s', (state, title, color, show) => {
+    const look = ExportModelExtent.look(job(state === undefined ? {} : { state }));
+    expect([englishStrings[look.titleKey], look.color, look.show]).toEqual([title, color, show]);
+  });
+
+  it.each([
+    [undefined, 'All trading pairs'],
+    ['', 'All trading pairs'],
+    ['ALL', 'All trading pairs'],
+    ['BTC_USDT', 'BTC/USDT'],
+  ])('names the pair %j as %j', (symbol, shown) => {
+    expect(ExportModelExtent.showSymbol(job(symbol === undefined ? {} : { symbol }))).toBe(shown);
+  });
+
+  it('shows its period as dates of UTC+8 on any device', () => {
+    const start = Date.UTC(2024, 4, 31, 16, 30);
+    expect(ExportModelExtent.period(job({ startTime: start, endTime: start + 7 * 86_400_000 }))).toBe(
+      '2024-06-01 - 2024-06-08',
+    );
+  });
+});
+
+describe('the e-mail digest of the analytics', () => {
+  it.each([
+    ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
+    ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
+  ])('of %j is the lowercase hex SHA-256 of its UTF-8 bytes', (email, digest) => {
+    expect(ContractExportTrack.sha256Email(email)).toBe(digest);
+  });
+});

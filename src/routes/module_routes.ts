@@ -24,6 +24,7 @@ import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_
 import { registerForgetPasswordRoutes } from '../module/u_center/pages/security_center/pages/forget_password/forget_password_routes';
 import { registerSelectCountryRoutes } from '../module/u_center/pages/select_country/select_country_routes';
 import { registerLoginRoutes } from '../module/loginAndRegister/login_routes';
+import { registerSecurityCenterRoutes } from '../module/u_center/pages/security_center/pages/security_center_routes';
 import { registerPasskeyRoutes } from '../passkey/setting/passkey_routes';
 import { registerUCenterRoutes } from '../module/u_center/ucenter/ucenter_routes';
 
@@ -64,4 +65,5 @@ export function registerModuleRoutes(): void {
   registerForgetPasswordRoutes();
   registerSelectCountryRoutes();
   registerLoginRoutes();
+  registerSecurityCenterRoutes();
 }

@@ -13,6 +13,10 @@ describe('secret keys', () => {
     ['twoFactorCode', true],
     ['gaCode', true],
     ['backupCodes', true],
+    // Arguments of the security centre's pages.
+    ['nonce', true],
+    ['antiPhishingCode', true],
+    ['phishingCode', true],
     ['emailCode', true],
     ['token', true],
     ['mfaToken', true],

@@ -38,7 +38,7 @@ function userInfo(context: RouteContext) {
     vipLevel: '0',
     inviteCode: '',
     isInstCustomer: 'false',
-    antiPhishingCode: '',
+    antiPhishingCode: context.state.antiPhishingCodes[user.uid] ?? '',
     registerTime: user.registeredAt,
     userVipLevel: { level: '0', effectiveDate: '' },
     kycInfo: {

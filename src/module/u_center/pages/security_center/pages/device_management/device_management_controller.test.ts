@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { connectInProcessHost } from '../../../../../../../test/bridge-harness';
+import { HeldRequests, settle } from '../../../../../../../test/held_requests';
+import { COMMON_CHANNEL_NAME } from '../../../../../../plugin/common/common_channel_support';
+import { DEVICE_LIST_PATH, DeviceManagementController } from './device_management_controller';
+import { DeviceManagementEntity } from './device_management_entity';
+
+let host: ReturnType<typeof connectInProcessHost>;
+let requests: HeldRequests;
+
+beforeEach(() => {
+  host = connectInProcessHost();
+  host.host.setMethodCallHandler(COMMON_CHANNEL_NAME, () => 0);
+  requests = new HeldRequests();
+});
+
+afterEach(() => host.dispose());
+
+const device = (id: number, loginStatus: string) => ({
+  id,
+  os: 'iOS',
+  deviceName: `Phone ${id}`,
+  lastLoginIp: '1.1.1.1',
+  lastLoginLocation: 'Tokyo',
+  lastLoginTime: 0,
+  loginStatus,
+});
+const devices = (from: number, ...statuses: string[]) =>
+  statuses.map((status, i) => device(from + i, status));
+const SIX_ONLINE_FOUR_OFFLINE = devices(
+  1,
+  'CURRENT',
+  ...Array(5).fill('ONLINE'),
+  ...Array(4).fill('OFFLINE'),
+);
+
+function open(): DeviceManagementController {
+  const controller = new DeviceManagementController(
+    { current: 'Signed in', history: 'Signed out' },
+    requests.asRequest(),
+  );
+  controller.onInit();
+  return controller;
+}
+
+/** Answers both tabs' first pages. */
+async function answerFirstPages(reply: unknown[]): Promise<void> {
+  for (const call of requests.to(DEVICE_LIST_PATH)) call.answer({ resultList: reply });
+  await settle();
+}
+
+const answerNewest = (reply: unknown[]) => requests.answer(DEVICE_LIST_PATH, { resultList: reply });
+
+const pages = () => requests.to(DEVICE_LIST_PATH).map((call) => call.fields.page);
+
+describe('DeviceManagementController', () => {
+  it('counts a full page before the tabs keep their own devices: 6 online and 4 offline leave both with more', async () => {
+    const controller = open();
+    expect(pages()).toEqual([1, 1]);
+    await answerFirstPages(SIX_ONLINE_FOUR_OFFLINE);
+    expect(controller.currentTab.devices.map((d) => d.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(controller.historyTab.devices).toHaveLength(4);
+    expect([controller.currentTab.hasMore, controller.historyTab.hasMore]).toEqual([true, true]);
+    expect(controller.currentTab.loading).toBe(false);
+  });
+
+  it('asks the next page at once when a full page adds none of the tab; a failed page keeps list, page and more', async () => {
+    const controller = open();
+    await answerFirstPages(SIX_ONLINE_FOUR_OFFLINE);
+    const tab = controller.historyTab;
+    const more = controller.loadMore(tab);
+    requests.last(DEVICE_LIST_PATH).fail(new Error('offline'));
+    expect(await more).toBe(false);
+    expect([tab.devices.length, tab.pageNumber, tab.hasMore, tab.failed]).toEqual([4, 1, true, true]);
+
+    const again = controller.loadMore(controller.currentTab);
+    await answerNewest(devices(20, ...Array(10).fill('OFFLINE')));
+    expect(pages().slice(-2)).toEqual([2, 3]);
+    await answerNewest(devices(30, 'ONLINE', 'OFFLINE'));
+    expect(await again).toBe(true);
+    expect(controller.currentTab.devices.map((d) => d.id)).toEqual([1, 2, 3, 4, 5, 6, 30]);
+    expect([controller.currentTab.pageNumber, controller.currentTab.hasMore]).toEqual([3, false]);
+    expect(pages().at(-1)).toBe(3);
+
+    // The offline tab asks the page after its last successful one.
+    void controller.loadMore(tab);
+    expect(pages().at(-1)).toBe(2);
+  });
+
+  it('drops a load-more answered after a reload began', async () => {
+    const controller = open();
+    await answerFirstPages(SIX_ONLINE_FOUR_OFFLINE);
+    const more = controller.loadMore(controller.currentTab);
+    const stale = requests.last(DEVICE_LIST_PATH);
+    void controller.reload(controller.currentTab);
+    stale.answer({ resultList: devices(40, ...Array(10).fill('ONLINE')) });
+    expect(await more).toBe(false);
+    await answerNewest(devices(50, 'CURRENT'));
+    expect(controller.currentTab.devices.map((d) => d.id)).toEqual([50]);
+  });
+});
+
+describe('DeviceManagementEntity', () => {
+  it.each([
+    ['Tokyo - Tokyo', 'Tokyo'],
+    ['A-B-A', 'A-B-A'],
+    ['Osaka-Kansai-Kansai', 'Osaka-Kansai'],
+    ['', ''],
+  ])('shows the location %j as %j', (location, shown) => {
+    const entity = Object.assign(new DeviceManagementEntity(), { lastLoginLocation: location });
+    expect(entity.getOptimizedLocation()).toBe(shown);
+  });
+
+  it('belongs to the signed-in tab when current or online, and names itself with its system', () => {
+    const entity = (loginStatus: string) => Object.assign(new DeviceManagementEntity(), { loginStatus });
+    expect(
+      ['CURRENT', 'ONLINE', 'OFFLINE', 'GONE'].map((s) => [entity(s).isOnline, entity(s).isOffline]),
+    ).toEqual([
+      [true, false],
+      [true, false],
+      [false, true],
+      [false, false],
+    ]);
+    expect(
+      Object.assign(new DeviceManagementEntity(), { deviceName: 'Pixel', os: 'Android' }).deviceInfoName,
+    ).toBe('Pixel (Android)');
+  });
+});

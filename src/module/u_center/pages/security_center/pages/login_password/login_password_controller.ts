@@ -1,0 +1,141 @@
+import { action, makeObservable, observable } from 'mobx';
+import { qvs } from '../../../../../../env/localized_string';
+import { pageContainer, type PageContainer } from '../../../../../../platform/container/page_container';
+import { Controller } from '../../../../../../platform/state';
+import { BizUCenterPlugin } from '../../../../../../plugin/biz/biz_ucenter_plugin';
+import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
+import {
+  ApiException,
+  commonHeader,
+  commonRequest,
+  type CommonRequest,
+} from '../../../../../../plugin/network';
+import { qvNavigator } from '../../../../../../routes/qv_navigator';
+import { QVInputViewController } from '../../../../../../uikit/input/qv_input_view_controller';
+import { logError } from '../../../../../../util/welko_log';
+import { showNormalToast } from '../../../../../../util/welko_toast';
+import { ShownPasswordChecker } from './shown_password_checker';
+import { readUserInfo } from '../third_party_account/third_party_account_controller';
+import { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
+import type { VerifyCodeArgumentMap } from '../verify_code/model/verify_code_arguments';
+import type { VerifyCodeCallbackEntity } from '../verify_code/model/verify_code_callback_entity';
+
+export const CHANGE_PASSWORD_PATH = '/uc/user_api/password/change_v2';
+const VERIFY_CODE_ROUTE = '/verifyCode';
+const TAG = 'LoginPasswordController';
+
+/** The change's form fields, in the order sent: the codes only when given. */
+export function changePasswordFields(
+  account: string,
+  oldPwd: string,
+  newPwd: string,
+  codes: VerifyCodeCallbackEntity,
+): Record<string, string> {
+  const fields: Record<string, string> = {
+    account,
+    type: SecureVerifyCodeScene.changePwd.value,
+    oldPwd,
+    newPwd,
+  };
+  if (codes.googleCode !== '') fields.google_auth_code = codes.googleCode;
+  if (codes.emailCode !== '') fields.emailCode = codes.emailCode;
+  if (codes.smsCode !== '') fields.smsCode = codes.smsCode;
+  return fields;
+}
+
+/**
+ * The login-password change: the old password and the new one twice, then the scene's codes on
+ * the verify page, then one form request. A success closes the module and has the host sign the
+ * user out, so that the new password is used at once; a refusal leaves both pages as they are.
+ */
+export class LoginPasswordController extends Controller {
+  readonly oldInput = new QVInputViewController();
+  readonly newInput = new QVInputViewController();
+  readonly confirmInput = new QVInputViewController();
+  readonly newChecker = new ShownPasswordChecker();
+  readonly confirmChecker = new ShownPasswordChecker();
+  confirmEnabled = false;
+  private submitting = false;
+
+  constructor(
+    private readonly request: CommonRequest = commonRequest,
+    private readonly container: PageContainer = pageContainer,
+  ) {
+    super();
+    makeObservable(this, { confirmEnabled: observable, checkConfirmEnable: action });
+  }
+
+  override onInit(): void {
+    this.showSafeKeyboard();
+    this.oldInput.onStateChanged = () => this.checkConfirmEnable();
+    this.newInput.onStateChanged = () => void this.onNewPasswordChanged();
+    this.confirmInput.onStateChanged = () => this.checkConfirmEnable();
+  }
+
+  showSafeKeyboard(): void {
+    CommonChannelSupport.showSafeKeyboardAlertIfNeed().catch(() => {});
+  }
+
+  private async onNewPasswordChanged(): Promise<void> {
+    this.confirmChecker.compareValue = this.newInput.text;
+    if (this.confirmInput.hasText) await this.confirmInput.checkAndMarkError();
+    this.checkConfirmEnable();
+  }
+
+  /** Three filled inputs, the new password and its confirmation not in error; the old is never checked. */
+  checkConfirmEnable(): void {
+    this.confirmEnabled =
+      this.oldInput.text !== '' &&
+      this.newInput.text !== '' &&
+      this.confirmInput.text !== '' &&
+      !this.newInput.isError &&
+      !this.confirmInput.isError;
+  }
+
+  /** The confirm button: the verify page for the scene, whose confirm sends the change. */
+  confirm(): void {
+    if (!this.confirmEnabled) return;
+    if (this.newInput.text !== this.confirmInput.text) {
+      showNormalToast(qvs('reset_password_not_match'));
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+    const args: VerifyCodeArgumentMap = {
+      scene: SecureVerifyCodeScene.changePwd,
+      callback: (codes) => void this.requestChangeLogionPassWord(codes),
+    };
+    this.container.push(VERIFY_CODE_ROUTE, args).catch((error: unknown) => {
+      logError('the verify page did not open', { error, tag: TAG });
+    });
+  }
+
+  /** Sends the change once however fast the verify page is confirmed; resolves with whether it was accepted. */
+  async requestChangeLogionPassWord(codes: VerifyCodeCallbackEntity): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
+    try {
+      const user = await readUserInfo();
+      if (user === null) return false;
+      const account = typeof user['account'] === 'string' ? user['account'] : '';
+      const fields = changePasswordFields(account, this.oldInput.text, this.newInput.text, codes);
+      await this.request.postForm(
+        CHANGE_PASSWORD_PATH,
+        fields,
+        commonHeader('UCenter', { dolosBiz: 'MODIFY_PASSWORD' }),
+        { showLoading: true },
+      );
+      showNormalToast(qvs('user_change_password_success'));
+      await qvNavigator.popToNativeWithResult({ loginRegisterSuccess: true });
+      // The host needs only whose password changed to sign them out: never the passwords or codes.
+      await BizUCenterPlugin.popAndLogout({ account: fields.account, type: fields.type });
+      return true;
+    } catch (error) {
+      if (error instanceof ApiException) {
+        if (error.msg) showNormalToast(error.msg);
+      } else logError('the password change failed', { error, tag: TAG });
+      return false;
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { hostPageResultPreset } from '../channels/host_pages';
 import type { NativePage } from './host_store';
 import { formatJson, parseJsonText } from './json_text';
 import { JsonField } from './JsonField';
@@ -28,7 +29,9 @@ function usePictureUrl(picture: Uint8Array | undefined): string | null {
 
 /** A host page the module opened, played as a simple screen: its name, its arguments and two ways out. */
 export function NativePageScreen({ page, onClose }: NativePageScreenProps) {
-  const [resultText, setResultText] = useState('{}');
+  const [resultText, setResultText] = useState(() =>
+    formatJson(hostPageResultPreset(page.name, page.args) ?? {}, 2),
+  );
   const [error, setError] = useState<string | null>(null);
   const url = pageUrl(page.args);
   const pictureUrl = usePictureUrl(page.picture);

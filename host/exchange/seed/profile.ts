@@ -6,6 +6,8 @@ declare module '../state' {
   interface ExchangeState {
     /** Each user's profile extras by uid (verification, referral code, nickname, X link). */
     profiles: Record<string, UserProfile>;
+    /** X authorisations handed out and not yet used: OAuth token → uid. */
+    xAuthorisations: Record<string, string>;
   }
 }
 
@@ -29,4 +31,5 @@ export default defineSeedPart(() => ({
       xHandle: 'second_trader',
     },
   },
+  xAuthorisations: {},
 }));

@@ -3,4 +3,11 @@ import type { PageOpenEntry } from './page_open_entry';
 export const pages: readonly PageOpenEntry[] = [
   // The UID shows once the user record has arrived.
   { route: '/profile/kycInfo', content: { text: '10086001' } },
+  // The avatar becomes tappable once the limits have arrived.
+  {
+    route: '/profile/nickName',
+    args: { nickName: 'Demo Trader', avatar: '' },
+    content: { selector: 'button[aria-label="Edit avatar"]' },
+  },
+  { route: '/profile/avatarEdit', args: { filePath: '' }, content: { text: 'Rotate' } },
 ];

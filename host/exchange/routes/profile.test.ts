@@ -90,6 +90,32 @@ describe('the profile area', () => {
     expect((await send('POST', '/uc/user_api/sns/x/link', link)).code).toBe(10066);
   });
 
+  it('changes the nickname and an uploaded avatar within the limits, and refuses the rest', async () => {
+    const { get, send, state } = exchange();
+    expect((await get('/uc/user_api/profile/nickname_avatar/limit')).data).toEqual({
+      updateNickname: true,
+      updateAvatar: true,
+    });
+    state.uploadedFiles['sim-file-1'] = { uid: '10086001', method: 'uploadAvatar' };
+    state.uploadedFiles['sim-file-2'] = { uid: '10086001', method: 'uploadImage' };
+    const submit = (body: Row) => send('POST', '/uc/user_api/profile/nickname_avatar/submit', body);
+    const refusals: Row[] = [
+      { avatar: null, nickname: null },
+      { avatar: null, nickname: '   ' },
+      { avatar: null, nickname: 'x'.repeat(16) },
+      { avatar: 'sim-file-1', nickname: null },
+      { avatar: 'sim-file-2_1', nickname: null },
+      { avatar: 'sim-file-9_1', nickname: null },
+      { nickname: 'No avatar key' },
+    ];
+    for (const body of refusals) expect((await submit(body)).code, JSON.stringify(body)).toBe(400);
+    expect((await submit({ avatar: 'sim-file-1_1', nickname: ` ${'é'.repeat(15)} ` })).code).toBe(200);
+    expect((await get('/uc/user_api/profile/nickname_avatar/query_effective')).data).toEqual({
+      nickname: 'é'.repeat(15),
+      avatar: 'sim-file-1_1',
+    });
+  });
+
   it.each([
     ['demo@example.com', 'de***@example.com'],
     ['a@b.c', 'a***@b.c'],

@@ -1,7 +1,7 @@
 /**
  * The profile area: the signed-in user's record with the verification summary, the unmasked contact
  * values, the referral code used at sign-up, the effective nickname and avatar, and the linked X
- * account with its authorisation, link and unlink. Everything is read from the shared users and profiles.
+ * account with its authorisation, link and unlink; the change of nickname and avatar. Everything is read from the shared users and profiles.
  */
 import { ExchangeError } from '../envelope';
 import { defineRoutes, type RouteContext } from '../registry';
@@ -122,6 +122,46 @@ function xUnlink(context: RouteContext) {
   return null;
 }
 
+/** The longest nickname, in characters. */
+const NICKNAME_MAX_LENGTH = 15;
+
+function nicknameLimit(context: RouteContext) {
+  const [, profile] = profileOf(context);
+  return {
+    updateNickname: profile?.nicknameChangeable ?? false,
+    updateAvatar: profile?.avatarChangeable ?? false,
+  };
+}
+
+function refused(message: string): never {
+  throw new ExchangeError(400, message);
+}
+
+/** A nickname and an avatar ("<uploaded avatar id>_1"), either null; one of them is required. */
+function submitNicknameAvatar(context: RouteContext) {
+  const [user, profile] = profileOf(context);
+  const { avatar, nickname } = context.body.all();
+  if (profile === undefined) refused('No profile');
+  if (avatar === null && nickname === null) refused('Nothing to change');
+  if (nickname !== null) {
+    if (typeof nickname !== 'string') refused('"nickname" must be a text or null');
+    const length = [...nickname.trim()].length;
+    if (length < 1 || length > NICKNAME_MAX_LENGTH)
+      refused(`The nickname takes 1 to ${NICKNAME_MAX_LENGTH} characters`);
+    if (!profile.nicknameChangeable) refused('The nickname cannot be changed now');
+  }
+  if (avatar !== null) {
+    if (typeof avatar !== 'string' || !avatar.endsWith('_1'))
+      refused('"avatar" must be an uploaded id + "_1" or null');
+    const file = context.state.uploadedFiles[avatar.slice(0, -2)];
+    if (file?.uid !== user.uid || file.method !== 'uploadAvatar') refused('Unknown avatar file');
+    if (!profile.avatarChangeable) refused('The avatar cannot be changed now');
+  }
+  if (typeof nickname === 'string') profile.nickname = nickname.trim();
+  if (typeof avatar === 'string') profile.avatarId = avatar;
+  return null;
+}
+
 export default defineRoutes((r) => {
   r.get('/uc/user_api/user_info', userInfo, { signedIn: true });
   r.get('/uc/user_api/origin_info', originInfo, { signedIn: true });
@@ -129,6 +169,11 @@ export default defineRoutes((r) => {
   r.get('/uc/user_api/sns/x/config', xConfig, { signedIn: true });
   r.post('/uc/user_api/sns/x/link', xLink, { signedIn: true, body: 'json' });
   r.delete('/uc/user_api/sns/x/unlink', xUnlink, { signedIn: true });
+  r.get('/uc/user_api/profile/nickname_avatar/limit', nicknameLimit, { signedIn: true });
+  r.post('/uc/user_api/profile/nickname_avatar/submit', submitNicknameAvatar, {
+    signedIn: true,
+    body: 'json',
+  });
   r.get('/uc/user_api/ref/ref_code/signup', signupRefCode, { signedIn: true });
   r.get('/uc/user_api/profile/nickname_avatar/query_effective', effectiveNicknameAvatar, { signedIn: true });
 });

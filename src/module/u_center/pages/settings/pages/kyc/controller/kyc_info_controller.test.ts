@@ -25,7 +25,10 @@ describe('the profile controller', () => {
     expect([controller.getDisplayAccountEyeStatus(), controller.getDisplayAccountType()]).toEqual([false, 0]);
     controller.user = null;
     controller.saveDisplayAccountType(1);
-    expect([...controller.prefs!.getKeys()].sort()).toEqual(['isShowAccountPlaintextd1', 'showAccountTyped1']);
+    expect([...controller.prefs!.getKeys()].sort()).toEqual([
+      'isShowAccountPlaintextd1',
+      'showAccountTyped1',
+    ]);
   });
 
   it.each([

@@ -101,6 +101,18 @@ test.describe('the profile page', () => {
     await expect(frame.getByText('Held Name')).toBeVisible();
   });
 
+  test('the head opens the nickname page with the nickname, and everything reloads when it closes', async ({
+    simHost,
+  }) => {
+    const frame = await openProfile(simHost);
+    await expect.poll(async () => (await requestsTo(simHost, USER_INFO)).length).toBe(1);
+    await frame.getByRole('button', { name: 'Demo Trader' }).click();
+    await expect(frame.getByRole('textbox', { name: 'Nickname' })).toBeVisible();
+    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await expect(uidRow(frame, '10086001')).toBeVisible();
+    await expect.poll(async () => (await requestsTo(simHost, USER_INFO)).length).toBe(2);
+  });
+
   test('the UID copies, and the unverified row opens the country picker', async ({ simHost }) => {
     const frame = await openProfile(simHost);
     await frame.getByRole('button', { name: 'Copy' }).click();

@@ -75,8 +75,10 @@ function AvatarEditBody({ controller }: { controller: AvatarEditController }): R
   const area = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLImageElement>(null);
   const gestures = useViewerGestures(controller);
-  // The rotate button keeps the dark theme's icon colour on either theme.
+  // The editing area is drawn dark on either theme, so that the rotate button (the dark theme's
+  // icon colour) stays legible on the dimmed overlay.
   const rotateColor = getCssColor('icon-secondary', { isDark: true });
+  const editingBackground = getCssColor('bg-level-primary', { isDark: true });
   const confirm = () => {
     const box = area.current?.getBoundingClientRect();
     const size = { width: box?.width ?? 0, height: box?.height ?? 0 };
@@ -84,7 +86,7 @@ function AvatarEditBody({ controller }: { controller: AvatarEditController }): R
   };
   return (
     <div className={styles.page}>
-      <div className={styles.editing}>
+      <div className={styles.editing} style={{ background: editingBackground }}>
         <div ref={area} className={styles.capture} data-avatar-capture="" {...gestures}>
           <StateBuilder controller={controller}>
             {(c) => (
@@ -112,7 +114,7 @@ function AvatarEditBody({ controller }: { controller: AvatarEditController }): R
         <button
           type="button"
           className={styles.rotate}
-          style={{ color: rotateColor }}
+          style={{ color: rotateColor, background: editingBackground }}
           onClick={() => controller.rotateImage()}
         >
           <TintedImage name="images/ic_edit_avatar_rotation.svg" width={20} height={20} color={rotateColor} />

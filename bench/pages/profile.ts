@@ -10,4 +10,10 @@ export const pages: readonly PageOpenEntry[] = [
     content: { selector: 'button[aria-label="Edit avatar"]' },
   },
   { route: '/profile/avatarEdit', args: { filePath: '' }, content: { text: 'Rotate' } },
+  // The rules' document types replace the default passport once they arrive.
+  {
+    route: '/profile/kycPrimaryFirstStep',
+    args: { countryDataEntity: { code: 'SG', en: 'Singapore', cn: '新加坡' } },
+    content: { text: 'Country of issue' },
+  },
 ];

@@ -3,7 +3,7 @@
  * opens them: the personal data with the country's rules from the fake exchange, and where its
  * submission leads (the module's photo step, or the host's own for the members it lists).
  */
-import type { FrameLocator } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
@@ -61,7 +61,9 @@ function pushed(simHost: SimHostPage, name: string) {
 }
 
 test.describe('the personal data step', () => {
-  test('offers the country rules document types and hands the data on in order', async ({ simHost }) => {
+  test('offers the country rules document types and hands the data on to the photo step', async ({
+    simHost,
+  }) => {
     const frame = await openFirstStep(simHost);
     await expect(input(frame, 'Country of issue')).toHaveValue('Singapore');
     const [rules] = await requestsTo(simHost, RULES);
@@ -74,24 +76,11 @@ test.describe('the personal data step', () => {
     await frame.getByRole('dialog').getByText('Identity card', { exact: true }).click();
     await fillForm(frame);
     await expect(submit(frame)).toBeEnabled();
-    const birthday = await input(frame, 'Date of birth').inputValue();
     await submit(frame).click();
-    await expect(
-      simHost.phone.getByRole('region', { name: 'Host page /profile/kycPrimarySecondStep' }),
-    ).toBeVisible();
-    const page = await pushed(simHost, '/profile/kycPrimarySecondStep');
-    expect(page?.arguments.cardType).toBe('idCard');
-    expect(page?.arguments.config).toMatchObject({ idCards: [1, 2, 3], juniorCardTypes: [1, 2] });
-    const params = page?.arguments.params as Record<string, string>;
-    expect(Object.entries(params)).toEqual([
-      ['cardType', '1'],
-      ['cardNo', 'S1234567A'],
-      ['birthday', birthday.replaceAll('-', '/')],
-      ['countryCode', 'SG'],
-      ['authSurname', 'Tan'],
-      ['authName', ' '],
-      ['gender', 'MALE'],
-    ]);
+    // The module's photo step, with the identity card's three slots of the country's rules.
+    await expect(frame.getByRole('heading', { name: 'Upload photos of your document' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: /^Upload/ })).toHaveCount(3);
+    expect(await pushed(simHost, 'kycStep2')).toBeUndefined();
   });
 
   test('a country code in lower case is asked as received; a country offering nothing never submits', async ({
@@ -144,6 +133,187 @@ test.describe('the personal data step', () => {
       await applyAppearance(simHost, appearance);
       const frame = await openFirstStep(simHost);
       await input(frame, 'Surname').fill('Tan');
+      await expectNoSeriousViolations(simHost);
+    });
+  }
+});
+
+const SECOND_STEP = '/profile/kycPrimarySecondStep';
+const COMMIT = '/uc/user_api/kyc_junior/commit/b';
+const PARAMS = {
+  cardType: '1',
+  cardNo: 'S1234567A',
+  birthday: '1990/05/04',
+  countryCode: 'SG',
+  authSurname: 'Tan',
+  authName: 'Sam',
+  gender: 'MALE',
+};
+/** A 1 × 1 PNG. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNgAAAAAgABSK+kcQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openSecondStep(simHost: SimHostPage, config: Record<string, unknown> | null, cardType = '1') {
+  simHost.openRoute(SECOND_STEP, { config, cardType, params: PARAMS }).catch(() => {});
+  const frame = simHost.moduleFrame;
+  await expect(frame.getByRole('heading', { name: 'Upload photos of your document' })).toBeVisible();
+  return frame;
+}
+
+const slot = (frame: FrameLocator, name: string) => frame.getByRole('button', { name, exact: true });
+const FRONT = 'Upload the front of the document';
+const BACK = 'Upload the back of the document';
+const HOLD = 'Upload a photo of you holding the document';
+
+/** Fills a slot from the album: the choice sheet, then the file chooser. */
+async function fromAlbum(page: Page, frame: FrameLocator, name: string) {
+  await slot(frame, name).click();
+  const chooser = page.waitForEvent('filechooser');
+  await frame.getByText('Choose from the album', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PICTURE });
+}
+
+async function events(simHost: SimHostPage, key: string) {
+  return (await simHost.log({ method: 'sensorsTrackEvent' }))
+    .map((entry) => entry.args as { eventKey: string; params: Record<string, unknown> })
+    .filter((event) => event.eventKey === key)
+    .map((event) => event.params);
+}
+
+test.describe('the photo step', () => {
+  test('fills the slots the rules ask for from the album and the host event, and submits once', async ({
+    simHost,
+    page,
+  }) => {
+    const frame = await openSecondStep(simHost, { idCards: [1, 2, 3], passports: [1, 4] });
+    await expect(frame.getByRole('button', { name: /^Upload/ })).toHaveCount(3);
+    await fromAlbum(page, frame, FRONT);
+    await expect(slot(frame, FRONT).locator('img[src^="blob:"]')).toBeVisible();
+    const [upload] = await simHost.log({ method: 'uploadImage' });
+    expect(upload.args).toMatchObject({ path: 'card.png', mimeType: 'image/png', isCamera: false });
+    expect(await simHost.log({ method: 'requestPermission' })).toEqual([
+      expect.objectContaining({ args: 'photo' }),
+    ]);
+    expect(await events(simHost, 'General_popupClick')).toEqual([
+      expect.objectContaining({ button_name: 'Photo_Album', requirement_id: 30, popup_id: 'User0015' }),
+    ]);
+    expect(await events(simHost, 'User_primaryKYCImageSelectClick')).toEqual([{ photo_type: 1 }]);
+    await fromAlbum(page, frame, BACK);
+    await expect(slot(frame, BACK).locator('img')).toBeVisible();
+    // The hand-held photo comes from the host's own upload, for the slot tapped last.
+    await slot(frame, HOLD).click();
+    await simHost.page.keyboard.press('Escape');
+    await expect
+      .poll(async () => (await events(simHost, 'General_popupClick')).at(-1)?.button_name)
+      .toBe('Outside');
+    const submit = frame.getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeDisabled();
+    await simHost.sendEvent('kycImageFileId', { path: 'data:image/png;base64,AAAA', fileId: '' });
+    await expect(submit).toBeDisabled();
+    await simHost.sendEvent('kycImageFileId', {
+      path: `data:image/png;base64,${PICTURE.toString('base64')}`,
+      fileId: upload.reply,
+    });
+    await expect(submit).toBeEnabled();
+    await submit.dblclick();
+    await expect.poll(async () => (await events(simHost, 'User_kycSubmit')).length).toBe(1);
+    const commits = (await simHost.requests()) as Array<{
+      path: string;
+      data: Record<string, unknown>;
+      header: Record<string, unknown>;
+    }>;
+    const sent = commits.filter((request) => request.path === COMMIT);
+    expect(sent).toHaveLength(1);
+    const [, second] = await simHost.log({ method: 'uploadImage' });
+    expect(sent[0].data).toEqual({
+      ...PARAMS,
+      cardHome: upload.reply,
+      cardBack: second.reply,
+      cardHand: upload.reply,
+    });
+    expect(sent[0].header).toMatchObject({
+      module: 'UCenter',
+      isPrivateApi: true,
+      dolosBiz: 'PRIMARY_KYC_SUBMIT',
+    });
+    expect(await events(simHost, 'User_kycSubmit')).toEqual([
+      { authentication_type: '初级认证', is_success: true },
+    ]);
+    await expect
+      .poll(async () =>
+        (await simHost.log({ method: 'showToast' })).map((e) => (e.args as { message: string }).message),
+      )
+      .toContain('Your documents have been submitted. The review usually takes up to 24 hours.');
+    await expect(frame.getByRole('heading', { name: 'Upload photos of your document' })).toHaveCount(0);
+  });
+
+  test('a refused submission says why and keeps the photos; a failed upload says so', async ({
+    simHost,
+    page,
+  }) => {
+    await simHost.override(`POST ${COMMIT}`, {
+      envelope: { code: 400, msg: 'Photo unreadable', data: null },
+    });
+    const frame = await openSecondStep(simHost, null);
+    await expect(frame.getByRole('button', { name: /^Upload/ })).toHaveCount(1);
+    await simHost.override('common_channel.uploadImage', { value: '' });
+    await fromAlbum(page, frame, FRONT);
+    await expect
+      .poll(async () =>
+        (await simHost.log({ method: 'showToast' })).map((e) => (e.args as { message: string }).message),
+      )
+      .toContain('The photo could not be uploaded. Please try again.');
+    await expect(slot(frame, FRONT).locator('img[src^="blob:"]')).toHaveCount(0);
+    await simHost.override('common_channel.uploadImage', null);
+    await fromAlbum(page, frame, FRONT);
+    await frame.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(async () => (await events(simHost, 'User_kycSubmit')).length).toBe(1);
+    expect(await events(simHost, 'User_kycSubmit')).toEqual([
+      { authentication_type: '初级认证', is_success: false, fail_reason: 'Photo unreadable' },
+    ]);
+    await expect(slot(frame, FRONT).locator('img[src^="blob:"]')).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
+  test('a passport the camera alone may take skips the choice; a refused camera offers the settings', async ({
+    simHost,
+  }) => {
+    await simHost.override('common_channel.requestPermission', { value: false });
+    const frame = await openSecondStep(simHost, { passports: [1, 4] }, '2');
+    await slot(frame, FRONT).click();
+    await expect(frame.getByText('Choose from the album')).toHaveCount(0);
+    await frame.getByRole('button', { name: 'I Understand' }).click();
+    await expect(frame.getByRole('dialog', { name: 'Camera unavailable' })).toBeVisible();
+    await frame.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(async () => (await simHost.log({ method: 'openSystemSetting' })).map((e) => e.args))
+      .toEqual([{ isAppDetailsSetting: true }]);
+    expect(await events(simHost, 'General_popupClick')).toEqual([]);
+  });
+
+  test('the camera page gets the back tip for the hand-held slot', async ({ simHost }) => {
+    await simHost.page.evaluate(() => {
+      window.simHost!.override('common_channel.getCommonConfig', () => ({ value: {} }));
+    });
+    const frame = await openSecondStep(simHost, { idCards: [3] });
+    await slot(frame, HOLD).click();
+    await frame.getByText('Take a photo', { exact: true }).click();
+    await frame.getByRole('button', { name: 'I Understand' }).click();
+    await expect(simHost.phone.getByRole('region', { name: 'Host page /takePicture' })).toBeVisible();
+    expect((await simHost.log({ method: 'pushNativePage' })).map((e) => e.args)).toContainEqual(
+      expect.objectContaining({
+        name: '/takePicture',
+        arguments: { promptMessage: 'Place the back of the document inside the frame' },
+      }),
+    );
+  });
+
+  for (const appearance of APPEARANCES) {
+    test(`has no serious accessibility issue, ${appearance.name}`, async ({ simHost }) => {
+      await applyAppearance(simHost, appearance);
+      await openSecondStep(simHost, { idCards: [1, 2, 3] });
       await expectNoSeriousViolations(simHost);
     });
   }

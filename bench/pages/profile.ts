@@ -16,4 +16,9 @@ export const pages: readonly PageOpenEntry[] = [
     args: { countryDataEntity: { code: 'SG', en: 'Singapore', cn: '新加坡' } },
     content: { text: 'Country of issue' },
   },
+  {
+    route: '/profile/kycPrimarySecondStep',
+    args: { config: { idCards: [1, 2, 3] }, cardType: '1', params: { cardType: '1', countryCode: 'SG' } },
+    content: { text: 'Upload photos of your document' },
+  },
 ];

@@ -318,3 +318,76 @@ test.describe('the photo step', () => {
     });
   }
 });
+
+const RESULT = '/profile/kycResultPage';
+
+test.describe('the result page', () => {
+  const cases: Array<[string, Record<string, unknown>, string, string | null]> = [
+    ['under review closes on its button', { status: '0', resultDesc: 'Submitted' }, 'I understand', null],
+    [
+      'an unknown status closes on "Verify again"',
+      { status: '', resultDesc: 'Submitted' },
+      'Verify again',
+      null,
+    ],
+    [
+      'a rejected primary verification opens the picker',
+      { status: '2', isJunior: true },
+      'Verify again',
+      'true',
+    ],
+  ];
+  for (const [name, args, button, picker] of cases) {
+    test(name, async ({ simHost }) => {
+      simHost
+        .openRoute(RESULT, {
+          pageTitle: 'Identity verification',
+          resultText: 'Result',
+          resultDesc: 'Blurred',
+          ...args,
+        })
+        .catch(() => {});
+      const frame = simHost.moduleFrame;
+      await expect(frame.getByRole('heading', { name: 'Result' })).toBeVisible();
+      await expect(frame.getByText('Reason')).toHaveCount(args.status === '2' ? 1 : 0);
+      await frame.getByRole('button', { name: button }).click();
+      if (picker === null) {
+        await expect(frame.getByRole('heading', { name: 'Result' })).toHaveCount(0);
+      } else {
+        await expect(simHost.phone.getByRole('region', { name: 'Host page /selectCountry' })).toBeVisible();
+        expect(await pushed(simHost, '/selectCountry')).toMatchObject({ arguments: { isJunior: true } });
+      }
+    });
+  }
+
+  test('a rejected advanced check after a passed primary one shows its notice first', async ({ simHost }) => {
+    simHost
+      .openRoute(RESULT, {
+        resultText: 'Result',
+        status: '2',
+        isJunior: false,
+        juniorStatus: 'pass',
+        juniorCountry: 'Singapore',
+        juniorCardTypeDesc: 'Passport',
+      })
+      .catch(() => {});
+    const frame = simHost.moduleFrame;
+    await frame.getByRole('button', { name: 'Verify again' }).click();
+    const notice = frame.getByRole('dialog', { name: 'Advanced verification' });
+    await expect(notice.getByText('Singapore')).toBeVisible();
+    await notice.getByRole('button', { name: 'I Understand' }).click();
+    await expect(simHost.phone.getByRole('region', { name: 'Host page /selectCountry' })).toBeVisible();
+    expect(await pushed(simHost, '/selectCountry')).toMatchObject({ arguments: { isJunior: false } });
+  });
+
+  for (const appearance of APPEARANCES) {
+    test(`has no serious accessibility issue, ${appearance.name}`, async ({ simHost }) => {
+      await applyAppearance(simHost, appearance);
+      simHost
+        .openRoute(RESULT, { resultText: 'Result', resultDesc: 'Blurred;Expired', status: '2' })
+        .catch(() => {});
+      await expect(simHost.moduleFrame.getByText('Reason')).toBeVisible();
+      await expectNoSeriousViolations(simHost);
+    });
+  }
+});

@@ -157,21 +157,13 @@ test.describe('the profile page', () => {
     open(simHost);
     await expect(kycRow(frame)).toContainText('Verification failed');
     await kycRow(frame).click();
-    await expect(hostPage(simHost, '/profile/kycResultPage')).toBeVisible();
+    // The module's result page, with the reasons apart; verifying again opens the country picker.
+    await expect(frame.getByRole('heading', { name: 'Verification failed' })).toBeVisible();
+    await expect(frame.getByText(/^Blurred photo\s+Expired card$/)).toBeVisible();
+    await frame.getByRole('button', { name: 'Verify again' }).click();
+    await expect(hostPage(simHost, '/selectCountry')).toBeVisible();
     expect(await pushedPages(simHost)).toContainEqual(
-      expect.objectContaining({
-        name: '/profile/kycResultPage',
-        arguments: expect.objectContaining({
-          pageTitle: 'Identity verification',
-          resultText: 'Verification failed',
-          resultDesc: 'Blurred photo\n\nExpired card',
-          status: '2',
-          isJunior: true,
-          isInstitution: false,
-          juniorStatus: 'failure',
-          juniorCountry: 'Singapore',
-        }),
-      }),
+      expect.objectContaining({ name: '/selectCountry', arguments: { businessType: 'KYC', isJunior: true } }),
     );
   });
 

@@ -21,4 +21,15 @@ export const pages: readonly PageOpenEntry[] = [
     args: { config: { idCards: [1, 2, 3] }, cardType: '1', params: { cardType: '1', countryCode: 'SG' } },
     content: { text: 'Upload photos of your document' },
   },
+  {
+    route: '/profile/kycResultPage',
+    args: {
+      pageTitle: 'Identity verification',
+      resultText: 'Verification failed',
+      resultDesc: 'Blurred photo',
+      status: '2',
+      isJunior: true,
+    },
+    content: { text: 'Verify again' },
+  },
 ];

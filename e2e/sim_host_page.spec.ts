@@ -103,15 +103,18 @@ test.describe('the channel log', () => {
   test('follows the newest entries when the window or the sections above it change size', async ({
     simHost,
   }) => {
-    const list = simHost.panel.getByRole('region', { name: 'Channel log' }).getByRole('list');
+    const log = simHost.panel.getByRole('region', { name: 'Channel log' });
+    const list = log.getByRole('list');
+    const scroller = log.getByTestId('channel-log-scroller');
     const distanceFromEnd = () =>
-      list.evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
+      scroller.evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
     const calls = async (count: number) => {
       for (let i = 0; i < count; i++) await simHost.callHostFromModule(COMMON_CHANNEL, 'getVersion');
     };
 
     await calls(40);
-    await expect(list.getByRole('listitem')).toHaveCount(40);
+    await expect(log.getByText('40 entries')).toBeVisible();
+    await expect(list.getByRole('listitem').last()).toContainText('40');
     await expect.poll(distanceFromEnd).toBeLessThan(2);
 
     await simHost.page.setViewportSize(LAPTOP);
@@ -125,9 +128,10 @@ test.describe('the channel log', () => {
     await expect.poll(distanceFromEnd).toBeLessThan(2);
 
     // Scrolled back to read: new entries no longer move the list.
-    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
     await calls(3);
-    await expect(list.getByRole('listitem')).toHaveCount(46);
-    expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(log.getByText('46 entries')).toBeVisible();
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(list.getByRole('listitem').first()).toContainText('getVersion');
   });
 });

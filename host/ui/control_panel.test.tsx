@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BridgeEndpoint, createInProcessTransportPair } from '../../src/platform/bridge';
 import {
   COMMON_CHANNEL,
@@ -8,6 +8,7 @@ import {
   PAGE_CONTAINER_CHANNEL,
   UCENTER_CHANNEL,
 } from '../channels/channel_names';
+import { installVirtualLayout } from '../../test/virtual_layout';
 import { pageContainerAnswers } from '../channels/page_container';
 import type { ChannelRegistry } from '../channels/registry';
 import { ChannelLogView } from './ChannelLogView';
@@ -53,6 +54,13 @@ async function moduleCalls(channel: string, method: string, args?: unknown) {
 }
 
 describe('the channel log', () => {
+  // The log's list draws the entries in its view: it is given one.
+  let removeLayout: () => void;
+  beforeEach(() => {
+    removeLayout = installVirtualLayout({ height: 400 });
+  });
+  afterEach(() => removeLayout());
+
   const rows = () => within(screen.getByRole('region', { name: 'Channel log' })).queryAllByRole('listitem');
 
   it('shows each entry with its time of day', async () => {
@@ -61,6 +69,26 @@ describe('the channel log', () => {
     const time = rows()[0].querySelector('time');
     expect(time?.textContent).toMatch(/^\d\d:\d\d:\d\d\.\d{3}$/);
     expect(new Date(time!.dateTime).getTime()).toBe(app.log.entries[0].time);
+  });
+
+  it('draws what came in once the host page is idle, in one update for all of it', async () => {
+    const idleTasks: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idleTasks.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const { unmount } = render(<ChannelLogView log={app.log} />);
+    try {
+      await moduleCalls(COMMON_CHANNEL, 'getVersion');
+      await moduleCalls(UCENTER_CHANNEL, 'getTimeZoneData');
+      expect(rows()).toHaveLength(0);
+      expect(idleTasks).toHaveLength(1);
+      act(() => idleTasks.shift()!());
+      expect(rows()).toHaveLength(2);
+      expect(rows()[1]).toHaveTextContent('{"timeZoneMode":0}');
+      expect(screen.getByText('2 entries')).toBeInTheDocument();
+    } finally {
+      unmount();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('unpacks JSON texts, nested ones too, in the line and in the opened entry', async () => {
@@ -101,6 +129,21 @@ describe('the channel log', () => {
     expect(rows()).toHaveLength(1);
     await user.clear(screen.getByLabelText('Hide'));
     expect(rows()).toHaveLength(3);
+  });
+
+  it('draws only the entries near its view: the newest while it follows them, older ones scrolled to', async () => {
+    render(<ChannelLogView log={app.log} />);
+    for (let call = 0; call < 80; call++) await moduleCalls(COMMON_CHANNEL, 'getVersion');
+    expect(screen.getByText('80 entries')).toBeInTheDocument();
+    const drawnSeqs = () => rows().map((row) => Number(row.querySelector('summary span')?.textContent));
+    expect(drawnSeqs().length).toBeLessThan(40);
+    expect(drawnSeqs()).toContain(80);
+    expect(drawnSeqs()).not.toContain(1);
+
+    const scroller = screen.getByTestId('channel-log-scroller');
+    act(() => scroller.scrollTo({ top: 0 }));
+    expect(drawnSeqs()).toContain(1);
+    expect(drawnSeqs()).not.toContain(80);
   });
 });
 

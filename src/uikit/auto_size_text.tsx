@@ -1,5 +1,8 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { fitAutoSizedText } from './auto_size_fitter';
 import styles from './auto_size_text.module.css';
+
+export { overflows } from './auto_size_fitter';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
 
@@ -49,19 +52,9 @@ export function candidateFontSizes({
 }
 
 /**
- * Whether the text needs more room than its box gives. The two heights are whole pixels rounded
- * apart (a 15.4 px line reads 15 high and scrolls 16), so a pixel more is no overflow: a line that
- * does not fit adds a whole line height.
- */
-export function overflows(
-  element: Pick<HTMLElement, 'scrollHeight' | 'clientHeight' | 'scrollWidth' | 'clientWidth'>,
-): boolean {
-  return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 0.5;
-}
-
-/**
  * A text that lowers its font size step by step until it fits its box in at most `maxLines`
- * lines; at the smallest size it is cut as `overflow` says.
+ * lines; at the smallest size it is cut as `overflow` says. It is fitted before the frame that
+ * first shows it is painted, together with the other texts of that draw (auto_size_fitter.ts).
  */
 export function AutoSizeText({
   text,
@@ -86,24 +79,7 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
-    const candidates = sizesKey.split(',').map(Number);
-    const fit = (): void => {
-      for (const size of candidates) {
-        element.style.fontSize = `${size}px`;
-        if (!overflows(element)) return;
-      }
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    let lastWidth = element.parentElement?.clientWidth ?? 0;
-    const observer = new ResizeObserver(() => {
-      const width = element.parentElement?.clientWidth ?? 0;
-      if (width === lastWidth) return;
-      lastWidth = width;
-      fit();
-    });
-    if (element.parentElement !== null) observer.observe(element.parentElement);
-    return () => observer.disconnect();
+    return fitAutoSizedText(element, sizesKey.split(',').map(Number));
   }, [text, sizesKey, maxLines]);
 
   const classes = [styles.text];

@@ -359,9 +359,14 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
     customTabController?.initTabController(tabController, headersRef.current);
   });
 
-  // Keep the selected tab of a scrolling row in view.
+  // Keep the selected tab of a scrolling row in view. A row just drawn starts at its first tab: with
+  // that one selected there is nothing to scroll (unless that tab alone is wider than the row), and
+  // measuring the tabs would lay the page out in the middle of its first draw.
+  const drawn = useRef(false);
   useEffect(() => {
-    if (!fields.isScrollable) return;
+    const firstDraw = !drawn.current;
+    drawn.current = true;
+    if (!fields.isScrollable || (firstDraw && selectedIndex === 0)) return;
     // Scroll only the tab row: scrollIntoView would also scroll the page that holds the row.
     const tab = document.getElementById(tabId(selectedIndex));
     const row = tab?.closest<HTMLElement>('[role="tablist"]');

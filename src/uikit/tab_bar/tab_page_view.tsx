@@ -88,11 +88,14 @@ export function TabPageView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  // Drive the pages for the controller.
+  // Drive the pages for the controller. A scroller just drawn is at the first page already: placing
+  // it there would lay the page out in the middle of its first draw.
+  const placed = useRef(false);
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
-    writePosition(scroller, controller.index);
+    if (placed.current || controller.index !== 0) writePosition(scroller, controller.index);
+    placed.current = true;
     let frame = 0;
     let finishRunning: (() => void) | null = null;
     const stop = (): void => {
@@ -156,10 +159,13 @@ export function TabPageView({
   useEffect(() => {
     const scroller = scrollerRef.current;
     if (scroller === null || typeof ResizeObserver === 'undefined') return;
-    let width = scroller.clientWidth;
+    // The first report gives the width the pages were placed at.
+    let width: number | null = null;
     const observer = new ResizeObserver(() => {
-      if (scroller.clientWidth === width || animating.current) return;
-      width = scroller.clientWidth;
+      const now = scroller.clientWidth;
+      if (width === null) width = now;
+      if (now === width || animating.current) return;
+      width = now;
       writePosition(scroller, controller.index);
     });
     observer.observe(scroller);

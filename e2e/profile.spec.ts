@@ -16,6 +16,7 @@ interface Description {
   path: string;
   header: Record<string, unknown>;
   params: Record<string, unknown>;
+  data: Record<string, unknown>;
 }
 
 function open(simHost: SimHostPage, args: Record<string, unknown> | null = null): void {
@@ -44,7 +45,7 @@ async function requestsTo(simHost: SimHostPage, path: string): Promise<Descripti
 }
 
 /** The demo user's record with this primary verification. */
-function userInfoWith(junior: Record<string, string> | null) {
+function userInfoWith(junior: Record<string, string> | null, contacts: Record<string, string> = {}) {
   return {
     envelope: {
       code: 0,
@@ -54,6 +55,8 @@ function userInfoWith(junior: Record<string, string> | null) {
         email: 'de***@example.com',
         mobile: '138****0000',
         registerTime: String(Date.UTC(2023, 2, 14, 8, 30)),
+        digitalId: 'd10086001',
+        ...contacts,
         kycInfo: { level2: '50000', junior },
       },
     },
@@ -98,6 +101,18 @@ test.describe('the profile page', () => {
     await expect(frame.getByText('Held Name')).toBeVisible();
   });
 
+  test('the head opens the nickname page with the nickname, and everything reloads when it closes', async ({
+    simHost,
+  }) => {
+    const frame = await openProfile(simHost);
+    await expect.poll(async () => (await requestsTo(simHost, USER_INFO)).length).toBe(1);
+    await frame.getByRole('button', { name: 'Demo Trader' }).click();
+    await expect(frame.getByRole('textbox', { name: 'Nickname' })).toBeVisible();
+    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await expect(uidRow(frame, '10086001')).toBeVisible();
+    await expect.poll(async () => (await requestsTo(simHost, USER_INFO)).length).toBe(2);
+  });
+
   test('the UID copies, and the unverified row opens the country picker', async ({ simHost }) => {
     const frame = await openProfile(simHost);
     await frame.getByRole('button', { name: 'Copy' }).click();
@@ -137,8 +152,6 @@ test.describe('the profile page', () => {
       open(simHost);
       await expect(frame.getByText(statusText, { exact: true })).toBeVisible();
       await expect(frame.getByText(/pending further review/)).toHaveCount(pendingNotice ? 1 : 0);
-      // A passed verification has nothing to open here.
-      await expect(kycRow(frame)).toHaveCount(statusText === 'Verified' ? 0 : 1);
     });
   }
 
@@ -151,21 +164,13 @@ test.describe('the profile page', () => {
     open(simHost);
     await expect(kycRow(frame)).toContainText('Verification failed');
     await kycRow(frame).click();
-    await expect(hostPage(simHost, '/profile/kycResultPage')).toBeVisible();
+    // The module's result page, with the reasons apart; verifying again opens the country picker.
+    await expect(frame.getByRole('heading', { name: 'Verification failed' })).toBeVisible();
+    await expect(frame.getByText(/^Blurred photo\s+Expired card$/)).toBeVisible();
+    await frame.getByRole('button', { name: 'Verify again' }).click();
+    await expect(hostPage(simHost, '/selectCountry')).toBeVisible();
     expect(await pushedPages(simHost)).toContainEqual(
-      expect.objectContaining({
-        name: '/profile/kycResultPage',
-        arguments: expect.objectContaining({
-          pageTitle: 'Identity verification',
-          resultText: 'Verification failed',
-          resultDesc: 'Blurred photo\n\nExpired card',
-          status: '2',
-          isJunior: true,
-          isInstitution: false,
-          juniorStatus: 'failure',
-          juniorCountry: 'Singapore',
-        }),
-      }),
+      expect.objectContaining({ name: '/selectCountry', arguments: { businessType: 'KYC', isJunior: true } }),
     );
   });
 
@@ -234,3 +239,197 @@ test.describe('the profile page', () => {
     });
   }
 });
+
+const shown = (frame: FrameLocator, text: string | RegExp) => frame.getByText(text, { exact: true });
+const accountChooser = (frame: FrameLocator) => frame.getByRole('button', { name: 'Account', exact: true });
+const eye = (frame: FrameLocator) => frame.getByRole('button', { name: 'Show full details' });
+
+test.describe('the account row', () => {
+  test('unmasks on the eye, switches to the mobile number, and keeps both per user', async ({ simHost }) => {
+    const frame = await openProfile(simHost);
+    await expect(shown(frame, 'de***@example.com')).toBeVisible();
+    await eye(frame).click();
+    await expect(shown(frame, 'demo@example.com')).toBeVisible();
+    await accountChooser(frame).click();
+    const list = frame.getByRole('tooltip');
+    await expect(list.getByRole('button')).toHaveText(['demo@example.com', '86-13800000000']);
+    await list.getByRole('button', { name: '86-13800000000' }).click();
+    await expect(list).toHaveCount(0);
+    await expect(shown(frame, '86-13800000000')).toBeVisible();
+    // The other account on this device has its own choices.
+    await simHost.panel.getByRole('button', { name: 'Switch account' }).click();
+    await expect(uidRow(frame, '10086002')).toBeVisible();
+    await expect(shown(frame, /^se\*\*\*@/)).toBeVisible();
+    await simHost.panel.getByRole('button', { name: 'Switch account' }).click();
+    await expect(uidRow(frame, '10086001')).toBeVisible();
+    await expect(shown(frame, '86-13800000000')).toBeVisible();
+  });
+
+  test('shows the mobile of a user without e-mail, and the first account when the stored one is gone', async ({
+    simHost,
+  }) => {
+    await simHost.override(`GET ${USER_INFO}`, userInfoWith(null, { email: '' }));
+    const frame = await openProfile(simHost);
+    await expect(shown(frame, '138****0000')).toBeVisible();
+    await accountChooser(frame).click();
+    await expect(frame.getByRole('tooltip').getByRole('button')).toHaveText(['138****0000']);
+    await simHost.override(`GET ${USER_INFO}`, userInfoWith(null, { mobile: '' }));
+    await frame.getByRole('tooltip').getByRole('button').click();
+    await kycRow(frame).click();
+    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await expect(shown(frame, 'de***@example.com')).toBeVisible();
+  });
+});
+
+const PASSED = {
+  status: '1',
+  country: 'Singapore',
+  countryCode: 'SG',
+  authName: 'S*** T***',
+  authRealName: 'Sam Tan',
+  cardNo: 'S123****7A',
+  cardType: '3',
+  passTime: '',
+  dateOfBirth: '1990-**-**',
+  realDateOfBirth: '1990-05-17',
+};
+
+test.describe('the identity information sheet', () => {
+  test('opens from a passed verification with its values masked, each eye unmasks its own', async ({
+    simHost,
+  }) => {
+    await simHost.override(`GET ${USER_INFO}`, userInfoWith(PASSED));
+    const frame = simHost.moduleFrame;
+    open(simHost);
+    await expect(kycRow(frame)).toContainText('Verified');
+    await expect.poll(async () => (await requestsTo(simHost, '/uc/user_api/origin_info')).length).toBe(1);
+    await kycRow(frame).click();
+    const sheet = frame.getByRole('dialog', { name: 'Identity information' });
+    await expect(sheet).toBeVisible();
+    for (const text of [
+      'Singapore',
+      'S*** T***',
+      'de***@example.com',
+      'VISA',
+      'S123****7A',
+      '1990-**-**',
+      '--',
+    ]) {
+      await expect(sheet.getByText(text, { exact: true })).toBeVisible();
+    }
+    const eyes = sheet.getByRole('button', { name: 'Show full details' });
+    await eyes.nth(0).click();
+    await expect(sheet.getByText('Sam Tan', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('1990-**-**', { exact: true })).toBeVisible();
+    await eyes.nth(1).click();
+    await sheet.getByRole('button', { name: 'demo@example.com' }).click();
+    await expect(sheet.getByRole('menuitem')).toHaveText(['demo@example.com', '86-13800000000']);
+    await sheet.getByRole('menuitem', { name: '86-13800000000' }).click();
+    await expect(sheet.getByRole('button', { name: '86-13800000000' })).toBeVisible();
+    await eyes.nth(2).click();
+    await expect(sheet.getByText('1990-05-17', { exact: true })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    // Opened again, the sheet starts masked.
+    await kycRow(frame).click();
+    await expect(sheet.getByText('S*** T***', { exact: true })).toBeVisible();
+  });
+});
+
+const xRow = (frame: FrameLocator) => frame.getByRole('button', { name: /^X account/ });
+const X_CONFIG = '/uc/user_api/sns/x/config';
+const X_LINK = '/uc/user_api/sns/x/link';
+
+async function startXLink(simHost: SimHostPage) {
+  const frame = await openProfile(simHost);
+  await xRow(frame).click();
+  await expect(frame.getByRole('heading', { name: 'Link your X account' })).toBeVisible();
+  await frame.getByRole('button', { name: 'Link now' }).click();
+  const web = hostPage(simHost, 'webView');
+  await expect(web).toBeVisible();
+  return { frame, web };
+}
+
+async function closeWithResult(simHost: SimHostPage, result: string | null) {
+  const web = hostPage(simHost, 'webView');
+  if (result !== null) await web.getByLabel('Result (JSON)').fill(result);
+  await web.getByRole('button', { name: 'Close with result' }).click();
+}
+
+test.describe('the X account row', () => {
+  test('links through the authorisation page and shows the handle, then unlinks after a confirmation', async ({
+    simHost,
+  }) => {
+    const { frame } = await startXLink(simHost);
+    const [config] = await requestsTo(simHost, X_CONFIG);
+    expect(config.params).toEqual({ callback: 'tarvo://twittercallback' });
+    expect(config.header).toMatchObject({ module: 'UCenter', keyApiType: 'UC', isPrivateApi: false });
+    const [pushed] = (await pushedPages(simHost)).filter(
+      (page) => (page as { name: string }).name === 'webView',
+    );
+    expect(pushed).toMatchObject({
+      arguments: { url: expect.stringContaining('oauth_token='), useTwitterUA: false },
+    });
+    await closeWithResult(simHost, null);
+    await expect(frame.getByText('（@trader_10086001）')).toBeVisible();
+    const [link] = await requestsTo(simHost, X_LINK);
+    expect(link.data).toEqual({
+      oauthToken: expect.stringMatching(/^x-token-/),
+      oauthVerifier: expect.any(String),
+    });
+
+    await xRow(frame).click();
+    await frame.getByRole('button', { name: 'Cancel' }).click();
+    await xRow(frame).click();
+    await frame.getByRole('button', { name: 'Confirm' }).click();
+    await expect(frame.getByText('Link', { exact: true })).toBeVisible();
+    expect(await requestsTo(simHost, '/uc/user_api/sns/x/unlink')).toHaveLength(1);
+  });
+
+  const unfinished: Array<[string, string | null]> = [
+    ['an empty verifier', '{"oauth_token": "x-token-1", "oauth_verifier": ""}'],
+    ['no result', '{}'],
+  ];
+  for (const [name, result] of unfinished) {
+    test(`sends nothing after ${name}`, async ({ simHost }) => {
+      const { frame } = await startXLink(simHost);
+      await closeWithResult(simHost, result);
+      await expect(hostPage(simHost, 'webView')).toHaveCount(0);
+      await expect(frame.getByText('Link', { exact: true })).toBeVisible();
+      expect(await requestsTo(simHost, X_LINK)).toHaveLength(0);
+    });
+  }
+
+  test('an account linked elsewhere shows its own message; the numbers of a result are sent as text', async ({
+    simHost,
+  }) => {
+    await startXLink(simHost);
+    await closeWithResult(simHost, '{"oauth_token": "x-token-linked-elsewhere", "oauth_verifier": 42}');
+    await expect
+      .poll(async () =>
+        (await simHost.log({ method: 'showToast' })).map((e) => (e.args as { message: string }).message),
+      )
+      .toContain('This X account is already linked to another account.');
+    const [link] = await requestsTo(simHost, X_LINK);
+    expect(link.data).toEqual({ oauthToken: 'x-token-linked-elsewhere', oauthVerifier: '42' });
+  });
+});
+
+for (const appearance of APPEARANCES) {
+  test(`the identity sheet and the X explanation have no serious accessibility issue, ${appearance.name}`, async ({
+    simHost,
+  }) => {
+    await applyAppearance(simHost, appearance);
+    await simHost.override(`GET ${USER_INFO}`, userInfoWith(PASSED));
+    const frame = simHost.moduleFrame;
+    open(simHost);
+    await kycRow(frame).click();
+    const sheet = frame.getByRole('dialog', { name: 'Identity information' });
+    await expect(sheet.getByText('VISA')).toBeVisible();
+    await expectNoSeriousViolations(simHost);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await xRow(frame).click();
+    await expect(frame.getByRole('heading', { name: 'Link your X account' })).toBeVisible();
+    await expectNoSeriousViolations(simHost);
+  });
+}

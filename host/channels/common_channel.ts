@@ -97,7 +97,11 @@ function isChinese(context: HostContext): boolean {
 }
 
 /** Records a file the module handed over and answers the host's reference to it. */
-function storeUpload(method: string, args: ArgMap, context: HostContext): string {
+/**
+ * Keeps what an upload carried and hands out its id; the exchange learns the id too, for the user
+ * signed in now, so that a form sent with it can be checked.
+ */
+async function storeUpload(method: string, args: ArgMap, context: HostContext): Promise<string> {
   const path = requireText(method, args.path, '"path"');
   const bytes = requireBytes(method, args.bytes, '"bytes"');
   const mimeType = requireText(method, args.mimeType, '"mimeType"');
@@ -107,6 +111,7 @@ function storeUpload(method: string, args: ArgMap, context: HostContext): string
     ...uploads,
     { reference, method, path, mimeType, size: bytes.length },
   ]);
+  (await getExchange()).state.uploadedFiles[reference] = { uid: context.state.user.uid, method };
   return reference;
 }
 

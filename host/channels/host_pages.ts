@@ -24,3 +24,22 @@ const HOST_PAGE_EFFECTS: Readonly<Record<string, HostPageEffect>> = {
 export function applyHostPageResult(name: string, result: unknown, context: HostContext): void {
   HOST_PAGE_EFFECTS[name]?.(result, context);
 }
+
+type HostPageResultPreset = (args: unknown) => unknown;
+
+const HOST_PAGE_RESULT_PRESETS: Readonly<Record<string, HostPageResultPreset>> = {
+  /**
+   * The web-view page: an X authorisation address ends at the module's callback with the token
+   * it carries and a verifier, as X's page hands them back.
+   */
+  webView: (args) => {
+    if (!isArgMap(args) || typeof args.url !== 'string' || !URL.canParse(args.url)) return null;
+    const token = new URL(args.url).searchParams.get('oauth_token');
+    return token === null ? null : { oauth_token: token, oauth_verifier: `verifier-${token}` };
+  },
+};
+
+/** The result the played host page `name` offers to close with, or null for an empty one. */
+export function hostPageResultPreset(name: string, args: unknown): unknown {
+  return HOST_PAGE_RESULT_PRESETS[name]?.(args) ?? null;
+}

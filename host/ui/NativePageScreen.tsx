@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { hostPageResultPreset } from '../channels/host_pages';
 import type { NativePage } from './host_store';
 import { GoogleSignInChoices } from './google_sign_in';
 import { formatJson, parseJsonText } from './json_text';
@@ -30,7 +31,10 @@ function usePictureUrl(picture: Uint8Array | undefined): string | null {
 
 /** A host page the module opened, played as a simple screen: its name, its arguments and two ways out. */
 export function NativePageScreen({ page, onClose }: NativePageScreenProps) {
-  const [resultText, setResultText] = useState(() => presetResultText(page.name, page.args));
+  const [resultText, setResultText] = useState(() => {
+    const preset = hostPageResultPreset(page.name, page.args);
+    return preset === null ? presetResultText(page.name, page.args) : formatJson(preset, 2);
+  });
   const [error, setError] = useState<string | null>(null);
   const url = pageUrl(page.args);
   const pictureUrl = usePictureUrl(page.picture);

@@ -18,6 +18,7 @@ import { registerHelpSupportRoutes } from '../module/u_center/pages/help_support
 import { registerContractRecordRoutes } from '../module/u_center/pages/contract/contract_routes';
 import { registerOrderExportRoutes } from '../module/u_center/pages/order_export/order_export_routes';
 import { registerKycRoutes } from '../module/u_center/pages/settings/pages/kyc/kyc_routes';
+import { registerNickNameSettingRoutes } from '../module/u_center/pages/settings/pages/nick_name_setting/nick_name_setting_routes';
 import { registerSettingsRoutes } from '../module/u_center/pages/settings/settings_routes';
 import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/verify_code/verify_code_routes';
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
@@ -58,6 +59,7 @@ export function registerModuleRoutes(): void {
   registerContractRecordRoutes();
   registerSettingsRoutes();
   registerKycRoutes();
+  registerNickNameSettingRoutes();
   registerWithdrawRoutes();
   registerInnerTransferRoutes();
   registerAddressManageRoutes();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createExchange, sessionHeaderValue, SESSION_HEADER, type Envelope } from '../index';
 import { SEED_SESSIONS } from '../seed/fixtures/users';
-import { maskEmail, maskMobile } from './profile';
+import { maskEmail, maskMobile, X_TOKEN_LINKED_ELSEWHERE } from './profile';
 
 const BASE = 'https://api.exchange.test';
 const [DEMO_TOKEN, SECOND_TOKEN] = SEED_SESSIONS.map(([token]) => token);
@@ -16,7 +16,14 @@ function exchange() {
     const response = await ex.app.fetch(new Request(`${BASE}${path}`, { headers }));
     return (await response.json()) as Envelope<T>;
   };
-  return { ...ex, get };
+  const send = async <T = Row>(method: string, path: string, body?: Row): Promise<Envelope<T>> => {
+    const headers = new Headers({ [SESSION_HEADER]: sessionHeaderValue(DEMO_TOKEN) });
+    if (body !== undefined) headers.set('content-type', 'application/json');
+    const init = { method, headers, body: body === undefined ? undefined : JSON.stringify(body) };
+    const response = await ex.app.fetch(new Request(`${BASE}${path}`, init));
+    return (await response.json()) as Envelope<T>;
+  };
+  return { ...ex, get, send };
 }
 
 describe('the profile area', () => {
@@ -59,6 +66,54 @@ describe('the profile area', () => {
     '/uc/user_api/profile/nickname_avatar/query_effective',
   ])('refuses %s without a session', async (path) => {
     expect((await exchange().get(path, null)).code).toBe(401);
+  });
+
+  it('links X with the token its authorisation handed out, once, and unlinks it', async () => {
+    const { get, send } = exchange();
+    const url = (await get<string>('/uc/user_api/sns/x/config?callback=tarvo%3A%2F%2Ftwittercallback')).data!;
+    const address = new URL(url);
+    expect(address.searchParams.get('oauth_callback')).toBe('tarvo://twittercallback');
+    const oauthToken = address.searchParams.get('oauth_token')!;
+    const link = { oauthToken, oauthVerifier: 'verifier-1' };
+    expect((await send('POST', '/uc/user_api/sns/x/link', { ...link, oauthVerifier: '' })).code).toBe(400);
+    expect((await send('POST', '/uc/user_api/sns/x/link', link)).code).toBe(200);
+    expect((await get('/uc/user_api/sns/x/profile')).data).toMatchObject({ name: 'trader_10086001' });
+    expect((await send('POST', '/uc/user_api/sns/x/link', link)).code).toBe(400);
+    expect((await send('DELETE', '/uc/user_api/sns/x/unlink')).code).toBe(200);
+    expect((await get('/uc/user_api/sns/x/profile')).data).toBeNull();
+    expect((await send('DELETE', '/uc/user_api/sns/x/unlink')).code).toBe(400);
+  });
+
+  it('refuses an X account linked elsewhere with 10066', async () => {
+    const { send } = exchange();
+    const link = { oauthToken: X_TOKEN_LINKED_ELSEWHERE, oauthVerifier: 'verifier-1' };
+    expect((await send('POST', '/uc/user_api/sns/x/link', link)).code).toBe(10066);
+  });
+
+  it('changes the nickname and an uploaded avatar within the limits, and refuses the rest', async () => {
+    const { get, send, state } = exchange();
+    expect((await get('/uc/user_api/profile/nickname_avatar/limit')).data).toEqual({
+      updateNickname: true,
+      updateAvatar: true,
+    });
+    state.uploadedFiles['sim-file-1'] = { uid: '10086001', method: 'uploadAvatar' };
+    state.uploadedFiles['sim-file-2'] = { uid: '10086001', method: 'uploadImage' };
+    const submit = (body: Row) => send('POST', '/uc/user_api/profile/nickname_avatar/submit', body);
+    const refusals: Row[] = [
+      { avatar: null, nickname: null },
+      { avatar: null, nickname: '   ' },
+      { avatar: null, nickname: 'x'.repeat(16) },
+      { avatar: 'sim-file-1', nickname: null },
+      { avatar: 'sim-file-2_1', nickname: null },
+      { avatar: 'sim-file-9_1', nickname: null },
+      { nickname: 'No avatar key' },
+    ];
+    for (const body of refusals) expect((await submit(body)).code, JSON.stringify(body)).toBe(400);
+    expect((await submit({ avatar: 'sim-file-1_1', nickname: ` ${'é'.repeat(15)} ` })).code).toBe(200);
+    expect((await get('/uc/user_api/profile/nickname_avatar/query_effective')).data).toEqual({
+      nickname: 'é'.repeat(15),
+      avatar: 'sim-file-1_1',
+    });
   });
 
   it.each([

@@ -6,10 +6,15 @@ declare module '../state' {
   interface ExchangeState {
     /** Each user's profile extras by uid (verification, referral code, nickname, X link). */
     profiles: Record<string, UserProfile>;
+    /** X authorisations handed out and not yet used: OAuth token → uid. */
+    xAuthorisations: Record<string, string>;
   }
 }
 
-/** The demo user has not verified; the second user has passed, has an avatar and has linked X. */
+/**
+ * The demo user has not verified and may change nickname and avatar; the second user has passed,
+ * has an avatar, has linked X and may change only the avatar.
+ */
 export default defineSeedPart(() => ({
   profiles: {
     [DEMO_USER.uid]: {
@@ -19,6 +24,8 @@ export default defineSeedPart(() => ({
       nickname: DEMO_USER.nickName,
       avatarId: '',
       xHandle: null,
+      nicknameChangeable: true,
+      avatarChangeable: true,
     },
     [SECOND_USER.uid]: {
       digitalId: 'd10086002',
@@ -27,6 +34,9 @@ export default defineSeedPart(() => ({
       nickname: SECOND_USER.nickName,
       avatarId: 'avatar-10086002',
       xHandle: 'second_trader',
+      nicknameChangeable: false,
+      avatarChangeable: true,
     },
   },
+  xAuthorisations: {},
 }));

@@ -1,9 +1,9 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
 import { RuntimeEnv } from '../../../../../../env/runtime_env';
 import { qvs, qvsReplace } from '../../../../../../env/localized_string';
 import { StateBuilder, usePutController } from '../../../../../../platform/state';
-import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
+import { useDialogContext, type DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
 import { FillMode, QVButton, QVButtonStyle } from '../../../../../../uikit/qv_button';
 import { QVNavBar } from '../../../../../../uikit/qv_nav_bar';
@@ -12,8 +12,12 @@ import { reportLater } from '../../../../../../platform/report_later';
 import { formatDate } from '../../../../../../util/date_format';
 import { KycInfoController } from './controller/kyc_info_controller';
 import styles from './kyc_info_page.module.css';
+import { KycAccount } from './widget/kyc_account';
 import { KycAvatar } from './widget/kyc_avatar';
+import { showKycInfoDialog } from './widget/kyc_info_dialog';
+import { showLinkXAccountExplain } from './widget/link_x_account_explain';
 import { KycJuniorItemView } from './widget/kyc_junior_item_view';
+import { TouchSignal } from './widget/touch_signal';
 
 function UserInfoField({ label, value, children }: { label: string; value: string; children?: ReactNode }) {
   return (
@@ -33,9 +37,14 @@ function signUpTime(registerTime: string | undefined): string {
   return formatDate(Number(registerTime), 'yyyy-MM-dd HH:mm:ss');
 }
 
-function ProfileCard({ controller }: { controller: KycInfoController }): ReactElement {
+function ProfileCard({
+  controller,
+  touchSignal,
+}: {
+  controller: KycInfoController;
+  touchSignal: TouchSignal;
+}): ReactElement {
   const user = controller.user;
-  const account = user === null ? '' : user.email !== '' ? user.email : user.mobile;
   return (
     <section className={styles.card}>
       <button type="button" className={styles.head} onClick={() => controller.editNickName()}>
@@ -53,7 +62,9 @@ function ProfileCard({ controller }: { controller: KycInfoController }): ReactEl
           <SvgIcon loader="images/ic_copy.png" size={20} color="icon-tertiary" />
         </button>
       </UserInfoField>
-      <UserInfoField label={qvs('account_name')} value={account} />
+      <UserInfoField label={qvs('account_name')} value="">
+        <KycAccount controller={controller} touchSignal={touchSignal} />
+      </UserInfoField>
       <UserInfoField label={qvs('user_user_sign_up_time')} value={signUpTime(user?.registerTime)} />
       {controller.signupInviteCode ? (
         <UserInfoField label={qvs('common_resource')} value={controller.signupInviteCode} />
@@ -63,8 +74,16 @@ function ProfileCard({ controller }: { controller: KycInfoController }): ReactEl
 }
 
 function KycRows({ controller }: { controller: KycInfoController }): ReactElement {
+  const dialogs = useDialogContext();
   const level2 = controller.user?.kycInfo?.level2;
   const xName = controller.xUserInfo?.name;
+  const onXRow = async () => {
+    if (controller.xUserInfo === null) {
+      if (await showLinkXAccountExplain(dialogs)) await controller.linkXAccount();
+    } else if (await confirmUnLinkXAccount(dialogs)) {
+      await controller.unLinkXAccount();
+    }
+  };
   return (
     <>
       {controller.showPendingNotice ? <p className={styles.pending}>{qvs('user_kyc_pending_info')}</p> : null}
@@ -72,12 +91,16 @@ function KycRows({ controller }: { controller: KycInfoController }): ReactElemen
         title={qvs('user_primary_certify')}
         description={qvsReplace('kyc_level_two_description', level2 === undefined ? '--' : level2)}
         statusText={controller.statusText}
-        onTap={controller.kycComplete ? undefined : () => controller.goKyc()}
+        onTap={() => {
+          if (controller.kycComplete) void showKycInfoDialog(dialogs, controller);
+          else controller.goKyc();
+        }}
       />
       <KycJuniorItemView
         title={qvs('x_account_title')}
         description=""
         statusText=""
+        onTap={() => void onXRow()}
         right={
           xName ? (
             <span className={styles.xLinked}>
@@ -91,6 +114,23 @@ function KycRows({ controller }: { controller: KycInfoController }): ReactElemen
       />
     </>
   );
+}
+
+/** The unlink confirmation: true when confirmed, null when cancelled or dismissed. */
+function confirmUnLinkXAccount(dialogs: DialogContext): Promise<true | null> {
+  return new Promise((resolve) => {
+    let confirmed = false;
+    DialogUtil.getInstance().showQVModal(dialogs, {
+      title: qvs('unlink_x_account'),
+      contentText: qvs('unlink_x_account_desc'),
+      confirmText: qvs('common_confirm'),
+      cancelText: qvs('common_cancel'),
+      onConfirm: () => {
+        confirmed = true;
+      },
+      onDismiss: () => resolve(confirmed ? true : null),
+    });
+  });
 }
 
 function AccountButtons({ controller }: { controller: KycInfoController }): ReactElement {
@@ -126,12 +166,21 @@ function AccountButtons({ controller }: { controller: KycInfoController }): Reac
 
 function KycInfoBody({ controller }: { controller: KycInfoController }): ReactElement {
   const [rtl] = useState(() => RuntimeEnv.getInstance().isRtl);
+  const [touchSignal] = useState(() => new TouchSignal());
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // A native listener: pointer-downs inside floating content drawn elsewhere do not count.
+    const element = page.current;
+    const fire = () => touchSignal.fire();
+    element?.addEventListener('pointerdown', fire);
+    return () => element?.removeEventListener('pointerdown', fire);
+  }, [touchSignal]);
   return (
-    <div className={styles.page} dir={rtl ? 'rtl' : 'ltr'}>
+    <div ref={page} className={styles.page} dir={rtl ? 'rtl' : 'ltr'}>
       <StateBuilder controller={controller}>
         {(c) => (
           <>
-            <ProfileCard controller={c} />
+            <ProfileCard controller={c} touchSignal={touchSignal} />
             <KycRows controller={c} />
           </>
         )}

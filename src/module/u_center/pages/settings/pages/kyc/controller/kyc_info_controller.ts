@@ -26,23 +26,46 @@ export const KycInfoPaths = {
   xProfile: '/uc/user_api/sns/x/profile',
   signupInviteCode: '/uc/user_api/ref/ref_code/signup',
   nickname: '/uc/user_api/profile/nickname_avatar/query_effective',
+  xConfig: '/uc/user_api/sns/x/config',
+  xLink: '/uc/user_api/sns/x/link',
+  xUnlink: '/uc/user_api/sns/x/unlink',
 } as const;
+
+/** Where X's authorisation ends; the host's web-view page collects the token and verifier there. */
+export const X_CALLBACK = 'tarvo://twittercallback';
+/** The server's refusal of an X account that is linked elsewhere. */
+const X_LINK_REFUSED = 10066;
 
 export const KycInfoRoutes = {
   page: '/profile/kycInfo',
   selectCountry: '/selectCountry',
   result: '/profile/kycResultPage',
   nickName: '/profile/nickName',
+  webView: 'webView',
 } as const;
 
 const MODULE = 'UCenter';
 const UC = 'UC';
+
+const EYE_KEY_PREFIX = 'isShowAccountPlaintext';
+const ACCOUNT_TYPE_KEY_PREFIX = 'showAccountType';
+
+/** Document type codes of the primary record and the key of their text; "3" is the same everywhere. */
+const CARD_TYPE_KEYS: Readonly<Record<string, string>> = {
+  '0': 'user_driver_license',
+  '1': 'common_certificate_id',
+  '2': 'user_passport',
+  '4': 'otc_appeal_type_other',
+};
 
 const LOG_KEYS = {
   userInfo: '自动登录(/user_info)',
   xProfile: '获取X绑定信息(/uc/user_api/sns/x/profile)',
   signupInviteCode: '获取注册时的邀请码(/uc/user_api/ref/ref_code/signup)',
   nickname: '获取用户昵称(/uc/user_api/profile/nickname_avatar/query_effective)',
+  xConfig: '获取X授权url(/uc/user_api/sns/x/config)',
+  xLink: '绑定X账户(/uc/user_api/sns/x/link)',
+  xUnlink: '解绑X账户(/uc/user_api/sns/x/unlink)',
 } as const;
 
 /** How one of the page's GET requests is marked. */
@@ -85,6 +108,7 @@ export class KycInfoController extends BaseGetXController {
 
   private readonly homePageController: HomePageController | null;
   private load = 0;
+  private xBusy = false;
   private removePageShowHook: (() => void) | null = null;
 
   constructor(
@@ -288,6 +312,100 @@ export class KycInfoController extends BaseGetXController {
       this.avatarUrl = getImageUrlById(avatar, host ?? '');
     }
     this.update();
+  }
+
+  /**
+   * Links an X account: the authorisation address opens in the host's web-view page, whose result
+   * carries the token and verifier; both present, they go to the server and the row reloads. One
+   * link or unlink runs at a time.
+   */
+  async linkXAccount(): Promise<void> {
+    if (this.xBusy) return;
+    this.xBusy = true;
+    showLoading();
+    try {
+      const url = await commonRequest.get(KycInfoPaths.xConfig, {
+        headers: commonHeader(MODULE, { keyApiType: UC, logKey: LOG_KEYS.xConfig }),
+        queryMap: { callback: X_CALLBACK },
+        type: JsonTypes.string,
+      });
+      hideLoading();
+      if (this.isClosed) return;
+      const result = await pageContainer.push(KycInfoRoutes.webView, { url: url ?? '', useTwitterUA: false });
+      const answer =
+        result !== null && typeof result === 'object' ? (result as Record<string, unknown>) : null;
+      const oauthToken = text(answer?.oauth_token);
+      const oauthVerifier = text(answer?.oauth_verifier);
+      if (!oauthToken || !oauthVerifier || this.isClosed) return;
+      showLoading();
+      await commonRequest.postJson(
+        KycInfoPaths.xLink,
+        commonHeader(MODULE, { keyApiType: UC, logKey: LOG_KEYS.xLink }),
+        { dataMap: { oauthToken, oauthVerifier } },
+      );
+      void this.getUserLinkedXInfo(this.load);
+    } catch (error) {
+      if (error instanceof ApiException && error.code === X_LINK_REFUSED)
+        showErrorToast(qvs('link_x_account_error'));
+      else this.toastFailure(error);
+    } finally {
+      hideLoading();
+      this.xBusy = false;
+    }
+  }
+
+  /** Removes the X link; the row shows the link action once the server agrees. */
+  async unLinkXAccount(): Promise<void> {
+    if (this.xBusy) return;
+    this.xBusy = true;
+    showLoading();
+    try {
+      await commonRequest.delete(
+        KycInfoPaths.xUnlink,
+        commonHeader(MODULE, { keyApiType: UC, logKey: LOG_KEYS.xUnlink }),
+      );
+      this.xUserInfo = null;
+      this.update();
+    } catch (error) {
+      this.toastFailure(error);
+    } finally {
+      hideLoading();
+      this.xBusy = false;
+    }
+  }
+
+  /** The key of one of the account row's preferences for the shown user; null while there is none. */
+  private accountPrefKey(prefix: string): string | null {
+    return this.user === null ? null : prefix + this.user.digitalId;
+  }
+
+  /** The account row shows unmasked values. */
+  getDisplayAccountEyeStatus(): boolean {
+    const key = this.accountPrefKey(EYE_KEY_PREFIX);
+    return key === null ? false : (this.prefs?.getBool(key) ?? false);
+  }
+
+  /** The index of the account the row shows in its list. */
+  getDisplayAccountType(): number {
+    const key = this.accountPrefKey(ACCOUNT_TYPE_KEY_PREFIX);
+    return key === null ? 0 : (this.prefs?.getInt(key) ?? 0);
+  }
+
+  saveDisplayAccountEyeStatus(show: boolean): void {
+    const key = this.accountPrefKey(EYE_KEY_PREFIX);
+    if (key !== null) this.prefs?.setBool(key, show).catch(reportLater);
+  }
+
+  saveDisplayAccountType(index: number): void {
+    const key = this.accountPrefKey(ACCOUNT_TYPE_KEY_PREFIX);
+    if (key !== null) this.prefs?.setInt(key, index).catch(reportLater);
+  }
+
+  /** The name of a document type code of the primary record. */
+  getCardTypeDesc(code: string): string {
+    if (code === '3') return 'VISA';
+    const key = CARD_TYPE_KEYS[code];
+    return key === undefined ? '--' : qvs(key);
   }
 
   /** The answer, or undefined after a failure (nothing shown; the module's faults are reported). */

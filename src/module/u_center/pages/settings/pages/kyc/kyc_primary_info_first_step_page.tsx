@@ -1,0 +1,107 @@
+import { useState, type ReactElement } from 'react';
+import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
+import { RuntimeEnv } from '../../../../../../env/runtime_env';
+import { qvs } from '../../../../../../env/localized_string';
+import { reportLater } from '../../../../../../platform/report_later';
+import { StateBuilder, usePutController } from '../../../../../../platform/state';
+import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
+import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
+import { QVButton } from '../../../../../../uikit/qv_button';
+import { genderTitle } from './model/card_type';
+import { KycPrimaryInfoFirstStepController } from './controller/kyc_primary_info_first_step_controller';
+import styles from './kyc_primary_info_first_step_page.module.css';
+import { KycInputField } from './widget/kyc_input_field';
+import { KycStepProgress } from './widget/kyc_step_progress';
+
+function FirstStepForm({ controller }: { controller: KycPrimaryInfoFirstStepController }): ReactElement {
+  const dialogs = useDialogContext();
+  const [korean] = useState(() => RuntimeEnv.getInstance().isKorean());
+  const inputs = controller.inputs;
+  const dialog = DialogUtil.getInstance();
+  const pickCardType = () =>
+    void dialog
+      .showSelectListDialog(dialogs, controller.cardTypeDescriptions, {
+        curSelectIndex: controller.cardTypeIndex,
+      })
+      .then((index) => index !== null && controller.chooseCardType(index));
+  const pickGender = () =>
+    void dialog
+      .showSelectListDialog(dialogs, controller.genders.map(genderTitle), {
+        curSelectIndex: controller.genderIndex,
+      })
+      .then((index) => index !== null && controller.chooseGender(index));
+  const pickBirthday = () =>
+    dialog.showKycTimeDialog(dialogs, (date) => controller.chooseBirthday(date), controller.birthday);
+  return (
+    <>
+      <div className={styles.form}>
+        <KycInputField label={qvs('kyc_nationality_of_id')} value={inputs.nationality} />
+        <KycInputField
+          label={qvs('common_certificate_type')}
+          value={inputs.cardType}
+          hint={qvs('user_please_certificate_type')}
+          onTap={pickCardType}
+        />
+        <KycInputField
+          label={qvs('user_last_name')}
+          value={inputs.surname}
+          hint={qvs(korean ? 'user_last_name_hint_kr' : 'user_last_name')}
+          onChange={(value) => controller.setInput('surname', value)}
+        />
+        <KycInputField
+          label={qvs('user_first_name')}
+          value={inputs.givenName}
+          hint={qvs(korean ? 'user_first_name_hint_kr' : 'user_first_name')}
+          onChange={(value) => controller.setInput('givenName', value)}
+        />
+        <KycInputField
+          label={qvs('user_identification_number')}
+          value={inputs.cardNo}
+          hint={qvs(korean ? 'user_enter_idcard_hint_kr' : 'user_enter_idcard_1')}
+          onChange={(value) => controller.setInput('cardNo', value)}
+        />
+        <KycInputField
+          label={qvs('common_gender')}
+          value={inputs.gender}
+          hint={qvs('please_select_gender')}
+          onTap={pickGender}
+        />
+        <KycInputField
+          label={qvs('user_birthday')}
+          value={inputs.birthday}
+          hint={qvs('user_enter_birthday')}
+          onTap={pickBirthday}
+        />
+      </div>
+      <div className={styles.submit}>
+        <QVButton
+          text={qvs('common_submit')}
+          height={48}
+          enable={controller.submitEnabled}
+          onPressed={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            controller.goPrimaryInfoSecondStep().catch(reportLater);
+          }}
+        />
+      </div>
+    </>
+  );
+}
+
+/** Route "/profile/kycPrimaryFirstStep": the personal data of the primary identity verification. */
+export function KycPrimaryInfoFirstStepPage(): ReactElement {
+  usePutController(KycPrimaryInfoFirstStepController, () => new KycPrimaryInfoFirstStepController());
+  return (
+    <RtlGetView
+      type={KycPrimaryInfoFirstStepController}
+      buildPage={(controller) => (
+        <div className={styles.page}>
+          <KycStepProgress step={1} />
+          <StateBuilder controller={controller}>{(c) => <FirstStepForm controller={c} />}</StateBuilder>
+        </div>
+      )}
+    />
+  );
+}
+
+export default KycPrimaryInfoFirstStepPage;

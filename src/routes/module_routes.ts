@@ -5,6 +5,7 @@ import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_
 import { registerFundingRecordRoutes } from '../module/assets_module/records/records_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
 import { registerWithdrawRoutes } from '../module/assets_module/withdraw/withdraw_routes';
+import { registerDebugRoutes } from '../module/debug/debug_routes';
 import { registerFeeRoutes } from '../module/fee/fee_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
 import { registerSingleVerifyCodeRoutes } from '../module/u_center/pages/security_center/pages/single_verify_code/single_verify_code_routes';
@@ -50,4 +51,5 @@ export function registerModuleRoutes(): void {
   registerSettingsRoutes();
   registerKycRoutes();
   registerWithdrawRoutes();
+  registerDebugRoutes();
 }

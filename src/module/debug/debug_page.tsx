@@ -13,7 +13,8 @@ function launch(button: DebugLaunchButton): void {
 /** The launcher's groups as expansion panels, all open when the page opens. */
 function DebugPageBody(): ReactElement {
   const [expanded, setExpanded] = useState<readonly boolean[]>(() => DEBUG_LAUNCH_GROUPS.map(() => true));
-  const toggle = (index: number) => setExpanded((flags) => flags.map((flag, i) => (i === index ? !flag : flag)));
+  const toggle = (index: number) =>
+    setExpanded((flags) => flags.map((flag, i) => (i === index ? !flag : flag)));
   return (
     <div className={styles.panels}>
       {DEBUG_LAUNCH_GROUPS.map((group, index) => {

@@ -13,7 +13,12 @@ export interface DebugScaffoldProps {
 }
 
 /** The frame of a developer page: its bar over a body that scrolls, in the safe area. */
-export function DebugScaffold({ title = '', appBar, fixed = false, children }: DebugScaffoldProps): ReactElement {
+export function DebugScaffold({
+  title = '',
+  appBar,
+  fixed = false,
+  children,
+}: DebugScaffoldProps): ReactElement {
   return (
     <div className={styles.scaffold}>
       {appBar === null ? null : (

@@ -37,7 +37,9 @@ export class DemoController extends QVStateMixin(Controller)<PageModel> {
 
   /** The error face, whose reload button loads again. */
   toStateError(): void {
-    this.change(null, { status: QVPageStatus.error({ message: PAGE_STATE_DEMO_ERROR, event: this.toLoadingState }) });
+    this.change(null, {
+      status: QVPageStatus.error({ message: PAGE_STATE_DEMO_ERROR, event: this.toLoadingState }),
+    });
   }
 
   toStateNotLogIn(): void {

@@ -13,7 +13,9 @@ export const FORMAT_DEMO_INITIAL = '12345.6789';
 export const FORMAT_DEMO_FILLED = '1234567.999999';
 
 function onTextChange(inputText: string, inputRawText: string, inputFormatText: string): void {
-  logger.d(`>>>>> inputText : ${inputText},inputRawText : ${inputRawText}, inputFormatText : ${inputFormatText}`);
+  logger.d(
+    `>>>>> inputText : ${inputText},inputRawText : ${inputRawText}, inputFormatText : ${inputFormatText}`,
+  );
 }
 
 /**
@@ -21,7 +23,9 @@ function onTextChange(inputText: string, inputRawText: string, inputFormatText: 
  * of the host, which replaces the module's) and three amount fields formatted with it.
  */
 export function InputFormatDemo(): ReactElement {
-  const [config, setConfig] = useState<LanguageDecimalConfig>(() => RuntimeEnv.getInstance().languageDecimalConfig);
+  const [config, setConfig] = useState<LanguageDecimalConfig>(
+    () => RuntimeEnv.getInstance().languageDecimalConfig,
+  );
   useEffect(() => {
     let open = true;
     requestLanguageDecimalConfig().then((next) => {
@@ -42,11 +46,17 @@ export function InputFormatDemo(): ReactElement {
         <p className={styles.configLine}>(小数点分隔符) decimalSeparator : {config.decimalSeparator}</p>
         <p className={styles.configLine}>(分组分隔符) groupingSeparator : {config.groupingSeparator}</p>
         <p className={styles.configLine}>
-          (分组分隔符开关) isAutoFillInputGroupingSeparator : {String(config.isAutoFillInputGroupingSeparator)}
+          (分组分隔符开关) isAutoFillInputGroupingSeparator :{' '}
+          {String(config.isAutoFillInputGroupingSeparator)}
         </p>
-        <p className={styles.configLine}>(输入框格式化开关) isOpenInputFormat : {String(config.isOpenInputFormat)}</p>
+        <p className={styles.configLine}>
+          (输入框格式化开关) isOpenInputFormat : {String(config.isOpenInputFormat)}
+        </p>
         {/* The fields start again with a new configuration. */}
-        <div key={JSON.stringify(config.toJson())} style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+        <div
+          key={JSON.stringify(config.toJson())}
+          style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
+        >
           <QVNumberTextInputEditText
             languageDecimalConfig={config}
             hintText="默认限制整数30位，小数8位"

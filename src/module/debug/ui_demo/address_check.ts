@@ -5,9 +5,7 @@ export const ADDRESS_MAX_LENGTH = 255;
 
 /** What the address field shows for a text: nothing, the length message, or the format message with its link. */
 export type AddressVerdict =
-  | { kind: 'ok' }
-  | { kind: 'tooLong'; message: string }
-  | { kind: 'invalid'; message: string };
+  { kind: 'ok' } | { kind: 'tooLong'; message: string } | { kind: 'invalid'; message: string };
 
 /** Whitespace the address may not hold, or a backslash followed by "0". */
 const INVALID_ADDRESS = /[ \n\r\t]|\\0/;

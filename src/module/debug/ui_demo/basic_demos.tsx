@@ -20,7 +20,12 @@ export function DemoButtonPage(): ReactElement {
     <DebugScaffold title="button">
       <div className={styles.column} style={{ gap: 10 }}>
         <QVButton text="测1" onPressed={() => devPrint('测1')} />
-        <QVButton text="测2" bgColor="bg-level-secondary" textColor="text-title" onPressed={() => devPrint('测2')} />
+        <QVButton
+          text="测2"
+          bgColor="bg-level-secondary"
+          textColor="text-title"
+          onPressed={() => devPrint('测2')}
+        />
         <QVButton
           text="测3"
           textColor="text-black"
@@ -154,7 +159,8 @@ export function DemoFLowPage(): ReactElement {
   );
 }
 
-const LONG_SAMPLE = '这是一段用来演示展开与收起的示例文字，内容较长，超过一行时会折叠起来，点击更多可以看到全部内容。';
+const LONG_SAMPLE =
+  '这是一段用来演示展开与收起的示例文字，内容较长，超过一行时会折叠起来，点击更多可以看到全部内容。';
 
 export function DemoClickMorePage(): ReactElement {
   return (
@@ -169,7 +175,10 @@ export function DemoClickMorePage(): ReactElement {
           moreButtonTextStyle={{ color: 'error' }}
         />
         <div className={styles.ruleBox}>
-          <ClickMoreRichWidget text={qvs('assets_little_assets_exchange_tip_new')} lessText={'\u202B规则说明\u202C'} />
+          <ClickMoreRichWidget
+            text={qvs('assets_little_assets_exchange_tip_new')}
+            lessText={'\u202B规则说明\u202C'}
+          />
         </div>
       </div>
     </DebugScaffold>
@@ -183,7 +192,9 @@ export function DemoRichText(): ReactElement {
         <QVRichText
           text={{
             style: { fontSize: 20 },
-            children: [{ text: '99999999', style: { color: 'var(--c-brand)', fontWeight: 500, lineHeight: 1.5 } }],
+            children: [
+              { text: '99999999', style: { color: 'var(--c-brand)', fontWeight: 500, lineHeight: 1.5 } },
+            ],
           }}
         />
         {ImageAsset.getImage('images/arrow_right', 14, 14)}

@@ -23,13 +23,19 @@ const ACTION_SHEET_ROWS = [
 ];
 
 const BUTTONS: ReadonlyArray<{ label: string; open: (context: DialogContext) => void }> = [
-  { label: '弹窗1', open: (c) => void showQVDialog(c, { title: TITLE, content: CONTENT, cancelText: '取消' }) },
+  {
+    label: '弹窗1',
+    open: (c) => void showQVDialog(c, { title: TITLE, content: CONTENT, cancelText: '取消' }),
+  },
   { label: '弹窗2', open: (c) => void showQVDialog(c, { title: TITLE, content: CONTENT }) },
   { label: '弹窗3', open: (c) => void showQVDialog(c, { title: TITLE }) },
   { label: '弹窗4', open: (c) => void showQVDialog(c, { content: CONTENT }) },
   {
     label: '选择列表弹窗',
-    open: (c) => void DialogUtil.getInstance().showSelectListDialog(c, ['全部收支类型', '收入', '支出']).then(logSelected),
+    open: (c) =>
+      void DialogUtil.getInstance()
+        .showSelectListDialog(c, ['全部收支类型', '收入', '支出'])
+        .then(logSelected),
   },
   { label: '收不到邮箱弹窗', open: (c) => unReceiveEmailDialog(c, { onLink: () => {} }) },
   {

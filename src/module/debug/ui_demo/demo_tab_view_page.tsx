@@ -9,7 +9,10 @@ const TITLES_A = ['条目一', '条目二二', '条目三三三', '条目四', '
 const TITLES_B = ['条目一', '条目二二二', '条目三'];
 const LOGO = 'images/logo_icon';
 const IMAGE_TABS = [LOGO, LOGO, LOGO];
-const ICON_TABS: readonly TabBarBean[] = ['条目一', '条目二', '条目三'].map((title) => ({ title, image: LOGO }));
+const ICON_TABS: readonly TabBarBean[] = ['条目一', '条目二', '条目三'].map((title) => ({
+  title,
+  image: LOGO,
+}));
 const RED: KitTextStyle = { color: 'error' };
 const BLACK: KitTextStyle = { color: 'text-title' };
 
@@ -32,7 +35,9 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
 
 /** The kit's tab view in eleven configurations; the first three share one controller. */
 export function DemoTabViewPage(): ReactElement {
-  const controller = useCustomTabController({ onTabChanged: (_p, _pt, index) => devPrint(`index--->${index}`) });
+  const controller = useCustomTabController({
+    onTabChanged: (_p, _pt, index) => devPrint(`index--->${index}`),
+  });
   const pagesA = pagesOf(TITLES_A);
   const pagesB = pagesOf(TITLES_B);
   return (
@@ -42,7 +47,11 @@ export function DemoTabViewPage(): ReactElement {
           <CustomTabBarView.commonMainTab titles={TITLES_A} pages={pagesA} customTabController={controller} />
         </Section>
         <Section heading="通用样式2 commonSecondaryTab">
-          <CustomTabBarView.commonSecondaryTab titles={TITLES_A} pages={pagesA} customTabController={controller} />
+          <CustomTabBarView.commonSecondaryTab
+            titles={TITLES_A}
+            pages={pagesA}
+            customTabController={controller}
+          />
         </Section>
         <Section heading="多个Tab滑动">
           <CustomTabBarView tabTitleList={TITLES_A} pages={pagesA} customTabController={controller} />
@@ -51,13 +60,24 @@ export function DemoTabViewPage(): ReactElement {
           <CustomTabBarView tabTitleList={TITLES_B} pages={pagesB} isScrollable={false} />
         </Section>
         <Section heading="修改指示器样式">
-          <CustomTabBarView tabTitleList={TITLES_B} pages={pagesB} isScrollable={false} indicatorColor="error" />
+          <CustomTabBarView
+            tabTitleList={TITLES_B}
+            pages={pagesB}
+            isScrollable={false}
+            indicatorColor="error"
+          />
         </Section>
         <Section heading="指定indicator宽度">
           <CustomTabBarView tabTitleList={TITLES_B} pages={pagesB} isScrollable={false} indicatorWidth={36} />
         </Section>
         <Section heading="不显示indicator">
-          <CustomTabBarView tabTitleList={TITLES_B} pages={pagesB} labelStyle={RED} unselectLabelStyle={BLACK} isNotShowIndicator />
+          <CustomTabBarView
+            tabTitleList={TITLES_B}
+            pages={pagesB}
+            labelStyle={RED}
+            unselectLabelStyle={BLACK}
+            isNotShowIndicator
+          />
         </Section>
         <Section heading="默认选中第二个Tab">
           <CustomTabBarView

@@ -27,12 +27,28 @@ function applyCheck(result: QVTextCheckResult, text: string): void {
   } else result.update({ isError: false, errorText: '' });
 }
 
+/** The book icon's sample; text set so runs no check. */
+function fillFromBook(controller: TextEditingController): void {
+  devPrint('BookIconClick');
+  controller.text = BOOK_SAMPLE_ADDRESS;
+}
+
 async function scanAddress(): Promise<void> {
-  const reply = await pageContainer.push<Record<string, unknown>>('openScanQrcodeActivity', { type: 'withdrawAddress' });
+  const reply = await pageContainer.push<Record<string, unknown>>('openScanQrcodeActivity', {
+    type: 'withdrawAddress',
+  });
   devPrint((reply ?? {}).scanResult ?? null);
 }
 
-function IconButton({ image, label, onPress }: { image: string; label: string; onPress: () => void }): ReactElement {
+function IconButton({
+  image,
+  label,
+  onPress,
+}: {
+  image: string;
+  label: string;
+  onPress: () => void;
+}): ReactElement {
   return (
     <button type="button" className={styles.iconButton} aria-label={label} onClick={onPress}>
       <TintedImage name={image} width={20} height={20} color="var(--c-icon-secondary)" />
@@ -51,10 +67,7 @@ export function DemoWithdrawInput(): ReactElement {
       key="book"
       image="images/newicons/all_filled_book.png"
       label="Address book"
-      onPress={() => {
-        devPrint('BookIconClick');
-        controller.text = BOOK_SAMPLE_ADDRESS;
-      }}
+      onPress={() => fillFromBook(controller)}
     />,
     <span key="g2" className={styles.gap} />,
     <span key="divider" className={styles.divider} />,

@@ -120,7 +120,7 @@ test.describe('the developer launcher', () => {
     await expect(frame.getByRole('button', { name: '进入ui demo页面' })).toBeVisible();
     for (const appearance of APPEARANCES) {
       await applyAppearance(simHost, appearance);
-      await expectNoSeriousViolations(simHost, appearance);
+      await expectNoSeriousViolations(simHost);
     }
   });
 });
@@ -279,7 +279,7 @@ test.describe('the UI components showcase', () => {
     await expect(frame.getByRole('heading', { name: '动作面板 QVActionSheetDialog' })).toBeVisible();
     for (const appearance of APPEARANCES) {
       await applyAppearance(simHost, appearance);
-      await expectNoSeriousViolations(simHost, appearance);
+      await expectNoSeriousViolations(simHost);
     }
   });
 });

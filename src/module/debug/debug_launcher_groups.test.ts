@@ -49,7 +49,7 @@ describe('the launcher groups', () => {
   });
 
   it('opens the verify page for the unknown scene with an authenticator-first sample account', () => {
-    const [args] = argsOf('/verifyCode') as Array<Record<string, unknown>>;
+    const [args] = argsOf('/verifyCode');
     expect(args.title).toBe('自定义通用验证Title');
     expect(args.scene).toBe(SecureVerifyCodeScene.unknown);
     const account = args.account as VerifyCodeAccountEntity;

@@ -179,6 +179,41 @@ test.describe('the core demos', () => {
   });
 });
 
+test.describe('the kit demo list', () => {
+  test('lists thirteen demos; the group list has 32 cells and the page-state demo loads, then offers its states', async ({
+    simHost,
+  }) => {
+    await simHost.page.clock.install();
+    const frame = open(simHost, '/debug/demo');
+    const rows = frame.getByRole('listitem');
+    await expect(rows).toHaveCount(13);
+    await expect(rows.nth(1)).toHaveText('goupList');
+    await frame.getByRole('button', { name: 'goupList' }).click();
+    await expect(frame.getByRole('heading', { name: 'groupList' })).toBeVisible();
+    await expect(frame.locator('[data-cell]')).toHaveCount(32);
+    await back(simHost);
+    await frame.getByRole('button', { name: 'pageState' }).click();
+    await expect(frame.getByRole('status')).toBeVisible();
+    await simHost.page.clock.runFor(3001);
+    await frame.getByRole('button', { name: 'error' }).click();
+    await expect(frame.getByText('自定义错误状态文案')).toBeVisible();
+  });
+});
+
+test.describe('the input format demo', () => {
+  test("asks the host for the language's format and fills the third field from its button", async ({
+    simHost,
+  }) => {
+    const frame = open(simHost, '/debug/inputFormat');
+    await expect(frame.getByText('请切换到土耳其语测试')).toBeVisible();
+    await simHost.waitForLog({ method: 'getLanguageDecimalConfig' }, { answered: true });
+    const third = frame.getByRole('textbox', { name: '点击全部按钮回传格式化数值' });
+    await expect(third).toHaveValue(/^12[^0-9]?345[.,]6789$/);
+    await frame.getByRole('button', { name: 'All' }).nth(2).click();
+    await expect(third).toHaveValue(/^1[^0-9]?234[^0-9]?567[.,]999999$/);
+  });
+});
+
 test.describe('the withdrawal address demo', () => {
   const cases: ReadonlyArray<[string, string, string | null]> = [
     ['255 characters', 'a'.repeat(255), null],
@@ -221,6 +256,16 @@ test.describe('the UI components showcase', () => {
     'Crash Test',
   ];
 
+  test('the navigation-bar tab toasts its actions and switches its bars', async ({ simHost }) => {
+    const frame = open(simHost, '/debug/uiComponents');
+    await frame.getByRole('tab', { name: '导航栏' }).click();
+    await expect(frame.getByRole('heading', { name: '导航栏 QVNavBar' })).toBeVisible();
+    await frame.getByRole('button', { name: '超长标题' }).click();
+    await expect(frame.getByText('Title'.repeat(12)).first()).toBeVisible();
+    await frame.getByRole('button', { name: '短标题' }).click();
+    await expect(frame.getByText('Title'.repeat(12))).toHaveCount(0);
+  });
+
   test('its eleven tabs follow taps and swipes', async ({ simHost }) => {
     const frame = open(simHost, '/debug/uiComponents');
     const tabs = frame.getByRole('tab');
@@ -228,7 +273,7 @@ test.describe('the UI components showcase', () => {
     await tabs.nth(6).click();
     await expect(tabs.nth(6)).toHaveAttribute('aria-selected', 'true');
     await expect(frame.getByRole('heading', { name: 'QVButton' })).toBeVisible();
-    await swipe(frame.getByRole('tabpanel').filter({ visible: true }).first(), -250, 0);
+    await swipe(frame.getByRole('heading', { name: 'QVButton' }), -250, 0, { durationMs: 200 });
     await expect(tabs.nth(7)).toHaveAttribute('aria-selected', 'true');
     await expect(frame.getByRole('heading', { name: '普通小红点' })).toBeVisible();
   });

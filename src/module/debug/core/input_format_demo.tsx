@@ -60,12 +60,14 @@ export function InputFormatDemo(): ReactElement {
           <QVNumberTextInputEditText
             languageDecimalConfig={config}
             hintText="默认限制整数30位，小数8位"
+            needFloat
             onChanged={onTextChange}
             textButtonStr={sendAll}
           />
           <QVNumberTextInputEditText
             languageDecimalConfig={config}
             hintText="自定义精度限制：3位"
+            needFloat
             scale={3}
             onChanged={onTextChange}
             textButtonStr={sendAll}
@@ -73,6 +75,7 @@ export function InputFormatDemo(): ReactElement {
           <QVNumberTextInputEditText
             languageDecimalConfig={config}
             hintText="点击全部按钮回传格式化数值"
+            needFloat
             initText={FORMAT_DEMO_INITIAL}
             onChanged={onTextChange}
             textButtonStr={sendAll}

@@ -238,6 +238,10 @@ test.describe('the withdrawal address demo', () => {
     await expect(frame.getByRole('alert')).toContainText('More');
     await field.fill('abcdef');
     await expect(frame.getByRole('alert')).toHaveCount(0);
+    await frame.getByRole('button', { name: 'Scan' }).click();
+    await expect
+      .poll(() => pushedNative(simHost))
+      .toEqual([{ name: 'openScanQrcodeActivity', args: { type: 'withdrawAddress' } }]);
   });
 });
 
@@ -255,6 +259,17 @@ test.describe('the UI components showcase', () => {
     'Icons',
     'Crash Test',
   ];
+
+  test('the input tab is not kept: away from it and back, its fields start empty', async ({ simHost }) => {
+    const frame = open(simHost, '/debug/uiComponents');
+    await frame.getByRole('tab', { name: '输入框' }).click();
+    const first = frame.getByRole('textbox', { name: 'InputText.L height: 48' });
+    await first.fill('kept?');
+    await frame.getByRole('tab', { name: 'Tag' }).click();
+    await expect(frame.getByRole('heading', { name: 'Outlined' })).toBeVisible();
+    await frame.getByRole('tab', { name: '输入框' }).click();
+    await expect(first).toHaveValue('');
+  });
 
   test('the navigation-bar tab toasts its actions and switches its bars', async ({ simHost }) => {
     const frame = open(simHost, '/debug/uiComponents');

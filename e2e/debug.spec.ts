@@ -279,6 +279,15 @@ test.describe('the UI components showcase', () => {
     await expect(frame.getByText('Title'.repeat(12)).first()).toBeVisible();
     await frame.getByRole('button', { name: '短标题' }).click();
     await expect(frame.getByText('Title'.repeat(12))).toHaveCount(0);
+    // Bar 1 always has share and collect; "3" gives bars 2 to 7 share, collect and more.
+    const collect = frame.getByRole('button', { name: 'demo collect icon' });
+    await expect(collect).toHaveCount(1);
+    await frame.getByRole('button', { name: '3', exact: true }).click();
+    await expect(collect).toHaveCount(7);
+    await collect.nth(1).click();
+    await expect
+      .poll(async () => JSON.stringify(await simHost.log({ method: 'showToast' })))
+      .toContain('点击Action1');
   });
 
   test('its eleven tabs follow taps and swipes', async ({ simHost }) => {

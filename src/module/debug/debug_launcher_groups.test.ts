@@ -4,7 +4,8 @@ import { VerifyCodeAccountEntity } from '../u_center/pages/security_center/pages
 import { DEBUG_LAUNCH_GROUPS } from './debug_launcher_groups';
 
 const buttons = DEBUG_LAUNCH_GROUPS.flatMap((group) => group.buttons);
-const argsOf = (route: string) => buttons.filter((b) => b.route === route).map((b) => b.args?.() ?? {});
+const argsOf = (route: string) =>
+  Promise.all(buttons.filter((b) => b.route === route).map(async (b) => (await b.args?.()) ?? {}));
 
 describe('the launcher groups', () => {
   it('holds eight groups of 48 buttons in order', () => {
@@ -28,15 +29,15 @@ describe('the launcher groups', () => {
     expect(routes.filter((r) => r === '/transfer/addContacts')).toHaveLength(2);
   });
 
-  it('gives both risk buttons the same sample withdrawal, a fresh map each push', () => {
-    const [first, second] = argsOf('/assets/withdraw/risk');
+  it('gives both risk buttons the same sample withdrawal, a fresh map each push', async () => {
+    const [first, second] = await argsOf('/assets/withdraw/risk');
     expect(first).toEqual(second);
     expect(first).not.toBe(second);
     expect(first).toEqual({ withdrawId: expect.stringMatching(/^[0-9a-f]{32}$/), isAutoCountdown: true });
   });
 
-  it('opens the account page with the fixed flags and every other host page with an empty map', () => {
-    expect(argsOf('/settings/securityCenter/manageAccount')).toEqual([
+  it('opens the account page with the fixed flags and every other host page with an empty map', async () => {
+    expect(await argsOf('/settings/securityCenter/manageAccount')).toEqual([
       { institutionCustomer: false, haveUserInfo: true },
     ]);
     for (const route of [
@@ -44,12 +45,12 @@ describe('the launcher groups', () => {
       '/settings/securityCenter/withdrawSettings',
       '/debug/assets/exchange/popup',
     ]) {
-      expect(argsOf(route)).toEqual([{}]);
+      expect(await argsOf(route)).toEqual([{}]);
     }
   });
 
-  it('opens the verify page for the unknown scene with an authenticator-first sample account', () => {
-    const [args] = argsOf('/verifyCode');
+  it('opens the verify page for the unknown scene with an authenticator-first sample account', async () => {
+    const [args] = await argsOf('/verifyCode');
     expect(args.title).toBe('自定义通用验证Title');
     expect(args.scene).toBe(SecureVerifyCodeScene.unknown);
     const account = args.account as VerifyCodeAccountEntity;

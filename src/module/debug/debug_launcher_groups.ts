@@ -1,12 +1,9 @@
-import { SecureVerifyCodeScene } from '../u_center/pages/security_center/pages/verify_code/model/secure_verify_code_scene';
-import { VerifyCodeAccountEntity } from '../u_center/pages/security_center/pages/verify_code/model/verify_code_account_entity';
-
 /** One button of the launcher: the route it pushes, its label and the arguments it pushes with. */
 export interface DebugLaunchButton {
   route: string;
   label: string;
   /** Built at each tap, so that every push gets its own map; empty when absent. */
-  args?: () => Record<string, unknown>;
+  args?: () => Record<string, unknown> | Promise<Record<string, unknown>>;
 }
 
 /** One collapsible group of the launcher. */
@@ -23,7 +20,12 @@ function riskArgs(): Record<string, unknown> {
   return { withdrawId: SAMPLE_WITHDRAW_ID, isAutoCountdown: true };
 }
 
-function verifyCodeArgs(): Record<string, unknown> {
+/** The verify page's sample; its models load with the first tap, not with the launcher. */
+async function verifyCodeArgs(): Promise<Record<string, unknown>> {
+  const [{ SecureVerifyCodeScene }, { VerifyCodeAccountEntity }] = await Promise.all([
+    import('../u_center/pages/security_center/pages/verify_code/model/secure_verify_code_scene'),
+    import('../u_center/pages/security_center/pages/verify_code/model/verify_code_account_entity'),
+  ]);
   return {
     title: '自定义通用验证Title',
     scene: SecureVerifyCodeScene.unknown,

@@ -6,8 +6,9 @@ import { DebugScaffold } from './debug_scaffold';
 import styles from './debug_page.module.css';
 
 /** Pushes the button's route by name; whatever the page returns is ignored. */
-function launch(button: DebugLaunchButton): void {
-  pageContainer.push(button.route, button.args?.() ?? {}).catch(() => {});
+async function launch(button: DebugLaunchButton): Promise<void> {
+  const args = (await button.args?.()) ?? {};
+  await pageContainer.push(button.route, args);
 }
 
 /** The launcher's groups as expansion panels, all open when the page opens. */
@@ -35,7 +36,12 @@ function DebugPageBody(): ReactElement {
             {open ? (
               <div id={bodyId} className={styles.buttons}>
                 {group.buttons.map((button, i) => (
-                  <button key={i} type="button" className={styles.launch} onClick={() => launch(button)}>
+                  <button
+                    key={i}
+                    type="button"
+                    className={styles.launch}
+                    onClick={() => void launch(button).catch(() => {})}
+                  >
                     {button.label}
                   </button>
                 ))}

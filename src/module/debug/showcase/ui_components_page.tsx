@@ -1,18 +1,32 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { CenteredLoading } from '../../../base/page/loading_widget';
 import { CustomTabBarView, useCustomTabController } from '../../../uikit/tab_bar/tab_bar';
-import { CrashTest } from '../core/crash_test';
 import { DebugScaffold } from '../debug_scaffold';
-import { DemoNavBarPage } from '../ui_demo/demo_nav_bar_page';
 import { ActionSheetTab } from './action_sheet_tab';
-import { BadgeTab } from './badge_tab';
-import { ButtonTab } from './button_tab';
-import { IconsTab } from './icons_tab';
-import { InputTab } from './input_tab';
-import { ModalTab } from './modal_tab';
-import { PopupTab } from './popup_tab';
-import { TagTab } from './tag_tab';
-import { TooltipsTab } from './tooltips_tab';
 import styles from './ui_components_page.module.css';
+
+/** A tab whose code loads when it is first reached. */
+function lazyTab(load: () => Promise<ComponentType>): ComponentType {
+  const Tab = lazy(() => load().then((tab) => ({ default: tab })));
+  return function LazyTab(): ReactElement {
+    return (
+      <Suspense fallback={<CenteredLoading />}>
+        <Tab />
+      </Suspense>
+    );
+  };
+}
+
+const DemoNavBarPage = lazyTab(() => import('../ui_demo/demo_nav_bar_page').then((m) => m.DemoNavBarPage));
+const InputTab = lazyTab(() => import('./input_tab').then((m) => m.InputTab));
+const ModalTab = lazyTab(() => import('./modal_tab').then((m) => m.ModalTab));
+const PopupTab = lazyTab(() => import('./popup_tab').then((m) => m.PopupTab));
+const TooltipsTab = lazyTab(() => import('./tooltips_tab').then((m) => m.TooltipsTab));
+const ButtonTab = lazyTab(() => import('./button_tab').then((m) => m.ButtonTab));
+const BadgeTab = lazyTab(() => import('./badge_tab').then((m) => m.BadgeTab));
+const TagTab = lazyTab(() => import('./tag_tab').then((m) => m.TagTab));
+const IconsTab = lazyTab(() => import('./icons_tab').then((m) => m.IconsTab));
+const CrashTest = lazyTab(() => import('../core/crash_test').then((m) => m.CrashTest));
 
 export const SHOWCASE_TAB_TITLES = [
   '动作面板',

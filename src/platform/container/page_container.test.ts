@@ -65,6 +65,18 @@ describe('pushing and popping pages', () => {
     expect(container.topPage?.name).toBe('/');
   });
 
+  it('pushes a page built in place, past the interceptors, and pops it with its result', async () => {
+    const onPrePush = vi.fn((option, handler) => handler.next(option));
+    const { container, events } = setup([{ onPrePush }]);
+    const opened = container.pushRoute<string>(new PageRoute({ name: '', arguments: null }, () => null));
+    expect(names(container)).toEqual([['/', '']]);
+    expect(events).toEqual(['push ', 'hide /', 'show ']);
+    expect(onPrePush).not.toHaveBeenCalled();
+    expect(container.pop('chosen')).toBe(true);
+    await expect(opened).resolves.toBe('chosen');
+    expect(names(container)).toEqual([['/']]);
+  });
+
   it('reports a popped page to the observers while it is still in its container', () => {
     const { container } = setup();
     void container.push('/a');

@@ -332,6 +332,20 @@ export class PageContainer {
     return this.afterPrePush<T>(option, (settled) => this.pushNow<T>(settled));
   }
 
+  /**
+   * Opens a page built in place, one the route table does not name (a developer demo pushed from
+   * a list), over the top container's pages; completes with its result when it closes.
+   */
+  pushRoute<T = unknown>(route: PageRoute<T>): Promise<T | null> {
+    const container = this.topContainer;
+    if (!this.isStarted || !container) return Promise.reject(new Error('The page container has not started'));
+    const previousTop = this.topPageRoute;
+    this.install(container, route as PageRoute<unknown>, newUniqueId());
+    this.notifyPush(route as PageRoute<unknown>, previousTop);
+    this.changed();
+    return route.popped;
+  }
+
   /** The host's "openPage": a new container with that page; completes when the container closes. */
   async openFromHost(name: string, args: RouteArguments | null): Promise<unknown> {
     await this.ready;

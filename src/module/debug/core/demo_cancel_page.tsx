@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import { useTaggedController } from '../../../base/mixin/use_tagged_controller';
+import { RtlGetView } from '../../../base/page/rtl_get_view';
+import { qvObx } from '../../../base/page/qv_state_ext';
+import { StateBuilder } from '../../../platform/state';
+import { CancelableController } from './cancelable_controller';
+import styles from './core_demos.module.css';
+
+function CancelBody({ controller }: { controller: CancelableController }): ReactElement {
+  return (
+    <div className={styles.center}>
+      <button type="button" className={styles.raised} onClick={() => controller.startRequest()}>
+        START
+      </button>
+      {/* Does nothing: the pending operations end when the page closes. */}
+      <button type="button" className={styles.raised} onClick={() => {}}>
+        CANCEL
+      </button>
+      <div className={styles.gap50} />
+      <StateBuilder controller={controller}>
+        {(c) => <p className={styles.blueText}>{c.result}</p>}
+      </StateBuilder>
+    </div>
+  );
+}
+
+/** Developer page of a cancelable operation: closing it before the five seconds drops the result. */
+export function DemoCancelPage(): ReactElement {
+  const { tag } = useTaggedController(CancelableController, () => new CancelableController());
+  return (
+    <RtlGetView
+      type={CancelableController}
+      tag={tag}
+      buildPage={(controller) => qvObx(controller, () => <CancelBody controller={controller} />)}
+    />
+  );
+}
+
+export default DemoCancelPage;

@@ -35,7 +35,7 @@ const EMAIL_HINT = "Enter the payee's email";
 const MOBILE_HINT = "Enter the payee's phone number";
 const TAB_OF_HINT: Readonly<Record<string, string>> = {
   [UID_HINT]: 'UID',
-  [EMAIL_HINT]: 'Email',
+  [EMAIL_HINT]: 'E-mail',
   [MOBILE_HINT]: 'Phone number',
 };
 
@@ -89,7 +89,7 @@ test.describe('internal transfer: the form', () => {
     const uid = payeeField(simHost, UID_HINT);
     await uid.fill('10086a');
     await expect(frame(simHost).getByText('The UID may only contain digits')).toBeVisible();
-    await tab(simHost, 'Email');
+    await tab(simHost, 'E-mail');
     const email = payeeField(simHost, EMAIL_HINT);
     await email.focus();
     await email.blur();
@@ -227,7 +227,7 @@ test.describe('internal transfer: sending', () => {
     simHost,
   }) => {
     await openInnerTransfer(simHost);
-    await tab(simHost, 'Email');
+    await tab(simHost, 'E-mail');
     await fillTransfer(simHost, EMAIL_HINT, 'changed@example.com', '2');
     await submit(simHost).click();
     const modal = frame(simHost).getByRole('dialog').filter({ hasText: 'account details have changed' });
@@ -247,7 +247,7 @@ test.describe('internal transfer: sending', () => {
     simHost,
   }) => {
     await openInnerTransfer(simHost);
-    await tab(simHost, 'Email');
+    await tab(simHost, 'E-mail');
     await fillTransfer(simHost, EMAIL_HINT, 'nobody@example.com', '3');
     await submit(simHost).click();
     await expect.poll(() => toasts(simHost)).toContain('2:The account does not exist');
@@ -277,7 +277,7 @@ test.describe('internal transfer: sending', () => {
     simHost,
   }) => {
     await openInnerTransfer(simHost);
-    await tab(simHost, 'Email');
+    await tab(simHost, 'E-mail');
     await fillTransfer(simHost, EMAIL_HINT, 'review@example.com', '1.5');
     await sendAndConfirm(simHost);
     await expect(resultSheet(simHost).getByText('Transfer processing')).toBeVisible();
@@ -345,7 +345,7 @@ test.describe('internal transfer: coin and country', () => {
     simHost,
   }) => {
     await openInnerTransfer(simHost);
-    await tab(simHost, 'Email');
+    await tab(simHost, 'E-mail');
     await fillTransfer(simHost, EMAIL_HINT, LENA_EMAIL, '1');
     await frame(simHost).getByRole('button', { name: 'USDT' }).click();
     await expect
@@ -360,7 +360,7 @@ test.describe('internal transfer: coin and country', () => {
     await closeHostPage(simHost, '/asset/currency/search', { currency: 'BTC' });
     await expect(frame(simHost).getByText('0.53210045 BTC').first()).toBeVisible();
     await expect(payeeField(simHost, EMAIL_HINT)).toHaveValue('');
-    await expect(frame(simHost).getByRole('tab', { name: 'Email', selected: true })).toBeVisible();
+    await expect(frame(simHost).getByRole('tab', { name: 'E-mail', selected: true })).toBeVisible();
     expect(
       (await requestsTo(simHost, 'platform/asset/api/asset/spot/currency/v3')).map((r) => r.params),
     ).toEqual([{ currency: 'USDT' }, { currency: 'BTC' }]);

@@ -329,15 +329,15 @@ test.describe('internal transfer: sending', () => {
   });
 });
 
-const hostPage = (simHost: SimHostPage, name: string) =>
-  simHost.phone.getByRole('region', { name: `Host page ${name}` });
-
-/** Closes the host page `name` with the JSON result `result`. */
-async function closeHostPage(simHost: SimHostPage, name: string, result: unknown): Promise<void> {
-  const page = hostPage(simHost, name);
-  await page.getByRole('textbox', { name: 'Result (JSON)' }).fill(JSON.stringify(result));
-  await page.getByRole('button', { name: 'Close with result' }).click();
-  await expect(page).toHaveCount(0);
+/** Picks `coin` on the module's currency picker, opened from the transfer's USDT coin row. */
+async function pickCoin(simHost: SimHostPage, coin: string): Promise<void> {
+  await frame(simHost).getByRole('button', { name: 'USDT' }).click();
+  await expect(frame(simHost).getByRole('heading', { name: 'Coin List' })).toBeVisible();
+  await frame(simHost)
+    .getByRole('button', { name: new RegExp(`^${coin}`) })
+    .first()
+    .click();
+  await expect(frame(simHost).getByRole('heading', { name: 'Coin List' })).toHaveCount(0);
 }
 
 test.describe('internal transfer: coin and country', () => {
@@ -347,17 +347,9 @@ test.describe('internal transfer: coin and country', () => {
     await openInnerTransfer(simHost);
     await tab(simHost, 'E-mail');
     await fillTransfer(simHost, EMAIL_HINT, LENA_EMAIL, '1');
-    await frame(simHost).getByRole('button', { name: 'USDT' }).click();
-    await expect
-      .poll(async () => (await hostCallArgs(simHost, 'pushNativePage')).at(-1))
-      .toMatchObject({
-        name: '/asset/currency/search',
-        arguments: { pageFrom: 'pageFromWithdrawChangeCurrency' },
-      });
-    await closeHostPage(simHost, '/asset/currency/search', { currency: 'USDT' });
+    await pickCoin(simHost, 'USDT');
     await expect(payeeField(simHost, EMAIL_HINT)).toHaveValue(LENA_EMAIL);
-    await frame(simHost).getByRole('button', { name: 'USDT' }).click();
-    await closeHostPage(simHost, '/asset/currency/search', { currency: 'BTC' });
+    await pickCoin(simHost, 'BTC');
     await expect(frame(simHost).getByText('0.53210045 BTC').first()).toBeVisible();
     await expect(payeeField(simHost, EMAIL_HINT)).toHaveValue('');
     await expect(frame(simHost).getByRole('tab', { name: 'E-mail', selected: true })).toBeVisible();
@@ -370,14 +362,16 @@ test.describe('internal transfer: coin and country', () => {
     await openInnerTransfer(simHost);
     await tab(simHost, 'Phone number');
     await frame(simHost).getByRole('button', { name: '+1' }).click();
-    await expect
-      .poll(async () => (await hostCallArgs(simHost, 'pushNativePage')).at(-1))
-      .toMatchObject({
-        name: '/selectCountry',
-        arguments: { businessType: 'SUBMIT_ACCOUNTS_TRANSFER' },
-      });
-    await closeHostPage(simHost, '/selectCountry', { code: 'SG', en: 'Singapore', mobileCode: '65' });
+    // The module's own country picker opens over the transfer, with the transfer's business type.
+    await expect(frame(simHost).getByRole('heading', { name: 'Select country or region' })).toBeVisible();
+    await frame(simHost).getByRole('searchbox').fill('singapore');
+    await frame(simHost)
+      .getByRole('button', { name: /^Singapore/ })
+      .click();
     await expect(frame(simHost).getByRole('button', { name: '+65' })).toBeVisible();
+    expect((await requestsTo(simHost, '/uc/user_api/country/list')).map((r) => r.params)).toContainEqual({
+      businessType: 'SUBMIT_ACCOUNTS_TRANSFER',
+    });
     const events = (await hostCallArgs(simHost, 'sensorsTrackEvent')) as Array<{
       eventKey: string;
       params: unknown;

@@ -354,8 +354,11 @@ test.describe('the result page', () => {
       if (picker === null) {
         await expect(frame.getByRole('heading', { name: 'Result' })).toHaveCount(0);
       } else {
-        await expect(simHost.phone.getByRole('region', { name: 'Host page /selectCountry' })).toBeVisible();
-        expect(await pushed(simHost, '/selectCountry')).toMatchObject({ arguments: { isJunior: true } });
+        // The module's picker in its verification mode; a country leads to the first step.
+        await expect(frame.getByRole('heading', { name: 'Country of residence' })).toBeVisible();
+        await frame.getByRole('searchbox').fill('singapore');
+        await frame.getByRole('button', { name: /^Singapore/ }).click();
+        await expect(frame.getByRole('textbox', { name: 'Surname' })).toBeVisible();
       }
     });
   }
@@ -376,8 +379,12 @@ test.describe('the result page', () => {
     const notice = frame.getByRole('dialog', { name: 'Advanced verification' });
     await expect(notice.getByText('Singapore')).toBeVisible();
     await notice.getByRole('button', { name: 'I Understand' }).click();
-    await expect(simHost.phone.getByRole('region', { name: 'Host page /selectCountry' })).toBeVisible();
-    expect(await pushed(simHost, '/selectCountry')).toMatchObject({ arguments: { isJunior: false } });
+    await expect(frame.getByRole('heading', { name: 'Country of residence' })).toBeVisible();
+    expect(
+      (await requestsTo(simHost, '/uc/user_api/country/list')).map((request) => request.params),
+    ).toContainEqual({
+      businessType: 'KYC',
+    });
   });
 
   for (const appearance of APPEARANCES) {

@@ -122,13 +122,8 @@ test.describe('the profile page', () => {
     await expect(frame.getByRole('heading', { name: 'Country of residence' })).toBeVisible();
     await frame.getByRole('searchbox').fill('singapore');
     await frame.getByRole('button', { name: /^Singapore/ }).click();
-    await expect(hostPage(simHost, '/profile/kycPrimaryFirstStep')).toBeVisible();
-    expect(await pushedPages(simHost)).toContainEqual(
-      expect.objectContaining({
-        name: '/profile/kycPrimaryFirstStep',
-        arguments: { countryDataEntity: expect.objectContaining({ code: 'SG', mobileCode: '65' }) },
-      }),
-    );
+    // The module's first step for the picked country.
+    await expect(frame.getByRole('textbox', { name: 'Surname' })).toBeVisible();
   });
 
   const states: Array<[string, Record<string, string> | null, string, boolean]> = [
@@ -168,10 +163,7 @@ test.describe('the profile page', () => {
     await expect(frame.getByRole('heading', { name: 'Verification failed' })).toBeVisible();
     await expect(frame.getByText(/^Blurred photo\s+Expired card$/)).toBeVisible();
     await frame.getByRole('button', { name: 'Verify again' }).click();
-    await expect(hostPage(simHost, '/selectCountry')).toBeVisible();
-    expect(await pushedPages(simHost)).toContainEqual(
-      expect.objectContaining({ name: '/selectCountry', arguments: { businessType: 'KYC', isJunior: true } }),
-    );
+    await expect(frame.getByRole('heading', { name: 'Country of residence' })).toBeVisible();
   });
 
   test('reloads once when shown again after the verification pages', async ({ simHost }) => {

@@ -98,12 +98,14 @@ async function openAlert(frame: FrameLocator, tap: () => Promise<void>, name: st
 /** Scrolls the list from its top until `row` (drawn only near the viewport) is visible. */
 async function scrollToRow(scroller: Locator, row: Locator): Promise<void> {
   await scroller.evaluate((box) => box.scrollTo({ top: 0 }));
+  // The list may draw its rows anew while it scrolls: bringing the row into view is retried with the
+  // search, so that a row drawn anew is looked for again.
   await expect(async () => {
-    if (await row.isVisible()) return;
-    await scroller.evaluate((box) => box.scrollBy({ top: box.clientHeight / 2 }));
+    if (!(await row.isVisible()))
+      await scroller.evaluate((box) => box.scrollBy({ top: box.clientHeight / 2 }));
+    await row.scrollIntoViewIfNeeded({ timeout: 300 });
     await expect(row).toBeVisible({ timeout: 200 });
   }).toPass();
-  await row.scrollIntoViewIfNeeded();
 }
 
 async function back(simHost: SimHostPage): Promise<void> {

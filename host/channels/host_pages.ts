@@ -27,7 +27,18 @@ export function applyHostPageResult(name: string, result: unknown, context: Host
 
 type HostPageResultPreset = (args: unknown) => unknown;
 
+/** What the scanner reads, by the scan's type: an address of the demo user's address book, or a memo. */
+const SCANNED: Readonly<Record<string, string>> = {
+  withdrawAddress: 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7',
+  memoAddress: '104398',
+};
+
 const HOST_PAGE_RESULT_PRESETS: Readonly<Record<string, HostPageResultPreset>> = {
+  /** The scanner: a sample of what it scans for the type asked. */
+  openScanQrcodeActivity: (args) => {
+    const scanned = isArgMap(args) && typeof args.type === 'string' ? SCANNED[args.type] : undefined;
+    return scanned === undefined ? null : { scanResult: scanned };
+  },
   /**
    * The web-view page: an X authorisation address ends at the module's callback with the token
    * it carries and a verifier, as X's page hands them back.

@@ -4,7 +4,6 @@ import type { NativePage } from './host_store';
 import { GoogleSignInChoices } from './google_sign_in';
 import { formatJson, parseJsonText } from './json_text';
 import { JsonField } from './JsonField';
-import { presetResultText } from './native_page_presets';
 import styles from './NativePageScreen.module.css';
 
 interface NativePageScreenProps {
@@ -31,10 +30,9 @@ function usePictureUrl(picture: Uint8Array | undefined): string | null {
 
 /** A host page the module opened, played as a simple screen: its name, its arguments and two ways out. */
 export function NativePageScreen({ page, onClose }: NativePageScreenProps) {
-  const [resultText, setResultText] = useState(() => {
-    const preset = hostPageResultPreset(page.name, page.args);
-    return preset === null ? presetResultText(page.name, page.args) : formatJson(preset, 2);
-  });
+  const [resultText, setResultText] = useState(() =>
+    formatJson(hostPageResultPreset(page.name, page.args) ?? {}, 2),
+  );
   const [error, setError] = useState<string | null>(null);
   const url = pageUrl(page.args);
   const pictureUrl = usePictureUrl(page.picture);

@@ -229,10 +229,12 @@ test.describe('amount field', () => {
     await amount.tap();
     await simHost.page.keyboard.type('1234567.123456789');
     await expect(amount).toHaveValue('1,234,567.12345678');
-    // The typed text is the field's text at the last keystroke, formatted or not yet.
+    // The typed text is the field's text at the last keystroke: the host may have grouped any
+    // earlier prefix of it, so only its digits are fixed.
     await expect
       .poll(async () => (await amountReports(frame)).at(-1))
-      .toEqual([expect.stringMatching(/^1,?234,?567\.12345678$/), '1234567.12345678', '1,234,567.12345678']);
+      .toEqual([expect.stringMatching(/^[\d,]+\.12345678$/), '1234567.12345678', '1,234,567.12345678']);
+    expect((await amountReports(frame)).at(-1)?.[0].replaceAll(',', '')).toBe('1234567.12345678');
     await expect(amount).toHaveAttribute('inputmode', 'decimal');
 
     // Every change went to the host as a plain decimal on the basic message channel.

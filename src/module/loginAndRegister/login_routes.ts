@@ -4,5 +4,6 @@ import { installLoginDialogs } from './login_dialogs';
 /** Adds the login pages to the route table and the login's dialogs to the dialog service. */
 export function registerLoginRoutes(): void {
   registerRoute('/profile/login', () => import('./login/login_page'));
+  registerRoute('/profile/loginVerify', () => import('./login_verify/login_verify_page'));
   installLoginDialogs();
 }

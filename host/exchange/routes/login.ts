@@ -43,7 +43,7 @@ function accountFields(context: RouteContext, user: ExchangeUser) {
 }
 
 /** A completed login: a new session of the user. */
-function signedIn(context: RouteContext, user: ExchangeUser) {
+export function signedIn(context: RouteContext, user: ExchangeUser) {
   const token = issueSecret(context.state, newToken(context, 'session'));
   context.state.sessions.set(token, user.uid);
   return { ...accountFields(context, user), mfaToken: null, token };
@@ -53,9 +53,7 @@ function passwordStep(context: RouteContext, user: ExchangeUser | undefined, pas
   if (!user || context.state.loginPasswords[user.uid] !== password) {
     throw new ExchangeError(LoginErrorCode.badCredentials, 'Incorrect account or password');
   }
-  // Not one of the scanned secrets yet: the module hands it to the second step, which is a host
-  // page until it is the module's own.
-  const mfaToken = `login-mfa-${Math.floor(context.random() * 2 ** 48).toString(36)}${context.now().toString(36)}`;
+  const mfaToken = newToken(context, 'login-mfa');
   context.state.pendingLogins.set(mfaToken, { uid: user.uid, createdAt: context.now() });
   return { ...accountFields(context, user), mfaToken, token: null };
 }
@@ -111,7 +109,7 @@ export function googleIdToken(email: string): string {
   return `sim-google-id.${email}`;
 }
 
-function emailOfGoogleToken(idToken: string): string | null {
+export function emailOfGoogleToken(idToken: string): string | null {
   const prefix = googleIdToken('');
   return idToken.startsWith(prefix) && idToken.length > prefix.length ? idToken.slice(prefix.length) : null;
 }

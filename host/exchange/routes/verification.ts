@@ -3,12 +3,14 @@
  * Each send issues a code that the simulated host shows on the phone (never in the reply); the
  * request that consumes the code proves it (routes/password_reset.ts, for one).
  */
+import { requirePassedCaptcha } from '../captcha';
 import { badRequest, ExchangeError } from '../envelope';
 import type { FieldReader } from '../fields';
 import { defineRoutes, type RouteContext } from '../registry';
 import type { ExchangeUser } from '../seed/fixtures/types';
 import type { UserSecurity } from '../seed/verification';
 import { issueCode, phoneAddress, VerificationErrorCode } from '../verification_codes';
+import { pendingLoginUser } from './login_second_step';
 
 /** The business types ("type") codes and method queries are asked for. */
 export const VERIFICATION_SCENES = [
@@ -70,9 +72,16 @@ export function ticketUser(context: RouteContext, scene: string, token: string):
   return user;
 }
 
-/** Whose code this is: a signed-out scene's token, a signed-in user's session, or nobody yet (a sign-up). */
+/** The login's second step: the code goes to the account of the pending login. */
+const LOGIN_MFA_SCENE = 'LOGIN_MFA';
+
+/**
+ * Whose code this is: a signed-out scene's token, the pending login's token, a signed-in user's
+ * session, or nobody yet (a sign-up).
+ */
 function recipient(context: RouteContext, scene: string): ExchangeUser | null {
   if (scene === SIGN_UP_SCENE) return null;
+  if (scene === LOGIN_MFA_SCENE) return pendingLoginUser(context, context.body.text('secondAuthToken'));
   const ticketField = TICKET_FIELDS[scene];
   if (ticketField !== undefined) return ticketUser(context, scene, context.body.text(ticketField));
   return context.requireUser();
@@ -115,8 +124,12 @@ function sendMailCode(context: RouteContext) {
   return null;
 }
 
+/** Scenes whose SMS codes go out only behind a passed captcha. */
+const SMS_CAPTCHA_SCENES: ReadonlySet<string> = new Set(['OAUTH_CONNECT', 'OAUTH_DISCONNECT']);
+
 function sendSmsCode(context: RouteContext) {
   const scene = readScene(context.body);
+  if (SMS_CAPTCHA_SCENES.has(scene)) requirePassedCaptcha(context.headers);
   const user = recipient(context, scene);
   const mobile = context.body.optionalText('mobile');
   const country = context.body.optionalText('country');

@@ -35,17 +35,32 @@ export const LoginVerifyApi = {
   },
 
   /** Links the outside account right after the login, with the login's one-time link token. */
-  connectAfterLogin(type: string, idToken: string, oauthOtp: unknown, nonce: string | null): Promise<unknown> {
+  connectAfterLogin(
+    type: string,
+    idToken: string,
+    oauthOtp: unknown,
+    nonce: string | null,
+  ): Promise<unknown> {
     const path = oauthConnectPath(type);
     return commonRequest.postJson(
       path,
-      commonHeader('UCenter', { keyApiType: 'UC', dolosBiz: 'OAUTH_CONNECT', logKey: `绑定第三方账号(${path})` }),
+      commonHeader('UCenter', {
+        keyApiType: 'UC',
+        dolosBiz: 'OAUTH_CONNECT',
+        logKey: `绑定第三方账号(${path})`,
+      }),
       { dataMap: { idToken, mfaType: LINK_AFTER_LOGIN_MFA_TYPE, otp: oauthOtp, nonce } },
     );
   },
 
   /** Links the outside account to the signed-in account, proved by a code. */
-  connect(type: string, idToken: string, mfaType: number, otp: string, nonce: string | null): Promise<unknown> {
+  connect(
+    type: string,
+    idToken: string,
+    mfaType: number,
+    otp: string,
+    nonce: string | null,
+  ): Promise<unknown> {
     const path = oauthConnectPath(type);
     return commonRequest.postJson(
       path,

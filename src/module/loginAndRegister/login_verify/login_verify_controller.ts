@@ -149,7 +149,10 @@ export class LoginVerifyController extends Controller {
   }
 
   get isLinkScene(): boolean {
-    return this.scene === SecureVerifyCodeScene.oauthConnect || this.scene === SecureVerifyCodeScene.oauthDisconnect;
+    return (
+      this.scene === SecureVerifyCodeScene.oauthConnect ||
+      this.scene === SecureVerifyCodeScene.oauthDisconnect
+    );
   }
 
   override onInit(): void {
@@ -183,7 +186,10 @@ export class LoginVerifyController extends Controller {
       set.add(LoginVerificationOptions.email);
     if ((result.phone ?? '') !== '' && current !== LoginVerificationOptions.mobile)
       set.add(LoginVerificationOptions.mobile);
-    if (result.mfaType === LoginVerificationOptions.google.value && current !== LoginVerificationOptions.google)
+    if (
+      result.mfaType === LoginVerificationOptions.google.value &&
+      current !== LoginVerificationOptions.google
+    )
       set.add(LoginVerificationOptions.google);
     return set;
   }
@@ -266,7 +272,8 @@ export class LoginVerifyController extends Controller {
         (repeated) => this.setEmailHelp(repeated),
         (error: unknown) => logError('the e-mail request record is unreadable', { error, tag: TAG }),
       );
-      if ((await this.sendCode(SecureVerifyCodeType.mail, null)) && !this.isClosed) this.emailCountdown.start();
+      if ((await this.sendCode(SecureVerifyCodeType.mail, null)) && !this.isClosed)
+        this.emailCountdown.start();
     } finally {
       this.sendingEmail = false;
     }
@@ -561,6 +568,8 @@ export class LoginVerifyController extends Controller {
   }
 
   private trackFillCode(entries: Record<string, unknown>): void {
-    CommonChannelSupport.sensorsTrackEvent(FILL_CODE_EVENT, { ...this.sensorsMap, ...entries }).catch(() => {});
+    CommonChannelSupport.sensorsTrackEvent(FILL_CODE_EVENT, { ...this.sensorsMap, ...entries }).catch(
+      () => {},
+    );
   }
 }

@@ -1,7 +1,7 @@
 /**
  * The login page ("/profile/login") in the simulated host, against the fake exchange: the password's
- * first step by e-mail and by mobile number behind the captcha, handed to the second step (a host
- * page until it lands); the passkey login; the Google sign-in of a linked, an unknown and a taken
+ * first step by e-mail and by mobile number behind the captcha, handed to the module's second step;
+ * the passkey login; the Google sign-in of a linked, an unknown and a taken
  * account; the hand-over maps, the analytics and where the password travels.
  */
 import type { FrameLocator } from '@playwright/test';
@@ -58,6 +58,8 @@ async function typePassword(frame: FrameLocator, password: string) {
   await frame.getByRole('textbox', { name: 'Password' }).fill(password);
 }
 
+const secondStep = (frame: FrameLocator) => frame.getByRole('heading', { name: 'Security verification' });
+
 const next = (frame: FrameLocator) => frame.getByRole('button', { name: 'Next', exact: true });
 
 test.describe('password login', () => {
@@ -71,7 +73,9 @@ test.describe('password login', () => {
     await expect(frame.getByRole('textbox', { name: 'E-mail' })).toHaveValue(DEMO.email);
     await typePassword(frame, password);
     await next(frame).click();
-    await expect(hostPage(simHost, '/profile/loginVerify')).toBeVisible();
+    // The module's second step asks the code of the account's own kind.
+    await expect(secondStep(frame)).toBeVisible();
+    await expect(frame.getByText('Enter the code sent to your e-mail')).toBeVisible();
     const [captcha] = await argsOf(simHost, 'geeTest');
     expect(captcha).toMatchObject({ captchaType: 'LOGIN', account: DEMO.email, accountType: 'email' });
     const [login] = await requestsTo(simHost, '/uc/user_api/auth/login/email');
@@ -92,14 +96,8 @@ test.describe('password login', () => {
       country: '65',
       countryCode: 'SG',
     });
-    const [verify] = await pushed(simHost, '/profile/loginVerify');
-    expect(verify).toMatchObject({
-      account: DEMO.email,
-      accountType: 'email',
-      inviteCode: '',
-      entity: expect.objectContaining({ uid: DEMO.uid, mfaToken: auth.secondAuthToken }),
-      countryDataEntity: expect.objectContaining({ code: 'SG' }),
-    });
+    // The pending login's token goes to the module's own page only, never to a host page.
+    expect(await pushed(simHost, '/profile/loginVerify')).toEqual([]);
     const events = (await argsOf(simHost, 'sensorsTrackEvent')).map((args) => args.eventKey);
     expect(events.filter((key) => String(key).startsWith('b4354_'))).toEqual([
       'b4354_pageView',
@@ -124,7 +122,8 @@ test.describe('password login', () => {
     await expect(frame.getByRole('textbox', { name: 'Password' })).toHaveValue('');
     await typePassword(frame, simHost.secrets.plant(DEMO.password));
     await next(frame).click();
-    await expect(hostPage(simHost, '/profile/loginVerify')).toBeVisible();
+    await expect(secondStep(frame)).toBeVisible();
+    await expect(frame.getByText('Enter the SMS code')).toBeVisible();
     const [login] = await requestsTo(simHost, '/uc/user_api/auth/login/phone');
     expect(login.data).toEqual({ phone: DEMO.mobile, password: DEMO.password, via: null, callCode: '86' });
     expect(login.header.logKey).toBe(encodeURIComponent('登录(//uc/user_api/auth/login/phone)'));
@@ -142,7 +141,7 @@ test.describe('password login', () => {
     await frame.getByRole('tab', { name: 'E-mail' }).click();
     await next(frame).click();
     await expect.poll(() => normalToasts(simHost)).toContain('Incorrect account or password');
-    await expect(hostPage(simHost, '/profile/loginVerify')).toHaveCount(0);
+    await expect(secondStep(frame)).toHaveCount(0);
   });
 
   test('the close control pops with a failed login', async ({ simHost }) => {

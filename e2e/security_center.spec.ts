@@ -454,7 +454,7 @@ test.describe('linked accounts', () => {
   const hostPage = (simHost: SimHostPage, name: string) =>
     simHost.phone.getByRole('region', { name: `Host page ${name}` });
 
-  test("linking runs the host's Google sign-in; a cancelled one does nothing, an answered one goes no further than the module's own pages", async ({
+  test("linking runs the host's Google sign-in; a cancelled one does nothing, an answered one opens the module's second step", async ({
     simHost,
   }) => {
     await switchToSecondAccount(simHost);
@@ -482,8 +482,8 @@ test.describe('linked accounts', () => {
     await signIn.getByRole('button', { name: 'Close with result' }).click();
     await expect(signIn).toHaveCount(0);
     // The tokens are only ever handed to the module's second-step page, never to a host page.
-    await expect.poll(async () => (await requestsTo(simHost, CONNECTIONS_PATH)).length).toBe(2);
-    await expect(hostPage(simHost, '/profile/loginVerify')).toHaveCount(0);
+    await expect(frame.getByRole('heading', { name: 'Security verification' })).toBeVisible();
+    expect(await simHost.log({ method: 'pushNativePage' })).toHaveLength(2);
   });
 
   test('a Google-only account without a password is asked to set one first', async ({ simHost }) => {

@@ -4,7 +4,8 @@ import { DEMO_USER, SECOND_USER } from '../seed/fixtures/users';
 import { SEED_PASSWORDS } from '../seed/login';
 import { authenticatorCode, VerificationErrorCode } from '../verification_codes';
 import { googleIdToken } from './login';
-import { PENDING_LOGIN_LIFETIME_MS, SecondStepErrorCode } from './login_second_step';
+import { PENDING_LOGIN_LIFETIME_MS } from '../pending_logins';
+import { SecondStepErrorCode } from './login_second_step';
 
 const BASE = 'https://api.exchange.test';
 const START = Date.UTC(2026, 5, 1, 8);

@@ -5,6 +5,7 @@
  * code and may set the login password of an account that had none.
  */
 import { badRequest, ExchangeError } from '../envelope';
+import { LOGIN_EXPIRED_CODE, pendingLoginUser } from '../pending_logins';
 import { defineRoutes, type RouteContext } from '../registry';
 import type { ExchangeUser } from '../seed/fixtures/types';
 import {
@@ -19,15 +20,13 @@ import { emailOfGoogleToken, signedIn } from './login';
 export const LOGIN_MFA_SCENE = 'LOGIN_MFA';
 const CONNECT_SCENE = 'OAUTH_CONNECT';
 const DISCONNECT_SCENE = 'OAUTH_DISCONNECT';
-/** A pending login lasts this long, ms. */
-export const PENDING_LOGIN_LIFETIME_MS = 10 * 60 * 1000;
 /** "mfaType" of a link proved by the login's one-time link token. */
 const LINK_TOKEN_MFA_TYPE = -1;
 /** 8 to 30 characters with a digit and a lower-case letter, no spaces. */
 const STRONG_PASSWORD = /^(?=.*\d)(?=.*[a-z])\S{8,30}$/;
 
 export const SecondStepErrorCode = {
-  loginExpired: 10005,
+  loginExpired: LOGIN_EXPIRED_CODE,
   googleTaken: 10023,
   notLinked: 10024,
   weakPassword: 10205,
@@ -50,17 +49,6 @@ function proveMethodCode(
     return () => {};
   }
   throw badRequest(`unknown mfaType: ${mfaType}`);
-}
-
-/** The user of a pending login's token, while it lasts. */
-export function pendingLoginUser(context: RouteContext, mfaToken: string): ExchangeUser {
-  const pending = context.state.pendingLogins.get(mfaToken);
-  const user = pending && context.state.users.find((candidate) => candidate.uid === pending.uid);
-  if (!pending || !user || context.now() - pending.createdAt > PENDING_LOGIN_LIFETIME_MS) {
-    context.state.pendingLogins.delete(mfaToken);
-    throw new ExchangeError(SecondStepErrorCode.loginExpired, 'The login has expired, please log in again');
-  }
-  return user;
 }
 
 function loginSecondStep(context: RouteContext) {

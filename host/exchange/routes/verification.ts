@@ -10,7 +10,7 @@ import { defineRoutes, type RouteContext } from '../registry';
 import type { ExchangeUser } from '../seed/fixtures/types';
 import type { UserSecurity } from '../seed/verification';
 import { issueCode, phoneAddress, VerificationErrorCode } from '../verification_codes';
-import { pendingLoginUser } from './login_second_step';
+import { pendingLoginUser } from '../pending_logins';
 
 /** The business types ("type") codes and method queries are asked for. */
 export const VERIFICATION_SCENES = [

@@ -391,7 +391,7 @@ describe('the link scenes', () => {
 describe('the passkey', () => {
   const context = { container, route: null };
 
-  it('starts 500 ms after the page opens, at once from the link, only for an account with one', () => {
+  it('starts 500 ms after the page opens, at once from the link, only for an account with one', async () => {
     const flow = vi.spyOn(PasskeyAuthBizFlow.prototype, 'passkeyAuth').mockImplementation(() => {});
     page().checkWebauthn(context);
     const withPasskey = page({ hasWebauthn: true });
@@ -399,17 +399,18 @@ describe('the passkey', () => {
     vi.advanceTimersByTime(PASSKEY_START_DELAY_MS - 1);
     expect(flow).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(flow).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(flow).toHaveBeenCalledTimes(1));
     withPasskey.checkWebauthn(context, false);
-    expect(flow).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(flow).toHaveBeenCalledTimes(2));
   });
 
-  it('a page closed before the delay starts no passkey flow', () => {
+  it('a page closed before the delay starts no passkey flow', async () => {
     const flow = vi.spyOn(PasskeyAuthBizFlow.prototype, 'passkeyAuth').mockImplementation(() => {});
     const controller = page({ hasWebauthn: true });
     controller.checkWebauthn(context);
     controller.onClose();
     vi.advanceTimersByTime(PASSKEY_START_DELAY_MS);
+    await flush();
     expect(flow).not.toHaveBeenCalled();
   });
 });

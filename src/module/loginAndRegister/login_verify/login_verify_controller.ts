@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { GeeTestCaptchaType } from '../../../common/gee_test_captcha_type';
 import { SecureVerifyCodeType } from '../../../common/secure_verify_code_type';
 import { qvs } from '../../../env/localized_string';
-import { PasskeyAuthBizFlow } from '../../../passkey/biz/passkey_auth_biz_flow';
 import { Clipboard } from '../../../platform/clipboard';
 import {
   pageContainer,
@@ -37,7 +36,6 @@ import type { CountryDataEntity } from '../../u_center/pages/select_country/coun
 import { captchaOutcome, UserAccountService, type CaptchaMap } from '../../user_account/user_account_service';
 import type { LoginResult } from '../model/login_result';
 import { UserAccountType } from '../model/user_account_type';
-import { ThirdPartyLoginUseCase } from '../third_party/third_party_login_use_case';
 import { CodeCountdown } from './code_countdown';
 import { LoginVerifyApi } from './login_verify_api';
 import { readLoginVerifyArguments } from './login_verify_arguments';
@@ -97,7 +95,6 @@ export class LoginVerifyController extends Controller {
   sensorsMap: Record<string, unknown> = {};
   /** The hand-over the server accepted and the host has not taken yet. */
   pendingHandOver: Record<string, unknown> | null = null;
-  readonly thirdPartyLoginUseCase = new ThirdPartyLoginUseCase();
   private backgroundAt: number | null = null;
   private sendingEmail = false;
   private sendingSms = false;
@@ -508,21 +505,31 @@ export class LoginVerifyController extends Controller {
     this.passkeyTimer = null;
     const run = (): void => {
       this.passkeyTimer = null;
-      if (this.isClosed) return;
-      const country = this.country;
-      new PasskeyAuthBizFlow(SecureVerifyCodeScene.loginMFA, context).passkeyAuth(
-        (assertion, challenge) =>
-          this.thirdPartyLoginUseCase.loginByWebauthn({
-            country: country?.mobileCode ?? null,
-            countryCode: country?.code ?? null,
-            challenge,
-            passkeyVerifyResponse: assertion,
-          }),
-        () => {},
-      );
+      if (!this.isClosed) void this.runPasskeyLogin(context);
     };
     if (withDelay) this.passkeyTimer = setTimeout(run, PASSKEY_START_DELAY_MS);
     else run();
+  }
+
+  /** The passkey login; its code loads with its first run. */
+  private async runPasskeyLogin(context: DialogContext): Promise<void> {
+    const [{ PasskeyAuthBizFlow }, { ThirdPartyLoginUseCase }] = await Promise.all([
+      import('../../../passkey/biz/passkey_auth_biz_flow'),
+      import('../third_party/third_party_login_use_case'),
+    ]);
+    if (this.isClosed) return;
+    const country = this.country;
+    const useCase = new ThirdPartyLoginUseCase();
+    new PasskeyAuthBizFlow(SecureVerifyCodeScene.loginMFA, context).passkeyAuth(
+      (assertion, challenge) =>
+        useCase.loginByWebauthn({
+          country: country?.mobileCode ?? null,
+          countryCode: country?.code ?? null,
+          challenge,
+          passkeyVerifyResponse: assertion,
+        }),
+      () => {},
+    );
   }
 
   /** Opens the method sheet; a choice switches the method. */

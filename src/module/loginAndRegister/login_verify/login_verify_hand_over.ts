@@ -1,7 +1,7 @@
 import type { CountryDataEntity } from '../../u_center/pages/select_country/country_data_entity';
 import { LoginExtraPars } from '../login/login_extra_pars';
 import { UserAccountType } from '../model/user_account_type';
-import { capitalizeFirstLetter } from '../third_party/third_party_login_use_case';
+import { capitalizeFirstLetter } from '../third_party/capitalize_first_letter';
 import type { LoginVerificationOptions } from './login_verification_options';
 
 /** What the second step knows when the server has accepted its code. */

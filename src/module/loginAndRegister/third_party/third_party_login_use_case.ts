@@ -11,6 +11,7 @@ import { hideLoading, showErrorToast, showLoading } from '../../../util/welko_to
 import { LoginExtraPars } from '../login/login_extra_pars';
 import { LoginResultType, type LoginResult } from '../model/login_result';
 import { UserAccountType } from '../model/user_account_type';
+import { capitalizeFirstLetter } from './capitalize_first_letter';
 import { ThirdPartyApi, WEBAUTHN_LOGIN_PATH } from './third_party_api';
 
 export const REGISTER_LOGIN_BIND_PAGE = '/settings/securityCenter/RegisterLoginBindPage';
@@ -22,11 +23,7 @@ type SignInMap = Record<string, unknown>;
 const textOf = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
-/** "" stays ""; one character is upper-cased; else the first upper-cased and the rest lower-cased. */
-export function capitalizeFirstLetter(text: string): string {
-  if (text === '') return text;
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
+export { capitalizeFirstLetter };
 
 /**
  * Finishes the logins that need no code step here: the Google sign-in after the host's page gave

@@ -191,11 +191,12 @@ test.describe('codes', () => {
     simHost,
   }) => {
     const { closed, frame } = await secondStep(simHost, SECOND);
-    await simHost.override('common_channel.loginRegisterSuccess', { value: false });
+    const takesOver = simHost.panel.getByRole('checkbox', { name: 'Takes logins over' });
+    await takesOver.uncheck();
     await codeField(frame, AUTHENTICATOR_TIP).fill(authenticatorCode({ uid: SECOND.uid }, Date.now()));
     await expect.poll(async () => (await argsOf(simHost, 'loginRegisterSuccess')).length).toBe(1);
     await expect(heading(frame)).toBeVisible();
-    await simHost.override('common_channel.loginRegisterSuccess', null);
+    await takesOver.check();
     await submitUntil(frame, async () => (await argsOf(simHost, 'loginRegisterSuccess')).length > 1);
     expect(await closed).toEqual(LOGGED_IN);
     expect(await requestsTo(simHost, MFA_PATH)).toHaveLength(1);

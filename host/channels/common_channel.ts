@@ -208,6 +208,8 @@ export const commonChannelAnswers: ChannelAnswers = {
   updateUserInfo: noArgument('updateUserInfo', () => 1),
   isUserLogin: noArgument('isUserLogin', (context) => context.state.loggedIn),
   loginRegisterSuccess: withMap('loginRegisterSuccess', (args, context) => {
+    // The panel may have the host refuse the hand-over: the user then stays signed out.
+    if (!readSetting(context, SettingKey.acceptsLogin, true)) return false;
     signInWith(context, isArgMap(args.data) ? args.data : {}, args);
     return true;
   }),

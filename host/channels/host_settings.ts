@@ -48,4 +48,6 @@ export const SettingKey = {
   passkeyCredentials: 'passkeyCredentials',
   /** Whether the phone has a screen lock ("isAnySecurityOptionEnabled"). */
   screenLock: 'screenLock',
+  /** Whether the host takes a login or sign-up over ("loginRegisterSuccess" answers true). */
+  acceptsLogin: 'acceptsLogin',
 } as const;

@@ -219,6 +219,8 @@ test.describe('codes', () => {
     await simHost.waitForMessages(2);
     await link(frame, "Didn't receive the e-mail code?").click();
     const help = frame.getByRole('dialog', { name: "Didn't receive the code?" });
+    await expect(help.getByRole('button', { name: 'Visit the help centre' })).toBeVisible();
+    await expectNoSeriousViolations(simHost);
     await help.getByRole('button', { name: 'Contact customer service' }).click();
     await expect(simHost.phone.getByRole('region', { name: 'Host page customerService' })).toBeVisible();
     await expect(help).toHaveCount(0);

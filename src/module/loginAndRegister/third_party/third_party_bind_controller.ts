@@ -173,16 +173,22 @@ export class ThirdPartyBindController extends Controller {
     };
   }
 
+  /**
+   * The hand-over of the new account; the sign-up counts as running until the host has answered,
+   * so that no second tap signs up again meanwhile.
+   */
   async _waitNativeChannelCallBack(map: Record<string, unknown>): Promise<void> {
     if (!(await handOverToHost(map))) return;
-    try {
-      await qvNavigator.popToNativeWithResult({ loginRegisterSuccess: true, isRegister: true });
-      await wait(LINKED_TOAST_DELAY_MS);
-      showSuccess(qvs('common_account_created_and_linked_successfully'));
-      await this.openRewardsIfOffered();
-    } catch (error) {
+    void this.closeAsSignedUp().catch((error: unknown) => {
       logError('closing after the sign-up failed', { error, tag: TAG });
-    }
+    });
+  }
+
+  private async closeAsSignedUp(): Promise<void> {
+    await qvNavigator.popToNativeWithResult({ loginRegisterSuccess: true, isRegister: true });
+    await wait(LINKED_TOAST_DELAY_MS);
+    showSuccess(qvs('common_account_created_and_linked_successfully'));
+    await this.openRewardsIfOffered();
   }
 
   private async openRewardsIfOffered(): Promise<void> {

@@ -5,6 +5,7 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { authenticatorCode } from '../host/exchange/verification_codes';
+import { HeldAnswers } from './support/harness';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -158,6 +159,37 @@ test.describe('forgotten password', () => {
     // The verify page stays for another try.
     await expect(frame.getByRole('heading', { name: 'Verify your identity' })).toBeVisible();
     expect(await requestsTo(simHost, RESET_PATH)).toHaveLength(0);
+  });
+
+  test('before the default country arrives a number is refused, and a country picked meanwhile stays', async ({
+    simHost,
+  }) => {
+    const byIp = await HeldAnswers.hold(simHost, 'GET /uc/user_api/country/by_ip');
+    simHost.openRoute(ROUTE).catch(() => {});
+    const frame = simHost.moduleFrame;
+    await byIp.waitForCalls(1);
+    await frame.getByRole('textbox', { name: 'Mobile' }).fill(DEMO.mobile);
+    await next(frame).click();
+    await expect
+      .poll(() => normalToasts(simHost))
+      .toEqual(['Select the country or region of your mobile number']);
+    expect(await argsOf(simHost, 'geeTest')).toHaveLength(0);
+    await frame.getByRole('button', { name: /--/ }).click();
+    await frame.getByRole('searchbox').fill('china');
+    await frame.getByRole('button', { name: /^China/ }).click();
+    await expect(frame.getByRole('button', { name: /\+86/ })).toBeVisible();
+    await byIp.answer(0, { envelope: { code: 200, msg: 'ok', data: { countryCode: 'SG' } } });
+    await expect
+      .poll(async () =>
+        (await simHost.log({ method: 'request', status: 'answered' })).some((entry) =>
+          String(entry.args).includes('/country/by_ip'),
+        ),
+      )
+      .toBe(true);
+    await next(frame).click();
+    await expect(frame.getByRole('heading', { name: 'Verify your identity' })).toBeVisible();
+    const [check] = await requestsTo(simHost, CHECK_PATH);
+    expect(check.data).toMatchObject({ country: '86' });
   });
 });
 

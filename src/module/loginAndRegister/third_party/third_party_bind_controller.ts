@@ -47,7 +47,7 @@ function wait(ms: number): Promise<void> {
  * the login page, or through the password page when the server knows the e-mail already.
  */
 export class ThirdPartyBindController extends Controller {
-  arguments: RouteArguments = {};
+  pageArguments: RouteArguments = {};
   accountType: UserAccountType = UserAccountType.email;
   account = '';
   idToken: string | null = null;
@@ -66,7 +66,7 @@ export class ThirdPartyBindController extends Controller {
 
   override onInit(): void {
     const args = this.args() ?? {};
-    this.arguments = args;
+    this.pageArguments = args;
     this.accountType = UserAccountType.fromArgument(args['accountType']);
     this.account = text(args['account']) ?? '';
     this.idToken = text(args['idToken']);
@@ -213,6 +213,6 @@ export class ThirdPartyBindController extends Controller {
 
   /** Links the outside account to an existing exchange account through the login page. */
   bindExitAccount(): void {
-    void pageContainer.push(LOGIN_PAGE, { ...this.arguments, oauth: true });
+    void pageContainer.push(LOGIN_PAGE, { ...this.pageArguments, oauth: true });
   }
 }

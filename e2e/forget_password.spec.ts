@@ -5,6 +5,7 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { authenticatorCode } from '../host/exchange/verification_codes';
+import { requestsTo, shownToasts, startRoute } from './support/channel_log';
 import { HeldAnswers } from './support/harness';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
@@ -19,29 +20,17 @@ const SMS_PATH = '/uc/user_api/code/send_sms_code';
 const SECOND = { uid: '10086002', email: 'second@example.com' };
 const DEMO = { email: 'demo@example.com', mobile: '13800000000' };
 
-interface Description {
-  path: string;
-  header: Record<string, unknown>;
-  data: Record<string, unknown>;
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((request) => request.path === path);
-}
-
 async function argsOf(simHost: SimHostPage, method: string): Promise<Record<string, unknown>[]> {
   return (await simHost.log({ method })).map((entry) => entry.args as Record<string, unknown>);
 }
 
 async function normalToasts(simHost: SimHostPage): Promise<string[]> {
-  return (await argsOf(simHost, 'showToast'))
-    .filter((args) => args.type === 0)
-    .map((args) => String(args.message));
+  return (await shownToasts(simHost)).filter((toast) => toast.type === 0).map((toast) => toast.message);
 }
 
 /** Opens the login page and follows its forgotten-password link. */
 async function fromLoginPage(simHost: SimHostPage): Promise<FrameLocator> {
-  simHost.openRoute('/profile/login', { fillDefaultAccount: false }).catch(() => {});
+  startRoute(simHost, '/profile/login', { fillDefaultAccount: false });
   const frame = simHost.moduleFrame;
   await frame.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(frame.getByRole('heading', { name: 'Reset password' })).toBeVisible();
@@ -137,7 +126,7 @@ test.describe('forgotten password', () => {
   });
 
   test('refusals are normal toasts and leave the user where they happened', async ({ simHost }) => {
-    simHost.openRoute(ROUTE).catch(() => {});
+    startRoute(simHost, ROUTE);
     const frame = simHost.moduleFrame;
     const mobile = frame.getByRole('textbox', { name: 'Mobile' });
     await mobile.fill('12345');
@@ -165,7 +154,7 @@ test.describe('forgotten password', () => {
     simHost,
   }) => {
     const byIp = await HeldAnswers.hold(simHost, 'GET /uc/user_api/country/by_ip');
-    simHost.openRoute(ROUTE).catch(() => {});
+    startRoute(simHost, ROUTE);
     const frame = simHost.moduleFrame;
     await byIp.waitForCalls(1);
     await frame.getByRole('textbox', { name: 'Mobile' }).fill(DEMO.mobile);
@@ -196,7 +185,7 @@ test.describe('forgotten password', () => {
 test.describe('accessibility', () => {
   for (const appearance of APPEARANCES) {
     test(`the forgotten-password page has no serious issue (${appearance.name})`, async ({ simHost }) => {
-      simHost.openRoute(ROUTE).catch(() => {});
+      startRoute(simHost, ROUTE);
       const frame = simHost.moduleFrame;
       await expect(frame.getByRole('heading', { name: 'Reset password' })).toBeVisible();
       await applyAppearance(simHost, appearance);

@@ -7,6 +7,7 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { googleIdToken } from '../host/exchange/routes/login';
+import { pushedPages, requestsTo } from './support/channel_log';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -14,12 +15,6 @@ const BIND_ROUTE = '/settings/securityCenter/RegisterLoginBindPage';
 const SIGNUP_PATH = '/uc/user_api/oauth/signup/GOOGLE';
 const LOGIN_VERIFY = '/profile/loginVerify';
 const DEMO = { email: 'demo@example.com', password: 'demo1234pass' };
-
-interface Description {
-  path: string;
-  header: Record<string, unknown>;
-  data: Record<string, unknown>;
-}
 
 /** The binding page's arguments as the Google sign-in of `email` hands them over. */
 function signInArgs(email: string, extra: Record<string, unknown> = {}) {
@@ -34,18 +29,12 @@ function signInArgs(email: string, extra: Record<string, unknown> = {}) {
   };
 }
 
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((request) => request.path === path);
-}
-
 async function argsOf(simHost: SimHostPage, method: string): Promise<Record<string, unknown>[]> {
   return (await simHost.log({ method })).map((entry) => entry.args as Record<string, unknown>);
 }
 
-async function pushed(simHost: SimHostPage, name: string): Promise<Record<string, unknown>[]> {
-  return (await argsOf(simHost, 'pushNativePage'))
-    .filter((args) => args.name === name)
-    .map((args) => args.arguments as Record<string, unknown>);
+async function pushed(simHost: SimHostPage, name: string): Promise<unknown[]> {
+  return (await pushedPages(simHost)).filter((page) => page.name === name).map((page) => page.arguments);
 }
 
 const hostPage = (simHost: SimHostPage, name: string) =>

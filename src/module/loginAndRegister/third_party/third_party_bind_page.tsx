@@ -15,6 +15,7 @@ function BindBody({ controller }: { controller: ThirdPartyBindController }): Rea
         <QVButton
           text={qvs('third_party_signup')}
           height={48}
+          className={styles.wide}
           cornerSize={4}
           onPressed={() => void controller.signup()}
         />
@@ -23,6 +24,7 @@ function BindBody({ controller }: { controller: ThirdPartyBindController }): Rea
         <QVButton
           text={qvs('third_party_connect_existed')}
           height={48}
+          className={styles.wide}
           cornerSize={4}
           fillMode={FillMode.ghostSecondary}
           onPressed={() => controller.bindExitAccount()}

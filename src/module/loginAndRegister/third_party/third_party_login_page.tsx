@@ -27,6 +27,7 @@ const NextButton = observer(function NextButton({ controller }: { controller: Th
     <QVButton
       text={qvs('common_next')}
       height={48}
+      className={styles.wide}
       enable={controller.nextEnabled}
       onPressed={() => {
         dropFocus();

@@ -75,6 +75,7 @@ export const UserAccountInputWidget = observer(function UserAccountInputWidget(
         <QVButton
           text={qvs('common_next')}
           height={48}
+          className={styles.wide}
           enable={state.nextEnabled}
           onPressed={() => props.onNext(state.accountInput.text, state.accountType, props.countryCode)}
         />

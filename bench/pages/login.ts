@@ -1,5 +1,14 @@
 import type { PageOpenEntry } from './page_open_entry';
 
+/** What the Google sign-in hands the binding pages (the account aside). */
+const GOOGLE_SIGN_IN = {
+  accountType: 'email',
+  oauth: true,
+  thirdPartyType: 'GOOGLE',
+  idToken: 'bench-id',
+  nonce: 'n',
+};
+
 export const pages: readonly PageOpenEntry[] = [
   { route: '/profile/login', content: { text: 'Forgot password?' } },
   // An authenticator account: the page sends nothing at its start.
@@ -13,6 +22,17 @@ export const pages: readonly PageOpenEntry[] = [
     content: { text: 'Enter the 6-digit code from your authenticator app' },
   },
   { route: '/ucenter/resetPassword', content: { text: 'Reset password' } },
+  { route: '/user/password/forget', content: { text: 'Reset password' } },
+  {
+    route: '/settings/securityCenter/RegisterLoginBindPage',
+    args: { ...GOOGLE_SIGN_IN, account: 'new.trader@gmail.com' },
+    content: { text: 'Link your account to Tarvo' },
+  },
+  {
+    route: '/settings/securityCenter/thirdPartyLogin',
+    args: { ...GOOGLE_SIGN_IN, account: 'demo@example.com' },
+    content: { text: 'Link to an existing account' },
+  },
   // Content is the seeded country list; the longest list of the area.
   {
     route: '/selectCountry',

@@ -16,7 +16,6 @@ import { CommonChannelSupport } from '../../../plugin/common/common_channel_supp
 import { ApiException } from '../../../plugin/network/api_exception';
 import { qvNavigator } from '../../../routes/qv_navigator';
 import { isDialogContextMounted, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
 import { RequestSceneStore } from '../../../uikit/input/request_scene_store';
 import { TextEditingController } from '../../../uikit/input/text_editing_controller';
 import { CaptchaUtil } from '../../../util/captcha_util';
@@ -532,9 +531,15 @@ export class LoginVerifyController extends Controller {
     );
   }
 
+  /** The kit's dialog service, loaded with the first dialog the page opens. */
+  private async dialogs() {
+    const { DialogUtil } = await import('../../../uikit/dialog/dialog_util');
+    return DialogUtil.getInstance();
+  }
+
   /** Opens the method sheet; a choice switches the method. */
-  openSwitchSheet(context: DialogContext): void {
-    DialogUtil.getInstance().showSwitchVerificationDialog(
+  async openSwitchSheet(context: DialogContext): Promise<void> {
+    (await this.dialogs()).showSwitchVerificationDialog(
       context,
       this.optionSet,
       qvs('select_verification_method'),
@@ -543,8 +548,8 @@ export class LoginVerifyController extends Controller {
   }
 
   /** Opens the "code not received" help; its customer-service link is reported. */
-  openEmailHelp(context: DialogContext): void {
-    DialogUtil.getInstance().unReceiveEmailDialog(context, () => {
+  async openEmailHelp(context: DialogContext): Promise<void> {
+    (await this.dialogs()).unReceiveEmailDialog(context, () => {
       CommonChannelSupport.sensorsTrackEvent(SUPPORT_CLICK_EVENT, {
         entrance_name: SUPPORT_ENTRANCE,
         $url: SUPPORT_ENTRANCE,

@@ -80,7 +80,7 @@ const LoginVerifyBody = observer(function LoginVerifyBody({
         text={qvs('switch_to_another_verification')}
         onTap={() => {
           blurFocus();
-          controller.openSwitchSheet(context);
+          void controller.openSwitchSheet(context);
         }}
       />,
     );
@@ -90,7 +90,7 @@ const LoginVerifyBody = observer(function LoginVerifyBody({
       <TextLink
         key="help"
         text={qvs('user_unable_receive_2fa_code')}
-        onTap={() => controller.openEmailHelp(context)}
+        onTap={() => void controller.openEmailHelp(context)}
       />,
     );
   }

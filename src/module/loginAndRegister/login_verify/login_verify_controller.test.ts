@@ -190,6 +190,15 @@ describe('sending codes', () => {
     expect(host.requests).toHaveLength(0);
   });
 
+  it('a second tap while the captcha runs starts no second captcha', async () => {
+    const controller = page({ accountType: 'phone', scene: 'OAUTH_DISCONNECT' });
+    controller.sendVerifyCodeOrPaste(true, false);
+    controller.sendVerifyCodeOrPaste(true, false);
+    await flush(6);
+    expect(host.calls('geeTest')).toHaveLength(1);
+    expect(host.requestsTo(SMS_SEND)).toHaveLength(1);
+  });
+
   it.each([
     ['the login', undefined, []],
     ['the link scene', 'OAUTH_CONNECT', ['OAUTH_CONNECT']],

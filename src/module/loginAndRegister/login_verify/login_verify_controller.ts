@@ -97,6 +97,8 @@ export class LoginVerifyController extends Controller {
   private backgroundAt: number | null = null;
   private sendingEmail = false;
   private sendingSms = false;
+  /** The captcha before an SMS code is on screen: a second tap starts no second one. */
+  private checkingCaptcha = false;
   private submitting = false;
   private passkeyTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly preferences: PreferencesStore | null = stateContainer.findOrNull(PreferencesStore);
@@ -290,7 +292,8 @@ export class LoginVerifyController extends Controller {
 
   /** The captcha before an SMS code of the link scenes. */
   async checkCaptcha(): Promise<void> {
-    if (this.sendingSms || this.smsCountdown.isRunning) return;
+    if (this.checkingCaptcha || this.sendingSms || this.smsCountdown.isRunning) return;
+    this.checkingCaptcha = true;
     showLoading();
     let answer: CaptchaMap | null;
     try {
@@ -307,6 +310,7 @@ export class LoginVerifyController extends Controller {
       return;
     } finally {
       hideLoading();
+      this.checkingCaptcha = false;
     }
     const outcome = captchaOutcome(answer);
     if (outcome.kind === 'refused') showNormalToast(outcome.message);

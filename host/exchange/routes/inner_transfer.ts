@@ -79,7 +79,10 @@ function findPayee({ type, payeeInfo, area }: Payee): TransferPayee | undefined 
 }
 
 /** The payee of the body, which must be another user's account. */
-export function requirePayee(context: RouteContext, user: ExchangeUser): { payee: Payee; account: TransferPayee } {
+export function requirePayee(
+  context: RouteContext,
+  user: ExchangeUser,
+): { payee: Payee; account: TransferPayee } {
   const payee = payeeOfBody(context);
   const account = findPayee(payee);
   if (account === undefined) {
@@ -95,7 +98,10 @@ export function contactsOf(context: RouteContext, uid: string): TransferContactR
   return (context.state.transferContacts[uid] ??= []);
 }
 
-export function findContact(contacts: readonly TransferContactRow[], payee: Payee): TransferContactRow | undefined {
+export function findContact(
+  contacts: readonly TransferContactRow[],
+  payee: Payee,
+): TransferContactRow | undefined {
   return contacts.find(
     (contact) =>
       contact.type === payee.type &&

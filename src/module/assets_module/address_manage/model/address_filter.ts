@@ -81,3 +81,22 @@ export function accountFilterText(filter: ContactAccountFilterType): string {
 export function accountFilterTitles(): string[] {
   return CONTACT_ACCOUNT_FILTERS.map(accountFilterText);
 }
+
+/** The account type of a contact's payee kind; `all` for a kind it does not know. */
+export function accountFilterOfType(type: number): ContactAccountFilterType {
+  const found = CONTACT_ACCOUNT_FILTERS.find((filter) => ACCOUNT_TYPE_CODES[filter] === type);
+  return found ?? ContactAccountFilterType.all;
+}
+
+/** The tabs of the add-contact page; a member's position is the payee type sent (0, 1, 2). */
+export enum ContactType {
+  email = 'email',
+  mobileNumber = 'mobileNumber',
+  uid = 'uid',
+}
+
+export const CONTACT_TYPES: readonly ContactType[] = [
+  ContactType.email,
+  ContactType.mobileNumber,
+  ContactType.uid,
+];

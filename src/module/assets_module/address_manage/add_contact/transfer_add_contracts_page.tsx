@@ -134,7 +134,7 @@ function InputContactsInfoPage({ tabIndex }: { tabIndex: number }): ReactElement
             <PayeeInput child={child} />
             <RemarkSection child={child} />
           </div>
-          <div className={styles.save}>
+          <div className={styles.save} data-testid="add-contact-save">
             <SaveButton child={child} />
           </div>
         </div>

@@ -111,7 +111,7 @@ describe('add-contact tabs', () => {
     ]);
     const [route, args] = pushes[0] as [string, VerifyCodeArgumentMap];
     expect(route).toBe(VERIFY_CODE_ROUTE);
-    expect(args.scene.value).toBe('ADD_ACCOUNTS_TRANSFER_CONTACTS');
+    expect(args.scene?.value).toBe('ADD_ACCOUNTS_TRANSFER_CONTACTS');
     host.override(`POST ${ADD_CONTACT_PATH}`, () => ({ code: 200, msg: 'success', data: null }));
     args.callback!(codes({ emailCode: '123456' }));
     args.callback!(codes({ emailCode: '123456' }));
@@ -143,6 +143,6 @@ describe('add-contact tabs', () => {
     host.override(`POST ${ADD_CONTACT_PATH}`, () => ({ code: 200, msg: 'success', data: null }));
     expect(await child.requestAddContract(codes({ emailCode: '111111' }))).toBe(true);
     expect(pop).toHaveBeenCalledTimes(1);
-    expect(args.scene.value).toBe('ADD_ACCOUNTS_TRANSFER_CONTACTS');
+    expect(args.scene?.value).toBe('ADD_ACCOUNTS_TRANSFER_CONTACTS');
   });
 });

@@ -32,9 +32,7 @@ afterEach(() => {
   host.dispose();
 });
 
-interface Description extends SentRequest {
-  dataList?: unknown[];
-}
+type Description = SentRequest;
 
 async function until(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 400 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));

@@ -3,6 +3,7 @@ import { englishStrings } from '../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
 import { until } from '../../../../test/until';
 import { RuntimeEnv } from '../../../env/runtime_env';
+import { pageContainer } from '../../../platform/container';
 import { stateContainer } from '../../../platform/state';
 import {
   ADDRESS_BATCH_DELETE_PATH,
@@ -146,5 +147,14 @@ describe('saved-address batch edit: picks and delete', () => {
     expect(host.context.showToast.mock.calls.map(([toast]) => toast)).toContainEqual(
       expect.objectContaining({ message: 'Gone' }),
     );
+  });
+
+  it('two taps on "+" within a second open the currency picker once', async () => {
+    answerPages([[row('a')]]);
+    const push = vi.spyOn(pageContainer, 'push').mockResolvedValue(null);
+    const controller = await loaded();
+    controller.routeToAddAddress();
+    controller.routeToAddAddress();
+    expect(push.mock.calls).toEqual([['/asset/currency/search', { pageFrom: 'pageFromAddressManage' }]]);
   });
 });

@@ -19,7 +19,13 @@ import { CommonChannelSupport } from '../../../plugin/common/common_channel_supp
 import { ApiException, commonHeader, commonRequest } from '../../../plugin/network';
 import { CommonUtil } from '../../../util/common_util';
 import { logError } from '../../../util/welko_log';
-import { hideLoading, showError, showLoading, showNormalToast, showSuccess } from '../../../util/welko_toast';
+import {
+  hideLoading,
+  OwnedLoading,
+  showError,
+  showNormalToast,
+  showSuccess,
+} from '../../../util/welko_toast';
 import {
   addressFilterText,
   addressParameter,
@@ -55,6 +61,8 @@ export class AssetsAddressEditController extends QVStateMixin(BaseGetXController
   /** The page last requested. */
   page = 1;
   readonly refreshController = new RefreshController();
+  /** Shown around the delete; taken down when the page closes with the delete dropped. */
+  readonly #deleteLoading = new OwnedLoading();
 
   #listLoad = 0;
   #deleting = false;
@@ -80,6 +88,7 @@ export class AssetsAddressEditController extends QVStateMixin(BaseGetXController
   override onClose(): void {
     super.onClose();
     this.#stopObserving();
+    this.#deleteLoading.hide();
   }
 
   onContainerDidShow(): void {
@@ -224,7 +233,7 @@ export class AssetsAddressEditController extends QVStateMixin(BaseGetXController
     const ids = this._paramListForDeleteAddress();
     if (ids.length === 0 || this.#deleting) return false;
     this.#deleting = true;
-    showLoading();
+    this.#deleteLoading.show();
     try {
       await this.addCancelableOperation(
         commonRequest.delete(ADDRESS_BATCH_DELETE_PATH, commonHeader('main', { isPrivateApi: true }), {
@@ -232,7 +241,7 @@ export class AssetsAddressEditController extends QVStateMixin(BaseGetXController
           contentType: 'application/json',
         }),
       ).value;
-      hideLoading();
+      this.#deleteLoading.hide();
       Sensor.reportBatchAction();
       showSuccess(qvs('common_operate_success'));
       const sent = new Set(ids);
@@ -245,7 +254,7 @@ export class AssetsAddressEditController extends QVStateMixin(BaseGetXController
       this.update();
       return true;
     } catch (error) {
-      hideLoading();
+      this.#deleteLoading.hide();
       if (error instanceof ApiException) {
         if (error.msg) showError(error.msg);
       } else logError('the batch delete failed', { error, tag: TAG });

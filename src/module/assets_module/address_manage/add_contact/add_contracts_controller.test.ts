@@ -145,4 +145,15 @@ describe('add-contact tabs', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     expect(args.scene?.value).toBe('ADD_ACCOUNTS_TRANSFER_CONTACTS');
   });
+
+  it('closing the page with the payee check on its way takes the loading indicator down', async () => {
+    host.override(`POST /${PAYEE_CHECK_PATH}`, () => new Promise(() => {}));
+    const controller = await started();
+    const child = type(controller, 2, '10086003');
+    void child.saveContact();
+    await until(() => host.requestsTo(PAYEE_CHECK_PATH).length === 1);
+    const hidden = host.callsOf('hideLoading').length;
+    stateContainer.delete(AddContractsController);
+    await until(() => host.callsOf('hideLoading').length === hidden + 1);
+  });
 });

@@ -20,7 +20,7 @@ import { ApiException, commonHeader, commonRequest } from '../../../../plugin/ne
 import { QVTextCheckResult } from '../../../../uikit/input/qv_text_check_result';
 import { TextEditingController } from '../../../../uikit/input/text_editing_controller';
 import { logError } from '../../../../util/welko_log';
-import { hideLoading, showErrorToast, showLoading, showSuccess } from '../../../../util/welko_toast';
+import { OwnedLoading, showErrorToast, showSuccess } from '../../../../util/welko_toast';
 import { UserCountryCheckUseCase } from '../../../loginAndRegister/usecase/user_country_check_use_case';
 import { CountryDataEntity } from '../../../u_center/pages/select_country/country_data_entity';
 import { SelectCountryModuleType } from '../../../u_center/pages/select_country/select_country_module_type';
@@ -93,6 +93,8 @@ export class AddContractsController extends BaseTabController {
   /** The mobile tab's country, shared by every tab; null until the default one arrives. */
   countryData: CountryDataEntity | null = null;
   readonly countryCheckUseCase = UserCountryCheckUseCase;
+  /** Shown around the page's requests; taken down when the page closes with one dropped. */
+  readonly loading = new OwnedLoading();
 
   constructor() {
     super();
@@ -112,16 +114,21 @@ export class AddContractsController extends BaseTabController {
     void this.requestData();
   }
 
+  override onClose(): void {
+    super.onClose();
+    this.loading.hide();
+  }
+
   /** The default country of the add-contact business, under the loading toast. */
   async requestData(): Promise<void> {
-    showLoading();
+    this.loading.show();
     try {
       const country = await this.addCancelableOperation(
         this.countryCheckUseCase.check(SelectCountryModuleType.addAccountsTransferContacts),
       ).value;
       this.setCountry(country);
     } finally {
-      hideLoading();
+      this.loading.hide();
     }
   }
 
@@ -175,10 +182,6 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
 
   get countryData(): CountryDataEntity | null {
     return this.containerController?.countryData ?? null;
-  }
-
-  get isOtherCountry(): boolean {
-    return this.countryData?.code === 'OTHER';
   }
 
   /** On exactly when the input's text (not its debounced check) is a valid payee and the remark passes. */
@@ -247,11 +250,11 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
       ).value;
       if (matches !== true) return;
       const draft = this.draftNow();
-      showLoading();
+      container.loading.show();
       const reply = await container.addCancelableOperation(
         InnerTransferRequest.checkUserInfo(payeeCheckBody(draft)),
       ).value;
-      hideLoading();
+      container.loading.hide();
       if (reply.code !== 200 && reply.code !== 0) {
         showErrorToast(reply.errorMsg());
         return;
@@ -264,7 +267,7 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
       };
       await pageContainer.push(VERIFY_CODE_ROUTE, args);
     } catch (error) {
-      hideLoading();
+      container.loading.hide();
       if (error instanceof ApiException) showErrorToast(error.msg);
       else logError('the contact save failed', { error, tag: TAG });
     } finally {
@@ -278,7 +281,7 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
     const draft = this.#draft;
     if (container === null || draft === null || this.#adding || this.#added) return false;
     this.#adding = true;
-    showLoading();
+    container.loading.show();
     try {
       await container.addCancelableOperation(
         commonRequest.postJson(ADD_CONTACT_PATH, commonHeader('main', { isPrivateApi: true }), {
@@ -286,13 +289,13 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
         }),
       ).value;
       this.#added = true;
-      hideLoading();
+      container.loading.hide();
       showSuccess(qvs('address_management_add_successfully'));
       this.resetPage();
       this._popToSpecialPage();
       return true;
     } catch (error) {
-      hideLoading();
+      container.loading.hide();
       if (error instanceof ApiException) showErrorToast(error.msg);
       else logError('the contact was not added', { error, tag: TAG });
       return false;

@@ -314,6 +314,27 @@ test.describe('add transfer contact', () => {
     expect((await requestsTo(simHost, CONTACT_LIST)).length).toBeGreaterThan(before);
   });
 
+  test('a refused add keeps the verify page for another try; a burst of confirms sends one add', async ({
+    simHost,
+  }) => {
+    openPage(simHost, ADDRESS_BOOK);
+    await frame(simHost).getByRole('button', { name: 'Add contact' }).click();
+    await frame(simHost).getByRole('tab', { name: 'UID' }).click();
+    await payeeField(simHost, "Enter the payee's UID").fill('10086003');
+    await save(simHost).click();
+    await simHost.override(`POST ${CONTACTS}`, {
+      envelope: { code: 30503, msg: 'Try again later', data: null },
+    });
+    await verifyByMail(simHost);
+    await expect.poll(async () => toasts(simHost)).toContain('2:Try again later');
+    await expect(frame(simHost).getByRole('heading', { name: 'Security verification' })).toBeVisible();
+    await simHost.override(`POST ${CONTACTS}`, null);
+    await frame(simHost).getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(frame(simHost).getByRole('heading', { name: 'Address book' })).toBeVisible();
+    await expect(frame(simHost).getByRole('listitem').filter({ hasText: '10086003' })).toBeVisible();
+    expect(await requestsTo(simHost, CONTACTS)).toHaveLength(2);
+  });
+
   for (const appearance of APPEARANCES) {
     test(`has no serious accessibility issue (${appearance.name})`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);

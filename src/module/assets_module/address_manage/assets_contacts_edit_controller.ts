@@ -34,7 +34,7 @@ const TAG = 'AssetsContactsEditController';
 export const CONTACTS_BATCH_DELETE_PATH = '/platform/asset/api/accounts_transfer/contacts/batch/delete';
 
 export class AssetsContactsEditController extends QVStateMixin(BaseGetXController)<AssetsContactResult[]> {
-  refreshController = new RefreshController();
+  readonly refreshController = new RefreshController();
   /** Set by the add-contact page after it saved a contact. */
   needReload = false;
   filterTitles: string[] = [qvs('common_all_type')];
@@ -63,7 +63,6 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
 
   override onInit(): void {
     super.onInit();
-    this.refreshController = new RefreshController();
     this.#stopReloadReaction = reaction(
       () => this.needReload,
       (needReload) => {

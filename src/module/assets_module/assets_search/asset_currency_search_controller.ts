@@ -385,7 +385,7 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
         }
         return;
       case PickerMode.addressManage:
-        void open(ADD_ADDRESS_ROUTE);
+        this.#jump2AddAddress(args);
         return;
       case PickerMode.withdrawChangeCurrency:
       case PickerMode.addressAddChangeCurrency:
@@ -406,6 +406,20 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
         }
       })
       .catch((error: unknown) => logError('withdrawal page failed', { error, tag: TAG }));
+  }
+
+  /** Opens the add-address page; once it has saved an address, the picker closes too and hands on its reload. */
+  #jump2AddAddress(args: Record<string, unknown>): void {
+    pageContainer
+      .push<unknown>(ADD_ADDRESS_ROUTE, args)
+      .then((result) => {
+        const saved =
+          typeof result === 'object' &&
+          result !== null &&
+          (result as Record<string, unknown>).needReload === true;
+        if (saved && !this.isClosed) pageContainer.pop(result);
+      })
+      .catch((error: unknown) => logError('add-address page failed', { error, tag: TAG }));
   }
 
   jump2InnerTransfer(args: Record<string, unknown>): void {

@@ -60,13 +60,14 @@ export class AddAddressTabController extends BaseTabChildController<Page> {
   }
 
   /**
-   * The network the row shows: the chosen one; else, once, the page's "chain" argument on the
-   * normal tab (the last network of that name); else the only network of the list.
+   * The network the row shows: the chosen one; else, once the coin's networks are in, the page's
+   * "chain" argument on the normal tab (the last network of that name); else the only network.
    */
   displayChain(): CurrencyDetailChains | null {
     if (this.selectedChain !== null) return this.selectedChain;
     const page = this.containerController;
-    if (this.isNormal && page !== null && page.chain !== '') {
+    // The argument waits for the coin's networks: a draw before they are in leaves it for later.
+    if (this.isNormal && page !== null && page.chain !== '' && page.coinDetail !== null) {
       const wanted = page.chain;
       this.selectedChain = this.getChainList().findLast((chain) => chain.chainName === wanted) ?? null;
       page.chain = '';

@@ -85,7 +85,12 @@ function CoinRow({ tab, page }: { tab: Tab; page: Page }): ReactElement {
   return (
     <section className={styles.row} aria-label={label}>
       <h3 className={styles.label}>{label}</h3>
-      <button type="button" className={styles.box} onClick={() => void pick()}>
+      <button
+        type="button"
+        className={styles.box}
+        aria-label={`${label} ${page.currency}`}
+        onClick={() => void pick()}
+      >
         <CoinIcon url={page.iconUrl} />
         <span className={styles.value}>{page.currency}</span>
         <TintedImage name={ARROW_ICON} width={16} height={16} color={cssColor('icon-secondary')} />

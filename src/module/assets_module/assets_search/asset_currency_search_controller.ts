@@ -18,6 +18,7 @@ import { AssetModelAssets } from './model/asset_model_entity';
 import type { FeeActivityInfoEntity } from './model/fee_activity_info_entity';
 import { loadFeeActivityInfo } from './model/fee_activity_info_request';
 import { isCoinFeeFree } from './model/fee_activity_rules';
+import { assetsMatching, searchStatusOf } from './util/asset_search';
 import { AssetUtils, sortByUpperDisplay } from './util/asset_utils';
 
 const TAG = 'AssetCurrencySearchController';
@@ -300,17 +301,10 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
       return;
     }
     this.showType = 2;
-    const wanted = text.toUpperCase();
-    this.searchItems = this.assetList
-      .filter(
-        (asset) =>
-          (asset.currency ?? '').trim() !== '' && asset.currencyDisplay.toUpperCase().includes(wanted),
-      )
-      .map((asset) => AssetCurrencyItem.fromEntity(asset));
-    let status: QVPageStatus;
-    if (this.status.isError) status = QVPageStatus.error({});
-    else if (this.searchItems.length === 0) status = QVPageStatus.empty({ message: qvs('common_no_data') });
-    else status = QVPageStatus.success();
+    this.searchItems = assetsMatching(this.assetList, text).map((asset) =>
+      AssetCurrencyItem.fromEntity(asset),
+    );
+    const status = searchStatusOf(this.status, this.searchItems.length);
     this.change(this.searchItems, { status });
   }
 

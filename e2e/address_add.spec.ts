@@ -215,6 +215,24 @@ test.describe('add-address page', () => {
     expect(await requestsTo(simHost, GENERAL)).toHaveLength(2);
   });
 
+  test('from the currency picker of the address book: the coin map opens the page, and a save closes both', async ({
+    simHost,
+  }) => {
+    const closed = simHost.openRoute('/asset/currency/search', { pageFrom: 'pageFromAddressManage' });
+    closed.catch(() => {});
+    const frame = simHost.moduleFrame;
+    await frame.getByRole('button', { name: /^TRX/ }).first().click();
+    const normal = panel(frame, 'Normal address');
+    await expect(normal.getByRole('button', { name: /^Coin/ })).toHaveAccessibleName('Coin TRX');
+    await expect(networkOf(normal)).toHaveAccessibleName('Network TRC20');
+    await addressOf(normal).fill(SCANNED);
+    await normal.getByRole('button', { name: 'Add', exact: true }).click();
+    expect(await closed).toEqual({ needReload: true });
+    expect(await saveBodies(simHost)).toEqual([
+      expect.objectContaining({ currency: 'TRX', address: SCANNED }),
+    ]);
+  });
+
   for (const appearance of APPEARANCES) {
     test(`has no serious accessibility issue (${appearance.name})`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);

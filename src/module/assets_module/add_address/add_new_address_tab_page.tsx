@@ -6,6 +6,7 @@ import { useMemo, type ReactElement } from 'react';
 import { TabContainerWidget } from '../../../base/page/tab_container_widget';
 import { RtlGetView } from '../../../base/page/rtl_get_view';
 import { qvs } from '../../../env/localized_string';
+import { usePageRoute } from '../../../platform/container/route_context';
 import { usePutController } from '../../../platform/state';
 import { QVNavBar } from '../../../uikit/qv_nav_bar';
 import { CustomTabBarView } from '../../../uikit/tab_bar/tab_bar';
@@ -59,7 +60,11 @@ function AddNewAddressTabs({ controller }: { controller: AddAddressBaseTabContro
 }
 
 export function AddNewAddressTabPage(): ReactElement {
-  usePutController(AddAddressBaseTabController, () => new AddAddressBaseTabController());
+  const route = usePageRoute();
+  usePutController(
+    AddAddressBaseTabController,
+    () => new AddAddressBaseTabController(() => route?.arguments ?? null),
+  );
   return (
     <RtlGetView
       type={AddAddressBaseTabController}

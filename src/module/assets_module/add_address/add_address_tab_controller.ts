@@ -31,8 +31,6 @@ export class AddAddressTabController extends BaseTabChildController<Page> {
   /** The universal networks, once loaded (universal tab). */
   generalChains: CurrencyDetailChains[] | null = null;
   remark = '';
-  /** Bumped when the inputs are cleared: the tab's inputs then show the cleared texts. */
-  clearRevision = 0;
 
   #generalLoad: Promise<void> | null = null;
 
@@ -117,7 +115,6 @@ export class AddAddressTabController extends BaseTabChildController<Page> {
     this.memo = '';
     this.remark = '';
     this.selectedChain = null;
-    this.clearRevision += 1;
     this.update();
   }
 

@@ -4,7 +4,7 @@
  * tab's state on every draw (a scan, a paste, a cleared tab), without moving the caret while the
  * user types.
  */
-import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BaseTabChildWidget } from '../../../../base/page/base_tab_child_widget';
 import { qvs } from '../../../../env/localized_string';
 import { pageContainer } from '../../../../platform/container';
@@ -140,9 +140,19 @@ function AddressTabContent({ tab, page }: { tab: Tab; page: Page }): ReactElemen
   useShownText(memoInput, tab.memo);
   useShownText(remarkInput, tab.remark);
 
+  // One sheet at a time: taps while the networks load or the sheet is open open no other.
+  const sheetOpen = useRef(false);
   const openNetworks = async (): Promise<void> => {
-    await tab.requestAgainIfNeed();
-    await QVAddressDialog.showNetworkSheet(context, tab.getChainList(), (picked) => tab.selectChain(picked));
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    try {
+      await tab.requestAgainIfNeed();
+      await QVAddressDialog.showNetworkSheet(context, tab.getChainList(), (picked) =>
+        tab.selectChain(picked),
+      );
+    } finally {
+      sheetOpen.current = false;
+    }
   };
   const networkLabel = qvs('asset_network');
   const chainName = chain?.chainName ?? '';

@@ -20,26 +20,17 @@ import { loadFeeActivityInfo } from './model/fee_activity_info_request';
 import { isCoinFeeFree } from './model/fee_activity_rules';
 import { assetsMatching, searchStatusOf } from './util/asset_search';
 import { AssetUtils, sortByUpperDisplay } from './util/asset_utils';
+import { PICKER_ROUTE, PickerMode, STATUS_DELAY_MS } from './picker_mode';
+
+export { PICKER_ROUTE, PickerMode, STATUS_DELAY_MS };
 
 const TAG = 'AssetCurrencySearchController';
 
-/** The modes of the picker. */
-export const PickerMode = {
-  recharge: 'pageFromRecharge',
-  withdraw: 'pageFromWithdraw',
-  withdrawChangeCurrency: 'pageFromWithdrawChangeCurrency',
-  addressManage: 'pageFromAddressManage',
-  addressAddChangeCurrency: 'pageFromAddressAddChangeCurrency',
-} as const;
-
-export const PICKER_ROUTE = '/asset/currency/search';
 export const DEPOSIT_ROUTE = '/assets/depoist/home';
 export const WITHDRAW_ROUTE = '/assets/withdraw/home';
 export const INNER_TRANSFER_ROUTE = '/assets/transfer/inner';
 export const ADD_ADDRESS_ROUTE = '/assets/address/add/new';
 export const TRANSFER_ENABLE_PATH = '/platform/asset/api/accounts_transfer/enable';
-/** Between the end of a load and its status. */
-export const STATUS_DELAY_MS = 300;
 /** The most history and hot codes shown. */
 export const MAX_LISTED_CODES = 6;
 

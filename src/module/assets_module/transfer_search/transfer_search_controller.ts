@@ -15,7 +15,7 @@ import { SymbolData, SymbolDataConverter, SymbolShowNumberData } from '../../../
 import { CommonChannelSupport } from '../../../plugin/common/common_channel_support';
 import { logError } from '../../../util/welko_log';
 import { AssetCurrencyItem, ItemViewType, letterOf } from '../assets_search/asset_currency_item';
-import { STATUS_DELAY_MS } from '../assets_search/asset_currency_search_controller';
+import { STATUS_DELAY_MS } from '../assets_search/picker_mode';
 import { AssetModelAssets } from '../assets_search/model/asset_model_entity';
 import { assetsMatching, searchStatusOf } from '../assets_search/util/asset_search';
 import { AssetUtils, hasPositiveAvailable } from '../assets_search/util/asset_utils';

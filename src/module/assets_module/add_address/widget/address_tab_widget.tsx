@@ -22,7 +22,7 @@ import { CommonUtil } from '../../../../util/common_util';
 import { collapsedValue } from '../../../../util/text_editing_value';
 import { logError } from '../../../../util/welko_log';
 import { AddressType } from '../../address_manage/model/address_type';
-import { PICKER_ROUTE, PickerMode } from '../../assets_search/asset_currency_search_controller';
+import { PICKER_ROUTE, PickerMode } from '../../assets_search/picker_mode';
 import { AddAddressBaseTabController } from '../add_address_base_tab_controller';
 import type { AddAddressTabController } from '../add_address_tab_controller';
 import styles from './address_tab_widget.module.css';

@@ -4,7 +4,7 @@
  */
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { hostCallArgs, requestsTo, toasts } from './support/assets_transfer';
+import { requestsTo, toastMessages } from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const ROUTE = '/assets/address/add/new';
@@ -41,9 +41,13 @@ async function tapUntilToast(simHost: SimHostPage, button: Locator, text: string
   await expect
     .poll(async () => {
       await button.click();
-      return (await toasts(simHost)).at(-1)?.replace(/^\d+:/, '');
+      return (await toastMessages(simHost)).at(-1);
     })
     .toBe(text);
+}
+
+async function hostCallArgs(simHost: SimHostPage, method: string): Promise<unknown[]> {
+  return (await simHost.log({ dir: 'toHost', method })).map((entry) => entry.args);
 }
 
 async function saveBodies(simHost: SimHostPage): Promise<unknown[]> {
@@ -80,7 +84,7 @@ test.describe('add-address page', () => {
       },
     ]);
     expect(await hostCallArgs(simHost, 'checkVerificationMethodMatches')).toHaveLength(1);
-    expect(await toasts(simHost)).toContain('0:Done');
+    expect(await toastMessages(simHost)).toContain('Done');
   });
 
   test('the network sheet, the checks in order, a scanned address, and a coin change that clears the tab', async ({
@@ -199,14 +203,16 @@ test.describe('add-address page', () => {
       envelope: { code: 30433, msg: 'This address is already saved', data: null },
     });
     await normal.getByRole('button', { name: 'Add', exact: true }).click();
-    await expect.poll(async () => (await toasts(simHost)).at(-1)).toMatch(/:This address is already saved$/);
+    await expect
+      .poll(async () => (await toastMessages(simHost)).at(-1))
+      .toBe('This address is already saved');
     await expect(frame.getByRole('heading', { name: 'Add withdrawal address' })).toBeVisible();
 
     await frame.getByRole('tab', { name: 'Universal address' }).click();
     const general = panel(frame, 'Universal address');
     await networkOf(general).click();
     await expect(sheet(frame).getByText('No data')).toBeVisible();
-    await expect.poll(async () => (await toasts(simHost)).at(-1)).toMatch(/:Networks unavailable$/);
+    await expect.poll(async () => (await toastMessages(simHost)).at(-1)).toBe('Networks unavailable');
     await simHost.page.keyboard.press('Escape');
     await expect(sheet(frame)).toHaveCount(0);
     await simHost.override(`GET ${GENERAL}`, null);

@@ -68,8 +68,15 @@ export class AddAddressBaseTabController extends BaseTabController {
     return this.childControllerList[1] as AddAddressTabController;
   }
 
+  /** Reads the arguments and asks for the coin at once, beside the host's address and tips flag. */
   override onInit(): void {
+    const args = this.pageArguments();
+    this.currency = textArgument(args, 'currency');
+    this.iconUrl = textArgument(args, 'iconUrl');
+    this.chain = textArgument(args, 'chain');
+    this.address = textArgument(args, 'address');
     void this.#askHost();
+    void this.requestCoinDetail().then(() => this.updateAll());
   }
 
   async #askHost(): Promise<void> {
@@ -87,15 +94,6 @@ export class AddAddressBaseTabController extends BaseTabController {
         this.generalTab.update();
       })
       .catch((error: unknown) => logError('didShowAddGeneralAddressTips failed', { error, tag: TAG }));
-  }
-
-  override onReady(): void {
-    const args = this.pageArguments();
-    this.currency = textArgument(args, 'currency');
-    this.iconUrl = textArgument(args, 'iconUrl');
-    this.chain = textArgument(args, 'chain');
-    this.address = textArgument(args, 'address');
-    void this.requestCoinDetail().then(() => this.updateAll());
   }
 
   /** Loads the coin detail under the loading toast, then redraws the normal tab. */

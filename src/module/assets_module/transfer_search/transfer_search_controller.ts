@@ -75,8 +75,10 @@ export class TransferSearchController extends QVStateMixin(BaseGetXController)<A
       return;
     }
     try {
+      // The balances' formatting does not wait for the host's address: both are asked at once.
+      const formatting = this.#formatBalances();
       this.host = (await this.addCancelableOperation(CommonChannelSupport.getHost()).value) ?? '';
-      await this.#formatBalances();
+      await formatting;
       this.#preProcessData(this.currencyList);
       this.showType = 1;
       this.#statusLater(QVPageStatus.success());

@@ -24,12 +24,13 @@ const TRANSFER_COINS = [
 }));
 
 export const pages: readonly PageOpenEntry[] = [
-  // Content once the coin detail is in: the prefilled network.
+  // The page has no loading face: its tabs and inputs show at once, the coin's networks follow.
   {
     route: '/assets/address/add/new',
     args: { currency: 'USDT', iconUrl: '', chain: 'TRC20', address: '' },
-    content: { text: 'TRC20' },
+    content: { text: 'Normal address' },
   },
+  // The transfer picker shows its rows 300 ms after they are ready (the Part's status delay).
   {
     route: '/asset/transfer/currency/search',
     args: { currencyList: TRANSFER_COINS },

@@ -225,8 +225,7 @@ export class CameraController {
   }
 
   #zoomCapabilities(): { min?: number; max?: number } | null {
-    const track = this.#track();
-    const capabilities = track?.getCapabilities?.() as ZoomCapabilities | undefined;
+    const capabilities: ZoomCapabilities | undefined = this.#track()?.getCapabilities?.();
     return capabilities?.zoom ?? null;
   }
 

@@ -3,19 +3,17 @@ import type { CameraController } from './camera_controller';
 
 export interface CameraPreviewProps {
   controller: Pick<CameraController, 'previewElement'>;
-  /** Class of the video element (its size and fit). */
-  videoClassName?: string;
+  /** Class of the holder; the video element inside it is sized and fitted from there. */
   className?: string;
 }
 
 /** The open camera's live picture: the controller's own video element, put on screen here. */
-export function CameraPreview({ controller, videoClassName, className }: CameraPreviewProps): ReactElement {
+export function CameraPreview({ controller, className }: CameraPreviewProps): ReactElement {
   const holder = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const video = controller.previewElement;
-    video.className = videoClassName ?? '';
     holder.current?.append(video);
     return () => video.remove();
-  }, [controller, videoClassName]);
+  }, [controller]);
   return <div ref={holder} className={className} data-camera-preview="" />;
 }

@@ -64,11 +64,7 @@ export function TakePictureScreen(): ReactElement {
         return (
           <div className={styles.page} data-camera-ready={ready ? 'true' : 'false'}>
             {ready ? (
-              <CameraPreview
-                controller={controller}
-                className={styles.preview}
-                videoClassName={styles.previewVideo}
-              />
+              <CameraPreview controller={controller} className={styles.preview} />
             ) : (
               <button
                 type="button"

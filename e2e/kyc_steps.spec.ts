@@ -5,8 +5,12 @@
  */
 import type { FrameLocator, Page } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { FAKE_CAMERA, holdPictures, jpegSize, releasePictures, shutterState } from './support/fake_camera';
 import { HeldAnswers } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
+
+// The photo step's camera is Chromium's fake one.
+test.use(FAKE_CAMERA);
 
 const FIRST_STEP = '/profile/kycPrimaryFirstStep';
 const RULES = '/uc/user_api/kyc_country_config';
@@ -293,23 +297,6 @@ test.describe('the photo step', () => {
     expect(await events(simHost, 'General_popupClick')).toEqual([]);
   });
 
-  test('the camera page gets the back tip for the hand-held slot', async ({ simHost }) => {
-    await simHost.page.evaluate(() => {
-      window.simHost!.override('common_channel.getCommonConfig', () => ({ value: {} }));
-    });
-    const frame = await openSecondStep(simHost, { idCards: [3] });
-    await slot(frame, HOLD).click();
-    await frame.getByText('Take a photo', { exact: true }).click();
-    await frame.getByRole('button', { name: 'I Understand' }).click();
-    await expect(simHost.phone.getByRole('region', { name: 'Host page /takePicture' })).toBeVisible();
-    expect((await simHost.log({ method: 'pushNativePage' })).map((e) => e.args)).toContainEqual(
-      expect.objectContaining({
-        name: '/takePicture',
-        arguments: { promptMessage: 'Place the back of the document inside the frame' },
-      }),
-    );
-  });
-
   for (const appearance of APPEARANCES) {
     test(`has no serious accessibility issue, ${appearance.name}`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);
@@ -317,6 +304,68 @@ test.describe('the photo step', () => {
       await expectNoSeriousViolations(simHost);
     });
   }
+});
+
+test.describe('the photo step with the module camera', () => {
+  const shutter = (frame: FrameLocator) => frame.getByRole('button', { name: 'Take a photo', exact: true });
+
+  /** The hand-held slot, through the choice sheet and the photo guide, to the camera page. */
+  async function openCameraForHold(simHost: SimHostPage) {
+    await simHost.page.evaluate(() => {
+      window.simHost!.override('common_channel.getCommonConfig', () => ({ value: {} }));
+    });
+    const frame = await openSecondStep(simHost, { idCards: [3] });
+    await slot(frame, HOLD).click();
+    await frame.getByText('Take a photo', { exact: true }).click();
+    await frame.getByRole('button', { name: 'I Understand' }).click();
+    await expect(frame.getByText('Place the back of the document inside the frame')).toBeVisible();
+    await expect(shutter(frame)).toBeVisible();
+    return frame;
+  }
+
+  test('takes the hand-held photo under the back tip, once however often the shutter is pressed', async ({
+    simHost,
+  }) => {
+    const frame = await openCameraForHold(simHost);
+    const document = await simHost.moduleDocument();
+    const size = await document.evaluate(() => {
+      const video = window.document.querySelector<HTMLVideoElement>('[data-camera-preview] video');
+      return [video?.videoWidth ?? 0, video?.videoHeight ?? 0];
+    });
+    await holdPictures(document);
+    await shutter(frame).click();
+    await expect.poll(() => shutterState(document)).toEqual({ held: 1, flashes: 1 });
+    // A second press while the picture is being stored only flashes.
+    await shutter(frame).click();
+    await expect.poll(() => shutterState(document)).toEqual({ held: 1, flashes: 2 });
+    await releasePictures(document);
+    await expect(slot(frame, HOLD).locator('img[src^="blob:"]')).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Upload photos of your document' })).toBeVisible();
+    const uploads = await simHost.log({ method: 'uploadImage' });
+    expect(uploads).toHaveLength(1);
+    const args = uploads[0].args as { path: string; mimeType: string; isCamera: boolean; bytes: Uint8Array };
+    expect(args).toMatchObject({
+      path: expect.stringMatching(/^CAP_\d+\.jpg$/),
+      mimeType: 'image/jpeg',
+      isCamera: true,
+    });
+    // The still has the camera's full size.
+    expect(jpegSize(args.bytes)).toEqual(size);
+    expect(await events(simHost, 'User_primaryKYCShutterPageClick')).toEqual([{ button_name: '使用照片' }]);
+    expect(await pushed(simHost, '/takePicture')).toBeUndefined();
+    await expect(frame.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
+  test('a camera page closed without a photo uploads nothing', async ({ simHost }) => {
+    const frame = await openCameraForHold(simHost);
+    await frame.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(frame.getByRole('heading', { name: 'Upload photos of your document' })).toBeVisible();
+    await expect
+      .poll(() => events(simHost, 'User_primaryKYCShutterPageClick'))
+      .toEqual([{ button_name: '取消' }]);
+    expect(await simHost.log({ method: 'uploadImage' })).toEqual([]);
+    await expect(frame.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  });
 });
 
 const RESULT = '/profile/kycResultPage';

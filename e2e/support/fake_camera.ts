@@ -61,3 +61,56 @@ export function cameraStreams(frame: Frame): Promise<{ opened: number; live: num
     return { opened: opened.length, live: live.length };
   });
 }
+
+/**
+ * Holds the JPEG encoding of the stills the module's frame takes from now on, until
+ * `releasePictures`: a capture then stays running as long as the test needs. Counts the shutter's
+ * flashes as well (`shutterState`).
+ */
+export async function holdPictures(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const state = { held: [] as Array<() => void>, flashes: 0 };
+    (window as { __pictures?: typeof state }).__pictures = state;
+    const encode = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, ...args) {
+      state.held.push(() => encode.apply(this, args));
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof HTMLElement && node.matches('[data-shutter-flash]')) state.flashes++;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** The stills waiting to be encoded, and the shutter flashes shown, since `holdPictures`. */
+export function shutterState(frame: Frame): Promise<{ held: number; flashes: number }> {
+  return frame.evaluate(() => {
+    const state = (window as { __pictures?: { held: unknown[]; flashes: number } }).__pictures;
+    return { held: state?.held.length ?? 0, flashes: state?.flashes ?? 0 };
+  });
+}
+
+/** Lets the held stills be encoded. */
+export async function releasePictures(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const state = (window as { __pictures?: { held: Array<() => void> } }).__pictures;
+    for (const encode of state?.held.splice(0) ?? []) encode();
+  });
+}
+
+/** Width and height of a JPEG picture, read from its frame header. */
+export function jpegSize(bytes: Uint8Array): [number, number] | null {
+  const data = Buffer.from(bytes);
+  if (data[0] !== 0xff || data[1] !== 0xd8) return null;
+  let at = 2;
+  while (at + 9 < data.length) {
+    if (data[at] !== 0xff) return null;
+    const marker = data[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc2) return [data.readUInt16BE(at + 7), data.readUInt16BE(at + 5)];
+    at += 2 + data.readUInt16BE(at + 2);
+  }
+  return null;
+}

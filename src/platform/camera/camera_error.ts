@@ -15,7 +15,13 @@ export class CameraError extends Error {
    */
   static from(error: unknown): CameraError {
     if (error instanceof CameraError) return error;
-    if (error instanceof Error) return new CameraError(error.name || 'CameraError', error.message);
+    if (typeof error === 'object' && error !== null) {
+      // Not every engine makes a DOMException an Error: its name and message are read either way.
+      const { name, message } = error as { name?: unknown; message?: unknown };
+      if (typeof name === 'string' && typeof message === 'string') {
+        return new CameraError(name || 'CameraError', message);
+      }
+    }
     return new CameraError('CameraError', String(error));
   }
 }

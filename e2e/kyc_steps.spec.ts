@@ -115,11 +115,7 @@ test.describe('the personal data step', () => {
   });
 
   test('a member the host lists goes to the host photo page with the country first', async ({ simHost }) => {
-    await simHost.page.evaluate(() => {
-      window.simHost!.override('common_channel.getCommonConfig', (key) => ({
-        value: key === 'useNativeKYCUploadPhotoPage' ? ['10086001'] : null,
-      }));
-    });
+    await simHost.panel.getByRole('checkbox', { name: 'Host photo step for UID 10086001' }).check();
     const frame = await openFirstStep(simHost);
     await fillForm(frame);
     await submit(frame).click();
@@ -306,14 +302,11 @@ test.describe('the photo step', () => {
   }
 });
 
-test.describe('the photo step with the module camera', () => {
+test.describe("the photo step's camera", () => {
   const shutter = (frame: FrameLocator) => frame.getByRole('button', { name: 'Take a photo', exact: true });
 
   /** The hand-held slot, through the choice sheet and the photo guide, to the camera page. */
   async function openCameraForHold(simHost: SimHostPage) {
-    await simHost.page.evaluate(() => {
-      window.simHost!.override('common_channel.getCommonConfig', () => ({ value: {} }));
-    });
     const frame = await openSecondStep(simHost, { idCards: [3] });
     await slot(frame, HOLD).click();
     await frame.getByText('Take a photo', { exact: true }).click();
@@ -354,6 +347,26 @@ test.describe('the photo step with the module camera', () => {
     expect(await events(simHost, 'User_primaryKYCShutterPageClick')).toEqual([{ button_name: '使用照片' }]);
     expect(await pushed(simHost, '/takePicture')).toBeUndefined();
     await expect(frame.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
+  test('configured for the system camera, the photo comes from the file chooser with capture', async ({
+    simHost,
+    page,
+  }) => {
+    await simHost.panel.getByRole('checkbox', { name: /^Module camera page/ }).uncheck();
+    const frame = await openSecondStep(simHost, { idCards: [3] });
+    await slot(frame, HOLD).click();
+    await frame.getByText('Take a photo', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await frame.getByRole('button', { name: 'I Understand' }).click();
+    const picked = await chooser;
+    expect(await picked.element().getAttribute('capture')).toBe('environment');
+    await picked.setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(slot(frame, HOLD).locator('img[src^="blob:"]')).toBeVisible();
+    expect((await simHost.log({ method: 'uploadImage' })).map((entry) => entry.args)).toEqual([
+      expect.objectContaining({ path: 'camera.png', mimeType: 'image/png', isCamera: true }),
+    ]);
+    await expect(frame.locator('[data-camera-ready]')).toHaveCount(0);
   });
 
   test('a camera page closed without a photo uploads nothing', async ({ simHost }) => {

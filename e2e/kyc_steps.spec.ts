@@ -5,8 +5,12 @@
  */
 import type { FrameLocator, Page } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { FAKE_CAMERA, holdPictures, jpegSize, releasePictures, shutterState } from './support/fake_camera';
 import { HeldAnswers } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
+
+// The photo step's camera is Chromium's fake one.
+test.use(FAKE_CAMERA);
 
 const FIRST_STEP = '/profile/kycPrimaryFirstStep';
 const RULES = '/uc/user_api/kyc_country_config';
@@ -111,11 +115,7 @@ test.describe('the personal data step', () => {
   });
 
   test('a member the host lists goes to the host photo page with the country first', async ({ simHost }) => {
-    await simHost.page.evaluate(() => {
-      window.simHost!.override('common_channel.getCommonConfig', (key) => ({
-        value: key === 'useNativeKYCUploadPhotoPage' ? ['10086001'] : null,
-      }));
-    });
+    await simHost.panel.getByRole('checkbox', { name: 'Host photo step for UID 10086001' }).check();
     const frame = await openFirstStep(simHost);
     await fillForm(frame);
     await submit(frame).click();
@@ -293,23 +293,6 @@ test.describe('the photo step', () => {
     expect(await events(simHost, 'General_popupClick')).toEqual([]);
   });
 
-  test('the camera page gets the back tip for the hand-held slot', async ({ simHost }) => {
-    await simHost.page.evaluate(() => {
-      window.simHost!.override('common_channel.getCommonConfig', () => ({ value: {} }));
-    });
-    const frame = await openSecondStep(simHost, { idCards: [3] });
-    await slot(frame, HOLD).click();
-    await frame.getByText('Take a photo', { exact: true }).click();
-    await frame.getByRole('button', { name: 'I Understand' }).click();
-    await expect(simHost.phone.getByRole('region', { name: 'Host page /takePicture' })).toBeVisible();
-    expect((await simHost.log({ method: 'pushNativePage' })).map((e) => e.args)).toContainEqual(
-      expect.objectContaining({
-        name: '/takePicture',
-        arguments: { promptMessage: 'Place the back of the document inside the frame' },
-      }),
-    );
-  });
-
   for (const appearance of APPEARANCES) {
     test(`has no serious accessibility issue, ${appearance.name}`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);
@@ -317,6 +300,85 @@ test.describe('the photo step', () => {
       await expectNoSeriousViolations(simHost);
     });
   }
+});
+
+test.describe("the photo step's camera", () => {
+  const shutter = (frame: FrameLocator) => frame.getByRole('button', { name: 'Take a photo', exact: true });
+
+  /** The hand-held slot, through the choice sheet and the photo guide, to the camera page. */
+  async function openCameraForHold(simHost: SimHostPage) {
+    const frame = await openSecondStep(simHost, { idCards: [3] });
+    await slot(frame, HOLD).click();
+    await frame.getByText('Take a photo', { exact: true }).click();
+    await frame.getByRole('button', { name: 'I Understand' }).click();
+    await expect(frame.getByText('Place the back of the document inside the frame')).toBeVisible();
+    await expect(shutter(frame)).toBeVisible();
+    return frame;
+  }
+
+  test('takes the hand-held photo under the back tip, once however often the shutter is pressed', async ({
+    simHost,
+  }) => {
+    const frame = await openCameraForHold(simHost);
+    const document = await simHost.moduleDocument();
+    const size = await document.evaluate(() => {
+      const video = window.document.querySelector<HTMLVideoElement>('[data-camera-preview] video');
+      return [video?.videoWidth ?? 0, video?.videoHeight ?? 0];
+    });
+    await holdPictures(document);
+    await shutter(frame).click();
+    await expect.poll(() => shutterState(document)).toEqual({ held: 1, flashes: 1 });
+    // A second press while the picture is being stored only flashes.
+    await shutter(frame).click();
+    await expect.poll(() => shutterState(document)).toEqual({ held: 1, flashes: 2 });
+    await releasePictures(document);
+    await expect(slot(frame, HOLD).locator('img[src^="blob:"]')).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Upload photos of your document' })).toBeVisible();
+    const uploads = await simHost.log({ method: 'uploadImage' });
+    expect(uploads).toHaveLength(1);
+    const args = uploads[0].args as { path: string; mimeType: string; isCamera: boolean; bytes: Uint8Array };
+    expect(args).toMatchObject({
+      path: expect.stringMatching(/^CAP_\d+\.jpg$/),
+      mimeType: 'image/jpeg',
+      isCamera: true,
+    });
+    // The still has the camera's full size.
+    expect(jpegSize(args.bytes)).toEqual(size);
+    expect(await events(simHost, 'User_primaryKYCShutterPageClick')).toEqual([{ button_name: '使用照片' }]);
+    expect(await pushed(simHost, '/takePicture')).toBeUndefined();
+    await expect(frame.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
+  test('configured for the system camera, the photo comes from the file chooser with capture', async ({
+    simHost,
+    page,
+  }) => {
+    await simHost.panel.getByRole('checkbox', { name: /^Module camera page/ }).uncheck();
+    const frame = await openSecondStep(simHost, { idCards: [3] });
+    await slot(frame, HOLD).click();
+    await frame.getByText('Take a photo', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await frame.getByRole('button', { name: 'I Understand' }).click();
+    const picked = await chooser;
+    expect(await picked.element().getAttribute('capture')).toBe('environment');
+    await picked.setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(slot(frame, HOLD).locator('img[src^="blob:"]')).toBeVisible();
+    expect((await simHost.log({ method: 'uploadImage' })).map((entry) => entry.args)).toEqual([
+      expect.objectContaining({ path: 'camera.png', mimeType: 'image/png', isCamera: true }),
+    ]);
+    await expect(frame.locator('[data-camera-ready]')).toHaveCount(0);
+  });
+
+  test('a camera page closed without a photo uploads nothing', async ({ simHost }) => {
+    const frame = await openCameraForHold(simHost);
+    await frame.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(frame.getByRole('heading', { name: 'Upload photos of your document' })).toBeVisible();
+    await expect
+      .poll(() => events(simHost, 'User_primaryKYCShutterPageClick'))
+      .toEqual([{ button_name: '取消' }]);
+    expect(await simHost.log({ method: 'uploadImage' })).toEqual([]);
+    await expect(frame.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  });
 });
 
 const RESULT = '/profile/kycResultPage';

@@ -150,6 +150,28 @@ test.describe('the profile page', () => {
     });
   }
 
+  // The fake exchange's users of these states, chosen in the panel as the host signs in to them.
+  const seeded: Array<[string, string, string, boolean, string]> = [
+    ['under review in the US', '10086003', 'Under review', true, 'I understand'],
+    ['rejected', '10086004', 'Verification failed', false, 'Verify again'],
+    ['pending further review', '10086005', 'Under review', true, 'I understand'],
+  ];
+  for (const [name, uid, statusText, pendingNotice, button] of seeded) {
+    test(`the seeded account ${name} shows its state and opens its result`, async ({ simHost }) => {
+      await simHost.panel.getByRole('combobox', { name: 'Account' }).selectOption(uid);
+      const frame = simHost.moduleFrame;
+      open(simHost);
+      await expect(uidRow(frame, uid)).toBeVisible();
+      await expect(kycRow(frame)).toContainText(statusText);
+      await expect(frame.getByText(/pending further review/)).toHaveCount(pendingNotice ? 1 : 0);
+      await kycRow(frame).click();
+      await expect(frame.getByRole('heading', { name: statusText })).toBeVisible();
+      await expect(frame.getByRole('button', { name: button })).toBeVisible();
+      if (button === 'Verify again')
+        await expect(frame.getByText(/^Blurred photo\s+Expired card$/)).toBeVisible();
+    });
+  }
+
   test('a rejected verification opens its result with the reasons apart', async ({ simHost }) => {
     await simHost.override(
       `GET ${USER_INFO}`,

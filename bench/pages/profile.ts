@@ -32,4 +32,11 @@ export const pages: readonly PageOpenEntry[] = [
     },
     content: { text: 'Verify again' },
   },
+  // The camera page is drawn at once; the camera itself comes up in its own time (or not at all
+  // on a machine without one).
+  {
+    route: '/takePicture',
+    args: { promptMessage: 'Place the front of the document inside the frame' },
+    content: { selector: '[data-camera-ready]' },
+  },
 ];

@@ -38,7 +38,7 @@ export const SIM_WAF_TOKEN = 'sim-waf-token';
 /** The host's configuration values by key; a value in the settings ("config.<key>") wins. */
 export const DEFAULT_COMMON_CONFIG: Readonly<Record<string, unknown>> = Object.freeze({
   useNativeKYCUploadPhotoPage: [],
-  useCustomerCameraForKycTakePicture: { android: false },
+  useCustomerCameraForKycTakePicture: { android: true },
   canInviteTestFlight: false,
   depositAutoGenerateAddress: true,
   googleCaptchaList: [],

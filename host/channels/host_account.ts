@@ -1,5 +1,5 @@
 /** What the simulated host does with the signed-in account: sign in, out and switch. */
-import { DEMO_USER, SECOND_USER } from '../ui/default_state';
+import { DEMO_USER, SECOND_USER, SEEDED_ACCOUNTS } from '../ui/default_state';
 import type { HostContext, HostUser } from './types';
 
 function ignoreFailure(promise: Promise<unknown>): void {
@@ -35,7 +35,7 @@ export function signInWith(
   extra: Record<string, unknown> = {},
 ): void {
   const uid = text(data.uid) ?? text(data.memberId) ?? context.state.user.uid;
-  const known = [DEMO_USER, SECOND_USER].find((user) => user.uid === uid);
+  const known = SEEDED_ACCOUNTS.map((account) => account.user).find((user) => user.uid === uid);
   const base: HostUser = known ? { ...known } : { ...context.state.user, uid };
   context.state.user = {
     ...base,
@@ -57,11 +57,17 @@ export function signOut(context: HostContext): void {
   ignoreFailure(context.sendEventToModule('ntfUserDidLogout'));
 }
 
-/** Moves to the other demo account. */
-export function switchToOtherAccount(context: HostContext): void {
-  const next = context.state.user.uid === DEMO_USER.uid ? SECOND_USER : DEMO_USER;
+/** Signs in to the seeded account `uid` (none: nothing changes) and tells the module of the switch. */
+export function switchToAccount(context: HostContext, uid: string): void {
+  const next = SEEDED_ACCOUNTS.find((account) => account.user.uid === uid)?.user;
+  if (next === undefined) return;
   context.state.user = { ...next };
   context.state.loggedIn = true;
   context.changed();
   ignoreFailure(context.sendEventToModule('ntfUserAccountDidSwitch'));
+}
+
+/** Moves to the other demo account (from any other account, to the demo user). */
+export function switchToOtherAccount(context: HostContext): void {
+  switchToAccount(context, context.state.user.uid === DEMO_USER.uid ? SECOND_USER.uid : DEMO_USER.uid);
 }

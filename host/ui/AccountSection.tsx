@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import styles from './ControlPanel.module.css';
+import { SEEDED_ACCOUNTS } from './default_state';
 import type { HostApp } from './host_app';
 
-/** The host's sign-in state: sign in, sign out, switch to the other demo account. */
+/** The host's sign-in state: sign in, sign out, switch to the other demo account or to any seeded one. */
 export const AccountSection = observer(function AccountSection({ app }: { app: HostApp }) {
   const { state } = app.store;
   return (
@@ -34,6 +35,20 @@ export const AccountSection = observer(function AccountSection({ app }: { app: H
           Switch account
         </button>
       </div>
+      <label className={styles.row}>
+        Account
+        <select
+          className={styles.select}
+          value={state.user.uid}
+          onChange={(event) => app.switchToAccount(event.target.value)}
+        >
+          {SEEDED_ACCOUNTS.map(({ user, note }) => (
+            <option key={user.uid} value={user.uid}>
+              {`${user.nickName} (UID ${user.uid}, ${note})`}
+            </option>
+          ))}
+        </select>
+      </label>
     </section>
   );
 });

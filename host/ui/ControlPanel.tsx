@@ -5,6 +5,7 @@ import { ChannelLogView } from './ChannelLogView';
 import styles from './ControlPanel.module.css';
 import { EventSection } from './EventSection';
 import type { HostApp } from './host_app';
+import { IdentityVerificationSection } from './IdentityVerificationSection';
 import { MessagesSection } from './MessagesSection';
 import { ModuleSection } from './ModuleSection';
 import { OverrideSection } from './OverrideSection';
@@ -27,6 +28,7 @@ export function ControlPanel({ app }: { app: HostApp }) {
         <EventSection app={app} />
         <TradeRecordSection app={app} />
         <SettingsSection app={app} />
+        <IdentityVerificationSection app={app} />
         <AddressTableSection app={app} />
         <OverrideSection app={app} />
       </div>

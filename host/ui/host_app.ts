@@ -5,7 +5,7 @@
  */
 import { NO_ARGUMENT } from '../../src/platform/bridge';
 import { PAGE_CONTAINER_CHANNEL } from '../channels/channel_names';
-import { signInWith, signOut, switchToOtherAccount } from '../channels/host_account';
+import { signInWith, signOut, switchToAccount, switchToOtherAccount } from '../channels/host_account';
 import type { ChannelRegistry } from '../channels/registry';
 import type {
   HostContext,
@@ -136,6 +136,11 @@ export class HostApp implements HostContext {
   /** Signs in to the other demo account. */
   switchAccount(): void {
     switchToOtherAccount(this);
+  }
+
+  /** Signs in to the seeded account `uid`. */
+  switchToAccount(uid: string): void {
+    switchToAccount(this, uid);
   }
 
   /** Opens a module page in a new container; completes with the result the container closes with. */

@@ -7,7 +7,7 @@ import { SIM_WAF_TOKEN } from '../channels/common_channel';
 import { authenticatorIssuedSecrets } from '../channels/host_passkey';
 import { exchangeIssuedSecrets } from '../channels/network_channel';
 import type { HostState, IncomingMessage } from '../channels/types';
-import { DEMO_USER, SECOND_USER } from './default_state';
+import { SEEDED_ACCOUNTS } from './default_state';
 import type { LogEntry } from './channel_log';
 import type { HostApp } from './host_app';
 import type { OverrideSpec } from './overrides';
@@ -61,8 +61,7 @@ export function createSimHostHandle(app: HostApp): SimHostHandle {
     messages: () => app.store.messages.map((message) => ({ ...message })),
     issuedSecrets: () => [
       ...new Set([
-        DEMO_USER.token,
-        SECOND_USER.token,
+        ...SEEDED_ACCOUNTS.map((account) => account.user.token),
         app.state.user.token,
         SIM_WAF_TOKEN,
         ...exchangeIssuedSecrets(),

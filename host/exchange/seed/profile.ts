@@ -1,6 +1,20 @@
 import { defineSeedPart } from '../state';
-import { PASSED_KYC, type UserProfile } from './fixtures/profile';
-import { DEMO_USER, SECOND_USER } from './fixtures/users';
+import {
+  PASSED_KYC,
+  PENDING_KYC,
+  REJECTED_KYC,
+  REVIEW_US_KYC,
+  type KycJuniorRecord,
+  type UserProfile,
+} from './fixtures/profile';
+import {
+  DEMO_USER,
+  KYC_PENDING_USER,
+  KYC_REJECTED_USER,
+  KYC_REVIEW_US_USER,
+  SECOND_USER,
+} from './fixtures/users';
+import type { ExchangeUser } from './fixtures/types';
 
 declare module '../state' {
   interface ExchangeState {
@@ -11,9 +25,24 @@ declare module '../state' {
   }
 }
 
+/** A user with a verification in progress: no avatar, no X link, both changes allowed. */
+function submittedProfile(user: ExchangeUser, kycJunior: KycJuniorRecord): UserProfile {
+  return {
+    digitalId: `d${user.uid}`,
+    kycJunior,
+    signupRefCode: '',
+    nickname: user.nickName,
+    avatarId: '',
+    xHandle: null,
+    nicknameChangeable: true,
+    avatarChangeable: true,
+  };
+}
+
 /**
  * The demo user has not verified and may change nickname and avatar; the second user has passed,
- * has an avatar, has linked X and may change only the avatar.
+ * has an avatar, has linked X and may change only the avatar. Three more users show a verification
+ * under review in the US, rejected and pending.
  */
 export default defineSeedPart(() => ({
   profiles: {
@@ -37,6 +66,9 @@ export default defineSeedPart(() => ({
       nicknameChangeable: false,
       avatarChangeable: true,
     },
+    [KYC_REVIEW_US_USER.uid]: submittedProfile(KYC_REVIEW_US_USER, REVIEW_US_KYC),
+    [KYC_REJECTED_USER.uid]: submittedProfile(KYC_REJECTED_USER, REJECTED_KYC),
+    [KYC_PENDING_USER.uid]: submittedProfile(KYC_PENDING_USER, PENDING_KYC),
   },
   xAuthorisations: {},
 }));

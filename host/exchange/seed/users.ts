@@ -1,8 +1,8 @@
 import { defineSeedPart } from '../state';
-import { DEMO_USER, SECOND_USER, SEED_SESSIONS } from './fixtures/users';
+import { DEMO_USER, KYC_STATE_USERS, SECOND_USER, SEED_SESSIONS } from './fixtures/users';
 
 export default defineSeedPart(() => ({
-  users: [DEMO_USER, SECOND_USER],
+  users: [DEMO_USER, SECOND_USER, ...KYC_STATE_USERS],
   sessions: new Map(SEED_SESSIONS),
   issuedSecrets: new Set(SEED_SESSIONS.map(([token]) => token)),
 }));

@@ -8,6 +8,7 @@ import type { DialogContext } from '../../../../../../../uikit/dialog/dialog_con
 import { DialogUtil } from '../../../../../../../uikit/dialog/dialog_util';
 import { showErrorToast, showNormal } from '../../../../../../../util/welko_toast';
 import { CardImageType } from '../model/card_image_type';
+import { showCameraUnusableModal } from './camera_unusable_modal';
 import type { KycPrimaryInfoSecondStepController } from './kyc_primary_info_second_step_controller';
 
 export const TAKE_PICTURE_ROUTE = '/takePicture';
@@ -85,15 +86,7 @@ export class KycPhotoCapture {
       await this.takePicture(slot);
       return;
     }
-    DialogUtil.getInstance().showQVModal(this.dialogs, {
-      title: qvs('common_camera_unuseable'),
-      contentText: qvs('common_open_camera_permission'),
-      cancelText: qvs('common_cancel'),
-      confirmText: qvs('common_confirm'),
-      clickMaskDismiss: false,
-      onConfirm: () =>
-        void CommonChannelSupport.openSystemSetting({ isAppDetailsSetting: true }).catch(reportLater),
-    });
+    showCameraUnusableModal(this.dialogs);
   }
 
   private async takePicture(slot: CardImageType): Promise<void> {

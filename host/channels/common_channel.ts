@@ -208,6 +208,7 @@ export const commonChannelAnswers: ChannelAnswers = {
   updateUserInfo: noArgument('updateUserInfo', () => 1),
   isUserLogin: noArgument('isUserLogin', (context) => context.state.loggedIn),
   loginRegisterSuccess: withMap('loginRegisterSuccess', (args, context) => {
+    if (!readSetting(context, SettingKey.acceptLoginRegister, true)) return false;
     signInWith(context, isArgMap(args.data) ? args.data : {}, args);
     return true;
   }),

@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { readSetting, SettingKey, writeSetting } from '../channels/host_settings';
 import styles from './ControlPanel.module.css';
 import type { HostApp } from './host_app';
 
-/** The host's sign-in state: sign in, sign out, switch to the other demo account. */
+/**
+ * The host's sign-in state: sign in, sign out, switch to the other demo account; and whether the
+ * host takes over a login or sign-up the module completed.
+ */
 export const AccountSection = observer(function AccountSection({ app }: { app: HostApp }) {
   const { state } = app.store;
   return (
@@ -34,6 +38,14 @@ export const AccountSection = observer(function AccountSection({ app }: { app: H
           Switch account
         </button>
       </div>
+      <label className={styles.row}>
+        <input
+          type="checkbox"
+          checked={readSetting(app, SettingKey.acceptLoginRegister, true)}
+          onChange={(event) => writeSetting(app, SettingKey.acceptLoginRegister, event.target.checked)}
+        />
+        Accept completed logins and sign-ups
+      </label>
     </section>
   );
 });

@@ -57,8 +57,8 @@ export const DEFAULT_CONFIGURE_URLS: Readonly<Record<string, string>> = Object.f
   withdrawalRiskDescription: 'https://support.exchange.test/hc/articles/withdrawal-risk',
   noviceActivitiesUrl: 'https://www.exchange.test/activity/novice',
   passkeyExplanationUrl: 'https://support.exchange.test/hc/articles/passkeys',
-  userProtocolUrl: 'https://www.exchange.test/terms',
-  privacyPolicyUrl: 'https://www.exchange.test/privacy',
+  userProtocolUrl: '/articles/terms-of-use',
+  privacyPolicyUrl: '/articles/privacy-policy',
 });
 
 /**

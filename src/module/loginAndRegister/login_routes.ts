@@ -1,6 +1,8 @@
 import { registerRoute } from '../../routes/route_map';
+import { installLoginDialogs } from './login_dialogs';
 
-/** Adds the login page to the route table. */
+/** Adds the login pages to the route table and the login's dialogs to the dialog service. */
 export function registerLoginRoutes(): void {
   registerRoute('/profile/login', () => import('./login/login_page'));
+  installLoginDialogs();
 }

@@ -235,7 +235,9 @@ export class RegisterVerifyController extends Controller {
     }
     const recordKey = await this._recordKey();
     if (this._checkVoiceCallEnable(recordKey)) {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
+        document.activeElement.blur();
+      }
       const choice = await DialogUtil.getInstance().showSelectListDialog(context, [qvs('verify_code_sms')]);
       if (choice !== 0) return;
     }

@@ -5,7 +5,7 @@
  * toast; the server's refusals; the SMS-or-voice choice and the captcha before each SMS; the resend
  * ignored while it counts down; and where the password, the token and the captcha answer travel.
  */
-import type { FrameLocator } from '@playwright/test';
+import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -67,6 +67,18 @@ async function fillEmailSignUp(simHost: SimHostPage, frame: FrameLocator, email:
   await frame.getByRole('textbox', { name: 'Password' }).fill(simHost.secrets.plant(PASSWORD));
   if (invite !== '') await frame.getByRole('textbox', { name: 'Referral ID (optional)' }).fill(invite);
   await agreement(frame).click();
+}
+
+/** Pastes `text` into the field as the system's paste would. */
+async function paste(field: Locator, text: string) {
+  await field.focus();
+  await field.evaluate((element, pasted) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', pasted);
+    element.dispatchEvent(
+      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+    );
+  }, text);
 }
 
 /** The code the exchange sent last, as the phone shows it. */
@@ -286,7 +298,14 @@ test.describe('sign-up by mobile number', () => {
 
     const accept = simHost.panel.getByRole('checkbox', { name: 'Accept completed logins and sign-ups' });
     await accept.uncheck();
-    await codeInput(frame).pressSequentially(await lastCode(simHost, 2));
+    // A paste is taken only when it is six ASCII digits.
+    const code = await lastCode(simHost, 2);
+    for (const refused of [`-${code.slice(1)}`, `${code.slice(0, 5)}\uFF17`, code.slice(0, 5)]) {
+      await paste(codeInput(frame), refused);
+      await expect(codeInput(frame)).toHaveValue('');
+    }
+    await paste(codeInput(frame), ` ${code} `);
+    await expect(codeInput(frame)).toHaveValue(code);
     await submit(frame).click();
     await expect.poll(async () => (await argsOf(simHost, 'loginRegisterSuccess')).length).toBe(1);
     await expect(submit(frame)).toBeVisible();

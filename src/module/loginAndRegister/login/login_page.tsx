@@ -6,16 +6,13 @@ import { useTaggedController } from '../../../base/mixin/use_tagged_controller';
 import { ImageAsset } from '../../../theme/image_asset';
 import { useDialogContext } from '../../../uikit/dialog/dialog_context';
 import { SvgIcon } from '../../../uikit/svg_icon';
+import { dropFocus } from '../widget/drop_focus';
 import { LoginAndRegisterInputWidget } from '../widget/login_and_register_input_widget';
 import { LoginController } from './login_controller';
 import { AccountEntryFrame } from './account_entry_frame';
 
 export const REGISTER_PAGE = '/profile/register';
 export const FORGET_PASSWORD_PAGE = '/user/password/forget';
-
-export function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 const Panel = observer(function Panel({ controller }: { controller: LoginController }) {
   const kinds = controller.isLinkMode

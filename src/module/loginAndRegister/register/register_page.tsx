@@ -5,11 +5,12 @@ import { pageContainer } from '../../../platform/container';
 import { useTaggedController } from '../../../base/mixin/use_tagged_controller';
 import { SvgIcon } from '../../../uikit/svg_icon';
 import { AccountEntryFrame } from '../login/account_entry_frame';
-import { dropFocus, FORGET_PASSWORD_PAGE } from '../login/login_page';
+import { dropFocus } from '../widget/drop_focus';
 import { LoginAndRegisterInputWidget } from '../widget/login_and_register_input_widget';
 import { RegisterController } from './register_controller';
 
 export const LOGIN_PAGE = '/profile/login';
+const FORGET_PASSWORD_PAGE = '/user/password/forget';
 
 const Panel = observer(function Panel({ controller }: { controller: RegisterController }) {
   return (

@@ -37,7 +37,8 @@ import { SecureVerifyRepo } from '../../u_center/repo/secure_verify_repo';
 import { CountryDataEntity } from '../../u_center/pages/select_country/country_data_entity';
 import type { CaptchaMap } from '../../user_account/user_account_service';
 import { UserAccountService } from '../../user_account/user_account_service';
-import { LoginController } from '../login/login_controller';
+import { LoginExtraPars } from '../login/login_extra_pars';
+import { dropFocus } from '../widget/drop_focus';
 import { SignupResultType, type SignupResult } from '../model/signup_result';
 import { UserAccountType } from '../model/user_account_type';
 
@@ -235,9 +236,7 @@ export class RegisterVerifyController extends Controller {
     }
     const recordKey = await this._recordKey();
     if (this._checkVoiceCallEnable(recordKey)) {
-      if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
-        document.activeElement.blur();
-      }
+      dropFocus();
       const choice = await DialogUtil.getInstance().showSelectListDialog(context, [qvs('verify_code_sms')]);
       if (choice !== 0) return;
     }
@@ -367,7 +366,7 @@ export class RegisterVerifyController extends Controller {
       inviteCode: this.inviteCode ?? '',
       verifyType: codeTypeText(this.accountType),
       exemptAuth: false,
-      extraPars: LoginController.extraPars,
+      extraPars: LoginExtraPars.current,
     };
     if (this.isPhone) {
       map['country'] = this.country?.code ?? null;

@@ -9,11 +9,11 @@ import { useDialogContext } from '../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../uikit/dialog/dialog_util';
 import { QVPinCodeField } from '../../../uikit/input/qv_pin_code_field';
 import { QVButton } from '../../../uikit/qv_button';
-import { CUSTOMER_SERVICE_PAGE } from '../widget/un_receive_email_dialog';
-import { dropFocus } from '../login/login_page';
+import { dropFocus } from '../widget/drop_focus';
 import { CODE_LENGTH, RegisterVerifyController } from './register_verify_controller';
 import styles from './register_verify_page.module.css';
 
+const CUSTOMER_SERVICE_PAGE = 'customerService';
 const SUPPORT_EVENT = 'General_onlineSupportPortalClick';
 const ENTRANCE = '注册验证码';
 
@@ -41,6 +41,7 @@ const Body = observer(function Body({ controller }: { controller: RegisterVerify
           label={qvs('common_verification')}
           length={CODE_LENGTH}
           autoFocus
+          exactPaste
         />
       </div>
       <button

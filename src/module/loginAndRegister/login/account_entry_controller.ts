@@ -182,6 +182,33 @@ export abstract class AccountEntryController extends Controller {
     return isJsonObject(decoded) && Object.keys(decoded).length > 0 ? decoded : null;
   }
 
+  /**
+   * What an outside sign-in hands on: its parameters, the page's arguments over them, the
+   * selected country and the kind.
+   */
+  protected thirdPartySignInMap(decoded: Record<string, unknown>, type: string): Record<string, unknown> {
+    const country = this.selectedCountry;
+    return {
+      ...decoded,
+      ...(this.pageArguments ?? {}),
+      country: country?.mobileCode ?? null,
+      countryCode: country?.code ?? null,
+      thirdPartyType: type,
+    };
+  }
+
+  /** The account, the default accounts and the country as the panel shows them. */
+  get panelAccount() {
+    return {
+      account: this.account,
+      accountType: this.accountType,
+      defaultEmailAccount: this.defaultEmailAccount,
+      defaultPhoneAccount: this.defaultPhoneAccount,
+      countryCode: this.getDisplayCountryCode(),
+      hasCountryImage: this.getCountryImage() !== null,
+    };
+  }
+
   /** The country picker of the page's business; a different country becomes the selected one. */
   async selectCountry(): Promise<void> {
     const country = await pageContainer.push<CountryDataEntity>(SELECT_COUNTRY_PAGE, {

@@ -201,15 +201,7 @@ export class LoginController extends AccountEntryController {
       this.setAccount(text(decoded['email']) ?? this.account);
       this.idToken = text(decoded['idToken']);
       this.thirdPartyType = type;
-      const country = this.selectedCountry;
-      const map: Record<string, unknown> = {
-        ...decoded,
-        ...(this.pageArguments ?? {}),
-        country: country?.mobileCode ?? null,
-        countryCode: country?.code ?? null,
-        thirdPartyType: type,
-      };
-      void this.thirdPartyLoginUseCase._doLogin(map);
+      void this.thirdPartyLoginUseCase._doLogin(this.thirdPartySignInMap(decoded, type));
     } catch (error) {
       logError('outside sign-in could not start', { error, tag: 'LoginController' });
     }

@@ -21,12 +21,7 @@ const Panel = observer(function Panel({ controller }: { controller: LoginControl
   return (
     <LoginAndRegisterInputWidget
       isLogin
-      account={controller.account}
-      accountType={controller.accountType}
-      defaultEmailAccount={controller.defaultEmailAccount}
-      defaultPhoneAccount={controller.defaultPhoneAccount}
-      countryCode={controller.getDisplayCountryCode()}
-      hasCountryImage={controller.getCountryImage() !== null}
+      {...controller.panelAccount}
       thirdLoginTypes={kinds}
       onNext={(account, accountType, password) => {
         dropFocus();

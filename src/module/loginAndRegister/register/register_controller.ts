@@ -122,14 +122,7 @@ export class RegisterController extends AccountEntryController {
         this._findCurrentOAuthConfig(type)?.serverClientId ?? null,
       );
       if (decoded === null) return;
-      const country = this.selectedCountry;
-      const map: Record<string, unknown> = {
-        ...decoded,
-        ...(this.pageArguments ?? {}),
-        country: country?.mobileCode ?? null,
-        countryCode: country?.code ?? null,
-        thirdPartyType: type,
-      };
+      const map = this.thirdPartySignInMap(decoded, type);
       if (inviteCode) map['refCode'] = inviteCode;
       await this.thirdPartyLoginUseCase._doLogin(map);
     } catch (error) {

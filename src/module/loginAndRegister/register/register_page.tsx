@@ -18,12 +18,7 @@ const Panel = observer(function Panel({ controller }: { controller: RegisterCont
       isLogin={false}
       inviteCode={controller.inviteCode}
       modifyInviteCode={controller.modifyInviteCode}
-      account={controller.account}
-      accountType={controller.accountType}
-      defaultEmailAccount={controller.defaultEmailAccount}
-      defaultPhoneAccount={controller.defaultPhoneAccount}
-      countryCode={controller.getDisplayCountryCode()}
-      hasCountryImage={controller.getCountryImage() !== null}
+      {...controller.panelAccount}
       thirdLoginTypes={controller.thirdLoginConfigs?.map((config) => config.type ?? '') ?? null}
       onNext={(account, accountType, password, inviteCode) => {
         dropFocus();

@@ -46,7 +46,7 @@ const Body = observer(function Body({ controller }: { controller: RegisterVerify
       </div>
       <button
         type="button"
-        className={styles.resend}
+        className={`${styles.link} ${styles.resend}`}
         aria-disabled={counting}
         aria-live="polite"
         onClick={() => controller.sendVerifyCode(context)}

@@ -19,6 +19,7 @@ import {
   PLAN_ORDERS_PATH,
   TRACK_ORDERS_PATH,
 } from './current_order_repo';
+import { until } from '../../../../../../../test/wait_until';
 
 let host: SimulatedHost;
 
@@ -34,11 +35,6 @@ afterEach(() => {
 
 interface Description extends SentRequest {
   dataList?: unknown[];
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));

@@ -48,4 +48,6 @@ export const SettingKey = {
   passkeyCredentials: 'passkeyCredentials',
   /** Whether the phone has a screen lock ("isAnySecurityOptionEnabled"). */
   screenLock: 'screenLock',
+  /** Whether the host takes over a completed login or sign-up ("loginRegisterSuccess" answers true). */
+  acceptLoginRegister: 'acceptLoginRegister',
 } as const;

@@ -9,6 +9,7 @@ import { defineRoutes, type RouteContext } from '../registry';
 import type { ExchangeUser } from '../seed/fixtures/types';
 import type { UserSecurity } from '../seed/verification';
 import { issueCode, phoneAddress, VerificationErrorCode } from '../verification_codes';
+import { SIGN_UP_CODE_SCENE, signUpCodeAddress } from './signup';
 
 /** The business types ("type") codes and method queries are asked for. */
 export const VERIFICATION_SCENES = [
@@ -97,6 +98,10 @@ function secureMethods(context: RouteContext) {
 
 function sendMailCode(context: RouteContext) {
   const scene = readScene(context.body);
+  if (scene === SIGN_UP_CODE_SCENE) {
+    issueCode(context, 'mail', signUpCodeAddress(context, 'mail'), scene);
+    return null;
+  }
   const user = recipient(context, scene);
   const given = context.body.optionalText('mail');
   let address: string;
@@ -117,6 +122,10 @@ function sendMailCode(context: RouteContext) {
 
 function sendSmsCode(context: RouteContext) {
   const scene = readScene(context.body);
+  if (scene === SIGN_UP_CODE_SCENE) {
+    issueCode(context, 'sms', signUpCodeAddress(context, 'sms'), scene);
+    return null;
+  }
   const user = recipient(context, scene);
   const mobile = context.body.optionalText('mobile');
   const country = context.body.optionalText('country');

@@ -37,7 +37,7 @@ const BUTTONS: ReadonlyArray<{ label: string; open: (context: DialogContext) => 
         .showSelectListDialog(c, ['全部收支类型', '收入', '支出'])
         .then(logSelected),
   },
-  { label: '收不到邮箱弹窗', open: (c) => unReceiveEmailDialog(c, { onLink: () => {} }) },
+  { label: '收不到邮箱弹窗', open: (c) => unReceiveEmailDialog(c, () => {}) },
   {
     label: 'ActionSheet',
     open: (c) =>

@@ -14,6 +14,14 @@ const VENDOR_CHUNKS = [
   { name: 'mobx', test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
 ];
 
+/**
+ * The module's own start-up code (every module the entry imports statically, transitively) in one
+ * chunk with the entry. Left to the automatic splitting, each start-up module that a lazily loaded
+ * page also imports lands in a small chunk of its own: some thirty files at every start, each one a
+ * request, a compile task and a gzip stream of its own.
+ */
+const STARTUP_CHUNK = { name: 'index', tags: ['$initial' as const] };
+
 /** Folders that builds, benchmarks and test runs write into (see .gitignore). */
 const BUILD_OUTPUTS = ['dist', 'dist-bench', '.test-output', 'playwright-report'];
 
@@ -47,7 +55,7 @@ export default defineConfig(({ mode }) => {
           target: 'es2022',
           // The web views the module runs in (Chromium 66+, Safari 17+) preload modules themselves.
           modulePreload: { polyfill: false },
-          rolldownOptions: { output: { codeSplitting: { groups: VENDOR_CHUNKS } } },
+          rolldownOptions: { output: { codeSplitting: { groups: [...VENDOR_CHUNKS, STARTUP_CHUNK] } } },
         }
       : {
           outDir: `${projectRoot}dist`,

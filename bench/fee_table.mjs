@@ -6,7 +6,7 @@
 // Targets: with 2,000 coins each time is at most 1.5× the one with 50, and the number of rows does
 // not grow with the list (at most 1.5× as many). Figures report; they never fail the run.
 import { PAGE_CONTAINER_CHANNEL } from '../host/channels/channel_names.ts';
-import { CPU_SLOWDOWN, median, VIEWPORT } from './browser_bench.mjs';
+import { CPU_SLOWDOWN, HOST_PAGE, median, VIEWPORT } from './browser_bench.mjs';
 
 const ROUNDS = 6;
 const TIMEOUT_MS = 60_000;
@@ -148,7 +148,7 @@ async function openHost(browser, serverUrl) {
   page.setDefaultTimeout(TIMEOUT_MS);
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(new URL('/', serverUrl).href, { waitUntil: 'load' });
+  await page.goto(new URL(HOST_PAGE, serverUrl).href, { waitUntil: 'load' });
   await page.waitForFunction(() => window.simHost !== undefined);
   await page.evaluate(() => window.simHost.ready());
   const frame = await (await page.waitForSelector('iframe[title="module"]')).contentFrame();

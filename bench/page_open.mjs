@@ -1,4 +1,5 @@
-// Opening the module's pages in the simulated host (the table is bench/pages/index.ts), in headless
+// Opening the module's pages in the simulated host (the table is bench/pages/index.ts; the host's
+// page shows the phone alone, without its control panel: browser_bench.mjs), in headless
 // Chromium with the CPU slowed down 4× and motion reduced (so that a frame with the content is a
 // frame that shows it, and a closed page is gone at once):
 // - per page, the time from the host's "openPage" to the first painted frame that shows the page's
@@ -12,7 +13,7 @@
 import { swipeFrom } from '../e2e/support/harness.ts';
 import { PAGE_CONTAINER_CHANNEL } from '../host/channels/channel_names.ts';
 import { PAGE_OPEN_ENTRIES, REFERENCE_ROUTE } from './pages/index.ts';
-import { CPU_SLOWDOWN, median, VIEWPORT } from './browser_bench.mjs';
+import { CPU_SLOWDOWN, HOST_PAGE, median, VIEWPORT } from './browser_bench.mjs';
 
 const OPENINGS = 10;
 const TIMEOUT_MS = 30_000;
@@ -102,7 +103,7 @@ export async function openHost(browser, serverUrl) {
   page.setDefaultTimeout(TIMEOUT_MS);
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(new URL('/', serverUrl).href, { waitUntil: 'load' });
+  await page.goto(new URL(HOST_PAGE, serverUrl).href, { waitUntil: 'load' });
   await page.waitForFunction(() => window.simHost !== undefined);
   await page.evaluate(() => window.simHost.ready());
   const frame = await (await page.waitForSelector('iframe[title="module"]')).contentFrame();

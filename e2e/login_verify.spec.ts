@@ -191,7 +191,7 @@ test.describe('codes', () => {
     simHost,
   }) => {
     const { closed, frame } = await secondStep(simHost, SECOND);
-    const takesOver = simHost.panel.getByRole('checkbox', { name: 'Takes logins over' });
+    const takesOver = simHost.panel.getByRole('checkbox', { name: 'Accept completed logins and sign-ups' });
     await takesOver.uncheck();
     await codeField(frame, AUTHENTICATOR_TIP).fill(authenticatorCode({ uid: SECOND.uid }, Date.now()));
     await expect.poll(async () => (await argsOf(simHost, 'loginRegisterSuccess')).length).toBe(1);

@@ -5,7 +5,8 @@
 //    configuration, the floor page of bench/floor (React rendering one text) into dist-bench/floor.
 // 2. Serves both on 127.0.0.1 and loads each page 10 times in headless Chromium with the CPU
 //    slowed down 4×: the median first contentful paint of the floor page, and of the module's
-//    frame inside the simulated host measured from the frame's navigation start and from the host
+//    frame inside the simulated host (the phone alone, without the developer's control panel:
+//    bench/browser_bench.mjs) measured from the frame's navigation start and from the host
 //    page's; their ratios to the floor (the target is on the first: page against page).
 //    On the same server: the coin picker opened with 5,000 and with 50 coins (bench/coin_picker.mjs),
 //    the fee page with 2,000 and with 50 coins opened and searched (bench/fee_table.mjs), the
@@ -23,7 +24,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview, runnerImport } from 'vite';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, MISSING_CHROMIUM_MESSAGE } from './chromium-path.mjs';
-import { CPU_SLOWDOWN, median, VIEWPORT } from '../bench/browser_bench.mjs';
+import { CPU_SLOWDOWN, HOST_PAGE, median, VIEWPORT } from '../bench/browser_bench.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const FLOOR_SOURCE = `${root}bench/floor`;
@@ -199,7 +200,7 @@ async function measureInBrowser(chromiumPath) {
     console.log(`${LOADS} loads each, CPU slowed down ${CPU_SLOWDOWN}×`);
     const { samples, failures } = await measureStartUp(browser, [
       { name: 'floor', url: `${floorPreview.origin}/`, measure: floorPaint },
-      { name: 'module', url: `${hostPreview.origin}/`, measure: modulePaint },
+      { name: 'module', url: new URL(HOST_PAGE, hostPreview.origin).href, measure: modulePaint },
     ]);
     for (const [key, values] of samples) {
       console.log(`${key}: ${values.map((value) => value.toFixed(0)).join(' ')}`);

@@ -261,6 +261,17 @@ describe('environment and user', () => {
     expect(context.sendEventToModule).toHaveBeenCalledWith('ntfUserAccountDidSwitch');
   });
 
+  it('takes a completed sign-up over unless its panel says no', async () => {
+    await BizUCenterPlugin.popAndLogout({});
+    const handOver = { login: false, register: true, data: { uid: '10086100', token: 'new-session' } };
+    context.state.settings[SettingKey.acceptLoginRegister] = false;
+    expect(await C.loginRegisterSuccess(handOver)).toBe(false);
+    expect(await C.isUserLogin()).toBe(false);
+    context.state.settings[SettingKey.acceptLoginRegister] = true;
+    expect(await C.loginRegisterSuccess(handOver)).toBe(true);
+    expect(JSON.parse((await C.getUserInfo())!)).toMatchObject({ uid: '10086100' });
+  });
+
   it('shows toasts and hides the loading indicator through the host', async () => {
     await C.showToast(ToastStyle.loading, 'Wait', 300);
     await C.hidLoading();

@@ -57,8 +57,8 @@ export const DEFAULT_CONFIGURE_URLS: Readonly<Record<string, string>> = Object.f
   withdrawalRiskDescription: 'https://support.exchange.test/hc/articles/withdrawal-risk',
   noviceActivitiesUrl: 'https://www.exchange.test/activity/novice',
   passkeyExplanationUrl: 'https://support.exchange.test/hc/articles/passkeys',
-  userProtocolUrl: 'https://www.exchange.test/terms',
-  privacyPolicyUrl: 'https://www.exchange.test/privacy',
+  userProtocolUrl: '/articles/terms-of-use',
+  privacyPolicyUrl: '/articles/privacy-policy',
 });
 
 /**
@@ -208,8 +208,7 @@ export const commonChannelAnswers: ChannelAnswers = {
   updateUserInfo: noArgument('updateUserInfo', () => 1),
   isUserLogin: noArgument('isUserLogin', (context) => context.state.loggedIn),
   loginRegisterSuccess: withMap('loginRegisterSuccess', (args, context) => {
-    // The panel may have the host refuse the hand-over: the user then stays signed out.
-    if (!readSetting(context, SettingKey.acceptsLogin, true)) return false;
+    if (!readSetting(context, SettingKey.acceptLoginRegister, true)) return false;
     signInWith(context, isArgMap(args.data) ? args.data : {}, args);
     return true;
   }),

@@ -48,6 +48,6 @@ export const SettingKey = {
   passkeyCredentials: 'passkeyCredentials',
   /** Whether the phone has a screen lock ("isAnySecurityOptionEnabled"). */
   screenLock: 'screenLock',
-  /** Whether the host takes a login or sign-up over ("loginRegisterSuccess" answers true). */
-  acceptsLogin: 'acceptsLogin',
+  /** Whether the host takes over a completed login or sign-up ("loginRegisterSuccess" answers true). */
+  acceptLoginRegister: 'acceptLoginRegister',
 } as const;

@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { readSetting, SettingKey, writeSetting } from '../channels/host_settings';
 import styles from './ControlPanel.module.css';
 import { SEEDED_ACCOUNTS } from './default_state';
 import type { HostApp } from './host_app';
 
-/** The host's sign-in state: sign in, sign out, switch to the other demo account or to any seeded one. */
+/**
+ * The host's sign-in state: sign in, sign out, switch to the other demo account or to any seeded
+ * one; and whether the host takes over a login or sign-up the module completed.
+ */
 export const AccountSection = observer(function AccountSection({ app }: { app: HostApp }) {
   const { state } = app.store;
   return (
@@ -48,6 +52,14 @@ export const AccountSection = observer(function AccountSection({ app }: { app: H
             </option>
           ))}
         </select>
+      </label>
+      <label className={styles.row}>
+        <input
+          type="checkbox"
+          checked={readSetting(app, SettingKey.acceptLoginRegister, true)}
+          onChange={(event) => writeSetting(app, SettingKey.acceptLoginRegister, event.target.checked)}
+        />
+        Accept completed logins and sign-ups
       </label>
     </section>
   );

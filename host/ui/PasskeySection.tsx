@@ -59,8 +59,7 @@ function SettingSelect<T extends string | number>({
 
 /**
  * What the phone's security does for the module: the second factor "getUserInfo" reports, the
- * passkey support answer, how the authenticator answers, whether a screen lock is set, and whether
- * the host takes a login over ("loginRegisterSuccess").
+ * passkey support answer, how the authenticator answers, and whether a screen lock is set.
  */
 export const PasskeySection = observer(function PasskeySection({ app }: { app: HostApp }) {
   void app.store.stateVersion;
@@ -98,16 +97,6 @@ export const PasskeySection = observer(function PasskeySection({ app }: { app: H
             onChange={(event) => writeSetting(app, SettingKey.screenLock, event.target.checked)}
           />
           Screen lock set
-        </label>
-      </div>
-      <div className={styles.row}>
-        <label className={styles.row}>
-          <input
-            type="checkbox"
-            checked={readSetting(app, SettingKey.acceptsLogin, true)}
-            onChange={(event) => writeSetting(app, SettingKey.acceptsLogin, event.target.checked)}
-          />
-          Takes logins over
         </label>
       </div>
     </section>

@@ -2,7 +2,7 @@
  * The log of every exchange between the host and the module: calls, messages and events in both
  * directions, each with its argument and, once it arrives, its answer.
  */
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { BridgeEndpoint, BridgeMessage, PlatformErrorPayload } from '../../src/platform/bridge';
 import { NETWORK_CHANNEL, NETWORK_REQUEST_METHOD } from '../channels/channel_names';
 
@@ -70,13 +70,21 @@ export function requestDescription(args: unknown): unknown {
   }
 }
 
+/**
+ * The entries are a plain array, and `version` is the observable that changes with each of their
+ * changes: every bridge call adds and settles an entry while the module works, and an observable
+ * array of thousands of entries made each of them cost a change report with copies of what moved.
+ */
 export class ChannelLog {
-  entries: LogEntry[] = [];
+  /** Oldest first; replaced entries are new objects. Read it again when `version` changes. */
+  readonly entries: LogEntry[] = [];
+  /** Counts the changes of `entries`. */
+  version = 0;
   private nextSeq = 1;
 
   constructor(private readonly limit = 5000) {
     makeObservable<ChannelLog, 'add' | 'settle'>(this, {
-      entries: observableShallow,
+      version: observable,
       add: action,
       settle: action,
       clear: action,
@@ -116,6 +124,7 @@ export class ChannelLog {
 
   clear(): void {
     this.entries.splice(0);
+    this.version++;
   }
 
   private add(dir: LogDirection, request: Pick<LogEntry, 'kind' | 'channel' | 'method' | 'args'>): number {
@@ -130,6 +139,7 @@ export class ChannelLog {
       status: 'pending',
     });
     if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+    this.version++;
     return seq;
   }
 
@@ -140,5 +150,6 @@ export class ChannelLog {
     const entry = this.entries[index];
     if (entry?.seq !== seq) return;
     this.entries[index] = { ...entry, ...result };
+    this.version++;
   }
 }

@@ -12,6 +12,9 @@ const workingKit = () => ({
 describe('loadPageKit', () => {
   beforeEach(() => {
     vi.resetModules();
+    vi.doMock('../theme/shipped_images', () => ({
+      SHIPPED_IMAGE_FILES: { '../images/ic_copy.svg': 'data:image/svg+xml,%3Csvg%2F%3E' },
+    }));
     installs = 0;
   });
 
@@ -21,6 +24,16 @@ describe('loadPageKit', () => {
     await Promise.all([loadPageKit(), loadPageKit()]);
     await loadPageKit();
     expect(installs).toBe(1);
+  });
+
+  it('registers the shipped images, which the module start leaves out', async () => {
+    vi.doMock(KIT, workingKit);
+    const { assetUrl } = await import('../theme/image_asset');
+    expect(assetUrl('images/app_bar_back_icon.png')).toBeDefined();
+    expect(assetUrl('images/ic_copy.png')).toBeUndefined();
+    const { loadPageKit } = await import('./page_kit');
+    await loadPageKit();
+    expect(assetUrl('images/ic_copy.png')).toBeDefined();
   });
 
   it('lets the page open when the kit fails to load, and tries again with the next page', async () => {

@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RuntimeEnv } from '../env/runtime_env';
 import { assetUrl, getLeadingBack, ImageAsset, themedAssetName } from './image_asset';
 
@@ -69,6 +69,43 @@ describe('ImageAsset.getImage', () => {
     const { container, img } = renderImage('images/not_shipped', 12, 10);
     expect(img).toBeNull();
     expect(container.firstElementChild).toHaveAttribute('data-missing-image', 'images/not_shipped_light.png');
+  });
+});
+
+describe('an image drawn before the shipped images are loaded', () => {
+  // A module start of its own, with one shipped image besides those of the first frame.
+  async function freshStart() {
+    vi.resetModules();
+    vi.doMock('./shipped_images', () => ({
+      SHIPPED_IMAGE_FILES: { '../images/empty_search_light.svg': 'data:image/svg+xml,%3Csvg%2F%3E' },
+    }));
+    return import('./image_asset');
+  }
+
+  afterEach(() => vi.doUnmock('./shipped_images'));
+
+  it('draws once they are in, and is not reported missing meanwhile', async () => {
+    const fresh = await freshStart();
+    const log = await import('../util/welko_log');
+    const reported = vi.spyOn(log, 'logError');
+    const { container } = render(<fresh.ThemedImage name="images/empty_search" width={16} height={16} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('[data-missing-image]')).toBeNull();
+    await waitFor(() =>
+      expect(container.querySelector('img')).toHaveAttribute('data-asset', 'images/empty_search_light.png'),
+    );
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it('is reported missing once they are in when it is not among them', async () => {
+    const fresh = await freshStart();
+    const { container } = render(<fresh.ThemedImage name="images/not_shipped" width={12} height={10} />);
+    await waitFor(() =>
+      expect(container.firstElementChild).toHaveAttribute(
+        'data-missing-image',
+        'images/not_shipped_light.png',
+      ),
+    );
   });
 });
 

@@ -10,10 +10,11 @@ const CUT_OUT_URL = `data:image/svg+xml,${encodeURIComponent(
 )}`;
 const PNG_URL = 'data:image/png;base64,iVBORw0KGgo=';
 
-vi.mock('../theme/image_asset', () => ({
-  assetUrl: (name: string) =>
-    ({ 'images/arrow.png': ARROW_URL, 'images/cut.png': CUT_OUT_URL, 'images/photo.png': PNG_URL })[name],
-}));
+vi.mock('../theme/image_asset', () => {
+  const url = (name: string): string | undefined =>
+    ({ 'images/arrow.png': ARROW_URL, 'images/cut.png': CUT_OUT_URL, 'images/photo.png': PNG_URL })[name];
+  return { assetUrl: url, useAssetUrl: url, isKnownMissing: (name: string) => url(name) === undefined };
+});
 
 function draw(name: string) {
   const { container } = render(

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { RuntimeEnv } from '../env/runtime_env';
-import { assetUrl } from '../theme/image_asset';
+import { isKnownMissing, useAssetUrl } from '../theme/image_asset';
 import { logError } from '../util/welko_log';
 import { stencilSvgMarkup } from './stencil_svg';
 import styles from './tinted_image.module.css';
@@ -37,8 +37,8 @@ export function TintedImage({
   className,
   style,
 }: TintedImageProps): ReactElement {
-  const url = assetUrl(name);
-  if (url === undefined && !reportedMissing.has(name)) {
+  const url = useAssetUrl(name);
+  if (url === undefined && isKnownMissing(name) && !reportedMissing.has(name)) {
     reportedMissing.add(name);
     logError(`image asset not shipped: ${name}`, { tag: 'TintedImage' });
   }

@@ -79,7 +79,7 @@ function checkCode(context: RouteContext) {
 }
 
 /** The exchange's password rule: 8 to 30 characters with a digit and a lower-case letter, no blanks. */
-function isAcceptedPassword(password: string): boolean {
+export function isAcceptedPassword(password: string): boolean {
   return /^\S{8,30}$/.test(password) && /[0-9]/.test(password) && /[a-z]/.test(password);
 }
 

@@ -11,6 +11,7 @@ import type { ExchangeUser } from '../seed/fixtures/types';
 import type { UserSecurity } from '../seed/verification';
 import { issueCode, phoneAddress, VerificationErrorCode } from '../verification_codes';
 import { pendingLoginUser } from '../pending_logins';
+import { SIGN_UP_CODE_SCENE, signUpCodeAddress } from './signup';
 
 /** The business types ("type") codes and method queries are asked for. */
 export const VERIFICATION_SCENES = [
@@ -106,6 +107,10 @@ function secureMethods(context: RouteContext) {
 
 function sendMailCode(context: RouteContext) {
   const scene = readScene(context.body);
+  if (scene === SIGN_UP_CODE_SCENE) {
+    issueCode(context, 'mail', signUpCodeAddress(context, 'mail'), scene);
+    return null;
+  }
   const user = recipient(context, scene);
   const given = context.body.optionalText('mail');
   let address: string;
@@ -129,6 +134,10 @@ const SMS_CAPTCHA_SCENES: ReadonlySet<string> = new Set(['OAUTH_CONNECT', 'OAUTH
 
 function sendSmsCode(context: RouteContext) {
   const scene = readScene(context.body);
+  if (scene === SIGN_UP_CODE_SCENE) {
+    issueCode(context, 'sms', signUpCodeAddress(context, 'sms'), scene);
+    return null;
+  }
   if (SMS_CAPTCHA_SCENES.has(scene)) requirePassedCaptcha(context.headers);
   const user = recipient(context, scene);
   const mobile = context.body.optionalText('mobile');

@@ -3,7 +3,7 @@ import { qvs } from '../../env/localized_string';
 import type { PageContainer } from '../../platform/container/page_container';
 import { usePageContainer } from '../../platform/container/route_context';
 import { CommonChannelSupport } from '../../plugin/common/common_channel_support';
-import { supportUrlHostWithLanguage } from '../../plugin/url_type/url_type';
+import { supportArticleUrl } from '../../plugin/url_type/url_type';
 import { cssColor } from '../../uikit/kit_color';
 import { FillMode, QVButton } from '../../uikit/qv_button';
 import { TintedImage } from '../../uikit/tinted_image';
@@ -22,12 +22,8 @@ export async function openPasskeyExplanation(container: PageContainer): Promise<
     track_sign: 'aAPP.b4582.c4583.click.b4582_c4583_popupClick',
   }).catch(() => {});
   try {
-    const host = await supportUrlHostWithLanguage();
-    const urls = await CommonChannelSupport.getConfigureUrls();
-    const configured = urls?.passkeyExplanationUrl;
-    const path =
-      typeof configured === 'string' && configured !== '' ? configured : DEFAULT_PASSKEY_EXPLANATION_PATH;
-    await container.push('webView', { url: host + path });
+    const url = await supportArticleUrl('passkeyExplanationUrl', DEFAULT_PASSKEY_EXPLANATION_PATH);
+    await container.push('webView', { url });
   } catch (error) {
     logError('passkey explanation unavailable', { error, tag: 'PasskeyGuideContent' });
   }

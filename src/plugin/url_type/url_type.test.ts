@@ -3,7 +3,7 @@ import { connectInProcessHost } from '../../../test/bridge-harness';
 import { RuntimeEnv } from '../../env/runtime_env';
 import { PlatformException } from '../../platform/bridge';
 import { COMMON_CHANNEL_NAME } from '../common/common_channel_support';
-import { DEFAULT_SUPPORT_URL_HOST, supportUrlHostWithLanguage } from './url_type';
+import { DEFAULT_SUPPORT_URL_HOST, supportArticleUrl, supportUrlHostWithLanguage } from './url_type';
 
 let connection: ReturnType<typeof connectInProcessHost>;
 let configureUrls: () => unknown;
@@ -50,5 +50,25 @@ describe('supportUrlHostWithLanguage', () => {
       throw new PlatformException('unavailable');
     };
     await expect(supportUrlHostWithLanguage()).rejects.toBeInstanceOf(PlatformException);
+  });
+});
+
+describe('supportArticleUrl', () => {
+  it.each([
+    [
+      'the configured path',
+      { supportUrl: 'https://help.example.test/hc', terms: '/articles/9' },
+      '/articles/9',
+    ],
+    [
+      'the default path without one',
+      { supportUrl: 'https://help.example.test/hc', terms: '' },
+      '/articles/1',
+    ],
+  ])('puts %s after the help-centre address', async (_c, urls, path) => {
+    configureUrls = () => JSON.stringify(urls);
+    await expect(supportArticleUrl('terms', '/articles/1')).resolves.toBe(
+      `https://help.example.test/hc/en-us${path}`,
+    );
   });
 });

@@ -15,3 +15,13 @@ export async function supportUrlHostWithLanguage(): Promise<string> {
   const host = typeof configured === 'string' && configured !== '' ? configured : DEFAULT_SUPPORT_URL_HOST;
   return `${host}/${RuntimeEnv.getInstance().supportZendeskLanguage}`;
 }
+
+/**
+ * The address of a help-centre article: the help-centre address in the app language followed by
+ * the path the host's address table gives under `configKey`, or by `defaultPath` when it gives none.
+ */
+export async function supportArticleUrl(configKey: string, defaultPath: string): Promise<string> {
+  const host = await supportUrlHostWithLanguage();
+  const configured = (await CommonChannelSupport.getConfigureUrls())?.[configKey];
+  return host + (typeof configured === 'string' && configured !== '' ? configured : defaultPath);
+}

@@ -19,6 +19,17 @@ export interface QVPinCodeFieldProps {
   /** Number of cells, 6 by default; the field takes no more characters. */
   length?: number;
   autoFocus?: boolean;
+  /**
+   * A paste is taken only when it is exactly `length` ASCII digits (blanks around it aside), and
+   * then replaces the whole code; any other paste is ignored. Without it, a paste keeps its digits.
+   */
+  exactPaste?: boolean;
+}
+
+/** The paste of an exact-paste field: the code it holds, or null when it is not one. */
+export function exactPastedCode(pasted: string, length: number): string | null {
+  const text = pasted.trim();
+  return new RegExp(`^[0-9]{${length}}$`).test(text) ? text : null;
 }
 
 function Cell({ slot, width }: { slot: SlotProps; width: number }): ReactElement {
@@ -43,6 +54,7 @@ export function QVPinCodeField({
   label,
   length = 6,
   autoFocus = false,
+  exactPaste = false,
 }: QVPinCodeFieldProps): ReactElement {
   const value = useEditingValue(controller);
   const { width } = useScreenMetrics();
@@ -57,7 +69,12 @@ export function QVPinCodeField({
       autoComplete="one-time-code"
       autoFocus={autoFocus}
       aria-label={label}
-      pasteTransformer={(pasted) => pasted.replace(/\D/g, '')}
+      pasteTransformer={exactPaste ? () => '' : (pasted) => pasted.replace(/\D/g, '')}
+      onPaste={(event) => {
+        if (!exactPaste) return;
+        const code = exactPastedCode(event.clipboardData.getData('text/plain'), length);
+        if (code !== null) controller.setValue(collapsedValue(code));
+      }}
       containerClassName={styles.container}
       render={({ slots }) => (
         <div className={styles.row}>

@@ -278,15 +278,24 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
       this.ctx.available = coin === null || coin.available === '' ? '0' : coin.available;
       this.ctx.scale = coin?.scale ?? null;
       void this.#resolveIconUrl(coin, current);
-      const [formatted] = await this.guarded(QVWithdrawHellper.numberFormat([coin?.available ?? '']));
+      // The balance and the networks' figures are asked of the host together; each is shown as
+      // it comes.
+      const balance = this.guarded(QVWithdrawHellper.numberFormat([coin?.available ?? ''])).then(
+        ([formatted]) => {
+          if (!current()) return;
+          if (formatted !== undefined) {
+            if (coin !== null) coin.availableFormatted = formatted;
+            this.ctx.availableFormatted = formatted;
+          } else {
+            this.ctx.availableFormatted = this.ctx.available;
+          }
+        },
+      );
+      await Promise.all([
+        balance,
+        coin === null ? null : this.guarded(formatNativeData(coin.currency, coin.chains)),
+      ]);
       if (!current()) return;
-      if (formatted !== undefined) {
-        if (coin !== null) coin.availableFormatted = formatted;
-        this.ctx.availableFormatted = formatted;
-      } else {
-        this.ctx.availableFormatted = this.ctx.available;
-      }
-      if (coin !== null) await this.guarded(formatNativeData(coin.currency, coin.chains));
       await feeFlags;
     } catch (error) {
       if (error instanceof ApiException) showErrorToast(error.msg);

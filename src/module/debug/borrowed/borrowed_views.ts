@@ -1,5 +1,2 @@
-/**
- * The views of other areas that the demos show, each under the name the demos use; each line is the
- * real view's export.
- */
+/** The views of other areas that the demos show, each under the name the demos use. */
 export { unReceiveEmailDialog } from '../../loginAndRegister/widget/show_un_receive_email_dialog';

@@ -4,7 +4,6 @@ import { isJsonObject } from '../../../generated/json/base';
 import { PasskeyAuthBizFlow } from '../../../passkey/biz/passkey_auth_biz_flow';
 import { qvs } from '../../../env/localized_string';
 import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { Controller } from '../../../platform/state';
 import { BizUCenterPlugin } from '../../../plugin/biz/biz_ucenter_plugin';
 import { ApiException } from '../../../plugin/network/api_exception';
 import { commonHeader } from '../../../plugin/network/common_header';
@@ -14,25 +13,19 @@ import { addCaptchaHeaders } from '../../../util/captcha_util';
 import { logError } from '../../../util/welko_log';
 import { hideLoading, showLoading, showNormalToast } from '../../../util/welko_toast';
 import { SecureVerifyCodeScene } from '../../u_center/pages/security_center/pages/verify_code/model/secure_verify_code_scene';
-import { ThirdPartyConfigUseCase } from '../../u_center/pages/security_center/pages/third_party_account/usecase/third_party_config_use_case';
-import type { CountryDataEntity } from '../../u_center/pages/select_country/country_data_entity';
 import { SelectCountryModuleType } from '../../u_center/pages/select_country/select_country_module_type';
-import { captchaOutcome, UserAccountService } from '../../user_account/user_account_service';
 import { LoginResultType, type LoginResult } from '../model/login_result';
 import { ThirdPartyAuthConfigEntity } from '../model/third_party_auth_config_entity';
 import { UserAccountType } from '../model/user_account_type';
-import { capitalizeFirstLetter, ThirdPartyLoginUseCase } from '../third_party/third_party_login_use_case';
-import { UserCountryCheckUseCase } from '../usecase/user_country_check_use_case';
+import { capitalizeFirstLetter } from '../third_party/third_party_login_use_case';
 import { LoginAndRegisterTrackSensors } from './login_and_register_track_sensors';
+import { AccountEntryController, textArgument } from './account_entry_controller';
 import { LoginExtraPars, type ExtraPars } from './login_extra_pars';
 
 export const LOGIN_VERIFY_PAGE = '/profile/loginVerify';
-export const SELECT_COUNTRY_PAGE = '/selectCountry';
-export const THIRD_PARTY_BIND_PAGE = 'thirdPartyAccountBind';
+export { SELECT_COUNTRY_PAGE, THIRD_PARTY_BIND_PAGE } from './account_entry_controller';
 export const WEBAUTHN = 'WEBAUTHN';
-const DIGITS = /^[0-9]+$/;
-
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const text = textArgument;
 
 /** The login path of an account kind. */
 export function loginPath(accountType: UserAccountType): string {
@@ -43,7 +36,7 @@ export function loginPath(accountType: UserAccountType): string {
  * The login page: the account and password's first step behind the host's captcha, handed on to
  * the second step; the passkey login and the Google sign-in; the country of a mobile number.
  */
-export class LoginController extends Controller {
+export class LoginController extends AccountEntryController {
   /** The extra parameters of the login under way, for the later steps that hand them to the host. */
   static get extraPars(): ExtraPars | null {
     return LoginExtraPars.current;
@@ -51,45 +44,19 @@ export class LoginController extends Controller {
 
   static capitalizeFirstLetter = capitalizeFirstLetter;
 
-  selectedCountry: CountryDataEntity | null = null;
-  account = '';
-  inviteCode = '';
-  modifyInviteCode = true;
-  accountType: UserAccountType = UserAccountType.phone;
-  suggestionClose: ((force: boolean) => void) | null = null;
-  defaultEmailAccount = '';
-  defaultPhoneAccount = '';
   oauth: boolean | null = null;
   thirdPartyType: string | null = null;
   idToken: string | null = null;
   nonce: string | null = null;
-  pageArguments: RouteArguments | null = null;
-  entranceName = '其他';
-  fillDefaultAccount = true;
-  thirdLoginConfigs: ThirdPartyAuthConfigEntity[] | null = null;
   buildContext: DialogContext = rootDialogContext();
-  readonly countryCheck = UserCountryCheckUseCase;
-  readonly thirdPartyLoginUseCase = new ThirdPartyLoginUseCase();
-  readonly configUseCase = new ThirdPartyConfigUseCase();
+  protected readonly countryModule = SelectCountryModuleType.login;
   /** True from a tap on next until its request has answered: one login request per tap run. */
   private busy = false;
 
-  constructor(
-    private readonly args: () => RouteArguments | null = () => pageContainer.topPage?.arguments ?? null,
-  ) {
-    super();
+  constructor(args?: () => RouteArguments | null) {
+    super(args);
     makeObservable(this, {
-      selectedCountry: observable,
-      account: observable,
-      accountType: observable,
-      defaultEmailAccount: observable,
-      defaultPhoneAccount: observable,
-      thirdLoginConfigs: observable,
       oauth: observable,
-      setCountry: action,
-      setAccount: action,
-      _parseDefaultAccount: action,
-      setConfigs: action,
       applyArguments: action,
     });
   }
@@ -105,60 +72,18 @@ export class LoginController extends Controller {
 
   override onInit(): void {
     this.applyArguments(this.args());
-    BizUCenterPlugin.getDefaultAccount()
-      .then((map) => {
-        if (map) this._parseDefaultAccount(map, this.fillDefaultAccount);
-      })
-      .catch((error: unknown) => logError('default account unavailable', { error, tag: 'LoginController' }));
-    LoginAndRegisterTrackSensors.sensorsLoginAndRegisterPageView(this.entranceName);
-    void this._loadCountry();
+    this.startEntry();
     if (!this.isLinkMode) void this._getThirdOAuthConfig();
   }
 
   applyArguments(args: RouteArguments | null): void {
-    this.pageArguments = args;
+    this.readEntryArguments(args);
     const extraPars = args?.['extraPars'];
     LoginExtraPars.enter(this, isJsonObject(extraPars) ? extraPars : null);
-    this.inviteCode = text(args?.['inviteCode']) ?? '';
-    this.modifyInviteCode = args?.['modifyInviteCode'] !== false;
-    this.accountType = UserAccountType.fromArgument(args?.['accountType']);
-    this.account = text(args?.['account']) ?? '';
     this.oauth = typeof args?.['oauth'] === 'boolean' ? args['oauth'] : null;
     this.idToken = text(args?.['idToken']);
     this.thirdPartyType = text(args?.['thirdPartyType']);
     this.nonce = text(args?.['nonce']);
-    this.entranceName = text(args?.['entranceName']) ?? '其他';
-    this.fillDefaultAccount = args?.['fillDefaultAccount'] !== false;
-  }
-
-  _parseDefaultAccount(map: Record<string, unknown>, fill: boolean): void {
-    this.defaultEmailAccount = text(map['emailAccount']) ?? '';
-    this.defaultPhoneAccount = text(map['phoneAccount']) ?? '';
-    if (this.account !== '' || !fill) return;
-    if (this.defaultEmailAccount !== '') {
-      this.account = this.defaultEmailAccount;
-      this.accountType = UserAccountType.email;
-    } else if (this.defaultPhoneAccount !== '') {
-      this.account = this.defaultPhoneAccount;
-      this.accountType = UserAccountType.phone;
-    }
-  }
-
-  async _loadCountry(): Promise<void> {
-    const country = await this.countryCheck.check(SelectCountryModuleType.login);
-    if (!this.isClosed) this.setCountry(country);
-  }
-
-  setAccount(account: string): void {
-    this.account = account;
-  }
-
-  setCountry(country: CountryDataEntity): void {
-    this.selectedCountry = country;
-  }
-
-  setConfigs(configs: ThirdPartyAuthConfigEntity[]): void {
-    this.thirdLoginConfigs = configs;
   }
 
   async _getThirdOAuthConfig(): Promise<void> {
@@ -172,42 +97,16 @@ export class LoginController extends Controller {
   async onNext(account: string, accountType: UserAccountType, password: string): Promise<void> {
     const trimmed = account.trim();
     LoginAndRegisterTrackSensors.nextStepClick();
-    if (accountType === UserAccountType.phone) {
-      if ((this.selectedCountry?.mobileCode ?? '').trim() === '') {
-        showNormalToast(qvs('common_select_login_area'));
-        return;
-      }
-      if (!DIGITS.test(trimmed)) {
-        showNormalToast(qvs('user_iphone_error'));
-        return;
-      }
-    } else if (trimmed === '' || !trimmed.includes('@')) {
-      showNormalToast(qvs('user_please_enter_a_valid_email_address'));
-      return;
-    }
+    if (!this.checkAccount(trimmed, accountType)) return;
     if (this.busy) return;
     this.busy = true;
     try {
       this.setAccount(trimmed);
-      showLoading();
-      let answer: Record<string, unknown> | null;
-      try {
-        answer = await UserAccountService.startGeeTest(accountType, GeeTestCaptchaType.login, trimmed);
-      } catch (error) {
-        logError('login captcha failed', { error, tag: 'LoginController' });
-        return;
-      } finally {
-        hideLoading();
-      }
-      const outcome = captchaOutcome(answer);
-      if (outcome.kind === 'abandoned') return;
-      if (outcome.kind === 'refused') {
-        showNormalToast(outcome.message);
-        return;
-      }
+      const headers = await this.runCaptcha(accountType, GeeTestCaptchaType.login, trimmed);
+      if (headers === null) return;
       showLoading();
       LoginAndRegisterTrackSensors.sensorsLoginPageView();
-      await this._doLogin(trimmed, accountType, password, outcome.headers);
+      await this._doLogin(trimmed, accountType, password, headers);
     } finally {
       this.busy = false;
     }
@@ -297,48 +196,15 @@ export class LoginController extends Controller {
   async _bindThirdPlatformAndroid(type: string): Promise<void> {
     try {
       const config = this._findCurrentOAuthConfig();
-      const result = await pageContainer.push<Record<string, unknown>>(THIRD_PARTY_BIND_PAGE, {
-        thirdPartyType: type,
-        serverClientId: config?.serverClientId ?? null,
-      });
-      if (!isJsonObject(result) || !('paramsMap' in result)) return;
-      const decoded: unknown = JSON.parse(text(result['paramsMap']) ?? '{}');
-      if (!isJsonObject(decoded) || Object.keys(decoded).length === 0) return;
+      const decoded = await this.signInWithThirdParty(type, config?.serverClientId ?? null);
+      if (decoded === null) return;
       this.setAccount(text(decoded['email']) ?? this.account);
       this.idToken = text(decoded['idToken']);
       this.thirdPartyType = type;
-      const country = this.selectedCountry;
-      const map: Record<string, unknown> = {
-        ...decoded,
-        ...(this.pageArguments ?? {}),
-        country: country?.mobileCode ?? null,
-        countryCode: country?.code ?? null,
-        thirdPartyType: type,
-      };
-      void this.thirdPartyLoginUseCase._doLogin(map);
+      void this.thirdPartyLoginUseCase._doLogin(this.thirdPartySignInMap(decoded, type));
     } catch (error) {
       logError('outside sign-in could not start', { error, tag: 'LoginController' });
     }
-  }
-
-  async selectCountry(): Promise<void> {
-    const country = await pageContainer.push<CountryDataEntity>(SELECT_COUNTRY_PAGE, {
-      businessType: SelectCountryModuleType.login.text,
-    });
-    if (country && typeof country === 'object' && country.code !== this.selectedCountry?.code) {
-      this.setCountry(country);
-    }
-  }
-
-  getCountryImage(): string | null {
-    const code = this.selectedCountry?.code;
-    if (!code || code.toLowerCase() === 'other') return null;
-    return `images/countryicon/${code.toLowerCase()}.png`;
-  }
-
-  getDisplayCountryCode(): string {
-    const mobileCode = this.selectedCountry?.mobileCode ?? '';
-    return mobileCode !== '' ? `+${mobileCode}` : '--';
   }
 
   override onClose(): void {

@@ -13,7 +13,8 @@ export interface PanelAccount {
 /**
  * The account-and-password panel's own state: which account input is shown, the inputs, and
  * whether next is enabled. Once the user has typed an account (or one was filled in) no account
- * is filled in again.
+ * is filled in again. The sign-up panel adds the referral code, which the server checks, and the
+ * user agreement, which must be accepted.
  */
 export class LoginAndRegisterInputState {
   inputType: UserAccountType = UserAccountType.phone;
@@ -21,6 +22,8 @@ export class LoginAndRegisterInputState {
   readonly phoneInput = new QVInputViewController();
   readonly emailInput = new QVInputViewController();
   readonly passwordInput = new QVInputViewController();
+  readonly inviteInput = new QVInputViewController();
+  agreementAccepted = false;
   edited = false;
   /** Refreshes the e-mail suggestions; set by the suggestion view. */
   private mailRefresh: (() => void) | null = null;
@@ -30,10 +33,15 @@ export class LoginAndRegisterInputState {
   /** The panel is shown; the button state follows the inputs only then. */
   shown = true;
 
-  constructor(readonly isLogin: boolean) {
+  constructor(
+    readonly isLogin: boolean,
+    inviteCode = '',
+  ) {
     makeObservable(this, {
       inputType: observable,
       nextEnabled: observable,
+      agreementAccepted: observable,
+      setAgreementAccepted: action,
       onChangeInputType: action,
       _updateButtonEnable: action,
       _updateInputTypeAndFillAccount: action,
@@ -48,6 +56,8 @@ export class LoginAndRegisterInputState {
       this.mailRefresh?.();
     };
     this.passwordInput.onStateChanged = () => this._updateButtonEnable();
+    this.inviteInput.onStateChanged = () => this._updateButtonEnable();
+    if (inviteCode !== '') void this.inviteInput.setText(inviteCode, { allowCheck: false });
   }
 
   get accountInput(): QVInputViewController {
@@ -78,7 +88,27 @@ export class LoginAndRegisterInputState {
     if (!this.shown) return;
     const password = this.passwordInput;
     this.nextEnabled =
-      this.accountInput.text !== '' && password.text !== '' && !password.isError && this.isLogin;
+      this.accountInput.text !== '' &&
+      password.text !== '' &&
+      !password.isError &&
+      (this.isLogin || this.agreementAccepted) &&
+      this._checkInviteCode();
+  }
+
+  /** The referral code holds no error the server found (always so on the login panel). */
+  _checkInviteCode(): boolean {
+    return this.isLogin || !this.inviteInput.isError;
+  }
+
+  /** The referral code to sign up with: the typed text while it is not in error, else null. */
+  getInviteCode(): string | null {
+    if (this.isLogin || this.inviteInput.isError) return null;
+    return this.inviteInput.text;
+  }
+
+  setAgreementAccepted(accepted: boolean): void {
+    this.agreementAccepted = accepted;
+    this._updateButtonEnable();
   }
 
   /** Marks the panel shown; gives the function that marks it gone. */

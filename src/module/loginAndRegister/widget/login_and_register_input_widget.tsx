@@ -4,10 +4,13 @@ import { qvs } from '../../../env/localized_string';
 import { QVInputView } from '../../../uikit/input/qv_input_view';
 import { TextInputType } from '../../../uikit/input/text_input_type';
 import { QVButton } from '../../../uikit/qv_button';
+import { EditLoginPasswordInputChecker } from '../../u_center/pages/security_center/pages/forget_password/edit_login_password_input_checker';
 import { UserAccountType } from '../model/user_account_type';
 import { AccountTypeTabs } from './account_type_tabs';
 import { CountryPrefix } from './country_prefix';
+import { InviteCodeChecker } from './invite_code_checker';
 import { LoginAndRegisterInputState, type PanelAccount } from './login_and_register_input_state';
+import { SignUpAgreement } from './sign_up_agreement';
 import styles from './login_and_register_input_widget.module.css';
 import { MailRecommendFloatingList } from './mail_recommend_floating_list';
 import { ThirdLoginWidget } from './third_login_widget';
@@ -27,8 +30,13 @@ export interface LoginAndRegisterInputWidgetProps extends PanelAccount {
   /** A country is chosen and has a flag. */
   hasCountryImage: boolean;
   isLogin: boolean;
+  /** The referral code to start with (sign-up). */
+  inviteCode?: string;
+  /** Whether the referral code may be changed (sign-up). */
+  modifyInviteCode?: boolean;
   thirdLoginTypes: readonly string[] | null;
-  onThirdLogin: (type: string) => void;
+  /** An outside sign-in button was tapped; the sign-up panel gives its referral code too. */
+  onThirdLogin: (type: string, inviteCode: string | null) => void;
 }
 
 const AccountTabs = observer(function AccountTabs({ state }: { state: LoginAndRegisterInputState }) {
@@ -47,7 +55,9 @@ const NextButton = observer(function NextButton({
       text={qvs('common_next')}
       height={48}
       enable={state.nextEnabled}
-      onPressed={() => onNext(state.accountInput.text, state.inputType, state.passwordInput.text, null)}
+      onPressed={() =>
+        onNext(state.accountInput.text, state.inputType, state.passwordInput.text, state.getInviteCode())
+      }
     />
   );
 });
@@ -92,12 +102,35 @@ const AccountInput = observer(function AccountInput({
   );
 });
 
+/** The sign-up's optional referral code, checked by the server while typing. */
+function InviteInput({ state, editable }: { state: LoginAndRegisterInputState; editable: boolean }) {
+  const [checker] = useState(() => new InviteCodeChecker());
+  return (
+    <div className={styles.field}>
+      <p className={styles.inviteLabel}>{qvs('register_referral_id_optional')}</p>
+      <QVInputView
+        controller={state.inviteInput}
+        hintText={qvs('register_please_enter_the_referral_id')}
+        hintStyle={HINT_STYLE}
+        keyboardType={TextInputType.text}
+        readOnly={!editable}
+        checker={checker}
+        checkErrorOnChanged
+        showStateBorder={false}
+        label={qvs('register_referral_id_optional')}
+      />
+    </div>
+  );
+}
+
 /**
- * The account-and-password form of the login page: the mobile and e-mail tabs, the account, the
- * password, the forgotten-password link, next, and the outside sign-in buttons.
+ * The account-and-password form of the login and sign-up pages: the mobile and e-mail tabs, the
+ * account, the password, then the forgotten-password link (login) or the referral code and the
+ * user agreement (sign-up), next, and the outside sign-in buttons.
  */
 export function LoginAndRegisterInputWidget(props: LoginAndRegisterInputWidgetProps): ReactElement {
-  const [state] = useState(() => new LoginAndRegisterInputState(props.isLogin));
+  const [state] = useState(() => new LoginAndRegisterInputState(props.isLogin, props.inviteCode ?? ''));
+  const [passwordChecker] = useState(() => (props.isLogin ? null : new EditLoginPasswordInputChecker()));
   const { account, accountType, defaultEmailAccount, defaultPhoneAccount } = props;
   useEffect(() => {
     state._updateInputTypeAndFillAccount({ account, accountType, defaultEmailAccount, defaultPhoneAccount });
@@ -119,6 +152,7 @@ export function LoginAndRegisterInputWidget(props: LoginAndRegisterInputWidgetPr
           isPassword
           showEyes
           showClear={false}
+          checker={passwordChecker}
           checkErrorOnChanged
           label={qvs('please_enter_the_password')}
         />
@@ -127,13 +161,18 @@ export function LoginAndRegisterInputWidget(props: LoginAndRegisterInputWidgetPr
         <button type="button" className={styles.forgot} onClick={props.onForgotPassword}>
           {qvs('user_forgot_password')}
         </button>
-      ) : null}
+      ) : (
+        <>
+          <InviteInput state={state} editable={props.modifyInviteCode !== false} />
+          <SignUpAgreement state={state} />
+        </>
+      )}
       <div className={styles.next}>
         <NextButton state={state} onNext={props.onNext} />
       </div>
       {kinds && kinds.length > 0 ? (
         <div className={styles.third}>
-          <ThirdLoginWidget kinds={kinds} onTap={props.onThirdLogin} />
+          <ThirdLoginWidget kinds={kinds} onTap={(type) => props.onThirdLogin(type, state.getInviteCode())} />
         </div>
       ) : null}
     </div>

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { measureRowWithoutLayout, useBatchedRowMeasure } from '../../../../../uikit/virtual_row_measure';
 import styles from './contract_virtual_list.module.css';
 
 /** Rows drawn beyond each edge of the viewport. */
@@ -17,8 +18,9 @@ export interface ContractVirtualListProps {
 }
 
 /**
- * The rows of a futures record list: only those in and near the viewport are drawn, each measured
- * as it is drawn, so pages that pile up cost no more to show than the first.
+ * The rows of a futures record list: only those in and near the viewport are drawn, the rows of
+ * one draw measured together (virtual_row_measure.ts), so pages that pile up cost no more to show
+ * than the first.
  */
 export function ContractVirtualList({
   count,
@@ -34,9 +36,12 @@ export function ContractVirtualList({
     getScrollElement: () => scrollElement,
     estimateSize: () => estimatedRowHeight,
     overscan: OVERSCAN,
+    measureElement: measureRowWithoutLayout,
   });
+  const listRef = useRef<HTMLUListElement>(null);
+  useBatchedRowMeasure(virtualizer, listRef);
   return (
-    <ul className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+    <ul ref={listRef} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <li
           key={item.key}

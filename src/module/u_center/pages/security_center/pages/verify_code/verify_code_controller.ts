@@ -10,7 +10,6 @@ import { CommonChannelSupport } from '../../../../../../plugin/common/common_cha
 import { ApiException } from '../../../../../../plugin/network/api_exception';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
-import { CaptchaUtil } from '../../../../../../util/captcha_util';
 import {
   hideLoading,
   showErrorToast,
@@ -35,6 +34,7 @@ import {
 import { VerifyCodeCallbackEntity, type OtpEntry } from './model/verify_code_callback_entity';
 import { smsCountryCode, smsRecordAccount, userText } from './sms_account';
 import { asksForVisibleCaptcha, runSmsCaptcha } from './sms_captcha';
+import { sendCodeRequest } from './send_code_request';
 import { SmsSendRecord } from './sms_send_record';
 import { reportRequireCode } from './verify_code_sensors';
 import { QVVerifyCodeViewController } from './widget/qv_verify_code_view_controller';
@@ -53,18 +53,6 @@ function codeField(count: number): QVVerifyCodeViewController {
     count === DEFAULT_COUNT_DOWN ? VerifyCodeButtonType.send : VerifyCodeButtonType.sending,
     { defaultCount: count },
   );
-}
-
-/** Sends one code request; settles when the server has answered. */
-function sendCodeRequest(
-  codeType: SecureVerifyCodeType,
-  removeTokenTag: boolean,
-  data: Record<string, unknown>,
-  captcha: CaptchaMap | null,
-): Promise<void> {
-  return new Promise((resolve, reject) => {
-    CaptchaUtil.sendCaptcha(codeType, removeTokenTag, data, reject, resolve, { geeTestValue: captcha });
-  });
 }
 
 /**

@@ -9,6 +9,7 @@ import { defineRoutes, type RouteContext } from '../registry';
 import type { ExchangeUser } from '../seed/fixtures/types';
 import type { UserSecurity } from '../seed/verification';
 import { issueCode, phoneAddress, VerificationErrorCode } from '../verification_codes';
+import { applicantOf, PRE_CHECK_SCENE, SUBMIT_SCENE } from './sec_item_lost';
 
 /** The business types ("type") codes and method queries are asked for. */
 export const VERIFICATION_SCENES = [
@@ -27,6 +28,7 @@ export const VERIFICATION_SCENES = [
   'WEB_AUTHN_REG',
   'WEB_AUTHN_DEL',
   'SEC_LOST_REC_PRE_CHECK',
+  'SEC_LOST_REC_SUBMIT',
 ] as const;
 
 /** Scenes of a signed-out user that prove themselves with the token an earlier step handed out. */
@@ -73,6 +75,8 @@ export function ticketUser(context: RouteContext, scene: string, token: string):
 /** Whose code this is: a signed-out scene's token, a signed-in user's session, or nobody yet (a sign-up). */
 function recipient(context: RouteContext, scene: string): ExchangeUser | null {
   if (scene === SIGN_UP_SCENE) return null;
+  // A lost-item application may run before the login's second step, on its first step's token.
+  if (scene === PRE_CHECK_SCENE) return applicantOf(context, context.body.optionalText('secondAuthToken'));
   const ticketField = TICKET_FIELDS[scene];
   if (ticketField !== undefined) return ticketUser(context, scene, context.body.text(ticketField));
   return context.requireUser();
@@ -95,8 +99,23 @@ function secureMethods(context: RouteContext) {
   return { methods: groups };
 }
 
+/**
+ * The new contacts of a lost-item application: the code goes to the address typed, for the
+ * applicant (signed in, or on a login's first-step token).
+ */
+function sendNewContactCode(context: RouteContext, channel: 'mail' | 'sms'): null {
+  applicantOf(context, context.body.optionalText('secondAuthToken'));
+  const address =
+    channel === 'mail'
+      ? context.body.text('email')
+      : phoneAddress(context.body.text('country'), context.body.text('mobile'));
+  issueCode(context, channel, address, SUBMIT_SCENE);
+  return null;
+}
+
 function sendMailCode(context: RouteContext) {
   const scene = readScene(context.body);
+  if (scene === SUBMIT_SCENE) return sendNewContactCode(context, 'mail');
   const user = recipient(context, scene);
   const given = context.body.optionalText('mail');
   let address: string;
@@ -117,6 +136,7 @@ function sendMailCode(context: RouteContext) {
 
 function sendSmsCode(context: RouteContext) {
   const scene = readScene(context.body);
+  if (scene === SUBMIT_SCENE) return sendNewContactCode(context, 'sms');
   const user = recipient(context, scene);
   const mobile = context.body.optionalText('mobile');
   const country = context.body.optionalText('country');

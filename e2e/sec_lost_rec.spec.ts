@@ -8,6 +8,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers } from './support/harness';
+import { backPressed } from './support/kit_harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const SELECT_ROUTE = '/settings/securityCenter/secLostRecPage';
@@ -102,10 +103,9 @@ async function signOut(simHost: SimHostPage) {
   await expect.poll(async () => (await simHost.state()).loggedIn).toBe(false);
 }
 
-function openSelection(simHost: SimHostPage, args: Record<string, unknown> | null = null) {
-  const closed = simHost.openRoute(SELECT_ROUTE, args);
-  closed.catch(() => {});
-  return closed;
+/** Opens the selection in a new container; what it closes with is not read. */
+function openSelection(simHost: SimHostPage, args: Record<string, unknown> | null = null): void {
+  simHost.openRoute(SELECT_ROUTE, args).catch(() => {});
 }
 
 const row = (frame: FrameLocator, name: string) => frame.getByRole('checkbox', { name });
@@ -281,6 +281,28 @@ test.describe('signed in', () => {
     openSelection(simHost);
     await expect(frame.getByRole('heading', { name: 'Application submitted' })).toBeVisible();
     await expect(row(frame, 'Mobile verification')).toHaveCount(0);
+  });
+
+  test('a sheet the user closed while the check ran leaves the selection under the application page', async ({
+    simHost,
+  }) => {
+    const held = await HeldAnswers.hold(simHost, `POST ${LOST}/check`);
+    openSelection(simHost);
+    const frame = simHost.moduleFrame;
+    await selectLost(frame, ['Mobile verification']);
+    const sheet = frame.getByRole('dialog', { name: 'Security verification' });
+    await sheet.getByRole('textbox').fill('123456');
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await held.waitForCalls(1);
+    // The host's back gesture works under the loading indicator.
+    expect(await backPressed(simHost)).toBe(true);
+    await expect(sheet).toHaveCount(0);
+    await held.answer(0, {
+      envelope: { code: 200, msg: 'success', data: { sessionToken: 't', needInfos: [], verifyInfos: ['PHOTO'] } },
+    });
+    await expect(frame.getByText('Change mobile number')).toBeVisible();
+    await frame.getByRole('button', { name: 'Back' }).click();
+    await expect(row(frame, 'Mobile verification')).toBeVisible();
   });
 
   test('a check that answers no data leaves the selection where it is with the busy toast', async ({

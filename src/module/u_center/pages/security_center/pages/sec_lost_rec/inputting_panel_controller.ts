@@ -63,7 +63,8 @@ export class InputtingPanelController {
       this.codeField = new QVVerifyCodeViewController(VerifyCodeButtonType.send, {
         onSuffixButtonTap: () => this.send(),
       });
-      this.codeField.onTextChanged = () => this.page.onPanelChanged();
+      // On the text itself, so that the button follows the code also while the field is not drawn.
+      this.codeField.textController.addListener(() => this.page.onPanelChanged());
     }
     return this.codeField;
   }

@@ -188,7 +188,11 @@ export class SecLostRecApplyPageController extends Controller implements Inputti
           await this.container.push(TAKE_PICTURE_ROUTE, { promptMessage: '', useHeightLightMask: false }),
         )
       : await pickImage();
-    if (this.isClosed) return;
+    if (!this.isClosed) this.takePhoto(file);
+  }
+
+  /** A picked photo (null: none): taken when it is a picture the review accepts, else refused. */
+  takePhoto(file: File | null): void {
     if (file === null) {
       this.updateBtnEnableState();
       return;
@@ -203,7 +207,11 @@ export class SecLostRecApplyPageController extends Controller implements Inputti
   async pickVideo(): Promise<void> {
     blurFocus();
     const file = await pickVideo();
-    if (this.isClosed) return;
+    if (!this.isClosed) await this.takeVideo(file);
+  }
+
+  /** A picked video (null: none): taken with its first frame as the thumbnail, or refused. */
+  async takeVideo(file: File | null): Promise<void> {
     if (file === null) {
       this.updateBtnEnableState();
       return;

@@ -298,7 +298,11 @@ test.describe('signed in', () => {
     expect(await backPressed(simHost)).toBe(true);
     await expect(sheet).toHaveCount(0);
     await held.answer(0, {
-      envelope: { code: 200, msg: 'success', data: { sessionToken: 't', needInfos: [], verifyInfos: ['PHOTO'] } },
+      envelope: {
+        code: 200,
+        msg: 'success',
+        data: { sessionToken: 't', needInfos: [], verifyInfos: ['PHOTO'] },
+      },
     });
     await expect(frame.getByText('Change mobile number')).toBeVisible();
     await frame.getByRole('button', { name: 'Back' }).click();

@@ -102,6 +102,9 @@ export class SecLostRecPageController extends Controller {
   }
 
   async start(): Promise<void> {
+    // The host's user information is read beside the server's answer (a local call), and used only
+    // when no application is under review.
+    const userInfoRead = this.loginResult === null ? this.readUserInfo() : Promise.resolve(null);
     const processing = await this.checkSecItemLostHasProcessing();
     if (this.isClosed) return;
     if (processing === null) return;
@@ -113,7 +116,7 @@ export class SecLostRecPageController extends Controller {
       this.setAccount(this.loginResult.email, this.loginResult.phone, this.loginResult.mfaType);
       return;
     }
-    const userInfo = await this.readUserInfo();
+    const userInfo = await userInfoRead;
     if (userInfo === null || this.isClosed) return;
     this.setAccount(
       jsonConvert.convert(userInfo['email'], JsonTypes.string),

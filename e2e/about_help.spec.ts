@@ -1,6 +1,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import { pushedPages } from './support/channel_log';
 
 function open(simHost: SimHostPage, route: string): FrameLocator {
   simHost.openRoute(route).catch(() => {});
@@ -10,10 +11,6 @@ function open(simHost: SimHostPage, route: string): FrameLocator {
 const hostPage = (simHost: SimHostPage, name: string) =>
   simHost.phone.getByRole('region', { name: `Host page ${name}` });
 const back = (simHost: SimHostPage) => simHost.panel.getByRole('button', { name: 'System back' }).click();
-
-async function pushed(simHost: SimHostPage): Promise<unknown[]> {
-  return (await simHost.log({ method: 'pushNativePage' })).map((entry) => entry.args);
-}
 
 test.describe('the about page', () => {
   test('shows the version and the host-titled rows; the platform row opens the platform introduction', async ({
@@ -56,7 +53,7 @@ test.describe('help and support', () => {
     }
     await frame.getByRole('button', { name: 'Hand-held ID photo' }).click();
     await expect(hostPage(simHost, 'login')).toBeVisible();
-    expect(await pushed(simHost)).toEqual([
+    expect(await pushedPages(simHost)).toEqual([
       expect.objectContaining({ name: 'customerService' }),
       expect.objectContaining({ name: 'helpSupport' }),
       expect.objectContaining({ name: 'officialVerify' }),
@@ -67,7 +64,7 @@ test.describe('help and support', () => {
     const frame = open(simHost, '/profile/helpSupport');
     await frame.getByRole('button', { name: 'Hand-held ID photo' }).click();
     await expect(hostPage(simHost, 'webView')).toBeVisible();
-    expect(await pushed(simHost)).toEqual([
+    expect(await pushedPages(simHost)).toEqual([
       expect.objectContaining({
         name: 'webView',
         arguments: { title: 'Hand-held ID photo', url: 'https://www.exchange.test/en-US/handheld-auth' },
@@ -84,7 +81,7 @@ async function openedSettings(simHost: SimHostPage): Promise<boolean> {
   const modulePages = stacks
     .at(-1)
     ?.containers.flatMap((container) => container.pages.map((page) => page.name));
-  const hostPages = (await pushed(simHost)).map((page) => (page as { name: string }).name);
+  const hostPages = (await pushedPages(simHost)).map((page) => (page as { name: string }).name);
   return (modulePages ?? []).includes('/settings') || hostPages.includes('/settings');
 }
 

@@ -2,6 +2,7 @@ import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import { type SentRequest, requestsUnder, shownToasts, systemBack } from './support/channel_log';
 
 const HISTORY_ORDERS = '/private/order/list/history_orders';
 const ORDER_DEALS = '/private/order/list/order_deals';
@@ -12,13 +13,6 @@ const LIQUIDATE_PRICE = '/private/order/liquidate_price/';
 const DEAL_DETAILS = 'private/order/deal_details/';
 /** The host's server clock runs this far ahead of the device's. */
 const SERVER_OFFSET = 5_000;
-
-interface Description {
-  method: string;
-  path: string;
-  params: Record<string, unknown>;
-  header: Record<string, unknown>;
-}
 
 type Row = Record<string, unknown>;
 
@@ -50,15 +44,11 @@ const list = (frame: FrameLocator) =>
 const chip = (frame: FrameLocator, name: string) =>
   frame.getByRole('button', { name, exact: true }).and(frame.locator('[aria-haspopup="dialog"]'));
 
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((r) => r.path.startsWith(path));
-}
-
 /** The number of rows the exchange answered the newest request of `path` with. */
 async function lastReplyLength(simHost: SimHostPage, path: string): Promise<number> {
   const entries = await simHost.log({ method: 'request' });
   const entry = entries
-    .filter((e) => (JSON.parse(e.args as string) as Description).path.startsWith(path))
+    .filter((e) => (JSON.parse(e.args as string) as SentRequest).path.startsWith(path))
     .at(-1)!;
   return (JSON.parse(entry.reply as string) as { data: unknown[] }).data.length;
 }
@@ -67,13 +57,6 @@ async function lastReplyLength(simHost: SimHostPage, path: string): Promise<numb
 async function batches(simHost: SimHostPage): Promise<Array<Record<string, Row>>> {
   const entries = await simHost.log({ method: 'convertContractOrderData' });
   return entries.map((entry) => JSON.parse(entry.args as string) as Record<string, Row>);
-}
-
-async function toasts(simHost: SimHostPage): Promise<Array<{ type: number; message: string }>> {
-  const entries = await simHost.log({ method: 'showToast' });
-  return entries
-    .map((entry) => entry.args as { type: number; message: string })
-    .filter((args) => args.type !== 3);
 }
 
 /** Chooses an entry of the sheet that chip `current` opens. */
@@ -86,13 +69,9 @@ async function choose(frame: FrameLocator, current: string, entry: string): Prom
 }
 
 async function loadMore(simHost: SimHostPage, frame: FrameLocator, path: string): Promise<void> {
-  const before = (await requestsTo(simHost, path)).length;
+  const before = (await requestsUnder(simHost, path)).length;
   await pullUpAtEnd(list(frame));
-  await expect.poll(async () => (await requestsTo(simHost, path)).length).toBe(before + 1);
-}
-
-async function back(simHost: SimHostPage): Promise<void> {
-  await simHost.panel.getByRole('button', { name: 'System back' }).click();
+  await expect.poll(async () => (await requestsUnder(simHost, path)).length).toBe(before + 1);
 }
 
 test.describe('the futures order history', () => {
@@ -163,7 +142,7 @@ test.describe('the futures order history', () => {
       }
       previous = title;
       await expect(rows(frame).first()).toContainText(text);
-      const query = (await requestsTo(simHost, path)).at(-1)!;
+      const query = (await requestsUnder(simHost, path)).at(-1)!;
       const paging =
         title === 'Trailing stop'
           ? [
@@ -197,9 +176,9 @@ test.describe('the futures order history', () => {
       [...list].sort((a, b) => (a as { time: number }).time - (b as { time: number }).time);
     expect(byTime(conversions)).toEqual(byTime([...window90, ...window90]));
     // The kind shown, chosen again, does not reload.
-    const before = (await requestsTo(simHost, HISTORY_ORDERS)).length;
+    const before = (await requestsUnder(simHost, HISTORY_ORDERS)).length;
     await choose(frame, 'Auto-deleveraging', 'Auto-deleveraging');
-    expect(await requestsTo(simHost, HISTORY_ORDERS)).toHaveLength(before);
+    expect(await requestsUnder(simHost, HISTORY_ORDERS)).toHaveLength(before);
   });
 
   test('pages on only when a page arrived, drops an id of an earlier page and ends with the range hint', async ({
@@ -214,7 +193,7 @@ test.describe('the futures order history', () => {
     await loadMore(simHost, frame, HISTORY_ORDERS);
     await expectRows(frame, 10);
     await expect(frame.getByRole('button', { name: 'Reload' })).toHaveCount(0);
-    expect(await toasts(simHost)).toEqual([]);
+    expect(await shownToasts(simHost)).toEqual([]);
     await simHost.override(`GET ${HISTORY_ORDERS}`, {
       envelope: {
         code: 200,
@@ -243,7 +222,7 @@ test.describe('the futures order history', () => {
       },
     });
     await loadMore(simHost, frame, HISTORY_ORDERS);
-    expect((await requestsTo(simHost, HISTORY_ORDERS)).map((r) => r.params.page_num)).toEqual([1, 2, 2]);
+    expect((await requestsUnder(simHost, HISTORY_ORDERS)).map((r) => r.params.page_num)).toEqual([1, 2, 2]);
     await expectRows(frame, 12);
     await list(frame).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
     await expect(frame.locator('li[data-row-id="late-1"]')).toContainText('Cross.3X');
@@ -287,17 +266,19 @@ test.describe('the futures order history', () => {
     await sheet.getByText('Cancelled', { exact: true }).click();
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect
-      .poll(async () => (await requestsTo(simHost, HISTORY_ORDERS)).at(-1)!.params.states)
+      .poll(async () => (await requestsUnder(simHost, HISTORY_ORDERS)).at(-1)!.params.states)
       .toBe('4');
     await expect(rows(frame).first()).toContainText('Cancelled');
 
     await choose(frame, 'Limit', 'Trigger order');
     await choose(frame, 'Filters', 'Failed');
-    await expect.poll(async () => (await requestsTo(simHost, PLAN_ORDERS)).at(-1)!.params.states).toBe('5');
+    await expect
+      .poll(async () => (await requestsUnder(simHost, PLAN_ORDERS)).at(-1)!.params.states)
+      .toBe('5');
     await simHost.override(`GET ${HISTORY_ORDERS}`, { envelope: { code: 10500, msg: 'busy', data: null } });
     await choose(frame, 'Trigger order', 'Limit');
     await expect(frame.getByRole('button', { name: 'Reload' })).toBeVisible();
-    expect((await requestsTo(simHost, HISTORY_ORDERS)).at(-1)!.params.states).toBe('4');
+    expect((await requestsUnder(simHost, HISTORY_ORDERS)).at(-1)!.params.states).toBe('4');
     await simHost.override(`GET ${HISTORY_ORDERS}`, null);
     await frame.getByRole('button', { name: 'Reload' }).click();
     await expect(rows(frame).first()).toContainText('Cancelled');
@@ -317,7 +298,9 @@ test.describe('what the history cards explain', () => {
 
     await choose(frame, 'Filters', 'Invalid');
     await rows(frame).first().getByRole('button', { name: 'Invalid, Reason' }).click();
-    await expect.poll(() => toasts(simHost)).toEqual([{ type: 0, message: 'The order could not be placed' }]);
+    await expect
+      .poll(() => shownToasts(simHost))
+      .toEqual([{ type: 0, message: 'The order could not be placed' }]);
     await expect(rows(frame).first()).toContainText('Forced close long');
 
     await choose(frame, 'Filters', 'Filled');
@@ -365,7 +348,7 @@ test.describe('what the history cards explain', () => {
     await first.getByRole('heading').click();
     const alert = frame.getByRole('dialog', { name: 'Liquidation details' });
     await expect(alert.getByText(/The mark price reached the liquidation price of/)).toBeVisible();
-    expect((await requestsTo(simHost, LIQUIDATE_PRICE)).map((r) => r.path)).toEqual([
+    expect((await requestsUnder(simHost, LIQUIDATE_PRICE)).map((r) => r.path)).toEqual([
       `${LIQUIDATE_PRICE}${orderId}`,
     ]);
     const [conversion] = await simHost.log({ method: 'symbolDataConversion' });
@@ -378,14 +361,14 @@ test.describe('what the history cards explain', () => {
     expect(pushed.map((args) => [args.name, args.arguments])).toEqual([
       ['openS3WebViewByType', { type: 'liquidationUrl', title: 'Liquidation and risk limits' }],
     ]);
-    await back(simHost);
+    await systemBack(simHost);
 
     // A refused lookup toasts the server's message and opens no alert.
     await simHost.override(`GET ${LIQUIDATE_PRICE}${orderId}`, {
       envelope: { code: 2040, msg: 'order does not exist', data: null },
     });
     await first.getByRole('heading').click();
-    await expect.poll(() => toasts(simHost)).toEqual([{ type: 2, message: 'order does not exist' }]);
+    await expect.poll(() => shownToasts(simHost)).toEqual([{ type: 2, message: 'order does not exist' }]);
     await expect(frame.getByRole('dialog')).toHaveCount(0);
   });
 });
@@ -402,14 +385,14 @@ test.describe('the futures order detail', () => {
     await expect(detail.getByRole('heading', { name: 'Order details' })).toBeVisible();
     await expect(detail).toContainText('Amount(Cont)');
     await expect(detail).toContainText('Role');
-    expect((await requestsTo(simHost, DEAL_DETAILS)).map((r) => r.path)).toEqual([
+    expect((await requestsUnder(simHost, DEAL_DETAILS)).map((r) => r.path)).toEqual([
       `${DEAL_DETAILS}${orderId}`,
     ]);
     const batch = (await batches(simHost)).at(-1)!;
     expect(Object.keys(batch)[0]).toBe('0');
     await expect.poll(async () => (await simHost.log({ method: 'hideLoading' })).length).toBe(1);
     // The current orders open it too: a dealt row's detail arrow.
-    await back(simHost);
+    await systemBack(simHost);
     await frame.getByRole('tab', { name: 'Open orders' }).click();
     await frame
       .locator('li[data-order-id]')
@@ -443,14 +426,14 @@ test.describe('the futures order detail', () => {
     const detail = frame.getByTestId('order-detail');
     await expect(detail).toContainText('Forced close long');
     await expect(detail).toContainText('3,400.50');
-    await expect.poll(() => toasts(simHost)).toEqual([{ type: 2, message: 'order does not exist' }]);
-    expect((await requestsTo(simHost, DEAL_DETAILS)).map((r) => r.path)).toEqual([
+    await expect.poll(() => shownToasts(simHost)).toEqual([{ type: 2, message: 'order does not exist' }]);
+    expect((await requestsUnder(simHost, DEAL_DETAILS)).map((r) => r.path)).toEqual([
       `${DEAL_DETAILS}a%2Fb%20c`,
     ]);
     expect(Object.keys((await batches(simHost))[0])).toEqual(['a/b c']);
     await expect(detail.getByRole('heading', { name: 'Order details' })).toHaveCount(0);
 
-    await back(simHost);
+    await systemBack(simHost);
     await simHost.override(`GET /${DEAL_DETAILS}7100034000`, {
       envelope: { code: 10500, msg: '', data: null },
     });
@@ -459,7 +442,7 @@ test.describe('the futures order detail', () => {
       .catch(() => {});
     await expect(detail).toContainText('Order time');
     await expect
-      .poll(async () => (await toasts(simHost)).at(-1))
+      .poll(async () => (await shownToasts(simHost)).at(-1))
       .toEqual({ type: 2, message: 'The system is busy. Please try again later.' });
   });
 });

@@ -2,6 +2,7 @@ import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, pullUpAtEnd } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import { requestsUnder, shownToasts, systemBack } from './support/channel_log';
 
 const POSITIONS = '/private/position/list/history_positions';
 const FILLS = 'private/position/list/history_positions_liquidate';
@@ -12,13 +13,6 @@ const SERVER_OFFSET = 5_000;
 const ONE_FILL = '880122';
 const NO_FILL = '880117';
 const THREE_FILLS = '880111';
-
-interface Description {
-  method: string;
-  path: string;
-  params: Record<string, unknown>;
-  header: Record<string, unknown>;
-}
 
 type Row = Record<string, unknown>;
 
@@ -59,21 +53,10 @@ async function fundsFlow(simHost: SimHostPage): Promise<FrameLocator> {
   return frame;
 }
 
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((r) => r.path.startsWith(path));
-}
-
-async function toasts(simHost: SimHostPage): Promise<Array<{ type: number; message: string }>> {
-  const entries = await simHost.log({ method: 'showToast' });
-  return entries
-    .map((entry) => entry.args as { type: number; message: string })
-    .filter((args) => args.type !== 3);
-}
-
 async function loadMore(simHost: SimHostPage, frame: FrameLocator, tab: string, path: string) {
-  const before = (await requestsTo(simHost, path)).length;
+  const before = (await requestsUnder(simHost, path)).length;
   await pullUpAtEnd(list(frame, tab));
-  await expect.poll(async () => (await requestsTo(simHost, path)).length).toBe(before + 1);
+  await expect.poll(async () => (await requestsUnder(simHost, path)).length).toBe(before + 1);
 }
 
 /** Chooses entries of the sheet that chip `current` opens, then confirms it. */
@@ -108,16 +91,12 @@ async function scrollToRow(scroller: Locator, row: Locator): Promise<void> {
   }).toPass();
 }
 
-async function back(simHost: SimHostPage): Promise<void> {
-  await simHost.panel.getByRole('button', { name: 'System back' }).click();
-}
-
 test.describe('the futures position history', () => {
   test('pages on only when a page arrives, drops a repeated position and ends on an empty page', async ({
     simHost,
   }) => {
     const frame = await positionHistory(simHost);
-    const [first] = await requestsTo(simHost, POSITIONS);
+    const [first] = await requestsUnder(simHost, POSITIONS);
     expect(Object.entries(first.params)).toEqual([
       ['page_size', 10],
       ['page_num', 1],
@@ -130,7 +109,7 @@ test.describe('the futures position history', () => {
       envelope: { code: 10500, msg: 'Too many requests', data: null },
     });
     await loadMore(simHost, frame, 'Position history', POSITIONS);
-    await expect.poll(() => toasts(simHost)).toEqual([{ type: 0, message: 'Too many requests' }]);
+    await expect.poll(() => shownToasts(simHost)).toEqual([{ type: 0, message: 'Too many requests' }]);
     await expect(positionRows(frame).first()).toHaveAttribute('aria-setsize', '10');
     await simHost.override(`GET ${POSITIONS}`, {
       envelope: {
@@ -150,7 +129,7 @@ test.describe('the futures position history', () => {
     await expect(positionRows(frame).first()).toHaveAttribute('aria-setsize', '16');
     await loadMore(simHost, frame, 'Position history', POSITIONS);
     await expect(panel(frame, 'Position history').getByText('No more data')).toBeVisible();
-    expect((await requestsTo(simHost, POSITIONS)).map((r) => r.params.page_num)).toEqual([1, 2, 2, 3, 4]);
+    expect((await requestsUnder(simHost, POSITIONS)).map((r) => r.params.page_num)).toEqual([1, 2, 2, 3, 4]);
     await list(frame, 'Position history').evaluate((box) => box.scrollTo({ top: 0 }));
     await expect(positionRows(frame).first()).toContainText('Closed quantity(Cont)');
   });
@@ -167,7 +146,7 @@ test.describe('the futures position history', () => {
     expect(share.scene).toBe('historyPosition');
     expect(Object.keys(share.model as Row)).toHaveLength(29);
     expect(share.model).toMatchObject({ positionId: Number(ONE_FILL), positionShowStatus: 'LIQUIDATED' });
-    await back(simHost);
+    await systemBack(simHost);
 
     await row
       .getByRole('button', { name: /^-?[\d,.]+$/ })
@@ -180,7 +159,7 @@ test.describe('the futures position history', () => {
       (entry) => entry.args as { model: Row },
     );
     expect(detail.model.positionId).toBe(Number(ONE_FILL));
-    await back(simHost);
+    await systemBack(simHost);
 
     const closePrice = row
       .getByRole('button')
@@ -203,7 +182,7 @@ test.describe('the futures position history', () => {
     let alert = await openAlert(frame, () => link(ONE_FILL).click(), 'Liquidation details');
     await expect(alert.getByText(/The mark price reached the liquidation price of/)).toHaveCount(1);
     await expect(alert.getByRole('listitem')).toHaveCount(0);
-    const [request] = await requestsTo(simHost, FILLS);
+    const [request] = await requestsUnder(simHost, FILLS);
     expect(request.params).toEqual({ positionId: Number(ONE_FILL), symbol: 'XRPUSDT' });
     expect(request.header).toMatchObject({ module: 'swap', isPrivateApi: true });
     const [count] = (await simHost.log({ method: 'convertContractCount' })).map((entry) => entry.args);
@@ -225,7 +204,7 @@ test.describe('the futures position history', () => {
       envelope: { code: 2040, msg: 'position does not exist', data: null },
     });
     await link(THREE_FILLS).click();
-    await expect.poll(() => toasts(simHost)).toEqual([{ type: 2, message: 'position does not exist' }]);
+    await expect.poll(() => shownToasts(simHost)).toEqual([{ type: 2, message: 'position does not exist' }]);
     await expect(frame.getByRole('dialog')).toHaveCount(0);
   });
 });
@@ -236,9 +215,9 @@ test.describe('the futures funds flow', () => {
   }) => {
     await fixClocks(simHost);
     const frame = await fundsFlow(simHost);
-    const [currencies] = await requestsTo(simHost, '/contract/support_currencies');
+    const [currencies] = await requestsUnder(simHost, '/contract/support_currencies');
     expect(currencies.params).toEqual({ includePoint: true });
-    const [first] = await requestsTo(simHost, FLOW);
+    const [first] = await requestsUnder(simHost, FLOW);
     expect(Object.entries(first.params)).toEqual([
       ['beginTime', new Date('2024-03-13T00:00:00+08:00').getTime() + SERVER_OFFSET],
       // The server's end of today is past the device's: the device's end goes.
@@ -248,7 +227,7 @@ test.describe('the futures funds flow', () => {
     ]);
     await expect(flowRows(frame).first()).toHaveAttribute('aria-setsize', '10');
     await loadMore(simHost, frame, 'Funds flow', FLOW);
-    const second = (await requestsTo(simHost, FLOW)).at(-1)!;
+    const second = (await requestsUnder(simHost, FLOW)).at(-1)!;
     expect(second.params.startId).toBe('5200021');
     await expect(flowRows(frame).first()).toHaveAttribute('aria-setsize', '20');
   });
@@ -260,26 +239,26 @@ test.describe('the futures funds flow', () => {
     await chip(frame, 'All trading pairs').click();
     await frame.getByRole('dialog').getByText('ETHUSDT', { exact: true }).click();
     await expect(chip(frame, 'ETHUSDT Perpetual')).toBeVisible();
-    await expect.poll(async () => (await requestsTo(simHost, FLOW)).at(-1)!.params.symbol).toBe('ETHUSDT');
-    const count = (await requestsTo(simHost, FLOW)).length;
+    await expect.poll(async () => (await requestsUnder(simHost, FLOW)).at(-1)!.params.symbol).toBe('ETHUSDT');
+    const count = (await requestsUnder(simHost, FLOW)).length;
     await chip(frame, 'ETHUSDT Perpetual').click();
     await frame.getByRole('dialog').getByText('ETHUSDT', { exact: true }).click();
     await expect(frame.getByRole('dialog')).toHaveCount(0);
-    expect(await requestsTo(simHost, FLOW)).toHaveLength(count);
+    expect(await requestsUnder(simHost, FLOW)).toHaveLength(count);
 
     await choose(frame, '90 days', '7 days');
     await expect(chip(frame, '7 days')).toBeVisible();
-    await expect.poll(async () => (await requestsTo(simHost, FLOW)).length).toBe(count + 1);
+    await expect.poll(async () => (await requestsUnder(simHost, FLOW)).length).toBe(count + 1);
     await chip(frame, 'ETHUSDT Perpetual').click();
     await frame.getByRole('dialog').getByText('All trading pairs', { exact: true }).click();
     await choose(frame, 'Filters', 'Bonus', 'Outgoing');
     await expect
-      .poll(async () => (await requestsTo(simHost, FLOW)).at(-1)!.params)
+      .poll(async () => (await requestsUnder(simHost, FLOW)).at(-1)!.params)
       .toMatchObject({
         type: 'BONUS',
         inOutType: 'OUTGO',
       });
-    const last = (await requestsTo(simHost, FLOW)).at(-1)!;
+    const last = (await requestsUnder(simHost, FLOW)).at(-1)!;
     expect(last.params).not.toHaveProperty('symbol');
     expect(Number(last.params.endTime) - Number(last.params.beginTime)).toBeLessThan(7 * 86_400_000);
   });

@@ -2,21 +2,19 @@ import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import {
+  type SentRequest,
+  requestsUnder,
+  shownToasts,
+  systemBack,
+  trackedEvents,
+} from './support/channel_log';
 
 const LIMIT_ORDERS = '/private/order/list/open_orders/';
 const PLAN_ORDERS = '/private/planorder/list/orders';
 const TRACK_ORDERS = '/private/trackorder/list/orders';
 const TAB_CLICK = 'b3593_c3596_tabClick';
 const TAB_TITLES = ['Position history', 'Open orders', 'Order history', 'Funds flow'];
-
-interface Description {
-  method: string;
-  path: string;
-  params: Record<string, unknown>;
-  header: Record<string, unknown>;
-  dataList?: unknown[];
-  data?: Record<string, unknown>;
-}
 
 type Row = Record<string, unknown>;
 
@@ -52,29 +50,6 @@ const list = (frame: FrameLocator) =>
 const filterTitle = (frame: FrameLocator, name: string) =>
   frame.getByRole('button', { name, exact: true }).and(frame.locator('[aria-haspopup="dialog"]'));
 
-async function back(simHost: SimHostPage): Promise<void> {
-  await simHost.panel.getByRole('button', { name: 'System back' }).click();
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((r) => r.path.startsWith(path));
-}
-
-async function events(simHost: SimHostPage, key: string): Promise<Row[]> {
-  const entries = await simHost.log({ method: 'sensorsTrackEvent' });
-  return entries
-    .map((entry) => entry.args as { eventKey: string; params: Row })
-    .filter((args) => args.eventKey === key)
-    .map((args) => args.params);
-}
-
-async function toasts(simHost: SimHostPage): Promise<Array<{ type: number; message: string }>> {
-  const entries = await simHost.log({ method: 'showToast' });
-  return entries
-    .map((entry) => entry.args as { type: number; message: string })
-    .filter((args) => args.type !== 3);
-}
-
 /**
  * The batches of the current orders the host was asked to format (keyed by position, unlike the
  * order history's a neighbouring tab may send; and without the closed quantity of the position
@@ -89,9 +64,9 @@ async function batches(simHost: SimHostPage): Promise<Array<Record<string, Row>>
 
 /** Pulls up at the end of the list until one more request of `path` has gone out. */
 async function loadMore(simHost: SimHostPage, frame: FrameLocator, path: string): Promise<void> {
-  const before = (await requestsTo(simHost, path)).length;
+  const before = (await requestsUnder(simHost, path)).length;
   await pullUpAtEnd(list(frame));
-  await expect.poll(async () => (await requestsTo(simHost, path)).length).toBe(before + 1);
+  await expect.poll(async () => (await requestsUnder(simHost, path)).length).toBe(before + 1);
 }
 
 /** Chooses a kind in the kind sheet. */
@@ -113,17 +88,17 @@ test.describe('the futures records page', () => {
       'aria-selected',
       'true',
     );
-    expect(await events(simHost, TAB_CLICK)).toEqual([]);
+    expect(await trackedEvents(simHost, TAB_CLICK)).toEqual([]);
     for (const title of ['Order history', 'Open orders', 'Funds flow'])
       await frame.getByRole('tab', { name: title }).click();
     await expect
-      .poll(async () => (await events(simHost, TAB_CLICK)).map((p) => [p.tab_name, p.referrer_name]))
+      .poll(async () => (await trackedEvents(simHost, TAB_CLICK)).map((p) => [p.tab_name, p.referrer_name]))
       .toEqual([
         ['历史仓位', '其他'],
         ['历史委托', '其他'],
         ['止盈止损', '其他'],
       ]);
-    expect((await events(simHost, TAB_CLICK))[0]).toEqual({
+    expect((await trackedEvents(simHost, TAB_CLICK))[0]).toEqual({
       requirement_id: '331',
       track_sign: 'aAPP.b3593.c3596.click.b3593_c3596_tabClick',
       tab_name: '历史仓位',
@@ -132,7 +107,7 @@ test.describe('the futures records page', () => {
     // The bar's back reports the tap, then closes the page.
     await frame.getByRole('button', { name: 'Back' }).click();
     await expect(simHost.home).toBeVisible();
-    expect(await events(simHost, 'b3593_c3597_topButtonClick')).toEqual([
+    expect(await trackedEvents(simHost, 'b3593_c3597_topButtonClick')).toEqual([
       {
         requirement_id: '331',
         track_sign: 'aAPP.b3593.c3597.click.b3593_c3597_topButtonClick',
@@ -151,7 +126,7 @@ test.describe('the futures records page', () => {
       const other = TAB_TITLES[(tabIndex + 1) % TAB_TITLES.length];
       await frame.getByRole('tab', { name: other }).click();
       await expect
-        .poll(async () => (await events(simHost, TAB_CLICK)).map((p) => p.referrer_name))
+        .poll(async () => (await trackedEvents(simHost, TAB_CLICK)).map((p) => p.referrer_name))
         .toEqual(['Markets']);
     });
   }
@@ -162,7 +137,7 @@ test.describe('the futures records page', () => {
     await frame.getByRole('button', { name: 'Futures orders' }).click();
     await frame.getByRole('tab', { name: 'Funds flow' }).click();
     await expect
-      .poll(async () => (await events(simHost, TAB_CLICK)).map((p) => p.referrer_name))
+      .poll(async () => (await trackedEvents(simHost, TAB_CLICK)).map((p) => p.referrer_name))
       .toEqual(['个人中心交易记录页']);
   });
 
@@ -203,12 +178,12 @@ test.describe('the futures records page', () => {
     await expect.poll(async () => (await simHost.log({ method: 'getMaintenanceConfig' })).length).toBe(2);
     await expect(filterTitle(frame, 'ETHUSDT Perpetual')).toBeVisible();
     await frame.getByRole('tab', { name: 'Funds flow' }).click();
-    await back(simHost);
+    await systemBack(simHost);
     await expect(filterTitle(frame, 'ETHUSDT Perpetual')).toBeVisible();
     await frame.getByRole('tab', { name: 'Order history' }).click();
     // The lower page reports with its own controller, under its own tag.
-    await expect.poll(async () => (await events(simHost, TAB_CLICK)).length).toBe(2);
-    await back(simHost);
+    await expect.poll(async () => (await trackedEvents(simHost, TAB_CLICK)).length).toBe(2);
+    await systemBack(simHost);
     await expect(simHost.home).toBeVisible();
 
     await currentOrders(simHost);
@@ -229,7 +204,7 @@ test.describe('current limit orders', () => {
     });
     await loadMore(simHost, frame, LIMIT_ORDERS);
     await expectOrders(frame, 100);
-    expect(await toasts(simHost)).toEqual([]);
+    expect(await shownToasts(simHost)).toEqual([]);
     await simHost.override(`GET ${LIMIT_ORDERS}`, null);
     await loadMore(simHost, frame, LIMIT_ORDERS);
     await expectOrders(frame, 200);
@@ -269,7 +244,7 @@ test.describe('current limit orders', () => {
     await expect(frame.locator('li[data-order-id="late-1"]')).toHaveCount(1);
     await expect(frame.locator(`li[data-order-id="${firstId}"]`)).toHaveCount(0);
     await expect(frame.getByText('No more data')).toBeAttached();
-    expect((await requestsTo(simHost, LIMIT_ORDERS)).map((r) => r.params.page_num)).toEqual([1, 2, 2, 3]);
+    expect((await requestsUnder(simHost, LIMIT_ORDERS)).map((r) => r.params.page_num)).toEqual([1, 2, 2, 3]);
     const late = frame.locator('li[data-order-id="late-1"]');
     await expect(late).toContainText('XRPUSDT Perpetual');
     await expect(late).toContainText('Isolated.3X');
@@ -287,16 +262,16 @@ test.describe('current limit orders', () => {
     await dealt.getByRole('button', { name: /Order details/ }).click();
     const detail = frame.getByTestId('order-detail');
     await expect(detail.getByRole('heading', { name: 'Order details' })).toBeVisible();
-    const fills = ((await simHost.requests()) as Description[]).filter((r) =>
+    const fills = ((await simHost.requests()) as SentRequest[]).filter((r) =>
       r.path.startsWith('private/order/deal_details/'),
     );
     expect(fills.map((r) => r.path)).toEqual([`private/order/deal_details/${dealtId}`]);
     expect(await simHost.log({ method: 'pushNativePage' })).toEqual([]);
-    await back(simHost);
+    await systemBack(simHost);
     // A tap anywhere on a dealt row opens it too.
     await dealt.getByRole('heading').click();
     await expect(detail).toBeVisible();
-    await back(simHost);
+    await systemBack(simHost);
     // The detail arrow turns with the reading direction, also on rows drawn before the switch.
     const arrow = dealt.locator('[data-asset="images/ic_arrow_right.png"]');
     await expect(arrow).toHaveCSS('transform', 'none');
@@ -310,7 +285,7 @@ test.describe('the kind and contract filters', () => {
     simHost,
   }) => {
     const frame = await currentOrders(simHost);
-    const [limitQuery] = await requestsTo(simHost, LIMIT_ORDERS);
+    const [limitQuery] = await requestsUnder(simHost, LIMIT_ORDERS);
     expect([limitQuery.path, Object.entries(limitQuery.params)]).toEqual([
       LIMIT_ORDERS,
       [
@@ -326,7 +301,7 @@ test.describe('the kind and contract filters', () => {
     await chooseKind(frame, 'Limit', 'Trigger order');
     await expect(filterTitle(frame, 'Trigger order')).toBeVisible();
     await expect(rows(frame).first()).toContainText('Trigger price');
-    const [planQuery] = await requestsTo(simHost, PLAN_ORDERS);
+    const [planQuery] = await requestsUnder(simHost, PLAN_ORDERS);
     expect(Object.entries(planQuery.params)).toEqual([
       ['symbol', ''],
       ['page_size', 100],
@@ -344,7 +319,7 @@ test.describe('the kind and contract filters', () => {
 
     await chooseKind(frame, 'Trigger order', 'Trailing stop');
     await expect(rows(frame).first()).toContainText('Activation price');
-    const [trackQuery] = await requestsTo(simHost, TRACK_ORDERS);
+    const [trackQuery] = await requestsUnder(simHost, TRACK_ORDERS);
     expect(Object.entries(trackQuery.params)).toEqual([
       ['symbol', ''],
       ['pageSize', 100],
@@ -362,7 +337,7 @@ test.describe('the kind and contract filters', () => {
 
     // Choosing the kind shown reloads it.
     await chooseKind(frame, 'Trailing stop', 'Trailing stop');
-    await expect.poll(async () => (await requestsTo(simHost, TRACK_ORDERS)).length).toBe(2);
+    await expect.poll(async () => (await requestsUnder(simHost, TRACK_ORDERS)).length).toBe(2);
   });
 
   test('drops a held reply of the kind shown before', async ({ simHost }) => {
@@ -398,13 +373,13 @@ test.describe('the kind and contract filters', () => {
     await filterTitle(frame, 'BTCUSDT Perpetual').click();
     await frame.getByRole('dialog').getByText('All trading pairs', { exact: true }).click();
     await expectOrders(frame, 100);
-    expect((await requestsTo(simHost, LIMIT_ORDERS)).map((r) => r.path)).toEqual([
+    expect((await requestsUnder(simHost, LIMIT_ORDERS)).map((r) => r.path)).toEqual([
       LIMIT_ORDERS,
       `${LIMIT_ORDERS}BTCUSDT`,
       LIMIT_ORDERS,
     ]);
     await chooseKind(frame, 'Limit', 'Trigger order');
-    expect((await requestsTo(simHost, PLAN_ORDERS))[0].params.symbol).toBe('');
+    expect((await requestsUnder(simHost, PLAN_ORDERS))[0].params.symbol).toBe('');
   });
 });
 
@@ -426,7 +401,7 @@ test.describe('cancelling current orders', () => {
     await expect(modal.getByText('Cancel this order?')).toBeVisible();
     await modal.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(modal).toHaveCount(0);
-    expect(await requestsTo(simHost, '/private/order/cancel')).toEqual([]);
+    expect(await requestsUnder(simHost, '/private/order/cancel')).toEqual([]);
 
     // Ticked, then unticked: the confirmation stays wanted.
     await first.getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -434,7 +409,7 @@ test.describe('cancelling current orders', () => {
     await modal.getByRole('checkbox', { name: "Don't ask again" }).click();
     await modal.getByRole('button', { name: 'Confirm' }).click();
     await expect(frame.locator(`li[data-order-id="${firstId}"]`)).toHaveCount(0);
-    const [cancel] = await requestsTo(simHost, '/private/order/cancel');
+    const [cancel] = await requestsUnder(simHost, '/private/order/cancel');
     expect([cancel.method, cancel.dataList, cancel.header.keyApiType]).toEqual([
       'POST',
       [firstId],
@@ -449,7 +424,7 @@ test.describe('cancelling current orders', () => {
     await modal.getByRole('button', { name: 'Confirm' }).click();
     await expect(frame.locator(`li[data-order-id="${secondId}"]`)).toHaveCount(0);
     await rows(frame).first().getByRole('button', { name: 'Cancel', exact: true }).dblclick();
-    await expect.poll(async () => (await requestsTo(simHost, '/private/order/cancel')).length).toBe(3);
+    await expect.poll(async () => (await requestsUnder(simHost, '/private/order/cancel')).length).toBe(3);
     await expect(modal).toHaveCount(0);
     const tipCalls = (await simHost.log({ method: 'contractCancelTipDialogState' })).map(
       (entry) => entry.args,
@@ -485,10 +460,10 @@ test.describe('cancelling current orders', () => {
     await track.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(frame.locator(`li[data-order-id="${trackId}"]`)).toHaveCount(0);
 
-    expect((await requestsTo(simHost, '/private/planorder/cancel'))[0].dataList).toEqual([
+    expect((await requestsUnder(simHost, '/private/planorder/cancel'))[0].dataList).toEqual([
       { symbol: planSymbol, orderId: planId },
     ]);
-    expect((await requestsTo(simHost, '/private/trackorder/cancel'))[0].data).toEqual({
+    expect((await requestsUnder(simHost, '/private/trackorder/cancel'))[0].data).toEqual({
       symbol: trackSymbol,
       trackOrderId: trackId,
     });
@@ -500,7 +475,7 @@ test.describe('cancelling current orders', () => {
     const count = Number(await rows(frame).first().getAttribute('aria-setsize'));
     await rows(frame).first().getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect
-      .poll(() => toasts(simHost))
+      .poll(() => shownToasts(simHost))
       .toEqual([{ type: 0, message: 'The order could not be cancelled. Please try again.' }]);
     await expectOrders(frame, count);
   });

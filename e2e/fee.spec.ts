@@ -2,6 +2,7 @@ import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import { requestsTo } from './support/channel_log';
 
 const PATHS = {
   spotSpecials: '/spot/api/fee_rate/symbol/special',
@@ -11,13 +12,6 @@ const PATHS = {
   spotDefault: '/spot/api/fee_rate/global/default',
   campaign: '/app/platform/asset/api/withdraw/query/fee/activity_info',
 } as const;
-
-interface Description {
-  method: string;
-  path: string;
-  header: Record<string, unknown>;
-  params: Record<string, unknown>;
-}
 
 function open(simHost: SimHostPage): void {
   simHost.openRoute('/fee').catch(() => {});
@@ -47,10 +41,6 @@ const coinRows = (frame: FrameLocator) => frame.locator('[data-coin-row]');
 const loginPrompt = (frame: FrameLocator) => frame.getByRole('button', { name: /Log In Now\/Sign up/ });
 const hostPage = (simHost: SimHostPage, name: string) =>
   simHost.phone.getByRole('region', { name: `Host page ${name}` });
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((request) => request.path === path);
-}
 
 /** A request for the account's futures rates still waiting for its answer. */
 function pendingFutures(entry: { args: unknown; status: string }): boolean {

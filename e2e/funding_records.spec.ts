@@ -2,6 +2,14 @@ import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import {
+  pushedPages,
+  requestsTo,
+  startRoute,
+  systemBack,
+  toastMessages,
+  trackedEvents,
+} from './support/channel_log';
 
 const DEPOSITS = '/platform/asset/api/deposit/v2';
 const WITHDRAWALS = '/api/withdraw';
@@ -17,55 +25,14 @@ const WINDOW = {
   endTime: new Date(2024, 2, 1, 23, 59, 59).getTime(),
 };
 
-interface Description {
-  method: string;
-  path: string;
-  params: Record<string, unknown>;
-  header: Record<string, unknown>;
-}
-
-function open(simHost: SimHostPage, route: string, args: Record<string, unknown> | null = null): void {
-  simHost.openRoute(route, args).catch(() => {});
-}
-
 async function openRecords(
   simHost: SimHostPage,
   args: Record<string, unknown> | null = null,
 ): Promise<FrameLocator> {
-  open(simHost, '/asset/spot/record', args);
+  startRoute(simHost, '/asset/spot/record', args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Spot account records' })).toBeVisible();
   return frame;
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((r) => r.path === path);
-}
-
-async function events(simHost: SimHostPage, key: string): Promise<Record<string, unknown>[]> {
-  const entries = await simHost.log({ method: 'sensorsTrackEvent' });
-  return entries
-    .map((entry) => entry.args as { eventKey: string; params: Record<string, unknown> })
-    .filter((args) => args.eventKey === key)
-    .map((args) => args.params);
-}
-
-async function toasts(simHost: SimHostPage): Promise<string[]> {
-  const entries = await simHost.log({ method: 'showToast' });
-  return entries
-    .map((entry) => entry.args as { type: number; message: string })
-    .filter((args) => args.type !== 3)
-    .map((args) => args.message);
-}
-
-async function pushed(simHost: SimHostPage): Promise<Array<{ name: string; arguments: unknown }>> {
-  return (await simHost.log({ method: 'pushNativePage' })).map(
-    (entry) => entry.args as { name: string; arguments: unknown },
-  );
-}
-
-async function back(simHost: SimHostPage): Promise<void> {
-  await simHost.panel.getByRole('button', { name: 'System back' }).click();
 }
 
 const tab = (frame: FrameLocator, name: string) => frame.getByRole('tab', { name, exact: true });
@@ -117,12 +84,12 @@ test.describe('the funding records page', () => {
     expect(request.params).toEqual({ page: 1, pageSize: 20, ...WINDOW });
     expect(request.header).toMatchObject({ module: 'main', isPrivateApi: true });
     await expect
-      .poll(() => events(simHost, 'b4386_pageView'))
+      .poll(() => trackedEvents(simHost, 'b4386_pageView'))
       .toEqual([
         { requirement_id: '280', track_sign: 'aAPP.b4386.exposure.b4386_pageView', tab_name: '现货账单' },
       ]);
     // The lists' bar is laid out inside the funding tab's, so it reports first.
-    expect((await events(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name)).toEqual([
+    expect((await trackedEvents(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name)).toEqual([
       '充值记录',
       '现货账单',
     ]);
@@ -150,7 +117,9 @@ test.describe('the funding records page', () => {
       assetLogType: 'SUGAR,AMPL_REBASE,TRADE_ROLLBACK',
     });
     await expect
-      .poll(async () => (await events(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name))
+      .poll(async () =>
+        (await trackedEvents(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name),
+      )
       .toEqual(['充值记录', '现货账单', '提币记录', '内部转账', '其他记录']);
     // Back to the deposits: the list kept its rows and asks nothing again.
     await tab(frame, 'Deposits').click();
@@ -178,7 +147,7 @@ test.describe('the funding records page', () => {
     // The page starts on the deposits and moves to the list its arguments name; each list shown
     // reports itself once. The funding tab's own report may come before or after the lists' moves.
     const reported = async () =>
-      (await events(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name);
+      (await trackedEvents(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name);
     await expect
       .poll(async () => (await reported()).filter((name) => name !== '现货账单'))
       .toEqual(['充值记录', '提币记录', '内部转账', '充值记录']);
@@ -190,7 +159,7 @@ test.describe('the funding records page', () => {
     await expect(tab(frame, 'Other')).toHaveAttribute('aria-selected', 'true');
     await frame.getByRole('button', { name: 'Back' }).click();
     await expect(simHost.home).toBeVisible();
-    expect(await events(simHost, 'b3759_topButtonClick')).toEqual([
+    expect(await trackedEvents(simHost, 'b3759_topButtonClick')).toEqual([
       {
         requirement_id: '331',
         track_sign: 'aAPP.b3759.c3762.click.b3759_topButtonClick',
@@ -234,7 +203,7 @@ test.describe('paging a funding list', () => {
     await loadMore(simHost, frame, DEPOSITS);
     // The failed page is no failure on screen: the rows stay and nothing is toasted.
     await expect.poll(() => rowCount(frame)).toBe('20');
-    expect(await toasts(simHost)).toEqual([]);
+    expect(await toastMessages(simHost)).toEqual([]);
     await simHost.override(`GET ${DEPOSITS}`, null);
     await loadMore(simHost, frame, DEPOSITS);
     expect((await requestsTo(simHost, DEPOSITS)).map((request) => request.params.page)).toEqual([1, 2, 2]);
@@ -384,20 +353,20 @@ test.describe('opening a record', () => {
       .getByRole('button', { name: /^[0-9a-f]{64}$/ })
       .click();
     await expect(simHost.phone.getByRole('region', { name: 'Host page webView' })).toBeVisible();
-    const [explorer] = await pushed(simHost);
+    const [explorer] = await pushedPages(simHost);
     expect(explorer.name).toBe('webView');
     expect(explorer.arguments).toMatchObject({ title: 'Confirmations', externalBrowser: true });
     expect(String((explorer.arguments as { url: string }).url)).toMatch(
       /^https:\/\/tronscan\.org\/#\/transaction\/[0-9a-f]{64}$/,
     );
-    await back(simHost);
-    await back(simHost);
+    await systemBack(simHost);
+    await systemBack(simHost);
     await expect(tab(frame, 'Deposits')).toBeVisible();
     await expect.poll(async () => (await requestsTo(simHost, DEPOSITS)).length).toBe(2);
   });
 
   test('a deposit without an explorer copies its id through the host', async ({ simHost }) => {
-    open(simHost, '/asset/spot/rechargeDetail', { id: 9004 });
+    startRoute(simHost, '/asset/spot/rechargeDetail', { id: 9004 });
     const frame = simHost.moduleFrame;
     await expect(frame.getByTestId('record-detail')).toContainText('TON');
     expect((await requestsTo(simHost, DEPOSIT_DETAIL))[0].params).toEqual({ requestId: 9004 });
@@ -406,7 +375,7 @@ test.describe('opening a record', () => {
       .getByRole('button', { name: /^[0-9a-f]{64}$/ })
       .click();
     await expect.poll(async () => (await simHost.log({ method: 'copyToClipBoard' })).length).toBe(1);
-    expect(await pushed(simHost)).toEqual([]);
+    expect(await pushedPages(simHost)).toEqual([]);
   });
 
   test('a held withdrawal opens the held page, any other its detail; only the detail reloads on return', async ({
@@ -419,14 +388,14 @@ test.describe('opening a record', () => {
     await held.getByRole('button').click();
     await expect(frame.getByRole('heading', { level: 1, name: 'Confirm Your Withdrawal' })).toBeVisible();
     await expect(frame.getByText(/Open the e-mail sent to .*demo@example\.com/)).toBeVisible();
-    await back(simHost);
+    await systemBack(simHost);
     await expect(rows(frame).nth(1)).toBeVisible();
     await rows(frame).nth(1).getByRole('button').click();
     await expect(frame.getByRole('heading', { name: 'Withdrawal details' })).toBeVisible();
     // A reload on the return from the held page would have been asked before this detail opened.
     expect(await requestsTo(simHost, WITHDRAWALS)).toHaveLength(1);
     expect((await requestsTo(simHost, WITHDRAW_DETAIL))[0].params).toEqual({ withdrawId: '7300001' });
-    await back(simHost);
+    await systemBack(simHost);
     await expect.poll(async () => (await requestsTo(simHost, WITHDRAWALS)).length).toBe(2);
   });
 });
@@ -452,7 +421,7 @@ test.describe('the withdrawal detail', () => {
         },
       }));
     }, WITHDRAW_DETAIL);
-    open(simHost, '/asset/spot/withdrawDetail', { withdrawId: '5', pageFrom: 2 });
+    startRoute(simHost, '/asset/spot/withdrawDetail', { withdrawId: '5', pageFrom: 2 });
     const frame = simHost.moduleFrame;
     await expect(frame.getByText(/^Estimated arrival: /)).toBeVisible();
     const help = frame.getByRole('button', { name: 'Withdrawal not arrived?' });
@@ -466,16 +435,16 @@ test.describe('the withdrawal detail', () => {
 
   test('opened after a submission, back closes every module page', async ({ simHost }) => {
     await openRecords(simHost);
-    open(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300003', pageFrom: 1 });
+    startRoute(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300003', pageFrom: 1 });
     const frame = simHost.moduleFrame;
     await expect(frame.getByRole('heading', { name: 'Withdrawal details' })).toBeVisible();
-    await back(simHost);
+    await systemBack(simHost);
     await expect(simHost.home).toBeVisible();
   });
 
   test('opened from the list, back pops only the detail', async ({ simHost }) => {
     const frame = await openRecords(simHost);
-    open(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300003', pageFrom: 2 });
+    startRoute(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300003', pageFrom: 2 });
     await expect(frame.getByRole('heading', { name: 'Withdrawal details' })).toBeVisible();
     await frame.getByRole('button', { name: 'Back' }).click();
     await expect(frame.getByRole('heading', { name: 'Spot account records' })).toBeVisible();
@@ -484,13 +453,13 @@ test.describe('the withdrawal detail', () => {
   test('copies: the icon through the device clipboard when it is granted, else through the host', async ({
     simHost,
   }) => {
-    open(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300003', pageFrom: 2 });
+    startRoute(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300003', pageFrom: 2 });
     const frame = simHost.moduleFrame;
     const copyAddress = frame.getByRole('button', { name: 'Copy Address' });
     await expect(copyAddress).toBeVisible();
     await simHost.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await copyAddress.click();
-    await expect.poll(() => toasts(simHost)).toEqual(['Copied']);
+    await expect.poll(() => toastMessages(simHost)).toEqual(['Copied']);
     expect(await simHost.log({ method: 'copyToClipBoard' })).toEqual([]);
     await simHost.page.context().clearPermissions();
     await simHost.moduleFrame.locator('body').evaluate(() => {
@@ -500,7 +469,7 @@ test.describe('the withdrawal detail', () => {
     });
     await copyAddress.click();
     await expect.poll(async () => (await simHost.log({ method: 'copyToClipBoard' })).length).toBe(1);
-    expect((await toasts(simHost)).filter((text) => text === 'Copied')).toHaveLength(1);
+    expect((await toastMessages(simHost)).filter((text) => text === 'Copied')).toHaveLength(1);
     // A tap on the row elsewhere copies the field through the host.
     await frame.getByText('Address', { exact: true }).click();
     await expect.poll(async () => (await simHost.log({ method: 'copyToClipBoard' })).length).toBe(2);
@@ -510,7 +479,7 @@ test.describe('the withdrawal detail', () => {
     await simHost.override(`GET ${WITHDRAW_DETAIL}`, {
       envelope: { code: 31_005, msg: 'not found', data: null },
     });
-    open(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300003' });
+    startRoute(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300003' });
     const frame = simHost.moduleFrame;
     await expect(frame.getByText('The system is busy. Please try again later.')).toBeVisible();
     await simHost.override(`GET ${WITHDRAW_DETAIL}`, null);
@@ -529,10 +498,10 @@ test.describe('accessibility', () => {
       await tab(frame, 'Internal transfers').click();
       await expect(rows(frame).first()).toBeVisible();
       await expectNoSeriousViolations(simHost);
-      open(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300001' });
+      startRoute(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300001' });
       await expect(frame.getByText(/^Estimated arrival: /)).toBeVisible();
       await expectNoSeriousViolations(simHost);
-      open(simHost, '/asset/spot/rechargeDetail', { id: 9001 });
+      startRoute(simHost, '/asset/spot/rechargeDetail', { id: 9001 });
       await expect(frame.getByRole('heading', { name: 'Deposit details' })).toBeVisible();
       await expect(frame.getByTestId('record-detail').last()).toContainText('TxID');
       await expectNoSeriousViolations(simHost);

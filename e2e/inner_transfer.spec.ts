@@ -358,17 +358,19 @@ test.describe('internal transfer: coin and country', () => {
     ).toEqual([{ currency: 'USDT' }, { currency: 'BTC' }]);
   });
 
-  test("the country picker sets the mobile payee's dialling code", async ({ simHost }) => {
+  test("the mobile payee starts in the country of the device's address; the picker changes it", async ({
+    simHost,
+  }) => {
     await openInnerTransfer(simHost);
     await tab(simHost, 'Phone number');
-    await frame(simHost).getByRole('button', { name: '+1' }).click();
+    await frame(simHost).getByRole('button', { name: '+65' }).click();
     // The module's own country picker opens over the transfer, with the transfer's business type.
     await expect(frame(simHost).getByRole('heading', { name: 'Select country or region' })).toBeVisible();
-    await frame(simHost).getByRole('searchbox').fill('singapore');
+    await frame(simHost).getByRole('searchbox').fill('germany');
     await frame(simHost)
-      .getByRole('button', { name: /^Singapore/ })
+      .getByRole('button', { name: /^Germany/ })
       .click();
-    await expect(frame(simHost).getByRole('button', { name: '+65' })).toBeVisible();
+    await expect(frame(simHost).getByRole('button', { name: '+49' })).toBeVisible();
     expect((await requestsTo(simHost, '/uc/user_api/country/list')).map((r) => r.params)).toContainEqual({
       businessType: 'SUBMIT_ACCOUNTS_TRANSFER',
     });
@@ -382,6 +384,11 @@ test.describe('internal transfer: coin and country', () => {
       expect.objectContaining({ tab_name: 'UID' }),
       expect.objectContaining({ tab_name: '手机', requirement_id: '318' }),
     ]);
+    // A coin change keeps the chosen country and asks for the address's country no more.
+    await pickCoin(simHost, 'BTC');
+    await expect(frame(simHost).getByRole('tab', { name: 'Phone number', selected: true })).toBeVisible();
+    await expect(frame(simHost).getByRole('button', { name: '+49' })).toBeVisible();
+    expect(await requestsTo(simHost, '/uc/user_api/country/by_ip')).toHaveLength(1);
   });
 });
 

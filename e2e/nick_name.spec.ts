@@ -6,6 +6,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import { requestsTo } from './support/channel_log';
 
 const ROUTE = '/profile/nickName';
 const SUBMIT = '/uc/user_api/profile/nickname_avatar/submit';
@@ -16,12 +17,6 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-interface Description {
-  path: string;
-  header: Record<string, unknown>;
-  data: Record<string, unknown>;
-}
-
 async function openNickName(
   simHost: SimHostPage,
   args: Record<string, unknown> = { nickName: 'Demo Trader' },
@@ -31,10 +26,6 @@ async function openNickName(
   await expect(frame.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await expect.poll(async () => (await requestsTo(simHost, LIMIT)).length).toBe(1);
   return frame;
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((request) => request.path === path);
 }
 
 async function toasts(simHost: SimHostPage): Promise<string[]> {

@@ -6,19 +6,10 @@
 import type { Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import { requestsUnder } from './support/channel_log';
 
 const ROUTE = '/settings/securityCenter/passkey';
 const KEYS_PATH = '/uc/user_api/web_authn/keys';
-
-interface Description {
-  method: string;
-  path: string;
-  header: Record<string, unknown>;
-  data: Record<string, unknown>;
-  dataList: unknown[];
-  params: Record<string, unknown>;
-  contentType: string;
-}
 
 function openPage(simHost: SimHostPage): void {
   simHost.openRoute(ROUTE).catch(() => {});
@@ -26,10 +17,6 @@ function openPage(simHost: SimHostPage): void {
 
 function rows(simHost: SimHostPage): Locator {
   return simHost.moduleFrame.getByRole('list', { name: 'Passkeys' }).getByRole('listitem');
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((request) => request.path.startsWith(path));
 }
 
 /** A tap on a button behind the kit's default throttle, after a person's pause. */
@@ -62,7 +49,7 @@ test.describe('passkey page', () => {
     await expect(rows(simHost).first()).toContainText('Simulated Phone');
     await expect(rows(simHost).first()).toContainText(/Last used: \u202A\d{4}-\d\d-\d\d \d\d:\d\d\u202C/);
     await expect(simHost.moduleFrame.getByText('You can add up to 10 passkeys')).toBeVisible();
-    const [list] = await requestsTo(simHost, KEYS_PATH);
+    const [list] = await requestsUnder(simHost, KEYS_PATH);
     expect(list).toMatchObject({ method: 'GET', header: { module: 'UCenter', isPrivateApi: true } });
     expect(await simHost.log({ method: 'isPasskeySupport' })).toEqual([]);
     expect(await simHost.log({ method: 'sensorsTrackEvent' })).toContainEqual(
@@ -86,7 +73,7 @@ test.describe('passkey page', () => {
     const success = simHost.moduleFrame.getByRole('dialog', { name: 'Passkey added' });
     await tapThrottled(success.getByRole('button', { name: 'Confirm' }));
     await expect(rows(simHost)).toHaveCount(2);
-    const [start] = await requestsTo(simHost, '/uc/user_api/web_authn/register/start');
+    const [start] = await requestsUnder(simHost, '/uc/user_api/web_authn/register/start');
     expect(start.dataList.map((item) => (item as { mfaType: string }).mfaType)).toEqual(['EMAIL', 'MOBILE']);
     expect(await simHost.log({ method: 'checkVerificationMethodMatches' })).toHaveLength(1);
     const addClicks = (await simHost.log({ method: 'sensorsTrackEvent' })).filter(
@@ -155,7 +142,7 @@ test.describe('passkey page', () => {
         .getByRole('button', { name: 'Confirm' }),
     );
     await expect(rows(simHost)).toHaveCount(2);
-    expect(await requestsTo(simHost, '/uc/user_api/web_authn/register/start')).toHaveLength(1);
+    expect(await requestsUnder(simHost, '/uc/user_api/web_authn/register/start')).toHaveLength(1);
     const ceremonies = await simHost.log({ method: 'passkeyRegistration' });
     expect(ceremonies.map((entry) => entry.args)).toEqual([ceremonies[0].args, ceremonies[0].args]);
     const diagnostic = (await simHost.log({ method: 'aliLogSend' }))[0].args as { log: unknown };
@@ -201,7 +188,7 @@ test.describe('passkey page', () => {
     await expect(field).toHaveValue('Workphone');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect(rows(simHost).first()).toContainText('Workphone');
-    const [rename] = await requestsTo(simHost, `${KEYS_PATH}/pk-1001`);
+    const [rename] = await requestsUnder(simHost, `${KEYS_PATH}/pk-1001`);
     expect(rename).toMatchObject({
       method: 'PUTBODY',
       data: { name: 'Workphone' },
@@ -229,7 +216,7 @@ test.describe('passkey page', () => {
     await simHost.moduleFrame.getByRole('button', { name: 'Submit' }).click({ clickCount: 2 });
     await expect(simHost.moduleFrame.getByText('No passkeys yet')).toBeVisible();
     await expect(simHost.moduleFrame.getByRole('heading', { name: 'Security verification' })).toHaveCount(0);
-    const deletes = await requestsTo(simHost, `${KEYS_PATH}/pk-1001`);
+    const deletes = await requestsUnder(simHost, `${KEYS_PATH}/pk-1001`);
     expect(deletes).toHaveLength(1);
     expect(deletes[0]).toMatchObject({
       method: 'DELETE',

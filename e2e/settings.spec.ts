@@ -7,6 +7,7 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import { startRoute, systemBack, toastMessages, trackedEvents } from './support/channel_log';
 
 const SAVE_PREF = '/private/user_pref/save';
 
@@ -16,44 +17,18 @@ interface Description {
   data: Record<string, unknown>;
 }
 
-/** Opens a page in a new container; the container's promise is left pending when the test ends. */
-function open(simHost: SimHostPage, route: string, args: Record<string, unknown> | null = null): void {
-  simHost.openRoute(route, args).catch(() => {});
-}
-
 /** Opens a page and waits for its large title. */
 async function openPage(simHost: SimHostPage, route: string, title: string): Promise<FrameLocator> {
-  open(simHost, route);
+  startRoute(simHost, route);
   await expect(title1(simHost.moduleFrame, title)).toBeVisible();
   return simHost.moduleFrame;
 }
 
 const title1 = (frame: FrameLocator, name: string) => frame.getByRole('heading', { level: 1, name });
 
-async function back(simHost: SimHostPage): Promise<void> {
-  await simHost.panel.getByRole('button', { name: 'System back' }).click();
-}
-
 /** The arguments of every call of a host method so far, oldest first. */
 async function argsOf(simHost: SimHostPage, method: string): Promise<unknown[]> {
   return (await simHost.log({ method, dir: 'toHost' })).map((entry) => entry.args);
-}
-
-async function events(simHost: SimHostPage, key: string): Promise<Record<string, unknown>[]> {
-  return (
-    (await argsOf(simHost, 'sensorsTrackEvent')) as Array<{
-      eventKey: string;
-      params: Record<string, unknown>;
-    }>
-  )
-    .filter((args) => args.eventKey === key)
-    .map((args) => args.params);
-}
-
-async function toasts(simHost: SimHostPage): Promise<string[]> {
-  return ((await argsOf(simHost, 'showToast')) as Array<{ type: number; message: string }>)
-    .filter((toast) => toast.type !== 3)
-    .map((toast) => toast.message);
 }
 
 /** Loading indicators shown and hidden, in order. */
@@ -110,10 +85,10 @@ test.describe('the settings hub', () => {
 
     await zoneRow.click();
     await expect(title1(frame, 'Price change basis')).toBeVisible();
-    await back(simHost);
+    await systemBack(simHost);
     await expect(zoneRow).toBeVisible();
     await expect(zoneRow).not.toContainText('New');
-    await back(simHost);
+    await systemBack(simHost);
     await openPage(simHost, '/settings', 'Settings');
     await expect(row(frame, /^Price change basis/)).not.toContainText('New');
 
@@ -251,7 +226,7 @@ test.describe('the valuation page', () => {
     await expect.poll(() => argsOf(simHost, 'changeValuation')).toHaveLength(1);
     await expect.poll(() => loadingLog(simHost)).toEqual(['show', 'hide']);
     await expect(title1(frame, 'Valuation currency')).toBeVisible();
-    await back(simHost);
+    await systemBack(simHost);
     await expect(row(frame, /^Valuation currency\s*USD/)).toBeVisible();
   });
 });
@@ -336,7 +311,7 @@ test.describe('the time-zone page', () => {
     await radio(frame, /From 00:00/).click();
     await expect(row(frame, /UTC time zone\s*UTC\+2/)).toBeVisible();
     expect(await argsOf(simHost, 'changeTimeZone')).toEqual([]);
-    await back(simHost);
+    await systemBack(simHost);
     await expect(title1(frame, 'Settings')).toBeVisible();
     await expect
       .poll(() => argsOf(simHost, 'changeTimeZone'))
@@ -370,7 +345,7 @@ test.describe('the time-zone page', () => {
     const frame = await openPage(simHost, '/settings/timezone', 'Price change basis');
     await row(frame, /UTC time zone/).click();
     await frame.getByRole('button', { name: "Use the phone's time zone" }).click();
-    await expect.poll(() => toasts(simHost)).toEqual(["Your phone's time zone is not in the list"]);
+    await expect.poll(() => toastMessages(simHost)).toEqual(["Your phone's time zone is not in the list"]);
   });
 
   test('sends nothing when the host has not answered or failed, so its setting stays', async ({
@@ -380,13 +355,13 @@ test.describe('the time-zone page', () => {
       window.simHost!.override('ucenter_channel.getTimeZoneData', () => new Promise(() => {})),
     );
     await openPage(simHost, '/settings/timezone', 'Price change basis');
-    await back(simHost);
+    await systemBack(simHost);
     await expect(simHost.home).toBeVisible();
     await simHost.override('ucenter_channel.getTimeZoneData', {
       error: { code: 'busy', message: 'busy', details: null },
     });
     await openPage(simHost, '/settings/timezone', 'Price change basis');
-    await back(simHost);
+    await systemBack(simHost);
     await expect(simHost.home).toBeVisible();
     expect(await argsOf(simHost, 'changeTimeZone')).toEqual([]);
   });
@@ -406,7 +381,7 @@ test.describe('the number-format page', () => {
     );
     await closed;
     expect(await argsOf(simHost, 'setUserOpenIndent')).toEqual([{ isIndent: true, backHome: true }]);
-    expect(await events(simHost, 'b4356_displayFormatSwitch')).toEqual([
+    expect(await trackedEvents(simHost, 'b4356_displayFormatSwitch')).toEqual([
       {
         requirement_id: '250',
         track_sign: 'aAPP.b4356.click.b4356_displayFormatSwitch',
@@ -428,7 +403,7 @@ test.describe('the number-format page', () => {
       'aria-checked',
       'true',
     );
-    expect(await events(simHost, 'b4356_displayFormatSwitch')).toEqual([]);
+    expect(await trackedEvents(simHost, 'b4356_displayFormatSwitch')).toEqual([]);
   });
 });
 
@@ -445,11 +420,11 @@ test.describe('the notification pages', () => {
     await languagePage.getByRole('button', { name: 'Close with result' }).click();
     await row(frame, 'Spot orders').click();
     await expect(title1(frame, 'Spot orders')).toBeVisible();
-    await back(simHost);
+    await systemBack(simHost);
     await row(frame, 'Futures').click();
     await expect(title1(frame, 'Futures')).toBeVisible();
-    await back(simHost);
-    await back(simHost);
+    await systemBack(simHost);
+    await systemBack(simHost);
     await openPage(simHost, '/settings/notice', 'Notifications');
     await expect(row(frame, /^Notification language\s*日本語/)).toBeVisible();
   });
@@ -460,15 +435,15 @@ test.describe('the notification pages', () => {
     });
     const frame = await openPage(simHost, '/settings/notice', 'Notifications');
     await row(frame, /^Notification language\s*English/).click();
-    await expect.poll(() => toasts(simHost)).toEqual(['No results']);
-    await back(simHost);
+    await expect.poll(() => toastMessages(simHost)).toEqual(['No results']);
+    await systemBack(simHost);
     await simHost.override('ucenter_channel.queryNotificationLanguage', {
       error: { code: 'busy', message: 'busy', details: null },
     });
     await openPage(simHost, '/settings/notice', 'Notifications');
     await expect.poll(() => loadingLog(simHost)).toEqual(['show', 'hide', 'show', 'hide']);
     await row(frame, /^Notification language$/).click();
-    await expect.poll(() => toasts(simHost)).toEqual(['No results', 'No results']);
+    await expect.poll(() => toastMessages(simHost)).toEqual(['No results', 'No results']);
     expect(await argsOf(simHost, 'pushNativePage')).toEqual([]);
   });
 
@@ -561,7 +536,7 @@ test.describe('the notification pages', () => {
     await trailing.click();
     await expect(trailing).toHaveAttribute('aria-checked', 'true');
     expect(await saves(simHost)).toEqual([{ key: 'trackOrderNotify', value: '1' }]);
-    expect(await events(simHost, 'General_preferenceSetting')).toEqual([
+    expect(await trackedEvents(simHost, 'General_preferenceSetting')).toEqual([
       { set_item: '跟踪委托触发通知开关', content_after: '开', track_sign: '', requirement_id: 91 },
     ]);
 
@@ -592,7 +567,7 @@ test.describe('the notification pages', () => {
     await dialog.getByRole('button', { name: 'Close with result' }).click();
     await expect(frame.getByText(/Margin ratio ≥ 75%/)).toBeVisible();
     expect(await saves(simHost)).toEqual([{ key: 'liquidateWarnNotifyThreshold', value: '0.75' }]);
-    expect(await events(simHost, 'General_preferenceSetting')).toEqual([
+    expect(await trackedEvents(simHost, 'General_preferenceSetting')).toEqual([
       { set_item: '强平预警触发阈值设置', content_after: '0.75', track_sign: '', requirement_id: 91 },
     ]);
   });
@@ -607,7 +582,7 @@ test.describe('the notification pages', () => {
     await expect.poll(async () => (await saves(simHost)).length).toBe(1);
     await expect.poll(() => loadingLog(simHost)).toEqual(['show', 'hide', 'show', 'hide']);
     await expect(warning).toHaveAttribute('aria-checked', 'true');
-    expect(await events(simHost, 'General_preferenceSetting')).toEqual([]);
+    expect(await trackedEvents(simHost, 'General_preferenceSetting')).toEqual([]);
   });
 
   test('the futures page shows the error face after a failed load and loads again', async ({ simHost }) => {
@@ -690,7 +665,7 @@ test.describe('a host call that fails', () => {
     await expect.poll(() => argsOf(simHost, 'changeKlineOpenPrice')).toHaveLength(1);
     await expect(radio(frame, 'Last close of the previous period')).toHaveAttribute('aria-checked', 'true');
     await expect(title1(frame, 'Candle opening price')).toBeVisible();
-    await back(simHost);
+    await systemBack(simHost);
 
     await simHost.override('ucenter_channel.setContractTradingNotification', BUSY);
     await simHost.override('ucenter_channel.showMarginRatioSettingsDialog', BUSY);
@@ -716,7 +691,7 @@ test.describe('a host call that fails', () => {
     await row(frame, 'Clear cache').click();
     await frame.getByRole('dialog', { name: 'Clear cache' }).getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => argsOf(simHost, 'clearWebCache')).toHaveLength(1);
-    expect(await toasts(simHost)).toEqual([]);
+    expect(await toastMessages(simHost)).toEqual([]);
     await expect(title1(frame, 'Settings')).toBeVisible();
   });
 });
@@ -764,7 +739,7 @@ test.describe('accessibility', () => {
           await expectNoSeriousViolations(simHost);
           await frame.getByRole('dialog').getByRole('button', { name: 'I understand' }).click();
         }
-        await back(simHost);
+        await systemBack(simHost);
         await expect(simHost.home).toBeVisible();
       }
     });

@@ -8,19 +8,12 @@ import { DEMO_CREDENTIAL_ID } from '../host/exchange/passkey_credentials';
 import { authenticatorCode } from '../host/exchange/verification_codes';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import { type SentRequest, requestsUnder } from './support/channel_log';
 
 test.use({ harness: true });
 
 const VIEW = 'single-step verification';
 const PAYLOAD = { coin: 'USDT', chain: 'TRC20', amount: '25', address: 'TQ1simulatedAddress' };
-
-interface Description {
-  method: string;
-  path: string;
-  header: Record<string, unknown>;
-  data: Record<string, unknown>;
-  params: Record<string, unknown>;
-}
 
 async function openView(
   simHost: SimHostPage,
@@ -40,10 +33,6 @@ function result(simHost: SimHostPage): Locator {
 
 async function start(simHost: SimHostPage): Promise<void> {
   await simHost.moduleFrame.getByRole('button', { name: 'Start', exact: true }).click();
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((request) => request.path.startsWith(path));
 }
 
 const SECOND_UID = '10086002';
@@ -97,14 +86,14 @@ test.describe('passkey signing', () => {
     await openView(simHost);
     await start(simHost);
     const entity = await completedEntity(simHost);
-    const [startRequest] = await requestsTo(simHost, '/uc/user_api/mfa/start');
+    const [startRequest] = await requestsUnder(simHost, '/uc/user_api/mfa/start');
     expect(startRequest.data).toEqual({ bizType: 'ASSET_CASH', bizCtx: PAYLOAD });
-    const [verify] = await requestsTo(simHost, '/uc/user_api/mfa/verify/');
+    const [verify] = await requestsUnder(simHost, '/uc/user_api/mfa/verify/');
     expect(verify.data).toMatchObject({ type: 'WEBAUTHN', option: 'PASSKEY' });
     expect(entity).toMatchObject({ emailCode: '', smsCode: '', googleCode: '', otpList: null });
     expect(entity.passkeyVerifyResponse).toEqual(JSON.parse(verify.data.otp as string));
     // The server's options reach the authenticator unchanged.
-    const [assert] = await requestsTo(simHost, '/uc/user_api/web_authn/assert/start');
+    const [assert] = await requestsUnder(simHost, '/uc/user_api/web_authn/assert/start');
     expect(assert.header).toMatchObject({ module: 'UCenter', RemoveTokenTag: '' });
     const [ceremony] = await simHost.log({ method: 'passkeyAuthentication' });
     const [exchangeReply] = (await simHost.log({ method: 'request' })).filter((entry) =>
@@ -142,14 +131,14 @@ test.describe('one-time codes', () => {
     });
     expect(sms).toMatchObject({ channel: 'sms', scene: 'ASSET_CASH' });
 
-    const sends = await requestsTo(simHost, '/uc/user_api/verify_code/send/');
+    const sends = await requestsUnder(simHost, '/uc/user_api/verify_code/send/');
     expect(sends.map((send) => send.path.split('/')[5])).toEqual(['sms_authed', 'email_authed']);
     for (const send of sends) {
       expect(send.data).toEqual(PAYLOAD);
       expect(send.header).toMatchObject({ module: 'UCenter', RemoveTokenTag: '' });
     }
     expect(sends[0].header['captcha-token']).toBe('sim-captcha-asset_cash');
-    const verifies = await requestsTo(simHost, '/uc/user_api/mfa/verify/');
+    const verifies = await requestsUnder(simHost, '/uc/user_api/mfa/verify/');
     expect(verifies.map((verify) => verify.data)).toEqual([
       { type: 'OTP', option: 'PHONE', otp: sms.code },
       { type: 'OTP', option: 'EMAIL', otp: mail.code },
@@ -177,7 +166,7 @@ test.describe('one-time codes', () => {
     await expect(sheet(simHost, OPTION_SHEET).getByText('0/2')).toBeVisible();
     await simHost.moduleFrame.getByRole('button', { name: 'SMS verification' }).click();
     await expect(simHost.moduleFrame.getByText(/^5\ds$/)).toBeVisible();
-    expect(await requestsTo(simHost, '/uc/user_api/verify_code/send/sms_authed/')).toHaveLength(1);
+    expect(await requestsUnder(simHost, '/uc/user_api/verify_code/send/sms_authed/')).toHaveLength(1);
     expect(await simHost.log({ method: 'geeTest' })).toHaveLength(1);
   });
 
@@ -216,7 +205,7 @@ test.describe('passkey failures', () => {
       topPageInfo: 'Passkey error type : cancel',
       exception: 'authenticator.authenticate error : The user cancelled the passkey request',
     });
-    expect(await requestsTo(simHost, '/uc/user_api/mfa/verify/')).toEqual([]);
+    expect(await requestsUnder(simHost, '/uc/user_api/mfa/verify/')).toEqual([]);
   });
 
   test('a phone without the passkey shows "no match"; closing the failed sheet goes on with the codes', async ({
@@ -263,8 +252,8 @@ test.describe('passkey failures', () => {
     ).toBeVisible();
     await tapThrottled(failed.getByRole('button', { name: 'Try again' }));
     const entity = await completedEntity(simHost);
-    const starts = await requestsTo(simHost, '/uc/user_api/mfa/start');
-    const verifies = await requestsTo(simHost, '/uc/user_api/mfa/verify/');
+    const starts = await requestsUnder(simHost, '/uc/user_api/mfa/start');
+    const verifies = await requestsUnder(simHost, '/uc/user_api/mfa/verify/');
     expect(starts).toHaveLength(2);
     expect(verifies).toHaveLength(2);
     expect(verifies[0].path).not.toBe(verifies[1].path);
@@ -308,7 +297,7 @@ test.describe("the judge's fallbacks", () => {
       await openView(simHost);
       await start(simHost);
       await expect(sheet(simHost, OPTION_SHEET)).toBeVisible();
-      const passkeyPaths = ((await simHost.requests()) as Description[])
+      const passkeyPaths = ((await simHost.requests()) as SentRequest[])
         .map((request) => request.path)
         .filter((path) => path.includes('web_authn'));
       expect(passkeyPaths).toEqual(asked);
@@ -344,7 +333,7 @@ test.describe("the judge's fallbacks", () => {
     await simHost.clearLog();
     await start(simHost);
     await expect(sheet(simHost, OPTION_SHEET)).toBeVisible();
-    expect(((await simHost.requests()) as Description[]).map((request) => request.path)).not.toContain(
+    expect(((await simHost.requests()) as SentRequest[]).map((request) => request.path)).not.toContain(
       '/uc/user_api/web_authn/disabled',
     );
   });
@@ -369,7 +358,7 @@ test.describe('adding a passkey from the guide', () => {
     await tapThrottled(guide.getByRole('button', { name: 'Confirm' }));
     const success = sheet(simHost, 'Passkey added');
     await expect(success).toBeVisible();
-    const [registerStart] = await requestsTo(simHost, '/uc/user_api/web_authn/register/start');
+    const [registerStart] = await requestsUnder(simHost, '/uc/user_api/web_authn/register/start');
     expect(registerStart.data).toEqual({});
     const [registration] = await simHost.log({ method: 'passkeyRegistration' });
     const [startReply] = (await simHost.log({ method: 'request' })).filter((entry) =>
@@ -381,7 +370,7 @@ test.describe('adding a passkey from the guide', () => {
     await tapThrottled(success.getByRole('button', { name: 'Confirm' }));
 
     const entity = await completedEntity(simHost);
-    const [credential] = await requestsTo(simHost, '/uc/user_api/web_authn/register/finish');
+    const [credential] = await requestsUnder(simHost, '/uc/user_api/web_authn/register/finish');
     expect((entity.passkeyVerifyResponse as { id: string }).id).toBe(credential.data.id);
     expect(await simHost.log({ method: 'sensorsTrackEvent' })).toContainEqual(
       expect.objectContaining({

@@ -6,6 +6,13 @@ import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import {
+  type SentRequest,
+  requestsTo,
+  startRoute,
+  toastMessages,
+  trackedEvents,
+} from './support/channel_log';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -21,25 +28,11 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(NOW);
 });
 
-interface Description {
-  method: string;
-  path: string;
-  params: Record<string, unknown>;
-}
-
-function open(simHost: SimHostPage, route: string, args: Record<string, unknown> | null = null): void {
-  simHost.openRoute(route, args).catch(() => {});
-}
-
 async function openRecords(simHost: SimHostPage, args: Record<string, unknown>): Promise<FrameLocator> {
-  open(simHost, '/transaction/spot', args);
+  startRoute(simHost, '/transaction/spot', args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Spot orders' })).toBeVisible();
   return frame;
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((r) => r.path === path);
 }
 
 async function lastQuery(
@@ -49,20 +42,6 @@ async function lastQuery(
 ): Promise<Record<string, unknown>> {
   await expect.poll(async () => (await requestsTo(simHost, path)).length).toBe(count);
   return (await requestsTo(simHost, path)).at(-1)!.params;
-}
-
-async function events(simHost: SimHostPage, key: string): Promise<Record<string, unknown>[]> {
-  return (await simHost.log({ method: 'sensorsTrackEvent' }))
-    .map((entry) => entry.args as { eventKey: string; params: Record<string, unknown> })
-    .filter((args) => args.eventKey === key)
-    .map((args) => args.params);
-}
-
-async function toasts(simHost: SimHostPage): Promise<string[]> {
-  return (await simHost.log({ method: 'showToast' }))
-    .map((entry) => entry.args as { type: number; message: string })
-    .filter((args) => args.type !== 3)
-    .map((args) => args.message);
 }
 
 const panel = (frame: FrameLocator, name: string) => frame.getByRole('tabpanel', { name });
@@ -116,7 +95,9 @@ test.describe('the history tabs', () => {
     await expect(frame.getByRole('tab', { name: 'Order history' })).toHaveAttribute('aria-selected', 'true');
     await expect(orderRows(frame).first()).toBeVisible();
     expect(await requestsTo(simHost, HISTORY)).toHaveLength(1);
-    expect(await events(simHost, 'Trade_orderCenterPageView')).toContainEqual({ tab_name: '历史委托' });
+    expect(await trackedEvents(simHost, 'Trade_orderCenterPageView')).toContainEqual({
+      tab_name: '历史委托',
+    });
 
     await swipe(panel(frame, 'Order history'), -250, 0);
     await expect(frame.getByRole('tab', { name: 'Trade history' })).toHaveAttribute('aria-selected', 'true');
@@ -195,7 +176,7 @@ test.describe('the history tabs', () => {
     expect(await lastQuery(simHost, HISTORY, 3)).toMatchObject({ states: '2,5,6,7,8,9', currency: 'BTC' });
     await expect(orderRows(frame).first()).toBeVisible();
     await expect(orderRows(frame).filter({ hasText: /Cancelled$/ })).toHaveCount(0);
-    expect(await events(simHost, 'Trade_switchStatusOfCancelOrder')).toEqual([{ is_hidden: true }]);
+    expect(await trackedEvents(simHost, 'Trade_switchStatusOfCancelOrder')).toEqual([{ is_hidden: true }]);
 
     // A pair chosen in the filter hides the box and asks for that pair.
     await history.getByRole('button', { name: 'All trading pairs' }).click();
@@ -215,7 +196,7 @@ test.describe('the history tabs', () => {
       envelope: { code: 10500, msg: 'Too many requests', data: null },
     });
     await loadMore(simHost, frame, 'Order history', HISTORY);
-    await expect.poll(() => toasts(simHost)).toEqual(['Too many requests']);
+    await expect.poll(() => toastMessages(simHost)).toEqual(['Too many requests']);
     await expect(orderRows(frame)).toHaveCount(20);
     await simHost.override(`GET ${HISTORY}`, null);
     await loadMore(simHost, frame, 'Order history', HISTORY);
@@ -244,7 +225,7 @@ test.describe('the history tabs', () => {
     await frame.getByRole('dialog').getByText('30 days', { exact: true }).click();
     await frame.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
     await expect(panel(frame, 'Trade history').getByText('No data')).toBeVisible();
-    await expect.poll(() => toasts(simHost)).toContain('Records of the last 180 days can be queried');
+    await expect.poll(() => toastMessages(simHost)).toContain('Records of the last 180 days can be queried');
 
     await simHost.override(`GET ${DEALS}`, { envelope: { code: 500, msg: 'Server busy', data: null } });
     await panel(frame, 'Trade history').getByRole('button', { name: '30 days' }).click();
@@ -264,7 +245,7 @@ test.describe('the history tabs', () => {
     await panel(frame, 'Order history').getByRole('button', { name: 'Filters' }).click();
     await frame.getByRole('dialog').getByText('Sell', { exact: true }).click();
     await frame.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
-    const [, newer] = (await held.waitForCalls(2)) as Description[];
+    const [, newer] = (await held.waitForCalls(2)) as SentRequest[];
     expect(newer.params.tradeType).toBe('2');
     await held.answer(1, historyPage([{ id: 'sell-1', tradeType: '2' }], 1, 1));
     await expect(orderRows(frame)).toHaveCount(1);
@@ -285,7 +266,7 @@ test.describe('order details', () => {
     await cancelled.first().getByRole('button', { name: 'Why it was cancelled' }).click();
     const modal = frame.getByRole('dialog');
     await expect(modal.getByText('You cancelled this order.')).toBeVisible();
-    expect(await events(simHost, 'b3615_c4469_popupShow')).toEqual([
+    expect(await trackedEvents(simHost, 'b3615_c4469_popupShow')).toEqual([
       expect.objectContaining({ requirement_id: '398', cancel_reason: '用户主动撤单', order_type: '限价单' }),
     ]);
     expect((await requestsTo(simHost, REASON)).map((r) => r.params)).toEqual([{ orderId: id }]);
@@ -349,7 +330,7 @@ test.describe('order details', () => {
         },
       },
     });
-    open(simHost, '/transaction/spot/orderRecordDetail', {
+    startRoute(simHost, '/transaction/spot/orderRecordDetail', {
       beanJson: {
         id: 'A/7?',
         symbol: 'ETH_USDT',

@@ -2,27 +2,17 @@ import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import { requestsTo, startRoute, systemBack, toastMessages, trackedEvents } from './support/channel_log';
 
 const HUB_REFERRER = '个人中心交易记录页';
 const OPEN_ORDERS = '/spot/order/current/orders/v2';
 const CANCEL = '/spot/order/cancel/v2';
 
-interface Description {
-  method: string;
-  path: string;
-  params: Record<string, unknown>;
-}
-
-/** Opens a page in a new container; the container's promise is left pending when the test ends. */
-function open(simHost: SimHostPage, route: string, args: Record<string, unknown> | null = null): void {
-  simHost.openRoute(route, args).catch(() => {});
-}
-
 async function openSpotRecords(
   simHost: SimHostPage,
   args: Record<string, unknown> | null = null,
 ): Promise<FrameLocator> {
-  open(simHost, '/transaction/spot', args);
+  startRoute(simHost, '/transaction/spot', args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Spot orders' })).toBeVisible();
   return frame;
@@ -33,31 +23,6 @@ async function openOrders(simHost: SimHostPage): Promise<FrameLocator> {
   const frame = await openSpotRecords(simHost);
   await expect(frame.getByRole('tab', { name: 'Open orders(45)' })).toBeVisible();
   return frame;
-}
-
-/** The system back gesture, from the panel. */
-async function back(simHost: SimHostPage): Promise<void> {
-  await simHost.panel.getByRole('button', { name: 'System back' }).click();
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((r) => r.path === path);
-}
-
-async function events(simHost: SimHostPage, key: string): Promise<Record<string, unknown>[]> {
-  const entries = await simHost.log({ method: 'sensorsTrackEvent' });
-  return entries
-    .map((entry) => entry.args as { eventKey: string; params: Record<string, unknown> })
-    .filter((args) => args.eventKey === key)
-    .map((args) => args.params);
-}
-
-async function toasts(simHost: SimHostPage): Promise<string[]> {
-  const entries = await simHost.log({ method: 'showToast' });
-  return entries
-    .map((entry) => entry.args as { type: number; message: string })
-    .filter((args) => args.type !== 3)
-    .map((args) => args.message);
 }
 
 const rows = (frame: FrameLocator) => frame.locator('li[data-order-id]');
@@ -80,32 +45,32 @@ async function loadMore(simHost: SimHostPage, frame: FrameLocator, requestsBefor
 test.describe('the trade-records hub', () => {
   test('shows the red dot on the spot row only while the host asks for it', async ({ simHost }) => {
     await simHost.panel.getByRole('checkbox', { name: 'Spot records red dot' }).check();
-    open(simHost, '/transaction');
+    startRoute(simHost, '/transaction');
     const frame = simHost.moduleFrame;
     const spotRow = frame.getByRole('button', { name: /Spot orders/ });
     await expect(spotRow.getByRole('img', { name: 'New' })).toBeVisible();
     await expect(frame.getByRole('img', { name: 'New' })).toHaveCount(1);
     await simHost.panel.getByRole('checkbox', { name: 'Spot records red dot' }).uncheck();
-    await back(simHost);
+    await systemBack(simHost);
     // The hub has gone before it opens again, so the new one asks afresh.
     await expect(simHost.home).toBeVisible();
-    open(simHost, '/transaction');
+    startRoute(simHost, '/transaction');
     await expect(frame.getByRole('heading', { name: 'Order records' })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Futures orders' })).toBeVisible();
     await expect(frame.getByRole('img', { name: 'New' })).toHaveCount(0);
   });
 
   test('each row opens its page with the hub as referrer and reports its entrance', async ({ simHost }) => {
-    open(simHost, '/transaction');
+    startRoute(simHost, '/transaction');
     const frame = simHost.moduleFrame;
     await frame.getByRole('button', { name: 'Futures orders' }).click();
     await expect(frame.getByRole('tab', { name: 'Position history' })).toBeVisible();
-    await back(simHost);
+    await systemBack(simHost);
     await frame.getByRole('button', { name: 'Deposits and withdrawals' }).click();
     await expect(
       simHost.phone.getByRole('region', { name: 'Host page withdrawalsTransaction' }),
     ).toBeVisible();
-    await back(simHost);
+    await systemBack(simHost);
     await frame.getByRole('button', { name: 'Spot orders' }).click();
     await expect(frame.getByRole('tab', { name: 'Open orders(45)' })).toBeVisible();
 
@@ -113,7 +78,7 @@ test.describe('the trade-records hub', () => {
     expect(pushed).toEqual([
       expect.objectContaining({ name: 'withdrawalsTransaction', arguments: { referrer_name: HUB_REFERRER } }),
     ]);
-    expect((await events(simHost, 'b4395_listEntranceClick')).map((p) => p.entrance_name)).toEqual([
+    expect((await trackedEvents(simHost, 'b4395_listEntranceClick')).map((p) => p.entrance_name)).toEqual([
       '合约交易',
       '充值/提币',
       '币币交易',
@@ -121,7 +86,7 @@ test.describe('the trade-records hub', () => {
     // The spot records page opened by the hub passes the hub on with its tab clicks.
     await frame.getByRole('tab', { name: 'Trade history' }).click();
     await expect
-      .poll(() => events(simHost, 'b3628_c3630_tabClick'))
+      .poll(() => trackedEvents(simHost, 'b3628_c3630_tabClick'))
       .toEqual([expect.objectContaining({ tab_name: '历史成交', referrer_name: HUB_REFERRER })]);
   });
 });
@@ -136,7 +101,7 @@ test.describe('the spot records page', () => {
       'aria-selected',
       'true',
     );
-    expect(await events(simHost, 'Trade_orderCenterPageView')).toEqual([{ tab_name: '当前委托' }]);
+    expect(await trackedEvents(simHost, 'Trade_orderCenterPageView')).toEqual([{ tab_name: '当前委托' }]);
     await frame.getByRole('button', { name: 'Settlement notice' }).click();
     const notice = frame.getByRole('dialog');
     await expect(notice.getByText(/settled in batches/)).toBeVisible();
@@ -145,7 +110,7 @@ test.describe('the spot records page', () => {
 
     await frame.getByRole('tab', { name: 'Order history' }).click();
     await expect
-      .poll(() => events(simHost, 'b3628_c3630_tabClick'))
+      .poll(() => trackedEvents(simHost, 'b3628_c3630_tabClick'))
       .toEqual([expect.objectContaining({ tab_name: '历史委托', referrer_name: '其他' })]);
     // Coming back to the open orders reloads them.
     await frame.getByRole('tab', { name: /Open orders/ }).click();
@@ -158,7 +123,7 @@ test.describe('the spot records page', () => {
     await frame.getByRole('tab', { name: /Open orders/ }).click();
     await expect(frame.getByRole('tab', { name: 'Open orders(45)' })).toBeVisible();
     await expect
-      .poll(() => events(simHost, 'b3628_c3630_tabClick'))
+      .poll(() => trackedEvents(simHost, 'b3628_c3630_tabClick'))
       .toEqual([expect.objectContaining({ tab_name: '当前委托', referrer_name: 'Markets' })]);
   });
 
@@ -190,13 +155,13 @@ test.describe('the spot records page', () => {
     await expect(frame.getByRole('tab', { name: 'Open orders(10)' })).toBeVisible();
 
     // The page on top has a controller of its own but the same open-orders tab.
-    open(simHost, '/transaction/spot');
+    startRoute(simHost, '/transaction/spot');
     await expect.poll(async () => (await simHost.log({ method: 'getMaintenanceConfig' })).length).toBe(2);
     await expect(filterTitle(frame, 'ETH/USDT')).toBeVisible();
     await expect(frame.getByRole('tab', { name: 'Open orders(10)' })).toBeVisible();
-    await back(simHost);
+    await systemBack(simHost);
     await expect(filterTitle(frame, 'ETH/USDT')).toBeVisible();
-    await back(simHost);
+    await systemBack(simHost);
     await expect(simHost.home).toBeVisible();
 
     await openOrders(simHost);
@@ -218,7 +183,7 @@ test.describe('open spot orders', () => {
       envelope: { code: 10500, msg: 'Too many requests', data: null },
     });
     await loadMore(simHost, frame, 1);
-    await expect.poll(() => toasts(simHost)).toEqual(['Too many requests']);
+    await expect.poll(() => toastMessages(simHost)).toEqual(['Too many requests']);
     await expect(rows(frame)).toHaveCount(18);
     await simHost.override(`GET ${OPEN_ORDERS}`, null);
     await loadMore(simHost, frame, 2);
@@ -348,7 +313,7 @@ test.describe('open spot orders', () => {
   test('a pair tap opens trading on the side of the order', async ({ simHost }) => {
     const frame = await openOrders(simHost);
     await rows(frame).nth(0).getByRole('button', { name: 'BTC/USDT' }).click();
-    await back(simHost);
+    await systemBack(simHost);
     await rows(frame).nth(1).getByRole('button', { name: 'ETH/USDT' }).click();
     const jumps = (await simHost.log({ method: 'jumpToTradePage' })).map((entry) => entry.args);
     expect(jumps).toEqual([
@@ -412,14 +377,14 @@ test.describe('cancelling open orders', () => {
     });
     await rows(frame).first().getByRole('button', { name: 'Cancel', exact: true }).click();
     await frame.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
-    await expect.poll(() => toasts(simHost)).toEqual(['order is already finished']);
+    await expect.poll(() => toastMessages(simHost)).toEqual(['order is already finished']);
     await expect(rows(frame)).toHaveCount(18);
     expect(await requestsTo(simHost, OPEN_ORDERS)).toHaveLength(1);
   });
 
   test('cancel-all empties the list and turns the hub dot off', async ({ simHost }) => {
     await simHost.panel.getByRole('checkbox', { name: 'Spot records red dot' }).check();
-    open(simHost, '/transaction');
+    startRoute(simHost, '/transaction');
     const frame = simHost.moduleFrame;
     await expect(frame.getByRole('img', { name: 'New' })).toBeVisible();
     await frame.getByRole('button', { name: /Spot orders/ }).click();
@@ -432,7 +397,7 @@ test.describe('cancelling open orders', () => {
     await expect(frame.getByRole('tab', { name: 'Open orders(0)' })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Cancel all' })).toHaveCount(0);
     expect((await requestsTo(simHost, CANCEL)).map((r) => r.params)).toEqual([{ tradeType: '' }]);
-    await back(simHost);
+    await systemBack(simHost);
     await expect(frame.getByRole('heading', { name: 'Order records' })).toBeVisible();
     await expect(frame.getByRole('img', { name: 'New' })).toHaveCount(0);
   });
@@ -444,7 +409,7 @@ test.describe('accessibility of the order records', () => {
       simHost,
     }) => {
       await simHost.panel.getByRole('checkbox', { name: 'Spot records red dot' }).check();
-      open(simHost, '/transaction');
+      startRoute(simHost, '/transaction');
       await expect(simHost.moduleFrame.getByRole('heading', { name: 'Order records' })).toBeVisible();
       await applyAppearance(simHost, appearance);
       await expect(simHost.moduleFrame.getByRole('img', { name: 'New' })).toBeVisible();

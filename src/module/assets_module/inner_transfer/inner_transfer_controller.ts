@@ -25,7 +25,9 @@ import { ApiException } from '../../../plugin/network';
 import { CustomTabController } from '../../../uikit/tab_bar/custom_tab_controller';
 import { logBiz, logError } from '../../../util/welko_log';
 import { hideLoading, showError, showErrorToast, showLoading, showSuccess } from '../../../util/welko_toast';
+import { UserCountryCheckUseCase } from '../../loginAndRegister/usecase/user_country_check_use_case';
 import { CountryDataEntity } from '../../u_center/pages/select_country/country_data_entity';
+import { SelectCountryModuleType } from '../../u_center/pages/select_country/select_country_module_type';
 import { UserAccountService } from '../../user_account/user_account_service';
 import { ADDRESS_BOOK_ROUTE } from '../address_manage/address_manage_route_names';
 import { InnerTransferHelper } from './inner_transfer_helper';
@@ -54,15 +56,6 @@ export const USER_INFO_CHANGED_CODE = 153004;
 export const SELECT_COUNTRY_ROUTE = '/selectCountry';
 export const TRANSFER_BUSINESS_TYPE = 'SUBMIT_ACCOUNTS_TRANSFER';
 const TAB_NAMES = ['UID', '邮箱', '手机'] as const;
-
-/** The country a mobile payee starts with when no other is known. */
-function fallbackCountry(): CountryDataEntity {
-  const country = new CountryDataEntity();
-  country.code = 'us';
-  country.en = 'United States';
-  country.mobileCode = '1';
-  return country;
-}
 
 /** What one submission sends, taken from the screen when it starts. */
 export interface TransferDraft {
@@ -198,12 +191,18 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
     if (needReset) this.change(null, { status: QVPageStatus.loading() });
     else showLoading();
     try {
-      const [detail, contacts] = await this.addCancelableOperation(
-        Promise.all([loadCoinDetail({ currency: this.currency }), InnerTransferRequest.loadContacts()]),
+      // The default country (that of the device's address) is looked up only until one is known;
+      // the lookup never fails, it falls back to a fixed country.
+      const knownCountry = this.selectedCountry;
+      const [detail, contacts, country] = await this.addCancelableOperation(
+        Promise.all([
+          loadCoinDetail({ currency: this.currency }),
+          InnerTransferRequest.loadContacts(),
+          knownCountry ?? UserCountryCheckUseCase.check(SelectCountryModuleType.submitTransfer),
+        ]),
       ).value;
       if (load !== this.#loadSeq) return;
       if (needReset) this.resetModels();
-      const country = this.selectedCountry ?? fallbackCountry();
       runInAction(() => {
         this.currencyDetail = detail;
         this.availableFormatted = '';

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { showNormal } from '../../../util/welko_toast';
-import { BottomSubmitAreaWidget } from '../borrowed/borrowed_views';
+import { BottomSubmitAreaWidget } from '../../assets_module/withdraw/widget/bottom_submit_area_widget';
 import { DebugScaffold } from '../debug_scaffold';
 import styles from './core_demos.module.css';
 
 /** An amount too long for one line: "2." and 84 digits "3". */
-export const BOTTOM_AREA_SAMPLE_AMOUNT = `2.${'3'.repeat(84)}`;
+const BOTTOM_AREA_SAMPLE_AMOUNT = `2.${'3'.repeat(84)}`;
 
 /** Developer page of the withdrawal flow's bottom submit area with sample texts. */
 export function BottomAreaPage(): ReactElement {
@@ -18,10 +18,10 @@ export function BottomAreaPage(): ReactElement {
           amount={BOTTOM_AREA_SAMPLE_AMOUNT}
           currency="USDT"
           bottomDesc="底部描述文案"
-          tipText="hfidshj81f8es9dfhiuds"
+          toolTipsContent="hfidshj81f8es9dfhiuds"
           buttonText="提交"
           enable
-          onTap={() => showNormal('点击提交')}
+          onPressed={() => showNormal('点击提交')}
         />
       </div>
     </DebugScaffold>

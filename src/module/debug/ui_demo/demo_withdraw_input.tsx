@@ -5,7 +5,7 @@ import { QVTextInputFormEditField } from '../../../uikit/input/qv_text_input_for
 import { TextEditingController } from '../../../uikit/input/text_editing_controller';
 import { TintedImage } from '../../../uikit/tinted_image';
 import { CurrencyDetailChains } from '../../assets_module/inner_transfer/model/currency_detail_entity';
-import { WithdrawDisableWidget } from '../borrowed/borrowed_views';
+import { WithdrawDisableWidget } from '../../assets_module/withdraw/widget/withdraw_disable_widget';
 import { devPrint } from '../debug_console';
 import { DebugScaffold } from '../debug_scaffold';
 import { checkAddressText } from './address_check';
@@ -97,7 +97,7 @@ export function DemoWithdrawInput(): ReactElement {
         />
       </div>
       <div className={styles.blueBox} />
-      <WithdrawDisableWidget chain={chain} onRemind={(value) => devPrint(value)} />
+      <WithdrawDisableWidget chain={chain} onTap={(remind) => devPrint(remind)} />
     </DebugScaffold>
   );
 }

@@ -7,6 +7,7 @@
  */
 import type { FrameLocator, Page } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { pushedPages, requestsTo, shownToasts, startRoute } from './support/channel_log';
 import { HeldAnswers } from './support/harness';
 import { backPressed } from './support/kit_harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
@@ -23,14 +24,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-interface Description {
-  path: string;
-  method: string;
-  header: Record<string, unknown>;
-  params: Record<string, unknown>;
-  data: Record<string, unknown>;
-}
-
 interface UploadArgs {
   path: string;
   bytes: unknown;
@@ -38,10 +31,6 @@ interface UploadArgs {
   type: string;
   mfaToken?: string;
   removeTokenTag: boolean;
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((request) => request.path === path);
 }
 
 async function uploads(simHost: SimHostPage): Promise<UploadArgs[]> {
@@ -62,10 +51,7 @@ function byteLength(bytes: unknown): number {
 }
 
 async function errorToasts(simHost: SimHostPage): Promise<string[]> {
-  return (await simHost.log({ method: 'showToast' }))
-    .map((entry) => entry.args as { type: number; message: string })
-    .filter((args) => args.type === 2)
-    .map((args) => args.message);
+  return (await shownToasts(simHost)).filter((toast) => toast.type === 2).map((toast) => toast.message);
 }
 
 /** The first step of a password login, sent through the host as the login page does: its result map. */
@@ -103,9 +89,8 @@ async function signOut(simHost: SimHostPage) {
   await expect.poll(async () => (await simHost.state()).loggedIn).toBe(false);
 }
 
-/** Opens the selection in a new container; what it closes with is not read. */
 function openSelection(simHost: SimHostPage, args: Record<string, unknown> | null = null): void {
-  simHost.openRoute(SELECT_ROUTE, args).catch(() => {});
+  startRoute(simHost, SELECT_ROUTE, args);
 }
 
 const row = (frame: FrameLocator, name: string) => frame.getByRole('checkbox', { name });
@@ -391,9 +376,7 @@ test.describe('signed out, on a login first step', () => {
     await frame.getByText('Take a photo', { exact: true }).click();
     await camera.getByRole('button', { name: 'Close with result' }).click();
     await expect(photoBox.locator('img')).toBeVisible();
-    const pushed = (await simHost.log({ method: 'pushNativePage' }))
-      .map((entry) => entry.args as { name: string; arguments: unknown })
-      .filter((args) => args.name === '/takePicture');
+    const pushed = (await pushedPages(simHost)).filter((args) => args.name === '/takePicture');
     expect(pushed.map((args) => args.arguments)).toEqual([
       { promptMessage: '', useHeightLightMask: false },
       { promptMessage: '', useHeightLightMask: false },
@@ -439,7 +422,7 @@ test.describe('the application page', () => {
   };
 
   function openApply(simHost: SimHostPage, args: Record<string, unknown> = FILES_ONLY) {
-    simHost.openRoute(APPLY_ROUTE, args).catch(() => {});
+    startRoute(simHost, APPLY_ROUTE, args);
     return simHost.moduleFrame;
   }
 

@@ -86,6 +86,8 @@ export class SecLostRecApplyPageController extends Controller implements Inputti
   private readonly uploadIds = new Map<string, string>();
   private readonly api: SecLostRecApi;
   private submitting = false;
+  /** Counts the videos taken, so that a slow thumbnail of an earlier pick never replaces a later one. */
+  private videoPicks = 0;
 
   constructor(
     args: Record<string, unknown> | null = pageContainer.topPage?.arguments ?? null,
@@ -220,8 +222,9 @@ export class SecLostRecApplyPageController extends Controller implements Inputti
       this.showRefused('security_reset_user_auth_video_tips4');
       return;
     }
+    const pick = ++this.videoPicks;
     const frame = await videoFirstFrame(file);
-    if (this.isClosed) return;
+    if (this.isClosed || pick !== this.videoPicks) return;
     this.setFile('VIDEO', { file, url: frame === null ? null : URL.createObjectURL(frame) });
   }
 

@@ -22,6 +22,13 @@ import {
   SecLostRecPageController,
 } from './sec_lost_rec_page_controller';
 
+/** The first frames being drawn, answered by the test in any order. */
+const frames: Array<(frame: Blob | null) => void> = [];
+vi.mock('../../../../../../platform/files', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../../../../platform/files')>()),
+  videoFirstFrame: () => new Promise<Blob | null>((resolve) => frames.push(resolve)),
+}));
+
 let host: VerifyTestHost;
 let pushes: Array<[string, Record<string, unknown> | null]>;
 let container: PageContainer;
@@ -252,5 +259,17 @@ describe('the application', () => {
       mfaToken: 'mfa-3',
     });
     expect(controller.submitted).toBe(true);
+  });
+
+  it("keeps the later video when an earlier one's thumbnail arrives last", async () => {
+    const controller = application();
+    frames.length = 0;
+    const first = controller.takeVideo(new File([new Uint8Array(2)], 'first.mp4'));
+    const second = controller.takeVideo(new File([new Uint8Array(2)], 'second.mov'));
+    frames[1](null);
+    await second;
+    frames[0](new Blob([new Uint8Array(1)], { type: 'image/png' }));
+    await first;
+    expect(controller.files.get('VIDEO')).toMatchObject({ file: { name: 'second.mov' }, url: null });
   });
 });

@@ -253,18 +253,26 @@ test.describe('passkey and Google', () => {
         await hostPage(simHost, 'thirdPartyAccountBind')
           .getByRole('button', { name: `Sign in as ${email}` })
           .click();
-        await expect(hostPage(simHost, '/settings/securityCenter/RegisterLoginBindPage')).toBeVisible();
-        const [bind] = await pushed(simHost, '/settings/securityCenter/RegisterLoginBindPage');
-        expect(bind).toMatchObject({
-          account: email,
-          accountType: 'email',
-          oauth: true,
-          thirdPartyType: 'GOOGLE',
-          idToken: expect.any(String),
-        });
-        if (connected) expect(bind.connectedAccount).toBe(true);
-        // The login page's arguments travel along to the sign-up choice.
-        else expect(bind.entranceName).toBe('x');
+        await expect(frame.getByRole('heading', { name: 'Link your account to Tarvo' })).toBeVisible();
+        await expect(frame.getByText(/with your Google account/)).toBeVisible();
+        if (connected) {
+          // The e-mail belongs to an account: the sign-up choice goes to its password at once.
+          await frame.getByRole('button', { name: 'Create a new account' }).click();
+          await expect(
+            frame.getByText(`Enter the password of the Tarvo account ${email}`, { exact: false }),
+          ).toBeVisible();
+        } else {
+          // The login page's arguments travel along to the link through the login page.
+          await frame.getByRole('button', { name: 'I already have an account' }).click();
+          await expect(frame.getByRole('heading', { name: 'Link to an existing account' })).toBeVisible();
+          const views = (await argsOf(simHost, 'sensorsTrackEvent')).filter(
+            (a) => a.eventKey === 'b4354_pageView',
+          );
+          expect(views.map((view) => (view.params as Record<string, unknown>).entrance_name)).toEqual([
+            'x',
+            'x',
+          ]);
+        }
         expect(await argsOf(simHost, 'loginRegisterSuccess')).toHaveLength(0);
       });
     }

@@ -111,7 +111,8 @@ export function googleIdToken(email: string): string {
   return `sim-google-id.${email}`;
 }
 
-function emailOfGoogleToken(idToken: string): string | null {
+/** The Google e-mail an id token of the simulated Google sign-in stands for; null for any other text. */
+export function emailOfGoogleToken(idToken: string): string | null {
   const prefix = googleIdToken('');
   return idToken.startsWith(prefix) && idToken.length > prefix.length ? idToken.slice(prefix.length) : null;
 }

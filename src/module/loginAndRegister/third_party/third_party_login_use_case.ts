@@ -154,13 +154,22 @@ export class ThirdPartyLoginUseCase {
   }
 
   async _waitNativeChannelCallBack(handOver: SignInMap): Promise<void> {
-    let accepted: boolean | null = null;
-    try {
-      accepted = await CommonChannelSupport.loginRegisterSuccess(handOver);
-    } catch (error) {
-      logError('login hand-over failed', { error, tag: 'ThirdPartyLoginUseCase' });
-    }
-    hideLoading();
-    if (accepted === true) await qvNavigator.popToNativeWithResult({ loginRegisterSuccess: true });
+    if (await handOverToHost(handOver))
+      await qvNavigator.popToNativeWithResult({ loginRegisterSuccess: true });
   }
+}
+
+/**
+ * Hands a signed-in or new account to the host ("loginRegisterSuccess") and hides the loading
+ * toast when the host has answered; whether the host took it. A failed call is logged.
+ */
+export async function handOverToHost(handOver: SignInMap): Promise<boolean> {
+  let accepted: boolean | null = null;
+  try {
+    accepted = await CommonChannelSupport.loginRegisterSuccess(handOver);
+  } catch (error) {
+    logError('login hand-over failed', { error, tag: 'ThirdPartyLoginUseCase' });
+  }
+  hideLoading();
+  return accepted === true;
 }

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { qvs } from '../../../env/localized_string';
-import { StringEx } from '../../../extension/string_ex';
 import { QVInputView } from '../../../uikit/input/qv_input_view';
 import { TextInputType } from '../../../uikit/input/text_input_type';
 import { QVButton } from '../../../uikit/qv_button';
-import { SvgIcon } from '../../../uikit/svg_icon';
 import { UserAccountType } from '../model/user_account_type';
+import { AccountTypeTabs } from './account_type_tabs';
+import { CountryPrefix } from './country_prefix';
 import { LoginAndRegisterInputState, type PanelAccount } from './login_and_register_input_state';
 import styles from './login_and_register_input_widget.module.css';
 import { MailRecommendFloatingList } from './mail_recommend_floating_list';
@@ -31,55 +31,9 @@ export interface LoginAndRegisterInputWidgetProps extends PanelAccount {
   onThirdLogin: (type: string) => void;
 }
 
-const TABS: ReadonlyArray<[UserAccountType, string]> = [
-  [UserAccountType.phone, 'common_mobile_no'],
-  [UserAccountType.email, 'user_email'],
-];
-
 const AccountTabs = observer(function AccountTabs({ state }: { state: LoginAndRegisterInputState }) {
-  return (
-    <div className={styles.tabs} role="tablist">
-      {TABS.map(([type, key]) => (
-        <button
-          key={type.text}
-          type="button"
-          role="tab"
-          aria-selected={state.inputType === type}
-          className={styles.tab}
-          onClick={() => {
-            if (state.inputType !== type) state.onChangeInputType();
-          }}
-        >
-          {qvs(key)}
-        </button>
-      ))}
-    </div>
-  );
+  return <AccountTypeTabs selected={state.inputType} onSelect={() => state.onChangeInputType()} />;
 });
-
-function CountryPrefix({
-  countryCode,
-  hasCountryImage,
-  onTap,
-}: {
-  countryCode: string;
-  hasCountryImage: boolean;
-  onTap: () => void;
-}): ReactElement {
-  return (
-    <button
-      type="button"
-      className={styles.prefix}
-      onClick={onTap}
-      aria-label={`${qvs('common_select_login_area')} ${countryCode}`}
-    >
-      {hasCountryImage ? <span className={styles.flag} aria-hidden="true" /> : null}
-      <span className={styles.code}>{StringEx.ltrString(countryCode)}</span>
-      <SvgIcon loader="images/action_arrow_down.svg" size={12} color="text-secondary" />
-      <span className={styles.divider} aria-hidden="true" />
-    </button>
-  );
-}
 
 const NextButton = observer(function NextButton({
   state,

@@ -1,6 +1,7 @@
 import { registerRoute } from '../../../../../../routes/route_map';
 
-/** Adds the reset of a forgotten password to the route table. */
+/** Adds the forgotten-password pages to the route table: the account, then the new password. */
 export function registerForgetPasswordRoutes(): void {
+  registerRoute('/user/password/forget', () => import('./forget_password_page'));
   registerRoute('/ucenter/resetPassword', () => import('./reset_password_page'));
 }

@@ -20,6 +20,12 @@ function row(simHost: SimHostPage, payee: string): Locator {
   return simHost.moduleFrame.getByRole('listitem').filter({ hasText: payee });
 }
 
+/** Opens the add-contact page above the address book (it asks nothing of the contact list). */
+async function openPageAbove(simHost: SimHostPage): Promise<void> {
+  await simHost.moduleFrame.getByRole('button', { name: 'Add contact' }).click();
+  await expect(simHost.moduleFrame.getByRole('heading', { name: 'Add contact' })).toBeVisible();
+}
+
 async function listQueries(simHost: SimHostPage): Promise<unknown[]> {
   return (await requestsTo(simHost, LIST)).map((request) => request.params);
 }
@@ -91,12 +97,12 @@ test.describe('address book', () => {
     expect(deletes.map((request) => request.data)).toEqual([{ id: 504 }]);
   });
 
-  test('reloads when it shows again after a page above it', async ({ simHost }) => {
+  test('reloads when a page opens above it and when it shows again', async ({ simHost }) => {
     await openAddressBook(simHost);
-    await simHost.moduleFrame.getByRole('button', { name: 'Edit contacts' }).click();
-    await expect.poll(async () => (await simHost.log({ method: 'pushNativePage' })).length).toBe(1);
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await openPageAbove(simHost);
     await expect.poll(async () => (await listQueries(simHost)).length).toBe(2);
+    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await expect.poll(async () => (await listQueries(simHost)).length).toBe(3);
   });
 
   test('a failed first load shows the error face; a failed refresh keeps the rows', async ({ simHost }) => {
@@ -111,12 +117,12 @@ test.describe('address book', () => {
     await simHost.override(`GET ${LIST}`, {
       envelope: { code: 500, msg: 'Contacts unavailable', data: null },
     });
-    await simHost.moduleFrame.getByRole('button', { name: 'Edit contacts' }).click();
-    await expect.poll(async () => (await simHost.log({ method: 'pushNativePage' })).length).toBe(1);
+    await openPageAbove(simHost);
     await simHost.panel.getByRole('button', { name: 'System back' }).click();
-    await expect.poll(async () => (await listQueries(simHost)).length).toBe(3);
+    await expect.poll(async () => (await listQueries(simHost)).length).toBe(4);
     await expect(row(simHost, '10086002')).toBeVisible();
-    expect(await toasts(simHost)).toEqual(['2:Contacts unavailable', '2:Contacts unavailable']);
+    const errors = (await toasts(simHost)).filter((toast) => toast.startsWith('2:'));
+    expect(errors).toEqual(Array(3).fill('2:Contacts unavailable'));
   });
 
   test('a refresh supersedes a pending load-more, whose late rows are dropped', async ({ simHost }) => {
@@ -125,16 +131,19 @@ test.describe('address book', () => {
     await pullUpAtEnd(simHost.moduleFrame.getByTestId('refresh-container'));
     await held.waitForCalls(1);
     // A page shown again refreshes the list while the second page is still on its way.
-    await simHost.moduleFrame.getByRole('button', { name: 'Edit contacts' }).click();
-    await expect.poll(async () => (await simHost.log({ method: 'pushNativePage' })).length).toBe(1);
+    await openPageAbove(simHost);
     await simHost.panel.getByRole('button', { name: 'System back' }).click();
-    await held.waitForCalls(2);
+    await held.waitForCalls(3);
     // A reply without data is an empty page.
-    await held.answer(1, { envelope: { code: 200, msg: '', data: null } });
+    await held.answer(2, { envelope: { code: 200, msg: '', data: null } });
     await expect(simHost.moduleFrame.getByRole('listitem')).toHaveCount(0);
     await expect(simHost.moduleFrame.getByTestId('contact-list')).toHaveCount(0);
     const late = { payeeInfo: 'late@example.com', type: 0, id: 999, remark: '', isWhiteList: false };
-    await held.answer(0, { envelope: { code: 200, msg: '', data: { result: [late], total: 1, page: 2 } } });
+    for (const index of [1, 0]) {
+      await held.answer(index, {
+        envelope: { code: 200, msg: '', data: { result: [late], total: 1, page: 2 } },
+      });
+    }
     await held.release();
     await expect(row(simHost, 'late@example.com')).toHaveCount(0);
   });

@@ -23,6 +23,8 @@ export interface SentRequest {
   params: Record<string, unknown>;
   header: Record<string, unknown>;
   data: Record<string, unknown>;
+  /** A body that is a bare JSON list. */
+  dataList: unknown[];
   contentType: string | null;
 }
 

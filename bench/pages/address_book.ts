@@ -7,4 +7,12 @@ export const pages: readonly PageOpenEntry[] = [
     content: { selector: '[data-contact-id]' },
     scroll: { selector: '[data-testid="refresh-container"]' },
   },
+  { route: '/assets/addressEdit', content: { selector: '[data-address-id]' } },
+  {
+    route: '/assets/contactsEdit',
+    content: { selector: '[data-contact-id]' },
+    scroll: { selector: '[data-testid="refresh-container"]' },
+  },
+  // Content is the save button of the first tab, drawn once the tab controllers exist.
+  { route: '/transfer/addContacts', content: { selector: '[data-testid="add-contact-save"]' } },
 ];

@@ -9,6 +9,8 @@ import { registerWithdrawRoutes } from '../module/assets_module/withdraw/withdra
 import { registerAddressManageRoutes } from '../module/assets_module/address_manage/address_manage_routes';
 import { registerInnerTransferRoutes } from '../module/assets_module/inner_transfer/inner_transfer_routes';
 import { registerAssetsSearchRoutes } from '../module/assets_module/assets_search/assets_search_routes';
+import { registerAddAddressRoutes } from '../module/assets_module/add_address/add_address_routes';
+import { registerTransferSearchRoutes } from '../module/assets_module/transfer_search/transfer_search_routes';
 import { registerDebugRoutes } from '../module/debug/debug_routes';
 import { registerFeeRoutes } from '../module/fee/fee_routes';
 import { registerMaintenanceRoutes } from '../module/maintenance/maintenance_routes';
@@ -65,6 +67,8 @@ export function registerModuleRoutes(): void {
   registerInnerTransferRoutes();
   registerAddressManageRoutes();
   registerAssetsSearchRoutes();
+  registerAddAddressRoutes();
+  registerTransferSearchRoutes();
   registerForgetPasswordRoutes();
   registerSelectCountryRoutes();
   registerLoginRoutes();

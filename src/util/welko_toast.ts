@@ -84,3 +84,24 @@ export interface ExceptionWithMessage {
 export function showErrorToastWithException(exception: ExceptionWithMessage | null | undefined): void {
   showErrorToast(exception?.msg);
 }
+
+/**
+ * The loading indicator as one controller shows it: shown once until hidden, and hidden again by
+ * `hide()` only when it is shown, so a controller that closes while its request is dropped can
+ * take the indicator down without touching one another page showed.
+ */
+export class OwnedLoading {
+  #shown = false;
+
+  show(): void {
+    if (this.#shown) return;
+    this.#shown = true;
+    showLoading();
+  }
+
+  hide(): void {
+    if (!this.#shown) return;
+    this.#shown = false;
+    hideLoading();
+  }
+}

@@ -37,11 +37,16 @@ export const InnerTransferErrorCode = {
   notVerified: 153030,
   badRemark: 153040,
   unknownContact: 153050,
+  contactListed: 153060,
 } as const;
+
+/** The payee-check situations: a transfer, or adding the payee as a contact. */
+const TRANSFER_SITUATION = 'ACCOUNTS_TRANSFER';
+const ADD_CONTACT_SITUATION = 'ADD_CONTACT';
 
 const PAYEE_TYPES = [0, 1, 2] as const;
 
-interface Payee {
+export interface Payee {
   type: number;
   payeeInfo: string;
   area: string;
@@ -74,7 +79,10 @@ function findPayee({ type, payeeInfo, area }: Payee): TransferPayee | undefined 
 }
 
 /** The payee of the body, which must be another user's account. */
-function requirePayee(context: RouteContext, user: ExchangeUser): { payee: Payee; account: TransferPayee } {
+export function requirePayee(
+  context: RouteContext,
+  user: ExchangeUser,
+): { payee: Payee; account: TransferPayee } {
   const payee = payeeOfBody(context);
   const account = findPayee(payee);
   if (account === undefined) {
@@ -86,11 +94,14 @@ function requirePayee(context: RouteContext, user: ExchangeUser): { payee: Payee
   return { payee, account };
 }
 
-function contactsOf(context: RouteContext, uid: string): TransferContactRow[] {
+export function contactsOf(context: RouteContext, uid: string): TransferContactRow[] {
   return (context.state.transferContacts[uid] ??= []);
 }
 
-function findContact(contacts: readonly TransferContactRow[], payee: Payee): TransferContactRow | undefined {
+export function findContact(
+  contacts: readonly TransferContactRow[],
+  payee: Payee,
+): TransferContactRow | undefined {
   return contacts.find(
     (contact) =>
       contact.type === payee.type &&
@@ -100,12 +111,21 @@ function findContact(contacts: readonly TransferContactRow[], payee: Payee): Tra
   );
 }
 
+/** Refuses a payee the user already keeps as a contact. */
+export function requireUnlisted(context: RouteContext, user: ExchangeUser, payee: Payee): void {
+  if (findContact(contactsOf(context, user.uid), payee) !== undefined) {
+    throw new ExchangeError(InnerTransferErrorCode.contactListed, 'This account is already in your contacts');
+  }
+}
+
 function checkPayee(context: RouteContext): null {
   const user = context.requireUser();
-  if (context.body.text('situation') !== 'ACCOUNTS_TRANSFER') {
-    throw badRequest('field situation must be ACCOUNTS_TRANSFER');
+  const situation = context.body.oneOf('situation', [TRANSFER_SITUATION, ADD_CONTACT_SITUATION]);
+  const { payee, account } = requirePayee(context, user);
+  if (situation === ADD_CONTACT_SITUATION) {
+    requireUnlisted(context, user, payee);
+    return null;
   }
-  const { account } = requirePayee(context, user);
   if (account.changed) {
     throw new ExchangeError(
       InnerTransferErrorCode.payeeChanged,
@@ -266,7 +286,7 @@ function submitTransfer(context: RouteContext) {
   return submitReply(saved);
 }
 
-function checkedRemark(context: RouteContext): string {
+export function checkedRemark(context: RouteContext): string {
   const remark = context.body.text('remark', { allowEmpty: true });
   if ([...remark].length > REMARK_MAX_LENGTH || REJECTED_REMARK.test(remark)) {
     throw new ExchangeError(

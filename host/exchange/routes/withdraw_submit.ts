@@ -315,8 +315,8 @@ function savedAddresses(context: RouteContext) {
           addressTab: saved.addressTab,
           icon: coin.icon,
           enableMemo: chain?.supportMemo === true ? 1 : 0,
-          inWhiteList: false,
-          generalAddress: false,
+          inWhiteList: saved.inWhiteList ?? false,
+          generalAddress: saved.generalAddress ?? false,
           limited: false,
           remainSeconds: 0,
         };

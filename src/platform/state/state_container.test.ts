@@ -44,6 +44,16 @@ describe('registration and lookup', () => {
     expect(() => c.find(Probe, '18')).toThrow(NotRegisteredError);
   });
 
+  it('finds the newest registration of a class under any tag', () => {
+    const c = container();
+    expect(c.findLatest(Probe)).toBeNull();
+    c.put(new Probe('first'), { tag: '2' });
+    const newest = c.put(new Probe('newest'), { tag: '1' });
+    expect(c.findLatest(Probe)).toBe(newest);
+    c.delete(Probe, '1');
+    expect(c.findLatest(Probe)?.label).toBe('first');
+  });
+
   it('keeps the first registration: a second put returns it and never starts the newcomer', () => {
     const c = container();
     const first = c.put(new Probe('first'));

@@ -115,6 +115,19 @@ export class StateContainer {
     return (this.lookup(type, normalizeTag(tag))?.instance as T | undefined) ?? null;
   }
 
+  /** The newest registration of `type` under any tag, or null (a page found whichever page holds it). */
+  findLatest<T>(type: RegisteredType<T>): T | null {
+    const byTag = this.registrations.get(type);
+    if (!byTag) return null;
+    let latest: Registration | null = null;
+    for (const registration of byTag.values()) {
+      if (latest === null || this.order.get(registration.instance)! > this.order.get(latest.instance)!) {
+        latest = registration;
+      }
+    }
+    return (latest?.instance as T | undefined) ?? null;
+  }
+
   isRegistered(type: RegisteredType<unknown>, tag?: string | null): boolean {
     return this.lookup(type, normalizeTag(tag)) !== undefined;
   }

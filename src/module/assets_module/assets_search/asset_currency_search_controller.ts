@@ -18,27 +18,19 @@ import { AssetModelAssets } from './model/asset_model_entity';
 import type { FeeActivityInfoEntity } from './model/fee_activity_info_entity';
 import { loadFeeActivityInfo } from './model/fee_activity_info_request';
 import { isCoinFeeFree } from './model/fee_activity_rules';
+import { assetsMatching, searchStatusOf } from './util/asset_search';
 import { AssetUtils, sortByUpperDisplay } from './util/asset_utils';
+import { PICKER_ROUTE, PickerMode, STATUS_DELAY_MS } from './picker_mode';
+
+export { PICKER_ROUTE, PickerMode, STATUS_DELAY_MS };
 
 const TAG = 'AssetCurrencySearchController';
 
-/** The modes of the picker. */
-export const PickerMode = {
-  recharge: 'pageFromRecharge',
-  withdraw: 'pageFromWithdraw',
-  withdrawChangeCurrency: 'pageFromWithdrawChangeCurrency',
-  addressManage: 'pageFromAddressManage',
-  addressAddChangeCurrency: 'pageFromAddressAddChangeCurrency',
-} as const;
-
-export const PICKER_ROUTE = '/asset/currency/search';
 export const DEPOSIT_ROUTE = '/assets/depoist/home';
 export const WITHDRAW_ROUTE = '/assets/withdraw/home';
 export const INNER_TRANSFER_ROUTE = '/assets/transfer/inner';
 export const ADD_ADDRESS_ROUTE = '/assets/address/add/new';
 export const TRANSFER_ENABLE_PATH = '/platform/asset/api/accounts_transfer/enable';
-/** Between the end of a load and its status. */
-export const STATUS_DELAY_MS = 300;
 /** The most history and hot codes shown. */
 export const MAX_LISTED_CODES = 6;
 
@@ -300,17 +292,10 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
       return;
     }
     this.showType = 2;
-    const wanted = text.toUpperCase();
-    this.searchItems = this.assetList
-      .filter(
-        (asset) =>
-          (asset.currency ?? '').trim() !== '' && asset.currencyDisplay.toUpperCase().includes(wanted),
-      )
-      .map((asset) => AssetCurrencyItem.fromEntity(asset));
-    let status: QVPageStatus;
-    if (this.status.isError) status = QVPageStatus.error({});
-    else if (this.searchItems.length === 0) status = QVPageStatus.empty({ message: qvs('common_no_data') });
-    else status = QVPageStatus.success();
+    this.searchItems = assetsMatching(this.assetList, text).map((asset) =>
+      AssetCurrencyItem.fromEntity(asset),
+    );
+    const status = searchStatusOf(this.status, this.searchItems.length);
     this.change(this.searchItems, { status });
   }
 
@@ -385,7 +370,7 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
         }
         return;
       case PickerMode.addressManage:
-        void open(ADD_ADDRESS_ROUTE);
+        this.#jump2AddAddress(args);
         return;
       case PickerMode.withdrawChangeCurrency:
       case PickerMode.addressAddChangeCurrency:
@@ -406,6 +391,20 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
         }
       })
       .catch((error: unknown) => logError('withdrawal page failed', { error, tag: TAG }));
+  }
+
+  /** Opens the add-address page; once it has saved an address, the picker closes too and hands on its reload. */
+  #jump2AddAddress(args: Record<string, unknown>): void {
+    pageContainer
+      .push<unknown>(ADD_ADDRESS_ROUTE, args)
+      .then((result) => {
+        const saved =
+          typeof result === 'object' &&
+          result !== null &&
+          (result as Record<string, unknown>).needReload === true;
+        if (saved && !this.isClosed) pageContainer.pop(result);
+      })
+      .catch((error: unknown) => logError('add-address page failed', { error, tag: TAG }));
   }
 
   jump2InnerTransfer(args: Record<string, unknown>): void {

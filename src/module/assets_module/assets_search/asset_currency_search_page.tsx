@@ -3,14 +3,13 @@
  * sections and the lettered coin list, or the search results. It draws the controller registered
  * under its mode and forwards taps; the controller opens the next page or closes with the coin.
  */
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
 import { qvObx } from '../../../base/page/qv_state_ext';
 import { qvs } from '../../../env/localized_string';
 import { StringEx } from '../../../extension/string_ex';
 import { pageContainer } from '../../../platform/container';
 import { usePageRoute } from '../../../platform/container/route_context';
 import { StateBuilder, usePutController } from '../../../platform/state';
-import { ImageAsset } from '../../../theme/image_asset';
 import { IndexListView } from '../../../uikit/azlist/index_listview';
 import { useDialogContext, type DialogContext } from '../../../uikit/dialog/dialog_context';
 import { QVModelButtonStyle } from '../../../uikit/dialog/qv_model';
@@ -21,36 +20,15 @@ import { QVNavBar } from '../../../uikit/qv_nav_bar';
 import { QVTag, QVTagLevel, QVTagType } from '../../../uikit/qv_tag';
 import { COIN_INDEX_BAR_OPTIONS } from '../../../uikit/selectCurrency/asset_select_currency_dialog';
 import { TintedImage } from '../../../uikit/tinted_image';
-import { logError } from '../../../util/welko_log';
 import { AssetCurrencyItem, ItemViewType } from './asset_currency_item';
 import { AssetCurrencySearchController, pageFromOf } from './asset_currency_search_controller';
 import styles from './asset_currency_search_page.module.css';
 import { showSelectWithdrawalMethodSheet } from './select_withdrawal_method_sheet';
+import { AssetCoinIcon } from './widget/asset_coin_icon';
 
-const TAG = 'AssetCurrencySearchPage';
-const COIN_ICON = 'images/asset/asset_currency_icon';
 const ROW_HEIGHT = 72;
 const HEADER_HEIGHT = 32;
 const BAR_MARGIN = { end: 5 };
-
-function CoinIcon({ item }: { item: AssetCurrencyItem }): ReactElement {
-  const valid = (item.icon ?? '') !== '' && item.icon !== 'null' && (item.iconUrl ?? '') !== '';
-  const [failed, setFailed] = useState(false);
-  if (!valid || failed) return <span className={styles.icon}>{ImageAsset.getImage(COIN_ICON, 20, 20)}</span>;
-  return (
-    <img
-      className={styles.icon}
-      src={item.iconUrl ?? ''}
-      alt=""
-      width={20}
-      height={20}
-      onError={() => {
-        logError('coin icon failed', { tag: TAG });
-        setFailed(true);
-      }}
-    />
-  );
-}
 
 function showOfflineInfo(context: DialogContext): void {
   showQVModal(context, {
@@ -83,7 +61,7 @@ function CoinRow({
         className={styles.rowButton}
         onClick={() => onTap(ItemViewType.viewTypeCurrencyContent, item.currency ?? '')}
       >
-        <CoinIcon item={item} />
+        <AssetCoinIcon item={item} />
         <span className={styles.rowText}>
           <span className={styles.line}>
             <span className={styles.display}>{item.currencyDisplay}</span>

@@ -520,10 +520,8 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
     const request = ++this.#countrySeq;
     const result = await pageContainer.push(SELECT_COUNTRY_ROUTE, { businessType: TRANSFER_BUSINESS_TYPE });
     if (request !== this.#countrySeq) return;
-    if (result instanceof CountryDataEntity) this.setCountry(result);
-    else if (typeof result === 'object' && result !== null && !Array.isArray(result)) {
-      this.setCountry(CountryDataEntity.fromJson(result as Record<string, unknown>));
-    }
+    const country = CountryDataEntity.fromRouteResult(result);
+    if (country !== null) this.setCountry(country);
   }
 
   private setCountry(country: CountryDataEntity | null): void {

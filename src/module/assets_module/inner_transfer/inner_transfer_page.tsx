@@ -24,7 +24,7 @@ import { logError } from '../../../util/welko_log';
 import { InnerTransferController } from './inner_transfer_controller';
 import { openTransferHistory, startTransferSubmission } from './inner_transfer_dialogue';
 import styles from './inner_transfer_page.module.css';
-import type { MobileInnerTransferModel, PayeeInnerTransferModel } from './model/inner_transfer_model';
+import type { PayeeInnerTransferModel } from './model/inner_transfer_model';
 import { AssetsSheet } from './widget/assets_sheet';
 
 const DEFAULT_COIN_ICON = 'images/asset/asset_currency_icon';
@@ -113,15 +113,6 @@ function ContactIcon({ controller }: Props): ReactElement {
   );
 }
 
-function countryMenu(model: MobileInnerTransferModel): { icon: string; text: string } {
-  if (model.isOtherCountry) return { icon: '--', text: '--' };
-  const country = model.country;
-  return {
-    icon: `images/countryicon/${(country?.code ?? '').toLowerCase()}.png`,
-    text: `+${country?.mobileCode ?? ''}`,
-  };
-}
-
 const PayeeTab = observer(function PayeeTab({
   controller,
   model,
@@ -129,7 +120,7 @@ const PayeeTab = observer(function PayeeTab({
   keyboard,
 }: TabProps): ReactElement {
   const settled = (): void => void controller.checkReady();
-  const mobile = model === controller.mobileModel ? countryMenu(controller.mobileModel) : null;
+  const mobile = model === controller.mobileModel ? controller.mobileModel.countryMenu : null;
   const formatter = NumberTextInputFormatter.config(RuntimeEnv.getInstance().languageDecimalConfig);
   return (
     <div className={styles.tab}>

@@ -19,6 +19,7 @@ import {
 } from './transfer/transfer_record_controller';
 import { WITHDRAW_RECORD_PATH, WithdrawRecordController } from './withdraw/withdraw_record_controller';
 import type { WithdrawRecordResult } from './model/withdraw_record_entity';
+import { until } from '../../../../test/wait_until';
 
 let previousZone: string | undefined;
 beforeAll(() => {
@@ -51,11 +52,6 @@ afterEach(() => {
   stateContainer.reset();
   host.dispose();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
-}
 
 /** A list controller whose first page has arrived. */
 async function started<T extends { status: { isLoading: boolean } }>(controller: T): Promise<T> {

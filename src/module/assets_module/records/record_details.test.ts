@@ -11,6 +11,7 @@ import { qvNavigator } from '../../../routes/qv_navigator';
 import { RechargeRecordResult } from './model/recharge_record_entity';
 import { RECHARGE_DETAIL_PATH, RechargeDetailController } from './recharge/recharge_detail_controller';
 import { WITHDRAW_DETAIL_PATH, WithdrawDetailController } from './withdraw/withdraw_detail_controller';
+import { until } from '../../../../test/wait_until';
 
 const COMMON = 'com.tarvo.flutter.plugin/common_channel';
 let host: SimulatedHost;
@@ -26,11 +27,6 @@ afterEach(() => {
   stateContainer.reset();
   host.dispose();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
-}
 
 async function loaded<T extends { status: { isLoading: boolean } }>(controller: T, tag = 'page'): Promise<T> {
   stateContainer.put(controller as object, { tag });

@@ -14,6 +14,7 @@ import {
   FeePaths,
   LoginStatus,
 } from './fee_page_controller';
+import { until } from '../../../../test/wait_until';
 
 vi.mock('../../../platform/report_later', () => ({ reportLater: vi.fn() }));
 
@@ -43,11 +44,6 @@ afterEach(() => {
   pageContainer.reset();
   host.dispose();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 

@@ -7,6 +7,30 @@ export enum AddressFilterType {
   nonWhitelist = 'nonWhitelist',
 }
 
+/** The whitelist choices in the order of the filter sheet. */
+export const ADDRESS_FILTERS: readonly AddressFilterType[] = [
+  AddressFilterType.all,
+  AddressFilterType.whitelist,
+  AddressFilterType.nonWhitelist,
+];
+
+const ADDRESS_LABEL_KEYS: Readonly<Record<AddressFilterType, string>> = {
+  all: 'withdrawal_management_address_all',
+  whitelist: 'address_management_white_list',
+  nonWhitelist: 'withdrawal_address_non_whitelist_title',
+};
+
+/** The saved-address query of a whitelist filter. */
+export function addressParameter(filter: AddressFilterType): Record<string, boolean> {
+  if (filter === AddressFilterType.all) return {};
+  return { inWhiteList: filter === AddressFilterType.whitelist };
+}
+
+/** The saved-address filter's label. */
+export function addressFilterText(filter: AddressFilterType): string {
+  return qvs(ADDRESS_LABEL_KEYS[filter]);
+}
+
 /** The account-type filter; a contact of type 0, 1 or 2 is `email`, `mobile` or `uid`. */
 export enum ContactAccountFilterType {
   all = 'all',
@@ -57,3 +81,22 @@ export function accountFilterText(filter: ContactAccountFilterType): string {
 export function accountFilterTitles(): string[] {
   return CONTACT_ACCOUNT_FILTERS.map(accountFilterText);
 }
+
+/** The account type of a contact's payee kind; `all` for a kind it does not know. */
+export function accountFilterOfType(type: number): ContactAccountFilterType {
+  const found = CONTACT_ACCOUNT_FILTERS.find((filter) => ACCOUNT_TYPE_CODES[filter] === type);
+  return found ?? ContactAccountFilterType.all;
+}
+
+/** The tabs of the add-contact page; a member's position is the payee type sent (0, 1, 2). */
+export enum ContactType {
+  email = 'email',
+  mobileNumber = 'mobileNumber',
+  uid = 'uid',
+}
+
+export const CONTACT_TYPES: readonly ContactType[] = [
+  ContactType.email,
+  ContactType.mobileNumber,
+  ContactType.uid,
+];

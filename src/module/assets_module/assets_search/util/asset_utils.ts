@@ -37,6 +37,9 @@ function amountOf(text: string | null | undefined): Big {
 
 const isPositive = (text: string | null | undefined): boolean => amountOf(text).gt(0);
 
+/** Whether the coin's available balance is above 0 as an exact decimal (empty or no number: 0). */
+export const hasPositiveAvailable = (asset: AssetModelAssets): boolean => isPositive(asset.available);
+
 /** Whether the coin's opening time is set ("null" counts as not set). */
 function hasOpenTime(asset: AssetModelAssets): boolean {
   const time = asset.openTime;
@@ -167,8 +170,8 @@ export const AssetUtils = {
         amountOf(b.available).cmp(amountOf(a.available)) ||
         compareCodeUnits(upperDisplay(a), upperDisplay(b)),
     );
-    const balance = list.filter((asset) => isPositive(asset.available));
-    const groups = splitGroups(list.filter((asset) => !isPositive(asset.available)));
+    const balance = list.filter(hasPositiveAvailable);
+    const groups = splitGroups(list.filter((asset) => !hasPositiveAvailable(asset)));
     return [...balance, ...groups.digit, ...groups.letter, ...groups.other];
   },
 };

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { qvs } from '../../../../env/localized_string';
 import { useClosePopup } from '../../../../uikit/popup/close_popup';
 import { PageState, QVEmptyPage } from '../../../../uikit/qv_empty_page';
@@ -13,6 +13,8 @@ export interface QVDepositNetworkListContentProps {
   chains: readonly CurrencyDetailChains[];
   /** Called with the tapped network, before the sheet closes. */
   onSelect: (chain: CurrencyDetailChains) => void;
+  /** The tags after a network's name; the deposit's crowded, paused and last-used tags when absent. */
+  tags?: (chain: CurrencyDetailChains) => ReactNode;
 }
 
 /** The tags of a network row: crowded, paused and last used, each only when it holds. */
@@ -41,13 +43,14 @@ function NetworkTags({ chain }: { chain: CurrencyDetailChains }): ReactElement {
 }
 
 /**
- * The networks of the deposit page's network sheet, one row each with its tags; a tap on a row
- * (a paused one too) hands its network to `onSelect` and closes the sheet. No networks: the
- * empty face.
+ * The networks of a network sheet (the deposit page's, the add-address page's), one row each with
+ * its tags; a tap on a row (a paused one too) hands its network to `onSelect` and closes the sheet.
+ * No networks: the empty face.
  */
 export function QVDepositNetworkListContent({
   chains,
   onSelect,
+  tags = (chain) => <NetworkTags chain={chain} />,
 }: QVDepositNetworkListContentProps): ReactElement {
   const close = useClosePopup();
   if (chains.length === 0) {
@@ -66,7 +69,7 @@ export function QVDepositNetworkListContent({
             }}
           >
             <span className={styles.name}>{chain.chainName}</span>
-            <NetworkTags chain={chain} />
+            {tags(chain)}
           </button>
         </li>
       ))}

@@ -334,6 +334,16 @@ export class MobileInnerTransferModel extends PayeeInnerTransferModel {
     const code = this.country?.code ?? '';
     return code === '' || code === 'OTHER';
   }
+
+  /** The country prefix of the input: the flag image and "+" with the dialling code, or "--" for both. */
+  get countryMenu(): { icon: string; text: string } {
+    if (this.isOtherCountry) return { icon: '--', text: '--' };
+    const country = this.country;
+    return {
+      icon: `images/countryicon/${(country?.code ?? '').toLowerCase()}.png`,
+      text: `+${country?.mobileCode ?? ''}`,
+    };
+  }
 }
 
 /** The model the controller keeps for a chosen contact; never the model of a tab. */

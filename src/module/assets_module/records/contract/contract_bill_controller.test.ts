@@ -7,7 +7,7 @@ import {
   type SimulatedHost,
   preloadExchange,
 } from '../../../../../test/simulated_host_harness';
-import { until } from '../../../../../test/until';
+import { until } from '../../../../../test/wait_until';
 import { RuntimeEnv } from '../../../../env/runtime_env';
 import { stateContainer } from '../../../../platform/state';
 import { FilterResult } from '../../../../uikit/dialog/filter/filter_result';

@@ -34,6 +34,13 @@ export class CountryDataEntity implements ISuspensionBean {
   /** The pinyin of `cn`, computed once on demand. */
   pinyin: string | null = null;
 
+  /** The country a country-picker page closed with (the entity or its map); null for anything else. */
+  static fromRouteResult(result: unknown): CountryDataEntity | null {
+    if (result instanceof CountryDataEntity) return result;
+    if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
+    return CountryDataEntity.fromJson(result as JsonObject);
+  }
+
   static fromJson(json: JsonObject): CountryDataEntity {
     return $CountryDataEntityFromJson(json);
   }

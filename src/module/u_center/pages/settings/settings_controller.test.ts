@@ -5,6 +5,7 @@ import { stateContainer } from '../../../../platform/state';
 import { PlatformException } from '../../../../platform/bridge';
 import { SHOW_SETTING_PRICE_TIME_TAG } from './model/settings_model';
 import { SettingsController } from './settings_controller';
+import { until } from '../../../../../test/wait_until';
 
 let host: SimulatedHost;
 let prefs: PreferencesStore;
@@ -18,11 +19,6 @@ afterEach(() => {
   stateContainer.reset();
   host.dispose();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 2));
-  expect(condition()).toBe(true);
-}
 
 function openHub(): SettingsController {
   return stateContainer.put(new SettingsController(prefs));

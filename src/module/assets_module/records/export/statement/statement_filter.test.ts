@@ -5,7 +5,7 @@ import {
   type SimulatedHost,
   preloadExchange,
 } from '../../../../../../test/simulated_host_harness';
-import { until } from '../../../../../../test/until';
+import { until } from '../../../../../../test/wait_until';
 import { CancelableOperations } from '../../../../../base/mixin/cancelable_operation_mixin';
 import { RuntimeEnv } from '../../../../../env/runtime_env';
 import { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';

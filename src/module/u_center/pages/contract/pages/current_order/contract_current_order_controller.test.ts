@@ -2,11 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TRADE_RECORD_CHANNEL } from '../../../../../../../host/channels/channel_names';
 import { describeToRequest } from '../../../../../../../host/channels/network_channel';
 import { englishStrings } from '../../../../../../../host/strings';
-import {
-  connectSimulatedHost,
-  type SentRequest,
-  type SimulatedHost,
-} from '../../../../../../../test/simulated_host_harness';
+import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
 import { RuntimeEnv } from '../../../../../../env/runtime_env';
 import { stateContainer } from '../../../../../../platform/state';
 import { ToastStyle } from '../../../../../../plugin/common/toast_style';
@@ -19,6 +15,7 @@ import {
   PLAN_ORDERS_PATH,
   TRACK_ORDERS_PATH,
 } from './current_order_repo';
+import { until } from '../../../../../../../test/wait_until';
 
 let host: SimulatedHost;
 
@@ -31,15 +28,6 @@ afterEach(() => {
   stateContainer.reset();
   host.dispose();
 });
-
-interface Description extends SentRequest {
-  dataList?: unknown[];
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
@@ -67,7 +55,7 @@ function hold(key: string) {
   };
 }
 
-const requestsTo = (path: string) => host.requests().filter((r) => r.path === path) as Description[];
+const requestsTo = (path: string) => host.requests().filter((r) => r.path === path);
 const limitRequests = () => host.requests().filter((r) => r.path.startsWith(LIMIT_ORDERS_PATH));
 const toasts = () =>
   host.context.showToast.mock.calls
@@ -337,7 +325,7 @@ describe('cancelling an order', () => {
       const before = host.requests().length;
       await controller.revokeOrder(row.symbol, row.orderId);
       await until(() => host.requests().length === before + 2 && !controller.status.isLoading);
-      const [cancel, reload] = host.requests().slice(before) as Description[];
+      const [cancel, reload] = host.requests().slice(before);
       const expected = body(row.symbol, row.orderId);
       expect(cancel).toMatchObject({ method: 'POST', path });
       if ('dataList' in expected) expect(cancel.dataList).toEqual(expected.dataList);

@@ -3,7 +3,7 @@ import { COMMON_CHANNEL } from '../../../../../../../host/channels/channel_names
 import { describeToRequest } from '../../../../../../../host/channels/network_channel';
 import { englishStrings } from '../../../../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
-import { until } from '../../../../../../../test/until';
+import { until } from '../../../../../../../test/wait_until';
 import { RuntimeEnv } from '../../../../../../env/runtime_env';
 import { stateContainer } from '../../../../../../platform/state';
 import { ContractFundsFlowingType, ContractInoutType } from '../../contract_record_enum';

@@ -22,6 +22,7 @@ import {
   ORDER_DEALS_PATH,
   STOP_ORDERS_PATH,
 } from './history_order_repo';
+import { until } from '../../../../../../../test/wait_until';
 
 let host: SimulatedHost;
 /** The host's server clock runs this far ahead of the device's. */
@@ -40,11 +41,6 @@ afterEach(() => {
   host.dispose();
   vi.restoreAllMocks();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
-}
 
 /** Sends a request description on to the fake exchange, as the host does. */
 async function forward(description: unknown): Promise<unknown> {

@@ -10,6 +10,7 @@ import {
   HistoryOrderDetailController,
   type HistoryOrderDetailArguments,
 } from './history_order_detail_controller';
+import { until } from '../../../../../../../test/wait_until';
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -20,11 +21,6 @@ afterEach(() => {
   stateContainer.reset();
   host.dispose();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
-}
 
 /** A detail controller started with `args`, once its loads have settled. */
 async function opened(args: HistoryOrderDetailArguments): Promise<HistoryOrderDetailController> {

@@ -17,6 +17,7 @@ import {
   SPOT_NOTIFICATION_PATH,
   SpotTradeRecordPageController,
 } from './spot_trade_record_page_controller';
+import { until } from '../../../../../../../test/wait_until';
 
 let host: SimulatedHost;
 
@@ -28,11 +29,6 @@ afterEach(() => {
   stateContainer.reset();
   host.dispose();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
-}
 
 /** A records page controller under its own tag, as the page registers it. */
 function openPage(tag: string, args: Record<string, unknown> | null = null): SpotTradeRecordPageController {

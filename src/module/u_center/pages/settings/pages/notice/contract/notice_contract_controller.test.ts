@@ -10,6 +10,7 @@ import { stateContainer } from '../../../../../../../platform/state';
 import { CONTRACT_SWITCH_ROWS, HOST_SWITCH_KEYS } from './model/notice_contract_model';
 import { NoticeContractController, replacePlaceholders } from './notice_contract_controller';
 import { UserPrefPath } from './user_pref_api';
+import { until } from '../../../../../../../../test/wait_until';
 
 const UCENTER = 'com.tarvo.flutter.plugin/ucenter_channel';
 const SAVE = `POST ${UserPrefPath.save}`;
@@ -25,11 +26,6 @@ afterEach(() => {
   stateContainer.reset();
   host.dispose();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 2));
-  expect(condition()).toBe(true);
-}
 
 /** The page, once its loads and the formatting of its thresholds are done. */
 async function loaded(): Promise<NoticeContractController> {

@@ -12,6 +12,7 @@ import { GetControllTagUtil } from '../../../../../../../util/get_controll_tag_u
 import { TradeRecordPageController } from '../../../contrller/trade_record_page_controller';
 import { SpotTradeRecordPageController } from '../../controller/spot_trade_record_page_controller';
 import { CANCEL_ORDER_PATH, OPEN_ORDERS_PATH, OpenOrderController } from './open_order_controller';
+import { until } from '../../../../../../../../test/wait_until';
 
 const PAGE_TAG = '1718000000000';
 let host: SimulatedHost;
@@ -31,11 +32,6 @@ afterEach(() => {
 });
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
-}
 
 /** A controller whose first page has arrived. */
 async function loaded(): Promise<OpenOrderController> {

@@ -1,0 +1,39 @@
+import type { PageOpenEntry } from './page_open_entry';
+
+/** A transfer picker's list: a few coins with a balance, the rest in letter groups. */
+const TRANSFER_COINS = [
+  'USDT',
+  'BTC',
+  'ETH',
+  'XRP',
+  'TRX',
+  'SOL',
+  'EOS',
+  'TON',
+  'PEPE',
+  'DOT',
+  'ADA',
+  'LINK',
+].map((currency, index) => ({
+  currency,
+  currencyDisplayName: currency,
+  currencyFullName: `${currency} coin`,
+  coinId: String(1000 + index),
+  icon: '',
+  available: index < 4 ? String(1000 - index * 100) : '0',
+}));
+
+export const pages: readonly PageOpenEntry[] = [
+  // The page has no loading face: its tabs and inputs show at once, the coin's networks follow.
+  {
+    route: '/assets/address/add/new',
+    args: { currency: 'USDT', iconUrl: '', chain: 'TRC20', address: '' },
+    content: { text: 'Normal address' },
+  },
+  // The transfer picker shows its rows 300 ms after they are ready (the Part's status delay).
+  {
+    route: '/asset/transfer/currency/search',
+    args: { currencyList: TRANSFER_COINS },
+    content: { selector: '[data-currency-row]' },
+  },
+];

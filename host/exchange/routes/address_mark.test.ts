@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { testExchange } from '../test_client';
+import { DEMO_USER } from '../seed/fixtures/users';
+import { AddressMarkError } from './address_mark';
+
+const BASE = 'https://api.exchange.test';
+const SAVE = '/platform/address_mark/add';
+const TRON = 'TXk8wNbfhy1VaS4FtbBDy6tZwdTeDqKtgU';
+
+const normal = (fields: Record<string, unknown> = {}) => ({
+  currency: 'USDT',
+  chainName: 'TRC20',
+  walletType: 'TRC20',
+  address: TRON,
+  addressTab: 'Savings',
+  generalAddress: false,
+  ...fields,
+});
+const general = (fields: Record<string, unknown> = {}) => ({
+  chainName: 'TON',
+  walletType: 'TON',
+  address: 'EQ' + 'a'.repeat(46),
+  memo: '7781',
+  addressTab: '',
+  generalAddress: true,
+  ...fields,
+});
+
+describe('address-mark paths of the fake exchange', () => {
+  it('lists the universal networks with their memo flag and wallet type', async () => {
+    const { call } = testExchange(0, BASE);
+    const reply = await call<Array<Record<string, unknown>>>(
+      'GET',
+      '/platform/asset/api/address_mark/general/address/v2',
+    );
+    expect(reply.data!.map((chain) => [chain.chainName, chain.enableMemo, chain.walletType])).toEqual([
+      ['ERC20', 0, 'ERC20'],
+      ['BEP20', 0, 'BEP20'],
+      ['TRC20', 0, 'TRC20'],
+      ['TON', 1, 'TON'],
+    ]);
+    expect(
+      (await call('GET', '/platform/asset/api/address_mark/general/address/v2', { token: null })).code,
+    ).toBe(401);
+  });
+
+  it('saves a normal and a universal address into the one address list', async () => {
+    const { call, state } = testExchange(0, BASE);
+    const before = state.savedWithdrawAddresses.length;
+    expect((await call('POST', SAVE, { json: normal() })).code).toBe(200);
+    expect((await call('POST', SAVE, { json: general() })).code).toBe(200);
+    expect(state.savedWithdrawAddresses.slice(before)).toEqual([
+      expect.objectContaining({
+        uid: DEMO_USER.uid,
+        currency: 'USDT',
+        chainName: 'TRC20',
+        address: TRON,
+        memo: '',
+        addressTab: 'Savings',
+        generalAddress: false,
+      }),
+      expect.objectContaining({ currency: '', chainName: 'TON', memo: '7781', generalAddress: true }),
+    ]);
+    // The withdrawal page's saved addresses of the coin show the new one.
+    const saved = await call<{ address: Array<{ address: string }> }>(
+      'GET',
+      '/api/platform/withdraw/white_list/address/USDT',
+    );
+    expect(saved.data!.address.map((entry) => entry.address)).toContain(TRON);
+  });
+
+  it.each([
+    ['an unknown network of the coin', normal({ chainName: 'TON' }), AddressMarkError.unknownChain],
+    [
+      'a network without universal addresses',
+      general({ chainName: 'Solana' }),
+      AddressMarkError.unknownChain,
+    ],
+    ['a universal address with a coin', general({ currency: 'USDT' }), 400],
+    ['a wrong wallet type', general({ walletType: 'ERC20' }), 400],
+    ['an untrimmed address', normal({ address: ` ${TRON}` }), AddressMarkError.badAddress],
+    ['a memo on a network without memos', normal({ memo: '1' }), 400],
+    ['a remark of 21 units', normal({ addressTab: 'x'.repeat(21) }), AddressMarkError.badRemark],
+    ['a remark with a bar', normal({ addressTab: 'a|b' }), AddressMarkError.badRemark],
+    ['no tab kind', normal({ generalAddress: undefined }), 400],
+  ])('refuses %s', async (_, body, code) => {
+    const { call, state } = testExchange(0, BASE);
+    const before = state.savedWithdrawAddresses.length;
+    expect((await call('POST', SAVE, { json: body })).code).toBe(code);
+    expect(state.savedWithdrawAddresses).toHaveLength(before);
+  });
+
+  it('refuses the same address twice and a guest', async () => {
+    const { call } = testExchange(0, BASE);
+    expect((await call('POST', SAVE, { json: normal({ addressTab: 'x'.repeat(20) }) })).code).toBe(200);
+    expect((await call('POST', SAVE, { json: normal() })).code).toBe(AddressMarkError.alreadySaved);
+    expect((await call('POST', SAVE, { json: normal(), token: null })).code).toBe(401);
+  });
+});

@@ -1,0 +1,194 @@
+/**
+ * The controller of the add-address page "/assets/address/add/new" {"currency", "iconUrl", "chain",
+ * "address"}: the coin and its networks for the normal tab, the host's flag of the universal-address
+ * tips, and the save. "chain" and "address" are used once, by the normal tab.
+ *
+ * Coin loads are numbered: the detail of a coin the user has since changed never lands. The save
+ * runs behind the host's verification-method check and sends one request at a time; after it the
+ * page closes with {"needReload": true}.
+ */
+import { BaseTabController } from '../../../base/page/base_tab_controller';
+import { qvs } from '../../../env/localized_string';
+import { pageContainer, type RouteArguments } from '../../../platform/container';
+import { CommonChannelSupport } from '../../../plugin/common/common_channel_support';
+import { ApiException } from '../../../plugin/network';
+import { CommonUtil } from '../../../util/common_util';
+import { logError } from '../../../util/welko_log';
+import { hideLoading, showErrorToast, showLoading, showNormal } from '../../../util/welko_toast';
+import { AddressType } from '../address_manage/model/address_type';
+import type { CurrencyDetailEntity } from '../inner_transfer/model/currency_detail_entity';
+import { loadCoinDetail } from '../inner_transfer/model/currency_detail_request';
+import { AddAddressRequest } from './add_address_request';
+import { AddAddressTabController } from './add_address_tab_controller';
+
+const TAG = 'AddAddressBaseTabController';
+const FILE_DOWNLOAD = '/api/file/download/';
+
+function textArgument(args: RouteArguments | null, key: string): string {
+  const value = args?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export class AddAddressBaseTabController extends BaseTabController {
+  coinDetail: CurrencyDetailEntity | null = null;
+  currency = '';
+  iconUrl = '';
+  /** The network to preselect on the normal tab; "" once used. */
+  chain = '';
+  /** The address to prefill; "" once used. */
+  address = '';
+  mainHost = '';
+  /** The universal-address tips were shown before: they start folded. */
+  didShowGeneralTips = false;
+  /** Bumped when the host's tips flag arrives: the tips box starts over from it. */
+  generalTipsRevision = 0;
+
+  #coinLoad = 0;
+  #saving = false;
+
+  constructor(
+    private readonly pageArguments: () => RouteArguments | null = () =>
+      pageContainer.topPage?.arguments ?? null,
+  ) {
+    super();
+  }
+
+  protected createChildControllerList(): readonly AddAddressTabController[] {
+    return [
+      new AddAddressTabController(AddAddressBaseTabController, AddressType.normal),
+      new AddAddressTabController(AddAddressBaseTabController, AddressType.general),
+    ];
+  }
+
+  get normalTab(): AddAddressTabController {
+    return this.childControllerList[0] as AddAddressTabController;
+  }
+
+  get generalTab(): AddAddressTabController {
+    return this.childControllerList[1] as AddAddressTabController;
+  }
+
+  /** Reads the arguments and asks for the coin at once, beside the host's address and tips flag. */
+  override onInit(): void {
+    const args = this.pageArguments();
+    this.currency = textArgument(args, 'currency');
+    this.iconUrl = textArgument(args, 'iconUrl');
+    this.chain = textArgument(args, 'chain');
+    this.address = textArgument(args, 'address');
+    void this.#askHost();
+    void this.requestCoinDetail().then(() => this.updateAll());
+  }
+
+  async #askHost(): Promise<void> {
+    try {
+      const host = await this.addCancelableOperation(CommonChannelSupport.getHost()).value;
+      if (host !== null) this.mainHost = host;
+    } catch (error) {
+      logError('getHost failed', { error, tag: TAG });
+    }
+    this.addCancelableOperation(CommonChannelSupport.getDidShowGeneralTips())
+      .value.then((didShow) => {
+        if (didShow === null) return;
+        this.didShowGeneralTips = didShow;
+        this.generalTipsRevision += 1;
+        this.generalTab.update();
+      })
+      .catch((error: unknown) => logError('didShowAddGeneralAddressTips failed', { error, tag: TAG }));
+  }
+
+  /** Loads the coin detail under the loading toast, then redraws the normal tab. */
+  async requestCoinDetail(): Promise<void> {
+    showLoading();
+    try {
+      await this.#loadCoinDetail();
+    } finally {
+      hideLoading();
+    }
+    this.normalTab.update();
+  }
+
+  async #loadCoinDetail(): Promise<void> {
+    const load = ++this.#coinLoad;
+    const currency = this.currency;
+    // Opened without a coin (the developer launcher): nothing to ask until one is picked.
+    if (currency === '') return;
+    try {
+      const detail = await this.addCancelableOperation(loadCoinDetail({ currency })).value;
+      if (load !== this.#coinLoad) return;
+      this.coinDetail = detail;
+      const icon = detail?.icon ?? '';
+      if (icon === '') return;
+      if (this.mainHost === '')
+        this.mainHost = (await this.addCancelableOperation(CommonChannelSupport.getHost()).value) ?? '';
+      if (load === this.#coinLoad) this.iconUrl = this.mainHost + FILE_DOWNLOAD + icon;
+    } catch (error) {
+      if (load !== this.#coinLoad) return;
+      if (error instanceof ApiException) showErrorToast(error.msg);
+      else logError('coin detail failed', { error, tag: TAG });
+    }
+  }
+
+  /**
+   * The coin the picker closed with: another coin replaces the page's, loads its detail and
+   * answers true (the normal tab then clears its inputs); the same coin, or none, changes nothing.
+   */
+  async changedCurrency(result: unknown): Promise<boolean> {
+    const map = typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
+    const currency = typeof map.currency === 'string' ? map.currency : '';
+    if (currency === '' || currency === this.currency) return false;
+    this.currency = currency;
+    this.iconUrl = typeof map.iconUrl === 'string' ? map.iconUrl : '';
+    this.coinDetail = null;
+    await this.requestCoinDetail();
+    return true;
+  }
+
+  /** The tab's add button: throttled, and only when the host's verification methods allow it. */
+  clickAddButton(tab: AddAddressTabController): void {
+    CommonUtil.throttle(() => void this.#addAfterMethodCheck(tab));
+  }
+
+  async #addAfterMethodCheck(tab: AddAddressTabController): Promise<void> {
+    let matches: boolean | null = null;
+    try {
+      matches = await this.addCancelableOperation(CommonChannelSupport.checkVerificationMethodMatches())
+        .value;
+    } catch (error) {
+      logError('checkVerificationMethodMatches failed', { error, tag: TAG });
+    }
+    if (matches === true) await this.addAction(tab);
+  }
+
+  /** Checks the tab's inputs and saves the address: one save at a time; success closes the page. */
+  async addAction(tab: AddAddressTabController): Promise<void> {
+    const body = tab.saveBody(this.currency);
+    if (body === null || this.#saving) return;
+    this.#saving = true;
+    showLoading();
+    try {
+      await this.addCancelableOperation(AddAddressRequest.saveAddress(body)).value;
+    } catch (error) {
+      hideLoading();
+      this.#saving = false;
+      if (error instanceof ApiException) showErrorToast(error.msg);
+      else logError('address save failed', { error, tag: TAG });
+      return;
+    }
+    hideLoading();
+    showNormal(qvs('common_operate_success'));
+    // The page goes: a second tap finds the save still running and sends nothing.
+    pageContainer.pop({ needReload: true });
+  }
+
+  /** The tips box was folded (they count as seen) or unfolded; the box redraws itself. */
+  setGeneralTipsFolded(folded: boolean): void {
+    this.didShowGeneralTips = folded;
+  }
+
+  /** The universal tab was selected: the host keeps that its tips were seen. */
+  onGeneralTabShown(): void {
+    CommonChannelSupport.saveDidShowGeneralTips().catch((error: unknown) =>
+      logError('saveDidShowAddGeneralAddressTips failed', { error, tag: TAG }),
+    );
+  }
+}

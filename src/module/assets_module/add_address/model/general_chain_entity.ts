@@ -1,0 +1,42 @@
+/** One network that takes universal addresses, as the server lists it. */
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../generated/json/base';
+import {
+  $GeneralChainEntityFromJson,
+  $GeneralChainEntityToJson,
+} from '../../../../generated/json/general_chain_entity.g';
+import { CurrencyDetailChains } from '../../inner_transfer/model/currency_detail_entity';
+
+export class GeneralChainEntity {
+  chainName = '';
+  /** 1: the network uses a memo. */
+  enableMemo = 0;
+  walletType = '';
+  /** Seconds; not shown by the add-address page. */
+  withdrawEstimateTime = 0;
+
+  static fromJson(json: JsonObject): GeneralChainEntity {
+    return $GeneralChainEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $GeneralChainEntityToJson(this);
+  }
+
+  /** The network as the network sheet and the save take it: open for withdrawals. */
+  toChain(): CurrencyDetailChains {
+    return Object.assign(new CurrencyDetailChains(), {
+      chainName: this.chainName,
+      supportMemo: this.enableMemo === 1,
+      walletType: this.walletType,
+      enableWithdraw: true,
+    });
+  }
+}
+
+export const GeneralChainEntityType = defineJsonEntity(
+  'GeneralChainEntity',
+  $GeneralChainEntityFromJson,
+  GeneralChainEntity,
+);
+
+export const GeneralChainEntityListType = JsonTypes.list(GeneralChainEntityType);

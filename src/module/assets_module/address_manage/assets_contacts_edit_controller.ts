@@ -1,0 +1,215 @@
+/**
+ * The controller of the contacts batch-edit page "/assets/contactsEdit": the transfer contacts 20
+ * to a page (a full page means a further one may exist) with the account-type filter, per-row and
+ * select-all picks, and the batch delete.
+ *
+ * A refresh keeps the picks of contacts still listed; under select-all, later pages arrive picked.
+ * Loads are numbered, so a late page of an older filter or load never lands. One delete runs at a
+ * time; after it nothing is picked. The list reloads when another page sets `needReload`, and on
+ * close asks the address book to reload.
+ */
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { BaseGetXController } from '../../../base/mixin/base_get_x_controller';
+import { QVPageStatus } from '../../../base/page/qv_page_status';
+import { QVStateMixin } from '../../../base/page/qv_state_mixin';
+import { qvs } from '../../../env/localized_string';
+import { RefreshController } from '../../../platform/refresh';
+import { stateContainer } from '../../../platform/state';
+import { ApiException, commonHeader, commonRequest } from '../../../plugin/network';
+import { logError } from '../../../util/welko_log';
+import { hideLoading, showLoading, showNormalToast, showSuccess } from '../../../util/welko_toast';
+import { AssetsAddressManagementController, CONTACT_PAGE_SIZE } from './assets_address_management_controller';
+import {
+  accountFilterText,
+  accountParameter,
+  AddressFilterType,
+  CONTACT_ACCOUNT_FILTERS,
+  ContactAccountFilterType,
+  contactParameter,
+} from './model/address_filter';
+import type { AssetsContactResult } from './model/assets_contact_entity';
+import { WithdrawAddressRequestModel } from './withdraw_address_request_model';
+
+const TAG = 'AssetsContactsEditController';
+export const CONTACTS_BATCH_DELETE_PATH = '/platform/asset/api/accounts_transfer/contacts/batch/delete';
+
+export class AssetsContactsEditController extends QVStateMixin(BaseGetXController)<AssetsContactResult[]> {
+  readonly refreshController = new RefreshController();
+  /** Set by the add-contact page after it saved a contact. */
+  needReload = false;
+  filterTitles: string[] = [qvs('common_all_type')];
+  accountFilter = ContactAccountFilterType.all;
+  /** Never changed on this page. */
+  readonly whitelistFilter = AddressFilterType.all;
+  allSelected = false;
+  hasSelected = false;
+  page = 1;
+  contacts: AssetsContactResult[] = [];
+
+  #listLoad = 0;
+  #deleting = false;
+  #stopReloadReaction: () => void = () => {};
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      needReload: observable,
+      filterTitles: observable,
+      accountFilter: observable,
+      allSelected: observable,
+      hasSelected: observable,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.#stopReloadReaction = reaction(
+      () => this.needReload,
+      (needReload) => {
+        if (!needReload) return;
+        void this.requestData(true, true);
+        runInAction(() => (this.needReload = false));
+      },
+    );
+    void this.requestData(true, true);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.#stopReloadReaction();
+    const addressBook = stateContainer.findLatest(AssetsAddressManagementController);
+    if (addressBook !== null) runInAction(() => (addressBook.needReload = true));
+  }
+
+  /** Loads page 1 again (`isRefresh`) or the next page; `selectReset` picks nothing afterwards. */
+  async requestData(
+    showLoading: boolean,
+    isRefresh: boolean,
+    { selectReset = false }: { selectReset?: boolean } = {},
+  ): Promise<void> {
+    if (showLoading) this.change(this.contacts, { status: QVPageStatus.loading() });
+    const load = isRefresh ? ++this.#listLoad : this.#listLoad;
+    this.page = isRefresh ? 1 : this.page + 1;
+    const query = {
+      ...contactParameter(this.whitelistFilter),
+      ...accountParameter(this.accountFilter),
+      pageSize: CONTACT_PAGE_SIZE,
+      page: this.page,
+    };
+    try {
+      const reply = await WithdrawAddressRequestModel.requestContactList(query);
+      if (load !== this.#listLoad) return;
+      this.applyPage(reply?.result ?? [], isRefresh, selectReset);
+    } catch (error) {
+      if (load !== this.#listLoad) return;
+      if (isRefresh) this.refreshController.refreshCompleted();
+      else this.refreshController.loadFailed();
+      const message = error instanceof ApiException ? error.msg : '';
+      if (message) showNormalToast(message);
+      else logError('the contacts did not load', { error, tag: TAG });
+      this.change(this.contacts, {
+        status: QVPageStatus.error({
+          message: message || undefined,
+          event: () => void this.requestData(true, true),
+        }),
+      });
+    }
+  }
+
+  private applyPage(rows: AssetsContactResult[], isRefresh: boolean, selectReset: boolean): void {
+    let remembered = new Set<number>();
+    if (isRefresh) {
+      remembered = new Set(
+        this.contacts.filter((contact) => contact.isSelected).map((contact) => contact.id),
+      );
+      this.contacts = [];
+    }
+    this.contacts = [...this.contacts, ...rows];
+    if (!selectReset) {
+      const pickLater = this.page > 1 && this.allSelected;
+      for (const contact of this.contacts) {
+        if (pickLater || remembered.has(contact.id)) contact.isSelected = true;
+      }
+    }
+    let status = QVPageStatus.success();
+    if (isRefresh) {
+      this.refreshController.refreshCompleted({ resetFooterState: true });
+      if (this.contacts.length === 0) status = QVPageStatus.empty();
+    }
+    if (rows.length >= CONTACT_PAGE_SIZE) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+    this.change(this.contacts, { status });
+    this.updateBottomState();
+    this.update();
+  }
+
+  updateBottomState(): void {
+    runInAction(() => {
+      this.allSelected = this.contacts.length > 0 && this.contacts.every((contact) => contact.isSelected);
+      this.hasSelected = this.contacts.some((contact) => contact.isSelected);
+    });
+  }
+
+  /** The titles of the account-type sheet, in member order. */
+  get contactTypeItems(): { title: string }[] {
+    return CONTACT_ACCOUNT_FILTERS.map((filter) => ({ title: accountFilterText(filter) }));
+  }
+
+  get currFilterIndex(): number {
+    return CONTACT_ACCOUNT_FILTERS.indexOf(this.accountFilter);
+  }
+
+  /** An account type was picked; the current one sends nothing. */
+  onFilterSelected(index: number): void {
+    const filter = CONTACT_ACCOUNT_FILTERS[index];
+    if (filter === undefined || filter === this.accountFilter) return;
+    runInAction(() => {
+      this.allSelected = false;
+      this.accountFilter = filter;
+      this.filterTitles = [accountFilterText(filter)];
+    });
+    for (const contact of this.contacts) contact.isSelected = false;
+    void this.requestData(true, true);
+  }
+
+  /** The select-all box: every loaded contact takes its value. */
+  onSelectAll(value: boolean): void {
+    runInAction(() => (this.allSelected = value));
+    for (const contact of this.contacts) contact.isSelected = value;
+    this.updateBottomState();
+    this.update();
+  }
+
+  /** A row's pick; unpicking one also ends select-all. */
+  onContactPicked(contact: AssetsContactResult, picked: boolean): void {
+    contact.isSelected = picked;
+    if (!picked) runInAction(() => (this.allSelected = false));
+    this.updateBottomState();
+    this.update();
+  }
+
+  /** Deletes the picked contacts in one request; true once the server took it. */
+  async onDeleteContactList(): Promise<boolean> {
+    const ids = this.contacts.filter((contact) => contact.isSelected).map((contact) => contact.id);
+    if (ids.length === 0 || this.#deleting) return false;
+    this.#deleting = true;
+    showLoading();
+    try {
+      await commonRequest.postJson(CONTACTS_BATCH_DELETE_PATH, commonHeader('main', { isPrivateApi: true }), {
+        dataMap: { ids },
+      });
+      hideLoading();
+      showSuccess(qvs('common_operate_success'));
+      runInAction(() => (this.allSelected = false));
+      void this.requestData(true, true, { selectReset: true });
+      return true;
+    } catch (error) {
+      hideLoading();
+      if (error instanceof ApiException) showNormalToast(error.msg);
+      else logError('the contacts batch delete failed', { error, tag: TAG });
+      return false;
+    } finally {
+      this.#deleting = false;
+    }
+  }
+}

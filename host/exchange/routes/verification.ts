@@ -10,6 +10,7 @@ import type { ExchangeUser } from '../seed/fixtures/types';
 import type { UserSecurity } from '../seed/verification';
 import { issueCode, phoneAddress, VerificationErrorCode } from '../verification_codes';
 import { SIGN_UP_CODE_SCENE, signUpCodeAddress } from './signup';
+import { applicantOf, PRE_CHECK_SCENE, SUBMIT_SCENE } from './sec_item_lost';
 
 /** The business types ("type") codes and method queries are asked for. */
 export const VERIFICATION_SCENES = [
@@ -28,6 +29,7 @@ export const VERIFICATION_SCENES = [
   'WEB_AUTHN_REG',
   'WEB_AUTHN_DEL',
   'SEC_LOST_REC_PRE_CHECK',
+  'SEC_LOST_REC_SUBMIT',
 ] as const;
 
 /** Scenes of a signed-out user that prove themselves with the token an earlier step handed out. */
@@ -74,6 +76,8 @@ export function ticketUser(context: RouteContext, scene: string, token: string):
 /** Whose code this is: a signed-out scene's token, a signed-in user's session, or nobody yet (a sign-up). */
 function recipient(context: RouteContext, scene: string): ExchangeUser | null {
   if (scene === SIGN_UP_SCENE) return null;
+  // A lost-item application may run before the login's second step, on its first step's token.
+  if (scene === PRE_CHECK_SCENE) return applicantOf(context, context.body.optionalText('secondAuthToken'));
   const ticketField = TICKET_FIELDS[scene];
   if (ticketField !== undefined) return ticketUser(context, scene, context.body.text(ticketField));
   return context.requireUser();
@@ -96,12 +100,27 @@ function secureMethods(context: RouteContext) {
   return { methods: groups };
 }
 
+/**
+ * The new contacts of a lost-item application: the code goes to the address typed, for the
+ * applicant (signed in, or on a login's first-step token).
+ */
+function sendNewContactCode(context: RouteContext, channel: 'mail' | 'sms'): null {
+  applicantOf(context, context.body.optionalText('secondAuthToken'));
+  const address =
+    channel === 'mail'
+      ? context.body.text('email')
+      : phoneAddress(context.body.text('country'), context.body.text('mobile'));
+  issueCode(context, channel, address, SUBMIT_SCENE);
+  return null;
+}
+
 function sendMailCode(context: RouteContext) {
   const scene = readScene(context.body);
   if (scene === SIGN_UP_CODE_SCENE) {
     issueCode(context, 'mail', signUpCodeAddress(context, 'mail'), scene);
     return null;
   }
+  if (scene === SUBMIT_SCENE) return sendNewContactCode(context, 'mail');
   const user = recipient(context, scene);
   const given = context.body.optionalText('mail');
   let address: string;
@@ -126,6 +145,7 @@ function sendSmsCode(context: RouteContext) {
     issueCode(context, 'sms', signUpCodeAddress(context, 'sms'), scene);
     return null;
   }
+  if (scene === SUBMIT_SCENE) return sendNewContactCode(context, 'sms');
   const user = recipient(context, scene);
   const mobile = context.body.optionalText('mobile');
   const country = context.body.optionalText('country');

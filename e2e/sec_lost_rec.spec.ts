@@ -8,6 +8,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { pushedPages, requestsTo, shownToasts, startRoute } from './support/channel_log';
+import { FAKE_CAMERA } from './support/fake_camera';
 import { HeldAnswers } from './support/harness';
 import { backPressed } from './support/kit_harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
@@ -148,6 +149,9 @@ async function recordedClip(page: Page): Promise<Buffer> {
   });
   return Buffer.from(base64, 'base64');
 }
+
+// The photo slot's camera page runs on Chromium's fake camera.
+test.use(FAKE_CAMERA);
 
 test.describe('signed in', () => {
   test('refuses every item lost, proves the kept e-mail, and applies with a new number and a photo; a failed submit keeps the upload', async ({
@@ -364,23 +368,22 @@ test.describe('signed out, on a login first step', () => {
     expect(mail.header).toMatchObject({ RemoveTokenTag: 'RemoveTokenTag' });
     await frame.getByRole('textbox', { name: 'E-mail verification code' }).fill(contactCode);
 
-    // The photo from the camera page: closed without a picture first, then with one.
+    // The photo from the module's camera page (Chromium's fake camera), plain: no frame, no tip.
+    // Closed without a picture first, then with one.
     const photoBox = button(frame, 'Identity photo');
+    const shutter = frame.getByRole('button', { name: 'Take a photo', exact: true });
     await photoBox.click();
     await frame.getByText('Take a photo', { exact: true }).click();
-    const camera = simHost.phone.getByRole('region', { name: 'Host page /takePicture' });
-    await expect(camera).toBeVisible();
-    await camera.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(shutter).toBeVisible();
+    await expect(frame.locator('[data-picture-frame]')).toHaveCount(0);
+    await frame.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(photoBox).toBeVisible();
     await expect(photoBox.locator('img')).toHaveCount(0);
     await photoBox.click();
     await frame.getByText('Take a photo', { exact: true }).click();
-    await camera.getByRole('button', { name: 'Close with result' }).click();
+    await shutter.click();
     await expect(photoBox.locator('img')).toBeVisible();
-    const pushed = (await pushedPages(simHost)).filter((args) => args.name === '/takePicture');
-    expect(pushed.map((args) => args.arguments)).toEqual([
-      { promptMessage: '', useHeightLightMask: false },
-      { promptMessage: '', useHeightLightMask: false },
-    ]);
+    expect((await pushedPages(simHost)).filter((args) => args.name === '/takePicture')).toEqual([]);
 
     // The video from the gallery, its first frame as the thumbnail.
     const clip = await recordedClip(page);
@@ -397,7 +400,13 @@ test.describe('signed out, on a login first step', () => {
     await expect(submitted).toBeVisible();
     const files = await uploads(simHost);
     expect(files.map(({ bytes: _bytes, ...rest }) => rest)).toEqual([
-      { path: 'camera_picture.jpg', mimeType: 'image/jpeg', type: 'PHOTO', mfaToken, removeTokenTag: true },
+      {
+        path: expect.stringMatching(/^CAP_\d+\.jpg$/),
+        mimeType: 'image/jpeg',
+        type: 'PHOTO',
+        mfaToken,
+        removeTokenTag: true,
+      },
       { path: 'selfie.mp4', mimeType: 'video/mp4', type: 'VIDEO', mfaToken, removeTokenTag: true },
     ]);
     expect(byteLength(files[1].bytes)).toBe(clip.length);

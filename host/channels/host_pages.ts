@@ -4,7 +4,6 @@
  */
 import { APP_LANGUAGES } from '../ui/languages';
 import { isArgMap } from './answer_args';
-import { samplePictureFile } from './sample_picture';
 import { SettingKey, writeSetting } from './host_settings';
 import type { HostContext } from './types';
 
@@ -35,8 +34,6 @@ const SCANNED: Readonly<Record<string, string>> = {
 };
 
 const HOST_PAGE_RESULT_PRESETS: Readonly<Record<string, HostPageResultPreset>> = {
-  /** The camera: a still it took, as a picture file. */
-  '/takePicture': () => samplePictureFile(),
   /** The scanner: a sample of what it scans for the type asked. */
   openScanQrcodeActivity: (args) => {
     const scanned = isArgMap(args) && typeof args.type === 'string' ? SCANNED[args.type] : undefined;

@@ -229,6 +229,21 @@ test.describe('codes', () => {
     );
     expect(events.map((args) => args.params)).toEqual([{ entrance_name: '登录验证码', $url: '登录验证码' }]);
   });
+
+  test("a user without the authenticator opens the lost-item reset with the login's token", async ({
+    simHost,
+  }) => {
+    const { frame } = await secondStep(simHost, SECOND);
+    await link(frame, 'Security verification unavailable?').click();
+    await expect(frame.getByRole('button', { name: /Authenticator app/ })).toBeVisible();
+    const [query] = await requestsTo(simHost, '/uc/user_api/sec_item/lost/has_processing');
+    expect(query.params).toEqual({ mfaToken: expect.any(String) });
+    expect(query.header).toMatchObject({ RemoveTokenTag: 'RemoveTokenTag' });
+    // The token stays inside the module: no host page is asked to open with it.
+    expect((await argsOf(simHost, 'pushNativePage')).map((args) => args.name)).not.toContain(
+      '/settings/securityCenter/secLostRecPage',
+    );
+  });
 });
 
 test.describe('passkey and link mode', () => {

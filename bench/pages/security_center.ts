@@ -38,4 +38,19 @@ export const pages: readonly PageOpenEntry[] = [
     content: { text: 'Confirm new password' },
   },
   { route: '/settings/securityCenter/loginPassword', content: { text: 'Change login password' } },
+  // The signed-in demo user's e-mail and mobile rows.
+  { route: '/settings/securityCenter/secLostRecPage', content: { text: 'Mobile verification' } },
+  // A lost e-mail and mobile number: both inputs, the photo and the video.
+  {
+    route: '/settings/securityCenter/secLostRecApplyPage',
+    args: {
+      requiredInfo: {
+        sessionToken: 'bench-session',
+        needInfos: ['NEW_EMAIL', 'NEW_MOBILE'],
+        verifyInfos: ['PHOTO', 'VIDEO'],
+      },
+      lostItems: ['MAIL', 'SMS'],
+    },
+    content: { text: 'Identity video' },
+  },
 ];

@@ -29,7 +29,7 @@ import {
 } from './channel_names';
 import { commonChannelAnswers } from './common_channel';
 import { SettingKey } from './host_settings';
-import { resetExchange } from './network_channel';
+import { getExchange, resetExchange } from './network_channel';
 import { pageContainerAnswers } from './page_container';
 import { tradeRecordChannelAnswers } from './trade_record_channel';
 import type { ChannelAnswers, HostContext } from './types';
@@ -282,6 +282,27 @@ describe('environment and user', () => {
   it('opens native pages as screens', async () => {
     await C.goAssetDepositPage('ETH');
     expect(context.openNativePage).toHaveBeenCalledWith({ name: 'deposit', args: { currency: 'ETH' } });
+  });
+});
+
+describe('lost-item files', () => {
+  it("keeps each file for its slot and owner: the signed-in user, or a pending login's account; an unknown login fails", async () => {
+    const exchange = await getExchange();
+    exchange.state.pendingLogins.set('mfa-1', { uid: '10086002', createdAt: 0 });
+    const own = await C.uploadSecItemLostVerifyFile({ ...file, type: 'PHOTO', removeTokenTag: false });
+    const pending = await C.uploadSecItemLostVerifyFile({
+      ...file,
+      type: 'VIDEO',
+      mfaToken: 'mfa-1',
+      removeTokenTag: true,
+    });
+    expect([exchange.state.uploadedFiles[own!], exchange.state.uploadedFiles[pending!]]).toEqual([
+      { uid: '10086001', method: 'uploadSecItemLostVerifyFile', slot: 'PHOTO' },
+      { uid: '10086002', method: 'uploadSecItemLostVerifyFile', slot: 'VIDEO' },
+    ]);
+    await expect(
+      C.uploadSecItemLostVerifyFile({ ...file, type: 'PHOTO', mfaToken: 'gone', removeTokenTag: true }),
+    ).rejects.toMatchObject({ code: 'upload_failed' });
   });
 });
 

@@ -4,6 +4,7 @@
  * analytics. Replies are of exactly the kind the module's wrappers accept.
  */
 import { LANGUAGE_TAG_MAP } from '../../src/env/locale_tables';
+import { PlatformException } from '../../src/platform/bridge';
 import { APP_LANGUAGES } from '../ui/languages';
 import {
   invalidArguments,
@@ -101,7 +102,18 @@ function isChinese(context: HostContext): boolean {
  * Keeps what an upload carried and hands out its id; the exchange learns the id too, for the user
  * signed in now, so that a form sent with it can be checked.
  */
-async function storeUpload(method: string, args: ArgMap, context: HostContext): Promise<string> {
+/** Whose upload it is, and for which slot; the signed-in user's when not said. */
+interface UploadOwner {
+  uid?: string;
+  slot?: string;
+}
+
+async function storeUpload(
+  method: string,
+  args: ArgMap,
+  context: HostContext,
+  owner: UploadOwner = {},
+): Promise<string> {
   const path = requireText(method, args.path, '"path"');
   const bytes = requireBytes(method, args.bytes, '"bytes"');
   const mimeType = requireText(method, args.mimeType, '"mimeType"');
@@ -109,10 +121,32 @@ async function storeUpload(method: string, args: ArgMap, context: HostContext): 
   const reference = `sim-file-${uploads.length + 1}`;
   writeSetting(context, SettingKey.uploads, [
     ...uploads,
-    { reference, method, path, mimeType, size: bytes.length },
+    { reference, method, path, mimeType, size: bytes.length, ...(owner.slot ? { slot: owner.slot } : {}) },
   ]);
-  (await getExchange()).state.uploadedFiles[reference] = { uid: context.state.user.uid, method };
+  (await getExchange()).state.uploadedFiles[reference] = {
+    uid: owner.uid ?? context.state.user.uid,
+    method,
+    ...(owner.slot ? { slot: owner.slot } : {}),
+  };
   return reference;
+}
+
+/**
+ * The lost-item files: a user who is not signed in uploads on the token of the login's first
+ * step, which the host answers for that login's account (and refuses when no login handed it out).
+ */
+async function storeLostItemFile(args: ArgMap, context: HostContext): Promise<string> {
+  const method = 'uploadSecItemLostVerifyFile';
+  const slot = requireText(method, args.type, '"type"');
+  const removeToken = requireFlag(method, args.removeTokenTag, '"removeTokenTag"');
+  if (args.mfaToken === undefined) {
+    if (removeToken) throw invalidArguments(method, 'a removed session needs "mfaToken"');
+    return storeUpload(method, args, context, { slot });
+  }
+  const mfaToken = requireText(method, args.mfaToken, '"mfaToken"');
+  const pending = (await getExchange()).state.pendingLogins.get(mfaToken);
+  if (!pending) throw new PlatformException('upload_failed', 'The login has expired, please log in again');
+  return storeUpload(method, args, context, { uid: pending.uid, slot });
 }
 
 function trackedParams(method: string, args: ArgMap): ArgMap {
@@ -261,11 +295,9 @@ export const commonChannelAnswers: ChannelAnswers = {
     return storeUpload('uploadImage', args, context);
   }),
   uploadAvatar: withMap('uploadAvatar', (args, context) => storeUpload('uploadAvatar', args, context)),
-  uploadSecItemLostVerifyFile: withMap('uploadSecItemLostVerifyFile', (args, context) => {
-    requireText('uploadSecItemLostVerifyFile', args.type, '"type"');
-    requireFlag('uploadSecItemLostVerifyFile', args.removeTokenTag, '"removeTokenTag"');
-    return storeUpload('uploadSecItemLostVerifyFile', args, context);
-  }),
+  uploadSecItemLostVerifyFile: withMap('uploadSecItemLostVerifyFile', (args, context) =>
+    storeLostItemFile(args, context),
+  ),
   requestPermission: (args, context) => {
     const kind = requireText('requestPermission', args);
     if (kind !== 'camera' && kind !== 'photo')

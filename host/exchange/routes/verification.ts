@@ -12,6 +12,7 @@ import type { UserSecurity } from '../seed/verification';
 import { issueCode, phoneAddress, VerificationErrorCode } from '../verification_codes';
 import { pendingLoginUser } from '../pending_logins';
 import { SIGN_UP_CODE_SCENE, signUpCodeAddress } from './signup';
+import { applicantOf, PRE_CHECK_SCENE, SUBMIT_SCENE } from './sec_item_lost';
 
 /** The business types ("type") codes and method queries are asked for. */
 export const VERIFICATION_SCENES = [
@@ -30,6 +31,7 @@ export const VERIFICATION_SCENES = [
   'WEB_AUTHN_REG',
   'WEB_AUTHN_DEL',
   'SEC_LOST_REC_PRE_CHECK',
+  'SEC_LOST_REC_SUBMIT',
 ] as const;
 
 /** Scenes of a signed-out user that prove themselves with the token an earlier step handed out. */
@@ -83,6 +85,8 @@ const LOGIN_MFA_SCENE = 'LOGIN_MFA';
 function recipient(context: RouteContext, scene: string): ExchangeUser | null {
   if (scene === SIGN_UP_SCENE) return null;
   if (scene === LOGIN_MFA_SCENE) return pendingLoginUser(context, context.body.text('secondAuthToken'));
+  // A lost-item application may run before the login's second step, on its first step's token.
+  if (scene === PRE_CHECK_SCENE) return applicantOf(context, context.body.optionalText('secondAuthToken'));
   const ticketField = TICKET_FIELDS[scene];
   if (ticketField !== undefined) return ticketUser(context, scene, context.body.text(ticketField));
   return context.requireUser();
@@ -105,12 +109,27 @@ function secureMethods(context: RouteContext) {
   return { methods: groups };
 }
 
+/**
+ * The new contacts of a lost-item application: the code goes to the address typed, for the
+ * applicant (signed in, or on a login's first-step token).
+ */
+function sendNewContactCode(context: RouteContext, channel: 'mail' | 'sms'): null {
+  applicantOf(context, context.body.optionalText('secondAuthToken'));
+  const address =
+    channel === 'mail'
+      ? context.body.text('email')
+      : phoneAddress(context.body.text('country'), context.body.text('mobile'));
+  issueCode(context, channel, address, SUBMIT_SCENE);
+  return null;
+}
+
 function sendMailCode(context: RouteContext) {
   const scene = readScene(context.body);
   if (scene === SIGN_UP_CODE_SCENE) {
     issueCode(context, 'mail', signUpCodeAddress(context, 'mail'), scene);
     return null;
   }
+  if (scene === SUBMIT_SCENE) return sendNewContactCode(context, 'mail');
   const user = recipient(context, scene);
   const given = context.body.optionalText('mail');
   let address: string;
@@ -139,6 +158,7 @@ function sendSmsCode(context: RouteContext) {
     return null;
   }
   if (SMS_CAPTCHA_SCENES.has(scene)) requirePassedCaptcha(context.headers);
+  if (scene === SUBMIT_SCENE) return sendNewContactCode(context, 'sms');
   const user = recipient(context, scene);
   const mobile = context.body.optionalText('mobile');
   const country = context.body.optionalText('country');

@@ -5,6 +5,8 @@ export interface UploadedFile {
   uid: string;
   /** The host method that uploaded it ("uploadAvatar", "uploadImage", …). */
   method: string;
+  /** The slot the file was uploaded for ("PHOTO", "VIDEO"), where the method names one. */
+  slot?: string;
 }
 
 declare module '../state' {

@@ -29,4 +29,9 @@ export function registerSecurityCenterRoutes(): void {
   );
   registerRoute('/ucenter/setNewPassword', () => import('./set_new_password/set_new_password_page'));
   registerRoute('/settings/securityCenter/loginRecords', () => import('./login_records/login_records_page'));
+  registerRoute('/settings/securityCenter/secLostRecPage', () => import('./sec_lost_rec/sec_lost_rec_page'));
+  registerRoute(
+    '/settings/securityCenter/secLostRecApplyPage',
+    () => import('./sec_lost_rec/sec_lost_rec_apply_page'),
+  );
 }

@@ -1,3 +1,4 @@
+import type { ModalRoute } from '../../../../../../platform/container/routes';
 import { isDialogContextMounted, type DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { openBottomSheet } from '../../../../../../uikit/dialog/dialog_routes';
 import type { SecureVerifyCodeScene } from './model/secure_verify_code_scene';
@@ -20,6 +21,8 @@ export interface ShowVerifyCodeDialogOptions {
   initCountDown?: InitCountDown;
   /** Told the time of each successful send, to be handed back as `initCountDown` on reopening. */
   countDownCallback?: CountDownRecord;
+  /** Told the sheet's route as soon as it is open, so that the caller can close that sheet alone. */
+  onCreated?: (route: ModalRoute<VerifyCodeCallbackEntity>) => void;
 }
 
 /**
@@ -29,7 +32,7 @@ export interface ShowVerifyCodeDialogOptions {
 export function showVerifyCodeDialog(
   context: DialogContext,
   scene: SecureVerifyCodeScene,
-  { entity, callback, initCountDown, countDownCallback }: ShowVerifyCodeDialogOptions = {},
+  { entity, callback, initCountDown, countDownCallback, onCreated }: ShowVerifyCodeDialogOptions = {},
 ): Promise<VerifyCodeCallbackEntity | null> {
   if (!isDialogContextMounted(context)) return Promise.resolve(null);
   const args: VerifyCodeArgumentMap = { scene };
@@ -43,6 +46,7 @@ export function showVerifyCodeDialog(
     background: 'transparent',
     scrollControlled: true,
     safeArea: true,
+    onCreated,
     build: () => <VerifyCodeDialog args={args} />,
   });
 }

@@ -22,6 +22,8 @@ export interface QVVerifyCodeViewProps {
   caption: string;
   /** On a sheet (default) or on a page. */
   backgroundModel?: QVVerifyCodeViewBackgroundModel;
+  /** False greys out the send and resend button until what a send needs is there. True by default. */
+  sendEnabled?: boolean;
 }
 
 /** The label and colour of each tappable state of the suffix button. */
@@ -34,8 +36,10 @@ const BUTTON_LABELS: ReadonlyMap<VerifyCodeButtonType, string> = new Map([
 
 const SuffixButton = observer(function SuffixButton({
   controller,
+  sendEnabled,
 }: {
   controller: QVVerifyCodeViewController;
+  sendEnabled: boolean;
 }): ReactElement | null {
   const context = useDialogContext();
   const type = controller.buttonType;
@@ -48,10 +52,13 @@ const SuffixButton = observer(function SuffixButton({
   }
   const key = BUTTON_LABELS.get(type);
   if (key === undefined) return null;
-  const color: KitColor = 'brand';
+  const sends = type === VerifyCodeButtonType.send || type === VerifyCodeButtonType.resend;
+  const disabled = sends && !sendEnabled;
+  const color: KitColor = disabled ? 'text-disable' : 'brand';
   return (
     <button
       type="button"
+      disabled={disabled}
       className={styles.suffix}
       style={{ color: cssColor(color) }}
       // Keeps the keyboard up while the field has it.
@@ -73,6 +80,7 @@ export function QVVerifyCodeView({
   hintText,
   caption,
   backgroundModel = QVVerifyCodeViewBackgroundModel.popup,
+  sendEnabled = true,
 }: QVVerifyCodeViewProps): ReactElement {
   const id = useId();
   const value = useEditingValue(controller.textController);
@@ -111,7 +119,7 @@ export function QVVerifyCodeView({
             />
           </InputIconButton>
         ) : null}
-        <SuffixButton controller={controller} />
+        <SuffixButton controller={controller} sendEnabled={sendEnabled} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { qvs } from '../../../../../../../env/localized_string';
 import { pageContainer } from '../../../../../../../platform/container';
-import { pickImage } from '../../../../../../../platform/files';
+import { pickImage, pictureFileOf } from '../../../../../../../platform/files';
 import { reportLater } from '../../../../../../../platform/report_later';
 import { CommonChannelSupport } from '../../../../../../../plugin/common/common_channel_support';
 import { hostFileOf } from '../../../../../../../plugin/common/host_file';
@@ -114,8 +114,7 @@ export class KycPhotoCapture {
     const promptMessage = qvs(
       slot === CardImageType.front ? 'take_photo_front_id_card_tips' : 'take_photo_back_id_card_tips',
     );
-    const result = await pageContainer.push(TAKE_PICTURE_ROUTE, { promptMessage });
-    return result instanceof Blob ? result : null;
+    return pictureFileOf(await pageContainer.push(TAKE_PICTURE_ROUTE, { promptMessage }));
   }
 
   private async photoClicked(slot: CardImageType): Promise<void> {

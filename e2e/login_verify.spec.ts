@@ -235,7 +235,7 @@ test.describe('codes', () => {
   }) => {
     const { frame } = await secondStep(simHost, SECOND);
     await link(frame, 'Security verification unavailable?').click();
-    await expect(frame.getByRole('button', { name: /Authenticator app/ })).toBeVisible();
+    await expect(frame.getByRole('checkbox', { name: 'Authenticator app' })).toBeVisible();
     const [query] = await requestsTo(simHost, '/uc/user_api/sec_item/lost/has_processing');
     expect(query.params).toEqual({ mfaToken: expect.any(String) });
     expect(query.header).toMatchObject({ RemoveTokenTag: 'RemoveTokenTag' });

@@ -33,7 +33,7 @@ describe('the page names and titles', () => {
 });
 
 describe('the route table', () => {
-  it('holds only module pages, those that are built: a page yet to come goes to the host', () => {
+  it('holds every module page and only those; any other name goes to the host', () => {
     registerModuleRoutes();
     const registered = RouteMap.routeNames;
     expect(registered).toEqual(expect.arrayContaining(['/', 'maintenanceDemo']));
@@ -41,8 +41,7 @@ describe('the route table', () => {
     expect(RouteMap.routeFactory({ name: 'maintenanceDemo', arguments: null }, 'id')?.pageName).toBe(
       'QVMaintenanceDemo',
     );
-    const notYetBuilt = [...MODULE_PAGES.keys()].find((name) => !RouteMap.has(name));
-    expect(notYetBuilt).toBeDefined();
-    expect(RouteMap.routeFactory({ name: notYetBuilt!, arguments: null }, 'id')).toBeNull();
+    expect([...MODULE_PAGES.keys()].filter((name) => !RouteMap.has(name))).toEqual([]);
+    expect(RouteMap.routeFactory({ name: 'customerService', arguments: null }, 'id')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@
  * pageSize, totalPage}, newest first.
  */
 import { badRequest, ExchangeError } from '../envelope';
+import { pageOf } from '../paging';
 import { defineRoutes, type RouteContext } from '../registry';
 import {
   InnerTransferDirection,
@@ -42,16 +43,6 @@ function window(context: RouteContext, startKey: string, endKey: string): { star
   if (start < 0 || end < 0) throw badRequest(`fields ${startKey} and ${endKey} must not be negative`);
   if (start > end) throw badRequest(`field ${startKey} lies after ${endKey}`);
   return { start, end };
-}
-
-function pageOf<T>(rows: readonly T[], { page, pageSize }: { page: number; pageSize: number }) {
-  return {
-    result: rows.slice((page - 1) * pageSize, page * pageSize),
-    total: rows.length,
-    page,
-    pageSize,
-    totalPage: Math.ceil(rows.length / pageSize),
-  };
 }
 
 function inWindow(time: number, { start, end }: { start: number; end: number }): boolean {

@@ -6,6 +6,7 @@
  */
 import Big from 'big.js';
 import { badRequest, ExchangeError } from '../envelope';
+import { pageOf } from '../paging';
 import { defineRoutes, type RouteContext } from '../registry';
 import { addInnerTransferRecord } from '../seed/funding_records';
 import { InnerTransferDirection } from '../seed/fixtures/funding_records';
@@ -352,13 +353,7 @@ function contactList(context: RouteContext) {
       (type === undefined || contact.type === type) &&
       (whitelist === undefined || contact.isWhiteList === whitelist),
   );
-  return {
-    result: rows.slice((page - 1) * pageSize, page * pageSize),
-    total: rows.length,
-    page,
-    pageSize,
-    totalPage: Math.ceil(rows.length / pageSize),
-  };
+  return pageOf(rows, { page, pageSize });
 }
 
 function contactOfBody(context: RouteContext): { contacts: TransferContactRow[]; index: number } {

@@ -5,6 +5,7 @@
  */
 import Big from 'big.js';
 import { ExchangeError, badRequest } from '../envelope';
+import { pageOf } from '../paging';
 import { defineRoutes, type RouteContext } from '../registry';
 import type { AccountBalances, CoinBalance, ExchangeCoin } from '../seed/fixtures/types';
 import {
@@ -246,13 +247,7 @@ function transferHistory({ query, state, requireUser }: RouteContext) {
       (fromSys === null || row.fromSys === fromSys) &&
       (toSys === null || row.toSys === toSys),
   );
-  return {
-    result: rows.slice((page - 1) * pageSize, page * pageSize),
-    total: rows.length,
-    page,
-    pageSize,
-    totalPage: Math.ceil(rows.length / pageSize),
-  };
+  return pageOf(rows, { page, pageSize });
 }
 
 export default defineRoutes((r) => {

@@ -3,6 +3,7 @@ import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './suppo
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 import { type SentRequest, requestsUnder, shownToasts, systemBack } from './support/channel_log';
+import { fixClocks, SERVER_OFFSET } from './support/futures_clocks';
 
 const HISTORY_ORDERS = '/private/order/list/history_orders';
 const ORDER_DEALS = '/private/order/list/order_deals';
@@ -11,22 +12,9 @@ const PLAN_ORDERS = '/private/planorder/list/orders';
 const TRACK_ORDERS = '/private/trackorder/list/orders';
 const LIQUIDATE_PRICE = '/private/order/liquidate_price/';
 const DEAL_DETAILS = 'private/order/deal_details/';
-/** The host's server clock runs this far ahead of the device's. */
-const SERVER_OFFSET = 5_000;
-
 type Row = Record<string, unknown>;
 
 test.use({ timezoneId: 'Asia/Shanghai' });
-
-/** Fixes the device clock at 10 June 2024, noon in Shanghai, and puts the server's 5 s ahead. */
-async function fixClocks(simHost: SimHostPage): Promise<void> {
-  await simHost.page.clock.setFixedTime(new Date('2024-06-10T12:00:00+08:00'));
-  await simHost.page.evaluate((offset) => {
-    window.simHost!.override('common_channel.convertToServerTime', (args) => ({
-      value: { time: (args as { time: number }).time + offset },
-    }));
-  }, SERVER_OFFSET);
-}
 
 /** The order-history tab with its first page of limit orders. */
 async function orderHistory(simHost: SimHostPage): Promise<FrameLocator> {

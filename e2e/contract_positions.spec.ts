@@ -3,12 +3,11 @@ import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './suppo
 import { HeldAnswers, pullUpAtEnd } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 import { requestsUnder, shownToasts, systemBack } from './support/channel_log';
+import { fixClocks, SERVER_OFFSET } from './support/futures_clocks';
 
 const POSITIONS = '/private/position/list/history_positions';
 const FILLS = 'private/position/list/history_positions_liquidate';
 const FLOW = '/private/account/asset_book/v2';
-/** The host's server clock runs this far ahead of the device's. */
-const SERVER_OFFSET = 5_000;
 /** The seeded liquidated positions: one with a single fill, one without, one with three. */
 const ONE_FILL = '880122';
 const NO_FILL = '880117';
@@ -17,16 +16,6 @@ const THREE_FILLS = '880111';
 type Row = Record<string, unknown>;
 
 test.use({ timezoneId: 'Asia/Shanghai' });
-
-/** Fixes the device clock at 10 June 2024, noon in Shanghai, and puts the server's 5 s ahead. */
-async function fixClocks(simHost: SimHostPage): Promise<void> {
-  await simHost.page.clock.setFixedTime(new Date('2024-06-10T12:00:00+08:00'));
-  await simHost.page.evaluate((offset) => {
-    window.simHost!.override('common_channel.convertToServerTime', (args) => ({
-      value: { time: (args as { time: number }).time + offset },
-    }));
-  }, SERVER_OFFSET);
-}
 
 const positionRows = (frame: FrameLocator) => frame.locator('li[data-position-id]');
 const positionRow = (frame: FrameLocator, id: string) => frame.locator(`li[data-position-id="${id}"]`);

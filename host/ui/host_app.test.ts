@@ -252,6 +252,38 @@ describe('system back', () => {
     expect(received).toEqual(expected);
   });
 
+  it('closes the container that was on top when back was pressed, not one opened meanwhile', async () => {
+    const received: string[] = [];
+    module.setMethodCallHandler(PAGE_CONTAINER_CHANNEL, async ({ method, args, hasArgs }) => {
+      received.push(hasArgs ? `${method} ${JSON.stringify(args)}` : method);
+      if (method !== 'backPressed') return null;
+      await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', {
+        containers: [
+          ...twoContainers.containers,
+          { containerId: 'c8', pages: [{ name: '/fee', uniqueId: 'p2' }] },
+        ],
+      });
+      return false;
+    });
+    await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', twoContainers);
+    await app.systemBack();
+    expect(received).toEqual(['backPressed', 'closeContainer {"containerId":"c7"}']);
+  });
+
+  it('finishes the back gesture before a page opened meanwhile', async () => {
+    const received: string[] = [];
+    module.setMethodCallHandler(PAGE_CONTAINER_CHANNEL, async ({ method }) => {
+      received.push(method);
+      if (method === 'backPressed') await settle();
+      return method === 'backPressed' ? false : null;
+    });
+    await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', twoContainers);
+    const back = app.systemBack();
+    const opened = app.openRoute('/fee');
+    await Promise.all([back, opened]);
+    expect(received).toEqual(['backPressed', 'closeContainer', 'openPage']);
+  });
+
   it('closes a native page first, without asking the module', async () => {
     const received: string[] = [];
     module.setMethodCallHandler(PAGE_CONTAINER_CHANNEL, ({ method }) => received.push(method));

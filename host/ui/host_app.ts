@@ -39,6 +39,8 @@ export class HostApp implements HostContext {
   readonly bridge: HostBridge;
   /** The module's iframe; the phone's view places it on its screen. */
   readonly moduleFrame: ModuleFrame;
+  /** The back gesture being handled, which the next page opening waits for. */
+  private backInProgress: Promise<void> = Promise.resolve();
 
   constructor(registry: ChannelRegistry, initialState: HostState = defaultHostState()) {
     this.store = new HostStore(initialState);
@@ -145,6 +147,7 @@ export class HostApp implements HostContext {
 
   /** Opens a module page in a new container; completes with the result the container closes with. */
   async openRoute(name: string, args: Record<string, unknown> | null = null): Promise<unknown> {
+    await this.backInProgress;
     await this.bridge.ready();
     await this.bridge.stackReported(STACK_REPORT_WAIT_MS);
     return this.callModule(PAGE_CONTAINER_CHANNEL, 'openPage', { name, arguments: args });
@@ -168,15 +171,23 @@ export class HostApp implements HostContext {
    * The system back gesture: closes the top native page, else asks the module; when the module has
    * nothing left to pop, the host closes the top container.
    */
-  async systemBack(): Promise<void> {
+  systemBack(): Promise<void> {
+    // Like the phone's UI thread, the host finishes a back gesture before it opens the next page.
+    const back = this.handleBack();
+    this.backInProgress = back.catch(() => {});
+    return back;
+  }
+
+  private async handleBack(): Promise<void> {
     const nativePage = this.store.topNativePage;
     if (nativePage) {
       this.store.closeNativePage(nativePage.id, null);
       return;
     }
     if (!this.store.moduleVisible) return;
-    const handled = await this.callModule(PAGE_CONTAINER_CHANNEL, 'backPressed');
+    // The gesture belongs to the container on top when it was made, not to one opened meanwhile.
     const top = this.store.topContainer;
+    const handled = await this.callModule(PAGE_CONTAINER_CHANNEL, 'backPressed');
     if (handled === false && top) {
       await this.callModule(PAGE_CONTAINER_CHANNEL, 'closeContainer', { containerId: top.containerId });
     }

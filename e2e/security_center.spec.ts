@@ -605,7 +605,9 @@ test.describe('login password change', () => {
     await simHost.panel.getByRole('button', { name: 'System back' }).click();
     await (await typePasswords(simHost, oldPassword, newPassword)).click();
     await (await enterCodes(simHost, true)).click({ clickCount: 2 });
-    expect(await closed).toMatchObject({ loginRegisterSuccess: true });
+    // The host's sign-out closes the module.
+    await closed;
+    await expect(simHost.home).toBeVisible();
     const sent = await requestsTo(simHost, CHANGE_PATH);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toMatchObject({
@@ -629,5 +631,47 @@ test.describe('login password change', () => {
     const logout = await simHost.waitForLog({ method: 'popAndLogout' }, { answered: true });
     expect(logout.args).toEqual({ params: { account: 'demo@example.com', type: 'CHANGE_PASSWORD' } });
     await expect(toast(simHost, 'Password changed')).toBeVisible();
+  });
+
+  test('tells of success only after the host signed out; a sign-out that keeps failing is retried from Submit alone', async ({
+    simHost,
+  }) => {
+    const closed = simHost.openRoute(CHANGE);
+    const oldPassword = simHost.secrets.plant('demo1234pass');
+    const newPassword = simHost.secrets.plant('Fresh5678pass');
+    await simHost.override('ucenter_channel.popAndLogout', {
+      error: { code: 'busy', message: 'busy', details: null },
+    });
+    await (await typePasswords(simHost, oldPassword, newPassword)).click();
+    const submit = await enterCodes(simHost);
+    await submit.click();
+    await expect(toast(simHost, 'signing you out failed')).toBeVisible();
+    expect(await simHost.log({ method: 'popAndLogout' })).toHaveLength(3);
+    await expect(toast(simHost, 'Password changed')).toHaveCount(0);
+    await expect(submit).toBeVisible();
+
+    await simHost.override('ucenter_channel.popAndLogout', null);
+    await submit.click();
+    await closed;
+    await expect(toast(simHost, 'Password changed')).toBeVisible();
+    // The password was sent once: the second Submit only signed out.
+    expect(await requestsTo(simHost, CHANGE_PATH)).toHaveLength(1);
+    const logouts = await simHost.log({ method: 'popAndLogout' });
+    expect(logouts.at(-1)?.args).toEqual({
+      params: { account: 'demo@example.com', type: 'CHANGE_PASSWORD' },
+    });
+  });
+
+  test('without user information from the host the submit says to try again and sends nothing', async ({
+    simHost,
+  }) => {
+    simHost.openRoute(CHANGE).catch(() => {});
+    await (await typePasswords(simHost, 'demo1234pass', 'Fresh5678pass')).click();
+    const submit = await enterCodes(simHost);
+    await simHost.override('common_channel.getUserInfo', { value: null });
+    await submit.click();
+    await expect(toast(simHost, 'The operation failed. Please try again.')).toBeVisible();
+    expect(await requestsTo(simHost, CHANGE_PATH)).toEqual([]);
+    await expect(submit).toBeVisible();
   });
 });

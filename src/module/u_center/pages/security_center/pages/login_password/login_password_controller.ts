@@ -31,16 +31,7 @@ export function changePasswordFields(
   newPwd: string,
   codes: VerifyCodeCallbackEntity,
 ): Record<string, string> {
-  const fields: Record<string, string> = {
-    account,
-    type: SecureVerifyCodeScene.changePwd.value,
-    oldPwd,
-    newPwd,
-  };
-  if (codes.googleCode !== '') fields.google_auth_code = codes.googleCode;
-  if (codes.emailCode !== '') fields.emailCode = codes.emailCode;
-  if (codes.smsCode !== '') fields.smsCode = codes.smsCode;
-  return fields;
+  return { account, type: SecureVerifyCodeScene.changePwd.value, oldPwd, newPwd, ...codes.codeFields() };
 }
 
 /**

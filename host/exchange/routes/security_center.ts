@@ -159,8 +159,7 @@ function proveSceneCodes(context: RouteContext, user: ExchangeUser, scene: strin
   };
   if (required.includes('GOOGLE')) proveAuthenticatorCode(user, context.now(), codes.GOOGLE);
   const useUp: Array<() => void> = [];
-  if (required.includes('MAIL'))
-    useUp.push(checkIssuedCode(context, 'mail', user.email, scene, codes.MAIL));
+  if (required.includes('MAIL')) useUp.push(checkIssuedCode(context, 'mail', user.email, scene, codes.MAIL));
   if (required.includes('SMS')) {
     const address = phoneAddress(user.areaCode, user.mobile);
     useUp.push(checkIssuedCode(context, 'sms', address, scene, codes.SMS));

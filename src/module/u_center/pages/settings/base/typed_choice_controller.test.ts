@@ -8,7 +8,7 @@ import { stateContainer } from '../../../../../platform/state';
 import { ColorPriceSettingController } from '../pages/color/color_price_setting_controller';
 import { KLineSettingController } from '../pages/kline/kline_setting_controller';
 import { SettingsController } from '../settings_controller';
-import { settle, testPage, type TestPage } from './settings_test_support';
+import { settle, testPage, toastTexts, type TestPage } from './settings_test_support';
 
 const UCENTER = 'com.tarvo.flutter.plugin/ucenter_channel';
 const COMMON = 'com.tarvo.flutter.plugin/common_channel';
@@ -41,13 +41,6 @@ async function klinePage(): Promise<KLineSettingController> {
   await settle();
   return controller;
 }
-
-const toastTexts = () =>
-  host
-    .callsOf('showToast')
-    .map((call) => call.args as { type: number; message: string })
-    .filter((toast) => toast.type !== 3)
-    .map((toast) => toast.message);
 
 const types = (controller: ColorPriceSettingController) => controller.list.map((option) => option.type);
 
@@ -122,7 +115,7 @@ describe('the rise/fall colour page', () => {
       expect(controller.selectedIndex).toBe(ticked);
       expect(RuntimeEnv.getInstance().colorType).toBe('1');
       expect(page.closes()).toBe(0);
-      expect(toastTexts()).toEqual(['The operation failed. Please try again.']);
+      expect(toastTexts(host)).toEqual(['The operation failed. Please try again.']);
     },
   );
 
@@ -181,7 +174,7 @@ describe('the chart opening-price page', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await settle();
     expect(controller.selectedIndex).toBe(1);
-    expect(toastTexts()).toEqual(['The operation failed. Please try again.']);
+    expect(toastTexts(host)).toEqual(['The operation failed. Please try again.']);
   });
 
   it('closes nothing when the user left before the answer', async () => {

@@ -6,7 +6,7 @@ import { RuntimeEnv } from '../../../../../../env/runtime_env';
 import { PlatformException } from '../../../../../../platform/bridge';
 import { PreferencesStore } from '../../../../../../platform/prefs';
 import { stateContainer, subscribeAppUpdate } from '../../../../../../platform/state';
-import { settle, testPage, type TestPage } from '../../base/settings_test_support';
+import { settle, testPage, toastTexts, type TestPage } from '../../base/settings_test_support';
 import { ValuationEntity } from '../../model/valuation_entity';
 import { SettingsController } from '../../settings_controller';
 import { ValuationController, valuationTitle } from './valuation_controller';
@@ -40,13 +40,6 @@ async function withHub(): Promise<SettingsController> {
   await settle();
   return hub;
 }
-
-const toastTexts = () =>
-  host
-    .callsOf('showToast')
-    .map((call) => call.args as { type: number; message: string })
-    .filter((toast) => toast.type !== 3)
-    .map((toast) => toast.message);
 
 const sent = () =>
   host
@@ -129,7 +122,7 @@ describe('the valuation page', () => {
       expect(hub.model.currency).toBe(before);
       expect(page.closes()).toBe(0);
       expect(host.callsOf('hideLoading')).toHaveLength(1);
-      expect(toastTexts()).toEqual(['The operation failed. Please try again.']);
+      expect(toastTexts(host)).toEqual(['The operation failed. Please try again.']);
       expect(controller.list.filter((e) => e.isCurSelect).map((e) => e.isoSign)).toEqual([kept]);
     },
   );

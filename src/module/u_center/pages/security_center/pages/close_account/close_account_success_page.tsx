@@ -11,24 +11,30 @@ export const CLOSE_ACCOUNT_SIGN_OUT_DELAY_MS = 3000;
 
 /**
  * Route "/settings/securityCenter/closeAccountSuccess" {"exit": the closing's `ClosedAccountExit`,
- * within the module}: the thanks, then the sign-out. Every way off the page signs out: the timer,
- * back (and the swipe), and the page going any other way.
+ * within the module}: the thanks, then the sign-out. After a closing of this module every way off
+ * the page signs out: the timer, back (and the swipe), and the page going any other way. Opened
+ * without one (by the host), the page signs out only when its timer runs out while it is shown.
  */
 export function CloseAccountSuccessPage(): ReactElement {
   const route = usePageRoute();
   const given = route?.arguments?.['exit'];
-  const [exit] = useState(() => (given instanceof ClosedAccountExit ? given : new ClosedAccountExit()));
-  useBackHandler(() => {
-    void exit.leave();
-    return true;
-  });
+  const closedHere = given instanceof ClosedAccountExit;
+  const [exit] = useState(() => (closedHere ? given : new ClosedAccountExit()));
+  useBackHandler(
+    closedHere
+      ? () => {
+          void exit.leave();
+          return true;
+        }
+      : null,
+  );
   useEffect(() => {
     const timer = setTimeout(() => void exit.leave(), CLOSE_ACCOUNT_SIGN_OUT_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      void exit.leave();
+      if (closedHere) void exit.leave();
     };
-  }, [exit]);
+  }, [exit, closedHere]);
   return (
     <div className={`${styles.page} ${styles.centred}`}>
       <TintedImage

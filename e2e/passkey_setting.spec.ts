@@ -168,10 +168,21 @@ test.describe('passkey page', () => {
       envelope: { code: 500, msg: 'busy', data: null },
     });
     openPage(simHost);
-    await expect(simHost.moduleFrame.getByRole('button', { name: 'Reload' })).toBeVisible();
+    const frame = simHost.moduleFrame;
+    await expect(frame.getByRole('button', { name: 'Reload' })).toBeVisible();
+    // The face says the server's reason, and nothing can be added under it.
+    await expect(frame.getByText('busy', { exact: true })).toBeVisible();
+    const add = frame.getByRole('button', { name: 'Add passkey' });
+    await expect(add).toBeDisabled();
+    await add.click({ force: true });
     await simHost.page.waitForTimeout(500);
-    await expect(simHost.moduleFrame.getByRole('dialog')).toHaveCount(0);
+    await expect(frame.getByRole('dialog')).toHaveCount(0);
     expect(await simHost.log({ method: 'isPasskeySupport' })).toHaveLength(1);
+
+    await simHost.override(`GET /uc/user_api/web_authn/keys`, null);
+    await frame.getByRole('button', { name: 'Reload' }).click();
+    await expect(frame.getByText('No passkeys yet')).toBeVisible();
+    await expect(add).toBeEnabled();
   });
 
   test('renames a passkey: no emoji or line breaks, save disabled while empty', async ({ simHost }) => {

@@ -333,6 +333,28 @@ test.describe('accessibility', () => {
   }
 });
 
+/**
+ * Sends and types the e-mail and SMS codes of the verify page; gives its submit button. A second
+ * SMS within five minutes to a number that takes voice codes first asks how to send it.
+ */
+async function enterCodes(simHost: SimHostPage, repeat = false): Promise<Locator> {
+  const frame = simHost.moduleFrame;
+  const messages = (await simHost.messages()).length;
+  const sendFor = (placeholder: string) =>
+    frame
+      .getByPlaceholder(placeholder, { exact: true })
+      .locator('xpath=ancestor::div[2]')
+      .getByRole('button', { name: 'Get code' });
+  await sendFor('Enter the e-mail code').click();
+  const mail = await simHost.waitForMessages(messages + 1);
+  await frame.getByPlaceholder('Enter the e-mail code', { exact: true }).fill(mail.code);
+  await sendFor('Enter the SMS code').click();
+  if (repeat) await frame.getByRole('button', { name: 'Send by SMS' }).click();
+  const sms = await simHost.waitForMessages(messages + 2);
+  await frame.getByPlaceholder('Enter the SMS code', { exact: true }).fill(sms.code);
+  return frame.getByRole('button', { name: 'Submit' });
+}
+
 test.describe('account closing', () => {
   const CLOSE = '/settings/securityCenter/closeAccount';
   const OVERVIEW_PATH = '/platform/asset/api/asset/overview/convert/v2';
@@ -362,6 +384,7 @@ test.describe('account closing', () => {
       false,
     ],
     ['a USDT row without a total', [{ currency: 'USDT' }], false],
+    ['an empty overview, which holds nothing', [], true],
   ];
   for (const [name, rows, canClose] of LIMIT_CASES) {
     test(`the USDT total decides: ${name}`, async ({ simHost }) => {
@@ -389,7 +412,35 @@ test.describe('account closing', () => {
     expect(asked).toMatchObject({ method: 'GET', header: { module: 'main', isPrivateApi: true } });
   });
 
-  test('a reason, every consequence ticked, one deletion, the thanks, then the sign-out', async ({
+  test('an overview without a USDT row says the assets could not be checked, with reload', async ({
+    simHost,
+  }) => {
+    await simHost.override(`GET ${OVERVIEW_PATH}`, overview({ currency: 'BTC', total: '2' }));
+    simHost.openRoute(CLOSE).catch(() => {});
+    const frame = simHost.moduleFrame;
+    await expect(frame.getByText('Your assets could not be checked. Please try again.')).toBeVisible();
+    await expect(cannotClose(frame)).toHaveCount(0);
+    await simHost.override(`GET ${OVERVIEW_PATH}`, overview({ currency: 'USDT', total: '1' }));
+    await frame.getByRole('button', { name: 'Reload' }).click();
+    await expect(next(frame)).toBeVisible();
+  });
+
+  /** Opens the closing with a closable overview, picks a reason and ticks every consequence. */
+  async function tickEverything(simHost: SimHostPage): Promise<Locator> {
+    await simHost.override(`GET ${OVERVIEW_PATH}`, overview({ currency: 'USDT', total: '4.99999999' }));
+    simHost.openRoute(CLOSE).catch(() => {});
+    const frame = simHost.moduleFrame;
+    await frame.getByRole('checkbox', { name: 'I use another exchange' }).click();
+    await next(frame).click();
+    const risks = frame.getByRole('group', { name: /Tick each consequence/ }).getByRole('checkbox');
+    await expect(risks).toHaveCount(4);
+    for (const risk of await risks.all()) await risk.click();
+    const close = frame.getByRole('button', { name: 'Close account' });
+    await expect(close).toBeEnabled();
+    return close;
+  }
+
+  test('a reason, every consequence ticked, the codes, one deletion, the thanks, then the sign-out', async ({
     simHost,
   }) => {
     await simHost.override(`GET ${OVERVIEW_PATH}`, overview({ currency: 'USDT', total: '4.99999999' }));
@@ -414,30 +465,75 @@ test.describe('account closing', () => {
     await expect(close).toBeDisabled();
     await risks.first().click();
 
+    // The close button asks for the closing's codes before anything is deleted.
+    await close.click();
+    const submit = await enterCodes(simHost);
+    expect(await requestsTo(simHost, DELETE_PATH)).toEqual([]);
+    const sends = await requestsTo(simHost, '/uc/user_api/code/send_');
+    expect(sends.map((send) => send.data?.type)).toEqual([
+      'SUBMIT_ACCOUNT_DELETION',
+      'SUBMIT_ACCOUNT_DELETION',
+    ]);
+
     await simHost.override(`DELETE ${DELETE_PATH}`, {
       envelope: { code: 10301, msg: 'Try again later', data: null },
     });
-    await close.click();
+    await submit.click();
     await expect(toast(simHost, 'Try again later')).toBeVisible();
-    await expect(risks.first()).toBeChecked();
+    await expect(submit).toBeVisible();
     await simHost.override(`DELETE ${DELETE_PATH}`, null);
-    await close.click({ clickCount: 2 });
+    await submit.click({ clickCount: 2 });
     await expect(frame.getByText('Thank you for trading with us')).toBeVisible();
     const sent = await requestsTo(simHost, DELETE_PATH);
     expect(sent).toHaveLength(2);
+    const [mail, sms] = await simHost.messages();
     expect(sent[1]).toMatchObject({
       method: 'DELETE',
       params: { reason: 'USE_OTHER_EXCHANGE' },
-      data: { reason: 'USE_OTHER_EXCHANGE' },
+      data: { reason: 'USE_OTHER_EXCHANGE', emailCode: mail.code, smsCode: sms.code },
       header: {
         module: 'UCenter',
         keyApiType: 'UC',
         logKey: encodeURIComponent('删除账户(/cancel-account)'),
       },
     });
+    // The codes never travel in the query.
+    expect(Object.keys(sent[1].params ?? {})).toEqual(['reason']);
     const logout = await simHost.waitForLog({ method: 'popAndLogout' }, { answered: true });
     expect(logout.args).toEqual({ params: {} });
+    await expect(simHost.home).toBeVisible();
     expect(await simHost.log({ method: 'popAndLogout' })).toHaveLength(1);
+  });
+
+  test('back on the thanks signs out at once instead of returning to the closing', async ({ simHost }) => {
+    await (await tickEverything(simHost)).click();
+    await (await enterCodes(simHost)).click();
+    const frame = simHost.moduleFrame;
+    await expect(frame.getByText('Thank you for trading with us')).toBeVisible();
+    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.waitForLog({ method: 'popAndLogout' }, { answered: true });
+    await expect(simHost.home).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Close account' })).toHaveCount(0);
+    await simHost.page.waitForTimeout(3500);
+    expect(await simHost.log({ method: 'popAndLogout' })).toHaveLength(1);
+  });
+
+  test('a sign-out the host keeps refusing is told, and the next back asks again', async ({ simHost }) => {
+    await (await tickEverything(simHost)).click();
+    await (await enterCodes(simHost)).click();
+    const frame = simHost.moduleFrame;
+    await simHost.override('ucenter_channel.popAndLogout', {
+      error: { code: 'busy', message: 'busy', details: null },
+    });
+    await expect(frame.getByText('Thank you for trading with us')).toBeVisible();
+    await expect(toast(simHost, 'signing you out failed')).toBeVisible({ timeout: 10_000 });
+    expect(await simHost.log({ method: 'popAndLogout' })).toHaveLength(3);
+    await expect(frame.getByText('Thank you for trading with us')).toBeVisible();
+
+    await simHost.override('ucenter_channel.popAndLogout', null);
+    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await expect(simHost.home).toBeVisible();
+    expect(await simHost.log({ method: 'popAndLogout' })).toHaveLength(4);
   });
 });
 
@@ -550,28 +646,6 @@ test.describe('login password change', () => {
     return confirm;
   }
 
-  /**
-   * Sends and types the e-mail and SMS codes of the verify page; gives its submit button. A second
-   * SMS within five minutes to a number that takes voice codes first asks how to send it.
-   */
-  async function enterCodes(simHost: SimHostPage, repeat = false): Promise<Locator> {
-    const frame = simHost.moduleFrame;
-    const messages = (await simHost.messages()).length;
-    const sendFor = (placeholder: string) =>
-      frame
-        .getByPlaceholder(placeholder, { exact: true })
-        .locator('xpath=ancestor::div[2]')
-        .getByRole('button', { name: 'Get code' });
-    await sendFor('Enter the e-mail code').click();
-    const mail = await simHost.waitForMessages(messages + 1);
-    await frame.getByPlaceholder('Enter the e-mail code', { exact: true }).fill(mail.code);
-    await sendFor('Enter the SMS code').click();
-    if (repeat) await frame.getByRole('button', { name: 'Send by SMS' }).click();
-    const sms = await simHost.waitForMessages(messages + 2);
-    await frame.getByPlaceholder('Enter the SMS code', { exact: true }).fill(sms.code);
-    return frame.getByRole('button', { name: 'Submit' });
-  }
-
   test('needs three filled inputs and valid new ones; the old one is never checked', async ({ simHost }) => {
     simHost.openRoute(CHANGE).catch(() => {});
     const frame = simHost.moduleFrame;
@@ -605,7 +679,9 @@ test.describe('login password change', () => {
     await simHost.panel.getByRole('button', { name: 'System back' }).click();
     await (await typePasswords(simHost, oldPassword, newPassword)).click();
     await (await enterCodes(simHost, true)).click({ clickCount: 2 });
-    expect(await closed).toMatchObject({ loginRegisterSuccess: true });
+    // The host's sign-out closes the module.
+    await closed;
+    await expect(simHost.home).toBeVisible();
     const sent = await requestsTo(simHost, CHANGE_PATH);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toMatchObject({
@@ -629,5 +705,47 @@ test.describe('login password change', () => {
     const logout = await simHost.waitForLog({ method: 'popAndLogout' }, { answered: true });
     expect(logout.args).toEqual({ params: { account: 'demo@example.com', type: 'CHANGE_PASSWORD' } });
     await expect(toast(simHost, 'Password changed')).toBeVisible();
+  });
+
+  test('tells of success only after the host signed out; a sign-out that keeps failing is retried from Submit alone', async ({
+    simHost,
+  }) => {
+    const closed = simHost.openRoute(CHANGE);
+    const oldPassword = simHost.secrets.plant('demo1234pass');
+    const newPassword = simHost.secrets.plant('Fresh5678pass');
+    await simHost.override('ucenter_channel.popAndLogout', {
+      error: { code: 'busy', message: 'busy', details: null },
+    });
+    await (await typePasswords(simHost, oldPassword, newPassword)).click();
+    const submit = await enterCodes(simHost);
+    await submit.click();
+    await expect(toast(simHost, 'signing you out failed')).toBeVisible();
+    expect(await simHost.log({ method: 'popAndLogout' })).toHaveLength(3);
+    await expect(toast(simHost, 'Password changed')).toHaveCount(0);
+    await expect(submit).toBeVisible();
+
+    await simHost.override('ucenter_channel.popAndLogout', null);
+    await submit.click();
+    await closed;
+    await expect(toast(simHost, 'Password changed')).toBeVisible();
+    // The password was sent once: the second Submit only signed out.
+    expect(await requestsTo(simHost, CHANGE_PATH)).toHaveLength(1);
+    const logouts = await simHost.log({ method: 'popAndLogout' });
+    expect(logouts.at(-1)?.args).toEqual({
+      params: { account: 'demo@example.com', type: 'CHANGE_PASSWORD' },
+    });
+  });
+
+  test('without user information from the host the submit says to try again and sends nothing', async ({
+    simHost,
+  }) => {
+    simHost.openRoute(CHANGE).catch(() => {});
+    await (await typePasswords(simHost, 'demo1234pass', 'Fresh5678pass')).click();
+    const submit = await enterCodes(simHost);
+    await simHost.override('common_channel.getUserInfo', { value: null });
+    await submit.click();
+    await expect(toast(simHost, 'The operation failed. Please try again.')).toBeVisible();
+    expect(await requestsTo(simHost, CHANGE_PATH)).toEqual([]);
+    await expect(submit).toBeVisible();
   });
 });

@@ -218,7 +218,9 @@ test.describe('the valuation page', () => {
     ]);
   });
 
-  test('after false keeps the hub value and stays open', async ({ simHost }) => {
+  test('after false says so, ticks the currency the host kept again, keeps the hub value and stays open', async ({
+    simHost,
+  }) => {
     await simHost.override('ucenter_channel.changeValuation', { value: false });
     const frame = await openPage(simHost, '/settings', 'Settings');
     await row(frame, /^Valuation currency/).click();
@@ -226,6 +228,9 @@ test.describe('the valuation page', () => {
     await expect.poll(() => argsOf(simHost, 'changeValuation')).toHaveLength(1);
     await expect.poll(() => loadingLog(simHost)).toEqual(['show', 'hide']);
     await expect(title1(frame, 'Valuation currency')).toBeVisible();
+    await expect(simHost.phone.getByText('The operation failed. Please try again.')).toBeVisible();
+    await expect(radio(frame, /USD/)).toHaveAttribute('aria-checked', 'true');
+    await expect(radio(frame, /EUR/)).toHaveAttribute('aria-checked', 'false');
     await systemBack(simHost);
     await expect(row(frame, /^Valuation currency\s*USD/)).toBeVisible();
   });
@@ -256,14 +261,18 @@ test.describe('the colour and chart pages', () => {
     await expect(frame.getByRole('radio')).toHaveCount(1);
   });
 
-  test('the colour page stays open when the host fails', async ({ simHost }) => {
+  test('the colour page stays open when the host fails, says so and ticks the kept scheme again', async ({
+    simHost,
+  }) => {
     await simHost.override('ucenter_channel.changeColor', {
       error: { code: 'busy', message: 'busy', details: null },
     });
     const frame = await openPage(simHost, '/settings/color', 'Price colours');
     await radio(frame, 'Red up, green down').click();
     await expect.poll(() => argsOf(simHost, 'changeColor')).toHaveLength(1);
-    await expect(radio(frame, 'Red up, green down')).toHaveAttribute('aria-checked', 'true');
+    await expect(simHost.phone.getByText('The operation failed. Please try again.')).toBeVisible();
+    await expect(radio(frame, 'Green up, red down')).toHaveAttribute('aria-checked', 'true');
+    await expect(radio(frame, 'Red up, green down')).toHaveAttribute('aria-checked', 'false');
     expect((await simHost.state()).colorType).toBe('1');
   });
 
@@ -663,7 +672,8 @@ test.describe('a host call that fails', () => {
     const frame = await openPage(simHost, '/settings/kline', 'Candle opening price');
     await radio(frame, 'Last close of the previous period').click();
     await expect.poll(() => argsOf(simHost, 'changeKlineOpenPrice')).toHaveLength(1);
-    await expect(radio(frame, 'Last close of the previous period')).toHaveAttribute('aria-checked', 'true');
+    // The tick goes back on what the host kept.
+    await expect(radio(frame, 'First trade of the period')).toHaveAttribute('aria-checked', 'true');
     await expect(title1(frame, 'Candle opening price')).toBeVisible();
     await systemBack(simHost);
 

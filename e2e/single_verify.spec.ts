@@ -179,6 +179,31 @@ test.describe('one-time codes', () => {
     await sheet(simHost, OPTION_SHEET).getByRole('button', { name: 'Close' }).click();
     await expect(result(simHost)).toHaveText('User cancelled verification');
   });
+
+  test('a flow asking more passes than the sheet can offer fails with its message, without a sheet', async ({
+    simHost,
+  }) => {
+    await choose(simHost, 'Passkey support', 'System too old');
+    await simHost.override('POST /uc/user_api/mfa/start', {
+      envelope: {
+        code: 200,
+        msg: 'success',
+        data: {
+          flowId: 'flow-unsatisfiable',
+          status: 'PENDING',
+          verifyGroups: [{ type: 'OTP', options: ['PHONE', 'PASSKEY'], require: 2 }],
+          completed: { OTP: [] },
+        },
+      },
+    });
+    await openView(simHost);
+    await start(simHost);
+    await expect(result(simHost)).toHaveText(
+      'This verification cannot be completed in the app. Please contact customer service.',
+    );
+    await expect(sheet(simHost, OPTION_SHEET)).toHaveCount(0);
+    expect(await requestsUnder(simHost, '/uc/user_api/verify_code/send/')).toEqual([]);
+  });
 });
 
 test.describe('passkey failures', () => {

@@ -87,16 +87,29 @@ describe('security centre paths', () => {
     expect(sizes).toEqual([10, 10, 3]);
   });
 
-  it("closes the account only with the same reason in the query and the body, and ends the user's sessions", async () => {
-    const { call } = exchange();
+  it("closes the account only with the same reason in the query and the body and the closing's two codes in the body, and ends the user's sessions", async () => {
+    const { ex, call } = exchange();
     const reason = { reason: 'USE_OTHER_EXCHANGE' };
-    expect(
-      (await call('DELETE', '/uc/user_api/account/delete', { query: reason, json: { reason: 'NO_NEED' } }))
-        .code,
-    ).toBe(400);
-    expect((await call('DELETE', '/uc/user_api/account/delete', { query: reason, json: reason })).code).toBe(
-      200,
-    );
+    const remove = (json: Record<string, string>, query: Record<string, string> = reason) =>
+      call('DELETE', '/uc/user_api/account/delete', { query, json });
+    expect((await remove({ reason: 'NO_NEED' })).code).toBe(400);
+    // Without the verification's codes nothing closes.
+    expect((await remove(reason)).code).not.toBe(200);
+    expect((await call('GET', '/uc/user_api/oauth/connections')).code).toBe(200);
+
+    const send = (path: string, form: Record<string, string>) =>
+      call('POST', path, { form: { type: 'SUBMIT_ACCOUNT_DELETION', ...form } });
+    await send('/uc/user_api/code/send_mail_code', {});
+    const [mail] = ex.takeMessages();
+    expect(mail).toMatchObject({ channel: 'mail', scene: 'SUBMIT_ACCOUNT_DELETION' });
+    expect((await remove({ ...reason, emailCode: mail.code, smsCode: '000000' })).code).not.toBe(200);
+    expect((await remove(reason, { ...reason, emailCode: mail.code })).code).toBe(400);
+    expect((await call('GET', '/uc/user_api/oauth/connections')).code).toBe(200);
+
+    await send('/uc/user_api/code/send_sms_code', { country: '86' });
+    const [sms] = ex.takeMessages();
+    expect(sms).toMatchObject({ channel: 'sms', scene: 'SUBMIT_ACCOUNT_DELETION' });
+    expect((await remove({ ...reason, emailCode: mail.code, smsCode: sms.code })).code).toBe(200);
     expect((await call('GET', '/uc/user_api/oauth/connections')).code).toBe(401);
   });
 

@@ -23,8 +23,9 @@ export const SecurityErrorCode = {
 } as const;
 
 const CHANGE_PASSWORD_SCENE = 'CHANGE_PASSWORD';
-/** The change asks the account's two strongest methods. */
-const CHANGE_PASSWORD_FACTORS = 2;
+const ACCOUNT_DELETION_SCENE = 'SUBMIT_ACCOUNT_DELETION';
+/** A password change and a closing ask the account's two strongest methods. */
+const SECURITY_CHANGE_FACTORS = 2;
 /** 8 to 30 characters with a digit and a lower-case letter, no spaces. */
 const STRONG_PASSWORD = /^(?=.*\d)(?=.*[a-z])\S{8,30}$/;
 
@@ -122,13 +123,20 @@ function assetOverview(context: RouteContext) {
   });
 }
 
-/** Closes the account: the reason must come alike in the query and the body; its sessions end. */
+/**
+ * Closes the account: the reason must come alike in the query and the body, the body carry the
+ * codes of the closing's verification (never the query: it lands in access logs); its sessions end.
+ */
 function deleteAccount(context: RouteContext) {
   const user = context.requireUser();
   const reason = context.query.oneOf('reason', CLOSE_REASONS);
   if (context.body.optionalText('reason') !== reason) {
     throw badRequest('the body must carry the reason of the query');
   }
+  for (const field of CODE_FIELDS) {
+    if (context.query.has(field)) throw badRequest(`${field} must travel in the body only`);
+  }
+  for (const consume of proveSceneCodes(context, user, ACCOUNT_DELETION_SCENE)) consume();
   context.state.closedAccounts[user.uid] = reason;
   for (const [token, uid] of [...context.state.sessions]) {
     if (uid === user.uid) context.state.sessions.delete(token);
@@ -136,9 +144,12 @@ function deleteAccount(context: RouteContext) {
   return null;
 }
 
-/** Proves the codes the scene asks of `user`; gives their use, so that a refusal uses none up. */
-function proveSceneCodes(context: RouteContext, user: ExchangeUser): Array<() => void> {
-  const required = boundMethods(user, context.state.userSecurity[user.uid]).slice(0, CHANGE_PASSWORD_FACTORS);
+/** The body fields of a security change's codes. */
+const CODE_FIELDS = ['google_auth_code', 'emailCode', 'smsCode'] as const;
+
+/** Proves the codes `scene` asks of `user`; gives their use, so that a refusal uses none up. */
+function proveSceneCodes(context: RouteContext, user: ExchangeUser, scene: string): Array<() => void> {
+  const required = boundMethods(user, context.state.userSecurity[user.uid]).slice(0, SECURITY_CHANGE_FACTORS);
   const given = (field: string, method: string) =>
     required.includes(method) ? context.body.text(field) : '';
   const codes = {
@@ -148,11 +159,10 @@ function proveSceneCodes(context: RouteContext, user: ExchangeUser): Array<() =>
   };
   if (required.includes('GOOGLE')) proveAuthenticatorCode(user, context.now(), codes.GOOGLE);
   const useUp: Array<() => void> = [];
-  if (required.includes('MAIL'))
-    useUp.push(checkIssuedCode(context, 'mail', user.email, CHANGE_PASSWORD_SCENE, codes.MAIL));
+  if (required.includes('MAIL')) useUp.push(checkIssuedCode(context, 'mail', user.email, scene, codes.MAIL));
   if (required.includes('SMS')) {
     const address = phoneAddress(user.areaCode, user.mobile);
-    useUp.push(checkIssuedCode(context, 'sms', address, CHANGE_PASSWORD_SCENE, codes.SMS));
+    useUp.push(checkIssuedCode(context, 'sms', address, scene, codes.SMS));
   }
   return useUp;
 }
@@ -175,7 +185,7 @@ function changePassword(context: RouteContext) {
   if (newPwd === oldPwd) {
     throw new ExchangeError(SecurityErrorCode.samePassword, 'The new password must differ from the old one');
   }
-  for (const consume of proveSceneCodes(context, user)) consume();
+  for (const consume of proveSceneCodes(context, user, CHANGE_PASSWORD_SCENE)) consume();
   context.state.loginPasswords[user.uid] = newPwd;
   return null;
 }

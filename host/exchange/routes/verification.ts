@@ -32,6 +32,7 @@ export const VERIFICATION_SCENES = [
   'WEB_AUTHN_DEL',
   'SEC_LOST_REC_PRE_CHECK',
   'SEC_LOST_REC_SUBMIT',
+  'SUBMIT_ACCOUNT_DELETION',
 ] as const;
 
 /** Scenes of a signed-out user that prove themselves with the token an earlier step handed out. */

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { qvObx } from '../../base/page/qv_state_ext';
 import { RtlGetView } from '../../base/page/rtl_get_view';
@@ -113,7 +114,11 @@ function PasskeyList({
   );
 }
 
-function BottomArea({ controller }: { controller: PassskeySettingController }): ReactElement {
+const BottomArea = observer(function BottomArea({
+  controller,
+}: {
+  controller: PassskeySettingController;
+}): ReactElement {
   return (
     <div className={styles.bottom}>
       <div className={styles.limit}>
@@ -127,6 +132,7 @@ function BottomArea({ controller }: { controller: PassskeySettingController }): 
           cornerSize={4}
           titleSize={16}
           textFontWeight={500}
+          enable={controller.listLoaded}
           onPressed={() =>
             CommonUtil.throttle(() => void controller.addPasskey(), { key: 'add', delay: 2000 })
           }
@@ -134,7 +140,7 @@ function BottomArea({ controller }: { controller: PassskeySettingController }): 
       </div>
     </div>
   );
-}
+});
 
 /** Route "/settings/securityCenter/passkey": the user's passkeys, with add, rename and delete. */
 export function PasskeySettingPage(): ReactElement {

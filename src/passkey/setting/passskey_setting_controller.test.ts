@@ -70,6 +70,19 @@ describe('PassskeySettingController', () => {
     if (face !== null) expect(controller.status[face]).toBe(true);
   });
 
+  it("after a failed load shows the server's message and adds nothing until a load succeeds", async () => {
+    const controller = await openedPage({ code: 500, msg: 'busy' });
+    expect(controller.status.message).toBe('busy');
+    expect(controller.listLoaded).toBe(false);
+    await controller.addPasskey();
+    expect(host.requestsTo(PasskeyPaths.disabled)).toHaveLength(0);
+    expect(openSheets()).toBe(0);
+
+    host.envelopes.set(`GET ${PasskeyPaths.keys}`, { code: 200, data: [{ id: 'pk-1' }] });
+    await controller.loadPassKeyList();
+    expect(controller.listLoaded).toBe(true);
+  });
+
   it('keeps the add gate shut while an add is prepared and for a second after it', async () => {
     const controller = await openedPage({ code: 200, data: [{ id: 'pk-1' }] });
     vi.useFakeTimers();

@@ -108,6 +108,15 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     this.buildContext = context;
   }
 
+  /**
+   * Whether the page shows a list that loaded (with keys or none): adding waits for it, since
+   * neither the limit nor the existing keys are known before.
+   */
+  get listLoaded(): boolean {
+    const { status } = this;
+    return !status.isLoading && !status.isError;
+  }
+
   private get mounted(): boolean {
     return !this.isClosed && isDialogContextMounted(this.buildContext);
   }
@@ -151,10 +160,12 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
       }
       this.change(list, { status: QVPageStatus.success() });
       return 'content';
-    } catch {
+    } catch (error) {
       if (this.isClosed) return 'error';
       if (isRefresh) this.refreshController.refreshFailed();
-      this.change(null, { status: QVPageStatus.error({ event: () => this.reload() }) });
+      // The server's own reason, when it gave one, in place of the generic line.
+      const message = error instanceof ApiException && error.msg ? error.msg : null;
+      this.change(null, { status: QVPageStatus.error({ message, event: () => this.reload() }) });
       return 'error';
     }
   }
@@ -248,7 +259,7 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
 
   /** The add button's action (the view throttles taps under "add" for 2 s). */
   async addPasskey(): Promise<void> {
-    if (!this.addAllowed) return;
+    if (!this.addAllowed || !this.listLoaded) return;
     showLoading();
     this.addAllowed = false;
     if (!(await this.checkSystemPermission({ needDialog: true }))) {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { qvs } from '../../env/localized_string';
 import type { VerifyCodeArgumentMap } from '../../module/u_center/pages/security_center/pages/verify_code/model/verify_code_arguments';
 import type { VerifyCodeCallbackEntity } from '../../module/u_center/pages/security_center/pages/verify_code/model/verify_code_callback_entity';
@@ -44,7 +44,11 @@ export class PasskeyGuideSheetState {
   /** The verification view's code controller while that view is shown. */
   verifyController: VerifyCodeDialogController | null = null;
 
-  constructor(initial: PasskeyFlowState) {
+  constructor(
+    initial: PasskeyFlowState,
+    /** The code step's arguments: one object for the sheet's life, which keys the step's form. */
+    readonly verifyArgs: VerifyCodeArgumentMap = {},
+  ) {
     this.flowState = initial;
     makeObservable(this, {
       flowState: observableRef,
@@ -159,7 +163,6 @@ const VerificationView = observer(function VerificationView({
   options: GuideCheckSheetOptions;
 }): ReactElement {
   const { state } = sheet;
-  const [verifyArgs] = useState(() => options.verifyArgs ?? {});
   const onChanged = useCallback(
     (controller: VerifyCodeDialogController | null) => state.setVerifyController(controller),
     [state],
@@ -187,7 +190,7 @@ const VerificationView = observer(function VerificationView({
             <ShrinkingText text={qvs('passkey_verify_once_note')} fontSize={16} className="" />
           </div>
         </div>
-        <PasskeyVerifyCodeWidget verifyArgs={verifyArgs} onChanged={onChanged} />
+        <PasskeyVerifyCodeWidget verifyArgs={state.verifyArgs} onChanged={onChanged} />
       </div>
       <div className={styles.gap8} />
       <QVButton
@@ -243,7 +246,7 @@ export const PasskeyGuideCheckBottomSheet = {
     loadingTitle: string,
     options: GuideCheckSheetOptions,
   ): PasskeyGuideSheet {
-    const state = new PasskeyGuideSheetState(flowState);
+    const state = new PasskeyGuideSheetState(flowState, options.verifyArgs);
     let sheet: PasskeyGuideSheet | null = null;
     const onClose = (): void =>
       CommonUtil.throttle(() => {

@@ -10,3 +10,4 @@ export {
   type MarginRatioSettingType,
   type NotifySwitchKey,
 } from './biz_ucenter_plugin';
+export { signOutOfHost, SIGN_OUT_RETRY_DELAYS_MS } from './host_sign_out';

@@ -51,9 +51,10 @@ describe('closing the account', () => {
     expect(closingAllowed(rows(['BTC', '0'], ['USDT', total]))).toBe(allowed);
   });
 
-  it('takes the first USDT row, and cannot close without one', () => {
+  it('takes the first USDT row; an empty overview holds nothing, other rows alone cannot be judged', () => {
     expect(closingAllowed(rows(['USDT', '9'], ['USDT', '1']))).toBe(false);
-    expect(closingAllowed(rows(['BTC', '0']))).toBe(false);
+    expect(closingAllowed([])).toBe(true);
+    expect(closingAllowed(rows(['BTC', '0']))).toBeNull();
   });
 
   it('reads a reason from its server value or as it was handed over', () => {

@@ -1,5 +1,6 @@
 /** Test support of the settings controllers: a page handle whose closes are counted. */
 import { vi } from 'vitest';
+import type { SimulatedHost } from '../../../../../../test/simulated_host_harness';
 import type { PageContainer } from '../../../../../platform/container';
 import { SettingPageHandle } from './setting_page_handle';
 
@@ -38,4 +39,13 @@ export function testPage(): TestPage {
 /** Lets the bridge's in-process replies (microtasks) and short host work settle. */
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** The texts of the toasts the module asked `host` for, oldest first, loading toasts left out. */
+export function toastTexts(host: SimulatedHost): string[] {
+  return host
+    .callsOf('showToast')
+    .map((call) => call.args as { type: number; message: string })
+    .filter((toast) => toast.type !== 3)
+    .map((toast) => toast.message);
 }

@@ -8,7 +8,7 @@ import { stateContainer } from '../../../../../platform/state';
 import { ColorPriceSettingController } from '../pages/color/color_price_setting_controller';
 import { KLineSettingController } from '../pages/kline/kline_setting_controller';
 import { SettingsController } from '../settings_controller';
-import { settle, testPage, type TestPage } from './settings_test_support';
+import { settle, testPage, toastTexts, type TestPage } from './settings_test_support';
 
 const UCENTER = 'com.tarvo.flutter.plugin/ucenter_channel';
 const COMMON = 'com.tarvo.flutter.plugin/common_channel';
@@ -90,16 +90,46 @@ describe('the rise/fall colour page', () => {
     expect(page.closes()).toBe(1);
   });
 
-  it('stays open with the new tick and the old scheme when the host fails', async () => {
-    host.override(`${UCENTER} changeColor`, () => {
-      throw new PlatformException('busy', 'busy');
-    });
+  it.each<[string, () => unknown, number]>([
+    ['the host says what it kept', () => '1', 0],
+    [
+      'the host cannot say: the last scheme it confirmed',
+      () => {
+        throw new PlatformException('busy', 'busy');
+      },
+      0,
+    ],
+  ])(
+    'stays open after a failed send, says so and ticks the kept scheme again (%s)',
+    async (_l, read, ticked) => {
+      host.override(`${UCENTER} changeColor`, () => {
+        throw new PlatformException('busy', 'busy');
+      });
+      host.override(`${COMMON} languageIsChinese`, () => false);
+      const controller = await colourPage();
+      host.override(`${UCENTER} getPriceColor`, read);
+      controller.selectedColor(1);
+      expect(controller.selectedIndex).toBe(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      await settle();
+      expect(controller.selectedIndex).toBe(ticked);
+      expect(RuntimeEnv.getInstance().colorType).toBe('1');
+      expect(page.closes()).toBe(0);
+      expect(toastTexts(host)).toEqual(['The operation failed. Please try again.']);
+    },
+  );
+
+  it('keeps a tap made while a failed send was answered', async () => {
+    let refuse: (error: unknown) => void = () => {};
+    host.override(`${UCENTER} changeColor`, () => new Promise((_resolve, reject) => (refuse = reject)));
+    host.override(`${COMMON} languageIsChinese`, () => false);
     const controller = await colourPage();
     controller.selectedColor(1);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(500);
+    controller.selectedColor(1);
+    refuse(new PlatformException('busy', 'busy'));
+    await settle();
     expect(controller.selectedIndex).toBe(1);
-    expect(RuntimeEnv.getInstance().colorType).toBe('1');
-    expect(page.closes()).toBe(0);
   });
 
   it('opened without the hub still applies the scheme and closes', async () => {
@@ -132,6 +162,19 @@ describe('the chart opening-price page', () => {
     expect(page.closes()).toBe(0);
     await vi.advanceTimersByTimeAsync(200);
     expect(page.closes()).toBe(1);
+  });
+
+  it('puts the tick back on the stored type after a failed send', async () => {
+    host.override(`${UCENTER} getOpenPriceMode`, () => 'LAST_CLOSE');
+    host.override(`${UCENTER} changeKlineOpenPrice`, () => {
+      throw new PlatformException('busy', 'busy');
+    });
+    const controller = await klinePage();
+    controller.selectedType(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(controller.selectedIndex).toBe(1);
+    expect(toastTexts(host)).toEqual(['The operation failed. Please try again.']);
   });
 
   it('closes nothing when the user left before the answer', async () => {

@@ -1,6 +1,8 @@
 import { Controller } from '../../../../../platform/state';
+import { qvs } from '../../../../../env/localized_string';
 import { CommonUtil } from '../../../../../util/common_util';
 import { logError } from '../../../../../util/welko_log';
+import { showErrorToast } from '../../../../../util/welko_toast';
 import type { SettingPageHandle } from './setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from './setting_timing';
 
@@ -14,12 +16,17 @@ export interface TypedOption {
  * A choice page whose options are values the host stores (the rise/fall colours, the chart's
  * opening price). A tap moves the tick at once, also onto the ticked option; the last of quick
  * taps is sent 500 ms after it; once the host has answered, the choice takes effect and the page
- * closes 200 ms later. A failed send leaves the page open with the new tick.
+ * closes 200 ms later. A failed send leaves the page open, says so, and puts the tick back on what
+ * the host kept (asked again; the option it last confirmed when it cannot say).
  */
 export abstract class TypedChoiceController<T extends TypedOption> extends Controller {
   list: T[] = [];
   /** The ticked option; -1 for none. */
   selectedIndex = 0;
+  /** The option the host keeps, as last read or confirmed; -1 for none. */
+  protected keptIndex = 0;
+  /** Counts the taps, so that a late answer never moves a tick the user has moved since. */
+  private taps = 0;
 
   constructor(protected readonly page: SettingPageHandle) {
     super();
@@ -31,6 +38,21 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
   /** Runs once the host has answered, before the page closes. */
   protected onConfirmed(_option: T): void {}
 
+  /** Asks the host for the value it stores. */
+  protected abstract readStored(): Promise<string | null>;
+
+  /** The ticked option for a stored value: its position, or -1 when no option has it. */
+  protected tickFor(type: string | null): number {
+    return this.indexOfType(type);
+  }
+
+  /** Ticks what the host keeps. */
+  protected showKept(index: number): void {
+    this.selectedIndex = index;
+    this.keptIndex = index;
+    this.update();
+  }
+
   /** The ticked option's position for the stored value, or -1. */
   protected indexOfType(type: string | null): number {
     return this.list.findIndex((option) => option.type === type);
@@ -41,18 +63,35 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
     const option = this.list[index];
     if (option === undefined) return;
     this.selectedIndex = index;
+    this.taps++;
     this.update();
     CommonUtil.debounce(() => void this.sendChoice(option), { key: this.page.debounceKey('choice') });
   }
 
   private async sendChoice(option: T): Promise<void> {
+    const tap = this.taps;
     try {
       await this.send(option);
     } catch (error) {
       logError(`${this.constructor.name} send error`, { error });
+      showErrorToast(qvs('operation_failed_please_try_again'));
+      await this.putBackKept(tap);
       return;
     }
+    this.keptIndex = this.list.indexOf(option);
     this.onConfirmed(option);
     this.page.closeLater(CHOICE_CLOSE_DELAY_MS);
+  }
+
+  /** After a refused send: the tick goes back on what the host kept, unless the user tapped since. */
+  private async putBackKept(tap: number): Promise<void> {
+    let index = this.keptIndex;
+    try {
+      index = this.tickFor(await this.readStored());
+    } catch (error) {
+      logError(`${this.constructor.name} read error`, { error });
+    }
+    if (this.isClosed || tap !== this.taps) return;
+    this.showKept(index);
   }
 }

@@ -27,19 +27,21 @@ export const CloseAccountPageState = {
   init: 'init',
   canClose: 'canClose',
   canNotClose: 'canNotClose',
-  /** The overview did not load: the error face with its reload. */
+  /** The overview did not load, or could not be judged: the error face with its reload. */
   failed: 'failed',
 } as const;
 export type CloseAccountPageState = (typeof CloseAccountPageState)[keyof typeof CloseAccountPageState];
 
 /**
- * Whether the overview lets the account close: its first "USDT" row decides, with a total below
- * the limit. A total that is missing or not a decimal cannot close, nor can an overview without
- * a "USDT" row.
+ * What the overview says of closing: its first "USDT" row decides, with a total below the limit
+ * (a total that is missing or not a decimal cannot close). An empty overview holds nothing, which
+ * is a zero balance; rows without a "USDT" one cannot be judged (null).
  */
-export function closingAllowed(rows: readonly AssetsOverviewBalancesEntity[]): boolean {
+export function closingAllowed(rows: readonly AssetsOverviewBalancesEntity[]): boolean | null {
+  if (rows.length === 0) return true;
   const usdt = rows.find((row) => row.currency === 'USDT');
-  if (usdt === undefined || !DECIMAL_TEXT.test(usdt.total)) return false;
+  if (usdt === undefined) return null;
+  if (!DECIMAL_TEXT.test(usdt.total)) return false;
   return BigDecimalUtil.compare(usdt.total.trim(), CLOSE_ACCOUNT_LIMIT) < 0;
 }
 
@@ -57,6 +59,8 @@ export class CloseAccountModel {
 export class CloseAccountController extends BaseGetXController {
   pageState: CloseAccountPageState = CloseAccountPageState.init;
   account = '';
+  /** The overview loaded but its assets could not be judged (the error face says so). */
+  unchecked = false;
   readonly model = new CloseAccountModel();
 
   constructor(private readonly request: CommonRequest = commonRequest) {
@@ -64,6 +68,7 @@ export class CloseAccountController extends BaseGetXController {
     makeObservable<CloseAccountController, 'setState'>(this, {
       pageState: observable,
       account: observable,
+      unchecked: observable,
       setState: action,
       updateSelectIndex: action,
     });
@@ -102,11 +107,13 @@ export class CloseAccountController extends BaseGetXController {
         }),
         { onCancel: hideLoading },
       ).value;
-      this.setState(
-        rows !== null && closingAllowed(rows)
-          ? CloseAccountPageState.canClose
-          : CloseAccountPageState.canNotClose,
-      );
+      // No list at all, or holdings the overview does not value in USDT: no verdict either way.
+      const allowed = rows === null ? null : closingAllowed(rows);
+      if (allowed === null) {
+        this.setState(CloseAccountPageState.failed, this.account, true);
+      } else {
+        this.setState(allowed ? CloseAccountPageState.canClose : CloseAccountPageState.canNotClose);
+      }
     } catch (error) {
       if (error instanceof ApiException && error.msg) showErrorToast(error.msg);
       this.setState(CloseAccountPageState.failed);
@@ -128,8 +135,9 @@ export class CloseAccountController extends BaseGetXController {
     this.model.selected = this.model.selected === reason ? null : reason;
   }
 
-  private setState(state: CloseAccountPageState, account = this.account): void {
+  private setState(state: CloseAccountPageState, account = this.account, unchecked = false): void {
     this.pageState = state;
     this.account = account;
+    this.unchecked = unchecked;
   }
 }

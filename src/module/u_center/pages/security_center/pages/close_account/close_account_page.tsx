@@ -83,7 +83,14 @@ const CloseAccountBody = observer(function CloseAccountBody({ controller }: Prop
     case CloseAccountPageState.canNotClose:
       return <CanNotClose />;
     case CloseAccountPageState.failed:
-      return <QVEmptyPage pageState={PageState.error} onReload={() => controller.reload()} topSpace={82} />;
+      return (
+        <QVEmptyPage
+          pageState={PageState.error}
+          message={controller.unchecked ? qvs('user_close_account_assets_unchecked') : undefined}
+          onReload={() => controller.reload()}
+          topSpace={82}
+        />
+      );
     default:
       return <CenteredLoading />;
   }

@@ -7,10 +7,19 @@ import {
   commonRequest,
   type CommonRequest,
 } from '../../../../../../plugin/network';
+import { pageContainer, type PageContainer } from '../../../../../../platform/container/page_container';
+import { logError } from '../../../../../../util/welko_log';
 import { hideLoading, showLoading, showNormalToast } from '../../../../../../util/welko_toast';
+import { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
+import type { VerifyCodeArgumentMap } from '../verify_code/model/verify_code_arguments';
+import type { VerifyCodeCallbackEntity } from '../verify_code/model/verify_code_callback_entity';
 import type { CloseAccountReason } from './close_account_reason';
+import { CLOSE_ACCOUNT_SUCCESS_ROUTE } from './close_account_route_names';
+import { ClosedAccountExit } from './closed_account_exit';
 
 export const DELETE_ACCOUNT_PATH = '/uc/user_api/account/delete';
+const VERIFY_CODE_ROUTE = '/verifyCode';
+const TAG = 'CloseAccountRiskController';
 const RISK_KEYS = [
   'user_close_account_noLogin',
   'user_close_account_deviceRemove',
@@ -23,18 +32,26 @@ export class CloseAccountRiskModel {
   constructor(readonly text: string) {}
 }
 
-/** The risk page: every consequence ticked, then one deletion request at a time. */
+/**
+ * The risk page: every consequence ticked, then the closing's codes on the verify page, whose
+ * confirm sends the deletion, one at a time. Once the account is closed the success page takes
+ * over, and every way out of it signs the user out.
+ */
 export class CloseAccountRiskController extends BaseGetXController {
   readonly riskLines: readonly CloseAccountRiskModel[] = RISK_KEYS.map(
     (key) => new CloseAccountRiskModel(qvs(key)),
   );
   ticked: CloseAccountRiskModel[] = [];
   allTicked = false;
+  /** Set once the server has closed the account. */
+  exit: ClosedAccountExit | null = null;
   private closing = false;
+  private verifying = false;
 
   constructor(
     readonly reason: CloseAccountReason,
     private readonly request: CommonRequest = commonRequest,
+    private readonly container: PageContainer = pageContainer,
   ) {
     super();
     makeObservable(this, { ticked: observable, allTicked: observable, updateSelectIndex: action });
@@ -50,12 +67,40 @@ export class CloseAccountRiskController extends BaseGetXController {
     this.allTicked = this.ticked.length === this.riskLines.length;
   }
 
+  /** The close button: the verify page of the closing, once, while every consequence is ticked. */
+  confirm(): void {
+    if (!this.allTicked || this.verifying || this.exit !== null) return;
+    this.verifying = true;
+    const args: VerifyCodeArgumentMap = {
+      scene: SecureVerifyCodeScene.accountDelete,
+      callback: (codes) => void this.closeWith(codes),
+    };
+    this.container
+      .push(VERIFY_CODE_ROUTE, args)
+      .catch((error: unknown) => logError('the verify page did not open', { error, tag: TAG }))
+      .finally(() => {
+        this.verifying = false;
+      });
+  }
+
+  /** The verify page's confirm: the deletion, then the success page. */
+  private async closeWith(codes: VerifyCodeCallbackEntity): Promise<void> {
+    if (!(await this.confirmCloseAccountRequest(codes))) return;
+    const exit = this.exit;
+    this.container.push(CLOSE_ACCOUNT_SUCCESS_ROUTE, { exit }).catch((error: unknown) => {
+      // Without the thanks the user still leaves signed out.
+      logError('the closing success page did not open', { error, tag: TAG });
+      void exit?.leave();
+    });
+  }
+
   /**
-   * Sends the deletion; resolves with true when the account is closed. A refusal shows the
-   * server's message; a tap while one is on its way sends nothing.
+   * Sends the deletion with the closing's codes (in the body only: a query lands in access logs);
+   * resolves with true when the account is closed. A refusal shows the server's message; a tap
+   * while one is on its way, or after the account closed, sends nothing.
    */
-  async confirmCloseAccountRequest(): Promise<boolean> {
-    if (this.closing || !this.allTicked) return false;
+  async confirmCloseAccountRequest(codes: VerifyCodeCallbackEntity): Promise<boolean> {
+    if (this.closing || this.exit !== null || !this.allTicked) return false;
     this.closing = true;
     showLoading();
     const reason = { reason: this.reason.value };
@@ -63,16 +108,17 @@ export class CloseAccountRiskController extends BaseGetXController {
       await this.request.delete(
         DELETE_ACCOUNT_PATH,
         commonHeader('UCenter', { keyApiType: 'UC', logKey: '删除账户(/cancel-account)' }),
-        { queryMap: reason, dataMap: reason, contentType: 'application/json' },
+        { queryMap: reason, dataMap: { ...reason, ...codes.codeFields() }, contentType: 'application/json' },
       );
       hideLoading();
-      // The account is gone: the button stays spent while the success page opens.
+      this.exit = new ClosedAccountExit();
       return true;
     } catch (error) {
       hideLoading();
       if (error instanceof ApiException && error.msg) showNormalToast(error.msg);
-      this.closing = false;
       return false;
+    } finally {
+      this.closing = false;
     }
   }
 }

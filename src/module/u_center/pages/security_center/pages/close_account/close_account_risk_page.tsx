@@ -2,26 +2,16 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
 import { qvs } from '../../../../../../env/localized_string';
-import { pageContainer } from '../../../../../../platform/container/page_container';
 import { usePageRoute } from '../../../../../../platform/container/route_context';
 import { usePutController } from '../../../../../../platform/state';
 import { cssColor } from '../../../../../../uikit/kit_color';
 import { PageState, QVEmptyPage } from '../../../../../../uikit/qv_empty_page';
 import { QVNavBar } from '../../../../../../uikit/qv_nav_bar';
 import { TintedImage } from '../../../../../../uikit/tinted_image';
-import { logError } from '../../../../../../util/welko_log';
 import { CloseAccountReason } from './close_account_reason';
 import { CloseAccountRiskController } from './close_account_risk_controller';
-import { CLOSE_ACCOUNT_SUCCESS_ROUTE } from './close_account_route_names';
 import { CloseAccountAction, TickRows } from './close_account_widgets';
 import styles from './close_account_page.module.css';
-
-async function closeAccount(controller: CloseAccountRiskController): Promise<void> {
-  if (!(await controller.confirmCloseAccountRequest())) return;
-  pageContainer
-    .push(CLOSE_ACCOUNT_SUCCESS_ROUTE)
-    .catch((error: unknown) => logError('the closing success page did not open', { error }));
-}
 
 const CloseAccountRiskBody = observer(function CloseAccountRiskBody({
   controller,
@@ -51,7 +41,7 @@ const CloseAccountRiskBody = observer(function CloseAccountRiskBody({
       <CloseAccountAction
         text={qvs('user_close_account')}
         enabled={controller.allTicked}
-        onPressed={() => void closeAccount(controller)}
+        onPressed={() => controller.confirm()}
       />
     </div>
   );

@@ -1,29 +1,40 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { qvs } from '../../../../../../env/localized_string';
-import { BizUCenterPlugin } from '../../../../../../plugin/biz/biz_ucenter_plugin';
-import { qvNavigator } from '../../../../../../routes/qv_navigator';
+import { useBackHandler, usePageRoute } from '../../../../../../platform/container/route_context';
 import { cssColor } from '../../../../../../uikit/kit_color';
 import { TintedImage } from '../../../../../../uikit/tinted_image';
-import { logError } from '../../../../../../util/welko_log';
+import { ClosedAccountExit } from './closed_account_exit';
 import styles from './close_account_page.module.css';
 
 /** How long the thanks stay before the module closes and the host signs the user out, ms. */
 export const CLOSE_ACCOUNT_SIGN_OUT_DELAY_MS = 3000;
 
-async function closeAndSignOut(): Promise<void> {
-  await qvNavigator.popToNative();
-  await BizUCenterPlugin.popAndLogout({});
-}
-
-/** Route "/settings/securityCenter/closeAccountSuccess": the thanks, then the sign-out. */
+/**
+ * Route "/settings/securityCenter/closeAccountSuccess" {"exit": the closing's `ClosedAccountExit`,
+ * within the module}: the thanks, then the sign-out. After a closing of this module every way off
+ * the page signs out: the timer, back (and the swipe), and the page going any other way. Opened
+ * without one (by the host), the page signs out only when its timer runs out while it is shown.
+ */
 export function CloseAccountSuccessPage(): ReactElement {
+  const route = usePageRoute();
+  const given = route?.arguments?.['exit'];
+  const closedHere = given instanceof ClosedAccountExit;
+  const [exit] = useState(() => (closedHere ? given : new ClosedAccountExit()));
+  useBackHandler(
+    closedHere
+      ? () => {
+          void exit.leave();
+          return true;
+        }
+      : null,
+  );
   useEffect(() => {
-    // Once per opening, while the page is shown: a page that has gone leaves the module's pages alone.
-    const timer = setTimeout(() => {
-      closeAndSignOut().catch((error: unknown) => logError('the sign-out after closing failed', { error }));
-    }, CLOSE_ACCOUNT_SIGN_OUT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    const timer = setTimeout(() => void exit.leave(), CLOSE_ACCOUNT_SIGN_OUT_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (closedHere) void exit.leave();
+    };
+  }, [exit, closedHere]);
   return (
     <div className={`${styles.page} ${styles.centred}`}>
       <TintedImage

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { qvs } from '../../../../../../env/localized_string';
 import { pageContainer, type PageContainer } from '../../../../../../platform/container/page_container';
 import { Controller } from '../../../../../../platform/state';
-import { BizUCenterPlugin } from '../../../../../../plugin/biz/biz_ucenter_plugin';
+import { signOutOfHost } from '../../../../../../plugin/biz/host_sign_out';
 import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
 import {
   ApiException,
@@ -13,7 +13,7 @@ import {
 import { qvNavigator } from '../../../../../../routes/qv_navigator';
 import { QVInputViewController } from '../../../../../../uikit/input/qv_input_view_controller';
 import { logError } from '../../../../../../util/welko_log';
-import { showNormalToast } from '../../../../../../util/welko_toast';
+import { hideLoading, showLoading, showNormalToast } from '../../../../../../util/welko_toast';
 import { ShownPasswordChecker } from './shown_password_checker';
 import { readUserInfo } from '../third_party_account/third_party_account_controller';
 import { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
@@ -31,22 +31,13 @@ export function changePasswordFields(
   newPwd: string,
   codes: VerifyCodeCallbackEntity,
 ): Record<string, string> {
-  const fields: Record<string, string> = {
-    account,
-    type: SecureVerifyCodeScene.changePwd.value,
-    oldPwd,
-    newPwd,
-  };
-  if (codes.googleCode !== '') fields.google_auth_code = codes.googleCode;
-  if (codes.emailCode !== '') fields.emailCode = codes.emailCode;
-  if (codes.smsCode !== '') fields.smsCode = codes.smsCode;
-  return fields;
+  return { account, type: SecureVerifyCodeScene.changePwd.value, oldPwd, newPwd, ...codes.codeFields() };
 }
 
 /**
  * The login-password change: the old password and the new one twice, then the scene's codes on
- * the verify page, then one form request. A success closes the module and has the host sign the
- * user out, so that the new password is used at once; a refusal leaves both pages as they are.
+ * the verify page, then one form request. A success has the host sign the user out and then closes
+ * the module, so that the new password is used at once; a refusal leaves both pages as they are.
  */
 export class LoginPasswordController extends Controller {
   readonly oldInput = new QVInputViewController();
@@ -56,6 +47,8 @@ export class LoginPasswordController extends Controller {
   readonly confirmChecker = new ShownPasswordChecker();
   confirmEnabled = false;
   private submitting = false;
+  /** Set once the server took the new password: what the host's sign-out is asked with. */
+  private signOutParams: Record<string, string> | null = null;
 
   constructor(
     private readonly request: CommonRequest = commonRequest,
@@ -109,26 +102,35 @@ export class LoginPasswordController extends Controller {
     });
   }
 
-  /** Sends the change once however fast the verify page is confirmed; resolves with whether it was accepted. */
+  /**
+   * Sends the change once however fast the verify page is confirmed; resolves with whether the
+   * change is done, the host's sign-out included. Success is told only once the host has signed
+   * the user out (tried again after a failure); when it never did, the user is told so and the
+   * next confirm retries the sign-out alone: the password has changed already.
+   */
   async requestChangeLogionPassWord(codes: VerifyCodeCallbackEntity): Promise<boolean> {
     if (this.submitting) return false;
     this.submitting = true;
     try {
-      const user = await readUserInfo();
-      if (user === null) return false;
-      const account = typeof user['account'] === 'string' ? user['account'] : '';
-      const fields = changePasswordFields(account, this.oldInput.text, this.newInput.text, codes);
-      await this.request.postForm(
-        CHANGE_PASSWORD_PATH,
-        fields,
-        commonHeader('UCenter', { dolosBiz: 'MODIFY_PASSWORD' }),
-        { showLoading: true },
-      );
-      showNormalToast(qvs('user_change_password_success'));
-      await qvNavigator.popToNativeWithResult({ loginRegisterSuccess: true });
-      // The host needs only whose password changed to sign them out: never the passwords or codes.
-      await BizUCenterPlugin.popAndLogout({ account: fields.account, type: fields.type });
-      return true;
+      if (this.signOutParams === null) {
+        const user = await readUserInfo();
+        const account = typeof user?.['account'] === 'string' ? user['account'] : '';
+        if (account === '') {
+          // Without the signed-in account nothing can be sent: say so instead of doing nothing.
+          showNormalToast(qvs('operation_failed_please_try_again'));
+          return false;
+        }
+        const fields = changePasswordFields(account, this.oldInput.text, this.newInput.text, codes);
+        await this.request.postForm(
+          CHANGE_PASSWORD_PATH,
+          fields,
+          commonHeader('UCenter', { dolosBiz: 'MODIFY_PASSWORD' }),
+          { showLoading: true },
+        );
+        // The host needs only whose password changed to sign them out: never the passwords or codes.
+        this.signOutParams = { account: fields.account, type: fields.type };
+      }
+      return await this.signOutAfterChange(this.signOutParams);
     } catch (error) {
       if (error instanceof ApiException) {
         if (error.msg) showNormalToast(error.msg);
@@ -137,5 +139,21 @@ export class LoginPasswordController extends Controller {
     } finally {
       this.submitting = false;
     }
+  }
+
+  private async signOutAfterChange(params: Record<string, string>): Promise<boolean> {
+    showLoading();
+    try {
+      await signOutOfHost(params);
+    } catch (error) {
+      logError('the sign-out after the password change failed', { error, tag: TAG });
+      showNormalToast(qvs('user_change_password_sign_out_failed'));
+      return false;
+    } finally {
+      hideLoading();
+    }
+    showNormalToast(qvs('user_change_password_success'));
+    await qvNavigator.popToNativeWithResult({ loginRegisterSuccess: true });
+    return true;
   }
 }

@@ -5,6 +5,8 @@ import { AuthResult } from '../../../../../../passkey/biz/auth_result';
 import type { PasskeyBizRequest } from '../../../../../../passkey/biz/passkey_auth_biz_flow';
 import { RegisterBizScenes } from '../../../../../../passkey/biz/register_biz_scenes';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
+import { englishStrings } from '../../../../../../../host/strings';
+import { ApiException } from '../../../../../../plugin/network/api_exception';
 import { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
 import { VerifyCodeAccountEntity } from '../verify_code/model/verify_code_account_entity';
 import type { VerifyCodeCallbackEntity } from '../verify_code/model/verify_code_callback_entity';
@@ -39,8 +41,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function flowReply(flowId: string, groups: unknown[]) {
-  return { code: 200, data: { flowId, status: 'PENDING', verifyGroups: groups, completed: { OTP: [] } } };
+function flowReply(flowId: string, groups: unknown[], status = 'PENDING') {
+  return { code: 200, data: { flowId, status, verifyGroups: groups, completed: { OTP: [] } } };
 }
 
 /** Passkey parts whose judge takes `decision` and whose sign flow hands the request to the test. */
@@ -125,7 +127,10 @@ describe('SingleVerifyCodeStartup', () => {
 
   it('prefers the passkey group; a signed flow completes with the assertion and empty codes', async () => {
     host.envelopes.set(`POST ${MFA_START_PATH}`, flowReply('f1', [OTP_GROUP, PASSKEY_GROUP]));
-    host.envelopes.set('POST /uc/user_api/mfa/verify/f1', flowReply('f1', [OTP_GROUP, PASSKEY_GROUP]));
+    host.envelopes.set(
+      'POST /uc/user_api/mfa/verify/f1',
+      flowReply('f1', [OTP_GROUP, PASSKEY_GROUP], 'COMPLETED'),
+    );
     const { parts, signed } = fakeParts('passkey');
     const settled = start(new SingleVerifyCodeStartup(undefined, parts));
     await settle();
@@ -164,7 +169,10 @@ describe('SingleVerifyCodeStartup', () => {
     expect(settled).toEqual({});
 
     host.envelopes.set(`POST ${MFA_START_PATH}`, flowReply('f2', [PASSKEY_GROUP, OTP_GROUP]));
-    host.envelopes.set('POST /uc/user_api/mfa/verify/f2', flowReply('f2', [PASSKEY_GROUP, OTP_GROUP]));
+    host.envelopes.set(
+      'POST /uc/user_api/mfa/verify/f2',
+      flowReply('f2', [PASSKEY_GROUP, OTP_GROUP], 'COMPLETED'),
+    );
     expect((await signed.request?.({ id: 'y' }, {}))?.success).toBe(true);
     await settle();
     expect(settled.value?.flowId).toBe('f2');
@@ -219,15 +227,41 @@ describe('SingleVerifyCodeStartup', () => {
     expect(startup.verifyInfo).toBeNull();
   });
 
-  it('opens no empty sheet: a flow whose one-time codes cannot be shown fails at once', async () => {
-    host.envelopes.set(
-      `POST ${MFA_START_PATH}`,
-      flowReply('f1', [PASSKEY_GROUP, { type: 'OTP', options: ['PASSKEY', 'FACE'], require: 1 }]),
-    );
+  it('a passkey the server does not count as passing the flow completes nothing', async () => {
+    host.envelopes.set(`POST ${MFA_START_PATH}`, flowReply('f1', [PASSKEY_GROUP, OTP_GROUP]));
+    host.envelopes.set('POST /uc/user_api/mfa/verify/f1', flowReply('f1', [PASSKEY_GROUP, OTP_GROUP]));
+    const { parts, signed } = fakeParts('passkey');
+    const settled = start(new SingleVerifyCodeStartup(undefined, parts));
+    await settle();
+    await settle();
+    expect((await signed.request?.({ id: 'cred' }, {}))?.success).toBe(false);
+    await settle();
+    expect(settled).toEqual({});
+  });
+
+  it.each<[string, unknown]>([
+    ['fewer tiles than the passes required', { type: 'OTP', options: ['PHONE', 'PASSKEY'], require: 2 }],
+    ['no option the sheet can show', { type: 'OTP', options: ['PASSKEY', 'FACE'], require: 1 }],
+  ])('opens no sheet it cannot finish (%s): the start fails with a message to show', async (_name, otp) => {
+    host.envelopes.set(`POST ${MFA_START_PATH}`, flowReply('f1', [PASSKEY_GROUP, otp]));
     const settled = start(new SingleVerifyCodeStartup(undefined, fakeParts('codes').parts));
     await settle();
     await settle();
     expect(openSheets()).toEqual([]);
-    expect(settled.error).toBe(SingleVerifyError.noVerifyType);
+    expect(settled.error).toBeInstanceOf(ApiException);
+    expect((settled.error as ApiException).msg).toBe(englishStrings.single_verify_unavailable);
+  });
+
+  it('a sheet with nothing left that could complete the flow closes and fails with that message', async () => {
+    host.envelopes.set(`POST ${MFA_START_PATH}`, flowReply('f1', [OTP_GROUP]));
+    const startup = new SingleVerifyCodeStartup(undefined, fakeParts('codes').parts);
+    const settled = start(startup);
+    await settle();
+    await settle();
+    expect(openSheets()).toHaveLength(1);
+    startup.cannotComplete();
+    await settle();
+    expect(openSheets()).toEqual([]);
+    expect((settled.error as ApiException).msg).toBe(englishStrings.single_verify_unavailable);
   });
 });

@@ -16,7 +16,8 @@ import { VerifyType } from '../verify_code/model/verify_type';
 import { SingleOTPOption } from './model/single_otp_option';
 import type { SingleVerifyInfoEntity, SingleVerifyInfoVerifyGroups } from './model/single_verify_info_entity';
 import { SingleVerifyCodeApi } from './single_verify_code_api';
-import { shownOptionsOf, SingleVerifyCodeStartupView } from './single_verify_code_startup_view';
+import { SingleVerifyCodeStartupView } from './single_verify_code_startup_view';
+import { sheetCanSatisfy } from './single_verify_code_startup_view_controller';
 
 /** The texts the start-up fails with besides the server's own `ApiException`s. */
 export const SingleVerifyError = {
@@ -26,6 +27,14 @@ export const SingleVerifyError = {
   otherFlow: 'no longer in the same flow',
   unknown: UNKNOWN_ERROR,
 } as const;
+
+/**
+ * The failure of a flow the one-time codes of this device cannot complete (the server asks more
+ * passes than the sheet can offer): an `ApiException`, so that callers show its message.
+ */
+export function unsatisfiableFlowError(): ApiException {
+  return new ApiException(LOCAL_FAILURE_CODE, qvs('single_verify_unavailable'));
+}
 
 /** The values `updateVerifyContext` moves into the flow's result. */
 export interface VerifyContextUpdate {
@@ -87,6 +96,8 @@ export class SingleVerifyCodeStartup {
   private bizCtx: Record<string, unknown> | null = null;
   /** The server refused an assertion on the current flow: the next attempt opens a new flow. */
   private flowRefused = false;
+  /** Why the option sheet is being closed, when it is not the user's cancel. */
+  private sheetClosedFor: unknown = null;
 
   constructor(
     readonly api: SingleVerifyCodeApi = new SingleVerifyCodeApi(),
@@ -173,8 +184,12 @@ export class SingleVerifyCodeStartup {
     }
     const context = this.buildContext;
     const group = firstGroupOf(this.verifyInfo, VerifyType.otp);
-    if (group === null || shownOptionsOf(group).length === 0) {
+    if (group === null) {
       this.fail(SingleVerifyError.noVerifyType);
+      return;
+    }
+    if (!sheetCanSatisfy(group)) {
+      this.fail(unsatisfiableFlowError());
       return;
     }
     if (context === null || !isDialogContextMounted(context)) {
@@ -193,7 +208,7 @@ export class SingleVerifyCodeStartup {
         onDismiss: () => {
           const result = this.verifyInfo?.callbackEntity ?? null;
           if (this.allPassed && result !== null) this.complete(result);
-          else this.fail(SingleVerifyError.cancelled);
+          else this.fail(this.sheetClosedFor ?? SingleVerifyError.cancelled);
         },
       },
     );
@@ -238,7 +253,8 @@ export class SingleVerifyCodeStartup {
         JSON.stringify(assertion),
         VerifyType.webauthn,
       );
-      if (reply === null) {
+      // A reply without data, or a flow the server does not count as passed, signed nothing.
+      if (reply === null || !reply.isCompleted) {
         this.flowRefused = true;
         return AuthResult.failed(UNKNOWN_ERROR_CODE, UNKNOWN_ERROR);
       }
@@ -291,6 +307,17 @@ export class SingleVerifyCodeStartup {
     if (this.verifyType === VerifyType.otp) this.optionSheet?.close();
   }
 
+  /**
+   * The option sheet has nothing left that could complete the flow: it closes, and the start fails
+   * with `unsatisfiableFlowError`.
+   */
+  cannotComplete(): void {
+    if (!this.isRunning) return;
+    this.sheetClosedFor = unsatisfiableFlowError();
+    if (this.optionSheet === null) this.fail(this.sheetClosedFor);
+    else this.optionSheet.close();
+  }
+
   private complete(result: VerifyCodeCallbackEntity): void {
     if (!this.isRunning) return;
     this.completer?.complete(result);
@@ -315,5 +342,6 @@ export class SingleVerifyCodeStartup {
     this.lastStartCountdownMillsForMobile = -1;
     this.optionSheet = null;
     this.bizCtx = null;
+    this.sheetClosedFor = null;
   }
 }

@@ -11,8 +11,6 @@ import type { SingleVerifyCodeStartup } from './single_verify_code_startup';
 import styles from './single_verify_code_startup_view.module.css';
 import { SingleVerifyCodeStartupViewController } from './single_verify_code_startup_view_controller';
 
-export { shownOptionsOf } from './single_verify_code_startup_view_controller';
-
 const Tile = observer(function Tile({
   option,
   onTap,

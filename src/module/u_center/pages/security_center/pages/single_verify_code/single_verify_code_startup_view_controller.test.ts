@@ -8,6 +8,7 @@ import {
 } from './model/single_verify_info_entity';
 import type { SingleVerifyCodeStartup } from './single_verify_code_startup';
 import {
+  sheetCanSatisfy,
   shownOptionsOf,
   SingleVerifyCodeStartupViewController,
   SINGLE_VERIFY_PAGE,
@@ -21,9 +22,10 @@ function group(options: string[], require: number | null): SingleVerifyInfoVerif
   return entity;
 }
 
-function stateWith(completed: string[]): SingleVerifyInfoEntity {
+function stateWith(completed: string[], status = 'PENDING'): SingleVerifyInfoEntity {
   const entity = new SingleVerifyInfoEntity();
   entity.flowId = 'f1';
+  entity.status = status;
   entity.completed = new SingleVerifyInfoCompleted();
   entity.completed.otp = completed;
   return entity;
@@ -33,7 +35,7 @@ function stateWith(completed: string[]): SingleVerifyInfoEntity {
 function sheetOf(otp: SingleVerifyInfoVerifyGroups, replies: Array<SingleVerifyInfoEntity | null>) {
   const state = new SingleVerifyInfoEntity();
   state.verifyGroups = [otp];
-  const startup = { verifyInfo: state, allVerifyTypePassed: vi.fn() };
+  const startup = { verifyInfo: state, allVerifyTypePassed: vi.fn(), cannotComplete: vi.fn() };
   const push = vi.fn(() => Promise.resolve(replies.shift() ?? null));
   const controller = new SingleVerifyCodeStartupViewController(
     startup as unknown as SingleVerifyCodeStartup,
@@ -59,12 +61,27 @@ describe('shownOptionsOf', () => {
   });
 });
 
+describe('sheetCanSatisfy', () => {
+  it.each<[string[], number | null, boolean]>([
+    [['PHONE', 'EMAIL', 'TOTP'], 2, true],
+    [['PHONE'], 1, true],
+    [['EMAIL'], null, true],
+    // Fewer tiles than passes required: the passkey option is never a tile.
+    [['PHONE', 'PASSKEY'], 2, false],
+    [['EMAIL', 'FACE'], 2, false],
+    [['PASSKEY'], 1, false],
+    [[], 0, false],
+  ])('a group of %j requiring %j: %j', (options, require, can) => {
+    expect(sheetCanSatisfy(group(options, require))).toBe(can);
+  });
+});
+
 describe('SingleVerifyCodeStartupViewController', () => {
-  it("marks the tiles the server lists and completes when the group's require is reached", async () => {
+  it('marks the tiles the server lists and completes only when the server says the flow is', async () => {
     const { controller, startup, push } = sheetOf(group(['PHONE', 'EMAIL', 'TOTP'], 3), [
       stateWith(['PHONE']),
       stateWith(['PHONE', 'EMAIL']),
-      stateWith(['PHONE', 'EMAIL', 'TOTP']),
+      stateWith(['PHONE', 'EMAIL', 'TOTP'], 'COMPLETED'),
     ]);
     const [phone, email, totp] = controller.options;
     await controller.toVerify(phone);
@@ -74,17 +91,29 @@ describe('SingleVerifyCodeStartupViewController', () => {
     });
     expect([controller.doneCount, controller.options.length]).toEqual([1, 3]);
     await controller.toVerify(email);
-    // Two of three done is not yet the group's require of three.
+    // Two of three done while the server still waits for the third.
     expect(startup.allVerifyTypePassed).not.toHaveBeenCalled();
     await controller.toVerify(totp);
     expect(startup.allVerifyTypePassed).toHaveBeenCalledTimes(1);
+    expect(startup.cannotComplete).not.toHaveBeenCalled();
   });
 
-  it('completes a group of one after one code', async () => {
-    const { controller, startup } = sheetOf(group(['EMAIL', 'PHONE'], 1), [stateWith(['EMAIL'])]);
+  it('completes a group of one after one code the server counts as passing the flow', async () => {
+    const { controller, startup } = sheetOf(group(['EMAIL', 'PHONE'], 1), [
+      stateWith(['EMAIL'], 'COMPLETED'),
+    ]);
     expect(controller.options.map((option) => option.option)).toEqual(['EMAIL']);
     await controller.toVerify(controller.options[0]);
     expect(startup.allVerifyTypePassed).toHaveBeenCalledTimes(1);
+  });
+
+  it('never completes a flow the server still calls pending, however many tiles are done', async () => {
+    // The tiles of a group of one whose pass the server does not count as the whole flow.
+    const { controller, startup } = sheetOf(group(['PHONE'], 1), [stateWith(['PHONE'])]);
+    await controller.toVerify(controller.options[0]);
+    expect(controller.doneCount).toBe(1);
+    expect(startup.allVerifyTypePassed).not.toHaveBeenCalled();
+    expect(startup.cannotComplete).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a done tile and a page left without a code', async () => {

@@ -21,11 +21,21 @@ export function shownOptionsOf(group: SingleVerifyInfoVerifyGroups): SingleOTPOp
   return known.slice(0, Math.max(0, require));
 }
 
-/** The option sheet's state: the tiles of the flow's "OTP" group and which of them are done. */
+/**
+ * Whether the sheet can satisfy the group: it shows as many tiles as the group requires passes
+ * (a passkey or unknown option of the group is never a tile, so it cannot be passed here).
+ */
+export function sheetCanSatisfy(group: SingleVerifyInfoVerifyGroups): boolean {
+  const shown = shownOptionsOf(group).length;
+  return shown > 0 && shown >= (group.require ?? shown);
+}
+
+/**
+ * The option sheet's state: the tiles of the flow's "OTP" group and which of them are done. The
+ * flow is complete when the server's state says so, never by a count of tiles.
+ */
 export class SingleVerifyCodeStartupViewController extends Controller {
   options: SingleOTPOption[] = [];
-  /** The passes that complete the group: its `require`, or every tile when fewer can be shown. */
-  required = 0;
   private opening = false;
 
   constructor(
@@ -50,9 +60,7 @@ export class SingleVerifyCodeStartupViewController extends Controller {
   private processVerifyCodeTypes(): void {
     const group = this.startup.verifyInfo?.verifyGroups?.find((entry) => entry.type === VerifyType.otp.value);
     if (!group) return;
-    const shown = shownOptionsOf(group);
-    this.required = Math.min(group.require ?? shown.length, shown.length);
-    this.setOptions(shown);
+    this.setOptions(shownOptionsOf(group));
   }
 
   private setOptions(options: SingleOTPOption[]): void {
@@ -86,6 +94,8 @@ export class SingleVerifyCodeStartupViewController extends Controller {
         !option.isDone && passed.has(option.option) ? option.copyWith() : option,
       ),
     );
-    if (this.required > 0 && this.doneCount >= this.required) this.startup.allVerifyTypePassed(entity);
+    if (entity.isCompleted) this.startup.allVerifyTypePassed(entity);
+    // Every tile passed and the server still waits: nothing left here can complete the flow.
+    else if (this.doneCount === this.options.length) this.startup.cannotComplete();
   }
 }

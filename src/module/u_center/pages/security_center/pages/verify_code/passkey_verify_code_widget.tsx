@@ -12,7 +12,8 @@ function listenToConfirmState(controller: VerifyCodeDialogController, listener: 
  * The code fields of a scene inside the passkey guide (a registration asks {"scene": passkeyReg},
  * so the server names the methods): e-mail and SMS each with the help link, then the
  * authenticator. Its controller lives while this view is shown; `onChanged` gets it at once and
- * after each change of its confirm state (null once the view has gone).
+ * after each change of its confirm state (null once the view has gone). `verifyArgs` must be the
+ * same object for as long as the view is shown: it keys the form's controller.
  */
 export function PasskeyVerifyCodeWidget({
   verifyArgs,
@@ -24,6 +25,7 @@ export function PasskeyVerifyCodeWidget({
   const { controller } = useVerifyCodeController(
     VerifyCodeDialogController,
     () => new VerifyCodeDialogController(verifyArgs),
+    verifyArgs,
   );
   useEffect(() => {
     listenToConfirmState(controller, () => onChanged(controller));

@@ -49,6 +49,7 @@ export function VerifyCodeDialog({ args }: { args: VerifyCodeArgumentMap }): Rea
   const { controller } = useVerifyCodeController(
     VerifyCodeDialogController,
     () => new VerifyCodeDialogController(args),
+    args,
   );
   return <SheetBody controller={controller} />;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { qvs } from '../../../../../../env/localized_string';
 import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
 import { usePageRoute } from '../../../../../../platform/container/route_context';
@@ -42,9 +42,11 @@ const VerifyCodeBodyWidget = observer(function VerifyCodeBodyWidget({
  */
 export function VerifyCodePage(): ReactElement {
   const route = usePageRoute();
+  const [detached] = useState(() => ({}));
   const { tag } = useVerifyCodeController(
     VerifyCodeController,
     () => new VerifyCodeController(route?.arguments ?? null),
+    route ?? detached,
   );
   return (
     <RtlGetView

@@ -18,6 +18,17 @@ import { VerifyTestHost } from './verify_code_test_host';
 let host: VerifyTestHost;
 let container: PageContainer;
 
+/** Suspends its first draw, so that React throws away the first draw of everything beside it. */
+let pendingLoad: Promise<void> | null = null;
+function SuspendsOnce(): null {
+  pendingLoad ??= new Promise((resolve) => setTimeout(resolve, 10)).then(() => {
+    loaded = true;
+  });
+  if (!loaded) throw pendingLoad;
+  return null;
+}
+let loaded = false;
+
 beforeEach(async () => {
   setMotionEnabled(false);
   host = await new VerifyTestHost().start();
@@ -25,10 +36,18 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   container = new PageContainer();
   container.start({
-    routeFactory: (settings) =>
-      settings.name === '/verifyCode'
-        ? new PageRoute(settings, () => <VerifyCodePage />)
-        : new PageRoute(settings, () => <p>{`Host page ${settings.name}`}</p>),
+    routeFactory: (settings) => {
+      if (settings.name === '/verifyCode') return new PageRoute(settings, () => <VerifyCodePage />);
+      if (settings.name === 'verifyAfterSuspense') {
+        return new PageRoute(settings, () => (
+          <>
+            <VerifyCodePage />
+            <SuspendsOnce />
+          </>
+        ));
+      }
+      return new PageRoute(settings, () => <p>{`Host page ${settings.name}`}</p>);
+    },
   });
   render(<ContainerView container={container} />);
 });
@@ -56,6 +75,18 @@ function fieldNames(): string[] {
 }
 
 describe('verify page', () => {
+  it('starts once when its first draw is thrown away and drawn again', async () => {
+    loaded = false;
+    pendingLoad = null;
+    act(() => {
+      void container.push('verifyAfterSuspense', { scene: SecureVerifyCodeScene.changePwd });
+    });
+    await screen.findByRole('heading', { name: 'Security verification' });
+    await waitFor(() => expect(host.requestsTo('/uc/user_api/country/list')).toHaveLength(1));
+    expect(host.requestsTo('/uc/user_api/secure/methods')).toHaveLength(1);
+    expect(host.toasts(3)).toHaveLength(1);
+  });
+
   it('draws its fields in the order e-mail, SMS, authenticator and one help link under submit', async () => {
     openPage({ account: new VerifyCodeAccountEntity({ needGoogleAuth: true, email: 'a@b.c' }) });
     await screen.findByRole('heading', { name: 'Security verification' });

@@ -39,11 +39,10 @@ export class ColorPriceSettingController extends TypedChoiceController<ColorPric
       if (this.isClosed) return;
       if (chinese === false) this.list = [...this.list, redRise()];
       this.update();
-      const type = await BizUCenterPlugin.getPriceColor();
+      const type = await this.readStored();
       if (this.isClosed) return;
       logBiz(`getPriceColor type = ${String(type)}`);
-      this.selectedIndex = this.indexOfType(type);
-      this.update();
+      this.showKept(this.tickFor(type));
     } catch (error) {
       logError('color page load error', { error });
     }
@@ -51,6 +50,10 @@ export class ColorPriceSettingController extends TypedChoiceController<ColorPric
 
   selectedColor(index: number): void {
     this.select(index);
+  }
+
+  protected override readStored(): Promise<string | null> {
+    return BizUCenterPlugin.getPriceColor();
   }
 
   protected override send(option: ColorPriceBean): Promise<unknown> {

@@ -19,17 +19,23 @@ export class KLineSettingController extends TypedChoiceController<KLineBean> {
     void this.load();
   }
 
-  /** A stored type that matches no option keeps "FIRST_DEAL" ticked. */
   private async load(): Promise<void> {
     try {
-      const type = await BizUCenterPlugin.getOpenPriceMode();
-      const index = this.indexOfType(type);
-      if (this.isClosed || index < 0) return;
-      this.selectedIndex = index;
-      this.update();
+      const type = await this.readStored();
+      if (this.isClosed) return;
+      this.showKept(this.tickFor(type));
     } catch (error) {
       logError('getOpenPriceMode error', { error });
     }
+  }
+
+  /** A stored type that matches no option counts as "FIRST_DEAL". */
+  protected override tickFor(type: string | null): number {
+    return Math.max(0, this.indexOfType(type));
+  }
+
+  protected override readStored(): Promise<string | null> {
+    return BizUCenterPlugin.getOpenPriceMode();
   }
 
   selectedType(index: number): void {

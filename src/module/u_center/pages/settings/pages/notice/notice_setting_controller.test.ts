@@ -4,7 +4,7 @@ import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../t
 import { RuntimeEnv } from '../../../../../../env/runtime_env';
 import { PlatformException } from '../../../../../../platform/bridge';
 import { stateContainer } from '../../../../../../platform/state';
-import { settle } from '../../base/settings_test_support';
+import { settle, toastTexts } from '../../base/settings_test_support';
 import { NoticeSettingController } from './notice_setting_controller';
 
 const QUERY = 'com.tarvo.flutter.plugin/ucenter_channel queryNotificationLanguage';
@@ -36,13 +36,6 @@ const loadingCalls = () =>
     )
     .map((call) => call.method);
 
-const toasts = () =>
-  host
-    .callsOf('showToast')
-    .map((call) => call.args as { type: number; message: string })
-    .filter((toast) => toast.type !== 3)
-    .map((toast) => toast.message);
-
 describe('the notification hub', () => {
   it('shows the current notification language and opens the host page when it offers languages', async () => {
     const controller = await opened();
@@ -71,7 +64,7 @@ describe('the notification hub', () => {
       expect(loadingCalls()).toEqual(['showToast', 'hideLoading']);
       controller.openLanguage();
       await settle();
-      expect(toasts()).toEqual(['No results']);
+      expect(toastTexts(host)).toEqual(['No results']);
     },
   );
 
@@ -81,7 +74,7 @@ describe('the notification hub', () => {
     expect(controller.model.currLanguageName).toBe('English');
     controller.openLanguage();
     await settle();
-    expect(toasts()).toEqual(['No results']);
+    expect(toastTexts(host)).toEqual(['No results']);
   });
 
   it('hides the loading toast once when the page closes before the answer', async () => {

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
+import { englishStrings } from '../../../../../../../host/strings';
+import { RuntimeEnv } from '../../../../../../env/runtime_env';
 import { PlatformException } from '../../../../../../platform/bridge';
 import { PreferencesStore } from '../../../../../../platform/prefs';
 import { stateContainer, subscribeAppUpdate } from '../../../../../../platform/state';
-import { settle, testPage, type TestPage } from '../../base/settings_test_support';
+import { settle, testPage, toastTexts, type TestPage } from '../../base/settings_test_support';
 import { ValuationEntity } from '../../model/valuation_entity';
 import { SettingsController } from '../../settings_controller';
 import { ValuationController, valuationTitle } from './valuation_controller';
@@ -18,6 +20,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   host = connectSimulatedHost();
   page = testPage();
+  RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });
 });
 
 afterEach(() => {
@@ -105,17 +108,36 @@ describe('the valuation page', () => {
         throw new PlatformException('busy', 'busy');
       },
     ],
-  ])('after %s keeps the hub row and the page, and hides the loading indicator', async (_label, answer) => {
-    const hub = await withHub();
-    const before = hub.model.currency;
-    host.override(CHANGE_VALUATION, answer);
+  ])(
+    'after %s says so, ticks what the host kept again, keeps the hub row and the page',
+    async (_label, answer) => {
+      const hub = await withHub();
+      const before = hub.model.currency;
+      host.override(CHANGE_VALUATION, answer);
+      const controller = await opened();
+      const kept = controller.list.find((e) => e.isCurSelect)?.isoSign;
+      controller.updateSelectedIndex(controller.list.findIndex((e) => e.isoSign === 'EUR'));
+      await vi.advanceTimersByTimeAsync(1000);
+      await settle();
+      expect(hub.model.currency).toBe(before);
+      expect(page.closes()).toBe(0);
+      expect(host.callsOf('hideLoading')).toHaveLength(1);
+      expect(toastTexts(host)).toEqual(['The operation failed. Please try again.']);
+      expect(controller.list.filter((e) => e.isCurSelect).map((e) => e.isoSign)).toEqual([kept]);
+    },
+  );
+
+  it('puts the tick back on the last kept currency when the host cannot list them again', async () => {
+    host.override(CHANGE_VALUATION, () => false);
     const controller = await opened();
+    const kept = controller.list.find((e) => e.isCurSelect)?.isoSign;
+    host.override('com.tarvo.flutter.plugin/ucenter_channel getValuationList', () => {
+      throw new PlatformException('busy', 'busy');
+    });
     controller.updateSelectedIndex(controller.list.findIndex((e) => e.isoSign === 'EUR'));
     await vi.advanceTimersByTimeAsync(1000);
     await settle();
-    expect(hub.model.currency).toBe(before);
-    expect(page.closes()).toBe(0);
-    expect(host.callsOf('hideLoading')).toHaveLength(1);
+    expect(controller.list.filter((e) => e.isCurSelect).map((e) => e.isoSign)).toEqual([kept]);
   });
 
   it('opened without the hub still closes after true', async () => {

@@ -1,4 +1,5 @@
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
+import { qvs } from '../../../../../../env/localized_string';
 import { RuntimeEnv } from '../../../../../../env/runtime_env';
 import { StringEx } from '../../../../../../extension/string_ex';
 import { forceAppUpdate, stateContainer } from '../../../../../../platform/state';
@@ -6,7 +7,7 @@ import { BizUCenterPlugin } from '../../../../../../plugin/biz/biz_ucenter_plugi
 import { applyThemeToDocument } from '../../../../../../theme/theme_css';
 import { CommonUtil } from '../../../../../../util/common_util';
 import { logError } from '../../../../../../util/welko_log';
-import { hideLoading, showLoading } from '../../../../../../util/welko_toast';
+import { hideLoading, showErrorToast, showLoading } from '../../../../../../util/welko_toast';
 import type { SettingPageHandle } from '../../base/setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from '../../base/setting_timing';
 import type { ValuationEntity } from '../../model/valuation_entity';
@@ -25,6 +26,10 @@ export function valuationTitle(entity: ValuationEntity): string {
  */
 export class ValuationController extends BaseGetXController {
   list: ValuationEntity[] = [];
+  /** The currency the host keeps, as last read or confirmed. */
+  private kept: string | null = null;
+  /** Counts the taps, so that a late answer never moves a tick the user has moved since. */
+  private taps = 0;
 
   constructor(private readonly page: SettingPageHandle) {
     super();
@@ -36,11 +41,17 @@ export class ValuationController extends BaseGetXController {
 
   private async load(): Promise<void> {
     try {
-      this.list = await this.addCancelableOperation(BizUCenterPlugin.getValuationList()).value;
-      this.update();
+      this.showKept(await this.addCancelableOperation(BizUCenterPlugin.getValuationList()).value);
     } catch (error) {
       logError(`getValuationList ---> ${String(error)}`, { error });
     }
+  }
+
+  /** Shows the host's list, ticked where the host says. */
+  private showKept(list: ValuationEntity[]): void {
+    this.list = list;
+    this.kept = list.find((entity) => entity.isCurSelect)?.isoSign ?? null;
+    this.update();
   }
 
   displayTitle(entity: ValuationEntity): string {
@@ -51,30 +62,40 @@ export class ValuationController extends BaseGetXController {
   updateSelectedIndex(index: number): void {
     const chosen = this.list[index];
     if (chosen === undefined) return;
-    this.list.forEach((entity, position) => {
-      entity.isCurSelect = position === index;
-    });
+    this.tick((_entity, position) => position === index);
+    this.taps++;
     this.update();
     CommonUtil.debounce(() => void this.changeValuation(chosen), { key: this.page.debounceKey('valuation') });
   }
 
+  private tick(isChosen: (entity: ValuationEntity, position: number) => boolean): void {
+    this.list.forEach((entity, position) => {
+      entity.isCurSelect = isChosen(entity, position);
+    });
+  }
+
   /**
    * Sends the choice. Only a true reply counts: the theme is applied again so that values show in
-   * the new currency, the hub's row takes the code and the page closes; after false or a failure
-   * the page stays with its tick and the hub keeps its value.
+   * the new currency, the hub's row takes the code and the page closes. After false or a failure
+   * the user is told, the tick goes back on what the host kept and the hub keeps its value.
    */
   private async changeValuation(entity: ValuationEntity): Promise<void> {
+    const tap = this.taps;
     showLoading();
-    let applied: boolean | null;
+    let applied: boolean | null = null;
     try {
       applied = await BizUCenterPlugin.changeValuation(entity);
     } catch (error) {
       logError(`_changeValuation error : ${String(error)}`, { error });
-      return;
     } finally {
       hideLoading();
     }
-    if (applied !== true) return;
+    if (applied !== true) {
+      showErrorToast(qvs('operation_failed_please_try_again'));
+      await this.putBackKept(tap);
+      return;
+    }
+    this.kept = entity.isoSign ?? null;
     const env = RuntimeEnv.getInstance();
     applyThemeToDocument(env.isDarkTheme);
     forceAppUpdate();
@@ -82,5 +103,17 @@ export class ValuationController extends BaseGetXController {
     if (isoSign === '') return;
     stateContainer.findOrNull(SettingsController)?.updatCurrencyText(isoSign);
     this.page.closeLater(CHOICE_CLOSE_DELAY_MS);
+  }
+
+  /** The host's list again (it may have kept either); the last kept currency when it gives none. */
+  private async putBackKept(tap: number): Promise<void> {
+    const list = await BizUCenterPlugin.getValuationList();
+    if (this.isClosed || tap !== this.taps) return;
+    if (list.length > 0) {
+      this.showKept(list);
+      return;
+    }
+    this.tick((entity) => this.kept !== null && entity.isoSign === this.kept);
+    this.update();
   }
 }

@@ -33,10 +33,13 @@ export class SingleVerifyInfoCompleted {
   }
 }
 
+/** The status of a flow whose verification the server counts as complete. */
+export const FLOW_STATUS_COMPLETED = 'COMPLETED';
+
 /** The server's state of one single-step verification flow: the reply of its start and of every verify. */
 export class SingleVerifyInfoEntity {
   flowId: string | null = null;
-  /** Carried, not interpreted. */
+  /** "PENDING" while factors are missing, "COMPLETED" once the server counts the flow as passed. */
   status: string | null = null;
   verifyGroups: SingleVerifyInfoVerifyGroups[] | null = null;
   completed: SingleVerifyInfoCompleted | null = null;
@@ -46,6 +49,14 @@ export class SingleVerifyInfoEntity {
   expireIn: number | null = null;
   /** The result being filled for this flow, on the device only: never read from or written to JSON. */
   callbackEntity: VerifyCodeCallbackEntity | null = null;
+
+  /**
+   * Whether the server counts the flow as passed. Only its status says so: the completed list alone
+   * cannot tell, since a group may need more passes than the device can offer.
+   */
+  get isCompleted(): boolean {
+    return this.status === FLOW_STATUS_COMPLETED;
+  }
 
   toJson(): JsonObject {
     return $SingleVerifyInfoEntityToJson(this);

@@ -37,6 +37,8 @@ export class SecureVerifyCodeScene {
     'secLostRecPreCheck',
     'SEC_LOST_REC_PRE_CHECK',
   );
+  /** Closing the account: the codes that authorise its deletion. */
+  static readonly accountDelete = new SecureVerifyCodeScene('accountDelete', 'SUBMIT_ACCOUNT_DELETION');
 
   /** Every member, in declaration order. */
   static readonly values: readonly SecureVerifyCodeScene[] = [
@@ -56,6 +58,7 @@ export class SecureVerifyCodeScene {
     SecureVerifyCodeScene.passkeyReg,
     SecureVerifyCodeScene.passKeyDelete,
     SecureVerifyCodeScene.secLostRecPreCheck,
+    SecureVerifyCodeScene.accountDelete,
   ];
 
   private constructor(

@@ -26,6 +26,7 @@ describe('SecureVerifyCodeScene', () => {
     [S.secLostRecPreCheck, 'SEC_LOST_REC_PRE_CHECK', false, false, false],
     [S.passkeyReg, 'WEB_AUTHN_REG', false, false, true],
     [S.passKeyDelete, 'WEB_AUTHN_DEL', false, false, true],
+    [S.accountDelete, 'SUBMIT_ACCOUNT_DELETION', false, false, false],
   ])(
     '%s: captcha %j, token removal %s, own area code %s, list %s',
     (scene, captcha, removal, areaCode, list) => {

@@ -26,6 +26,18 @@ export class VerifyCodeCallbackEntity {
   /** Id of the single-step flow. */
   flowId: string | null = null;
 
+  /**
+   * The codes as the fields of a security change's request ("google_auth_code", "emailCode",
+   * "smsCode", in this order), each only when it was entered.
+   */
+  codeFields(): Record<string, string> {
+    const fields: Record<string, string> = {};
+    if (this.googleCode !== '') fields.google_auth_code = this.googleCode;
+    if (this.emailCode !== '') fields.emailCode = this.emailCode;
+    if (this.smsCode !== '') fields.smsCode = this.smsCode;
+    return fields;
+  }
+
   toJson(): JsonObject {
     return {
       emailCode: this.emailCode,

@@ -8,7 +8,7 @@ import { DEMO_CREDENTIAL_ID } from '../host/exchange/passkey_credentials';
 import { authenticatorCode } from '../host/exchange/verification_codes';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { type SentRequest, requestsUnder } from './support/channel_log';
+import { type SentRequest, requestsUnder, systemBack } from './support/channel_log';
 
 test.use({ harness: true });
 
@@ -206,6 +206,30 @@ test.describe('passkey failures', () => {
       exception: 'authenticator.authenticate error : The user cancelled the passkey request',
     });
     expect(await requestsUnder(simHost, '/uc/user_api/mfa/verify/')).toEqual([]);
+  });
+
+  test('the phone\'s back closes the switch modal, then the "Verification cancelled" sheet, and goes on with the codes', async ({
+    simHost,
+  }) => {
+    await choose(simHost, 'Authenticator', 'User cancels');
+    await openView(simHost);
+    await start(simHost);
+    const failed = sheet(simHost, 'Verification cancelled');
+    await expect(failed.getByText('You cancelled the passkey prompt.', { exact: false })).toBeVisible();
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await tapThrottled(failed.getByRole('button', { name: 'Try again' }));
+      await expect(failed).toBeVisible();
+    }
+    const modal = simHost.moduleFrame.getByRole('dialog', { name: 'Use another method?' });
+    await expect(modal).toBeVisible();
+    // Back on the modal is its cancel: the failed sheet stays.
+    await systemBack(simHost);
+    await expect(modal).toHaveCount(0);
+    await expect(failed).toBeVisible();
+    // Back on the sheet is its close icon: the codes take over.
+    await systemBack(simHost);
+    await expect(failed).toHaveCount(0);
+    await expect(sheet(simHost, OPTION_SHEET).getByText('0/2')).toBeVisible();
   });
 
   test('a phone without the passkey shows "no match"; closing the failed sheet goes on with the codes', async ({

@@ -1,6 +1,7 @@
 /**
- * The quiet texts a user reads to act on, which axe leaves out: the hints of input fields and the
- * unselected filter chips, measured on the pages that show them in the light and the dark theme.
+ * The quiet texts a user reads to act on: the hints of input fields, the unselected filter chips
+ * and the label of the sign-up's agreement box, measured on the pages that show them in the light
+ * and the dark theme.
  */
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance } from './support/axe';
@@ -36,6 +37,11 @@ const SCREENS: ReadonlyArray<{
     name: 'the login page',
     open: (s) => openAt(s, '/profile/login', null, 'Forgot password?'),
     shows: ['Password'],
+  },
+  {
+    name: 'the sign-up page',
+    open: (s) => openAt(s, '/profile/register', null, 'Sign up'),
+    shows: ['I have read and agree to the'],
   },
   {
     name: 'the withdrawal page',
@@ -76,7 +82,7 @@ const SCREENS: ReadonlyArray<{
 ];
 
 for (const appearance of APPEARANCES.filter(({ rtl }) => !rtl)) {
-  test.describe(`hints and unselected chips reach 3:1 (${appearance.name})`, () => {
+  test.describe(`hints, unselected chips and tick-box labels reach 3:1 (${appearance.name})`, () => {
     for (const screen of SCREENS) {
       test(`on ${screen.name}`, async ({ simHost }) => {
         await applyAppearance(simHost, appearance);

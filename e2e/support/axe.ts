@@ -86,11 +86,6 @@ export const CONTRAST_EXEMPTIONS: readonly ContrastExemption[] = [
     reason: 'rows of a date wheel above and below the chosen one: faded on purpose',
   },
   {
-    selector: moduleClass('richText'),
-    colors: ['text-disable'],
-    reason: 'the grey body of a highlighted-phrase text; its tappable phrases stand out from it',
-  },
-  {
     selector: '*',
     colors: ACCENTS_AND_LINKS,
     backgrounds: SURFACES,

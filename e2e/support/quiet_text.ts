@@ -1,7 +1,8 @@
 /**
- * The contrast of the quiet texts a user reads to act on, which axe does not measure: the hints of
- * input fields (placeholders and the hint lines drawn over empty fields) and the unselected chips.
- * Each is measured against the fill it is drawn on, with see-through fills laid over what is below.
+ * The contrast of the quiet texts a user reads to act on, held to a floor of their own: the hints
+ * of input fields (placeholders and the hint lines drawn over empty fields, which axe does not
+ * measure), the unselected chips and the labels of tick boxes. Each is measured against the fill
+ * it is drawn on, with see-through fills laid over what is below.
  */
 import { expect } from '@playwright/test';
 import type { SimHostPage } from './sim_host';
@@ -10,7 +11,7 @@ import type { SimHostPage } from './sim_host';
 export const QUIET_TEXT_MIN_CONTRAST = 3;
 
 export interface QuietText {
-  kind: 'hint' | 'chip';
+  kind: 'hint' | 'chip' | 'label';
   text: string;
   /** Contrast ratio against its fill, to two decimals. */
   contrast: number;
@@ -61,7 +62,7 @@ export async function quietTexts(simHost: SimHostPage): Promise<QuietText[]> {
         ? field.disabled && field.closest('[role="button"]') === null
         : false;
 
-    const found: { kind: 'hint' | 'chip'; text: string; contrast: number }[] = [];
+    const found: { kind: 'hint' | 'chip' | 'label'; text: string; contrast: number }[] = [];
     for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
       'input[placeholder], textarea[placeholder]',
     )) {
@@ -88,12 +89,26 @@ export async function quietTexts(simHost: SimHostPage): Promise<QuietText[]> {
       const color = parse(getComputedStyle(chip).color);
       found.push({ kind: 'chip', text, contrast: contrast(color, fillBehind(chip)) });
     }
+    // The label of a tick box, but for its links (accents of their own, which axe checks).
+    for (const box of document.querySelectorAll('[role="checkbox"][aria-labelledby]')) {
+      const label = document.getElementById(box.getAttribute('aria-labelledby') ?? '');
+      if (label === null || !shown(label)) continue;
+      const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const holder = node.parentElement;
+        if (text === '' || holder === null || holder.closest('a, button, [role="link"], [role="button"]'))
+          continue;
+        const color = parse(getComputedStyle(holder).color);
+        found.push({ kind: 'label', text, contrast: contrast(color, fillBehind(holder)) });
+      }
+    }
     return found;
   });
 }
 
 /**
- * Fails unless the frame shows each of `expected` (hints by their text, chips by their label) and
+ * Fails unless the frame shows each of `expected` (hints, chips and label pieces by their text) and
  * every quiet text shown reaches `QUIET_TEXT_MIN_CONTRAST`.
  */
 export async function expectQuietTextsReadable(

@@ -5,6 +5,7 @@
 import type { Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { hostCallArgs, openPage, requestsTo, toasts } from './support/assets_transfer';
+import { systemBack } from './support/channel_log';
 import { HeldAnswers } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -282,7 +283,10 @@ test.describe('internal transfer: sending', () => {
     await sendAndConfirm(simHost);
     await expect(resultSheet(simHost).getByText('Transfer processing')).toBeVisible();
     await expect(resultSheet(simHost).getByText('This payee is not in your contacts yet')).toHaveCount(0);
-    await resultSheet(simHost).getByRole('button', { name: 'Close' }).click();
+    // The phone's back closes it as its close icon does: the form starts over.
+    await systemBack(simHost);
+    await expect(resultSheet(simHost)).toHaveCount(0);
+    await expect(payeeField(simHost, EMAIL_HINT)).toHaveValue('');
 
     await fillTransfer(simHost, EMAIL_HINT, LENA_EMAIL, '1');
     await sendAndConfirm(simHost);

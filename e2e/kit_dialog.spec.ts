@@ -105,25 +105,27 @@ test.describe('centred modal', () => {
     });
   }
 
-  for (const how of [tapOutside(), BACK_TO_MODULE, SYSTEM_BACK, ESCAPE]) {
-    test(`${how.name} closes it with only the dismiss callback`, async ({ simHost }) => {
-      const dialog = await open(simHost, VIEW, 'Open confirm modal');
-      await expectClosedBy(simHost, dialog, how, ['dismiss']);
-      // The harness screen under it is still open.
-      await expect(simHost.moduleFrame.getByRole('heading', { name: VIEW })).toBeVisible();
-    });
+  // A modal that a tap outside must not close (clickMaskDismiss false) still closes on back.
+  for (const [modal, ways] of [
+    ['Open confirm modal', [tapOutside(), BACK_TO_MODULE, SYSTEM_BACK, ESCAPE]],
+    ['Open blocking modal', [BACK_TO_MODULE, SYSTEM_BACK, ESCAPE]],
+  ] as const) {
+    for (const how of ways) {
+      test(`${how.name} closes "${modal.slice(5)}" with only the dismiss callback`, async ({ simHost }) => {
+        const dialog = await open(simHost, VIEW, modal);
+        await expectClosedBy(simHost, dialog, how, ['dismiss']);
+        // Back closed the modal only: the harness screen under it is still open.
+        expect(await simHost.log({ dir: 'toModule', method: 'closeContainer' })).toEqual([]);
+        await expect(simHost.moduleFrame.getByRole('heading', { name: VIEW })).toBeVisible();
+      });
+    }
   }
 
-  test('with clickMaskDismiss false, neither a tap outside, the back gesture nor Escape closes it', async ({
+  test('with clickMaskDismiss false a tap outside leaves it open; its buttons close it', async ({
     simHost,
   }) => {
     const dialog = await open(simHost, VIEW, 'Open blocking modal');
-    for (const how of [tapOutside(), tapOutside('bottom'), BACK_TO_MODULE, SYSTEM_BACK, ESCAPE]) {
-      await expectKeptOpenBy(simHost, dialog, how);
-    }
-    // The system back did not close the screen under it either.
-    expect(await simHost.log({ dir: 'toModule', method: 'closeContainer' })).toEqual([]);
-    await expect(simHost.moduleFrame.locator('h1', { hasText: VIEW })).toBeVisible();
+    for (const how of [tapOutside(), tapOutside('bottom')]) await expectKeptOpenBy(simHost, dialog, how);
     await dialog.getByRole('button', { name: 'Understood' }).click();
     await expect(dialogs(simHost)).toHaveCount(0);
     await expectResult(simHost, ['confirm', 'dismiss']);

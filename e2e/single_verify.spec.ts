@@ -8,7 +8,7 @@ import { DEMO_CREDENTIAL_ID } from '../host/exchange/passkey_credentials';
 import { authenticatorCode } from '../host/exchange/verification_codes';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { type SentRequest, requestsUnder } from './support/channel_log';
+import { type SentRequest, requestsUnder, systemBack } from './support/channel_log';
 
 test.use({ harness: true });
 
@@ -206,21 +206,31 @@ test.describe('one-time codes', () => {
   });
 });
 
+/**
+ * Starts a verification whose passkey prompt the user cancels three times: the "Verification
+ * cancelled" sheet and, over it, the switch modal.
+ */
+async function cancelThreeTimes(simHost: SimHostPage): Promise<{ failed: Locator; modal: Locator }> {
+  await choose(simHost, 'Authenticator', 'User cancels');
+  await openView(simHost);
+  await start(simHost);
+  const failed = sheet(simHost, 'Verification cancelled');
+  const modal = simHost.moduleFrame.getByRole('dialog', { name: 'Use another method?' });
+  await expect(failed.getByText('You cancelled the passkey prompt.', { exact: false })).toBeVisible();
+  for (let attempt = 1; attempt <= 2; attempt++) {
+    await expect(failed).toBeVisible();
+    await expect(modal).toHaveCount(0);
+    await tapThrottled(failed.getByRole('button', { name: 'Try again' }));
+  }
+  await expect(modal).toBeVisible();
+  return { failed, modal };
+}
+
 test.describe('passkey failures', () => {
   test('cancelling three times shows the switch modal; confirming goes on with the codes', async ({
     simHost,
   }) => {
-    await choose(simHost, 'Authenticator', 'User cancels');
-    await openView(simHost);
-    await start(simHost);
-    const failed = sheet(simHost, 'Verification cancelled');
-    for (let attempt = 1; attempt <= 2; attempt++) {
-      await expect(failed).toBeVisible();
-      await expect(simHost.moduleFrame.getByRole('dialog', { name: 'Use another method?' })).toHaveCount(0);
-      await tapThrottled(failed.getByRole('button', { name: 'Try again' }));
-    }
-    const modal = simHost.moduleFrame.getByRole('dialog', { name: 'Use another method?' });
-    await expect(modal).toBeVisible();
+    const { failed, modal } = await cancelThreeTimes(simHost);
     await tapThrottled(modal.getByRole('button', { name: 'Confirm' }));
     await expect(failed).toHaveCount(0);
     await expect(sheet(simHost, OPTION_SHEET).getByText('0/2')).toBeVisible();
@@ -231,6 +241,20 @@ test.describe('passkey failures', () => {
       exception: 'authenticator.authenticate error : The user cancelled the passkey request',
     });
     expect(await requestsUnder(simHost, '/uc/user_api/mfa/verify/')).toEqual([]);
+  });
+
+  test('the phone\'s back closes the switch modal, then the "Verification cancelled" sheet, and goes on with the codes', async ({
+    simHost,
+  }) => {
+    const { failed, modal } = await cancelThreeTimes(simHost);
+    // Back on the modal is its cancel: the failed sheet stays.
+    await systemBack(simHost);
+    await expect(modal).toHaveCount(0);
+    await expect(failed).toBeVisible();
+    // Back on the sheet is its close icon: the codes take over.
+    await systemBack(simHost);
+    await expect(failed).toHaveCount(0);
+    await expect(sheet(simHost, OPTION_SHEET).getByText('0/2')).toBeVisible();
   });
 
   test('a phone without the passkey shows "no match"; closing the failed sheet goes on with the codes', async ({

@@ -337,6 +337,13 @@ test.describe('cancelling open orders', () => {
     await modal.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(modal).toHaveCount(0);
     expect(await requestsTo(simHost, CANCEL)).toEqual([]);
+    // The phone's back declines as well, and the row's cancel asks again afterwards.
+    await first.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(modal.getByText('Cancel this order?')).toBeVisible();
+    await systemBack(simHost);
+    await expect(modal).toHaveCount(0);
+    await expect(frame.getByRole('tab', { name: 'Open orders(45)' })).toBeVisible();
+    expect(await requestsTo(simHost, CANCEL)).toEqual([]);
 
     // Ticked, then unticked: the confirmation stays wanted.
     await first.getByRole('button', { name: 'Cancel', exact: true }).click();

@@ -269,6 +269,35 @@ test.describe('account transfer: submitting', () => {
     expect(await hostCallArgs(simHost, 'getAssetList')).toEqual([{ forceUpdate: true }]);
   });
 
+  test('the phone\'s back closes the go-trade prompt as a "later": no trade screen, and the next transfer asks again', async ({
+    simHost,
+  }) => {
+    const frame = await openTransfer(simHost, { transfer_state: 3, entrance: 'assets' }, /12850\.5032 USDT/);
+    await typeAmount(simHost, '10');
+    await submitButton(simHost).click();
+    const dialog = frame.getByRole('dialog');
+    await expect(dialog).toContainText('Transfer successful. Go to futures trading now?');
+    // A tap beside it leaves it up; the phone's back closes it and only it.
+    await simHost.page.mouse.click(230, 120);
+    await expect(dialog).toBeVisible();
+    await systemBack(simHost);
+    await expect(dialog).toHaveCount(0);
+    await expect(submitButton(simHost)).toBeVisible();
+    expect(await hostCallArgs(simHost, 'goContractTradePage')).toEqual([]);
+    await expect
+      .poll(async () =>
+        ((await trackedEvents(simHost)) as { params: Record<string, unknown> }[])
+          .map((event) => event.params.button_name)
+          .filter(Boolean),
+      )
+      .toEqual(['Remind_me_later']);
+
+    await expect(frame.getByText(/Available: .*12840\.5032 USDT/)).toBeVisible();
+    await typeAmount(simHost, '5');
+    await submitButton(simHost).click();
+    await expect(dialog).toContainText('Go to futures trading now?');
+  });
+
   test('a refusal hides the loading toast and shows its message; nothing else changes', async ({
     simHost,
   }) => {

@@ -174,6 +174,23 @@ test.describe('withdrawal page', () => {
     await expect(frame.getByRole('button', { name: 'Withdrawal history' })).toHaveCount(0);
   });
 
+  test("for an account under a withdrawal ban, the phone's back closes the notice and leaves the page", async ({
+    simHost,
+  }) => {
+    await simHost.panel.getByRole('button', { name: 'Switch account' }).click();
+    const frame = await openWithdraw(simHost, 'TRX');
+    const notice = frame.getByRole('dialog', { name: 'Withdrawal Prohibited' });
+    await expect(notice).toBeVisible();
+    // A tap beside the notice leaves it up; back is the way out, as its button is.
+    await simHost.page.mouse.click(230, 120);
+    await expect(notice).toBeVisible();
+    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(
+      frame.getByRole('heading', { level: 1, name: 'Withdraw', exact: true, includeHidden: true }),
+    ).toHaveCount(0);
+  });
+
   test('a memo network without a memo asks first; cancelling sends nothing', async ({ simHost }) => {
     const frame = await openWithdraw(simHost, 'XRP');
     await expect(frame.getByRole('button', { name: /Network XRP Ledger/ })).toBeVisible();

@@ -76,24 +76,14 @@ export const CONTRAST_EXEMPTIONS: readonly ContrastExemption[] = [
     colors: LOW_EMPHASIS,
     backgrounds: SURFACES,
     reason:
-      'secondary, tertiary and disabled texts (captions, labels, hints, counters, cancel actions, unset ' +
-      'values) on the surfaces: low emphasis by design, about 3.3:1, 2.6:1 and 2:1',
-  },
-  {
-    selector: `button${moduleClass('chip')}[aria-pressed="false"]`,
-    colors: ['text-on-button-disable'],
-    reason:
-      'unselected chip: "text-on-button-disable" on "fill-container", dimmed to set off the selected chip',
+      'secondary, tertiary and disabled texts (captions, labels, counters, cancel actions, unset values) on ' +
+      'the surfaces: low emphasis by design, about 3.3:1, 2.6:1 and 2:1. Hints and unselected chips, ' +
+      'which a user reads to act, take the quiet text colour instead (3:1 or more, e2e/support/quiet_text.ts)',
   },
   {
     selector: `${moduleClass('rows')} > ${moduleClass('row')}[aria-hidden="true"]`,
     colors: ['text-primary'],
     reason: 'rows of a date wheel above and below the chosen one: faded on purpose',
-  },
-  {
-    selector: moduleClass('richText'),
-    colors: ['text-disable'],
-    reason: 'the grey body of a highlighted-phrase text; its tappable phrases stand out from it',
   },
   {
     selector: '*',

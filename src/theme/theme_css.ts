@@ -1,13 +1,15 @@
 import { COLOR_TOKEN_TABLE, COLOR_TOKEN_NAMES } from './color_tokens';
 import { cssFamilyList, cssFontStack, fontFamily, FONT_FALLBACK_LIST, FONT_FAMILY_VAR } from './fonts';
+import { QUIET_TEXT_PROPERTY, QUIET_TEXT_TOKENS } from './quiet_text';
 import { getDartTheme, getLightTheme, type QVThemeData, type ThemeTextStyleName } from './theme';
-import { argbToCss, colorVarName } from './welko_color';
+import { argbToCss, colorVar, colorVarName } from './welko_color';
 
 /**
  * The themes in CSS: every colour token becomes the custom property `--c-<token>` of the theme
  * chosen by the `data-theme` attribute ("light" or "dark") of the root element, so a theme switch
- * is one attribute change. Theme-wide settings become `--theme-*` properties, and the theme's text
- * styles `--theme-text-<style>-color|size|weight` (for example `--theme-text-body-large-color`).
+ * is one attribute change. Theme-wide settings become `--theme-*` properties (among them
+ * `--theme-quiet-text`, the colour of hints and unselected chips), and the theme's text styles
+ * `--theme-text-<style>-color|size|weight` (for example `--theme-text-body-large-color`).
  */
 
 export const THEME_STYLE_ELEMENT_ID = 'qv-theme';
@@ -66,10 +68,12 @@ export function buildThemeCss(): string {
     rule(`:root, :root[${THEME_ATTRIBUTE}="light"]`, [
       ...tokenDeclarations(1),
       ...themeDeclarations(getLightTheme({ isDark: false })),
+      [QUIET_TEXT_PROPERTY, colorVar(QUIET_TEXT_TOKENS.light)],
     ]),
     rule(`:root[${THEME_ATTRIBUTE}="dark"]`, [
       ...tokenDeclarations(2),
       ...themeDeclarations(getDartTheme({ isDark: true })),
+      [QUIET_TEXT_PROPERTY, colorVar(QUIET_TEXT_TOKENS.dark)],
     ]),
     rule('html', [
       ['background-color', 'var(--theme-page-bg)'],

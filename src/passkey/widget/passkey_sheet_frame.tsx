@@ -25,7 +25,10 @@ export function PasskeySheetBody({
   );
 }
 
-/** The shared settings of the passkey sheets: a blank centred title, no closing by tap, drag or back. */
+/**
+ * The shared settings of the passkey sheets: a blank centred title and a close icon; neither a tap
+ * outside nor a drag closes them, the back key does what the close icon does.
+ */
 export const FIXED_SHEET = {
   isCenterTitle: true,
   showClose: true,

@@ -432,6 +432,22 @@ export class PageContainer {
   }
 
   /**
+   * The back key (or Escape) on a modal route: its own `onBack` when it has one, else the same
+   * request to close as a mask tap. False when the route stays open or was already closed.
+   */
+  async backOnModal(route: ModalRoute<unknown>): Promise<boolean> {
+    if (route.isCompleted) return false;
+    const onBack = route.options.onBack;
+    if (onBack === undefined) return this.dismissModal(route);
+    try {
+      onBack(route);
+    } catch (error) {
+      reportLater(error);
+    }
+    return route.isCompleted;
+  }
+
+  /**
    * Pops routes until the newest open page named `name` is on top, closing the containers above it
    * (each with null). False, and nothing popped, when no open page has that name.
    */
@@ -514,7 +530,7 @@ export class PageContainer {
   }
 
   /**
-   * The host's back gesture: closes the top modal route (unless it refuses), else lets the top
+   * The host's back gesture: goes back on the top modal route (`backOnModal`), else lets the top
    * page's back handler answer, else pops the top page. False when the top container has only its
    * last page left (the host then closes the screen).
    */
@@ -523,7 +539,7 @@ export class PageContainer {
     const top = container?.topRoute;
     if (!container || !top) return false;
     if (top instanceof ModalRoute) {
-      await this.dismissModal(top);
+      await this.backOnModal(top);
       return true;
     }
     if (await this.askBackHandler(top as PageRoute)) return true;

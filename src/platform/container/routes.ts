@@ -88,9 +88,15 @@ export interface ModalRouteOptions<T = unknown> {
   opaque?: boolean;
   /**
    * Asked before a back gesture or a mask tap closes the route; false keeps it open. Its own buttons
-   * close it regardless.
+   * close it regardless, and so does the back key of a route with `onBack`.
    */
   onWillPop?: () => boolean | Promise<boolean>;
+  /**
+   * What the back key (and Escape) does in place of asking `onWillPop`: the way out of a route that
+   * a tap outside or a drag must not close but that back leaves, as its close icon or one of its
+   * buttons does. The action closes the route itself.
+   */
+  onBack?: (route: ModalRoute<T>) => void;
   /** Where the content sits over the mask: centred (default), at the bottom, at the top, or filling it. */
   align?: 'center' | 'bottom' | 'top' | 'fill';
   /** Route name for logs; "modal" by default. */

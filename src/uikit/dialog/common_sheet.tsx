@@ -22,6 +22,11 @@ export interface TitledSheetOptions {
   enableDrag?: boolean;
   /** A tap outside closes the sheet. True by default. */
   isDismissible?: boolean;
+  /**
+   * Runs when the back key has closed the sheet: for a sheet whose own close control does more
+   * than close it. The back key always closes the sheet, also when a tap outside does not.
+   */
+  onBack?: () => void;
 }
 
 function TitledSheetBody({
@@ -67,6 +72,7 @@ export const CommonSheet = {
       contentScrollable = true,
       enableDrag = true,
       isDismissible = true,
+      onBack,
     } = options;
     const text = title ?? '';
     return openBottomSheet<T>(context, {
@@ -77,6 +83,13 @@ export const CommonSheet = {
       safeArea: true,
       enableDrag,
       barrierDismissible: isDismissible,
+      onBack:
+        onBack === undefined
+          ? undefined
+          : (route) => {
+              route.close(null);
+              onBack();
+            },
       build: () => (
         <TitledSheetBody
           content={content}

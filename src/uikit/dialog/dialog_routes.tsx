@@ -43,6 +43,8 @@ export interface DialogRouteOptions<T> {
   barrierColor?: string;
   /** Asked before the back key, Escape, a mask tap or a drag closes the route; false keeps it. */
   onWillPop?: () => boolean | Promise<boolean>;
+  /** What the back key and Escape do instead (see `ModalRouteOptions.onBack`). */
+  onBack?: (route: ModalRoute<T>) => void;
   /** Told the route as soon as it is open (see `PopupHandle`). */
   onCreated?: (route: ModalRoute<T>) => void;
 }
@@ -78,6 +80,7 @@ function openRoute<T>(
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor,
     onWillPop: options.onWillPop,
+    onBack: options.onBack,
     onCreated: options.onCreated,
     build: (route) => frame(route, options.build(route)),
   });

@@ -24,7 +24,7 @@ export function ModalSurface({ route, label, className, style, children }: Modal
     if (ref.current === null) return;
     if (event.key === 'Escape') {
       event.stopPropagation();
-      void container.dismissModal(route);
+      void container.backOnModal(route);
       return;
     }
     trapTabKey(event, ref.current);

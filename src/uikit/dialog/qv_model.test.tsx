@@ -63,12 +63,10 @@ describe('showQVModal closing paths', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('with clickMaskDismiss false ignores the mask, the back key and Escape, but its buttons still close it', async () => {
+  it('with clickMaskDismiss false ignores the mask, but its buttons still close it', async () => {
     const host = renderDialogHost();
     const log = openLogged(host, { clickMaskDismiss: false });
     fireEvent.click(screen.getByTestId('modal-mask'));
-    await act(() => host.container.handleBackPressed());
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     await flush();
     expect(screen.getByRole('dialog', { name: 'Delete address' })).toBeInTheDocument();
     expect(log).toEqual([]);
@@ -77,6 +75,26 @@ describe('showQVModal closing paths', () => {
     await flush();
     expect(log).toEqual(['confirm', 'dismiss']);
   });
+
+  it.each([
+    ['the back key', (host: DialogTestHost) => act(() => host.container.handleBackPressed())],
+    ['Escape', () => act(() => void fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }))],
+  ])(
+    'with clickMaskDismiss false %s still closes it, calling no button, then onBack and onDismiss',
+    async (_how, back) => {
+      const host = renderDialogHost();
+      const log = openLogged(host, { clickMaskDismiss: false });
+      await back(host);
+      await flush();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(log).toEqual(['dismiss']);
+
+      const log2 = openLogged(host, { clickMaskDismiss: false, onBack: () => log2.push('back') });
+      await back(host);
+      await flush();
+      expect(log2).toEqual(['back', 'dismiss']);
+    },
+  );
 
   it('the close icon closes it without calling a button callback; there is none without a title', async () => {
     const host = renderDialogHost();

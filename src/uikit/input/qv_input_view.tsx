@@ -12,7 +12,7 @@ import { RuntimeEnv } from '../../env/runtime_env';
 import type { TextInputFormatter } from '../../util/text_editing_value';
 import { logError } from '../../util/welko_log';
 import { marginStyle, type Insets } from '../insets';
-import { cssColor } from '../kit_color';
+import { cssColor, QUIET_TEXT } from '../kit_color';
 import type { KitTextStyle } from '../kit_text_style';
 import { TintedImage } from '../tinted_image';
 import { EditableText } from './editable_text';
@@ -38,7 +38,7 @@ export interface QVInputViewProps {
   /** The page's controller: text, checker and error state. */
   controller: QVInputViewController;
   hintText?: string;
-  /** Hint style; "text-tertiary" 16 when absent. */
+  /** Hint style; the quiet text colour (`QUIET_TEXT`) at 16 when absent. */
   hintStyle?: KitTextStyle;
   /** Clear button while the field holds text. */
   showClear?: boolean;
@@ -70,7 +70,7 @@ export interface QVInputViewProps {
 type Frame = 'normal' | 'error' | 'focused';
 
 function hintVariables(style: KitTextStyle | undefined): CSSProperties {
-  const color = style?.color ?? 'text-tertiary';
+  const color = style?.color ?? QUIET_TEXT;
   return {
     '--hint-color': cssColor(color),
     '--hint-size': `${style?.fontSize ?? 16}px`,

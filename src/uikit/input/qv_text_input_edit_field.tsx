@@ -3,7 +3,7 @@ import { useEffect, useId, useState, type CSSProperties, type ReactElement } fro
 import { RuntimeEnv } from '../../env/runtime_env';
 import type { TextInputFormatter } from '../../util/text_editing_value';
 import { logger } from '../../util/welko_log';
-import { cssColor } from '../kit_color';
+import { cssColor, QUIET_TEXT } from '../kit_color';
 import { EditableText } from './editable_text';
 import type { QVTextCheckResult } from './qv_text_check_result';
 import styles from './qv_text_input_edit_field.module.css';
@@ -86,7 +86,7 @@ export const QVTextInputEditField = observer(function QVTextInputEditField({
           style={
             {
               color: cssColor(isDisabled ? 'text-disable' : 'text-primary'),
-              '--hint-color': cssColor(isDisabled ? 'text-disable' : 'text-tertiary'),
+              '--hint-color': cssColor(isDisabled ? 'text-disable' : QUIET_TEXT),
             } as CSSProperties
           }
           textAlign={isRtl ? 'right' : 'left'}

@@ -12,7 +12,7 @@ import {
 import { RuntimeEnv } from '../../env/runtime_env';
 import type { TextInputFormatter } from '../../util/text_editing_value';
 import { logger } from '../../util/welko_log';
-import { cssColor, type KitColor } from '../kit_color';
+import { cssColor, QUIET_TEXT, type KitColor } from '../kit_color';
 import { measureTextWidth } from '../text_measure';
 import { TintedImage } from '../tinted_image';
 import { autoFitFontSize } from './auto_fit_font_size';
@@ -312,7 +312,7 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
       : { paddingLeft: 12, paddingRight: 0 };
   const partMargin = trailingMargin(isRtl);
   const clearMargin = trailingMargin(isRtl && !isCountryPrefixMeun);
-  const hintColor = isDisabled ? (disabledHintTextColor ?? 'text-disable') : 'text-tertiary';
+  const hintColor = isDisabled ? (disabledHintTextColor ?? 'text-disable') : QUIET_TEXT;
   const textColor = isDisabled ? (disabledTextColor ?? 'text-disable') : 'text-primary';
   const showErrorText = checkResult !== undefined && checkResult !== null && checkResult.errorText !== '';
   const iconBox = { width: size.iconSize, height: size.iconSize };

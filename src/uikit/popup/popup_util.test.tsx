@@ -83,6 +83,31 @@ describe('PopupUtil.showBottom', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the back key', (host: DialogTestHost) => act(() => host.container.handleBackPressed())],
+    ['Escape', () => act(() => void fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }))],
+  ])(
+    'kept from a tap outside and a drag by onWillPop, on %s it does what its close icon does',
+    async (_how, back) => {
+      const onClosePressed = vi.fn();
+      const fixed = { isCenterTitle: true, isDismissible: false, enableDrag: false, onWillPop: () => false };
+      const { host } = openBottom({ ...fixed, onClosePressed });
+      fireEvent.click(screen.getByTestId('modal-mask'));
+      await back(host);
+      expect(onClosePressed).toHaveBeenCalledTimes(1);
+
+      // Without a handler of its own the icon closes the sheet, and so does back.
+      host.modals()[0].close();
+      await flush();
+      host.open((context) =>
+        PopupUtil.getInstance().showBottom(context, <p>Another sheet</p>, 'Passkey added', fixed),
+      );
+      await back(host);
+      await flush();
+      expect(host.modals()).toHaveLength(0);
+    },
+  );
+
   it.each([false, true])(
     'with isCenterTitle %s the close icon calls onClosePressed instead of closing',
     async (isCenterTitle) => {

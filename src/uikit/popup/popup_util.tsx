@@ -39,8 +39,8 @@ export interface ShowBottomOptions {
   enableDrag?: boolean;
   presetFontSizes?: readonly number[];
   /**
-   * Asked before the back key, a mask tap or a drag closes the sheet; false keeps it open (its
-   * buttons and close icon still close it).
+   * Asked before a mask tap or a drag closes the sheet; false keeps it open (its buttons and close
+   * icon still close it). The back key always leaves the sheet, as its close icon does.
    */
   onWillPop?: () => boolean | Promise<boolean>;
   /** The sheet's accessible name when its title is blank; the title by default. */
@@ -99,6 +99,8 @@ export class PopupUtil {
       onWillPop,
       label,
     } = options;
+    // The title row's close icon runs `onClosePressed`, except beside a back arrow (which closes).
+    const closeIconHandler = showClose && !showBack ? onClosePressed : undefined;
     let route: ModalRoute<unknown> | null = null;
     const closed = openBottomSheet<unknown>(context, {
       name: 'PopupView',
@@ -109,6 +111,8 @@ export class PopupUtil {
       barrierDismissible: isDismissible,
       enableDrag,
       onWillPop,
+      // Back leaves the sheet as its close icon does: through the caller's handler when the icon has one.
+      onBack: (opened) => (closeIconHandler !== undefined ? closeIconHandler() : opened.close(null)),
       onCreated: (created) => {
         route = created;
       },

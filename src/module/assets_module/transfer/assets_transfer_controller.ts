@@ -644,7 +644,10 @@ export class AssetsTransferController extends BaseGetXController {
       AssetsTransferTrack.trackContractGeneralPopupTrackEvent();
   }
 
-  /** The dialog that offers the receiving account's trading screen; it closes only by its buttons. */
+  /**
+   * The dialog that offers the receiving account's trading screen. A tap outside leaves it open;
+   * the back key closes it as a "later": the offer is made again after the next transfer.
+   */
   private showGoTradeDialog(context: DialogContext): void {
     const content = this.getGoTradeContent();
     if (TextUtils.isEmpty(content)) {

@@ -408,13 +408,18 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     const context = this.dialogContext;
     if (context === null) return;
     if (this.showKoreaAlert && this.coinDetail?.enableWithdraw === true) {
-      WithDrawAlert.showWithDrawKoreaAlert(context, () => {
-        CommonChannelSupport.saveUserWithdrawKoreaTipsFlag().catch((error: unknown) =>
-          logError('Korean notice flag not saved', { error, tag: TAG }),
-        );
-        this.#handleSelectChain();
-        this.#showChainCrowedDialog();
-      });
+      WithDrawAlert.showWithDrawKoreaAlert(
+        context,
+        () => {
+          CommonChannelSupport.saveUserWithdrawKoreaTipsFlag().catch((error: unknown) =>
+            logError('Korean notice flag not saved', { error, tag: TAG }),
+          );
+          this.#handleSelectChain();
+          this.#showChainCrowedDialog();
+        },
+        // Back on the unread notice goes back from the withdrawal too.
+        () => closePopup(context.container, null),
+      );
       return;
     }
     this.#handleSelectChain();

@@ -11,7 +11,7 @@ import { FORGET_PASSWORD_PAGE } from '../login/login_page';
 import { ThirdPartyLoginController } from './third_party_login_controller';
 import styles from './third_party_bind_page.module.css';
 
-const HINT_STYLE = { color: 'text-tertiary', fontSize: 16 } as const;
+const HINT_STYLE = { fontSize: 16 } as const;
 
 function dropFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -15,7 +15,7 @@ import styles from './login_and_register_input_widget.module.css';
 import { MailRecommendFloatingList } from './mail_recommend_floating_list';
 import { ThirdLoginWidget } from './third_login_widget';
 
-const HINT_STYLE = { color: 'text-tertiary', fontSize: 16, fontWeight: 500 } as const;
+const HINT_STYLE = { fontSize: 16, fontWeight: 500 } as const;
 
 export interface LoginAndRegisterInputWidgetProps extends PanelAccount {
   onNext: (

@@ -8,7 +8,7 @@ import { TextInputType } from '../../../uikit/input/text_input_type';
 import { MailRecommendController } from './mail_recommend_controller';
 import styles from './mail_recommend_floating_list.module.css';
 
-const HINT_STYLE = { color: 'text-tertiary', fontSize: 16, fontWeight: 500 } as const;
+const HINT_STYLE = { fontSize: 16, fontWeight: 500 } as const;
 
 /** The typed start of an option in the matched colour, the rest in the primary one. */
 function OptionText({ option, typed }: { option: string; typed: string }): ReactElement {

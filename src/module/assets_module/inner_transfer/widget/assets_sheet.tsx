@@ -287,7 +287,10 @@ export const AssetsSheet = {
     );
   },
 
-  /** The outcome of a submitted transfer; only its buttons and close icon close it. */
+  /**
+   * The outcome of a submitted transfer; its buttons, its close icon and the back key close it (the
+   * last two start the form over).
+   */
   showInnerSubmitResultSheet(
     context: DialogContext,
     result: TransferResultEntity,
@@ -316,6 +319,8 @@ export const AssetsSheet = {
       {
         enableDrag: false,
         isDismissible: false,
+        // Back does what the close icon does.
+        onBack: actions.onRefresh,
         bottoWidget: (
           <div className={styles.buttons}>
             <ClosingButton

@@ -28,7 +28,7 @@ import { QVTextInputEditText } from '../../../../uikit/input/qv_text_input_edit_
 import { QVTextInputFormEditField } from '../../../../uikit/input/qv_text_input_form_edit_field';
 import { RichTextEditingController } from '../../../../uikit/input/rich_text_editing_controller';
 import { TextEditingController } from '../../../../uikit/input/text_editing_controller';
-import { cssColor } from '../../../../uikit/kit_color';
+import { cssColor, QUIET_TEXT } from '../../../../uikit/kit_color';
 import { kitA11yText } from '../../../../uikit/kit_a11y_text';
 import { QVCheckBox } from '../../../../uikit/qv_check_box';
 import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
@@ -297,7 +297,8 @@ export function QVWithdrawItemWidget({
           text={currentText.current}
           isDisabled
           disabledTextColor="text-primary"
-          disabledHintTextColor="text-tertiary"
+          // A chooser row: its hint says what to pick, so it is not drawn as disabled.
+          disabledHintTextColor={QUIET_TEXT}
           disabledBgColor="fill-page-input-container"
           showClear={false}
           label={title}

@@ -226,17 +226,21 @@ describe('withdrawal notices', () => {
     host = renderDialogHost();
   });
 
-  it('keeps the prohibition open on a tap outside and the back key; its button closes it and goes on', async () => {
+  it('keeps the prohibition open on a tap outside; its button and the back key close it and go on', async () => {
     const onConfirm = vi.fn();
     host.open((context) => WithDrawAlert.showWithDrawAllowAlert(context, 'Locked for 2 hours', onConfirm));
     expect(screen.getByRole('heading', { name: 'Withdrawal Prohibited' })).toBeVisible();
     expect(screen.getByText('Locked for 2 hours')).toBeVisible();
     fireEvent.click(screen.getByTestId('modal-mask'));
-    await act(() => host.container.handleBackPressed());
     expect(host.modals()).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(host.modals()).toHaveLength(0);
     expect(onConfirm).toHaveBeenCalledTimes(1);
+
+    host.open((context) => WithDrawAlert.showWithDrawAllowAlert(context, 'Locked for 2 hours', onConfirm));
+    await act(() => host.container.handleBackPressed());
+    expect(host.modals()).toHaveLength(0);
+    expect(onConfirm).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -284,15 +288,23 @@ describe('withdrawal notices', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the Korean notice with its highlight, closed only by its button', async () => {
+  it('shows the Korean notice with its highlight, closed by its button or, unread, by the back key', async () => {
     const onConfirm = vi.fn();
-    host.open((context) => WithDrawAlert.showWithDrawKoreaAlert(context, onConfirm));
+    const onBack = vi.fn();
+    host.open((context) => WithDrawAlert.showWithDrawKoreaAlert(context, onConfirm, onBack));
     expect(screen.getByText(/Check that the receiving platform supports the travel rule/)).toBeVisible();
     expect(screen.getByText(/Under the travel rule/)).toBeVisible();
     fireEvent.click(screen.getByTestId('modal-mask'));
     expect(host.modals()).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'I Understand' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onBack).not.toHaveBeenCalled();
+
+    host.open((context) => WithDrawAlert.showWithDrawKoreaAlert(context, onConfirm, onBack));
+    await act(() => host.container.handleBackPressed());
+    expect(host.modals()).toHaveLength(0);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the memo notice open when its link is tapped; its button and a tap outside close it', async () => {

@@ -9,8 +9,8 @@ import { cssColor } from '../../../../uikit/kit_color';
 import styles from './withdraw_tips_alerts.module.css';
 
 /**
- * Withdrawal is prohibited for the account. Neither a tap outside nor the back key closes it:
- * its button closes it and calls `onConfirm` (which leaves the page).
+ * Withdrawal is prohibited for the account. A tap outside does not close it: its button and the
+ * back key close it and call `onConfirm` (which leaves the page).
  */
 export function showWithDrawAllowAlert(context: DialogContext, message: string, onConfirm: () => void): void {
   showQVModal(context, {
@@ -21,6 +21,7 @@ export function showWithDrawAllowAlert(context: DialogContext, message: string, 
     confirmText: qvs('common_confirm'),
     clickMaskDismiss: false,
     onConfirm,
+    onBack: onConfirm,
   });
 }
 
@@ -51,8 +52,15 @@ export function showNormalTipsAlert(
   });
 }
 
-/** The Korean travel-rule notice; only its button closes it, then `onConfirm` runs. */
-export function showWithDrawKoreaAlert(context: DialogContext, onConfirm: () => void): void {
+/**
+ * The Korean travel-rule notice: its button closes it, then `onConfirm` runs; the back key closes
+ * it unread, then `onBack` runs (which leaves the page). A tap outside does not close it.
+ */
+export function showWithDrawKoreaAlert(
+  context: DialogContext,
+  onConfirm: () => void,
+  onBack?: () => void,
+): void {
   showQVModal(context, {
     buttonStyle: QVModelButtonStyle.textVertical,
     title: qvs('withdraw_pop_notice_title'),
@@ -69,6 +77,7 @@ export function showWithDrawKoreaAlert(context: DialogContext, onConfirm: () => 
     confirmText: qvs('common_understand'),
     clickMaskDismiss: false,
     onConfirm,
+    onBack,
   });
 }
 

@@ -15,7 +15,7 @@ function dropFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-const HINT_STYLE = { fontSize: 16, color: 'text-tertiary' } as const;
+const HINT_STYLE = { fontSize: 16 } as const;
 
 function PasswordInput({
   label,

@@ -10,7 +10,7 @@ import { CountryPrefix } from '../../../../../loginAndRegister/widget/country_pr
 import { UserAccountInputState } from './user_account_input_state';
 import styles from './user_account_input_widget.module.css';
 
-const HINT_STYLE = { color: 'text-tertiary', fontSize: 16, fontWeight: 500 } as const;
+const HINT_STYLE = { fontSize: 16, fontWeight: 500 } as const;
 
 export interface UserAccountInputWidgetProps {
   onNext: (account: string, accountType: UserAccountType, countryCode: string) => void;

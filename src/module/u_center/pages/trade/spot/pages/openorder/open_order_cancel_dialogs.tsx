@@ -46,6 +46,8 @@ function showCancelModal(context: DialogContext, options: CancelModalOptions): v
     clickMaskDismiss: false,
     onConfirm: options.onConfirm,
     onCancel: options.onCancel,
+    // Back declines, as the cancel button does, so that the next cancel can start.
+    onBack: options.onCancel,
   });
 }
 

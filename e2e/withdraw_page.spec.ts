@@ -9,6 +9,7 @@ import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { COMMON_CHANNEL } from '../host/channels/channel_names';
 import { HeldAnswers } from './support/harness';
+import { quickTaps } from './support/quick_taps';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const ROUTE = '/assets/withdraw/home';
@@ -46,15 +47,6 @@ const addressInput = (frame: FrameLocator) => frame.getByRole('textbox', { name:
 const amountInput = (frame: FrameLocator) => frame.getByRole('textbox', { name: 'Withdrawal Amount' });
 const confirmButton = (frame: FrameLocator) => frame.getByRole('button', { name: 'Confirm', exact: true });
 const sheet = (frame: FrameLocator) => frame.getByRole('dialog', { name: 'Confirm Withdrawal' });
-
-/** Taps the middle of `target` `times` times, `gapMs` apart, as a quick finger does. */
-async function tapBurst(simHost: SimHostPage, target: Locator, times: number, gapMs: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  for (let i = 0; i < times; i++) {
-    await simHost.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await simHost.page.waitForTimeout(gapMs);
-  }
-}
 
 /** The loading, hiding and plain toasts the host was asked for, oldest first. */
 async function toastCalls(simHost: SimHostPage): Promise<string[]> {
@@ -151,7 +143,7 @@ test.describe('withdrawal page', () => {
   }) => {
     const frame = await fillTrx(simHost, '100');
     // The page's confirm and the sheet's button sit at the same spot: the taps run on into the sheet.
-    await tapBurst(simHost, confirmButton(frame), 20, 20);
+    await quickTaps(confirmButton(frame), 20, 30);
     await expect(toast(simHost, 'Withdrawal submitted successfully')).toBeVisible();
     for (const path of [CHECK, SAVE, MFA_START, SUBMIT])
       expect(await requestsTo(simHost, path)).toHaveLength(1);

@@ -152,7 +152,7 @@ test.describe('withdrawal page', () => {
       expect(await requestsTo(simHost, path)).toHaveLength(1);
   });
 
-  test('one submission shows the loading toast once and hides it before the success toast', async ({
+  test('the sheet shows a whole amount as the form does; one submission shows the loading toast once, hidden before the success toast', async ({
     simHost,
   }) => {
     const frame = await fillTrx(simHost, '100');

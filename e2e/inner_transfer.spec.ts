@@ -1,12 +1,13 @@
 // The internal transfer page in the simulated host: the payee tabs and their checks, the
 // late-enabling submit, the payee check, save, confirmation, verification and submit against the
 // fake exchange (whose balance and records follow), one request per burst of taps, the outcome
-// sheets, choosing a contact and saving the payee as one.
+// sheets, choosing a contact and saving the payee as one, and amounts cut to the coin's decimals.
 import type { Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { hostCallArgs, openPage, requestsTo, toasts } from './support/assets_transfer';
 import { systemBack } from './support/channel_log';
 import { HeldAnswers } from './support/harness';
+import { quickTaps } from './support/quick_taps';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const ROUTE = '/assets/transfer/inner';
@@ -222,6 +223,34 @@ test.describe('internal transfer: sending', () => {
     expect(await requestsTo(simHost, MFA_START)).toHaveLength(1);
     expect(await requestsTo(simHost, SUBMIT)).toHaveLength(1);
     expect(await requestsTo(simHost, CHECK)).toHaveLength(1);
+  });
+
+  test('quick taps at one spot with the host answering at once: one check, save, verification and submit', async ({
+    simHost,
+  }) => {
+    await openInnerTransfer(simHost);
+    await fillTransfer(simHost, UID_HINT, SECOND_UID, '1');
+    await quickTaps(submit(simHost), 30, 1);
+    await expect.poll(async () => (await requestsTo(simHost, SUBMIT)).length).toBe(1);
+    await simHost.page.waitForTimeout(500);
+    for (const path of [CHECK, SAVE, MFA_START, SUBMIT])
+      expect(await requestsTo(simHost, path)).toHaveLength(1);
+  });
+
+  test("an amount is cut to the coin's 6 decimals, and exactly that amount moves", async ({ simHost }) => {
+    await openInnerTransfer(simHost);
+    await payeeField(simHost, UID_HINT).fill(SECOND_UID);
+    await amountField(simHost).fill('1.1234567');
+    await expect(amountField(simHost)).toHaveValue('1.123456');
+    await amountField(simHost).press('End');
+    await amountField(simHost).press('7');
+    await expect(amountField(simHost)).toHaveValue('1.123456');
+    await expect(submit(simHost)).toBeEnabled();
+    await sendAndConfirm(simHost);
+    await expect(resultSheet(simHost).getByText('Transfer completed')).toBeVisible();
+    expect((await requestsTo(simHost, SAVE)).map((save) => save.data.amount)).toEqual(['1.123456']);
+    await resultSheet(simHost).getByRole('button', { name: 'Close' }).click();
+    await expect(frame(simHost).getByText('12,849.379761 USDT')).toBeVisible();
   });
 
   test("a changed payee asks first: cancel sends nothing, confirm saves once with the server's message", async ({

@@ -47,7 +47,7 @@ test.describe('account transfer: what each direction loads', () => {
     simHost,
   }) => {
     await simHost.clearLog();
-    await openTransfer(simHost, null, /Available: .*12850\.5 USDT/);
+    await openTransfer(simHost, null, /Available: .*12,850\.5 USDT/);
     expect(await switchRows(simHost)).toBe('From Spot, to Fiat');
     await expect(simHost.moduleFrame.getByText('USDT', { exact: true }).first()).toBeVisible();
     expect(await requestedPaths(simHost)).toEqual([
@@ -64,7 +64,7 @@ test.describe('account transfer: what each direction loads', () => {
       [
         {
           number: '12850.5',
-          format: 'down',
+          format: 'fullDown',
           forceValidDown: false,
           precision: 1,
           isZeroCutted: false,
@@ -72,7 +72,7 @@ test.describe('account transfer: what each direction loads', () => {
         },
         {
           number: '300',
-          format: 'down',
+          format: 'fullDown',
           forceValidDown: false,
           precision: 0,
           isZeroCutted: false,
@@ -89,7 +89,7 @@ test.describe('account transfer: what each direction loads', () => {
     simHost,
   }) => {
     await simHost.clearLog();
-    await openTransfer(simHost, { transfer_state: 3 }, /Available: .*12850\.5032 USDT/);
+    await openTransfer(simHost, { transfer_state: 3 }, /Available: .*12,850\.5032 USDT/);
     expect(await switchRows(simHost)).toBe('From Spot, to Futures');
     expect(await requestedPaths(simHost)).toEqual([
       'GET /api/asset/sys_balances?sys=SWAP',
@@ -107,7 +107,7 @@ test.describe('account transfer: what each direction loads', () => {
     simHost,
   }) => {
     await simHost.clearLog();
-    const frame = await openTransfer(simHost, { transfer_state: -3 }, /Available: .*2000 USDT/);
+    const frame = await openTransfer(simHost, { transfer_state: -3 }, /Available: .*2,000 USDT/);
     expect(await switchRows(simHost)).toBe('From Futures, to Spot');
     expect(await requestedPaths(simHost)).toEqual([
       'GET /platform/asset/api/asset/contract/convert/v2',
@@ -132,7 +132,7 @@ test.describe('account transfer: the amount', () => {
   test('errors clear as the amount changes; zero, too much and "All" at the coin scale', async ({
     simHost,
   }) => {
-    const frame = await openTransfer(simHost, null, /12850\.5 USDT/);
+    const frame = await openTransfer(simHost, null, /12,850\.5 USDT/);
     await typeAmount(simHost, '0');
     await expect(frame.getByText('The amount must be greater than 0')).toBeVisible();
     await expect(submitButton(simHost)).toBeDisabled();
@@ -159,7 +159,7 @@ test.describe('account transfer: submitting', () => {
   test('a transfer into futures: exact request, one POST for a double tap, the dialog after 1.5 s and the trade screen', async ({
     simHost,
   }) => {
-    const frame = await openTransfer(simHost, { transfer_state: 3, entrance: 'assets' }, /12850\.5032 USDT/);
+    const frame = await openTransfer(simHost, { transfer_state: 3, entrance: 'assets' }, /12,850\.5032 USDT/);
     await typeAmount(simHost, '100.25');
     await expect(submitButton(simHost)).toBeEnabled();
     await simHost.clearLog();
@@ -213,7 +213,7 @@ test.describe('account transfer: submitting', () => {
     expect(await hostCallArgs(simHost, 'getAssetList')).toEqual([{ forceUpdate: true }]);
     await expect(amountField(simHost)).toHaveValue('');
     // The reload shows the moved coins, without a loading toast.
-    await expect(frame.getByText(/Available: .*12750\.2532 USDT/)).toBeVisible();
+    await expect(frame.getByText(/Available: .*12,750\.2532 USDT/)).toBeVisible();
     expect(await toasts(simHost)).toEqual([LOADING]);
 
     await dialog.getByRole('button', { name: 'Trade now' }).click();
@@ -250,7 +250,7 @@ test.describe('account transfer: submitting', () => {
   test('after "don\'t remind me" a transfer shows only the success toast, still refreshing the host asset list', async ({
     simHost,
   }) => {
-    const frame = await openTransfer(simHost, null, /12850\.5 USDT/);
+    const frame = await openTransfer(simHost, null, /12,850\.5 USDT/);
     await typeAmount(simHost, '10');
     await submitButton(simHost).click();
     const dialog = frame.getByRole('dialog');
@@ -260,7 +260,7 @@ test.describe('account transfer: submitting', () => {
     expect(await hostCallArgs(simHost, 'goOtcTradePage')).toEqual([]);
     expect(await trackedEvents(simHost)).toEqual([]);
 
-    await expect(frame.getByText(/Available: .*12840\.5 USDT/)).toBeVisible();
+    await expect(frame.getByText(/Available: .*12,840\.5 USDT/)).toBeVisible();
     await simHost.clearLog();
     await typeAmount(simHost, '5');
     await submitButton(simHost).click();
@@ -326,7 +326,7 @@ test.describe('account transfer: the futures bonus', () => {
       await simHost.override('GET /platform/asset/api/asset/contract/convert/v2', {
         envelope: { code: 200, msg: '', data: { assets: [{ currency: 'USDT', coinId: USDT_ID, bonus }] } },
       });
-      const frame = await openTransfer(simHost, { transfer_state: -3 }, /2000 USDT/);
+      const frame = await openTransfer(simHost, { transfer_state: -3 }, /2,000 USDT/);
       await expect.poll(() => hostCallArgs(simHost, 'symbolDataConversion')).toHaveLength(shown ? 2 : 1);
       await expect(frame.getByRole('checkbox')).toHaveCount(shown ? 1 : 0);
       await expect(frame.getByRole('button', { name: 'About the futures bonus' })).toHaveCount(shown ? 1 : 0);
@@ -336,7 +336,7 @@ test.describe('account transfer: the futures bonus', () => {
   test('unticked, submit only reminds; ticking asks first, unticking does not; agreed, the transfer goes', async ({
     simHost,
   }) => {
-    const frame = await openTransfer(simHost, { transfer_state: -3 }, /2000 USDT/);
+    const frame = await openTransfer(simHost, { transfer_state: -3 }, /2,000 USDT/);
     const box = frame.getByRole('checkbox');
     await typeAmount(simHost, '50');
     await simHost.clearLog();
@@ -418,13 +418,13 @@ test.describe('account transfer: around the form', () => {
   test('swap slides the rows, ignores a second tap, reloads the other direction and the history gets the signed state', async ({
     simHost,
   }) => {
-    const frame = await openTransfer(simHost, { transfer_state: 3 }, /12850\.5032 USDT/);
+    const frame = await openTransfer(simHost, { transfer_state: 3 }, /12,850\.5032 USDT/);
     await typeAmount(simHost, '5');
     await simHost.clearLog();
     const swap = frame.getByRole('button', { name: 'Swap accounts' });
     await swap.click();
     await swap.click();
-    await expect(frame.getByText(/Available: .*2000 USDT/)).toBeVisible();
+    await expect(frame.getByText(/Available: .*2,000 USDT/)).toBeVisible();
     expect(await switchRows(simHost)).toBe('From Futures, to Spot');
     await expect(amountField(simHost)).toHaveValue('');
     expect(await requestedPaths(simHost)).toEqual([
@@ -468,7 +468,7 @@ test.describe('account transfer: around the form', () => {
     test(`has no serious accessibility issue with the bonus shown (${appearance.name})`, async ({
       simHost,
     }) => {
-      await openTransfer(simHost, { transfer_state: -3 }, /2000 USDT/);
+      await openTransfer(simHost, { transfer_state: -3 }, /2,000 USDT/);
       await applyAppearance(simHost, appearance);
       await typeAmount(simHost, '0');
       await expect(simHost.moduleFrame.getByText('The amount must be greater than 0')).toBeVisible();

@@ -2,12 +2,14 @@
  * The on-chain withdrawal page by route against the fake exchange: the address matched to its
  * network, the amount and its errors, the confirm road through the chain check, the save, the
  * confirmation sheet, the single-step verification and the submission, bursts of taps held back
- * to one request each, a retry after a failed submission, the held page, and axe.
+ * to one request each, the zero-fee campaign, the limit after a change of coin, a user without a
+ * second verification method, a retry after a failed submission, the held page, and axe.
  */
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { COMMON_CHANNEL } from '../host/channels/channel_names';
 import { HeldAnswers } from './support/harness';
+import { quickTaps } from './support/quick_taps';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const ROUTE = '/assets/withdraw/home';
@@ -45,6 +47,30 @@ const addressInput = (frame: FrameLocator) => frame.getByRole('textbox', { name:
 const amountInput = (frame: FrameLocator) => frame.getByRole('textbox', { name: 'Withdrawal Amount' });
 const confirmButton = (frame: FrameLocator) => frame.getByRole('button', { name: 'Confirm', exact: true });
 const sheet = (frame: FrameLocator) => frame.getByRole('dialog', { name: 'Confirm Withdrawal' });
+
+/** The loading, hiding and plain toasts the host was asked for, oldest first. */
+async function toastCalls(simHost: SimHostPage): Promise<string[]> {
+  const entries = await simHost.log({ dir: 'toHost' });
+  return entries.flatMap((entry) => {
+    if (entry.method === 'hideLoading') return ['hide'];
+    if (entry.method !== 'showToast') return [];
+    const { type, message } = entry.args as { type: number; message: string };
+    return [type === 3 ? 'loading' : message];
+  });
+}
+
+/** Takes the saved TRC20 address "My wallet" from the address sheet. */
+async function pickSavedAddress(frame: FrameLocator): Promise<void> {
+  await frame.getByRole('button', { name: 'Saved addresses' }).click();
+  await frame
+    .getByRole('dialog', { name: 'Select Address' })
+    .getByRole('button', { name: /My wallet/ })
+    .click();
+}
+
+/** The value a row of the confirmation sheet shows beside its label. */
+const sheetRow = (frame: FrameLocator, label: string) =>
+  sheet(frame).getByText(label, { exact: true }).locator('xpath=..');
 
 /** Clicks `button` `times` times as fast as the browser can. */
 async function burst(button: Locator, times: number): Promise<void> {
@@ -112,6 +138,96 @@ test.describe('withdrawal page', () => {
     await expect(frame.getByText(/7,900\.5\s*TRX/)).toBeVisible();
   });
 
+  test('quick taps at one spot with the host answering at once: one check, save, verification and withdrawal', async ({
+    simHost,
+  }) => {
+    const frame = await fillTrx(simHost, '100');
+    // The page's confirm and the sheet's button sit at the same spot: the taps run on into the sheet.
+    await quickTaps(confirmButton(frame), 20, 30);
+    await expect(toast(simHost, 'Withdrawal submitted successfully')).toBeVisible();
+    for (const path of [CHECK, SAVE, MFA_START, SUBMIT])
+      expect(await requestsTo(simHost, path)).toHaveLength(1);
+    await expect(frame.getByRole('heading', { level: 1, name: 'Withdrawal details' })).toBeVisible();
+    for (const path of [CHECK, SAVE, MFA_START, SUBMIT])
+      expect(await requestsTo(simHost, path)).toHaveLength(1);
+  });
+
+  test('the sheet shows a whole amount as the form does; one submission shows the loading toast once, hidden before the success toast', async ({
+    simHost,
+  }) => {
+    const frame = await fillTrx(simHost, '100');
+    await confirmButton(frame).click();
+    await expect(sheetRow(frame, 'Amount')).toHaveText(/^Amount\s*100$/);
+    await simHost.clearLog();
+    await sheet(frame).getByRole('button', { name: 'Confirm Withdrawal' }).click();
+    await expect(toast(simHost, 'Withdrawal submitted successfully')).toBeVisible();
+    const calls = await toastCalls(simHost);
+    expect(calls.slice(calls.lastIndexOf('loading'))).toEqual([
+      'loading',
+      'hide',
+      'Withdrawal submitted successfully',
+    ]);
+  });
+
+  test('a fee-free network: the sheet, the save and the record agree, and the exemption is used up', async ({
+    simHost,
+  }) => {
+    const frame = await openWithdraw(simHost, 'USDT');
+    await pickSavedAddress(frame);
+    await amountInput(frame).fill('20.000001');
+    await expect(frame.getByText('Fee-free withdrawals left: 3')).toBeVisible();
+    await confirmButton(frame).click();
+    await expect(sheetRow(frame, 'Network Fee')).toHaveText(
+      /^Network Fee\s*Free\s*Fee-free withdrawals left: 3$/,
+    );
+    await expect(sheet(frame)).toContainText(/Amount received\s*20\.000001/);
+    const [saved] = await requestsTo(simHost, SAVE);
+    const reply = (await simHost.log({ method: 'request' })).find((entry) =>
+      String(entry.args).includes(SAVE),
+    )!;
+    expect(String(reply.reply)).toMatch(/"exemptFee":true,?/);
+    expect(String(reply.reply)).toMatch(/"realFee":0\b/);
+    expect(saved.data).toMatchObject({ amount: '20.000001', chain: 'TRC20' });
+    await sheet(frame).getByRole('button', { name: 'Confirm Withdrawal' }).click();
+    await expect(frame.getByRole('heading', { level: 1, name: 'Withdrawal details' })).toBeVisible();
+    await expect(frame.getByText('20.000001', { exact: true })).toBeVisible();
+    await expect(frame.locator('body')).toContainText(/Fee\s*0\s*Time/);
+    await openWithdraw(simHost, 'USDT');
+    await pickSavedAddress(frame);
+    await expect(frame.getByText('Fee-free withdrawals left: 2')).toBeVisible();
+  });
+
+  test('after a change of coin the 24-hour limit is asked again and shown', async ({ simHost }) => {
+    await simHost.override('GET /api/platform/withdraw/withdraw_amount', {
+      envelope: { code: 500, msg: 'busy', data: null },
+    });
+    const frame = await openWithdraw(simHost, 'USDT');
+    await expect(frame.getByRole('button', { name: 'Network ', exact: true })).toBeVisible();
+    await simHost.override('GET /api/platform/withdraw/withdraw_amount', null);
+    await frame.getByRole('button', { name: /USDT/ }).first().click();
+    await frame.getByRole('button', { name: /^TRX/ }).first().click();
+    await expect(frame.getByText('24-hour withdrawal limit: 0.35/‪2‬ BTC')).toBeVisible();
+  });
+
+  test('a user without a second verification method is told what to add and offered the Security Center', async ({
+    simHost,
+  }) => {
+    await simHost.override('common_channel.getUserInfo', {
+      value: JSON.stringify({ uid: '10086001', email: 'demo@example.com', mobile: '', secondAuthType: 1 }),
+    });
+    const frame = await fillTrx(simHost, '100');
+    await confirmButton(frame).click();
+    await sheet(frame).getByRole('button', { name: 'Confirm Withdrawal' }).click();
+    const notice = frame.getByRole('dialog', { name: 'Add a verification method' });
+    await expect(notice).toContainText('Link a mobile number or turn on an authenticator app');
+    await notice.getByRole('button', { name: 'Go to Security Center' }).click();
+    await expect(
+      simHost.phone.getByRole('region', { name: 'Host page /settings/securityCenter' }),
+    ).toBeVisible();
+    expect(await requestsTo(simHost, MFA_START)).toEqual([]);
+    expect(await requestsTo(simHost, SUBMIT)).toEqual([]);
+  });
+
   test('an address is matched to its network 1 s after the last change, once', async ({ simHost }) => {
     const frame = await openWithdraw(simHost, 'USDT');
     await expect(frame.getByRole('button', { name: 'Network ', exact: true })).toBeVisible();
@@ -138,10 +254,8 @@ test.describe('withdrawal page', () => {
 
   test('a saved address fills address and network at once, without matching', async ({ simHost }) => {
     const frame = await openWithdraw(simHost, 'USDT');
-    await frame.getByRole('button', { name: 'Saved addresses' }).click();
-    const book = frame.getByRole('dialog', { name: 'Select Address' });
-    await book.getByRole('button', { name: /My wallet/ }).click();
-    await expect(book).toHaveCount(0);
+    await pickSavedAddress(frame);
+    await expect(frame.getByRole('dialog', { name: 'Select Address' })).toHaveCount(0);
     await expect(addressInput(frame)).toHaveValue(TRX_ADDRESS);
     await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
     // With the network taken, the address starts no matching.

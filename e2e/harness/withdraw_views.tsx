@@ -195,6 +195,10 @@ export const harnessViews: Record<string, () => ReactNode> = {
           WithDrawAlert.showConfirmChainAlert(context, 'The address belongs to BEP20.', () =>
             print('confirmed'),
           ),
+        'Verification method missing': (context, print) =>
+          WithDrawAlert.showVerifyMethodsMissingAlert(context, 'Link a mobile number.', () =>
+            print('security centre'),
+          ),
       }}
     />
   ),

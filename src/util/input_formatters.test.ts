@@ -104,6 +104,16 @@ describe('NumberTextInputFormatter', () => {
       true,
     ]);
   });
+
+  it.each([
+    ['the sixth fraction digit is accepted', 6, typing('1.12345', '6'), '1.123456'],
+    ['the seventh fraction digit is refused', 6, typing('1.123456', '7'), '1.123456'],
+    ["a paste is cut to the coin's scale", 6, typing('', '1.1234567'), '1.123456'],
+    ['a whole-unit coin refuses a fraction digit', 0, typing('1.', '5'), '1.'],
+  ])('for a coin: %s', (_name, scale, [oldValue, newValue], shown) => {
+    const formatter = NumberTextInputFormatter.forScale(DEFAULT_CONFIG, scale);
+    expect(formatter.formatEditUpdate(oldValue, newValue).text).toBe(shown);
+  });
 });
 
 describe('NoEmojiFormatter', () => {

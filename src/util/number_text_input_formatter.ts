@@ -46,6 +46,15 @@ export class NumberTextInputFormatter implements TextInputFormatter {
     );
   }
 
+  /**
+   * A formatter for amounts of a coin with `scale` decimals: up to 30 integer digits and `scale`
+   * fraction digits typed, and pasted amounts cut to `scale` fraction digits.
+   */
+  static forScale(languageDecimalConfig: LanguageDecimalConfig, scale: number): NumberTextInputFormatter {
+    const fraction = scale > 0 ? `(\\.\\d{0,${scale}})?` : '';
+    return new NumberTextInputFormatter(languageDecimalConfig, new RegExp(`^\\d{0,30}${fraction}$`), scale);
+  }
+
   /** The limit pattern finds a match in the text. */
   checkLimit(text: string): boolean {
     return this.decimalLimitRegexp.test(text);

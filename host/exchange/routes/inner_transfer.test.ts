@@ -101,8 +101,14 @@ describe('internal transfer paths of the fake exchange', () => {
     expect(state.balances[DEMO_USER.uid].spot.USDT.available).toBe('12850.003217');
   });
 
-  it('refuses a save above the balance, of zero or of an unlisted coin', async () => {
+  it("refuses a save above the balance, of zero, beyond the coin's decimals or of an unlisted coin", async () => {
     const { save } = exchange();
+    expect((await save({ payeeInfo: SECOND_USER.uid, amount: '1.1234567' })).code).toBe(
+      InnerTransferErrorCode.amountScale,
+    );
+    expect((await save({ payeeInfo: SECOND_USER.uid, amount: '1.1234560' })).data).toMatchObject({
+      amount: '1.123456',
+    });
     expect((await save({ payeeInfo: SECOND_USER.uid, amount: '12850.503218' })).code).toBe(
       InnerTransferErrorCode.insufficient,
     );

@@ -34,6 +34,8 @@ export const InnerTransferErrorCode = {
   /** The payee's account data changed: the user confirms before the transfer is saved. */
   payeeChanged: 153004,
   insufficient: 153010,
+  /** The amount has more decimals than the coin allows. */
+  amountScale: 153011,
   unknownTransfer: 153020,
   notVerified: 153030,
   badRemark: 153040,
@@ -153,6 +155,12 @@ function saveTransfer(context: RouteContext) {
   const { payee, account } = requirePayee(context, user);
   const amount = amountOf(context);
   const coin = listedCoin(context, context.body.text('currency'));
+  if (amount.round(coin.scale, Big.roundDown).lt(amount)) {
+    throw new ExchangeError(
+      InnerTransferErrorCode.amountScale,
+      `${coin.currency} amounts have at most ${coin.scale} decimals`,
+    );
+  }
   const balance = context.state.balances[user.uid]?.spot[coin.currency];
   if (balance === undefined || amount.gt(balance.available)) {
     throw new ExchangeError(InnerTransferErrorCode.insufficient, 'Insufficient balance');

@@ -138,3 +138,55 @@ describe('withdrawal submission of the fake exchange', () => {
     expect((await call('/api/withdraw/match_chain', { currency: 'USDT', address })).data.chain).toBe(chain);
   });
 });
+
+describe('the zero-fee campaign at the fake exchange', () => {
+  // USDT on TRC20 is fee-free under the seeded campaign; the demo user has 3 such withdrawals left.
+  const USDT_ORDER = { currency: 'USDT', address: ADDRESS, amount: '20.000001', chain: 'TRC20' };
+  const SAVE = '/platform/asset/api/withdraw/save_withdraw';
+
+  async function submitted(
+    { call, flow }: ReturnType<typeof exchange>,
+    requestId: string,
+    flowId: string,
+  ): Promise<Envelope<any>> {
+    flow(flowId, CODES);
+    return call(
+      SUBMIT,
+      { ...USDT_ORDER, requestId, flowId, emailCode: CODES.EMAIL, smsCode: CODES.PHONE },
+      true,
+    );
+  }
+
+  it('waives the fee of a covered network and uses one exemption up with the submission', async () => {
+    const fake = exchange();
+    const account = fake.state.withdrawFeeActivity.accounts[DEMO_USER.uid];
+    const saved = (await fake.call(SAVE, USDT_ORDER)).data;
+    expect(saved).toMatchObject({ exemptFee: true, realFee: 0, realPayAmount: 20.000001, amount: 20.000001 });
+    expect(account.remainingExemptions).toBe(3);
+    expect((await submitted(fake, saved.requestId, 'f1')).code).toBe(200);
+    expect(account.remainingExemptions).toBe(2);
+    expect(fake.state.balances[DEMO_USER.uid].spot.USDT.available).toBe('12830.503216');
+    expect(fake.state.withdrawRecords[DEMO_USER.uid][0]).toMatchObject({
+      amount: '20.000001',
+      fee: '0',
+      actualAmount: '20.000001',
+    });
+  });
+
+  it('charges the fee once none is left, and refuses a waived request whose exemption went meanwhile', async () => {
+    const fake = exchange();
+    const account = fake.state.withdrawFeeActivity.accounts[DEMO_USER.uid];
+    account.remainingExemptions = 1;
+    const first = (await fake.call(SAVE, USDT_ORDER)).data;
+    const second = (await fake.call(SAVE, USDT_ORDER)).data;
+    expect((await submitted(fake, first.requestId, 'f1')).code).toBe(200);
+    const late = await submitted(fake, second.requestId, 'f2');
+    expect(late.code).toBe(WithdrawSubmitError.exemptionUsedUp);
+    expect(fake.state.balances[DEMO_USER.uid].spot.USDT.available).toBe('12830.503216');
+    expect((await fake.call(SAVE, USDT_ORDER)).data).toMatchObject({
+      exemptFee: false,
+      realFee: 1,
+      realPayAmount: 19.000001,
+    });
+  });
+});

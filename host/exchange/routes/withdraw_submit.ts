@@ -3,11 +3,14 @@
  * save of the request and its verified submission; beside them the saved addresses of a coin and
  * whether internal transfers are open. A submission takes the amount off the spot balance once
  * per saved request and adds the withdrawal to the records, held for a confirmation when large.
+ * On a network the zero-fee campaign covers, the save waives the fee while the user has fee-free
+ * withdrawals left, and the submission uses one of them up.
  */
 import Big from 'big.js';
 import { badRequest, ExchangeError } from '../envelope';
 import { defineRoutes, type RouteContext } from '../registry';
 import { addWithdrawRecord } from '../seed/funding_records';
+import { hasRemainingExemption, spendExemption } from '../seed/fixtures/withdraw_fee_activity';
 import type { ExchangeChain, ExchangeCoin, ExchangeUser } from '../seed/fixtures/types';
 import {
   ADDRESS_PATTERNS,
@@ -30,6 +33,7 @@ export const WithdrawSubmitError = {
   unknownRequest: 30417,
   changedRequest: 30418,
   wrongCode: 30419,
+  exemptionUsedUp: 30420,
 } as const;
 
 const SCENE = 'ASSET_CASH';
@@ -107,6 +111,17 @@ function readOrder(context: RouteContext, user: ExchangeUser, chainField: string
   return { coin, chain, address, memo: memoText?.trim() ?? null, amount };
 }
 
+/** The fee the order is charged: none while the campaign waives it for the user. */
+function feeOf(context: RouteContext, uid: string, order: WithdrawOrder): { fee: Big; exempt: boolean } {
+  const exempt = hasRemainingExemption(
+    context.state.withdrawFeeActivity,
+    uid,
+    order.coin.coinId,
+    order.chain.chainId,
+  );
+  return { fee: new Big(exempt ? '0' : order.chain.withdrawFee), exempt };
+}
+
 function savedAddressOf(context: RouteContext, uid: string, order: WithdrawOrder) {
   return context.state.savedWithdrawAddresses.find(
     (saved) =>
@@ -129,6 +144,7 @@ function checkChain(context: RouteContext) {
   const order = readOrder(context, user, 'chainName');
   const saved = savedAddressOf(context, user.uid, order);
   const warned = WARNED_ADDRESSES.has(order.address);
+  const { fee } = feeOf(context, user.uid, order);
   return {
     type: 0,
     code: warned ? WITHDRAW_WARNING_CODE : 0,
@@ -137,7 +153,7 @@ function checkChain(context: RouteContext) {
     needGoogleAuth: false,
     mobile: '',
     email: '',
-    actualAmount: order.amount.minus(order.chain.withdrawFee).toFixed(),
+    actualAmount: order.amount.minus(fee).toFixed(),
     isAddressMark: saved !== undefined,
     addressTab: saved?.addressTab ?? '',
     vcoinId: order.chain.vcoinId,
@@ -148,6 +164,7 @@ function saveWithdraw(context: RouteContext) {
   const user = context.requireUser();
   const order = readOrder(context, user, 'chain');
   const saved = savedAddressOf(context, user.uid, order);
+  const { fee, exempt } = feeOf(context, user.uid, order);
   const requestId = `wr-${user.uid}-${context.state.nextWithdrawRequest++}`;
   const request: SavedWithdrawRequest = {
     requestId,
@@ -157,7 +174,8 @@ function saveWithdraw(context: RouteContext) {
     address: order.address,
     memo: order.memo,
     amount: order.amount.toFixed(),
-    fee: order.chain.withdrawFee,
+    fee: fee.toFixed(),
+    feeExempt: exempt,
     withdrawId: null,
   };
   context.state.withdrawRequests[requestId] = request;
@@ -170,9 +188,9 @@ function saveWithdraw(context: RouteContext) {
     addressTo: order.address,
     chainName: order.chain.chainName,
     amount: order.amount.toNumber(),
-    realFee: Number(order.chain.withdrawFee),
-    realPayAmount: order.amount.minus(order.chain.withdrawFee).toNumber(),
-    exemptFee: false,
+    realFee: fee.toNumber(),
+    realPayAmount: order.amount.minus(fee).toNumber(),
+    exemptFee: exempt,
   };
 }
 
@@ -251,10 +269,19 @@ function submitWithdraw(context: RouteContext) {
   if (new Big(request.amount).gt(balance.available)) {
     throw new ExchangeError(WithdrawSubmitError.insufficientBalance, 'Insufficient balance');
   }
-  balance.available = new Big(balance.available).minus(request.amount).toFixed();
-  const now = context.now();
   const coin = listedCoin(context, request.currency);
   const chain = chainOf(coin, request.chain);
+  if (
+    request.feeExempt &&
+    !spendExemption(context.state.withdrawFeeActivity, user.uid, coin.coinId, chain.chainId)
+  ) {
+    throw new ExchangeError(
+      WithdrawSubmitError.exemptionUsedUp,
+      'You have no fee-free withdrawals left. Please confirm the withdrawal again.',
+    );
+  }
+  balance.available = new Big(balance.available).minus(request.amount).toFixed();
+  const now = context.now();
   const row = addWithdrawRecord(context.state, user.uid, {
     coinName: request.currency,
     walletType: chain.walletType,

@@ -4,9 +4,11 @@
  * the server steps of a transfer (payee check, save, submit) and of saving its payee as a contact.
  *
  * A submission works on a draft taken when it starts (payee, amount, coin, country), so what is
- * checked, saved, verified and submitted is what the screen showed at the tap. One step runs at a
- * time: taps while a payee check, save, verification or submit runs do nothing, and a saved
- * transfer is verified and submitted once. Loads are numbered; an older load's answers are dropped.
+ * checked, saved, verified and submitted is what the screen showed at the tap. One round runs per
+ * tap: taps do nothing while a payee check, save, verification or submit runs, nor while the
+ * question about a changed payee or the confirmation sheet of a saved transfer waits for the user
+ * (the page reports when they close unanswered), and a saved transfer is verified and submitted
+ * once. Loads are numbered; an older load's answers are dropped.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseGetXController } from '../../../base/mixin/base_get_x_controller';
@@ -306,14 +308,21 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
     }
   }
 
+  /** A round of the submission runs or waits for the user: a submit tap now does nothing. */
+  get isSubmitting(): boolean {
+    return this.#busy || this.#changedPayeeDraft !== null || this.#saved !== null;
+  }
+
   /**
    * The submit button: the host's check of the verification methods, the payee check, then the
-   * save. A changed payee goes to `onUserInfoChanged` with the server's message instead.
+   * save. A changed payee goes to `onUserInfoChanged` with the server's message instead. Nothing
+   * while a round runs or waits for the user.
    */
   startSubmit(
     onSaved: (detail: TransferDetailEntity) => void,
     onUserInfoChanged: (message: string) => void,
   ): Promise<void> {
+    if (this.isSubmitting) return Promise.resolve();
     return this.exclusive(async () => {
       if (!this.checkReady()) return;
       const draft = this.draftOf(this.tabModels[this.curTabIndex]);
@@ -350,6 +359,11 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
       }
       await this.save(draft, onSaved);
     });
+  }
+
+  /** The question about a changed payee closed without the user going on: the round ends. */
+  dropChangedPayee(): void {
+    this.#changedPayeeDraft = null;
   }
 
   /** The save after the user confirmed a changed payee; once per confirmation. */
@@ -393,32 +407,38 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
     }
   }
 
-  /**
-   * The confirmed transfer's verification account (its payload names the coin, amount, payee and
-   * device), or null when `detail` is not the transfer waiting for confirmation (already taken).
-   */
-  async takeConfirmedTransfer(detail: TransferDetailEntity): Promise<Record<string, unknown> | null> {
-    const saved = this.#saved;
-    if (saved?.detail !== detail || this.#busy) return null;
-    this.#saved = null;
-    let deviceName = '';
-    try {
-      const name = (await UserAccountService.getDeviceInfo())?.deviceName;
-      if (typeof name === 'string') deviceName = name;
-    } catch (error) {
-      logError('getDeviceInfo failed', { error, tag: TAG });
-    }
-    return {
-      vcoinId: saved.draft.vcoinId,
-      amount: saved.draft.amount,
-      address: payloadAddress(saved.draft),
-      deviceName,
-    };
+  /** The confirmation sheet of `detail` closed without a confirmation: the round ends. */
+  dropSavedTransfer(detail: TransferDetailEntity): void {
+    if (this.#saved?.detail === detail) this.#saved = null;
   }
 
-  /** Runs the verification of a confirmed transfer as one step (see `exclusive`). */
-  verifyExclusively(step: () => Promise<void>): Promise<void> {
-    return this.exclusive(step);
+  /**
+   * The confirmation of the saved transfer `detail`: runs `verify` once, as one step (see
+   * `exclusive`), with the verification payload (the coin, amount, payee and device). Nothing when
+   * `detail` is not the transfer waiting for confirmation (already taken) or a step runs.
+   */
+  confirmTransfer(
+    detail: TransferDetailEntity,
+    verify: (payloadJson: Record<string, unknown>) => Promise<void>,
+  ): Promise<void> {
+    const saved = this.#saved;
+    if (saved?.detail !== detail || this.#busy) return Promise.resolve();
+    this.#saved = null;
+    return this.exclusive(async () => {
+      let deviceName = '';
+      try {
+        const name = (await UserAccountService.getDeviceInfo())?.deviceName;
+        if (typeof name === 'string') deviceName = name;
+      } catch (error) {
+        logError('getDeviceInfo failed', { error, tag: TAG });
+      }
+      await verify({
+        vcoinId: saved.draft.vcoinId,
+        amount: saved.draft.amount,
+        address: payloadAddress(saved.draft),
+        deviceName,
+      });
+    });
   }
 
   /**

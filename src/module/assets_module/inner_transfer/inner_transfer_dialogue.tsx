@@ -44,6 +44,10 @@ function showUserInfoChangeConfirmDialog(
   controller: InnerTransferController,
   message: string,
 ): void {
+  if (!isDialogContextMounted(context)) {
+    controller.dropChangedPayee();
+    return;
+  }
   DialogUtil.getInstance().showQVModal(context, {
     buttonStyle: QVModelButtonStyle.buttonHorizontal,
     header: ImageAsset.getImage('images/asset/asset_inner_transfer_result_warning', 80, 80),
@@ -54,6 +58,8 @@ function showUserInfoChangeConfirmDialog(
       void controller.startSaveRequest((detail) => showSecondAuthDialog(context, controller, detail), {
         needShowLoading: true,
       }),
+    // After a confirm the save has taken the payee already; otherwise the round ends here.
+    onDismiss: () => controller.dropChangedPayee(),
   });
 }
 
@@ -62,12 +68,14 @@ function showSecondAuthDialog(
   controller: InnerTransferController,
   detail: TransferDetailEntity,
 ): void {
-  if (!isDialogContextMounted(context)) return;
-  void AssetsSheet.showInnerSubmitSheet(
-    context,
-    detail,
-    () => void securityCodeAuth(context, controller, detail),
-  );
+  if (!isDialogContextMounted(context)) {
+    controller.dropSavedTransfer(detail);
+    return;
+  }
+  AssetsSheet.showInnerSubmitSheet(context, detail, () => void securityCodeAuth(context, controller, detail))
+    // After a confirm the verification has taken the transfer already; otherwise the round ends.
+    .finally(() => controller.dropSavedTransfer(detail))
+    .catch((error: unknown) => logError('the confirmation sheet failed', { error, tag: TAG }));
 }
 
 /** Verifies the confirmed transfer once and submits it with what the verification gave. */
@@ -76,9 +84,8 @@ async function securityCodeAuth(
   controller: InnerTransferController,
   detail: TransferDetailEntity,
 ): Promise<void> {
-  const payloadJson = await controller.takeConfirmedTransfer(detail);
-  if (payloadJson === null || !isDialogContextMounted(context)) return;
-  await controller.verifyExclusively(async () => {
+  await controller.confirmTransfer(detail, async (payloadJson) => {
+    if (!isDialogContextMounted(context)) return;
     const account = new VerifyCodeAccountEntity({ needGoogleAuth: false, payloadJson });
     let verification;
     try {

@@ -121,7 +121,10 @@ const PayeeTab = observer(function PayeeTab({
 }: TabProps): ReactElement {
   const settled = (): void => void controller.checkReady();
   const mobile = model === controller.mobileModel ? controller.mobileModel.countryMenu : null;
-  const formatter = NumberTextInputFormatter.config(RuntimeEnv.getInstance().languageDecimalConfig);
+  const formatter = NumberTextInputFormatter.forScale(
+    RuntimeEnv.getInstance().languageDecimalConfig,
+    model.amountScale,
+  );
   return (
     <div className={styles.tab}>
       <QVTextInputEditText

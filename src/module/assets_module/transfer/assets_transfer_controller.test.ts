@@ -427,6 +427,22 @@ describe('AssetsTransferController submission', () => {
     expect(methods()).not.toContain('sensorsTrackEvent');
   });
 
+  it('lets the next transfer go when offering trading fails after a success, and still refreshes', async () => {
+    const modal = vi.spyOn(DialogUtil.getInstance(), 'showQVModal').mockImplementation(() => {
+      throw new Error('the page is gone');
+    });
+    const controller = await open(3);
+    await typeAmount(controller, '1');
+    controller.submitBtnClick(context);
+    await vi.advanceTimersByTimeAsync(SUCCESS_PAUSE_MS);
+    expect(modal).toHaveBeenCalledTimes(1);
+    expect(methods()).toContain('getAssetList');
+    await typeAmount(controller, '2');
+    controller.submitBtnClick(context);
+    await settle();
+    expect(model.bodies.map((body) => body.amount)).toEqual(['1', '2']);
+  });
+
   it('toasts a refusal, keeps the amount, reloads nothing and lets the user try again', async () => {
     const controller = await open(-3);
     controller.setBonusAgreed(true);

@@ -298,7 +298,9 @@ export class AssetsTransferController extends BaseGetXController {
       return;
     }
     if (this.#submitting) return;
-    void this.submitAssetTransfer(() => this.showGoTradeDialog(context));
+    this.submitAssetTransfer(() => this.showGoTradeDialog(context)).catch((error: unknown) =>
+      logError('transfer follow-up failed', { error, tag: TAG }),
+    );
   }
 
   // ------------------------------------------------------------------ amount
@@ -594,30 +596,46 @@ export class AssetsTransferController extends BaseGetXController {
     return body;
   }
 
+  /**
+   * One submission, from the request through the pause after its success to the reset and the
+   * go-trade offer. The guard against further taps opens again when the submission ends, however
+   * it ends (a refusal, or a failure while the page resets or offers trading).
+   */
   private async submitAssetTransfer(successAction: () => void): Promise<void> {
     this.#submitting = true;
-    const state = this.transferState;
-    showLoading();
-    this.#submitToastShown = true;
     try {
-      await this.awaitCancelable(this.model.submitAssetTransfer(this.transferBody()));
-    } catch (error) {
-      this.#submitToastShown = false;
-      hideLoading();
-      const message = error instanceof ApiException ? (error.msg ?? '') : '';
-      if (message !== '') showError(message);
-      AssetsTransferTrack.trackTransferResultTrackEvent(state, this.entrance, false, {
-        failReason: message === '' ? null : message,
-      });
-      this.#submitting = false;
-      return;
-    }
-    this.clearTimer('submit');
-    this.#submitTimer = setTimeout(() => {
-      this.#submitTimer = null;
+      const state = this.transferState;
+      showLoading();
+      this.#submitToastShown = true;
+      try {
+        await this.awaitCancelable(this.model.submitAssetTransfer(this.transferBody()));
+      } catch (error) {
+        this.#submitToastShown = false;
+        hideLoading();
+        const message = error instanceof ApiException ? (error.msg ?? '') : '';
+        if (message !== '') showError(message);
+        AssetsTransferTrack.trackTransferResultTrackEvent(state, this.entrance, false, {
+          failReason: message === '' ? null : message,
+        });
+        return;
+      }
+      AssetsTransferTrack.trackTransferResultTrackEvent(state, this.entrance, true);
+      await this.successPause();
       this.afterSuccessfulTransfer(successAction);
-    }, SUCCESS_PAUSE_MS);
-    AssetsTransferTrack.trackTransferResultTrackEvent(state, this.entrance, true);
+    } finally {
+      this.#submitting = false;
+    }
+  }
+
+  /** The pause that keeps the loading toast up after a successful transfer. */
+  private successPause(): Promise<void> {
+    this.clearTimer('submit');
+    return new Promise((resolve) => {
+      this.#submitTimer = setTimeout(() => {
+        this.#submitTimer = null;
+        resolve();
+      }, SUCCESS_PAUSE_MS);
+    });
   }
 
   private afterSuccessfulTransfer(successAction: () => void): void {
@@ -627,11 +645,10 @@ export class AssetsTransferController extends BaseGetXController {
       this.clearNumEdit();
       this.resetBonus();
     });
-    this.showGoTradeOrTipsAndTrack(successAction);
     // The host's asset list is refreshed after every transfer, whether or not the dialog is offered.
     ignoreHostAnswer(CommonChannelSupport.getAssetList(true), 'getAssetList');
     this.initData(false, { isTransfer: true });
-    this.#submitting = false;
+    this.showGoTradeOrTipsAndTrack(successAction);
   }
 
   private showGoTradeOrTipsAndTrack(successAction: () => void): void {

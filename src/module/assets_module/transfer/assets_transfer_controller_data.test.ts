@@ -110,13 +110,13 @@ describe('available amounts by direction', () => {
     ).toBeNull();
   });
 
-  it('floors each amount to the scale for one host batch, zeros kept', () => {
+  it('floors each amount to the scale for one host batch, zeros kept, in the grouped format', () => {
     const batch = amountFormatBatch(['1.23456789', '', '5'], 4);
     expect(batch.toJson()).toEqual({
       showNumber: [
         {
           number: '1.2345',
-          format: 'down',
+          format: 'fullDown',
           forceValidDown: false,
           precision: 4,
           isZeroCutted: false,
@@ -124,7 +124,7 @@ describe('available amounts by direction', () => {
         },
         {
           number: '0',
-          format: 'down',
+          format: 'fullDown',
           forceValidDown: false,
           precision: 0,
           isZeroCutted: false,
@@ -132,7 +132,7 @@ describe('available amounts by direction', () => {
         },
         {
           number: '5',
-          format: 'down',
+          format: 'fullDown',
           forceValidDown: false,
           precision: 0,
           isZeroCutted: false,

@@ -154,14 +154,15 @@ export function floorToScale(amount: string | null, scale: number): string {
 
 /**
  * One host formatting batch of amounts, each floored to `scale` places and formatted at its own
- * number of places, cut down, zeros kept.
+ * number of places, cut down, zeros kept, and grouped as the module's other balances are (the
+ * amount is already at its scale, so the full-digits format shows exactly it).
  */
 export function amountFormatBatch(amounts: readonly string[], scale: number): SymbolData {
   const batch = new SymbolData();
   batch.showNumber = amounts.map((amount) => {
     const value = floorToScale(amount, scale);
     return new SymbolShowNumberData(value, QVNumber.decimalLength(value), {
-      format: 'down',
+      format: 'fullDown',
       forceValidDown: false,
       isZeroCutted: false,
       isAssetConfigZeroCutted: false,

@@ -16,6 +16,7 @@ import { LATEST_USED_CHAIN_KEY } from './withdraw_data_cache';
 
 const COIN_DETAIL = 'GET /platform/asset/api/asset/spot/currency/v3';
 const CAMPAIGN = 'GET /app/platform/asset/api/withdraw/query/fee/activity_info';
+const LIMIT = '/api/platform/withdraw/withdraw_amount';
 const LOAD_PATHS = [
   '/platform/asset/api/asset/spot/currency/v3',
   '/api/withdraw/pre_check',
@@ -370,7 +371,7 @@ describe('withdrawal controller: network sheet', () => {
 });
 
 describe('withdrawal controller: change of coin', () => {
-  it('reloads only the coin, empties the form and takes its only network', async () => {
+  it('reloads the coin and its limit, empties the form and takes its only network', async () => {
     const controller = await loaded(open({ currency: 'USDT' }));
     controller.ctx.address = 'T1';
     controller.ctx.amount = '5';
@@ -378,7 +379,27 @@ describe('withdrawal controller: change of coin', () => {
     expect(controller.ctx).toMatchObject({ currency: 'TRX', address: '', amount: '' });
     expect(controller.ctx.chain?.chainName).toBe('TRC20');
     expect(requestCount('/platform/asset/api/asset/spot/currency/v3')).toBe(2);
-    for (const path of LOAD_PATHS.slice(1)) expect(requestCount(path)).toBe(1);
+    expect(sim.requestsTo(LIMIT).map((request) => request.params)).toEqual([
+      { currency: 'USDT' },
+      { currency: 'TRX' },
+    ]);
+    for (const path of LOAD_PATHS.slice(1).filter((path) => path !== LIMIT)) {
+      expect(requestCount(path)).toBe(1);
+    }
+  });
+
+  it('asks the limit again for the new coin and drops a late answer for the old one', async () => {
+    const limitAnswer = await hold(`GET ${LIMIT}`);
+    const controller = open({ currency: 'USDT' });
+    await waitFor(() => expect(limitAnswer.seen).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(controller.coinDetail).not.toBeNull());
+    sim.override(`GET ${LIMIT}`, null);
+    exchange.withdrawKycLimits[DEMO_USER.uid] = { ...exchange.withdrawKycLimits[DEMO_USER.uid], used: '0.5' };
+    await act(() => controller.updateCurrency({ currency: 'TRX' }));
+    expect(controller.ctx.kycLimit).toMatchObject({ withdrawLimit: '2', used: '0.5' });
+    exchange.withdrawKycLimits[DEMO_USER.uid].used = '0.9';
+    await limitAnswer.release();
+    expect(controller.ctx.kycLimit).toMatchObject({ used: '0.5' });
   });
 
   it('ignores the same coin and drops an older coin answer that arrives late', async () => {

@@ -241,7 +241,7 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
           this.loadCoinDetailRequest(this.ctx.currency),
           this.#checkWithdrawRequest(),
           this.#checkKoreaRequest(),
-          this.#loadKYCWithdrawLimit(),
+          this.#loadKYCWithdrawLimit(this.ctx.currency),
         ]),
         hideLoading,
       );
@@ -372,9 +372,11 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     }
   }
 
-  async #loadKYCWithdrawLimit(): Promise<void> {
+  /** The identity-level limit asked for `currency`; an answer for a coin no longer shown is dropped. */
+  async #loadKYCWithdrawLimit(currency: string): Promise<void> {
     try {
-      this.ctx.kycLimit = await this.guarded(WithdrawRequestModel.loadKycWithdrawLimit(this.ctx.currency));
+      const limit = await this.guarded(WithdrawRequestModel.loadKycWithdrawLimit(currency));
+      if (currency === this.ctx.currency) this.ctx.kycLimit = limit;
     } catch (error) {
       logError('identity withdrawal limit failed', { error, tag: TAG });
     }
@@ -588,8 +590,8 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
 
   /**
    * The currency picker's choice ({"currency", "iconUrl"}): a new, different coin empties the form
-   * and loads only that coin (not the campaign, pre-check, Korean notice or limit), then takes its
-   * only network. Until it is in, the page shows no rows of the old coin.
+   * and loads that coin and its identity-level limit (not the campaign, pre-check or Korean
+   * notice), then takes its only network. Until it is in, the page shows no rows of the old coin.
    */
   async updateCurrency(result: Readonly<Record<string, unknown>> | null): Promise<void> {
     const currency = textArgument(result, 'currency');
@@ -604,7 +606,7 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     this.update();
     showLoading();
     try {
-      await this.loadCoinDetailRequest(currency);
+      await Promise.all([this.loadCoinDetailRequest(currency), this.#loadKYCWithdrawLimit(currency)]);
       if (currency !== this.ctx.currency) return;
       this.#handleLatestUseChain();
       if (!this.#checkAllChainsWithdrawDisabled()) this.#handleSelectChain();

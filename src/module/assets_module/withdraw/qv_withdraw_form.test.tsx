@@ -122,7 +122,8 @@ describe('withdrawal form: confirm road', () => {
     await act$(controller, Row.address, Action.textChange, '  rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh ');
     await act$(controller, Row.memoInfo, Action.textChange, ' 104398 ');
     await act$(controller, Row.amount, Action.textChange, '50', null, '50');
-    await act(() => controller.doConfirm());
+    // The road holds until its confirmation sheet closes.
+    act(() => void controller.doConfirm());
     await waitFor(() => expect(sim.requestsTo(CHECK)).toHaveLength(1), SLOW);
     expect(sim.requestsTo(CHECK)[0].data).toEqual({
       currency: 'XRP',

@@ -205,7 +205,7 @@ function BottomArea({ controller }: { controller: QVWithdrawController }): React
       currency={ctx.currency}
       buttonText={qvs('common_confirm')}
       onPressed={() => void controller.doConfirm()}
-      enable={controller.isEnableWithdraw && !controller.submission.confirming}
+      enable={controller.isEnableWithdraw && !controller.submission.busy}
       bottomDesc={feeFree ? null : `${qvs('withdraw_network_fee')} ${ctx.getCompleteFeeString}`}
       toolTipsContent={feeFree ? null : qvs('asset_withdraw_handling_fee_reminder_content')}
       toolTipsAction={explain}

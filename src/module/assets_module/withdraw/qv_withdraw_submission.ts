@@ -4,19 +4,23 @@
  * warning, the confirmation sheet, the single-step verification and the form-encoded submission,
  * then the held-withdrawal page or the success toast and the detail.
  *
- * One submission sends one request per step however fast the user taps: the confirm road and the
- * sheet's verification each run once at a time and refuse taps while they run. Every verification
+ * One submission sends one request per step however fast the user taps: the confirm road holds
+ * from the tap until its confirmation sheet (or the question or warning that stopped it) has
+ * closed, the sheet's verification runs once at a time, and once a withdrawal went through the
+ * page takes no further confirm (it is about to make way for the next page). Every verification
  * attempt builds its submit body afresh from the saved request, so a code or passkey response of
- * an earlier attempt never rides along.
+ * an earlier attempt never rides along. One submission shows the loading toast once, around its
+ * request, and hides it before the outcome is shown.
  */
 import { makeObservable, observable, runInAction } from 'mobx';
 import { qvs } from '../../../env/localized_string';
 import { RegisterBizScenes } from '../../../passkey/biz/register_biz_scenes';
 import { CommonChannelSupport } from '../../../plugin/common/common_channel_support';
 import { ApiException } from '../../../plugin/network';
+import { pageContainer } from '../../../platform/container';
 import { QVNavigator } from '../../../routes/qv_navigator';
 import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import { closePopup } from '../../../uikit/popup/close_popup';
+import type { PopupHandle } from '../../../uikit/popup/popup_handle';
 import { BigDecimalUtil } from '../../../util/big_decimal_util';
 import { logError } from '../../../util/welko_log';
 import { hideLoading, showErrorToast, showLoading, showNormal } from '../../../util/welko_toast';
@@ -42,6 +46,8 @@ import { withdrawFeeFreeView } from './widget/withdraw_fee_free_view';
 const TAG = 'QVWithdrawSubmission';
 export const HELD_WITHDRAWAL_ROUTE = '/assets/withdraw/risk';
 export const WITHDRAW_DETAIL_ROUTE = '/asset/spot/withdrawDetail';
+/** The host's security centre, where the verification methods are linked. */
+export const SECURITY_CENTER_PAGE = '/settings/securityCenter';
 /** Between the success toast and the detail page. */
 export const DETAIL_DELAY_MS = 1000;
 const CLOSE_RESULT = { needRefresh: true } as const;
@@ -62,12 +68,16 @@ export interface WithdrawSubmissionOwner {
 
 const isBound = (value: unknown): boolean => typeof value === 'string' && value !== '' && value !== 'null';
 
-/**
- * The two methods of the verification, from the host's user information: with the authenticator
- * as second factor, e-mail (else mobile) and the authenticator; else e-mail and mobile when both
- * are bound; else none.
- */
-export async function getSafeVerifyItems(): Promise<QVSafeVerifyAuthType[]> {
+/** What the host's user information says of the user's verification methods. */
+export interface VerifyMethods {
+  email: boolean;
+  mobile: boolean;
+  /** The authenticator app is the second factor ("secondAuthType" 2). */
+  authenticator: boolean;
+}
+
+/** The verification methods of the host's user information; none when it is missing or unreadable. */
+export async function readVerifyMethods(): Promise<VerifyMethods> {
   let info: unknown = null;
   try {
     const text = await CommonChannelSupport.getUserInfo();
@@ -75,14 +85,38 @@ export async function getSafeVerifyItems(): Promise<QVSafeVerifyAuthType[]> {
   } catch (error) {
     logError('user information unreadable', { error, tag: TAG });
   }
-  if (typeof info !== 'object' || info === null || Array.isArray(info)) return [];
+  if (typeof info !== 'object' || info === null || Array.isArray(info)) {
+    return { email: false, mobile: false, authenticator: false };
+  }
   const user = info as Record<string, unknown>;
-  const email = isBound(user.email);
-  const mobile = isBound(user.mobile);
-  if (user.secondAuthType === 2 || user.secondAuthType === '2') {
+  return {
+    email: isBound(user.email),
+    mobile: isBound(user.mobile),
+    authenticator: user.secondAuthType === 2 || user.secondAuthType === '2',
+  };
+}
+
+/**
+ * The two methods of the verification: with the authenticator as second factor, e-mail (else
+ * mobile) and the authenticator; else e-mail and mobile when both are bound; else none.
+ */
+export function safeVerifyItemsOf({ email, mobile, authenticator }: VerifyMethods): QVSafeVerifyAuthType[] {
+  if (authenticator) {
     return [email ? QVSafeVerifyAuthType.email : QVSafeVerifyAuthType.mobile, QVSafeVerifyAuthType.google];
   }
   return email && mobile ? [QVSafeVerifyAuthType.email, QVSafeVerifyAuthType.mobile] : [];
+}
+
+/** The two methods of the verification, from the host's user information. */
+export async function getSafeVerifyItems(): Promise<QVSafeVerifyAuthType[]> {
+  return safeVerifyItemsOf(await readVerifyMethods());
+}
+
+/** What a user without the two methods must add, as a text. */
+export function missingVerifyMethodsText({ email, mobile }: VerifyMethods): string {
+  if (email && !mobile) return qvs('withdraw_verify_missing_mobile');
+  if (mobile && !email) return qvs('withdraw_verify_missing_email');
+  return qvs('withdraw_verify_missing_both');
 }
 
 /** Base64 of the UTF-8 bytes of `text` (an ASCII text's characters are its bytes). */
@@ -112,10 +146,12 @@ export function buildSubmitBody(
 }
 
 export class QVWithdrawSubmission {
-  /** The confirm road (memo question to confirmation sheet) is running. */
+  /** The confirm road (memo question to confirmation sheet) is running, or its sheet is open. */
   confirming = false;
   /** A verification and its submission are running. */
   submitting = false;
+  /** A withdrawal went through: the page takes no further confirm. */
+  submitted = false;
 
   constructor(
     private readonly owner: WithdrawSubmissionOwner,
@@ -123,7 +159,7 @@ export class QVWithdrawSubmission {
     private readonly newStartup: () => Pick<SingleVerifyCodeStartup, 'start'> = () =>
       new SingleVerifyCodeStartup(),
   ) {
-    makeObservable(this, { confirming: observable, submitting: observable });
+    makeObservable(this, { confirming: observable, submitting: observable, submitted: observable });
   }
 
   private get ctx(): QVWithdrawContext {
@@ -144,14 +180,22 @@ export class QVWithdrawSubmission {
     );
   }
 
-  #setFlag(flag: 'confirming' | 'submitting', value: boolean): void {
+  /** A confirm tap now would be ignored: a road or a submission runs, or a withdrawal went through. */
+  get busy(): boolean {
+    return this.confirming || this.submitting || this.submitted;
+  }
+
+  #setFlag(flag: 'confirming' | 'submitting' | 'submitted', value: boolean): void {
     runInAction(() => (this[flag] = value));
     this.owner.update();
   }
 
-  /** The confirm button: one road at a time. */
+  /**
+   * The confirm button: one road at a time, held until the confirmation sheet (or the question
+   * or warning that ended the road) has closed.
+   */
   async doConfirm(): Promise<void> {
-    if (!this.isEnableWithdraw || this.confirming) return;
+    if (!this.isEnableWithdraw || this.busy) return;
     this.#setFlag('confirming', true);
     try {
       const chain = this.ctx.chain;
@@ -201,9 +245,14 @@ export class QVWithdrawSubmission {
     return body;
   }
 
+  /**
+   * The chain check and the save, then the server's warning (when it gives one) and the
+   * confirmation sheet; settles once the sheet has closed, or the step that ended the road.
+   */
   async #doCheckChainConfirm(): Promise<void> {
     const chainName = this.ctx.chain?.chainName ?? '';
     if (!this.isEnableWithdraw || chainName === '') return;
+    let confirmation: Confirmation;
     showLoading();
     try {
       const body = this.#checkBody();
@@ -222,25 +271,34 @@ export class QVWithdrawSubmission {
         return;
       }
       await entity.handleFormatterWithdrawSavedResult(saved, this.ctx);
+      // The page shows the amount that arrives under the fee the server will charge.
+      void this.ctx.refreshReceivedAmount().then(() => this.owner.update());
       // The map of this saved request, kept apart from what any verification adds.
-      const saveMap = Object.freeze({ ...entity.saveParams });
+      confirmation = { entity, saved, saveMap: Object.freeze({ ...entity.saveParams }) };
       hideLoading();
       WithdrawDataCaChe.saveLatestUsedChain(this.owner.prefs, chainName);
-      if (warning !== '') {
-        const context = this.owner.openDialogContext;
-        if (context !== null) {
-          WithDrawAlert.showConfirmChainAlert(context, warning, () =>
-            this.#secondConfirm(entity, saved, saveMap),
-          );
-        }
-      } else {
-        this.#secondConfirm(entity, saved, saveMap);
-      }
+      if (warning !== '' && !(await this.#confirmWarning(warning))) return;
     } catch (error) {
       hideLoading();
       if (error instanceof ApiException) showErrorToast(error.msg);
       else logError('withdrawal check failed', { error, tag: TAG });
+      return;
     }
+    await this.#secondConfirm(confirmation);
+  }
+
+  /** The server's warning about the network; true when the user goes on. */
+  #confirmWarning(warning: string): Promise<boolean> {
+    const context = this.owner.openDialogContext;
+    if (context === null) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      WithDrawAlert.showConfirmChainAlert(
+        context,
+        warning,
+        () => resolve(true),
+        () => resolve(false),
+      );
+    });
   }
 
   async #warningText(entity: WithdrawCheckChainEntity): Promise<string> {
@@ -253,17 +311,16 @@ export class QVWithdrawSubmission {
     return entity.msg;
   }
 
-  #secondConfirm(
-    entity: WithdrawCheckChainEntity,
-    saved: WithdrawSaveResultEntity,
-    saveMap: Readonly<Record<string, unknown>>,
-  ): void {
+  /** The confirmation sheet of the saved withdrawal; settles once it has closed. */
+  async #secondConfirm(confirmation: Confirmation): Promise<void> {
     const context = this.owner.openDialogContext;
     if (context === null) return;
+    const { entity, saved } = confirmation;
     const chain = this.ctx.chain;
     const campaign = this.owner.feeActivityInfo;
     const feeFree = campaign !== null && campaign.activitySwitch === 1 && saved.exemptFee === true;
-    WithDrawConfirmSheet.showWithDrawConfirmSheet(context, {
+    let sheet: PopupHandle | null = null;
+    sheet = WithDrawConfirmSheet.showWithDrawConfirmSheet(context, {
       currency: entity.currency,
       address: entity.address,
       memo: entity.memo,
@@ -280,30 +337,34 @@ export class QVWithdrawSubmission {
       feeFreeView: feeFree
         ? withdrawFeeFreeView({
             waivedFee:
-              BigDecimalUtil.compare(chain?.withdrawFeeFormatted ?? '0', '0') > 0
+              BigDecimalUtil.compare(chain?.withdrawFee ?? '0', '0') > 0
                 ? this.ctx.getCompleteFeeString
                 : null,
             remainingExemptions: campaign.remainingExemptions ?? null,
           })
         : undefined,
-      confirmCallback: () => void this.#showSecurityVerifyAlert(entity, saved, saveMap),
+      confirmCallback: () => void this.#showSecurityVerifyAlert(confirmation, () => sheet?.close()),
     });
+    await sheet.closed;
   }
 
-  async #showSecurityVerifyAlert(
-    entity: WithdrawCheckChainEntity,
-    saved: WithdrawSaveResultEntity,
-    saveMap: Readonly<Record<string, unknown>>,
-  ): Promise<void> {
+  async #showSecurityVerifyAlert(confirmation: Confirmation, closeSheet: () => void): Promise<void> {
     const context = this.owner.openDialogContext;
-    if (this.submitting || context === null) return;
+    if (this.submitting || this.submitted || context === null) return;
     this.#setFlag('submitting', true);
     try {
-      const items = await getSafeVerifyItems();
+      const methods = await readVerifyMethods();
+      const items = safeVerifyItemsOf(methods);
       if (items.length !== 2) {
         logError('e-mail or mobile not bound: no verification', { tag: TAG });
+        WithDrawAlert.showVerifyMethodsMissingAlert(context, missingVerifyMethodsText(methods), () => {
+          pageContainer
+            .push(SECURITY_CENTER_PAGE)
+            .catch((error: unknown) => logError('security centre failed', { error, tag: TAG }));
+        });
         return;
       }
+      const { entity, saved, saveMap } = confirmation;
       const account = new VerifyCodeAccountEntity({
         payload: entity.payload ?? '',
         payloadJson: entity.payloadJson,
@@ -325,24 +386,28 @@ export class QVWithdrawSubmission {
         return;
       }
       const body = buildSubmitBody(saveMap, saved.requestId ?? '', callback);
-      showLoading();
-      try {
-        await this.#finallySubmit(body, callback.passkeyVerifyResponse !== null, () =>
-          closePopup(context.container, null),
-        );
-      } finally {
-        hideLoading();
-      }
+      await this.#finallySubmit(body, callback.passkeyVerifyResponse !== null, closeSheet);
     } finally {
       this.#setFlag('submitting', false);
     }
   }
 
+  /**
+   * The submission under one loading toast, hidden as soon as the server has answered; then the
+   * sheet closes and the outcome shows: the held-withdrawal page, or the success toast and the
+   * detail, or the failure.
+   */
   async #finallySubmit(body: Record<string, unknown>, passkey: boolean, close: () => void): Promise<void> {
     let withdrawId = '';
+    let loading = true;
     showLoading();
+    const loaded = (): void => {
+      if (loading) hideLoading();
+      loading = false;
+    };
     try {
       const data = await WithdrawRequestModel.submitWithdraw(body);
+      loaded();
       close();
       if (data === null) {
         showNormal(qvs('assets_withdraw_submitted'));
@@ -360,8 +425,9 @@ export class QVWithdrawSubmission {
         );
         return;
       }
-      QVWithdrawSensorReport.reportWithdrawSccessResut(this.ctx, id);
       withdrawId = id;
+      this.#setFlag('submitted', true);
+      QVWithdrawSensorReport.reportWithdrawSccessResut(this.ctx, id);
       if (needVerify) {
         void this.navigator.pushAndReplace(
           HELD_WITHDRAWAL_ROUTE,
@@ -372,6 +438,7 @@ export class QVWithdrawSubmission {
         this.#showSuccessThenDetail(id);
       }
     } catch (error) {
+      loaded();
       logError(`submission failed: ${String(error)}`, { error, tag: TAG });
       if (withdrawId !== '') {
         this.#showSuccessThenDetail(withdrawId);
@@ -389,8 +456,6 @@ export class QVWithdrawSubmission {
       } else {
         QVWithdrawSensorReport.reportWithdrawFailedReaon(this.ctx, String(error), SubmitFailCode.local);
       }
-    } finally {
-      hideLoading();
     }
   }
 
@@ -402,4 +467,11 @@ export class QVWithdrawSubmission {
         .catch((error: unknown) => logError('withdrawal detail failed', { error, tag: TAG }));
     }, DETAIL_DELAY_MS);
   }
+}
+
+/** A saved withdrawal waiting for its confirmation: the chain check, the save reply and its body. */
+interface Confirmation {
+  entity: WithdrawCheckChainEntity;
+  saved: WithdrawSaveResultEntity;
+  saveMap: Readonly<Record<string, unknown>>;
 }

@@ -51,9 +51,11 @@ afterEach(() => {
 function withBalance<T extends { currencyDetail: CurrencyDetailEntity | null }>(
   model: T,
   available: string,
+  scale = 8,
 ): T {
   const detail = new CurrencyDetailEntity();
   detail.available = available;
+  detail.scale = scale;
   model.currencyDetail = detail;
   return model;
 }
@@ -99,6 +101,18 @@ describe('amount rules', () => {
     expect([model.amount, model.displayAmount, model.formattedAmount]).toEqual(['', '--', '--']);
     await typeAmount(model, '0.');
     expect(model.quantityCheckResult.errorText).toBe('common_please_enter_the_correct_amount');
+  });
+
+  it("refuses more decimals than the coin's scale, and send-all cuts the balance down to it", async () => {
+    const model = withBalance(new UIDInnerTransferModel(), '8000.1234567', 6);
+    await typeAmount(model, '1.1234567');
+    expect(model.quantityCheckResult.errorText).toBe('common_please_enter_the_correct_amount');
+    expect(model.amount).toBe('');
+    await typeAmount(model, '1.123456');
+    expect([model.amount, model.quantityCheckResult.isError]).toEqual(['1.123456', false]);
+    model.setQuantityText('8000.1234567', () => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect([model.quantityController.text, model.amount]).toEqual(['8000.123456', '8000.123456']);
   });
 
   it('is unsettled until the latest keystroke is formatted; an earlier answer is dropped', async () => {

@@ -11,12 +11,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { qvs } from '../../../../env/localized_string';
 import { RuntimeEnv } from '../../../../env/runtime_env';
+import { DecimalStrEx } from '../../../../extension/decimal_str_ex';
 import { StringEx } from '../../../../extension/string_ex';
 import { NumberFmtUtil } from '../../../../plugin/basic/number_fmt_util';
 import { requestInputNumberFormat } from '../../../../uikit/input/input_number_format_requests';
 import { QVTextCheckResult } from '../../../../uikit/input/qv_text_check_result';
 import { TextEditingController } from '../../../../uikit/input/text_editing_controller';
 import { parseDecimalStrict } from '../../../../util/big_decimal_util';
+import { DEFAULT_INPUT_SCALE } from '../../../../util/number_text_input_formatter';
 import { collapsedValue } from '../../../../util/text_editing_value';
 import { logError } from '../../../../util/welko_log';
 import type { CountryDataEntity } from '../../../u_center/pages/select_country/country_data_entity';
@@ -58,10 +60,21 @@ export function isTransferableAmount(amount: string): boolean {
   return decimalOf(amount)?.gt(0) ?? false;
 }
 
+/** Decimals an amount may have while no coin is loaded. */
+export const DEFAULT_AMOUNT_SCALE = DEFAULT_INPUT_SCALE;
+
+/** The number of fraction digits of a plain decimal text. */
+function fractionDigits(text: string): number {
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : text.length - point - 1;
+}
+
 /** The first error of a raw amount, as a string key, or null when it is valid. */
-function amountErrorKey(rawValue: string, available: string): string | null {
+function amountErrorKey(rawValue: string, available: string, scale: number): string | null {
   if (rawValue === '') return 'inner_transfer_quantity_empy';
-  if (!isTransferableAmount(rawValue)) return 'common_please_enter_the_correct_amount';
+  if (!isTransferableAmount(rawValue) || fractionDigits(rawValue.trim()) > scale) {
+    return 'common_please_enter_the_correct_amount';
+  }
   if (checkAvailable(rawValue, available)) return 'inner_transfer_amount_insufficient';
   return null;
 }
@@ -115,6 +128,11 @@ export class InnerTransferModel {
     return this.amountSettled;
   }
 
+  /** The decimals the coin's amounts may have. */
+  get amountScale(): number {
+    return this.currencyDetail?.scale ?? DEFAULT_AMOUNT_SCALE;
+  }
+
   /** The amount input changed: checked once the host has put it into its input format. */
   onQuantityEditTextChanged(text: string, onDone: SettledCallback): void {
     const check = this.startAmountCheck();
@@ -131,10 +149,15 @@ export class InnerTransferModel {
     );
   }
 
-  /** Puts `text` (the send-all amount) into the amount input in the host's input format and checks it. */
+  /**
+   * Puts `text` (the send-all amount) into the amount input in the host's input format, cut down
+   * (never rounded up) to the coin's decimals, and checks it.
+   */
   setQuantityText(text: string, onDone: SettledCallback): void {
     const check = this.startAmountCheck();
-    requestInputNumberFormat(text, true).then(
+    const amount =
+      decimalOf(text) === null ? text : DecimalStrEx.setScaleStripTrailingZero(text, this.amountScale);
+    requestInputNumberFormat(amount, true).then(
       (formatted) => {
         if (check !== this.#amountCheck) return;
         this.quantityController.value = collapsedValue(formatted);
@@ -178,7 +201,7 @@ export class InnerTransferModel {
 
   private async validate(check: number, rawValue: string, formatted: string, onDone: SettledCallback) {
     this.quantityController.value = collapsedValue(formatted);
-    const errorKey = amountErrorKey(rawValue, this.currencyDetail?.available ?? '0');
+    const errorKey = amountErrorKey(rawValue, this.currencyDetail?.available ?? '0', this.amountScale);
     this.quantityCheckResult.update({ isError: errorKey !== null, errorText: errorKey ? qvs(errorKey) : '' });
     if (errorKey !== null) {
       this.applyAmount('', PLACEHOLDER);

@@ -16,7 +16,7 @@ import { UserAccountService } from '../../../user_account/user_account_service';
 import { formatNativeData } from '../format_native_data';
 import type { QVWithdrawContext } from '../qv_withdraw_context';
 import { QVWithdrawHellper } from '../qv_withdraw_hellper';
-import { doubleToText, type WithdrawSaveResultEntity } from './withdraw_save_result_entity';
+import { decimalTextOf, doubleToText, type WithdrawSaveResultEntity } from './withdraw_save_result_entity';
 
 const TAG = 'WithdrawCheckChainEntity';
 
@@ -131,19 +131,20 @@ export class WithdrawCheckChainEntity {
 
   /**
    * Once the save request has answered: the selected network becomes a copy carrying the server's
-   * real fee (formatted, with its fiat value), the body takes the server's amount and network for
-   * the submission, and the sheet's values and the payload follow the server's figures. A value
-   * the reply lacks keeps what the chain check prepared.
+   * word on the fee (its real fee, formatted, with its fiat value, and whether the zero-fee
+   * campaign waives it), the body takes the server's amount and network for the submission, and
+   * the sheet's values and the payload follow the server's figures, so that the fee and the amount
+   * that arrives agree with what will be charged. The amount is shown as the form shows amounts,
+   * without the ".0" the body keeps. A value the reply lacks keeps what the chain check prepared.
    */
   async handleFormatterWithdrawSavedResult(
     saved: WithdrawSaveResultEntity,
     ctx: QVWithdrawContext,
   ): Promise<void> {
     const savedAmount = saved.amount === null ? null : doubleToText(saved.amount);
-    const amountText = savedAmount ?? ctx.amount;
-    const formatted = await formatOne(amountText);
-    if (saved.realFee !== null && ctx.chain !== null)
-      ctx.chain = await this.#chainWithRealFee(saved.realFee, ctx);
+    const formatted = await formatOne(saved.amount === null ? ctx.amount : decimalTextOf(saved.amount));
+    if (ctx.chain !== null && (saved.realFee !== null || saved.exemptFee !== null))
+      ctx.chain = await this.#chainAsSaved(saved, ctx);
     if (savedAmount !== null) this.saveParams.amount = savedAmount;
     if (saved.chainName !== null) this.saveParams.chain = saved.chainName;
     this.address = saved.addressText ?? ctx.address.trim();
@@ -155,10 +156,17 @@ export class WithdrawCheckChainEntity {
     await this.makePayload(ctx);
   }
 
-  /** A copy of the selected network whose fee is `realFee`, formatted by the host (the raw text when it fails). */
-  async #chainWithRealFee(realFee: number, ctx: QVWithdrawContext) {
-    const fee = doubleToText(realFee);
-    const copy = ctx.chain!.copyWith({ withdrawFee: fee, withdrawFeeFiat: '' });
+  /**
+   * A copy of the selected network as the save reply charges it: fee-free exactly when the reply
+   * waives the fee, and with `realFee` as its fee, formatted by the host (the raw text when it
+   * fails).
+   */
+  async #chainAsSaved(saved: WithdrawSaveResultEntity, ctx: QVWithdrawContext) {
+    const copy = ctx.chain!.copyWith({ isFeeFree: saved.exemptFee === true });
+    if (saved.realFee === null) return copy;
+    const fee = doubleToText(saved.realFee);
+    copy.withdrawFee = fee;
+    copy.withdrawFeeFiat = '';
     try {
       await formatNativeData(ctx.currency, [copy]);
     } catch (error) {

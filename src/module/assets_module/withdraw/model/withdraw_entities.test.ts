@@ -237,10 +237,57 @@ describe('confirmation values after the save', () => {
       address: 'ABC',
       chainName: 'TRC20',
       uiFee: '0.8',
-      amount: '100.0',
+      amount: '100',
       uiActualAmount: '99.2',
     });
     expect(check.payload).toBe('USDT__100__ABC__false__Pixel 7');
+  });
+
+  it.each([
+    {
+      name: 'charges a fee-free network when the reply does not waive it',
+      feeFree: true,
+      reply: { realFee: 1, exemptFee: false },
+      fee: '1',
+      received: '19.000001',
+    },
+    {
+      name: 'waives the fee when the reply does',
+      feeFree: true,
+      reply: { realFee: 0, exemptFee: true },
+      fee: '0',
+      received: '20.000001',
+    },
+    {
+      name: 'waives the fee of a network the page did not mark fee-free',
+      feeFree: false,
+      reply: { realFee: 0, exemptFee: true },
+      fee: '0',
+      received: '20.000001',
+    },
+  ])(
+    "$name: the sheet's fee and amount received follow the reply",
+    async ({ feeFree, reply, fee, received }) => {
+      const ctx = contextWith({ isFeeFree: feeFree }, { amount: '20.000001', amountText: '20.000001' });
+      const check = new WithdrawCheckChainEntity();
+      await check.handleFormatters({ amount: '20.000001', chainName: 'TRC20' }, ctx);
+      const saved = Object.assign(new WithdrawSaveResultEntity(), { amount: 20.000001, ...reply });
+      await check.handleFormatterWithdrawSavedResult(saved, ctx);
+      expect(check).toMatchObject({ uiFee: fee, uiActualAmount: received });
+      expect(ctx.chain!.isFeeFree).toBe(reply.exemptFee);
+    },
+  );
+
+  it('shows a whole amount of the reply as the form does, and sends it as the reply wrote it', async () => {
+    const ctx = contextWith({}, { amount: '1000000', amountText: '1,000,000' });
+    const check = new WithdrawCheckChainEntity();
+    await check.handleFormatters({ amount: '1000000', chainName: 'TRC20' }, ctx);
+    await check.handleFormatterWithdrawSavedResult(
+      Object.assign(new WithdrawSaveResultEntity(), { amount: 1000000, realFee: 1 }),
+      ctx,
+    );
+    expect(check.amount).toBe('1,000,000');
+    expect(check.saveParams.amount).toBe('1000000.0');
   });
 
   it('keeps what the chain check prepared where the reply has no figures', async () => {

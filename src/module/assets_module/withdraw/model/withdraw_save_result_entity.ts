@@ -4,6 +4,7 @@ import {
   $WithdrawSaveResultEntityFromJson,
   $WithdrawSaveResultEntityToJson,
 } from '../../../../generated/json/withdraw_save_result_entity.g';
+import { toDecimal } from '../../../../util/big_decimal_util';
 
 /**
  * A JSON number of the reply as the requests send it back: its shortest text that reads back to
@@ -12,6 +13,11 @@ import {
 export function doubleToText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
+}
+
+/** A JSON number of the reply as a plain decimal text, as the form shows amounts (100 gives "100"). */
+export function decimalTextOf(value: number): string {
+  return toDecimal(String(value)).toFixed();
 }
 
 export class WithdrawSaveResultEntity {

@@ -5,6 +5,7 @@ import {
   showConfirmChainAlert,
   showMemoIntroduceAlert,
   showNormalTipsAlert,
+  showVerifyMethodsMissingAlert,
   showWithDrawAllowAlert,
   showWithDrawKoreaAlert,
 } from './withdraw_tips_alerts';
@@ -25,6 +26,8 @@ export const WithDrawAlert = {
   showMemoIntroduceAlert,
   /** The server's warning about the network. */
   showConfirmChainAlert,
+  /** The account lacks a second verification method. */
+  showVerifyMethodsMissingAlert,
   /** The anti-fraud notice of a first withdrawal (inner_withdraw_first.tsx). */
   showWithDrawFirstAlert,
 };

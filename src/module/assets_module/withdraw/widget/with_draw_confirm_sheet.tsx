@@ -5,6 +5,7 @@ import { AutoSizeText } from '../../../../uikit/auto_size_text';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { RichTextEditingController } from '../../../../uikit/input/rich_text_editing_controller';
 import { TextSpanView } from '../../../../uikit/input/text_span';
+import type { PopupHandle } from '../../../../uikit/popup/popup_handle';
 import { PopupUtil } from '../../../../uikit/popup/popup_util';
 import { NUMBER_FONT_FAMILY } from '../../../../uikit/qv_number_text';
 import { QVTooltips, QVTooltipsDirection } from '../../../../uikit/tooltips';
@@ -162,11 +163,11 @@ export const WithDrawConfirmSheet = {
   /**
    * The confirmation sheet of a saved withdrawal. Its button runs `confirmCallback` and leaves the
    * sheet open (the controller closes it after the submission); the close icon, a drag down and a
-   * tap outside close it.
+   * tap outside close it. The handle closes this sheet and tells when it has closed.
    */
-  showWithDrawConfirmSheet(context: DialogContext, options: ShowWithDrawConfirmSheetOptions): void {
+  showWithDrawConfirmSheet(context: DialogContext, options: ShowWithDrawConfirmSheetOptions): PopupHandle {
     const { confirmCallback, ...content } = options;
-    PopupUtil.getInstance().showBottom(
+    return PopupUtil.getInstance().showBottom(
       context,
       <WithdrawConfirmSheetContent {...content} />,
       qvs('common_asset_withdraw_info_confirm'),

@@ -106,9 +106,15 @@ export function showMemoIntroduceAlert(context: DialogContext, onLinkTap: () => 
 
 /**
  * The server's warning about the network before the confirmation sheet: confirm goes on, cancel
- * stops the withdrawal. Nothing is shown (or called) when `message` is empty.
+ * stops the withdrawal; `onDismiss` runs however it closed, after `onConfirm`. Nothing is shown
+ * (or called) when `message` is empty.
  */
-export function showConfirmChainAlert(context: DialogContext, message: string, onConfirm: () => void): void {
+export function showConfirmChainAlert(
+  context: DialogContext,
+  message: string,
+  onConfirm: () => void,
+  onDismiss?: () => void,
+): void {
   if (message === '') return;
   showQVModal(context, {
     buttonStyle: QVModelButtonStyle.textHorizontal,
@@ -118,5 +124,25 @@ export function showConfirmChainAlert(context: DialogContext, message: string, o
     cancelText: qvs('common_cancel'),
     clickMaskDismiss: false,
     onConfirm,
+    onDismiss,
+  });
+}
+
+/**
+ * The account lacks what the withdrawal's two-method verification needs: `message` says what to
+ * add; confirm calls `onGoSecurityCenter`, cancel only closes.
+ */
+export function showVerifyMethodsMissingAlert(
+  context: DialogContext,
+  message: string,
+  onGoSecurityCenter: () => void,
+): void {
+  showQVModal(context, {
+    buttonStyle: QVModelButtonStyle.textHorizontal,
+    title: qvs('withdraw_verify_missing_title'),
+    contentText: message,
+    confirmText: qvs('withdraw_go_security_center'),
+    cancelText: qvs('common_cancel'),
+    onConfirm: onGoSecurityCenter,
   });
 }

@@ -191,4 +191,45 @@ describe('pushAndReplace', () => {
     await vi.advanceTimersByTimeAsync(REPLACED_PAGE_REMOVAL_DELAY_MS);
     expect(stacks(container).at(-1)).toEqual(['/a', '/c']);
   });
+
+  it('takes the replaced page along when the page above it closes within the 400 ms: it never shows again', async () => {
+    vi.useFakeTimers();
+    const { container, navigator } = setup();
+    void container.openFromHost('/a', null);
+    await container.ready;
+    await Promise.resolve();
+    const replaced = container.push('/b');
+    await Promise.resolve();
+    const shown: string[] = [];
+    container.addObserver({ onPageShow: (route) => shown.push(route.name) });
+    void navigator.pushAndReplace('/c', null, { popArguments: { needRefresh: true } });
+    await Promise.resolve();
+    shown.length = 0;
+
+    container.pop();
+    expect(stacks(container).at(-1)).toEqual(['/a']);
+    expect(shown).toEqual(['/a']);
+    await expect(replaced).resolves.toEqual({ needRefresh: true });
+    await vi.advanceTimersByTimeAsync(REPLACED_PAGE_REMOVAL_DELAY_MS);
+    expect(stacks(container).at(-1)).toEqual(['/a']);
+  });
+
+  it('leaves a container that closes whole to pop each of its pages once', async () => {
+    vi.useFakeTimers();
+    const { container, navigator } = setup();
+    const closed = container.openFromHost('/a', null);
+    await container.ready;
+    await Promise.resolve();
+    const replaced = container.push('/b');
+    await Promise.resolve();
+    const popped: string[] = [];
+    container.addObserver({ onPagePop: (route) => popped.push(route.name) });
+    void navigator.pushAndReplace('/c', null, { popArguments: { needRefresh: true } });
+    await Promise.resolve();
+
+    await container.closeContainer(container.topContainer!.containerId, 'closed');
+    expect(popped).toEqual(['/c', '/b', '/a']);
+    await expect(closed).resolves.toBe('closed');
+    await expect(replaced).resolves.toBeNull();
+  });
 });

@@ -7,6 +7,7 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { COMMON_CHANNEL } from '../host/channels/channel_names';
+import { paste } from './support/clipboard';
 import { HeldAnswers } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -191,6 +192,17 @@ test.describe('withdrawal page', () => {
     await scanner.getByRole('button', { name: 'Close with result' }).click();
     await expect(addressInput(frame)).toHaveValue(TRX_ADDRESS);
     await expectNetwork(frame, 'TRC20');
+  });
+
+  test('a pasted "12,5" is the amount 12.5, as typed key by key', async ({ simHost, context }) => {
+    const frame = await openWithdraw(simHost, 'TRX');
+    await expectNetwork(frame, 'TRC20');
+    await amountInput(frame).tap();
+    await paste(simHost.page, context, '12,5');
+    await expect(amountInput(frame)).toHaveValue('12.5');
+    await amountInput(frame).fill('');
+    await amountInput(frame).pressSequentially('12,5');
+    await expect(amountInput(frame)).toHaveValue('12.5');
   });
 
   test('maintenance of page 116 replaces the form and hides the app bar icons', async ({ simHost }) => {

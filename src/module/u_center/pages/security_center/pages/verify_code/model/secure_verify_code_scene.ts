@@ -37,6 +37,11 @@ export class SecureVerifyCodeScene {
     'secLostRecPreCheck',
     'SEC_LOST_REC_PRE_CHECK',
   );
+  /** A withdrawal address saved into the address book (a single-step verification). */
+  static readonly withdrawAddressChange = new SecureVerifyCodeScene(
+    'withdrawAddressChange',
+    'WITHDRAW_ADDRESS_CHANGE',
+  );
 
   /** Every member, in declaration order. */
   static readonly values: readonly SecureVerifyCodeScene[] = [
@@ -56,6 +61,7 @@ export class SecureVerifyCodeScene {
     SecureVerifyCodeScene.passkeyReg,
     SecureVerifyCodeScene.passKeyDelete,
     SecureVerifyCodeScene.secLostRecPreCheck,
+    SecureVerifyCodeScene.withdrawAddressChange,
   ];
 
   private constructor(

@@ -10,6 +10,7 @@ import { COMMON_CHANNEL } from '../host/channels/channel_names';
 import { paste } from './support/clipboard';
 import { HeldAnswers } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import { AROUND, expectSmallTarget } from './support/touch_target';
 
 const ROUTE = '/assets/withdraw/home';
 const CHECK = '/platform/asset/api/withdraw/check_chain/v3';
@@ -203,6 +204,21 @@ test.describe('withdrawal page', () => {
     await amountInput(frame).fill('');
     await amountInput(frame).pressSequentially('12,5');
     await expect(amountInput(frame)).toHaveValue('12.5');
+  });
+
+  test('the clear, saved-address and scan icons of the address each take their own taps', async ({
+    simHost,
+  }) => {
+    const frame = await openWithdraw(simHost, 'USDT');
+    await addressInput(frame).fill(TRX_ADDRESS);
+    const row = frame.getByRole('region', { name: 'Withdrawal Address' });
+    // Across each 20-wide icon and 21 around its centre, no neighbour's touch target takes over.
+    const acrossAndAround = [[-9, 0], [9, 0], ...AROUND] as const;
+    for (const name of ['Clear', 'Saved addresses', 'Scan address']) {
+      await expectSmallTarget(row.getByRole('button', { name, exact: true }), acrossAndAround);
+    }
+    await row.getByRole('button', { name: 'Clear', exact: true }).tap();
+    await expect(addressInput(frame)).toHaveValue('');
   });
 
   test('maintenance of page 116 replaces the form and hides the app bar icons', async ({ simHost }) => {

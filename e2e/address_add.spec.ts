@@ -1,6 +1,7 @@
 /**
  * The add-address page by route: the arguments taken once by the normal tab, the coin change
- * through the picker, scan and paste, the universal tab with its tips, the checks and the save.
+ * through the picker, scan and paste, the universal tab with its tips, the checks, the
+ * verification of the address and the save.
  */
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
@@ -81,6 +82,7 @@ test.describe('add-address page', () => {
         address: ERC_ADDRESS,
         addressTab: 'Cold wallet',
         generalAddress: false,
+        flowId: expect.stringMatching(/^flow-/),
       },
     ]);
     expect(await hostCallArgs(simHost, 'checkVerificationMethodMatches')).toHaveLength(1);
@@ -181,6 +183,7 @@ test.describe('add-address page', () => {
         memo: '55012',
         addressTab: '',
         generalAddress: true,
+        flowId: expect.stringMatching(/^flow-/),
       },
     ]);
     expect(await requestsTo(simHost, GENERAL)).toHaveLength(1);
@@ -188,6 +191,54 @@ test.describe('add-address page', () => {
     const again = await opened(simHost, { currency: 'USDT' });
     await again.getByRole('tab', { name: 'Universal address' }).click();
     await expect(panel(again, 'Universal address').getByRole('button', { name: 'Show more' })).toBeVisible();
+  });
+
+  test('the save waits for the verification of that address: a closed sheet sends nothing, passed codes save it', async ({
+    simHost,
+  }) => {
+    await simHost.panel
+      .getByRole('combobox', { name: 'Passkey support' })
+      .selectOption({ label: 'System too old' });
+    const closed = openAddAddress(simHost, { currency: 'TRX', address: SCANNED });
+    const frame = simHost.moduleFrame;
+    const normal = panel(frame, 'Normal address');
+    await expect(networkOf(normal)).toHaveAccessibleName('Network TRC20');
+    const add = normal.getByRole('button', { name: 'Add', exact: true });
+    const options = frame.getByRole('dialog', { name: 'Security verification required' });
+    // The add button shares the kit's 500 ms throttle: a later tap opens the sheet again.
+    const openOptions = () =>
+      expect(async () => {
+        await add.click();
+        await expect(options).toBeVisible({ timeout: 1000 });
+      }).toPass();
+
+    await openOptions();
+    await options.getByRole('button', { name: 'Close' }).click();
+    await expect(options).toHaveCount(0);
+    await expect(frame.getByRole('heading', { name: 'Add withdrawal address' })).toBeVisible();
+    expect(await saveBodies(simHost)).toEqual([]);
+
+    await openOptions();
+    for (const [tile, count] of [
+      ['SMS verification', 1],
+      ['E-mail verification', 2],
+    ] as const) {
+      await options.getByRole('button', { name: tile }).click();
+      const message = await simHost.waitForMessages(count);
+      await frame.getByRole('textbox').last().fill(message.code);
+    }
+    expect(await closed).toEqual({ needReload: true });
+    const [started] = (await requestsTo(simHost, '/uc/user_api/mfa/start')).map((request) => request.data);
+    const address = {
+      currency: 'TRX',
+      chainName: 'TRC20',
+      walletType: 'TRC20',
+      address: SCANNED,
+      addressTab: '',
+      generalAddress: false,
+    };
+    expect(started).toEqual({ bizType: 'WITHDRAW_ADDRESS_CHANGE', bizCtx: address });
+    expect(await saveBodies(simHost)).toEqual([{ ...address, flowId: expect.stringMatching(/^flow-/) }]);
   });
 
   test('failures: the universal list is asked again after an error; a refused save keeps the page', async ({

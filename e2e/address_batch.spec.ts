@@ -26,7 +26,7 @@ function box(simHost: SimHostPage, text: string | RegExp): Locator {
 }
 
 function selectAll(simHost: SimHostPage): Locator {
-  return frame(simHost).getByRole('checkbox', { name: 'Select all' });
+  return frame(simHost).getByRole('checkbox', { name: 'Select all shown' });
 }
 
 async function confirmDelete(simHost: SimHostPage): Promise<void> {
@@ -191,6 +191,32 @@ test.describe('contacts batch edit', () => {
     await expect(frame(simHost).getByRole('listitem').filter({ hasText: 'review@example.com' })).toHaveCount(
       0,
     );
+  });
+
+  test('"Select all shown" picks the loaded rows, and the question counts the contacts that go', async ({
+    simHost,
+  }) => {
+    openPage(simHost, CONTACTS_EDIT);
+    await expect(contactBox(simHost, '10086002')).toBeVisible();
+    await selectAll(simHost).click();
+    await expect(frame(simHost).getByRole('checkbox', { checked: true })).toHaveCount(21);
+    await frame(simHost).getByRole('button', { name: 'Delete selected' }).click();
+    const question = frame(simHost).getByRole('dialog');
+    await expect(question).toContainText('Delete 20 contacts');
+    await expect(question).toContainText('These 20 contacts will be removed from your address book.');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+
+    // One contact: the question speaks of one.
+    await selectAll(simHost).click();
+    await contactBox(simHost, '10086002').click();
+    await frame(simHost).getByRole('button', { name: 'Delete selected' }).click();
+    await expect(question).toContainText('Delete contact');
+    await expect(question).toContainText('The contact will be removed from your address book.');
+    await question.getByRole('button', { name: 'Confirm' }).click();
+    await expect(contactBox(simHost, '10086002')).toHaveCount(0);
+    expect((await requestsTo(simHost, CONTACT_DELETE)).map((request) => request.data)).toEqual([
+      { ids: [501] },
+    ]);
   });
 
   test('under select-all the second page arrives picked; a filter change unpicks', async ({ simHost }) => {

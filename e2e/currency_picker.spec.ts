@@ -75,31 +75,44 @@ test.describe('currency picker', () => {
   }
 });
 
-test('the withdrawal picker reloads its list after a submitted withdrawal hands back "needRefresh"', async ({
-  simHost,
-}) => {
-  // With internal transfers off, a tap goes straight to the withdrawal page.
-  await simHost.override('GET /platform/asset/api/accounts_transfer/enable', {
-    envelope: { code: 200, msg: 'success', data: false },
+// The held page replaces the withdrawal page, which stays under it for 400 ms. The clock stands
+// still while Back is tapped, so "at once" is always inside that window.
+for (const { when, beforeBack } of [
+  { when: 'at once', beforeBack: 0 },
+  { when: 'after the withdrawal page has gone', beforeBack: 500 },
+]) {
+  test(`the withdrawal picker reloads its list after a submitted withdrawal hands back "needRefresh" (Back ${when})`, async ({
+    simHost,
+  }) => {
+    // With internal transfers off, a tap goes straight to the withdrawal page.
+    await simHost.override('GET /platform/asset/api/accounts_transfer/enable', {
+      envelope: { code: 200, msg: 'success', data: false },
+    });
+    await simHost.page.clock.install();
+    const picker = await openPicker(simHost, 'pageFromWithdraw');
+    await picker.getByRole('button', { name: /^TRX/ }).first().click();
+    await picker
+      .getByRole('textbox', { name: 'Withdrawal Address' })
+      .fill('TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7');
+    await picker.getByRole('textbox', { name: 'Withdrawal Amount' }).fill('1000');
+    await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
+    const sheetConfirm = picker
+      .getByRole('dialog', { name: 'Confirm Withdrawal' })
+      .getByRole('button', { name: 'Confirm Withdrawal' });
+    await expect(sheetConfirm).toBeVisible();
+    await simHost.page.clock.pauseAt(await simHost.page.evaluate(() => Date.now() + 100));
+    await sheetConfirm.click();
+    await expect(picker.getByText('Open the e-mail sent to', { exact: false })).toBeVisible();
+    await simHost.page.clock.runFor(beforeBack);
+    const loadsBefore = (await simHost.log({ method: 'getAssetList' })).length;
+    await picker.getByRole('button', { name: 'Back' }).last().click();
+    await simHost.page.clock.resume();
+    await expect(picker.getByRole('heading', { name: 'Coin List' })).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await simHost.log({ method: 'getAssetList' })).slice(loadsBefore).map((entry) => entry.args),
+      )
+      .toEqual([{ forceUpdate: true }]);
+    await expect(picker.getByText(/7,000\.5/)).toBeVisible();
   });
-  const picker = await openPicker(simHost, 'pageFromWithdraw');
-  await picker.getByRole('button', { name: /^TRX/ }).first().click();
-  await picker
-    .getByRole('textbox', { name: 'Withdrawal Address' })
-    .fill('TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7');
-  await picker.getByRole('textbox', { name: 'Withdrawal Amount' }).fill('1000');
-  await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await picker
-    .getByRole('dialog', { name: 'Confirm Withdrawal' })
-    .getByRole('button', { name: 'Confirm Withdrawal' })
-    .click();
-  await expect(picker.getByText('Open the e-mail sent to', { exact: false })).toBeVisible();
-  const loadsBefore = (await simHost.log({ method: 'getAssetList' })).length;
-  await picker.getByRole('button', { name: 'Back' }).last().click();
-  await expect
-    .poll(async () =>
-      (await simHost.log({ method: 'getAssetList' })).slice(loadsBefore).map((entry) => entry.args),
-    )
-    .toEqual([{ forceUpdate: true }]);
-  await expect(picker.getByText(/7,000\.5/)).toBeVisible();
-});
+}

@@ -1,7 +1,8 @@
 // The kit's inputs on the harness pages "harness/kit-input/*", filled through the keyboard and the
 // clipboard as a person would; each page prints what its inputs report in data-testid="result".
-import type { BrowserContext, FrameLocator, Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { paste } from './support/clipboard';
 import { HeldAnswers, openHarnessView } from './support/harness';
 import { expect, test } from './support/sim_host';
 
@@ -13,13 +14,6 @@ const FORMAT_KEY = 'basic_message.getInputNumberFormat';
 async function reported<T>(frame: FrameLocator): Promise<T> {
   const text = (await frame.getByTestId('result').textContent()) ?? '';
   return (text === '' ? undefined : JSON.parse(text)) as T;
-}
-
-/** Puts `text` on the clipboard and pastes it into the focused field with the keyboard shortcut. */
-async function paste(page: Page, context: BrowserContext, text: string): Promise<void> {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-  await page.keyboard.press('ControlOrMeta+V');
 }
 
 /** A successful answer of the host to "getInputNumberFormat". */

@@ -12,6 +12,7 @@ import {
   trackedEvents,
   USDT_ID,
 } from './support/assets_transfer';
+import { paste } from './support/clipboard';
 import { systemBack } from './support/kit_harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -152,6 +153,12 @@ test.describe('account transfer: the amount', () => {
     await expect(submitButton(simHost)).toBeEnabled();
     await typeAmount(simHost, '');
     await expect(submitButton(simHost)).toBeDisabled();
+  });
+  test('a pasted "12,5" is the amount 12.5, never 125', async ({ simHost, context }) => {
+    await openTransfer(simHost, null, /12850\.5 USDT/);
+    await amountField(simHost).tap();
+    await paste(simHost.page, context, '12,5');
+    await expect(amountField(simHost)).toHaveValue('12.5');
   });
 });
 

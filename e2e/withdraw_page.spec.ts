@@ -8,9 +8,11 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { COMMON_CHANNEL } from '../host/channels/channel_names';
+import { paste } from './support/clipboard';
 import { HeldAnswers } from './support/harness';
 import { quickTaps } from './support/quick_taps';
 import { expect, test, type SimHostPage } from './support/sim_host';
+import { AROUND, expectSmallTarget } from './support/touch_target';
 
 const ROUTE = '/assets/withdraw/home';
 const CHECK = '/platform/asset/api/withdraw/check_chain/v3';
@@ -47,6 +49,16 @@ const addressInput = (frame: FrameLocator) => frame.getByRole('textbox', { name:
 const amountInput = (frame: FrameLocator) => frame.getByRole('textbox', { name: 'Withdrawal Amount' });
 const confirmButton = (frame: FrameLocator) => frame.getByRole('button', { name: 'Confirm', exact: true });
 const sheet = (frame: FrameLocator) => frame.getByRole('dialog', { name: 'Confirm Withdrawal' });
+const networkRow = (frame: FrameLocator) => frame.getByRole('region', { name: 'Network', exact: true });
+const networkField = (frame: FrameLocator) => networkRow(frame).getByRole('textbox');
+
+/** The network row draws `name`, or its hint while no network is chosen. */
+async function expectNetwork(frame: FrameLocator, name: string): Promise<void> {
+  await expect(networkField(frame)).toHaveValue(name);
+  const hint = networkRow(frame).getByText('Select the withdrawal network');
+  if (name === '') await expect(hint).toBeVisible();
+  else await expect(hint).toHaveCount(0);
+}
 
 /** The loading, hiding and plain toasts the host was asked for, oldest first. */
 async function toastCalls(simHost: SimHostPage): Promise<string[]> {
@@ -82,7 +94,7 @@ async function burst(button: Locator, times: number): Promise<void> {
 /** A TRX withdrawal of `amount` filled in (TRX has the one network TRC20, taken at once). */
 async function fillTrx(simHost: SimHostPage, amount: string): Promise<FrameLocator> {
   const frame = await openWithdraw(simHost, 'TRX');
-  await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
+  await expectNetwork(frame, 'TRC20');
   await addressInput(frame).fill(TRX_ADDRESS);
   await amountInput(frame).fill(amount);
   await expect(confirmButton(frame)).toBeEnabled();
@@ -230,15 +242,39 @@ test.describe('withdrawal page', () => {
 
   test('an address is matched to its network 1 s after the last change, once', async ({ simHost }) => {
     const frame = await openWithdraw(simHost, 'USDT');
-    await expect(frame.getByRole('button', { name: 'Network ', exact: true })).toBeVisible();
+    await expectNetwork(frame, '');
     await addressInput(frame).fill('TLa2f6');
     await addressInput(frame).fill(TRX_ADDRESS);
     await expect(
       frame.getByText('Network TRC20 was selected for this address.', { exact: false }),
     ).toBeVisible();
-    await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
+    await expectNetwork(frame, 'TRC20');
     const matches = await requestsTo(simHost, MATCH);
     expect(matches.map((match) => match.data)).toEqual([{ currency: 'USDT', address: TRX_ADDRESS }]);
+  });
+
+  test('a tap anywhere on the network row opens the sheet, and the row draws the network picked there', async ({
+    simHost,
+  }) => {
+    const frame = await openWithdraw(simHost, 'USDT');
+    await expectNetwork(frame, '');
+    // The field is drawn disabled (no typing), so Playwright would wait for it to be enabled:
+    // the tap lands at its middle as a finger's would.
+    await networkField(frame).tap({ force: true });
+    const networks = frame.getByRole('dialog').filter({ has: frame.getByRole('button', { name: /^ERC20/ }) });
+    await networks.getByRole('button', { name: /^ERC20/ }).tap();
+    await networks.getByRole('button', { name: 'Confirm' }).tap();
+    await expect(networks).toHaveCount(0);
+    await frame
+      .getByRole('dialog', { name: 'ERC20 is congested' })
+      .getByRole('button', { name: 'I Understand' })
+      .tap();
+    await expectNetwork(frame, 'ERC20');
+    await expect(networkRow(frame).getByText('Congested')).toBeVisible();
+    await networkField(frame).tap({ force: true });
+    await networks.getByRole('button', { name: /^TRC20/ }).tap();
+    await networks.getByRole('button', { name: 'Confirm' }).tap();
+    await expectNetwork(frame, 'TRC20');
   });
 
   for (const address of ['loop12345678', 'not-an-address']) {
@@ -248,7 +284,7 @@ test.describe('withdrawal page', () => {
       const frame = await openWithdraw(simHost, 'USDT');
       await addressInput(frame).fill(address);
       await expect(frame.getByText('No network matches this address.', { exact: false })).toBeVisible();
-      await expect(frame.getByRole('button', { name: 'Network ', exact: true })).toBeVisible();
+      await expectNetwork(frame, '');
     });
   }
 
@@ -257,7 +293,7 @@ test.describe('withdrawal page', () => {
     await pickSavedAddress(frame);
     await expect(frame.getByRole('dialog', { name: 'Select Address' })).toHaveCount(0);
     await expect(addressInput(frame)).toHaveValue(TRX_ADDRESS);
-    await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
+    await expectNetwork(frame, 'TRC20');
     // With the network taken, the address starts no matching.
     await expect(frame.getByText('was selected for this address', { exact: false })).toHaveCount(0);
     expect(await requestsTo(simHost, MATCH)).toEqual([]);
@@ -270,7 +306,33 @@ test.describe('withdrawal page', () => {
     await expect(scanner).toContainText('withdrawAddress');
     await scanner.getByRole('button', { name: 'Close with result' }).click();
     await expect(addressInput(frame)).toHaveValue(TRX_ADDRESS);
-    await expect(frame.getByRole('button', { name: /Network TRC20/ })).toBeVisible();
+    await expectNetwork(frame, 'TRC20');
+  });
+
+  test('a pasted "12,5" is the amount 12.5, as typed key by key', async ({ simHost, context }) => {
+    const frame = await openWithdraw(simHost, 'TRX');
+    await expectNetwork(frame, 'TRC20');
+    await amountInput(frame).tap();
+    await paste(simHost.page, context, '12,5');
+    await expect(amountInput(frame)).toHaveValue('12.5');
+    await amountInput(frame).fill('');
+    await amountInput(frame).pressSequentially('12,5');
+    await expect(amountInput(frame)).toHaveValue('12.5');
+  });
+
+  test('the clear, saved-address and scan icons of the address each take their own taps', async ({
+    simHost,
+  }) => {
+    const frame = await openWithdraw(simHost, 'USDT');
+    await addressInput(frame).fill(TRX_ADDRESS);
+    const row = frame.getByRole('region', { name: 'Withdrawal Address' });
+    // Across each 20-wide icon and 21 around its centre, no neighbour's touch target takes over.
+    const acrossAndAround = [[-9, 0], [9, 0], ...AROUND] as const;
+    for (const name of ['Clear', 'Saved addresses', 'Scan address']) {
+      await expectSmallTarget(row.getByRole('button', { name, exact: true }), acrossAndAround);
+    }
+    await row.getByRole('button', { name: 'Clear', exact: true }).tap();
+    await expect(addressInput(frame)).toHaveValue('');
   });
 
   test('maintenance of page 116 replaces the form and hides the app bar icons', async ({ simHost }) => {
@@ -307,7 +369,7 @@ test.describe('withdrawal page', () => {
 
   test('a memo network without a memo asks first; cancelling sends nothing', async ({ simHost }) => {
     const frame = await openWithdraw(simHost, 'XRP');
-    await expect(frame.getByRole('button', { name: /Network XRP Ledger/ })).toBeVisible();
+    await expectNetwork(frame, 'XRP Ledger');
     await addressInput(frame).fill('rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh');
     await amountInput(frame).fill('50');
     await confirmButton(frame).click();

@@ -191,4 +191,42 @@ describe('pushAndReplace', () => {
     await vi.advanceTimersByTimeAsync(REPLACED_PAGE_REMOVAL_DELAY_MS);
     expect(stacks(container).at(-1)).toEqual(['/a', '/c']);
   });
+
+  /** "/a", then "/b" in one container, and "/c" opened in place of "/b" (its result asked back). */
+  async function replacing() {
+    vi.useFakeTimers();
+    const { container, navigator } = setup();
+    const closed = container.openFromHost('/a', null);
+    await container.ready;
+    await Promise.resolve();
+    const replaced = container.push('/b');
+    await Promise.resolve();
+    const seen = { shown: [] as string[], popped: [] as string[] };
+    container.addObserver({
+      onPageShow: (route) => seen.shown.push(route.name),
+      onPagePop: (route) => seen.popped.push(route.name),
+    });
+    void navigator.pushAndReplace('/c', null, { popArguments: { needRefresh: true } });
+    await Promise.resolve();
+    seen.shown.length = 0;
+    return { container, closed, replaced, seen };
+  }
+
+  it('takes the replaced page along when the page above it closes within the 400 ms: it never shows again', async () => {
+    const { container, replaced, seen } = await replacing();
+    container.pop();
+    expect(stacks(container).at(-1)).toEqual(['/a']);
+    expect(seen.shown).toEqual(['/a']);
+    await expect(replaced).resolves.toEqual({ needRefresh: true });
+    await vi.advanceTimersByTimeAsync(REPLACED_PAGE_REMOVAL_DELAY_MS);
+    expect(stacks(container).at(-1)).toEqual(['/a']);
+  });
+
+  it('leaves a container that closes whole to pop each of its pages once', async () => {
+    const { container, closed, replaced, seen } = await replacing();
+    await container.closeContainer(container.topContainer!.containerId, 'closed');
+    expect(seen.popped).toEqual(['/c', '/b', '/a']);
+    await expect(closed).resolves.toBe('closed');
+    await expect(replaced).resolves.toBeNull();
+  });
 });

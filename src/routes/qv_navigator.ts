@@ -67,23 +67,36 @@ export class QVNavigator {
 
   /**
    * Opens `name` in the current container and, 400 ms later, removes the page that was on top
-   * before, handing it `popArguments` as its result (unless it has gone by then). Completes with
-   * the result of the opened page.
+   * before, handing it `popArguments` as its result (unless it has gone by then). A replaced page
+   * never shows again: when the page above it closes within those 400 ms, it goes first, with the
+   * same result. Completes with the result of the opened page.
    */
   pushAndReplace<T = unknown>(
     name: string,
     args: RouteArguments | null = null,
     { popArguments = null }: { popArguments?: unknown } = {},
   ): Promise<T | null> {
-    const container = this.container.topContainer;
     const replacedId = this.container.topPage?.uniqueId ?? null;
     const opened = this.container.push<T>(name, args);
     if (replacedId !== null) {
-      setTimeout(() => {
-        if (container && !container.isClosed && container.pages.some((p) => p.uniqueId === replacedId)) {
-          this.container.removePage(replacedId, popArguments);
-        }
-      }, REPLACED_PAGE_REMOVAL_DELAY_MS);
+      const remove = (): void => {
+        stopWatching();
+        clearTimeout(timer);
+        if (this.container.findPage(replacedId)) this.container.removePage(replacedId, popArguments);
+      };
+      // The page being popped is still listed: when it is the top one and sits right on the
+      // replaced page, that page would show next.
+      const stopWatching = this.container.addObserver({
+        onPagePop: (route) => {
+          const found = this.container.findPage(replacedId);
+          if (!found) return stopWatching();
+          if (found.container.isClosing) return;
+          const pages = found.container.pages;
+          const above = pages[pages.indexOf(found.route) + 1];
+          if (above === route && pages.at(-1) === route) remove();
+        },
+      });
+      const timer = setTimeout(remove, REPLACED_PAGE_REMOVAL_DELAY_MS);
     }
     return opened;
   }

@@ -8,6 +8,8 @@ import { applyInputFormatters, collapsedValue, type TextEditingValue } from './t
 const DEFAULT_CONFIG = new LanguageDecimalConfig();
 const COMMA_CONFIG = new LanguageDecimalConfig(',', '.', true, false);
 const GROUPED_COMMA_CONFIG = new LanguageDecimalConfig(',', '.', true, true);
+/** English with grouping separators inserted while typing, as the host sets it up. */
+const GROUPED_CONFIG = new LanguageDecimalConfig('.', ',', true, true);
 
 /** The edit of typing `typed` at the caret `at` (the end when not given) of `text`. */
 function typing(text: string, typed: string, at = text.length): [TextEditingValue, TextEditingValue] {
@@ -63,6 +65,19 @@ describe('NumberTextInputFormatter', () => {
       typing('', '0.123456789'),
       '0,12345678',
     ],
+    // A pasted grouping separator that cannot be a thousands separator is never dropped.
+    ['a pasted lone comma is the decimal mark', GROUPED_CONFIG, typing('', '12,5'), '12.5'],
+    ['a lone comma pasted after digits is the decimal mark', GROUPED_CONFIG, typing('3', ',25'), '3.25'],
+    [
+      'a pasted lone point is the decimal mark in a comma language',
+      GROUPED_COMMA_CONFIG,
+      typing('', '12.5'),
+      '12,5',
+    ],
+    ['a pasted thousands separator stays', GROUPED_CONFIG, typing('', '1,234.5'), '1,234.5'],
+    ['two pasted commas out of place are refused', GROUPED_CONFIG, typing('', '1,2,3'), ''],
+    ['a pasted comma beside a decimal point is refused', GROUPED_CONFIG, typing('', '12,5.1'), ''],
+    ['a pasted comma into an amount with a point is refused', GROUPED_CONFIG, typing('1.5', '2,3'), '1.5'],
     ['a paste of letters is refused', DEFAULT_CONFIG, typing('7', 'abc'), '7'],
     ['a negative paste is refused', DEFAULT_CONFIG, typing('', '-5'), ''],
     ['a paste of too many integer digits is refused', DEFAULT_CONFIG, typing('', '1'.repeat(31)), ''],

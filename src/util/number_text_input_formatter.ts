@@ -17,6 +17,34 @@ function statelessPattern(pattern: RegExp): RegExp {
     : pattern;
 }
 
+function escapePattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The raw value drops grouping separators. A pasted part's grouping separators are kept only where
+ * thousands separators stand ("1,234.5"); a lone one elsewhere is read as the decimal mark when the
+ * text has none ("12,5" is 12.5, not 125); any other paste with them is refused (null).
+ */
+function readPastedGrouping(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue | null {
+  const config = RuntimeEnv.getInstance().languageDecimalConfig;
+  const { groupingSeparator: group, decimalSeparator: decimal } = config;
+  if (!config.isOpenInputFormat || !config.isAutoFillInputGroupingSeparator || group === '') return newValue;
+  const start = Math.min(oldValue.selection.start, newValue.selection.end);
+  const end = newValue.selection.end;
+  const pasted = newValue.text.slice(start, end);
+  if (!pasted.includes(group)) return newValue;
+  const g = escapePattern(group);
+  const d = escapePattern(decimal);
+  if (new RegExp(`^\\d{1,3}(${g}\\d{3})+(${d}\\d*)?$`).test(pasted)) return newValue;
+  const lone = pasted.indexOf(group) === pasted.lastIndexOf(group);
+  if (!lone || decimal === '' || newValue.text.includes(decimal)) return null;
+  const at = start + pasted.indexOf(group);
+  const text = `${newValue.text.slice(0, at)}${decimal}${newValue.text.slice(at + group.length)}`;
+  const shift = decimal.length - group.length;
+  return { text, selection: { start: newValue.selection.start + shift, end: end + shift } };
+}
+
 /**
  * Filters the edits of an amount field: one decimal separator of the user's language (a typed
  * "." or "," becomes it), a limit on integer and fraction digits, and pasted amounts cut to
@@ -71,7 +99,13 @@ export class NumberTextInputFormatter implements TextInputFormatter {
       const typed = this.typedSeparator(oldValue, newValue);
       if (typed !== undefined) return typed;
     } else if (growth > 1) {
-      return this.pasted(oldValue, newValue, rawValue);
+      const read = readPastedGrouping(oldValue, newValue);
+      if (read === null) return oldValue;
+      const readRaw =
+        read === newValue
+          ? rawValue
+          : NumberFmtUtil.getInputNumberRawValue(RuntimeEnv.getInstance().languageDecimalConfig, read.text);
+      return this.pasted(oldValue, read, readRaw);
     }
     return this.limited(oldValue, newValue, rawValue);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testExchange } from '../test_client';
 import { DEMO_USER } from '../seed/fixtures/users';
-import { AddressMarkError } from './address_mark';
+import { AddressMarkError, SAVE_ADDRESS_SCENE } from './address_mark';
 
 const BASE = 'https://api.exchange.test';
 const SAVE = '/platform/address_mark/add';
@@ -26,6 +26,44 @@ const general = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+type TestExchange = ReturnType<typeof testExchange>;
+
+/** `body` with a completed verification flow of its own, as the verification sheet leaves it. */
+function verified({ state }: TestExchange, body: Record<string, unknown>): Record<string, unknown> {
+  const flowId = `flow-${state.mfaFlows.size + 1}`;
+  state.mfaFlows.set(flowId, {
+    flowId,
+    uid: DEMO_USER.uid,
+    bizType: SAVE_ADDRESS_SCENE,
+    bizCtx: JSON.parse(JSON.stringify(body)) as Record<string, unknown>,
+    verifyGroups: [{ type: 'OTP', options: ['PHONE', 'EMAIL'], require: 2 }],
+    completed: ['PHONE', 'EMAIL'],
+    passkeySigned: false,
+    remainAttempts: 5,
+    expiresAt: Number.MAX_SAFE_INTEGER,
+  });
+  return { ...body, flowId };
+}
+
+/** Starts a flow for `body` and passes the codes of `options` as the user would. */
+async function verifyThroughFlow(exchange: TestExchange, body: Record<string, unknown>, options: string[]) {
+  const { call, state } = exchange;
+  const started = await call<{ flowId: string }>('POST', '/uc/user_api/mfa/start', {
+    json: { bizType: SAVE_ADDRESS_SCENE, bizCtx: body },
+  });
+  const flowId = started.data!.flowId;
+  for (const option of options) {
+    const kind = option === 'EMAIL' ? 'email' : 'sms';
+    await call('POST', `/uc/user_api/verify_code/send/${kind}_authed/${flowId}`, { json: body });
+    const code = state.outbox.at(-1)!.code;
+    const reply = await call('POST', `/uc/user_api/mfa/verify/${flowId}`, {
+      json: { type: 'OTP', option, otp: code },
+    });
+    expect(reply.code).toBe(200);
+  }
+  return flowId;
+}
+
 describe('address-mark paths of the fake exchange', () => {
   it('lists the universal networks with their memo flag and wallet type', async () => {
     const { call } = testExchange(0, BASE);
@@ -45,10 +83,11 @@ describe('address-mark paths of the fake exchange', () => {
   });
 
   it('saves a normal and a universal address into the one address list', async () => {
-    const { call, state } = testExchange(0, BASE);
+    const exchange = testExchange(0, BASE);
+    const { call, state } = exchange;
     const before = state.savedWithdrawAddresses.length;
-    expect((await call('POST', SAVE, { json: normal() })).code).toBe(200);
-    expect((await call('POST', SAVE, { json: general() })).code).toBe(200);
+    expect((await call('POST', SAVE, { json: verified(exchange, normal()) })).code).toBe(200);
+    expect((await call('POST', SAVE, { json: verified(exchange, general()) })).code).toBe(200);
     expect(state.savedWithdrawAddresses.slice(before)).toEqual([
       expect.objectContaining({
         uid: DEMO_USER.uid,
@@ -84,16 +123,43 @@ describe('address-mark paths of the fake exchange', () => {
     ['a remark with a bar', normal({ addressTab: 'a|b' }), AddressMarkError.badRemark],
     ['no tab kind', normal({ generalAddress: undefined }), 400],
   ])('refuses %s', async (_, body, code) => {
-    const { call, state } = testExchange(0, BASE);
+    const exchange = testExchange(0, BASE);
+    const { call, state } = exchange;
     const before = state.savedWithdrawAddresses.length;
-    expect((await call('POST', SAVE, { json: body })).code).toBe(code);
+    expect((await call('POST', SAVE, { json: verified(exchange, body) })).code).toBe(code);
     expect(state.savedWithdrawAddresses).toHaveLength(before);
   });
 
   it('refuses the same address twice and a guest', async () => {
-    const { call } = testExchange(0, BASE);
-    expect((await call('POST', SAVE, { json: normal({ addressTab: 'x'.repeat(20) }) })).code).toBe(200);
-    expect((await call('POST', SAVE, { json: normal() })).code).toBe(AddressMarkError.alreadySaved);
+    const exchange = testExchange(0, BASE);
+    const { call } = exchange;
+    const longest = verified(exchange, normal({ addressTab: 'x'.repeat(20) }));
+    expect((await call('POST', SAVE, { json: longest })).code).toBe(200);
+    expect((await call('POST', SAVE, { json: verified(exchange, normal()) })).code).toBe(
+      AddressMarkError.alreadySaved,
+    );
     expect((await call('POST', SAVE, { json: normal(), token: null })).code).toBe(401);
+  });
+
+  it('saves only behind a completed verification of that very address, and uses it up', async () => {
+    const exchange = testExchange(0, BASE);
+    const { call, state } = exchange;
+    const before = state.savedWithdrawAddresses.length;
+    const notVerified = async (json: Record<string, unknown>) =>
+      expect((await call('POST', SAVE, { json })).code).toBe(AddressMarkError.notVerified);
+
+    await notVerified(normal());
+    await notVerified({ ...normal(), flowId: 'flow-unknown' });
+    // One of the two codes passed: the flow is not complete.
+    await notVerified({ ...normal(), flowId: await verifyThroughFlow(exchange, normal(), ['EMAIL']) });
+    // A flow verified for another address, or another remark, saves neither.
+    const other = await verifyThroughFlow(exchange, normal({ addressTab: 'Other' }), ['PHONE', 'EMAIL']);
+    await notVerified({ ...normal(), flowId: other });
+    expect(state.savedWithdrawAddresses).toHaveLength(before);
+
+    const flowId = await verifyThroughFlow(exchange, normal(), ['PHONE', 'EMAIL']);
+    expect((await call('POST', SAVE, { json: { ...normal(), flowId } })).code).toBe(200);
+    await notVerified({ ...normal({ address: 'TSecondAddress' }), flowId });
+    expect(state.savedWithdrawAddresses).toHaveLength(before + 1);
   });
 });

@@ -2,13 +2,19 @@
  * The address book's saved withdrawal addresses as the add-address page writes them: the networks
  * that take universal addresses, and the save of one address, normal (one coin on one of its
  * networks) or universal (a network, for every coin on it). A saved address joins the one list
- * the withdrawal page and the address book read.
+ * the withdrawal page and the address book read. Each save is verified first: its "flowId" names a
+ * completed single-step verification of the user whose business context is the very address saved.
  */
 import { badRequest, ExchangeError } from '../envelope';
 import { defineRoutes, type RouteContext } from '../registry';
+import type { ExchangeUser } from '../seed/fixtures/types';
 import { GENERAL_CHAINS, type GeneralChain } from '../seed/fixtures/general_chains';
 import type { SavedWithdrawAddress } from '../seed/fixtures/withdraw_submit';
 import { listedCoin } from './currency';
+import { isFlowComplete } from './single_verify';
+
+/** The business type of the save's single-step verification. */
+export const SAVE_ADDRESS_SCENE = 'WITHDRAW_ADDRESS_CHANGE';
 
 /** Refusal codes of the save; the module shows their messages as they are. */
 export const AddressMarkError = {
@@ -16,6 +22,8 @@ export const AddressMarkError = {
   badAddress: 30431,
   badRemark: 30432,
   alreadySaved: 30433,
+  /** No completed verification of this user for this address. */
+  notVerified: 30434,
 } as const;
 
 /** The longest remark, in UTF-16 units. */
@@ -62,9 +70,34 @@ function targetOf(context: RouteContext, general: boolean): SaveTarget {
   return { currency: coin.currency, chainName, walletType: chain.walletType, supportMemo: chain.supportMemo };
 }
 
-/** Saves one withdrawal address of the signed-in user; answers its id. */
+/**
+ * The completed verification flow that the body names: this user's, of the save's scene, not
+ * expired, and started for exactly the fields of this body. The save uses it up.
+ */
+function verifiedFlowId(context: RouteContext, user: ExchangeUser): string {
+  const { flowId = '', ...fields } = context.body.all() as Record<string, unknown>;
+  const flow = typeof flowId === 'string' ? context.state.mfaFlows.get(flowId) : undefined;
+  const sameAddress =
+    flow?.bizCtx != null &&
+    Object.keys(flow.bizCtx).length === Object.keys(fields).length &&
+    Object.entries(fields).every(([key, value]) => flow.bizCtx?.[key] === value);
+  if (
+    flow === undefined ||
+    flow.uid !== user.uid ||
+    flow.bizType !== SAVE_ADDRESS_SCENE ||
+    !isFlowComplete(flow) ||
+    context.now() > flow.expiresAt ||
+    !sameAddress
+  ) {
+    throw new ExchangeError(AddressMarkError.notVerified, 'Please complete the security verification');
+  }
+  return flow.flowId;
+}
+
+/** Saves one verified withdrawal address of the signed-in user; answers its id. */
 function saveAddress(context: RouteContext): { id: string } {
   const user = context.requireUser();
+  const flowId = verifiedFlowId(context, user);
   const { body, state } = context;
   const general = body.bool('generalAddress');
   const target = targetOf(context, general);
@@ -100,6 +133,7 @@ function saveAddress(context: RouteContext): { id: string } {
     walletType: target.walletType,
   };
   state.savedWithdrawAddresses.push(saved);
+  state.mfaFlows.delete(flowId);
   return { id: saved.id };
 }
 

@@ -1,5 +1,5 @@
 /**
- * The single-step verification of withdrawals and internal transfers: a flow whose factor groups
+ * The single-step verification of withdrawals, internal transfers and saved withdrawal addresses: a flow whose factor groups
  * come from the scene and the user's factors (a passkey group unless passkeys are off for the user,
  * and the one-time codes of the user's e-mail, phone and authenticator), the e-mail and SMS codes of
  * a flow, and the verification of each factor.
@@ -19,6 +19,7 @@ const ATTEMPTS = 5;
 export const SINGLE_STEP_SCENES: Readonly<Record<string, { otpRequire: number }>> = {
   ASSET_CASH: { otpRequire: 2 },
   SUBMIT_ACCOUNTS_TRANSFER: { otpRequire: 2 },
+  WITHDRAW_ADDRESS_CHANGE: { otpRequire: 2 },
 };
 
 export const MfaErrorCode = {
@@ -39,12 +40,16 @@ function otpOptions(context: RouteContext, user: ExchangeUser): string[] {
   return options;
 }
 
-function flowReply(flow: MfaFlow, now: number) {
+/** The flow was signed with a passkey, or passed as many one-time codes as its group requires. */
+export function isFlowComplete(flow: MfaFlow): boolean {
   const otp = flow.verifyGroups.find((group) => group.type === 'OTP');
-  const complete = flow.passkeySigned || (otp !== undefined && flow.completed.length >= otp.require);
+  return flow.passkeySigned || (otp !== undefined && flow.completed.length >= otp.require);
+}
+
+function flowReply(flow: MfaFlow, now: number) {
   return {
     flowId: flow.flowId,
-    status: complete ? 'COMPLETED' : 'PENDING',
+    status: isFlowComplete(flow) ? 'COMPLETED' : 'PENDING',
     verifyGroups: flow.verifyGroups.map((group) => ({ ...group, options: [...group.options] })),
     completed: { OTP: [...flow.completed] },
     remainAttempts: flow.remainAttempts,

@@ -94,6 +94,8 @@ export class PageContainerEntry {
   /** Completes with the result the container closed with (null when none). */
   readonly closed: Promise<unknown>;
   isClosed = false;
+  /** The whole container is being taken down (its pages are popping together). */
+  isClosing = false;
   /** The container leaves the screen with an animation (false when its closing asked for none). */
   closesAnimated = true;
 
@@ -698,6 +700,7 @@ export class PageContainer {
 
   private dismantle(container: PageContainerEntry, containerResult: unknown, pageResult: unknown): void {
     const top = container.topPage;
+    container.isClosing = true;
     for (const route of [...container.routes].reverse()) {
       if (route instanceof PageRoute) this.emit('onPagePop', route);
     }

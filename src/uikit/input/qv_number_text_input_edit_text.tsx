@@ -103,10 +103,11 @@ export function QVNumberTextInputEditText({
     return () => requests.close();
   }, [requests]);
 
-  // Start: the host formats the initial amount; the field shows it unformatted until then.
-  const initial = useRef({ initText, needFloat });
+  // Start: the host formats the initial amount; the field shows it unformatted until then. Only
+  // the first amount counts: what the field shows afterwards is its own (the host's formatting).
+  const [initial] = useState(() => ({ initText, needFloat }));
   useEffect(() => {
-    const { initText: text, needFloat: withDecimals } = initial.current;
+    const { initText: text, needFloat: withDecimals } = initial;
     if (TextUtils.isEmpty(text)) return;
     void requests.request(text, withDecimals).then((outcome) => {
       if (outcome.kind === 'formatted') {
@@ -116,7 +117,7 @@ export function QVNumberTextInputEditText({
         logError('getInputNumberFormat failed for the initial amount', { error: outcome.error, tag: TAG });
       }
     });
-  }, [controller, requests]);
+  }, [controller, requests, initial]);
 
   const onTextChange = (text: string, isAutoFilled = false): void => {
     const { languageDecimalConfig: config, needFloat: withDecimals } = latest.current;
@@ -151,7 +152,7 @@ export function QVNumberTextInputEditText({
   return (
     <QVTextInputEditText
       style="L"
-      text={initText}
+      text={initial.initText}
       hintText={hintText}
       showClear
       showEyes={false}

@@ -56,6 +56,36 @@ describe('QVTextInputEditText', () => {
     expect(editController.text).toBe('abcde');
   });
 
+  it('shows the text the page owns whenever it changes, and keeps edits the page has not replaced', async () => {
+    const editController = new TextEditingController();
+    const draw = (text: string, isDisabled = false) => (
+      <QVTextInputEditText
+        hintText="Memo"
+        text={text}
+        isDisabled={isDisabled}
+        editController={editController}
+      />
+    );
+    const { rerender } = render(draw(''));
+    const field = screen.getByLabelText('Memo');
+    // A disabled chooser row: the page picks a value after the first draw.
+    rerender(draw('TRC20', true));
+    expect(field).toHaveValue('TRC20');
+    rerender(draw('ERC20', true));
+    expect(field).toHaveValue('ERC20');
+    // Typed text stays while the page hands the same text; the page's echo of it moves nothing.
+    rerender(draw('ERC20'));
+    const user = userEvent.setup();
+    await user.type(field, 'x');
+    rerender(draw('ERC20'));
+    expect(field).toHaveValue('ERC20x');
+    rerender(draw('ERC20x'));
+    expect(editController.selection).toEqual({ start: 6, end: 6 });
+    // A form refilled with a saved value replaces the typed one.
+    rerender(draw('saved'));
+    expect(field).toHaveValue('saved');
+  });
+
   it.each<[string, number]>([
     ['M', 40],
     ['XS', 24],

@@ -59,7 +59,10 @@ const TEXT_WEIGHT = 500;
 export interface QVTextInputEditTextProps {
   /** Size: "L" (default), "M", "S" or "XS". */
   style?: QVTextInputStyle | (string & {});
-  /** Initial text, put into the field when it starts (when not empty). */
+  /**
+   * Text the page owns: put into the field when it starts (when not empty) and whenever it
+   * changes afterwards. Edits in between stay until the page hands a different text.
+   */
   text?: string;
   hintText?: string;
   showClear?: boolean;
@@ -274,11 +277,17 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
   const latest = useRef({ onFocusChanged });
   latest.current = { onFocusChanged };
 
-  // Start: the initial text goes into the controller once.
-  const initialText = useRef(text);
+  // The text the page owns: put into the field when it starts (when not empty) and again whenever
+  // the page hands a different one. Typing that the page echoes back changes nothing, so the
+  // caret stays where it is.
+  const appliedText = useRef<string | null>(null);
   useLayoutEffect(() => {
-    if (initialText.current !== '') controller.text = initialText.current;
-  }, [controller]);
+    const first = appliedText.current === null;
+    if (appliedText.current === text) return;
+    appliedText.current = text;
+    if (first && text === '') return;
+    if (controller.text !== text) controller.text = text;
+  }, [controller, text]);
 
   useEffect(() => {
     const onFocus = (): void => {

@@ -6,17 +6,57 @@ import {
   preloadExchange,
   type SimulatedHost,
 } from '../../../../test/simulated_host_harness';
+import { DEMO_USER } from '../../../../host/exchange/seed/fixtures/users';
 import { RuntimeEnv } from '../../../env/runtime_env';
 import { pageContainer } from '../../../platform/container';
 import { stateContainer } from '../../../platform/state';
+import { ApiException } from '../../../plugin/network';
+import type { DialogContext } from '../../../uikit/dialog/dialog_context';
+import type { SingleVerifyCodeStartup } from '../../u_center/pages/security_center/pages/single_verify_code/single_verify_code_startup';
+import { VerifyCodeCallbackEntity } from '../../u_center/pages/security_center/pages/verify_code/model/verify_code_callback_entity';
 import { COIN_DETAIL_PATH } from '../inner_transfer/model/currency_detail_request';
 import { SAVE_ADDRESS_PATH } from './add_address_request';
 import { AddAddressBaseTabController } from './add_address_base_tab_controller';
 
 let sim: SimulatedHost;
+const CONTEXT = {} as DialogContext;
 
-async function open(args: Record<string, unknown>): Promise<AddAddressBaseTabController> {
-  const controller = stateContainer.put(new AddAddressBaseTabController(() => args));
+/**
+ * Stands in for the verification sheet: each start is recorded and then fails with `failure`, or
+ * leaves a completed flow of its business context at the exchange, as a user passing it would.
+ */
+function verification(failure: unknown = null) {
+  const starts: Array<{ scene: string; bizCtx: unknown }> = [];
+  const newStartup = (): Pick<SingleVerifyCodeStartup, 'start'> => ({
+    async start(_context, scene, _registerScene, account) {
+      starts.push({ scene: scene.value, bizCtx: account.payloadJson });
+      if (failure !== null) throw failure;
+      const { state } = await sim.exchange();
+      const flowId = `flow-${starts.length}`;
+      state.mfaFlows.set(flowId, {
+        flowId,
+        uid: DEMO_USER.uid,
+        bizType: scene.value,
+        bizCtx: JSON.parse(JSON.stringify(account.payloadJson)) as Record<string, unknown>,
+        verifyGroups: [{ type: 'WEBAUTHN', options: ['PASSKEY'], require: 1 }],
+        completed: [],
+        passkeySigned: true,
+        remainAttempts: 5,
+        expiresAt: Number.MAX_SAFE_INTEGER,
+      });
+      const entity = new VerifyCodeCallbackEntity();
+      entity.flowId = flowId;
+      return entity;
+    },
+  });
+  return { starts, newStartup };
+}
+
+async function open(
+  args: Record<string, unknown>,
+  newStartup = verification().newStartup,
+): Promise<AddAddressBaseTabController> {
+  const controller = stateContainer.put(new AddAddressBaseTabController(() => args, newStartup));
   await vi.waitFor(() => expect(sim.callsOf('hideLoading').length).toBeGreaterThan(0));
   return controller;
 }
@@ -124,9 +164,10 @@ describe('add-address page controller: checks and save', () => {
     expect(tab.checkInputs()).toBe(failure);
   });
 
-  it('saves once behind the method check, sends the trimmed address and closes with a reload', async () => {
+  it('verifies and saves once behind the method check, sends the trimmed address and closes with a reload', async () => {
     const pop = vi.spyOn(pageContainer, 'pop').mockReturnValue(true);
-    const page = await open({ currency: 'XRP', address: ' rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh ' });
+    const { starts, newStartup } = verification();
+    const page = await open({ currency: 'XRP', address: ' rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh ' }, newStartup);
     const tab = page.normalTab;
     tab.autoFillAddress();
     tab.displayChain();
@@ -134,36 +175,65 @@ describe('add-address page controller: checks and save', () => {
     tab.remark = 'Desk';
 
     sim.override(`${COMMON_CHANNEL} checkVerificationMethodMatches`, () => false);
-    page.clickAddButton(tab);
+    page.clickAddButton(tab, CONTEXT);
     await vi.waitFor(() => expect(sim.callsOf('checkVerificationMethodMatches')).toHaveLength(1));
+    expect(starts).toEqual([]);
     sim.override(`${COMMON_CHANNEL} checkVerificationMethodMatches`, null);
-    await Promise.all([page.addAction(tab), page.addAction(tab)]);
+    await Promise.all([page.addAction(tab, CONTEXT), page.addAction(tab, CONTEXT)]);
 
+    const address = {
+      currency: 'XRP',
+      chainName: 'XRP Ledger',
+      walletType: 'XRP_LEDGER',
+      address: 'rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh',
+      memo: '77',
+      addressTab: 'Desk',
+      generalAddress: false,
+    };
+    // The verification is of the very address saved.
+    expect(starts).toEqual([{ scene: 'WITHDRAW_ADDRESS_CHANGE', bizCtx: address }]);
     expect(sim.requestsTo(SAVE_ADDRESS_PATH).map((request) => request.data)).toEqual([
-      {
-        currency: 'XRP',
-        chainName: 'XRP Ledger',
-        walletType: 'XRP_LEDGER',
-        address: 'rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh',
-        memo: '77',
-        addressTab: 'Desk',
-        generalAddress: false,
-      },
+      { ...address, flowId: 'flow-1' },
     ]);
     expect(pop.mock.calls).toEqual([[{ needReload: true }]]);
     expect(toastTexts()).toEqual(['Done']);
   });
 
-  it('a refused save is shown and can be sent again; nothing closes', async () => {
+  it.each([
+    ['cancelled', new Error('User cancelled verification'), []],
+    [
+      'refused at its start',
+      new ApiException(10008, 'Verification unavailable'),
+      ['Verification unavailable'],
+    ],
+  ])('a verification %s sends no save and lets the user try again', async (_, failure, toasts) => {
+    const pop = vi.spyOn(pageContainer, 'pop').mockReturnValue(true);
+    const { starts, newStartup } = verification(failure);
+    const page = await open({ currency: 'TRX', address: 'TAddr' }, newStartup);
+    const tab = page.normalTab;
+    tab.autoFillAddress();
+    tab.displayChain();
+    await page.addAction(tab, CONTEXT);
+    await page.addAction(tab, CONTEXT);
+    expect(starts).toHaveLength(2);
+    expect(sim.requestsTo(SAVE_ADDRESS_PATH)).toEqual([]);
+    expect(toastTexts()).toEqual([...toasts, ...toasts]);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('a refused save is shown and can be sent again after a new verification; nothing closes', async () => {
     const pop = vi.spyOn(pageContainer, 'pop').mockReturnValue(true);
     sim.override(`POST ${SAVE_ADDRESS_PATH}`, () => ({ code: 30433, msg: 'Already saved', data: null }));
     const page = await open({ currency: 'TRX', address: 'TAddr' });
     const tab = page.normalTab;
     tab.autoFillAddress();
     tab.displayChain();
-    await page.addAction(tab);
-    await page.addAction(tab);
-    expect(sim.requestsTo(SAVE_ADDRESS_PATH)).toHaveLength(2);
+    await page.addAction(tab, CONTEXT);
+    await page.addAction(tab, CONTEXT);
+    expect(sim.requestsTo(SAVE_ADDRESS_PATH).map((request) => request.data.flowId)).toEqual([
+      'flow-1',
+      'flow-2',
+    ]);
     expect(toastTexts()).toEqual(['Already saved', 'Already saved']);
     expect(pop).not.toHaveBeenCalled();
   });

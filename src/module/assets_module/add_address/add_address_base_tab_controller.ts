@@ -4,21 +4,27 @@
  * tips, and the save. "chain" and "address" are used once, by the normal tab.
  *
  * Coin loads are numbered: the detail of a coin the user has since changed never lands. The save
- * runs behind the host's verification-method check and sends one request at a time; after it the
+ * runs behind the host's verification-method check and a single-step verification whose business
+ * context is the address to save; one verification and save run at a time, and after a save the
  * page closes with {"needReload": true}.
  */
 import { BaseTabController } from '../../../base/page/base_tab_controller';
 import { qvs } from '../../../env/localized_string';
 import { pageContainer, type RouteArguments } from '../../../platform/container';
 import { CommonChannelSupport } from '../../../plugin/common/common_channel_support';
+import { RegisterBizScenes } from '../../../passkey/biz/register_biz_scenes';
 import { ApiException } from '../../../plugin/network';
+import type { DialogContext } from '../../../uikit/dialog/dialog_context';
 import { CommonUtil } from '../../../util/common_util';
 import { logError } from '../../../util/welko_log';
 import { hideLoading, showErrorToast, showLoading, showNormal } from '../../../util/welko_toast';
+import { SingleVerifyCodeStartup } from '../../u_center/pages/security_center/pages/single_verify_code/single_verify_code_startup';
+import { SecureVerifyCodeScene } from '../../u_center/pages/security_center/pages/verify_code/model/secure_verify_code_scene';
+import { VerifyCodeAccountEntity } from '../../u_center/pages/security_center/pages/verify_code/model/verify_code_account_entity';
 import { AddressType } from '../address_manage/model/address_type';
 import type { CurrencyDetailEntity } from '../inner_transfer/model/currency_detail_entity';
 import { loadCoinDetail } from '../inner_transfer/model/currency_detail_request';
-import { AddAddressRequest } from './add_address_request';
+import { AddAddressRequest, type SaveAddressBody } from './add_address_request';
 import { AddAddressTabController } from './add_address_tab_controller';
 
 const TAG = 'AddAddressBaseTabController';
@@ -49,6 +55,8 @@ export class AddAddressBaseTabController extends BaseTabController {
   constructor(
     private readonly pageArguments: () => RouteArguments | null = () =>
       pageContainer.topPage?.arguments ?? null,
+    private readonly newStartup: () => Pick<SingleVerifyCodeStartup, 'start'> = () =>
+      new SingleVerifyCodeStartup(),
   ) {
     super();
   }
@@ -144,11 +152,11 @@ export class AddAddressBaseTabController extends BaseTabController {
   }
 
   /** The tab's add button: throttled, and only when the host's verification methods allow it. */
-  clickAddButton(tab: AddAddressTabController): void {
-    CommonUtil.throttle(() => void this.#addAfterMethodCheck(tab));
+  clickAddButton(tab: AddAddressTabController, context: DialogContext): void {
+    CommonUtil.throttle(() => void this.#addAfterMethodCheck(tab, context));
   }
 
-  async #addAfterMethodCheck(tab: AddAddressTabController): Promise<void> {
+  async #addAfterMethodCheck(tab: AddAddressTabController, context: DialogContext): Promise<void> {
     let matches: boolean | null = null;
     try {
       matches = await this.addCancelableOperation(CommonChannelSupport.checkVerificationMethodMatches())
@@ -156,28 +164,53 @@ export class AddAddressBaseTabController extends BaseTabController {
     } catch (error) {
       logError('checkVerificationMethodMatches failed', { error, tag: TAG });
     }
-    if (matches === true) await this.addAction(tab);
+    if (matches === true) await this.addAction(tab, context);
   }
 
-  /** Checks the tab's inputs and saves the address: one save at a time; success closes the page. */
-  async addAction(tab: AddAddressTabController): Promise<void> {
+  /**
+   * Checks the tab's inputs, verifies the user and saves the address: one verification and save
+   * at a time; success closes the page, a cancelled verification sends nothing.
+   */
+  async addAction(tab: AddAddressTabController, context: DialogContext): Promise<void> {
     const body = tab.saveBody(this.currency);
     if (body === null || this.#saving) return;
     this.#saving = true;
-    showLoading();
-    try {
-      await this.addCancelableOperation(AddAddressRequest.saveAddress(body)).value;
-    } catch (error) {
-      hideLoading();
+    const saved = await this.#verifyAndSave(body, context);
+    if (!saved) {
       this.#saving = false;
-      if (error instanceof ApiException) showErrorToast(error.msg);
-      else logError('address save failed', { error, tag: TAG });
       return;
     }
-    hideLoading();
     showNormal(qvs('common_operate_success'));
     // The page goes: a second tap finds the save still running and sends nothing.
     pageContainer.pop({ needReload: true });
+  }
+
+  async #verifyAndSave(body: SaveAddressBody, context: DialogContext): Promise<boolean> {
+    let flowId: string;
+    try {
+      const verified = await this.newStartup().start(
+        context,
+        SecureVerifyCodeScene.withdrawAddressChange,
+        RegisterBizScenes.withdrawGuide,
+        new VerifyCodeAccountEntity({ payloadJson: { ...body } }),
+      );
+      flowId = verified.flowId ?? '';
+    } catch (error) {
+      if (error instanceof ApiException && (error.msg ?? '') !== '') showErrorToast(error.msg);
+      else logError('address verification ended', { error, tag: TAG });
+      return false;
+    }
+    showLoading();
+    try {
+      await this.addCancelableOperation(AddAddressRequest.saveAddress(body, flowId)).value;
+      return true;
+    } catch (error) {
+      if (error instanceof ApiException) showErrorToast(error.msg);
+      else logError('address save failed', { error, tag: TAG });
+      return false;
+    } finally {
+      hideLoading();
+    }
   }
 
   /** The tips box was folded (they count as seen) or unfolded; the box redraws itself. */

@@ -30,8 +30,11 @@ export const AddAddressRequest = {
     );
   },
 
-  /** Fails with an `ApiException` when the server refuses the address. */
-  async saveAddress(body: SaveAddressBody): Promise<void> {
-    await commonRequest.postJson(SAVE_ADDRESS_PATH, header(), { dataMap: { ...body } });
+  /**
+   * Saves the address verified by the single-step flow `flowId` (whose business context is `body`).
+   * Fails with an `ApiException` when the server refuses the address or the verification.
+   */
+  async saveAddress(body: SaveAddressBody, flowId: string): Promise<void> {
+    await commonRequest.postJson(SAVE_ADDRESS_PATH, header(), { dataMap: { ...body, flowId } });
   },
 };

@@ -150,6 +150,11 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
     });
   }
 
+  /** How many contacts a delete would send. */
+  get selectedCount(): number {
+    return this.contacts.filter((contact) => contact.isSelected).length;
+  }
+
   /** The titles of the account-type sheet, in member order. */
   get contactTypeItems(): { title: string }[] {
     return CONTACT_ACCOUNT_FILTERS.map((filter) => ({ title: accountFilterText(filter) }));

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useTaggedController } from '../../../base/mixin/use_tagged_controller';
 import { qvObx } from '../../../base/page/qv_state_ext';
 import { RtlGetView } from '../../../base/page/rtl_get_view';
-import { qvs } from '../../../env/localized_string';
+import { qvs, qvsf } from '../../../env/localized_string';
 import { pageContainer } from '../../../platform/container';
 import { StateBuilder } from '../../../platform/state';
 import { useDialogContext } from '../../../uikit/dialog/dialog_context';
@@ -19,6 +19,20 @@ import { BatchEditFilter } from './widget/batch_edit_filter';
 import { ContactEditListCell } from './widget/contact_edit_list_cell';
 
 type Props = { controller: AssetsContactsEditController };
+
+/** The delete question names how many contacts go. */
+function deleteQuestion(count: number): { title: string; contentText: string } {
+  if (count === 1) {
+    return {
+      title: qvs('withdrawal_management_contact_delete'),
+      contentText: qvs('address_management_delete_tips'),
+    };
+  }
+  return {
+    title: qvsf('withdrawal_management_contacts_delete', [count]),
+    contentText: qvsf('address_management_delete_count_tips', [count]),
+  };
+}
 
 function ContactList({ controller }: Props): ReactElement {
   return qvObx(
@@ -65,8 +79,7 @@ const ContactsEditBody = observer(function ContactsEditBody({ controller }: Prop
             return;
           }
           DialogUtil.getInstance().showQVModal(context, {
-            title: qvs('withdrawal_management_contact_delete'),
-            contentText: qvs('address_management_delete_tips'),
+            ...deleteQuestion(controller.selectedCount),
             cancelText: qvs('common_cancel'),
             confirmText: qvs('common_confirm'),
             buttonStyle: QVModelButtonStyle.textHorizontal,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMON_CHANNEL } from '../../../../host/channels/channel_names';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
+import { pageContainer, type PageInfo } from '../../../platform/container';
 import { ItemViewType } from './asset_currency_item';
 import { AssetCurrencySearchController, STATUS_DELAY_MS } from './asset_currency_search_controller';
 
@@ -39,6 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const controller of controllers) controller.onClose();
   sim.dispose();
+  vi.restoreAllMocks();
 });
 
 describe('currency picker controller', () => {
@@ -120,4 +122,37 @@ describe('currency picker controller', () => {
     expect(controller.searchItems.map((item) => item.currency)).toEqual(['USDT', 'BUSD']);
     expect(controller.searchItems.every((item) => !item.zeroFee)).toBe(true);
   });
+
+  // The withdrawal page's result may arrive after the picker has shown again (the page above it
+  // closed and the withdrawal page, still under it, went with it): the picker reloads then.
+  for (const { top, reloadsAtOnce } of [
+    { top: '/asset/currency/search', reloadsAtOnce: true },
+    { top: '/assets/withdraw/risk', reloadsAtOnce: false },
+  ]) {
+    it(`a "needRefresh" result with ${top} on top ${reloadsAtOnce ? 'reloads at once' : 'waits for the picker to show'}`, async () => {
+      const controller = await open('pageFromWithdraw', [asset('TRX')]);
+      let close: (result: unknown) => void = () => {};
+      vi.spyOn(pageContainer, 'push').mockReturnValue(new Promise((resolve) => (close = resolve)));
+      vi.spyOn(pageContainer, 'topPage', 'get').mockReturnValue({
+        name: top,
+        uniqueId: '1',
+        arguments: null,
+      } satisfies PageInfo);
+      const forcedLoads = () =>
+        sim
+          .callsOf('getAssetList')
+          .filter((call) => (call.args as { forceUpdate?: unknown } | null)?.forceUpdate === true);
+      controller.jump2OnChainWithdraw({ currency: 'TRX' });
+      close({ needRefresh: true });
+      if (reloadsAtOnce) {
+        await vi.waitFor(() => expect(forcedLoads()).toHaveLength(1));
+      } else {
+        await vi.waitFor(() => expect(controller.needRefresh).toBe(true));
+        expect(forcedLoads()).toHaveLength(0);
+      }
+      controller.onPageShow('/asset/currency/search');
+      await vi.waitFor(() => expect(forcedLoads()).toHaveLength(1));
+      expect(controller.needRefresh).toBe(false);
+    });
+  }
 });

@@ -388,6 +388,8 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
       .then((result) => {
         if (typeof result === 'object' && result !== null && !Array.isArray(result)) {
           this.needRefresh = (result as Record<string, unknown>).needRefresh === true;
+          // The page above closed with its result and the picker already shows again: reload now.
+          if (!this.isClosed && pageContainer.topPage?.name === PICKER_ROUTE) this.onPageShow(PICKER_ROUTE);
         }
       })
       .catch((error: unknown) => logError('withdrawal page failed', { error, tag: TAG }));

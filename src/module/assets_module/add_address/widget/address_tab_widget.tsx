@@ -222,7 +222,7 @@ function AddressTabContent({ tab, page }: { tab: Tab; page: Page }): ReactElemen
           text={qvs('confirm_add')}
           height={48}
           enable={tab.canAdd}
-          onPressed={() => page.clickAddButton(tab)}
+          onPressed={() => page.clickAddButton(tab, context)}
         />
       </div>
     </div>

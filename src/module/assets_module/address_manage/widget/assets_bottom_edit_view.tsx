@@ -9,8 +9,9 @@ import styles from './assets_bottom_edit_view.module.css';
 export type BottomEditAction = (index: 0 | 1, value: boolean) => void;
 
 /**
- * The bottom bar of the batch-edit pages: the select-all box and the delete icon, which is drawn
- * in the error colour and answers taps only while something is picked.
+ * The bottom bar of the batch-edit pages: the select-all box, which picks the rows loaded so far
+ * and says so, and the delete icon, which is drawn in the error colour and answers taps only while
+ * something is picked.
  */
 export function AssetsBottomEditView({
   isSelectAll,
@@ -25,7 +26,7 @@ export function AssetsBottomEditView({
     <div className={styles.bar}>
       <QVCheckBox
         isChecked={isSelectAll}
-        text={qvs('common_select_all')}
+        text={qvs('common_select_all_shown')}
         onChanged={() => onAction(0, !isSelectAll)}
       />
       <button

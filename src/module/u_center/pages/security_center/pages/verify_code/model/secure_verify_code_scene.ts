@@ -39,6 +39,11 @@ export class SecureVerifyCodeScene {
   );
   /** Closing the account: the codes that authorise its deletion. */
   static readonly accountDelete = new SecureVerifyCodeScene('accountDelete', 'SUBMIT_ACCOUNT_DELETION');
+  /** A withdrawal address saved into the address book (a single-step verification). */
+  static readonly withdrawAddressChange = new SecureVerifyCodeScene(
+    'withdrawAddressChange',
+    'WITHDRAW_ADDRESS_CHANGE',
+  );
 
   /** Every member, in declaration order. */
   static readonly values: readonly SecureVerifyCodeScene[] = [
@@ -59,6 +64,7 @@ export class SecureVerifyCodeScene {
     SecureVerifyCodeScene.passKeyDelete,
     SecureVerifyCodeScene.secLostRecPreCheck,
     SecureVerifyCodeScene.accountDelete,
+    SecureVerifyCodeScene.withdrawAddressChange,
   ];
 
   private constructor(

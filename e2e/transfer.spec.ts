@@ -155,7 +155,7 @@ test.describe('account transfer: the amount', () => {
     await expect(submitButton(simHost)).toBeDisabled();
   });
   test('a pasted "12,5" is the amount 12.5, never 125', async ({ simHost, context }) => {
-    await openTransfer(simHost, null, /12850\.5 USDT/);
+    await openTransfer(simHost, null, /12,850\.5 USDT/);
     await amountField(simHost).tap();
     await paste(simHost.page, context, '12,5');
     await expect(amountField(simHost)).toHaveValue('12.5');
@@ -279,7 +279,7 @@ test.describe('account transfer: submitting', () => {
   test('the phone\'s back closes the go-trade prompt as a "later": no trade screen, and the next transfer asks again', async ({
     simHost,
   }) => {
-    const frame = await openTransfer(simHost, { transfer_state: 3, entrance: 'assets' }, /12850\.5032 USDT/);
+    const frame = await openTransfer(simHost, { transfer_state: 3, entrance: 'assets' }, /12,850\.5032 USDT/);
     await typeAmount(simHost, '10');
     await submitButton(simHost).click();
     const dialog = frame.getByRole('dialog');
@@ -299,7 +299,7 @@ test.describe('account transfer: submitting', () => {
       )
       .toEqual(['Remind_me_later']);
 
-    await expect(frame.getByText(/Available: .*12840\.5032 USDT/)).toBeVisible();
+    await expect(frame.getByText(/Available: .*12,840\.5032 USDT/)).toBeVisible();
     await typeAmount(simHost, '5');
     await submitButton(simHost).click();
     await expect(dialog).toContainText('Go to futures trading now?');

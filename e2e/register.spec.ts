@@ -176,13 +176,18 @@ test.describe('sign-up by e-mail', () => {
       });
     }
 
-    test('a weak password keeps next off; next needs the agreement', async ({ simHost }) => {
+    test('a weak password or one with a blank keeps next off; next needs the agreement', async ({
+      simHost,
+    }) => {
       const { frame } = await registerPage(simHost, { fillDefaultAccount: false });
       await frame.getByRole('tab', { name: 'E-mail' }).click();
       await frame.getByRole('textbox', { name: 'E-mail' }).fill(NEW_EMAIL);
       await frame.getByRole('textbox', { name: 'Password' }).fill('abcdefgh');
       await agreement(frame).click();
       await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();
+      await expect(next(frame)).toBeDisabled();
+      await frame.getByRole('textbox', { name: 'Password' }).fill('abc 12345');
+      await expect(frame.getByText('A password cannot contain spaces')).toBeVisible();
       await expect(next(frame)).toBeDisabled();
       await frame.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
       await expect(next(frame)).toBeEnabled();

@@ -502,7 +502,7 @@ test.describe('linked accounts', () => {
     const next = frame.getByRole('button', { name: 'Next' });
     await password.fill('short');
     await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();
-    const typed = simHost.secrets.plant('Str0ngpass word');
+    const typed = simHost.secrets.plant('Str0ngpassword');
     await password.fill(typed);
     await again.fill(typed);
     await expect(next).toBeEnabled();

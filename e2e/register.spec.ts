@@ -315,10 +315,16 @@ test.describe('sign-up by mobile number', () => {
     await expect.poll(async () => (await argsOf(simHost, 'loginRegisterSuccess')).length).toBe(1);
     await expect(submit(frame)).toBeVisible();
     await accept.check();
-    await expect(async () => {
-      await submit(frame).click();
-      expect(await argsOf(simHost, 'loginRegisterSuccess')).toHaveLength(2);
-    }).toPass();
+    // Tapped again until a tap is taken (one within a moment of the last is dropped); the page
+    // closes once the host accepts.
+    await expect
+      .poll(async () => {
+        await submit(frame)
+          .click({ timeout: 200 })
+          .catch(() => {});
+        return (await argsOf(simHost, 'loginRegisterSuccess')).length;
+      })
+      .toBe(2);
     expect(await closed).toMatchObject({ loginRegisterSuccess: true, isRegister: true });
     expect(await requestsTo(simHost, '/uc/user_api/auth/signup/submit/phone')).toHaveLength(1);
   });

@@ -4,6 +4,7 @@
  */
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { loadingToastsBefore, logMark } from './support/channel_log';
 import { HeldAnswers, pullUpAtEnd } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -604,8 +605,11 @@ test.describe('login password change', () => {
 
     await simHost.panel.getByRole('button', { name: 'System back' }).click();
     await (await typePasswords(simHost, oldPassword, newPassword)).click();
-    await (await enterCodes(simHost, true)).click({ clickCount: 2 });
+    const submitCodes = await enterCodes(simHost, true);
+    const mark = await logMark(simHost);
+    await submitCodes.click({ clickCount: 2 });
     expect(await closed).toMatchObject({ loginRegisterSuccess: true });
+    expect(await loadingToastsBefore(simHost, mark, CHANGE_PATH)).toBe(1);
     const sent = await requestsTo(simHost, CHANGE_PATH);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toMatchObject({

@@ -112,15 +112,16 @@ test.describe('text field (QVTextInputEditText)', () => {
     await expect.poll(() => reported(frame)).toEqual({ password: 'hunter22' });
   });
 
-  test('the memo keeps ten characters, refuses pictographs, and shows its limit as an error', async ({
+  test('the memo keeps ten characters, drops pictographs, and shows its limit as an error', async ({
     simHost,
     context,
   }) => {
     const frame = await openHarnessView(simHost, 'kit-input/text-field');
     const memo = frame.getByRole('textbox', { name: 'Memo' });
     await memo.tap();
-    await paste(simHost.page, context, 'gift 🎁 for you');
-    await expect(memo).toHaveValue('');
+    await paste(simHost.page, context, 'gift 🎁');
+    await expect(memo).toHaveValue('gift ');
+    await memo.fill('');
 
     await simHost.page.keyboard.type('abcdefghijkl');
     await expect(memo).toHaveValue('abcdefghij');

@@ -6,6 +6,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { FAKE_CAMERA, holdPictures, jpegSize, releasePictures, shutterState } from './support/fake_camera';
+import { loadingToastsBefore, logMark, toastMessages } from './support/channel_log';
 import { HeldAnswers } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -43,7 +44,7 @@ async function choose(frame: FrameLocator, field: string, option: string) {
   await expect(input(frame, field)).toHaveValue(option);
 }
 
-/** Fills every input; the birthday is today's date, confirmed in the picker. */
+/** Fills every input; the birthday is the date the picker starts at, confirmed. */
 async function fillForm(frame: FrameLocator) {
   await choose(frame, 'Document type', 'Identity card');
   await input(frame, 'Surname').fill('Tan');
@@ -87,15 +88,47 @@ test.describe('the personal data step', () => {
     expect(await pushed(simHost, 'kycStep2')).toBeUndefined();
   });
 
-  test('a country code in lower case is asked as received; a country offering nothing never submits', async ({
+  test('a country code in lower case is asked as received; a country taking no document says so, with the way back', async ({
     simHost,
   }) => {
-    const frame = await openFirstStep(simHost, { code: 'vn', en: 'Vietnam', cn: '越南' });
-    expect((await requestsTo(simHost, RULES))[0].params).toEqual({ countryCode: 'vn' });
-    await input(frame, 'Document type').click();
-    await expect(frame.getByRole('dialog').getByText('Passport', { exact: true })).toHaveCount(0);
-    await simHost.page.keyboard.press('Escape');
-    await expect(submit(frame)).toBeDisabled();
+    simHost.openRoute('/selectCountry', { businessType: 'KYC', isJunior: true }).catch(() => {});
+    const frame = simHost.moduleFrame;
+    await frame.getByRole('searchbox').fill('Vietnam');
+    await frame.getByRole('button', { name: /^Vietnam/ }).click();
+    await expect.poll(async () => (await requestsTo(simHost, RULES)).length).toBe(1);
+    expect((await requestsTo(simHost, RULES))[0].params).toEqual({ countryCode: 'VN' });
+    await expect(
+      frame.getByText(
+        'Identity verification is not available yet for documents issued in this country or region.',
+      ),
+    ).toBeVisible();
+    await expect(input(frame, 'Document type')).toHaveCount(0);
+    await frame.getByRole('button', { name: 'Choose another country or region' }).click();
+    await expect(frame.getByRole('searchbox')).toBeVisible();
+
+    simHost.openRoute(FIRST_STEP, { countryDataEntity: { code: 'vn', en: 'Vietnam' } }).catch(() => {});
+    await expect.poll(async () => (await requestsTo(simHost, RULES)).length).toBe(2);
+    expect((await requestsTo(simHost, RULES))[1].params).toEqual({ countryCode: 'vn' });
+  });
+
+  test('the birthday picker starts on an adult date; a date under 18 is refused before the photos', async ({
+    simHost,
+  }) => {
+    const frame = await openFirstStep(simHost);
+    await input(frame, 'Date of birth').click();
+    const picker = frame.getByRole('dialog');
+    const year = picker.getByRole('spinbutton', { name: 'Year' });
+    await expect(year).toHaveAttribute('aria-valuenow', String(new Date().getFullYear() - 30));
+    await year.focus();
+    await simHost.page.keyboard.press('End');
+    await picker.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(() => toastMessages(simHost))
+      .toContain('You must be at least 18 years old to verify your identity.');
+    await expect(input(frame, 'Date of birth')).toHaveValue('');
+    await input(frame, 'Date of birth').click();
+    await frame.getByRole('button', { name: 'Confirm' }).click();
+    await expect(input(frame, 'Date of birth')).toHaveValue(`${new Date().getFullYear() - 30}-01-01`);
   });
 
   test('a type chosen before the rules arrive is cleared when they replace the list', async ({ simHost }) => {
@@ -131,7 +164,15 @@ test.describe('the personal data step', () => {
   for (const appearance of APPEARANCES) {
     test(`has no serious accessibility issue, ${appearance.name}`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);
-      const frame = await openFirstStep(simHost);
+      // First the face of a country that takes no document, then the form.
+      const closed = simHost.openRoute(FIRST_STEP, { countryDataEntity: { code: 'VN', en: 'Vietnam' } });
+      const back = simHost.moduleFrame.getByRole('button', { name: 'Choose another country or region' });
+      await expect(back).toBeVisible();
+      await expectNoSeriousViolations(simHost);
+      await back.click();
+      await closed;
+      simHost.openRoute(FIRST_STEP, { countryDataEntity: SINGAPORE }).catch(() => {});
+      const frame = simHost.moduleFrame;
       await input(frame, 'Surname').fill('Tan');
       await expectNoSeriousViolations(simHost);
     });
@@ -217,8 +258,10 @@ test.describe('the photo step', () => {
       fileId: upload.reply,
     });
     await expect(submit).toBeEnabled();
+    const mark = await logMark(simHost);
     await submit.dblclick();
     await expect.poll(async () => (await events(simHost, 'User_kycSubmit')).length).toBe(1);
+    expect(await loadingToastsBefore(simHost, mark, COMMIT)).toBe(1);
     const commits = (await simHost.requests()) as Array<{
       path: string;
       data: Record<string, unknown>;

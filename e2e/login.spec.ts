@@ -144,6 +144,37 @@ test.describe('password login', () => {
     await expect(secondStep(frame)).toHaveCount(0);
   });
 
+  test('a double tap on a wrong password makes one captcha, one attempt and one toast', async ({
+    simHost,
+    page,
+  }) => {
+    const { frame } = await loginPage(simHost);
+    await frame.getByRole('tab', { name: 'E-mail' }).click();
+    await typePassword(frame, 'wrong1234pass');
+    const login = '/uc/user_api/auth/login/email';
+    await next(frame).click();
+    await expect.poll(() => normalToasts(simHost)).toEqual(['Incorrect account or password']);
+    await page.waitForTimeout(150);
+    await next(frame).click();
+    // A tap after the refusal has been read is a new attempt; the one in between was dropped.
+    await page.waitForTimeout(900);
+    await next(frame).click();
+    await expect.poll(async () => (await requestsTo(simHost, login)).length).toBe(2);
+    await expect.poll(() => normalToasts(simHost)).toHaveLength(2);
+    expect(await argsOf(simHost, 'geeTest')).toHaveLength(2);
+  });
+
+  test("the keyboard's go key in the password field logs in as next does", async ({ simHost }) => {
+    const { frame } = await loginPage(simHost);
+    await frame.getByRole('tab', { name: 'E-mail' }).click();
+    const field = frame.getByRole('textbox', { name: 'Password' });
+    await expect(field).toHaveAttribute('enterkeyhint', 'go');
+    await field.fill(simHost.secrets.plant(DEMO.password));
+    await field.press('Enter');
+    await expect(secondStep(frame)).toBeVisible();
+    expect(await requestsTo(simHost, '/uc/user_api/auth/login/email')).toHaveLength(1);
+  });
+
   test('the close control pops with a failed login', async ({ simHost }) => {
     const { closed, frame } = await loginPage(simHost);
     await frame.getByRole('button', { name: 'Close', exact: true }).click();

@@ -217,6 +217,10 @@ test.describe('codes', () => {
     await switchTo(frame, 'E-mail verification');
     await link(frame, 'Get code').click();
     await simHost.waitForMessages(2);
+    // The device keeps which address was asked, but not the address itself.
+    const stored = await (await simHost.moduleDocument()).evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).toContain('request_scene_store');
+    expect(stored).not.toContain(SECOND.email);
     await link(frame, "Didn't receive the e-mail code?").click();
     const help = frame.getByRole('dialog', { name: "Didn't receive the code?" });
     await expect(help.getByRole('button', { name: 'Visit the help centre' })).toBeVisible();

@@ -185,7 +185,9 @@ test.describe('passkey page', () => {
     await expect(add).toBeEnabled();
   });
 
-  test('renames a passkey: no emoji or line breaks, save disabled while empty', async ({ simHost }) => {
+  test('renames a passkey: emoji and line breaks dropped, the rest kept; save disabled while empty', async ({
+    simHost,
+  }) => {
     openPage(simHost);
     await rows(simHost).first().getByRole('button', { name: 'Rename passkey' }).click();
     const sheet = simHost.moduleFrame.getByRole('dialog', { name: 'Rename passkey' });
@@ -197,12 +199,15 @@ test.describe('passkey page', () => {
     await expect(field).toHaveValue('Workphone');
     await field.pressSequentially('😀');
     await expect(field).toHaveValue('Workphone');
+    // A whole edit holding an emoji keeps everything but the emoji.
+    await field.fill('Work 🔑 phone');
+    await expect(field).toHaveValue('Work  phone');
     await sheet.getByRole('button', { name: 'Save' }).click();
-    await expect(rows(simHost).first()).toContainText('Workphone');
+    await expect(rows(simHost).first()).toContainText('Work phone');
     const [rename] = await requestsUnder(simHost, `${KEYS_PATH}/pk-1001`);
     expect(rename).toMatchObject({
       method: 'PUTBODY',
-      data: { name: 'Workphone' },
+      data: { name: 'Work  phone' },
       contentType: 'application/json',
     });
   });

@@ -176,13 +176,18 @@ test.describe('sign-up by e-mail', () => {
       });
     }
 
-    test('a weak password keeps next off; next needs the agreement', async ({ simHost }) => {
+    test('a weak password or one with a blank keeps next off; next needs the agreement', async ({
+      simHost,
+    }) => {
       const { frame } = await registerPage(simHost, { fillDefaultAccount: false });
       await frame.getByRole('tab', { name: 'E-mail' }).click();
       await frame.getByRole('textbox', { name: 'E-mail' }).fill(NEW_EMAIL);
       await frame.getByRole('textbox', { name: 'Password' }).fill('abcdefgh');
       await agreement(frame).click();
       await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();
+      await expect(next(frame)).toBeDisabled();
+      await frame.getByRole('textbox', { name: 'Password' }).fill('abc 12345');
+      await expect(frame.getByText('A password cannot contain spaces')).toBeVisible();
       await expect(next(frame)).toBeDisabled();
       await frame.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
       await expect(next(frame)).toBeEnabled();
@@ -310,10 +315,16 @@ test.describe('sign-up by mobile number', () => {
     await expect.poll(async () => (await argsOf(simHost, 'loginRegisterSuccess')).length).toBe(1);
     await expect(submit(frame)).toBeVisible();
     await accept.check();
-    await expect(async () => {
-      await submit(frame).click();
-      expect(await argsOf(simHost, 'loginRegisterSuccess')).toHaveLength(2);
-    }).toPass();
+    // Tapped again until a tap is taken (one within a moment of the last is dropped); the page
+    // closes once the host accepts.
+    await expect
+      .poll(async () => {
+        await submit(frame)
+          .click({ timeout: 200 })
+          .catch(() => {});
+        return (await argsOf(simHost, 'loginRegisterSuccess')).length;
+      })
+      .toBe(2);
     expect(await closed).toMatchObject({ loginRegisterSuccess: true, isRegister: true });
     expect(await requestsTo(simHost, '/uc/user_api/auth/signup/submit/phone')).toHaveLength(1);
   });

@@ -120,7 +120,7 @@ test.describe('reset page', () => {
     await expect(confirm).toBeDisabled();
     await first.fill('abcd efg1');
     await second.fill('abcd efg1');
-    await expect(simHost.moduleFrame.getByText(/^Use 8 to 30 characters/).first()).toBeVisible();
+    await expect(simHost.moduleFrame.getByText('A password cannot contain spaces').first()).toBeVisible();
     await expect(confirm).toBeDisabled();
     expect(await resetRequests(simHost)).toHaveLength(0);
   });

@@ -18,6 +18,10 @@ test.describe('secrets', () => {
       birthday: simHost.secrets.plant('1990/05/04'),
       entity: JSON.stringify({ user: { loginPwd: simHost.secrets.plant() } }),
       returnUrl: `https://www.exchange.test/reset?lang=en&token=${simHost.secrets.plant()}`,
+      // A code handed to a page is a verification code, in a link too; "validate" is a captcha's output.
+      code: simHost.secrets.plant(),
+      validate: simHost.secrets.plant(),
+      url: `https://x.invalid/?code=${simHost.secrets.plant()}`,
       scene: 'LOGIN',
     };
     void simHost.openRoute('maintenanceDemo', planted).catch(() => {});
@@ -33,7 +37,16 @@ test.describe('secrets', () => {
     const report = await simHost.waitForLog({ method: 'aliLogSend' });
     expect(report.args).toMatchObject({
       log: {
-        topPageInfo: { pageName: 'maintenanceDemo', arguments: { scene: 'LOGIN', verificationCode: '***' } },
+        topPageInfo: {
+          pageName: 'maintenanceDemo',
+          arguments: {
+            scene: 'LOGIN',
+            verificationCode: '***',
+            code: '***',
+            validate: '***',
+            url: 'https://x.invalid/?code=***',
+          },
+        },
         exception: 'TypeError: the host answered {"smsCode":"***"}',
       },
     });

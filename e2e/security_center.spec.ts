@@ -4,6 +4,7 @@
  */
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { loadingToastsBefore, logMark } from './support/channel_log';
 import { HeldAnswers, pullUpAtEnd } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -598,7 +599,7 @@ test.describe('linked accounts', () => {
     const next = frame.getByRole('button', { name: 'Next' });
     await password.fill('short');
     await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();
-    const typed = simHost.secrets.plant('Str0ngpass word');
+    const typed = simHost.secrets.plant('Str0ngpassword');
     await password.fill(typed);
     await again.fill(typed);
     await expect(next).toBeEnabled();
@@ -678,10 +679,13 @@ test.describe('login password change', () => {
 
     await simHost.panel.getByRole('button', { name: 'System back' }).click();
     await (await typePasswords(simHost, oldPassword, newPassword)).click();
-    await (await enterCodes(simHost, true)).click({ clickCount: 2 });
+    const submitCodes = await enterCodes(simHost, true);
+    const mark = await logMark(simHost);
+    await submitCodes.click({ clickCount: 2 });
     // The host's sign-out closes the module.
     await closed;
     await expect(simHost.home).toBeVisible();
+    expect(await loadingToastsBefore(simHost, mark, CHANGE_PATH)).toBe(1);
     const sent = await requestsTo(simHost, CHANGE_PATH);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toMatchObject({

@@ -50,6 +50,28 @@ export async function shownToasts(simHost: SimHostPage): Promise<ShownToast[]> {
     .filter((toast) => toast.type !== LOADING_TOAST_TYPE);
 }
 
+/** The number of entries in the channel log so far: a mark to count from. */
+export async function logMark(simHost: SimHostPage): Promise<number> {
+  return (await simHost.log()).length;
+}
+
+/**
+ * How many loading toasts the module showed after the log `mark` and before its first request to
+ * `path` (all of them when it sent none).
+ */
+export async function loadingToastsBefore(simHost: SimHostPage, mark: number, path: string): Promise<number> {
+  const entries = (await simHost.log()).slice(mark);
+  const sent = entries.findIndex(
+    (entry) =>
+      entry.method === 'request' &&
+      typeof entry.args === 'string' &&
+      (JSON.parse(entry.args) as { path?: unknown }).path === path,
+  );
+  return (sent < 0 ? entries : entries.slice(0, sent)).filter(
+    (entry) => entry.method === 'showToast' && (entry.args as ShownToast).type === LOADING_TOAST_TYPE,
+  ).length;
+}
+
 /** The texts of the toasts shown, leaving out loading toasts. */
 export async function toastMessages(simHost: SimHostPage): Promise<string[]> {
   return (await shownToasts(simHost)).map((toast) => toast.message);

@@ -57,6 +57,24 @@ describe('diagnostic arguments', () => {
     });
   });
 
+  it('reads "code" as a verification code, and a captcha output as a secret', () => {
+    expect(
+      diagnosticArguments({
+        code: 'S-1',
+        validate: 'S-2',
+        url: 'https://x.invalid/?code=S-3',
+        entity: '{"code":"S-4"}',
+        countryDataEntity: { countryCode: 'SG', mobileCode: '65' },
+      }),
+    ).toEqual({
+      code: '***',
+      validate: '***',
+      url: 'https://x.invalid/?code=***',
+      entity: '{"code":"***"}',
+      countryDataEntity: { countryCode: 'SG', mobileCode: '65' },
+    });
+  });
+
   it('leaves out what the bridge cannot carry: functions, class instances, odd numbers, cycles', () => {
     const cyclic: Record<string, unknown> = { name: 'loop' };
     cyclic.self = cyclic;

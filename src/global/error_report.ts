@@ -2,14 +2,14 @@
  * Reports of uncaught errors to the host's diagnostic log (source "FlutterError"), with the top
  * page and its arguments. Secrets never leave the module: argument values under secret keys, at any
  * depth, and secrets inside texts (the arguments' texts, the error's text and its stack) are replaced
- * by "***" (see log_redaction.ts); values the bridge cannot carry (functions, class instances) are
- * left out.
+ * by "***" (see log_redaction.ts; in the arguments "code" is a verification code); values the bridge
+ * cannot carry (functions, class instances) are left out.
  */
-import { PlatformException } from '../platform/bridge';
+import { describeValue, PlatformException } from '../platform/bridge';
 import { pageContainer } from '../platform/container';
 import { CommonChannelSupport } from '../plugin/common/common_channel_support';
 import { ApiException } from '../plugin/network/api_exception';
-import { isRedactedEntry, REDACTED, redactText } from '../util/log_redaction';
+import { HANDED_VALUES, isRedactedEntry, REDACTED, redactText } from '../util/log_redaction';
 import { logError } from '../util/welko_log';
 
 export const DIAGNOSTIC_SOURCE = 'FlutterError';
@@ -41,7 +41,7 @@ const DROP = Symbol('drop');
 
 function cleanValue(value: unknown, seen: Set<object>): unknown {
   if (value === null || typeof value === 'boolean') return value;
-  if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'string') return redactText(value, HANDED_VALUES);
   if (typeof value === 'number') return Number.isFinite(value) ? value : DROP;
   if (typeof value !== 'object') return DROP; // functions, symbols, bigints, undefined
   if (seen.has(value)) return DROP;
@@ -63,7 +63,7 @@ function cleanValue(value: unknown, seen: Set<object>): unknown {
 function cleanMap(map: Record<string, unknown>, seen: Set<object>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(map)) {
-    if (isRedactedEntry(key, item)) {
+    if (isRedactedEntry(key, item, HANDED_VALUES)) {
       out[key] = REDACTED;
       continue;
     }
@@ -79,15 +79,15 @@ export function diagnosticArguments(args: Record<string, unknown> | null): Recor
 }
 
 function exceptionText(error: unknown): string {
-  if (error instanceof Error) return String(error);
+  if (error instanceof Error) return describeValue(error);
   if (typeof error === 'object' && error !== null) {
     try {
       return JSON.stringify(error);
     } catch {
-      return String(error);
+      return describeValue(error);
     }
   }
-  return String(error);
+  return describeValue(error);
 }
 
 /** The diagnostic-log record of one report. */
@@ -107,9 +107,9 @@ export function diagnosticRecord(details: ErrorDetails): Record<string, unknown>
 export function reportErrorAndLog(details: ErrorDetails): void {
   try {
     CommonChannelSupport.aliLogSend(DIAGNOSTIC_SOURCE, diagnosticRecord(details)).catch((error: unknown) =>
-      logError(`aliLogSend error : ${String(error)}`, { error }),
+      logError(`aliLogSend error : ${describeValue(error)}`, { error }),
     );
   } catch (error) {
-    logError(`aliLogSend error : ${String(error)}`, { error });
+    logError(`aliLogSend error : ${describeValue(error)}`, { error });
   }
 }

@@ -142,8 +142,22 @@ describe('NoEmojiFormatter', () => {
     ['a rocket', '\u{1F680}'],
     ['the last code point of the enclosed block', '\u{1F270}'],
     ['a supplemental pictograph', '\u{1F914}'],
-  ])('refuses %s', (_name, typed) => {
-    expect(formatter.formatEditUpdate(...typing('hi', typed)).text).toBe('hi');
+  ])('drops %s', (_name, typed) => {
+    expect(formatter.formatEditUpdate(...typing('hi', typed))).toEqual(collapsedValue('hi'));
+  });
+
+  it.each<[string, string, string, number]>([
+    ['a pasted name keeps its words', 'Work \u{1F511} key', 'Work  key', 9],
+    ['a joined family goes whole', 'a\u{1F468}\u200D\u{1F469}\u200D\u{1F467}b', 'ab', 2],
+    ['a skin tone and a selector go with their pictograph', '\u{1F44D}\u{1F3FD}ok\u2764\uFE0F', 'ok', 2],
+    ['a keycap digit stays a digit', '1\uFE0F\u20E3', '1\uFE0F\u20E3', 3],
+  ])('%s', (_name, pasted, kept, caret) => {
+    expect(formatter.formatEditUpdate(...typing('', pasted))).toEqual(collapsedValue(kept, caret));
+  });
+
+  it('keeps the caret after the text that was before it', () => {
+    const [before, after] = typing('abcd', 'x\u{1F600}y', 2);
+    expect(formatter.formatEditUpdate(before, after)).toEqual(collapsedValue('abxycd', 4));
   });
 
   it.each([

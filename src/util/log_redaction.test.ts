@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isSecretKey, redactSecrets, redactText, REDACTED, toRedactedLogText } from './log_redaction';
+import {
+  HANDED_VALUES,
+  isSecretKey,
+  redactSecrets,
+  redactText,
+  REDACTED,
+  toRedactedHandedText,
+  toRedactedLogText,
+} from './log_redaction';
 
 describe('secret keys', () => {
   it.each([
@@ -33,6 +41,14 @@ describe('secret keys', () => {
     ['cookie', true],
     ['captcha_output', true],
     ['lot_number', true],
+    ['validate', true],
+    ['geetest_validate', true],
+    // A passkey ceremony: the challenge and the authenticator's answer.
+    ['challenge', true],
+    ['clientDataJSON', true],
+    ['authenticatorData', true],
+    ['userHandle', true],
+    ['signature', true],
     // Identity data of the identity verification.
     ['cardNo', true],
     ['authSurname', true],
@@ -58,7 +74,57 @@ describe('secret keys', () => {
   });
 });
 
+describe('"code"', () => {
+  it('is a verification code in what the module is handed or sends, and a result code elsewhere', () => {
+    expect(isSecretKey('code', HANDED_VALUES)).toBe(true);
+    expect(isSecretKey('countryCode', HANDED_VALUES)).toBe(false);
+    const handed = { code: 'S-1', countryCode: 'SG', entity: '{"code":"S-2","uid":1}' };
+    expect(redactSecrets(handed, HANDED_VALUES)).toEqual({
+      code: REDACTED,
+      countryCode: 'SG',
+      entity: `{"code":"${REDACTED}","uid":1}`,
+    });
+    expect(toRedactedHandedText({ isDarkTheme: true, code: 'S-3' })).toBe(
+      `{"isDarkTheme":true,"code":"${REDACTED}"}`,
+    );
+    // The reply envelope's own result code stays readable.
+    expect(redactSecrets({ code: 200, msg: 'ok', data: null })).toEqual({ code: 200, msg: 'ok', data: null });
+  });
+
+  it.each([
+    ['in a link', 'https://x.invalid/cb?state=1&code=S-3', `https://x.invalid/cb?state=1&code=${REDACTED}`],
+    ['first in a query', 'https://x.invalid/?code=S-3', `https://x.invalid/?code=${REDACTED}`],
+    ['in a form body', 'code=S-4&type=BIND', `code=${REDACTED}&type=BIND`],
+    ['a country code in a link', 'https://x.invalid/?countryCode=SG', 'https://x.invalid/?countryCode=SG'],
+    ['a result code in a reply text', '{"code":10002,"msg":"Wrong"}', '{"code":10002,"msg":"Wrong"}'],
+  ])('as a query or form parameter is always redacted: %s', (_name, text, redacted) => {
+    expect(redactText(text)).toBe(redacted);
+  });
+});
+
 describe('redacted values', () => {
+  it("hide a passkey ceremony's challenge and the authenticator's answer", () => {
+    const start = { publicKey: { challenge: 'c-1', rpId: 'exchange.test', allowCredentials: [{ id: 'k' }] } };
+    expect(redactSecrets(start)).toEqual({
+      publicKey: { challenge: REDACTED, rpId: 'exchange.test', allowCredentials: REDACTED },
+    });
+    const answer = {
+      id: 'k',
+      type: 'public-key',
+      response: { clientDataJSON: 'e30', authenticatorData: 'AA', signature: 'BB', userHandle: 'CC' },
+    };
+    expect(redactSecrets(answer)).toEqual({
+      id: 'k',
+      type: 'public-key',
+      response: {
+        clientDataJSON: REDACTED,
+        authenticatorData: REDACTED,
+        signature: REDACTED,
+        userHandle: REDACTED,
+      },
+    });
+  });
+
   it('replace secrets in nested maps, lists, Maps and texts, and keep the rest', () => {
     const value = {
       path: '/uc/user_api/auth/login',

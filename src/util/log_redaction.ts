@@ -8,6 +8,11 @@
  * unless it is one of the few keys known to carry no secret. Values are redacted wherever they
  * sit: under secret keys of maps and lists at any depth, and inside texts (JSON texts, JSON
  * fragments, query strings and "key: value" pairs in messages).
+ *
+ * "code" alone is read by where it stands: in a link's query or a form ("code=…") it is a
+ * verification or authorisation code and always redacted; in what the module is handed or sends
+ * (page arguments, host events, request bodies: `{ codeIsSecret: true }`) it is redacted too; in a
+ * reply and in messages it stays, as the reply envelope's result code.
  */
 
 export const REDACTED = '***';
@@ -41,6 +46,13 @@ const SECRET_FRAGMENTS = [
   'gentime',
   'assertion',
   'attestation',
+  // A passkey ceremony's challenge and the parts of the authenticator's answer.
+  'challenge',
+  'clientdata',
+  'authenticatordata',
+  'userhandle',
+  // A captcha's output.
+  'validate',
   // Identity data of the identity verification: document numbers, names, birthdays.
   'cardno',
   'idnumber',
@@ -67,13 +79,28 @@ const NOT_SECRET_KEYS = new Set([
   'captchatype', // the captcha scene's name
 ]);
 
+/** Where a value comes from, when that changes what one of its keys means. */
+export interface RedactionContext {
+  /**
+   * "code" names a verification code here: page arguments, host events, what a request sends.
+   * Elsewhere it is a reply's result code (or a country's) and stays.
+   */
+  readonly codeIsSecret?: boolean;
+}
+
+/** The context of the values the module is handed (page arguments, host events) or sends. */
+export const HANDED_VALUES: RedactionContext = { codeIsSecret: true };
+
+const NO_CONTEXT: RedactionContext = {};
+
 function normalizedKey(key: string): string {
   return key.toLowerCase().replace(/[^a-z0-9]/g, '');
 }
 
 /** True when a value stored under `key` must not be printed or reported. */
-export function isSecretKey(key: string): boolean {
+export function isSecretKey(key: string, context: RedactionContext = NO_CONTEXT): boolean {
   const normalized = normalizedKey(key);
+  if (normalized === 'code' && context.codeIsSecret === true) return true;
   if (NOT_SECRET_KEYS.has(normalized)) return false;
   return SECRET_FRAGMENTS.some((fragment) => normalized.includes(fragment));
 }
@@ -82,8 +109,12 @@ export function isSecretKey(key: string): boolean {
  * True when the entry `key`: `value` is printed as "***". Booleans and "nothing" carry no secret and
  * stay, so a log still says whether a value was there.
  */
-export function isRedactedEntry(key: string, value: unknown): boolean {
-  return value !== null && value !== undefined && typeof value !== 'boolean' && isSecretKey(key);
+export function isRedactedEntry(
+  key: string,
+  value: unknown,
+  context: RedactionContext = NO_CONTEXT,
+): boolean {
+  return value !== null && value !== undefined && typeof value !== 'boolean' && isSecretKey(key, context);
 }
 
 /**
@@ -91,20 +122,24 @@ export function isRedactedEntry(key: string, value: unknown): boolean {
  * every text is redacted with `redactText`. Maps, arrays and plain objects are walked; errors and
  * dates are kept as they are (their printed forms go through `redactText`); cycles are cut.
  */
-export function redactSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
-  if (typeof value === 'string') return redactText(value);
+export function redactSecrets(
+  value: unknown,
+  context: RedactionContext = NO_CONTEXT,
+  seen: WeakSet<object> = new WeakSet(),
+): unknown {
+  if (typeof value === 'string') return redactText(value, context);
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Error || value instanceof Date || ArrayBuffer.isView(value)) return value;
   // `seen` holds the objects on the path from the root, so shared (not cyclic) parts print in full.
   if (seen.has(value)) return '[cycle]';
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => redactSecrets(item, seen));
+    if (Array.isArray(value)) return value.map((item) => redactSecrets(item, context, seen));
     if (value instanceof Map) {
-      return new Map([...value].map(([key, item]) => [key, redactEntry(String(key), item, seen)]));
+      return new Map([...value].map(([key, item]) => [key, redactEntry(String(key), item, context, seen)]));
     }
     const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = redactEntry(key, item, seen);
+    for (const [key, item] of Object.entries(value)) copy[key] = redactEntry(key, item, context, seen);
     return copy;
   } finally {
     seen.delete(value);
@@ -112,9 +147,14 @@ export function redactSecrets(value: unknown, seen: WeakSet<object> = new WeakSe
 }
 
 /** The value of one entry as it may be printed. */
-export function redactEntry(key: string, item: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
-  if (isRedactedEntry(key, item)) return REDACTED;
-  return redactSecrets(item, seen);
+export function redactEntry(
+  key: string,
+  item: unknown,
+  context: RedactionContext = NO_CONTEXT,
+  seen: WeakSet<object> = new WeakSet(),
+): unknown {
+  if (isRedactedEntry(key, item, context)) return REDACTED;
+  return redactSecrets(item, context, seen);
 }
 
 // ------------------------------------------------------------------------------------ texts
@@ -183,14 +223,16 @@ function bareEnd(text: string, start: number): number {
  * lists included, and JSON texts escaped inside JSON texts), query and form parameters ("token=…"
  * in a link), "key: value" pairs, and the snippet a JSON syntax error quotes. Runs in linear time.
  */
-export function redactText(text: string): string {
+export function redactText(text: string, context: RedactionContext = NO_CONTEXT): string {
   let out = '';
   let copied = 0;
   KEY_BEFORE_VALUE.lastIndex = 0;
   for (let match = KEY_BEFORE_VALUE.exec(text); match; match = KEY_BEFORE_VALUE.exec(text)) {
     const [whole, openQuote, key, closeQuote, separator] = match;
     const valueStart = match.index + whole.length;
-    if (!isSecretKey(key) || valueStart >= text.length) continue;
+    // A query or form parameter "code" is a verification or authorisation code.
+    const keyContext = separator === '=' && openQuote === undefined ? HANDED_VALUES : context;
+    if (!isSecretKey(key, keyContext) || valueStart >= text.length) continue;
     const quoteMatch = /^\\{0,3}["']/.exec(text.slice(valueStart, valueStart + 4));
     let valueEnd: number;
     let replacement: string;
@@ -243,4 +285,16 @@ export function toRedactedLogText(message: unknown): string {
     }
   }
   return redactText(String(message));
+}
+
+/**
+ * The printable JSON of a value the module was handed (a host event's payload, page arguments):
+ * redacted with "code" read as a verification code.
+ */
+export function toRedactedHandedText(value: unknown): string {
+  try {
+    return JSON.stringify(redactSecrets(value, HANDED_VALUES), jsonReplacer) ?? String(value);
+  } catch {
+    return redactText(String(value), HANDED_VALUES);
+  }
 }

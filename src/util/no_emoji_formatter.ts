@@ -24,9 +24,48 @@ export function containsPictograph(text: string): boolean {
   return false;
 }
 
-/** Refuses any edit whose new text holds a pictograph: the field keeps its old value. */
+/**
+ * Characters that only shape the pictograph before them: the zero-width joiner of a sequence, the
+ * variation selectors, the keycap mark and the tag characters of a subdivision flag.
+ */
+function isPictographModifier(codePoint: number): boolean {
+  return (
+    codePoint === 0x200d ||
+    codePoint === 0xfe0e ||
+    codePoint === 0xfe0f ||
+    codePoint === 0x20e3 ||
+    (codePoint >= 0xe0020 && codePoint <= 0xe007f)
+  );
+}
+
+/**
+ * The value without its pictographs and the characters that shaped them; everything else stays,
+ * and the selection keeps its place in what is left.
+ */
+export function withoutPictographs(value: TextEditingValue): TextEditingValue {
+  let text = '';
+  let dropping = false;
+  // The kept length before each original offset that starts a character, for the selection.
+  const keptBefore = new Map<number, number>();
+  let offset = 0;
+  for (const character of value.text) {
+    keptBefore.set(offset, text.length);
+    const codePoint = character.codePointAt(0)!;
+    if (isPictograph(codePoint)) dropping = true;
+    else if (!(dropping && isPictographModifier(codePoint))) {
+      dropping = false;
+      text += character;
+    }
+    offset += character.length;
+  }
+  keptBefore.set(offset, text.length);
+  const place = (at: number) => keptBefore.get(at) ?? keptBefore.get(at - 1) ?? text.length;
+  return { text, selection: { start: place(value.selection.start), end: place(value.selection.end) } };
+}
+
+/** Drops the pictographs of an edit (a typed one, or those inside a pasted text) and keeps the rest. */
 export class NoEmojiFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return containsPictograph(newValue.text) ? oldValue : newValue;
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return containsPictograph(newValue.text) ? withoutPictographs(newValue) : newValue;
   }
 }

@@ -68,6 +68,7 @@ describe('the primary submission', () => {
     ['a document the country does not take', { ...form, cardType: '0' }],
     ['a birthday with dashes', { ...form, birthday: '1990-05-04' }],
     ['an unknown gender', { ...form, gender: 'OTHER' }],
+    ['a birthday under the minimum age', { ...form, birthday: `${new Date().getUTCFullYear() - 17}/01/01` }],
   ])('refuses %s', async (_name, fields) => {
     expect((await commit(fields)).envelope.code).toBe(400);
   });

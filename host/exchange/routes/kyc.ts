@@ -19,6 +19,15 @@ function rulesOf(code: string): KycCountryRules {
   return KYC_RULES[code.toUpperCase()] ?? DEFAULT_KYC_RULES;
 }
 
+/** The youngest age, in whole years, at which an identity is verified. */
+const MINIMUM_AGE = 18;
+
+/** Whether someone born on `birthday` ("yyyy/MM/dd") has had their 18th birthday by `now`. */
+function isOfAge(birthday: string, now: number): boolean {
+  const [year, month, day] = birthday.split('/').map(Number);
+  return now >= Date.UTC(year + MINIMUM_AGE, month - 1, day);
+}
+
 function refused(message: string): never {
   throw new ExchangeError(400, message);
 }
@@ -37,6 +46,8 @@ function commitPrimary(context: RouteContext) {
   if (!rulesOf(countryCode).juniorCardTypes.includes(Number(cardType)))
     refused('The country does not take this document');
   if (!/^\d{4}\/\d{2}\/\d{2}$/.test(body.text('birthday'))) refused('"birthday" must read yyyy/MM/dd');
+  if (!isOfAge(body.text('birthday'), context.now()))
+    refused(`You must be at least ${MINIMUM_AGE} years old to verify your identity.`);
   const gender = body.text('gender');
   if (gender !== 'MALE' && gender !== 'FEMALE') refused('"gender" must be "MALE" or "FEMALE"');
   const cardNo = body.text('cardNo');

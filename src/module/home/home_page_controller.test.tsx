@@ -9,6 +9,7 @@ import { PreferencesStore } from '../../platform/prefs';
 import { reportLater } from '../../platform/report_later';
 import { Controller, RebuildScope, stateContainer, useAppUpdate } from '../../platform/state';
 import { COMMON_CHANNEL_NAME } from '../../plugin/common/common_channel_support';
+import { Logger, LogLevel, setLogger, SimpleLogPrinter, WelkoLogFilter } from '../../util/welko_log';
 import { HomePage } from './home_page';
 import { HomePageController } from './home_page_controller';
 
@@ -118,6 +119,28 @@ describe('theme and language events', () => {
 
     await hostEvent('changeTheme', { isDarkTheme: true });
     expect(renders.count).toBe(before + 1);
+  });
+
+  it('writes the logged events with their payload redacted, "code" and codes in links included', async () => {
+    const lines: string[] = [];
+    const previous = setLogger(
+      new Logger(new WelkoLogFilter(false, LogLevel.trace), new SimpleLogPrinter(), {
+        output: (printed) => void lines.push(...printed),
+      }),
+    );
+    try {
+      renderApp();
+      await hostEvent('changeTheme', {
+        isDarkTheme: false,
+        code: 'S3cret-1',
+        link: 'https://x.invalid/cb?code=S3cret-2',
+      });
+    } finally {
+      setLogger(previous);
+    }
+    const line = lines.find((text) => text.includes('changeTheme'));
+    expect(line).toContain('"isDarkTheme":false');
+    expect(line).not.toMatch(/S3cret/);
   });
 
   it('"changeTheme" without a boolean changes nothing and reports the fault', async () => {

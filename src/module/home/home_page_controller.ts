@@ -15,6 +15,7 @@ import { CommonChannelSupport } from '../../plugin/common/common_channel_support
 import { eventBus, type NativeEventPayload } from '../../plugin/common/event_bus';
 import { qvNavigator } from '../../routes/qv_navigator';
 import { applyThemeToDocument } from '../../theme/theme_css';
+import { toRedactedHandedText } from '../../util/log_redaction';
 import { logBiz } from '../../util/welko_log';
 
 /** Called with true when a user is signed in (login, account switch), false on logout. */
@@ -41,7 +42,7 @@ export class HomePageController extends Controller {
     const listen = (name: string, listener: (payload: NativeEventPayload) => unknown, logged = false) => {
       this.removals.push(
         eventBus.addNativeEventListener(name, (eventName, payload) => {
-          if (logged) logBiz(eventName, { tag: `${LOG_TAG}${JSON.stringify(payload)}` });
+          if (logged) logBiz(eventName, { tag: `${LOG_TAG}${toRedactedHandedText(payload)}` });
           return listener(payload);
         }),
       );

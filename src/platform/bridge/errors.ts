@@ -1,3 +1,15 @@
+/**
+ * The text form of any value, never throwing: a value whose own text form fails (a "toString" that
+ * is not a function, as a host's error details may carry) is named by its kind instead.
+ */
+export function describeValue(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
 /** A failure reported by the other side of a channel: a code, an optional message and details. */
 export class PlatformException extends Error {
   readonly code: string;
@@ -15,7 +27,7 @@ export class PlatformException extends Error {
   readonly messageText: string | null;
 
   override toString(): string {
-    return `PlatformException(${this.code}, ${this.messageText}, ${String(this.details)})`;
+    return `PlatformException(${this.code}, ${this.messageText}, ${describeValue(this.details)})`;
   }
 }
 

@@ -14,7 +14,7 @@ export {
   type RequestOptions,
 } from './endpoint';
 export { setDropReporter, type DropReporter } from './drop_report';
-export { MissingPluginException, PlatformException } from './errors';
+export { describeValue, MissingPluginException, PlatformException } from './errors';
 export type { BridgeMessage, PlatformErrorPayload } from './messages';
 export { currentEndpoint, installEndpoint, createDefaultTransport, HOST_ANSWER_TIMEOUT_MS } from './runtime';
 export {

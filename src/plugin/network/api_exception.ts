@@ -1,5 +1,5 @@
 import { qvs } from '../../env/localized_string';
-import { PlatformException } from '../../platform/bridge';
+import { describeValue, PlatformException } from '../../platform/bridge';
 import { parseDecimalInteger } from '../../util/number_text_scan';
 import type { ApiResponse } from './api_response';
 
@@ -35,9 +35,9 @@ export class ApiException extends Error {
       const code = parseDecimalInteger(error.code);
       if (code !== null) return new ApiException(code, error.messageText, stack);
       const hostMessage = error.messageText ? error.messageText : qvs('status_value_server_buys');
-      return new ApiException(LOCAL_FAILURE_CODE, hostMessage, stack ?? String(error));
+      return new ApiException(LOCAL_FAILURE_CODE, hostMessage, stack ?? describeValue(error));
     }
-    return new ApiException(LOCAL_FAILURE_CODE, qvs('status_value_server_buys'), String(error));
+    return new ApiException(LOCAL_FAILURE_CODE, qvs('status_value_server_buys'), describeValue(error));
   }
 
   /** The exception of a failed envelope: its code (unset when it has none) and `errorMsg()`. */
@@ -57,6 +57,6 @@ function platformStackText(details: unknown): string | undefined {
   try {
     return JSON.stringify(details);
   } catch {
-    return String(details);
+    return describeValue(details);
   }
 }

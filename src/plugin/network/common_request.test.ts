@@ -310,6 +310,16 @@ describe('failures become ApiException', () => {
     await expect(failureOf(commonRequest.get('/a'))).resolves.toMatchObject({ stackTrace: 'host stack' });
   });
 
+  it('stays an ApiException, traced, when the details of a host failure have no text form', async () => {
+    const details = { toString: 5 };
+    answer = () => {
+      throw new PlatformException('E_HOST', 'Host failed', details);
+    };
+    const error = await failureOf(commonRequest.get('/a'));
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ code: -1, msg: 'Host failed' });
+  });
+
   it('turns a missing network handler into code -1', async () => {
     host.setMethodCallHandler(NETWORK_CHANNEL_NAME, null);
     await expect(failureOf(commonRequest.get('/a'))).resolves.toMatchObject({ code: -1, msg: 'Server busy' });
@@ -394,6 +404,17 @@ describe('request traces', () => {
     expect(request).toContain('"dolosBiz":"PASSWORD_LOGIN"');
     expect(result).toContain('"countryCode":"HK"');
     expect(result).toContain('"code":200');
+  });
+
+  it("redact a passkey challenge and a code the request sends, and keep the reply's result code", async () => {
+    answer = reply({ code: 200, data: { publicKey: { challenge: 'chal-777', rpId: 'exchange.test' } } });
+    await commonRequest.get('/uc/user_api/web_authn/assert/start', { queryMap: { code: 'code-888' } });
+    await commonRequest.postForm('/uc/user_api/bind', { code: 'code-999', type: 'BIND' }, null);
+    for (const secret of ['chal-777', 'code-888', 'code-999']) {
+      expect(traces.join('\n')).not.toContain(secret);
+    }
+    expect(traces.join('\n')).toContain('"rpId":"exchange.test"');
+    expect(traces.join('\n')).toContain('"code":200');
   });
 
   it('trace a failure', async () => {

@@ -1,4 +1,5 @@
-import { REDACTED, redactSecrets, redactText } from '../../util/log_redaction';
+import { describeValue } from '../../platform/bridge';
+import { HANDED_VALUES, REDACTED, redactSecrets, redactText } from '../../util/log_redaction';
 import type { RequestParamsJson } from './request_params';
 
 // Debug traces of the request road. Printed only in development builds, and never with a secret:
@@ -29,9 +30,10 @@ export function redactedRequestText(json: RequestParamsJson): string {
     ...json,
     path: redactText(json.path),
     header,
-    params: redactSecrets(json.params),
-    data: redactSecrets(json.data),
-    dataList: redactSecrets(json.dataList),
+    // What a request sends under "code" is a code the user typed, not a result code.
+    params: redactSecrets(json.params, HANDED_VALUES),
+    data: redactSecrets(json.data, HANDED_VALUES),
+    dataList: redactSecrets(json.dataList, HANDED_VALUES),
   });
 }
 
@@ -62,6 +64,8 @@ export function traceRequestError(error: unknown): void {
   if (!import.meta.env?.DEV) return;
   // A JSON syntax error quotes the reply it failed on; the reply is traced on its own, redacted.
   const text =
-    error instanceof SyntaxError ? 'SyntaxError: the reply is not valid JSON' : redactText(String(error));
+    error instanceof SyntaxError
+      ? 'SyntaxError: the reply is not valid JSON'
+      : redactText(describeValue(error));
   debugPrint(`net request error : ${text}`);
 }

@@ -1,10 +1,22 @@
+import { observable, runInAction } from 'mobx';
+
 /**
  * A validator of an input's text. A checker gives a verdict synchronously (`check`) or, when it
  * needs the server, asynchronously (`checkASync`): true passes, false rejects, null gives no
  * verdict. Only an explicit false is an error; `errorText` is the message of the last rejection.
  */
 export abstract class QVInputChecker {
-  errorText = '';
+  // Observable: an input that stays in error while one rejection follows another redraws with the
+  // new message.
+  readonly #errorText = observable.box('');
+
+  get errorText(): string {
+    return this.#errorText.get();
+  }
+
+  set errorText(text: string) {
+    runInAction(() => this.#errorText.set(text));
+  }
 
   check(_text: string): boolean | null {
     return null;

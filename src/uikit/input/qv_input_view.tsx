@@ -22,7 +22,7 @@ import { InputIconButton } from './input_icon_button';
 import type { QVInputChecker } from './qv_input_checker';
 import type { QVInputViewController } from './qv_input_view_controller';
 import styles from './qv_input_view.module.css';
-import { TextInputType } from './text_input_type';
+import { TextInputType, type TextInputAction } from './text_input_type';
 import { useFocusNode, useHasFocus } from './use_text_editing';
 
 export { mailRegexChecker, QVInputRegexChecker } from './qv_input_regex_checker';
@@ -53,6 +53,10 @@ export interface QVInputViewProps {
   /** Views after the clear or eye button. */
   suffix?: ReactNode;
   keyboardType?: TextInputType;
+  /** The keyboard's action key ("done" when absent). */
+  textInputAction?: TextInputAction;
+  /** The keyboard's action key was pressed, with the text. */
+  onSubmitted?: (text: string) => void;
   inputFormatter?: TextInputFormatter | null;
   checker?: QVInputChecker | null;
   checkErrorOnChanged?: boolean;
@@ -122,6 +126,8 @@ export const QVInputView = observer(function QVInputView({
   prefix,
   suffix,
   keyboardType = TextInputType.text,
+  textInputAction,
+  onSubmitted,
   inputFormatter,
   checker,
   checkErrorOnChanged = false,
@@ -209,6 +215,8 @@ export const QVInputView = observer(function QVInputView({
           obscureText={isPassword && obscure}
           inputFormatters={inputFormatter ? [inputFormatter] : undefined}
           keyboardType={keyboardType}
+          textInputAction={textInputAction}
+          onSubmitted={onSubmitted}
           placeholder={hintText}
           ariaLabel={label ?? (hintText === '' ? undefined : hintText)}
           ariaInvalid={controller.isError}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../../platform/prefs/preferences_store';
+import { sha256Hex } from '../../util/sha256_util';
 import { REQUEST_SCENE_STORE_KEY, RequestSceneStore } from './request_scene_store';
 
 /** A device storage that outlives the stores opened over it, like localStorage across restarts. */
@@ -52,16 +53,32 @@ async function storedEntries(): Promise<unknown[]> {
 }
 
 describe('RequestSceneStore.updateRequestSceneStore', () => {
-  it('records the first request of a scene in the device storage', async () => {
+  it('records the first request of a scene in the device storage, the address as its digest only', async () => {
     await expect(update('a@x.com')).resolves.toBe(false);
     expect(await storedEntries()).toEqual([
       {
         url: '/uc/user_api/code/send_mail_code',
-        email: 'a@x.com',
+        email: sha256Hex('a@x.com'),
         time: START / 1000,
         scene: 'REGISTER_SUBMIT',
       },
     ]);
+    expect(storage.getItem(storage.key(0) ?? '')).not.toContain('a@x.com');
+  });
+
+  it('reads an entry written with the address itself, and keeps every address as a digest from then on', async () => {
+    const legacy = (email: string, scene: string) =>
+      JSON.stringify({ url: '/uc/user_api/code/send_mail_code', email, time: START / 1000, scene });
+    const prefs = await PreferencesStore.open(storage);
+    await prefs.setStringList(REQUEST_SCENE_STORE_KEY, [
+      legacy('a@x.com', 'REGISTER_SUBMIT'),
+      legacy('b@x.com', 'LOGIN_MFA'),
+    ]);
+    at(10);
+    await expect(update('a@x.com')).resolves.toBe(true);
+    const stored = JSON.stringify(await storedEntries());
+    expect(stored).not.toMatch(/[ab]@x\.com/);
+    expect(stored).toContain(sha256Hex('b@x.com'));
   });
 
   it('answers a repeat within 300 seconds, refreshing the time on every call', async () => {

@@ -5,6 +5,7 @@ import { pageContainer, type RouteArguments } from '../../../platform/container'
 import { isJsonObject } from '../../../generated/json/base';
 import { Controller } from '../../../platform/state';
 import { BizUCenterPlugin } from '../../../plugin/biz/biz_ucenter_plugin';
+import { SubmitGate } from '../../../util/submit_gate';
 import { logError } from '../../../util/welko_log';
 import { hideLoading, showLoading, showNormalToast } from '../../../util/welko_toast';
 import { ThirdPartyConfigUseCase } from '../../u_center/pages/security_center/pages/third_party_account/usecase/third_party_config_use_case';
@@ -44,6 +45,12 @@ export abstract class AccountEntryController extends Controller {
   readonly countryCheck = UserCountryCheckUseCase;
   readonly thirdPartyLoginUseCase = new ThirdPartyLoginUseCase();
   readonly configUseCase = new ThirdPartyConfigUseCase();
+  /**
+   * Next's one run per tap once the account checks passed: the captcha and the request. A tap is
+   * dropped while a run is under way and for a moment after each accepted one, however fast a
+   * refusal comes back.
+   */
+  protected readonly nextGate = new SubmitGate();
 
   /** The business whose countries the page offers. */
   protected abstract readonly countryModule: SelectCountryModuleType;

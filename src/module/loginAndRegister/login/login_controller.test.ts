@@ -132,6 +132,25 @@ describe('LoginController.onNext', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('drops the second tap of a double tap even when the first was refused at once', async () => {
+    host.envelopes.set('POST /uc/user_api/auth/login/email', { code: 10002, msg: 'Incorrect password' });
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const login = controller();
+    await login.onNext('a@b.c', UserAccountType.email, 'wrong');
+    now += 150;
+    await login.onNext('a@b.c', UserAccountType.email, 'wrong');
+    expect([host.calls('geeTest').length, loginRequests().length, host.toasts(0)]).toEqual([
+      1,
+      1,
+      ['Incorrect password'],
+    ]);
+    // A tap the user makes after reading the refusal is a new attempt.
+    now += 800;
+    await login.onNext('a@b.c', UserAccountType.email, 'wrong');
+    expect(loginRequests()).toHaveLength(2);
+  });
+
   it('sends one login request however fast next is tapped', async () => {
     const login = controller();
     await Promise.all([

@@ -50,8 +50,6 @@ export class LoginController extends AccountEntryController {
   nonce: string | null = null;
   buildContext: DialogContext = rootDialogContext();
   protected readonly countryModule = SelectCountryModuleType.login;
-  /** True from a tap on next until its request has answered: one login request per tap run. */
-  private busy = false;
 
   constructor(args?: () => RouteArguments | null) {
     super(args);
@@ -98,18 +96,14 @@ export class LoginController extends AccountEntryController {
     const trimmed = account.trim();
     LoginAndRegisterTrackSensors.nextStepClick();
     if (!this.checkAccount(trimmed, accountType)) return;
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.nextGate.run(async () => {
       this.setAccount(trimmed);
       const headers = await this.runCaptcha(accountType, GeeTestCaptchaType.login, trimmed);
       if (headers === null) return;
       showLoading();
       LoginAndRegisterTrackSensors.sensorsLoginPageView();
       await this._doLogin(trimmed, accountType, password, headers);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async _doLogin(

@@ -50,8 +50,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  // Opens the submit throttle for the next test.
-  vi.advanceTimersByTime(1000);
   vi.useRealTimers();
   host.dispose();
   vi.restoreAllMocks();

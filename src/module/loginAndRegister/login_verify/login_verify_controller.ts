@@ -19,7 +19,7 @@ import { isDialogContextMounted, type DialogContext } from '../../../uikit/dialo
 import { RequestSceneStore } from '../../../uikit/input/request_scene_store';
 import { TextEditingController } from '../../../uikit/input/text_editing_controller';
 import { CaptchaUtil } from '../../../util/captcha_util';
-import { CommonUtil } from '../../../util/common_util';
+import { SubmitGate } from '../../../util/submit_gate';
 import { logError } from '../../../util/welko_log';
 import {
   hideLoading,
@@ -44,8 +44,6 @@ import { LoginVerificationOptions, LoginVerificationOptionsSet } from './login_v
 export const CODE_LENGTH = 6;
 /** A code that is submitted on its own, typed or pasted: exactly six ASCII digits. */
 const SIX_DIGITS = /^[0-9]{6}$/;
-/** A second submit within this time of an accepted one is dropped, ms. */
-export const SUBMIT_THROTTLE_MS = 800;
 /** The passkey goes first this long after the page opens, ms. */
 export const PASSKEY_START_DELAY_MS = 500;
 /** Back from the background within this many whole seconds, the clipboard is read. */
@@ -99,7 +97,7 @@ export class LoginVerifyController extends Controller {
   private sendingSms = false;
   /** The captcha before an SMS code is on screen: a second tap starts no second one. */
   private checkingCaptcha = false;
-  private submitting = false;
+  private readonly submitGate = new SubmitGate();
   private passkeyTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly preferences: PreferencesStore | null = stateContainer.findOrNull(PreferencesStore);
   private readonly lifecycle: PageVisibilityObserver = {
@@ -342,19 +340,13 @@ export class LoginVerifyController extends Controller {
 
   /** Submits, at most once within 800 ms and never while a submit is under way. */
   confirmAction(): void {
-    CommonUtil.throttle(() => void this.doAction(), { delay: SUBMIT_THROTTLE_MS, key: 'default' });
+    void this.submitGate.run(() => this.doAction());
   }
 
   private async doAction(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      if (this.scene === SecureVerifyCodeScene.oauthDisconnect) await this.disconnectThirdPartyAccount();
-      else if (this.scene === SecureVerifyCodeScene.oauthConnect) await this.connectThirdPartyAccount();
-      else await this.loginSecondVerify();
-    } finally {
-      this.submitting = false;
-    }
+    if (this.scene === SecureVerifyCodeScene.oauthDisconnect) await this.disconnectThirdPartyAccount();
+    else if (this.scene === SecureVerifyCodeScene.oauthConnect) await this.connectThirdPartyAccount();
+    else await this.loginSecondVerify();
   }
 
   private async deviceInfo(): Promise<Record<string, unknown>> {

@@ -28,8 +28,6 @@ export function signUpCheckPath(accountType: UserAccountType): string {
  */
 export class RegisterController extends AccountEntryController {
   protected readonly countryModule = SelectCountryModuleType.register;
-  /** True from a tap on next until its check has answered: one check per tap run. */
-  private busy = false;
 
   override onInit(): void {
     this.readEntryArguments(this.args());
@@ -50,17 +48,13 @@ export class RegisterController extends AccountEntryController {
     this.setAccount(trimmed);
     LoginAndRegisterTrackSensors.nextStepClick();
     if (!this.checkAccount(trimmed, accountType)) return;
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.nextGate.run(async () => {
       // The captcha is given the account as typed, blanks and all.
       const headers = await this.runCaptcha(accountType, GeeTestCaptchaType.signup, account);
       if (headers === null) return;
       LoginAndRegisterTrackSensors.sensorsRegisterPageView();
       await this.doRegister(trimmed, accountType, password, inviteCode, headers);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async doRegister(

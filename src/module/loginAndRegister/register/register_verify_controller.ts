@@ -18,7 +18,7 @@ import { DialogUtil } from '../../../uikit/dialog/dialog_util';
 import { RequestSceneStore } from '../../../uikit/input/request_scene_store';
 import { TextEditingController } from '../../../uikit/input/text_editing_controller';
 import { addCaptchaHeaders } from '../../../util/captcha_util';
-import { CommonUtil } from '../../../util/common_util';
+import { SubmitGate } from '../../../util/submit_gate';
 import { logError } from '../../../util/welko_log';
 import {
   hideLoading,
@@ -46,7 +46,6 @@ import { UserAccountType } from '../model/user_account_type';
 export const SIGN_UP_CODE_TYPE = 'SIGNUP';
 export const CODE_LENGTH = 6;
 /** A second tap on submit within this many ms of an accepted one is dropped. */
-export const SUBMIT_THROTTLE_MS = 800;
 /** The success toast follows the container's close after this many ms. */
 export const SUCCESS_TOAST_DELAY_MS = 800;
 export const FILL_CODE_EVENT = 'User_fillCode';
@@ -100,7 +99,7 @@ export class RegisterVerifyController extends Controller {
   readonly countdown = new ResendCountdown();
   private readonly preferences: PreferencesStore | null = stateContainer.findOrNull(PreferencesStore);
   private sending = false;
-  private submitting = false;
+  private readonly submitGate = new SubmitGate();
 
   constructor(
     private readonly args: () => RouteArguments | null = () => pageContainer.topPage?.arguments ?? null,
@@ -295,16 +294,7 @@ export class RegisterVerifyController extends Controller {
    * waiting for the server or the host.
    */
   confirmAction(): void {
-    CommonUtil.throttle(
-      () => {
-        if (this.submitting) return;
-        this.submitting = true;
-        void this._registerAction().finally(() => {
-          this.submitting = false;
-        });
-      },
-      { delay: SUBMIT_THROTTLE_MS },
-    );
+    void this.submitGate.run(() => this._registerAction());
   }
 
   async _registerAction(): Promise<void> {

@@ -95,6 +95,15 @@ export class LoginAndRegisterInputState {
       this._checkInviteCode();
   }
 
+  /**
+   * The keyboard's go key in the password field: the account and the password are judged at once
+   * (not after their delayed check), then `submit` runs when next is enabled, as a tap on next would.
+   */
+  async submitFromKeyboard(submit: () => void): Promise<void> {
+    await Promise.all([this.accountInput.changeStateIfNeed(), this.passwordInput.changeStateIfNeed()]);
+    if (this.nextEnabled) submit();
+  }
+
   /** The referral code holds no error the server found (always so on the login panel). */
   _checkInviteCode(): boolean {
     return this.isLogin || !this.inviteInput.isError;

@@ -43,6 +43,11 @@ const AccountTabs = observer(function AccountTabs({ state }: { state: LoginAndRe
   return <AccountTypeTabs selected={state.inputType} onSelect={() => state.onChangeInputType()} />;
 });
 
+/** Next with what the panel holds: the shown account, its kind, the password and the referral code. */
+function submitNext(state: LoginAndRegisterInputState, onNext: LoginAndRegisterInputWidgetProps['onNext']) {
+  onNext(state.accountInput.text, state.inputType, state.passwordInput.text, state.getInviteCode());
+}
+
 const NextButton = observer(function NextButton({
   state,
   onNext,
@@ -55,9 +60,7 @@ const NextButton = observer(function NextButton({
       text={qvs('common_next')}
       height={48}
       enable={state.nextEnabled}
-      onPressed={() =>
-        onNext(state.accountInput.text, state.inputType, state.passwordInput.text, state.getInviteCode())
-      }
+      onPressed={() => submitNext(state, onNext)}
     />
   );
 });
@@ -154,6 +157,8 @@ export function LoginAndRegisterInputWidget(props: LoginAndRegisterInputWidgetPr
           showClear={false}
           checker={passwordChecker}
           checkErrorOnChanged
+          textInputAction="go"
+          onSubmitted={() => void state.submitFromKeyboard(() => submitNext(state, props.onNext))}
           label={qvs('please_enter_the_password')}
         />
       </div>

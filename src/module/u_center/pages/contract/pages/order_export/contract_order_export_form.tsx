@@ -26,7 +26,10 @@ const SIDES: ReadonlyArray<[value: string, titleKey: string]> = [
 
 /** The mail sheet's address check: not empty and with an at sign. */
 export class ContractExportMailChecker extends QVInputChecker {
-  override errorText = qvs('spot_export_check_email_format');
+  constructor() {
+    super();
+    this.errorText = qvs('spot_export_check_email_format');
+  }
 
   override check(text: string): boolean {
     return text !== '' && text.includes('@');

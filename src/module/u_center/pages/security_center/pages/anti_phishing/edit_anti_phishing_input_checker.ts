@@ -1,4 +1,3 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { qvs } from '../../../../../../env/localized_string';
 import { QVInputChecker } from '../../../../../../uikit/input/qv_input_checker';
 
@@ -8,13 +7,6 @@ const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
 export class EditAntiPhishingInputChecker extends QVInputChecker {
   readonly maxLength = 6;
   lastVerdict = false;
-
-  constructor() {
-    super();
-    // The message changes while the input stays in error (one rejection after another): the view
-    // redraws on it.
-    makeObservable(this, { errorText: observable });
-  }
 
   override check(text: string): boolean {
     this.lastVerdict = this.verdict(text);
@@ -29,9 +21,7 @@ export class EditAntiPhishingInputChecker extends QVInputChecker {
   }
 
   private fail(key: string): false {
-    runInAction(() => {
-      this.errorText = qvs(key);
-    });
+    this.errorText = qvs(key);
     return false;
   }
 }

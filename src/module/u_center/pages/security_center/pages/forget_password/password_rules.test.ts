@@ -26,7 +26,7 @@ describe('PassWordUtil.calculatePWDLevel', () => {
 });
 
 describe('EditLoginPasswordInputChecker', () => {
-  it.each<[string, string, string | null, boolean, string]>([
+  it.each<readonly [string, string, string | null, boolean, string]>([
     ['an empty text passes', '', 'abcdefg1', true, ''],
     [
       'a weak text fails on strength',
@@ -52,6 +52,22 @@ describe('EditLoginPasswordInputChecker', () => {
       englishStrings['reset_password_not_match'],
     ],
     ['equality is exact (case)', 'Abcdefg1', 'abcdefg1', false, englishStrings['reset_password_not_match']],
+    ...[
+      ['a blank inside a strong text', 'abc 12345'],
+      ['a leading blank', ' abcdefg1'],
+      ['a tab', 'abcdefg1\t'],
+      ['a no-break space', 'abcd\u00a0efg1'],
+      ['a blank in a weak text', 'ab 1'],
+    ].map(
+      ([name, text]) =>
+        [
+          `${name} fails on the blank`,
+          text,
+          null,
+          false,
+          englishStrings['common_password_no_blank'],
+        ] as const,
+    ),
     [
       'a weak text reports strength before equality',
       'abc',

@@ -16,8 +16,8 @@ afterEach(() => {
   host.dispose();
 });
 
-const STRENGTH = englishStrings['common_password_strength_tip'];
 const MISMATCH = englishStrings['reset_password_not_match'];
+const BLANK = englishStrings['common_password_no_blank'];
 
 function newController(args: Record<string, unknown> | null = { verifyToken: 'vt-1', account: 'a@b.c' }) {
   const controller = new ResetPasswordController(() => args);
@@ -67,7 +67,7 @@ describe('ResetPasswordController', () => {
     await type(controller.newPasswordInput, password);
     await type(controller.repeatInput, password);
     expect(controller.newPasswordInput.isError).toBe(true);
-    expect(controller.newPasswordInput.errorText).toBe(STRENGTH);
+    expect(controller.newPasswordInput.errorText).toBe(BLANK);
     expect(controller.confirmEnabled).toBe(false);
   });
 

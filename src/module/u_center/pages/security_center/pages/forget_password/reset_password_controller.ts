@@ -19,23 +19,6 @@ import { EditLoginPasswordInputChecker } from './edit_login_password_input_check
 export const RESET_PASSWORD_PATH = '/uc/user_api/password/reset_v2';
 export const LOGIN_PAGE = '/profile/login';
 
-/** Whitespace anywhere in a new password: such a password is refused, never altered. */
-const WHITESPACE = /\s/;
-
-/**
- * The new-password rules of the reset page: the login-password rules, and no whitespace, since
- * the password is sent exactly as typed.
- */
-export class ResetPasswordInputChecker extends EditLoginPasswordInputChecker {
-  override check(text: string): boolean {
-    if (WHITESPACE.test(text)) {
-      this.errorText = qvs('common_password_strength_tip');
-      return false;
-    }
-    return super.check(text);
-  }
-}
-
 function textArgument(args: RouteArguments | null | undefined, key: string): string {
   const value = args?.[key];
   return typeof value === 'string' ? value : '';
@@ -48,8 +31,8 @@ function textArgument(args: RouteArguments | null | undefined, key: string): str
 export class ResetPasswordController extends Controller {
   verifyToken = '';
   account = '';
-  readonly confirmChecker = new ResetPasswordInputChecker();
-  readonly newPasswordChecker = new ResetPasswordInputChecker();
+  readonly confirmChecker = new EditLoginPasswordInputChecker();
+  readonly newPasswordChecker = new EditLoginPasswordInputChecker();
   readonly newPasswordInput = new QVInputViewController();
   readonly repeatInput = new QVInputViewController();
   confirmEnabled = false;

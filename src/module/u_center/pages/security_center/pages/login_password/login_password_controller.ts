@@ -14,7 +14,7 @@ import { qvNavigator } from '../../../../../../routes/qv_navigator';
 import { QVInputViewController } from '../../../../../../uikit/input/qv_input_view_controller';
 import { logError } from '../../../../../../util/welko_log';
 import { hideLoading, showLoading, showNormalToast } from '../../../../../../util/welko_toast';
-import { ShownPasswordChecker } from './shown_password_checker';
+import { EditLoginPasswordInputChecker } from '../forget_password/edit_login_password_input_checker';
 import { readUserInfo } from '../third_party_account/third_party_account_controller';
 import { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
 import type { VerifyCodeArgumentMap } from '../verify_code/model/verify_code_arguments';
@@ -43,8 +43,8 @@ export class LoginPasswordController extends Controller {
   readonly oldInput = new QVInputViewController();
   readonly newInput = new QVInputViewController();
   readonly confirmInput = new QVInputViewController();
-  readonly newChecker = new ShownPasswordChecker();
-  readonly confirmChecker = new ShownPasswordChecker();
+  readonly newChecker = new EditLoginPasswordInputChecker();
+  readonly confirmChecker = new EditLoginPasswordInputChecker();
   confirmEnabled = false;
   private submitting = false;
   /** Set once the server took the new password: what the host's sign-out is asked with. */

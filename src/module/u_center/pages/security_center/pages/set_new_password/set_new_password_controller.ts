@@ -5,7 +5,7 @@ import { Controller } from '../../../../../../platform/state';
 import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
 import { QVInputViewController } from '../../../../../../uikit/input/qv_input_view_controller';
 import { showNormalToast } from '../../../../../../util/welko_toast';
-import { ShownPasswordChecker } from '../login_password/shown_password_checker';
+import { EditLoginPasswordInputChecker } from '../forget_password/edit_login_password_input_checker';
 import { loginVerifyArguments, openLoginVerify } from '../third_party_account/third_party_account_controller';
 import { GetAccountUseCase, type DefaultAccount } from '../third_party_account/usecase/get_account_use_case';
 import { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
@@ -32,8 +32,8 @@ export class SetNewPasswordController extends Controller {
   readonly thirdType: string;
   readonly passwordInput = new QVInputViewController();
   readonly confirmInput = new QVInputViewController();
-  readonly passwordChecker = new ShownPasswordChecker();
-  readonly confirmChecker = new ShownPasswordChecker();
+  readonly passwordChecker = new EditLoginPasswordInputChecker();
+  readonly confirmChecker = new EditLoginPasswordInputChecker();
   nextEnabled = false;
   currentAccount: DefaultAccount | null = null;
 

@@ -6,7 +6,9 @@ import { reportLater } from '../../../../../../platform/report_later';
 import { StateBuilder, usePutController } from '../../../../../../platform/state';
 import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
+import { popCurrentPage } from '../../../../../../uikit/kit_navigation';
 import { QVButton } from '../../../../../../uikit/qv_button';
+import { PageState, QVEmptyPage } from '../../../../../../uikit/qv_empty_page';
 import { genderTitle } from './model/card_type';
 import { KycPrimaryInfoFirstStepController } from './controller/kyc_primary_info_first_step_controller';
 import styles from './kyc_primary_info_first_step_page.module.css';
@@ -88,6 +90,19 @@ function FirstStepForm({ controller }: { controller: KycPrimaryInfoFirstStepCont
   );
 }
 
+/** A country whose rules take no document: say so, with the way back to the country list. */
+function UnavailableFace(): ReactElement {
+  return (
+    <QVEmptyPage
+      pageState={PageState.empty}
+      message={qvs('kyc_country_not_supported')}
+      onReload={popCurrentPage}
+      buttonText={qvs('kyc_choose_another_country')}
+      topSpace={80}
+    />
+  );
+}
+
 /** Route "/profile/kycPrimaryFirstStep": the personal data of the primary identity verification. */
 export function KycPrimaryInfoFirstStepPage(): ReactElement {
   usePutController(KycPrimaryInfoFirstStepController, () => new KycPrimaryInfoFirstStepController());
@@ -97,7 +112,9 @@ export function KycPrimaryInfoFirstStepPage(): ReactElement {
       buildPage={(controller) => (
         <div className={styles.page}>
           <KycStepProgress step={1} />
-          <StateBuilder controller={controller}>{(c) => <FirstStepForm controller={c} />}</StateBuilder>
+          <StateBuilder controller={controller}>
+            {(c) => (c.isUnavailable ? <UnavailableFace /> : <FirstStepForm controller={c} />)}
+          </StateBuilder>
         </div>
       )}
     />

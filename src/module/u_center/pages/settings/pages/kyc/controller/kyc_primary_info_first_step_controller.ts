@@ -4,6 +4,7 @@ import { reportLater } from '../../../../../../../platform/report_later';
 import { CommonChannelSupport } from '../../../../../../../plugin/common/common_channel_support';
 import { ApiException, commonHeader, commonRequest } from '../../../../../../../plugin/network';
 import { FilterDialogUtil } from '../../../../../../../uikit/dialog/filter/filter_dialog_util';
+import { qvsf } from '../../../../../../../env/localized_string';
 import { hideLoading, showErrorToast, showLoading } from '../../../../../../../util/welko_toast';
 import { CountryDataEntity } from '../../../../select_country/country_data_entity';
 import {
@@ -14,6 +15,7 @@ import {
   genderTitle,
   getCardTypeDescription,
 } from '../model/card_type';
+import { firstShownBirthday, isOfVerificationAge, KYC_MINIMUM_AGE } from '../model/kyc_birthday';
 import { KycCountryConfigEntityType, type KycCountryConfigEntity } from '../model/kyc_country_config_entity';
 
 export const KYC_COUNTRY_CONFIG_PATH = '/uc/user_api/kyc_country_config';
@@ -63,7 +65,8 @@ export class KycPrimaryInfoFirstStepController extends BaseGetXController {
     gender: '',
     birthday: '',
   };
-  birthday = new Date();
+  /** Where the date picker stands: the date last picked, else an adult's birthday. */
+  birthday = firstShownBirthday();
   submitEnabled = false;
   private submitting = false;
 
@@ -114,6 +117,11 @@ export class KycPrimaryInfoFirstStepController extends BaseGetXController {
     }
   }
 
+  /** The country's rules arrived and accept no document type: there is nothing to verify with. */
+  get isUnavailable(): boolean {
+    return this.countryConfig !== null && this.cardTypes.length === 0;
+  }
+
   private updateCardTypeSelectItems(): void {
     this.cardTypeDescriptions = this.cardTypes.map(getCardTypeDescription);
     this.update();
@@ -143,7 +151,12 @@ export class KycPrimaryInfoFirstStepController extends BaseGetXController {
     this.setInput('gender', genderTitle(gender));
   }
 
+  /** A date picked in the picker; one under the minimum age is refused with its message, before any photo. */
   chooseBirthday(date: Date): void {
+    if (!isOfVerificationAge(date)) {
+      showErrorToast(qvsf('kyc_under_minimum_age', [KYC_MINIMUM_AGE]));
+      return;
+    }
     this.birthday = date;
     this.setInput('birthday', FilterDialogUtil.getInstance().dateToString(date, 'yyyy-MM-dd'));
   }

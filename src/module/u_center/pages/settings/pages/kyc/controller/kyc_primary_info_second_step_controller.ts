@@ -6,6 +6,7 @@ import { CommonChannelSupport } from '../../../../../../../plugin/common/common_
 import { eventBus } from '../../../../../../../plugin/common/event_bus';
 import { ApiException, commonHeader, commonRequest } from '../../../../../../../plugin/network';
 import { qvNavigator } from '../../../../../../../routes/qv_navigator';
+import { toRedactedHandedText } from '../../../../../../../util/log_redaction';
 import { logBiz, logError } from '../../../../../../../util/welko_log';
 import { hideLoading, showErrorToast, showLoading, showNormal } from '../../../../../../../util/welko_toast';
 import { CardImageType, slotsOf } from '../model/card_image_type';
@@ -78,7 +79,7 @@ export class KycPrimaryInfoSecondStepController extends BaseGetXController {
 
   override onInit(): void {
     this.removeFileIdListener = eventBus.addNativeEventListener(KYC_IMAGE_FILE_ID_EVENT, (_name, payload) => {
-      logBiz(`${KYC_IMAGE_FILE_ID_EVENT} ${JSON.stringify(payload)}`);
+      logBiz(`${KYC_IMAGE_FILE_ID_EVENT} ${toRedactedHandedText(payload)}`);
       const map = payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
       this.dealUploadResult(typeof map.path === 'string' ? map.path : '', map.fileId, this.currentSlot);
     });

@@ -95,6 +95,8 @@ test.describe('the history tabs', () => {
     await expect(frame.getByRole('tab', { name: 'Order history' })).toHaveAttribute('aria-selected', 'true');
     await expect(orderRows(frame).first()).toBeVisible();
     expect(await requestsTo(simHost, HISTORY)).toHaveLength(1);
+    // The open orders are not shown, yet their tab counts them.
+    await expect(frame.getByRole('tab', { name: 'Open orders(45)' })).toBeVisible();
     expect(await trackedEvents(simHost, 'Trade_orderCenterPageView')).toContainEqual({
       tab_name: '历史委托',
     });

@@ -1,4 +1,4 @@
-import { qvs, qvsf } from '../../../../../env/localized_string';
+import { qvs } from '../../../../../env/localized_string';
 import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
 import {
   $HistoryOrderDetailModelEntityFromJson,
@@ -10,6 +10,7 @@ import { ContractOrderFromModel } from './contract_order_from_model';
 import { ContractOrderType, PositionMode } from './contract_order_codes';
 import { isBuySide, limitSideKeys } from './contract_order_texts';
 import type { HistoryFormLine } from './history_form_line';
+import { keyWithUnit } from '../../../../../util/unit_label';
 
 /**
  * One fill of a futures order, under the keys the server sends, with the display texts the host's
@@ -73,7 +74,7 @@ export class HistoryOrderDetailModelEntity {
   }
 
   feeTitleText(): string {
-    return qvsf('order_poundage_withunit', [this.feeCurrency]);
+    return keyWithUnit('order_poundage_withunit', this.feeCurrency);
   }
 
   roleContentText(): string {
@@ -101,11 +102,11 @@ export class HistoryOrderDetailModelEntity {
       const t = results[index];
       fill.displayName = t?.displayName ?? null;
       fill.contractDesc = t?.contractDesc ?? null;
-      fill.dealQuantityTitle = unitTitle('contract_filled_qty_withunit', t?.quantityUnit);
+      fill.dealQuantityTitle = keyWithUnit('contract_filled_qty_withunit', t?.quantityUnit);
       fill.dealQuantity = t?.dealQuantity ?? null;
       fill.formatDealAvgPrice = t?.formatDealAvgPrice ?? null;
       fill.formatFee = t?.formatFee ?? null;
-      fill.profitTitle = unitTitle('contract_close_get_withunit', t?.settleCoin);
+      fill.profitTitle = keyWithUnit('contract_close_get_withunit', t?.settleCoin);
       fill.formatProfit = t?.formatProfit ?? null;
     });
   }
@@ -117,11 +118,6 @@ export class HistoryOrderDetailModelEntity {
   toJson(): JsonObject {
     return $HistoryOrderDetailModelEntityToJson(this);
   }
-}
-
-/** The text of `key` with its "%s" replaced by `unit`; null without a unit. */
-function unitTitle(key: string, unit: string | null | undefined): string | null {
-  return unit === null || unit === undefined ? null : qvsf(key, [unit]);
 }
 
 export const HistoryOrderDetailModelEntityType = defineJsonEntity(

@@ -1,9 +1,10 @@
-import { qvs, qvsf } from '../../../../../env/localized_string';
+import { qvs } from '../../../../../env/localized_string';
 import { BigDecimalUtil } from '../../../../../util/big_decimal_util';
 import { SINGLE_POSITION_MODE } from '../model/contract_order_codes';
 import { isBuySide } from '../model/contract_order_texts';
 import type { ContractTrackEntrustEntity } from '../model/contract_track_entrust_entity';
 import { orderTimeText } from './contract_row_texts';
+import { keyWithUnit } from '../../../../../util/unit_label';
 
 /** `backType` of a callback given as a rate. */
 const RATE_BACK_TYPE = 1;
@@ -28,7 +29,7 @@ export function trackOrderLines(order: ContractTrackEntrustEntity): Array<readon
       qvs('contract_active_price'),
       isZero(order.activePrice) ? '--' : `${trend}${order.triggerTypeStr}${order.formatActivePrice}`,
     ],
-    [qvsf('contract_order_amount_withunit', [order.quantityUnit]), order.entrustQuantity || '--'],
+    [keyWithUnit('contract_order_amount_withunit', order.quantityUnit), order.entrustQuantity || '--'],
     [
       qvs(order.backType === RATE_BACK_TYPE ? 'contract_callback_rate' : 'common_price_distance'),
       order.formatBackValue || '--',

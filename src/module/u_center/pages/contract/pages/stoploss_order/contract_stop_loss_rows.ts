@@ -12,6 +12,7 @@ import { ContractOrderConvert, keyByPosition } from '../../util/contract_order_c
 import { orderTimeText } from '../../util/contract_row_texts';
 import { ContractUtils } from '../../util/contract_utils';
 import { ContractStopLossItem, type StopLossTint } from './contract_stop_loss_item';
+import { labelWithUnit } from '../../../../../../util/unit_label';
 
 const STOP_LOSS_SIDE = 1;
 const TAKE_PROFIT_SIDE = 2;
@@ -234,7 +235,7 @@ export function createModelItemWithNative(
   item.contractName = t.displayName ?? '';
   item.contractType = t.contractDesc ?? '';
   item.stopProfitTitle = qvs('common_price');
-  item.takeQuantityTitle = `${qvs('common_quantity')}(${t.quantityUnit ?? ''})`;
+  item.takeQuantityTitle = labelWithUnit(qvs('common_quantity'), t.quantityUnit);
   const long = row.positionType === LONG_POSITION;
   item.side = `${qvs(long ? 'long_position' : 'short_position')}.${kindText(row)}`;
   item.sideColor = long ? 'up' : 'down';

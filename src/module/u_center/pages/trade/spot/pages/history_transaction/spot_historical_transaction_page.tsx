@@ -9,10 +9,11 @@ import { SpotHistoryList } from '../spot_history_list';
 import styles from '../spot_history_record.module.css';
 import { SpotHistoricalTransactionController } from './spot_historical_transaction_controller';
 import type { SpotHistoricalViewModel } from './spot_historical_view_model';
+import { labelWithUnit } from '../../../../../../../util/unit_label';
 
 /** A label with its coin in parentheses; the bare label without a coin. */
 export function labelWithCoin(key: string, coin: string | null | undefined): string {
-  return coin ? `${qvs(key)}(${coin})` : qvs(key);
+  return labelWithUnit(qvs(key), coin);
 }
 
 function SpotHistoricalTransactionItem({

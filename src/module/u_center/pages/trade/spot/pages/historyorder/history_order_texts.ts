@@ -11,6 +11,7 @@ import {
   spotSideColorToken,
 } from '../../models/open_order_ui_model';
 import { isPositiveAmount, type HistoryOrderResultList } from './models/history_order_entity';
+import { labelWithUnit } from '../../../../../../../util/unit_label';
 
 /** The state text of an order and whether its fills can be opened. */
 export interface OrderStateText {
@@ -156,7 +157,7 @@ export function getQuantityOrAmount(order: HistoryOrderResultList): QuantityOrAm
     }
     if (isPositiveAmount(order.amount)) {
       return {
-        amountTitle: `${qvs('order_delegate_amount_of_price')}(${quoteOf(order.symbol)})`,
+        amountTitle: labelWithUnit(qvs('order_delegate_amount_of_price'), quoteOf(order.symbol)),
         leftQuantity: order.displayDealAmount,
         rightQuantity: ` / ${order.displayAmount}`,
       };

@@ -24,6 +24,7 @@ import type { HistoryOrderResultList } from '../historyorder/models/history_orde
 import styles from './order_record_detail_page.module.css';
 import { OrderRecordDetailController } from './controller/order_record_detail_controller';
 import type { Deals } from './order_deal_model';
+import { labelWithUnit } from '../../../../../../../util/unit_label';
 
 /** Of "BTC_USDT" the base coin; a text without "_" as it is. */
 function coinName(text: string | null): string {
@@ -38,7 +39,7 @@ function marketName(text: string | null): string {
 }
 
 function label(key: string, coin: string): string {
-  return `${qvs(key)}(${coin})`;
+  return labelWithUnit(qvs(key), coin);
 }
 
 function row(left: string, right: string): ReactNode {

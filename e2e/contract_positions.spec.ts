@@ -199,7 +199,7 @@ test.describe('the futures position history', () => {
     await expect(closed.getByRole('button')).toHaveCount(2);
   });
 
-  test('the liquidation link loads the fills of its position: one, none, three; a refusal toasts', async ({
+  test('the liquidation link loads the fills of its position: one, none, three; a failure toasts', async ({
     simHost,
   }) => {
     const frame = await positionHistory(simHost);
@@ -230,6 +230,15 @@ test.describe('the futures position history', () => {
     });
     await link(THREE_FILLS).click();
     await expect.poll(() => shownToasts(simHost)).toEqual([{ type: 2, message: 'position does not exist' }]);
+    await expect(frame.getByRole('dialog')).toHaveCount(0);
+
+    // The host cannot convert a fill: the tap says so rather than doing nothing.
+    await simHost.override(`GET /${FILLS}`, null);
+    await simHost.override('trade_record_channel.convertContractCount', { value: {} });
+    await link(THREE_FILLS).click();
+    await expect
+      .poll(async () => (await shownToasts(simHost)).at(-1))
+      .toEqual({ type: 2, message: 'The system is busy. Please try again later.' });
     await expect(frame.getByRole('dialog')).toHaveCount(0);
   });
 });

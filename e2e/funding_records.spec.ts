@@ -90,10 +90,10 @@ test.describe('the funding records page', () => {
       .toEqual([
         { requirement_id: '280', track_sign: 'aAPP.b4386.exposure.b4386_pageView', tab_name: '现货账单' },
       ]);
-    // The lists' bar is laid out inside the funding tab's, so it reports first.
+    // The funding tab reports first, then the lists' bar laid out inside it.
     expect((await trackedEvents(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name)).toEqual([
-      '充值记录',
       '现货账单',
+      '充值记录',
     ]);
 
     // Each list asks its first page when first shown, under its own keys.
@@ -122,7 +122,7 @@ test.describe('the funding records page', () => {
       .poll(async () =>
         (await trackedEvents(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name),
       )
-      .toEqual(['充值记录', '现货账单', '提币记录', '内部转账', '其他记录']);
+      .toEqual(['现货账单', '充值记录', '提币记录', '内部转账', '其他记录']);
     // Back to the deposits: the list kept its rows and asks nothing again.
     await tab(frame, 'Deposits').click();
     await expect(rows(frame).first()).toBeVisible();

@@ -4,13 +4,13 @@ import {
   $HistoryOrderDetailModelEntityFromJson,
   $HistoryOrderDetailModelEntityToJson,
 } from '../../../../../generated/json/history_order_detail_model_entity.g';
+import { keyWithUnit } from '../../../../../util/unit_label';
 import { ContractOrderConvert, keyByPosition } from '../util/contract_order_convert';
 import { orderTimeText } from '../util/contract_row_texts';
 import { ContractOrderFromModel } from './contract_order_from_model';
 import { ContractOrderType, PositionMode } from './contract_order_codes';
 import { isBuySide, limitSideKeys } from './contract_order_texts';
 import type { HistoryFormLine } from './history_form_line';
-import { keyWithUnit } from '../../../../../util/unit_label';
 
 /**
  * One fill of a futures order, under the keys the server sends, with the display texts the host's

@@ -1,10 +1,10 @@
 import { qvs } from '../../../../../env/localized_string';
 import { BigDecimalUtil } from '../../../../../util/big_decimal_util';
+import { keyWithUnit } from '../../../../../util/unit_label';
 import { SINGLE_POSITION_MODE } from '../model/contract_order_codes';
 import { isBuySide } from '../model/contract_order_texts';
 import type { ContractTrackEntrustEntity } from '../model/contract_track_entrust_entity';
 import { orderTimeText } from './contract_row_texts';
-import { keyWithUnit } from '../../../../../util/unit_label';
 
 /** `backType` of a callback given as a rate. */
 const RATE_BACK_TYPE = 1;

@@ -8,6 +8,7 @@ import { StateBuilder } from '../../../../../../platform/state';
 import { AutoSizeText } from '../../../../../../uikit/auto_size_text';
 import type { KitTextStyle } from '../../../../../../uikit/kit_text_style';
 import { LeftRightWidget } from '../../../../../../uikit/left_right_widget';
+import { keyWithUnit, labelWithUnit } from '../../../../../../util/unit_label';
 import { ContractRecordItemTopView } from '../../contract_record_widget';
 import type { ContractOrderModelEntity } from '../../model/contract_order_model_entity';
 import type { HistoryOrderDetailModelEntity } from '../../model/history_order_detail_model_entity';
@@ -21,7 +22,6 @@ import {
   type HistoryOrderDetailArguments,
 } from './history_order_detail_controller';
 import styles from './history_order_detail_page.module.css';
-import { keyWithUnit, labelWithUnit } from '../../../../../../util/unit_label';
 
 const LABEL_STYLE: KitTextStyle = { color: 'text-secondary', fontSize: 12 };
 const VALUE_STYLE: KitTextStyle = { color: 'text-title', fontSize: 14 };

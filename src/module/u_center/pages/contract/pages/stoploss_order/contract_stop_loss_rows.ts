@@ -4,6 +4,7 @@
  */
 import { qvs } from '../../../../../../env/localized_string';
 import { BigDecimalUtil } from '../../../../../../util/big_decimal_util';
+import { labelWithUnit } from '../../../../../../util/unit_label';
 import { logBiz } from '../../../../../../util/welko_log';
 import type { ContractStopLossEntity } from '../../model/contract_stop_loss_entity';
 import { ContractOrderFromModel } from '../../model/contract_order_from_model';
@@ -12,7 +13,6 @@ import { ContractOrderConvert, keyByPosition } from '../../util/contract_order_c
 import { orderTimeText } from '../../util/contract_row_texts';
 import { ContractUtils } from '../../util/contract_utils';
 import { ContractStopLossItem, type StopLossTint } from './contract_stop_loss_item';
-import { labelWithUnit } from '../../../../../../util/unit_label';
 
 const STOP_LOSS_SIDE = 1;
 const TAKE_PROFIT_SIDE = 2;

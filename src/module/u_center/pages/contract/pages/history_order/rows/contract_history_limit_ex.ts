@@ -1,4 +1,5 @@
 import { qvs } from '../../../../../../../env/localized_string';
+import { keyWithUnit } from '../../../../../../../util/unit_label';
 import { MARKET_ORDER_TYPE, SINGLE_POSITION_MODE } from '../../../model/contract_order_codes';
 import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
 import type { ContractOrderModelEntity } from '../../../model/contract_order_model_entity';
@@ -15,7 +16,6 @@ import {
   reduceOnlyLine,
   timeLine,
 } from './base_history_ex';
-import { keyWithUnit } from '../../../../../../../util/unit_label';
 
 const HOST_TEXTS = [
   'displayName',

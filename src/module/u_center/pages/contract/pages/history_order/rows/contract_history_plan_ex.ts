@@ -1,4 +1,5 @@
 import { qvs } from '../../../../../../../env/localized_string';
+import { keyWithUnit } from '../../../../../../../util/unit_label';
 import { MARKET_ORDER_TYPE, SINGLE_POSITION_MODE } from '../../../model/contract_order_codes';
 import type { ContractOrderFromModel } from '../../../model/contract_order_from_model';
 import { isOpeningSide } from '../../../model/contract_order_texts';
@@ -8,7 +9,6 @@ import type { HistoryFormLine } from '../../../model/history_form_line';
 import { tpSlValue } from '../../../util/contract_row_texts';
 import { PlanDataAdapter } from '../../current_order/adapter/plan_data_adapter';
 import { BaseHistoryEX, formLine, keyById, orDash, reduceOnlyLine, timeLine } from './base_history_ex';
-import { keyWithUnit } from '../../../../../../../util/unit_label';
 
 /** Finished trigger orders: sent as the current ones are, with the host's failure text kept. */
 export class ContractHistoryPlanEX extends BaseHistoryEX<ContractPlanEntrustEntity> {

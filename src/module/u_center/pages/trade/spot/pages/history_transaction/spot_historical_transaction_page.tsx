@@ -4,12 +4,12 @@ import { StateBuilder, usePutController } from '../../../../../../../platform/st
 import { useDialogContext } from '../../../../../../../uikit/dialog/dialog_context';
 import { cssColor } from '../../../../../../../uikit/kit_color';
 import { LeftRightWidget } from '../../../../../../../uikit/left_right_widget';
+import { labelWithUnit } from '../../../../../../../util/unit_label';
 import { ContractRecordTopFilterView } from '../../../../contract/widget/contract_record_top_filter_view';
 import { SpotHistoryList } from '../spot_history_list';
 import styles from '../spot_history_record.module.css';
 import { SpotHistoricalTransactionController } from './spot_historical_transaction_controller';
 import type { SpotHistoricalViewModel } from './spot_historical_view_model';
-import { labelWithUnit } from '../../../../../../../util/unit_label';
 
 /** A label with its coin in parentheses; the bare label without a coin. */
 export function labelWithCoin(key: string, coin: string | null | undefined): string {

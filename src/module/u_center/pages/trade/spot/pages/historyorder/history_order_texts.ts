@@ -5,13 +5,13 @@
  */
 import { qvs } from '../../../../../../../env/localized_string';
 import type { ColorToken } from '../../../../../../../theme/color_tokens';
+import { labelWithUnit } from '../../../../../../../util/unit_label';
 import {
   SPOT_ORDER_TYPE_KEYS,
   SpotOrderTypeCode,
   spotSideColorToken,
 } from '../../models/open_order_ui_model';
 import { isPositiveAmount, type HistoryOrderResultList } from './models/history_order_entity';
-import { labelWithUnit } from '../../../../../../../util/unit_label';
 
 /** The state text of an order and whether its fills can be opened. */
 export interface OrderStateText {

@@ -11,6 +11,7 @@ import { ListViewGroupHandler } from '../../../../../../../uikit/list_view_group
 import { PageState, QVEmptyPage } from '../../../../../../../uikit/qv_empty_page';
 import { QVNavBar } from '../../../../../../../uikit/qv_nav_bar';
 import { formatDate } from '../../../../../../../util/date_format';
+import { labelWithUnit } from '../../../../../../../util/unit_label';
 import { SPOT_ORDER_TIME_PATTERN } from '../../models/open_order_ui_model';
 import { CancelReasonButton, orderPriceText, orderTimeText } from '../historyorder/order_history_item';
 import {
@@ -24,7 +25,6 @@ import type { HistoryOrderResultList } from '../historyorder/models/history_orde
 import styles from './order_record_detail_page.module.css';
 import { OrderRecordDetailController } from './controller/order_record_detail_controller';
 import type { Deals } from './order_deal_model';
-import { labelWithUnit } from '../../../../../../../util/unit_label';
 
 /** Of "BTC_USDT" the base coin; a text without "_" as it is. */
 function coinName(text: string | null): string {

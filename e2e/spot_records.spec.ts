@@ -353,11 +353,12 @@ test.describe('open spot orders', () => {
     await rows(frame).nth(0).getByRole('button', { name: 'BTC/USDT' }).click();
     await systemBack(simHost);
     await rows(frame).nth(1).getByRole('button', { name: 'ETH/USDT' }).click();
-    const jumps = (await simHost.log({ method: 'jumpToTradePage' })).map((entry) => entry.args);
-    expect(jumps).toEqual([
-      { symbol: 'BTC_USDT', exchangeType: 0 },
-      { symbol: 'ETH_USDT', exchangeType: 1 },
-    ]);
+    await expect
+      .poll(async () => (await simHost.log({ method: 'jumpToTradePage' })).map((entry) => entry.args))
+      .toEqual([
+        { symbol: 'BTC_USDT', exchangeType: 0 },
+        { symbol: 'ETH_USDT', exchangeType: 1 },
+      ]);
   });
 });
 

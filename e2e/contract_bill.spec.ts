@@ -100,8 +100,8 @@ test.describe('futures bill', () => {
     await expect(rows(frame)).toHaveCount(20);
     await expect(card(frame)).toContainText('Total net inflow (USDT)');
     const { monthAgo, endOfToday } = await localDays(simHost);
-    // The start moves an hour on to the futures server's clock; the end is kept at the end of today.
-    const sentWindow = { mainType: 'ALL', startTime: monthAgo + HOUR_MS, endTime: endOfToday };
+    // Both bounds move an hour on to the futures server's clock: the whole 30 days are asked for.
+    const sentWindow = { mainType: 'ALL', startTime: monthAgo + HOUR_MS, endTime: endOfToday + HOUR_MS };
     const [list] = await bodies(simHost, LIST_PATH);
     expect(list).toEqual({ ...sentWindow, pageNum: 1, pageSize: 20 });
     expect(Object.keys(list)).toEqual(['mainType', 'startTime', 'endTime', 'pageNum', 'pageSize']);

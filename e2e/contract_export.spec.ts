@@ -13,6 +13,7 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 
 const NOW = new Date('2024-06-10T10:00:00+08:00');
 const END_OF_YESTERDAY = Date.parse('2024-06-09T23:59:59+08:00');
+const HOUR_MS = 3_600_000;
 const BASE = '/private/deal_history/app';
 const LIST = `${BASE}/query_export_list`;
 const TIMES = `${BASE}/remain_export_times_month`;
@@ -37,7 +38,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('the futures export list', () => {
-  test('pages through the jobs in their states, periods as UTC+8 dates', async ({ simHost }) => {
+  test('pages through the jobs in their states, every date with its zone', async ({ simHost }) => {
     const frame = await open(simHost);
     await expect(frame.getByRole('heading', { name: 'Export futures orders' })).toBeVisible();
     await expect(jobs(frame)).toHaveCount(20);
@@ -45,7 +46,9 @@ test.describe('the futures export list', () => {
     await expect(first).toContainText('All trading pairs');
     await expect(first).toContainText('Limit orders');
     // Seeded to start at 16:30 UTC on 31 May: 1 June in UTC+8.
-    await expect(first).toContainText('2024-06-01 - 2024-06-08');
+    await expect(first).toContainText('2024-06-01 - 2024-06-08 (UTC+8)');
+    // The time it was asked for is the device's, and says which zone that is.
+    await expect(first).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d \(UTC\+8\)/);
     await expect(first.getByRole('button', { name: 'Send to e-mail' })).toBeVisible();
     await expect(jobs(frame).nth(1)).toContainText('BTC/USDT');
     await expect(jobs(frame).nth(1)).toContainText('Generating');
@@ -93,7 +96,7 @@ test.describe('new futures exports', () => {
     await simHost.page.clock.install({ time: NOW });
     await simHost.page.evaluate(() =>
       window.simHost!.override('common_channel.convertToServerTime', (args) => ({
-        value: { time: (args as { time: number; server: string }).time + 60_000 },
+        value: { time: (args as { time: number; server: string }).time + 3_600_000 },
       })),
     );
     const frame = await open(simHost);
@@ -111,8 +114,9 @@ test.describe('new futures exports', () => {
     const [sent] = await requestsTo(simHost, EXPORT);
     expect(Object.entries(sent.data)).toEqual([
       ['type', 2],
-      ['startTime', Date.parse('2024-06-03T00:01:00+08:00')],
-      ['endTime', END_OF_YESTERDAY],
+      // The seven days up to yesterday, both bounds on the server's clock, an hour ahead.
+      ['startTime', Date.parse('2024-06-03T01:00:00+08:00')],
+      ['endTime', END_OF_YESTERDAY + HOUR_MS],
       ['sendImmediately', true],
       ['receiveEmail', 'demo@example.com'],
       ['side', '4'],

@@ -435,6 +435,34 @@ test.describe('the futures order detail', () => {
   });
 });
 
+test.describe('the futures order detail without the host’s texts', () => {
+  test('shows bare labels, no empty brackets, and "--" for every value the host did not give', async ({
+    simHost,
+  }) => {
+    await simHost.page.evaluate(() =>
+      window.simHost!.override('trade_record_channel.convertContractOrderData', () => ({ value: '{}' })),
+    );
+    const order = {
+      orderId: '7100034000',
+      symbol: 'ETHUSDT',
+      side: 1,
+      category: 1,
+      state: 3,
+      vol: 8,
+      dealVol: 8,
+    };
+    simHost.openRoute('/contract/history/detail', { modelJson: order }).catch(() => {});
+    const detail = simHost.moduleFrame.getByTestId('order-detail');
+    await expect(detail).toContainText('Order time');
+    const text = await detail.innerText();
+    expect(text).not.toMatch(/\(\s*\)/);
+    for (const label of ['Order price', 'Average price', 'Margin', 'Fee', 'Closing P&L']) {
+      expect(text).toContain(`${label}\n--`);
+    }
+    expect(text).toContain('Amount\n0');
+  });
+});
+
 test.describe('accessibility of the futures order history', () => {
   for (const appearance of APPEARANCES) {
     test(`the tab, the alert and the detail have no serious issue (${appearance.name})`, async ({

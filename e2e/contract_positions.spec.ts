@@ -123,6 +123,42 @@ test.describe('the futures position history', () => {
     await expect(positionRows(frame).first()).toContainText('Closed quantity(Cont)');
   });
 
+  test('a position whose numbers are bad data shows "--" for each, and the page stays answering', async ({
+    simHost,
+  }) => {
+    const huge = '9'.repeat(40_000);
+    await simHost.override(`GET ${POSITIONS}`, {
+      envelope: {
+        code: 200,
+        msg: 'success',
+        data: [
+          {
+            positionId: 1,
+            symbol: 'BTC_USDT',
+            positionType: 1,
+            closeVol: huge,
+            newOpenAvgPrice: 'NaN',
+            closeAvgPrice: 1e308,
+            realised: `-${huge}`,
+            createTime: '1709000000000',
+            updateTime: '1709000000000',
+          },
+        ],
+      },
+    });
+    simHost.openRoute('/contract/record', { tabIndex: 0 }).catch(() => {});
+    const frame = simHost.moduleFrame;
+    const row = positionRow(frame, '1');
+    await expect(row).toBeVisible();
+    await expect
+      .poll(() => row.innerText())
+      .toContain(
+        ['Closed quantity(Cont)', 'Entry price', 'Close price', 'Realized PnL(USDT)'].join('\n--\n') + '\n--',
+      );
+    await systemBack(simHost);
+    await expect(frame.getByRole('tab', { name: 'Position history' })).toHaveCount(0);
+  });
+
   test('a row shares its position, opens the realised breakdown, and explains a liquidated close price', async ({
     simHost,
   }) => {
@@ -163,7 +199,7 @@ test.describe('the futures position history', () => {
     await expect(closed.getByRole('button')).toHaveCount(2);
   });
 
-  test('the liquidation link loads the fills of its position: one, none, three; a refusal toasts', async ({
+  test('the liquidation link loads the fills of its position: one, none, three; a failure toasts', async ({
     simHost,
   }) => {
     const frame = await positionHistory(simHost);
@@ -195,11 +231,20 @@ test.describe('the futures position history', () => {
     await link(THREE_FILLS).click();
     await expect.poll(() => shownToasts(simHost)).toEqual([{ type: 2, message: 'position does not exist' }]);
     await expect(frame.getByRole('dialog')).toHaveCount(0);
+
+    // The host cannot convert a fill: the tap says so rather than doing nothing.
+    await simHost.override(`GET /${FILLS}`, null);
+    await simHost.override('trade_record_channel.convertContractCount', { value: {} });
+    await link(THREE_FILLS).click();
+    await expect
+      .poll(async () => (await shownToasts(simHost)).at(-1))
+      .toEqual({ type: 2, message: 'The system is busy. Please try again later.' });
+    await expect(frame.getByRole('dialog')).toHaveCount(0);
   });
 });
 
 test.describe('the futures funds flow', () => {
-  test('asks the window in server time with its keys, then pages by the last row’s id', async ({
+  test('asks the whole window in server time with its keys, then pages by the last row’s id', async ({
     simHost,
   }) => {
     await fixClocks(simHost);
@@ -209,8 +254,8 @@ test.describe('the futures funds flow', () => {
     const [first] = await requestsUnder(simHost, FLOW);
     expect(Object.entries(first.params)).toEqual([
       ['beginTime', new Date('2024-03-13T00:00:00+08:00').getTime() + SERVER_OFFSET],
-      // The server's end of today is past the device's: the device's end goes.
-      ['endTime', new Date('2024-06-10T23:59:59+08:00').getTime()],
+      // Both bounds on the server's clock: the whole of today is asked for.
+      ['endTime', new Date('2024-06-10T23:59:59+08:00').getTime() + SERVER_OFFSET],
       ['pageSize', 10],
       ['language', 'en-US'],
     ]);

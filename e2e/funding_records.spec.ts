@@ -11,6 +11,8 @@ import {
   trackedEvents,
 } from './support/channel_log';
 
+type Row = Record<string, unknown>;
+
 const DEPOSITS = '/platform/asset/api/deposit/v2';
 const WITHDRAWALS = '/api/withdraw';
 const TRANSFERS = '/platform/asset/api/accounts_transfer/list';
@@ -88,10 +90,10 @@ test.describe('the funding records page', () => {
       .toEqual([
         { requirement_id: '280', track_sign: 'aAPP.b4386.exposure.b4386_pageView', tab_name: '现货账单' },
       ]);
-    // The lists' bar is laid out inside the funding tab's, so it reports first.
+    // The funding tab reports first, then the lists' bar laid out inside it.
     expect((await trackedEvents(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name)).toEqual([
-      '充值记录',
       '现货账单',
+      '充值记录',
     ]);
 
     // Each list asks its first page when first shown, under its own keys.
@@ -120,7 +122,7 @@ test.describe('the funding records page', () => {
       .poll(async () =>
         (await trackedEvents(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name),
       )
-      .toEqual(['充值记录', '现货账单', '提币记录', '内部转账', '其他记录']);
+      .toEqual(['现货账单', '充值记录', '提币记录', '内部转账', '其他记录']);
     // Back to the deposits: the list kept its rows and asks nothing again.
     await tab(frame, 'Deposits').click();
     await expect(rows(frame).first()).toBeVisible();
@@ -397,6 +399,40 @@ test.describe('opening a record', () => {
     expect((await requestsTo(simHost, WITHDRAW_DETAIL))[0].params).toEqual({ withdrawId: '7300001' });
     await systemBack(simHost);
     await expect.poll(async () => (await requestsTo(simHost, WITHDRAWALS)).length).toBe(2);
+  });
+});
+
+test.describe('values the server gets wrong', () => {
+  test('an amount that is no real number and a missing time read "--"', async ({ simHost }) => {
+    const page = (result: Row[]) => ({
+      envelope: {
+        code: 200,
+        msg: 'success',
+        data: { result, total: result.length, page: 1, pageSize: 20, totalPage: 1 },
+      },
+    });
+    await simHost.override(
+      `GET ${DEPOSITS}`,
+      page([
+        { id: '1', txid: 'a1', coinName: 'USDT', amount: 1e308, state: 1, createTime: 1709000000000 },
+        { id: '2', txid: 'a2', coinName: 'USDT', amount: 'NaN', state: 1 },
+      ]),
+    );
+    await simHost.override(
+      `GET ${TRANSFERS}`,
+      page([{ transNo: 'IT1', state: 'SUCCESS', type: 1, currency: 'USDT', amount: '50', direction: 2 }]),
+    );
+    const frame = await openRecords(simHost);
+    await expect(rows(frame)).toHaveCount(2);
+    await expect(rows(frame).nth(0)).toContainText('Amount--Time2024-02-27');
+    await expect(rows(frame).nth(1)).toContainText('Amount--Time--');
+    await rows(frame).nth(1).getByRole('button').click();
+    await expect(frame.getByTestId('record-detail')).toContainText('Time--');
+    await systemBack(simHost);
+    await tab(frame, 'Internal transfers').click();
+    await expect(rows(frame)).toHaveCount(1);
+    await expect(rows(frame).first()).toContainText('Time--');
+    await expect(rows(frame).first()).not.toContainText('1970');
   });
 });
 

@@ -203,13 +203,32 @@ test.describe('the funding-record export', () => {
   });
 });
 
+test.describe('the funding-record export on the day summer time starts in London', () => {
+  test.use({ timezoneId: 'Europe/London' });
+
+  test('orders the week ending yesterday, moved back by one calendar day', async ({ simHost }) => {
+    await simHost.page.clock.install({ time: new Date('2024-03-31T12:00:00+01:00') });
+    const frame = await open(simHost, FUNDING_ROUTE);
+    await expect(rows(frame)).toHaveCount(4);
+    const body = await exportThroughSheet(simHost, frame, `${FUNDING}/create/record`, async (sheet) => {
+      await chip(sheet, 'Period', '7 days').click();
+    });
+    // 30 March still runs on Greenwich time: the week ends there at 23:59:59, not at 22:59:59.
+    expect(body).toEqual({
+      startTime: Date.parse('2024-03-24T00:00:00Z'),
+      endTime: Date.parse('2024-03-30T23:59:59Z'),
+      tradeType: 1,
+    });
+  });
+});
+
 test.describe('the spot statement export', () => {
   test('applies with the host’s presets in server time, and a custom range as given', async ({ simHost }) => {
     await simHost.page.clock.install({ time: NOW });
-    // The server's clock runs a minute ahead: the converted start is taken, the end would pass yesterday.
+    // The server's clock runs an hour ahead: the week keeps all its seven days, both ends on that clock.
     await simHost.page.evaluate(() =>
       window.simHost!.override('common_channel.convertToServerTime', (args) => ({
-        value: { time: (args as { time: number }).time + 60_000 },
+        value: { time: (args as { time: number }).time + 3_600_000 },
       })),
     );
     const frame = await open(simHost, STATEMENT_ROUTE, {
@@ -235,8 +254,8 @@ test.describe('the spot statement export', () => {
       mainType: 'ALL',
       transType: '-1',
       coinId: '1001000000000001',
-      startTime: Date.parse('2024-06-03T00:01:00+08:00'),
-      endTime: END_OF_YESTERDAY,
+      startTime: Date.parse('2024-06-03T01:00:00+08:00'),
+      endTime: END_OF_YESTERDAY + 3_600_000,
     });
     await expect(frame.getByTestId('remain-line')).toHaveText('Applications left this month: 4');
     const custom = await exportThroughSheet(simHost, frame, path, async () => {});

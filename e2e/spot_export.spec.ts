@@ -91,17 +91,17 @@ test.describe('new exports', () => {
   }) => {
     // The clock runs from 10:00, so that the confirm's throttle can be passed at once.
     await simHost.page.clock.install({ time: NOW });
-    // The server's clock runs a minute ahead: the converted starts are taken, the ends would pass yesterday.
+    // The server's clock runs an hour ahead: each period keeps all its days, both ends on that clock.
     await simHost.page.evaluate(() =>
       window.simHost!.override('common_channel.convertToServerTime', (args) => ({
-        value: { time: (args as { time: number }).time + 60_000 },
+        value: { time: (args as { time: number }).time + 3_600_000 },
       })),
     );
     let frame = await openExport(simHost, { export_type: 2 });
     const presets: Array<[chip: string, start: string]> = [
-      ['1 year', '2023-06-11T00:01:00+08:00'],
-      ['30 days', '2024-05-11T00:01:00+08:00'],
-      ['7 days', '2024-06-03T00:01:00+08:00'],
+      ['1 year', '2023-06-11T01:00:00+08:00'],
+      ['30 days', '2024-05-11T01:00:00+08:00'],
+      ['7 days', '2024-06-03T01:00:00+08:00'],
     ];
     for (const [title, start] of presets) {
       const body = await exportThroughSheet(simHost, frame, TRADE_EXPORT, async (sheet) => {
@@ -109,7 +109,7 @@ test.describe('new exports', () => {
       });
       expect(Object.entries(body)).toEqual([
         ['startTime', Date.parse(start)],
-        ['endTime', END_OF_YESTERDAY],
+        ['endTime', END_OF_YESTERDAY + 3_600_000],
         ['timeZoneOffset', '480'],
       ]);
     }

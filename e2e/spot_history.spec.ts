@@ -95,6 +95,8 @@ test.describe('the history tabs', () => {
     await expect(frame.getByRole('tab', { name: 'Order history' })).toHaveAttribute('aria-selected', 'true');
     await expect(orderRows(frame).first()).toBeVisible();
     expect(await requestsTo(simHost, HISTORY)).toHaveLength(1);
+    // The open orders are not shown, yet their tab counts them.
+    await expect(frame.getByRole('tab', { name: 'Open orders(45)' })).toBeVisible();
     expect(await trackedEvents(simHost, 'Trade_orderCenterPageView')).toContainEqual({
       tab_name: '历史委托',
     });
@@ -110,19 +112,19 @@ test.describe('the history tabs', () => {
       .toEqual([1, 1]);
   });
 
-  test('ask exactly, with the bounds the server-time conversion may give', async ({ simHost }) => {
-    // The host's clock runs a minute ahead: the start converts inside the window, the end past today.
+  test('ask exactly, the whole window on the server’s clock', async ({ simHost }) => {
+    // The host's clock runs an hour ahead: both bounds move with it, the last hour of today included.
     await simHost.page.evaluate(() =>
       window.simHost!.override('common_channel.convertToServerTime', (args) => ({
-        value: { time: (args as { time: number }).time + 60_000 },
+        value: { time: (args as { time: number }).time + 3_600_000 },
       })),
     );
     const frame = await openRecords(simHost, { tabIndex: 2 });
     expect(Object.entries(await lastQuery(simHost, DEALS, 1))).toEqual([
       ['pageSize', 20],
       ['pageNum', 1],
-      ['startTime', DEFAULT_START + 60_000],
-      ['endTime', END_OF_TODAY],
+      ['startTime', DEFAULT_START + 3_600_000],
+      ['endTime', END_OF_TODAY + 3_600_000],
     ]);
     await panel(frame, 'Trade history').getByRole('button', { name: 'Filters' }).click();
     const sheet = frame.getByRole('dialog');
@@ -146,8 +148,8 @@ test.describe('the history tabs', () => {
       ['orderTypes', ''],
       ['currency', ''],
       ['market', ''],
-      ['startTime', DEFAULT_START + 60_000],
-      ['endTime', END_OF_TODAY],
+      ['startTime', DEFAULT_START + 3_600_000],
+      ['endTime', END_OF_TODAY + 3_600_000],
       ['pageNum', 1],
       ['pageSize', 20],
       ['states', '2,5,6,7,8,9,4'],

@@ -258,6 +258,44 @@ test.describe('open spot orders', () => {
     await expect(frame.getByRole('button', { name: 'Cancel all' })).toBeVisible();
   });
 
+  test('an order whose numbers are no real amounts shows "--" for them, and its page stays formatted', async ({
+    simHost,
+  }) => {
+    const order = (id: string, fields: Record<string, unknown>) => ({
+      id,
+      symbol: 'BTC_USDT',
+      orderType: '1',
+      tradeType: '1',
+      state: '1',
+      createTime: '1709000000000',
+      ...fields,
+    });
+    await simHost.override('GET /spot/order/current/orders/v2', {
+      envelope: {
+        code: 200,
+        msg: 'success',
+        data: {
+          currentPage: 1,
+          totalPage: 1,
+          totalResult: 2,
+          resultList: [
+            order('1', { quantity: 1e308, dealQuantity: 'NaN', price: 'NaN' }),
+            order('2', { quantity: '2', dealQuantity: '1', price: '65000' }),
+          ],
+        },
+      },
+    });
+    startRoute(simHost, '/transaction/spot');
+    const frame = simHost.moduleFrame;
+    await expect(rows(frame)).toHaveCount(2);
+    await expect(rows(frame).nth(0)).toContainText('-- / --');
+    await expect(rows(frame).nth(0)).toContainText('Order price--');
+    await expect(rows(frame).nth(0)).not.toContainText('NaN');
+    await expect(rows(frame).nth(1)).toContainText('BTC/USDT');
+    await expect(rows(frame).nth(1)).toContainText('50%');
+    await expect(rows(frame).nth(1)).toContainText('Filled / Amount1 / 2Order price65000');
+  });
+
   test('each filter asks for its exact query', async ({ simHost }) => {
     const frame = await openOrders(simHost);
     const sheetChoice = async (choices: string[]) => {
@@ -315,11 +353,12 @@ test.describe('open spot orders', () => {
     await rows(frame).nth(0).getByRole('button', { name: 'BTC/USDT' }).click();
     await systemBack(simHost);
     await rows(frame).nth(1).getByRole('button', { name: 'ETH/USDT' }).click();
-    const jumps = (await simHost.log({ method: 'jumpToTradePage' })).map((entry) => entry.args);
-    expect(jumps).toEqual([
-      { symbol: 'BTC_USDT', exchangeType: 0 },
-      { symbol: 'ETH_USDT', exchangeType: 1 },
-    ]);
+    await expect
+      .poll(async () => (await simHost.log({ method: 'jumpToTradePage' })).map((entry) => entry.args))
+      .toEqual([
+        { symbol: 'BTC_USDT', exchangeType: 0 },
+        { symbol: 'ETH_USDT', exchangeType: 1 },
+      ]);
   });
 });
 

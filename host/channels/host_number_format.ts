@@ -31,7 +31,10 @@ export function decimalConfigFor(context: HostContext): HostDecimalConfig {
 }
 
 function groupDigits(digits: string, separator: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
+  // Cut from the end in threes; one pass, whatever the length.
+  const groups: string[] = [];
+  for (let end = digits.length; end > 0; end -= 3) groups.push(digits.slice(Math.max(0, end - 3), end));
+  return groups.reverse().join(separator);
 }
 
 /** A plain decimal text ("-1234.5") in the language's form ("-1,234.5"). */

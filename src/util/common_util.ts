@@ -61,6 +61,21 @@ export const CommonUtil = {
     return startOfLocalDay(ms);
   },
 
+  /** The local midnight that starts the calendar day `days` days before the day holding `ms`. */
+  getStartOfDayDaysBefore(ms: number, days: number): number {
+    return startOfLocalDay(ms, -days);
+  },
+
+  /**
+   * The instant showing the same local wall time as `ms`, `days` calendar days later (earlier for
+   * a negative count): a day with a clock change moves by 23 or 25 hours, not by 24.
+   */
+  shiftLocalDays(ms: number, days: number): number {
+    const date = new Date(ms);
+    date.setDate(date.getDate() + days);
+    return date.getTime();
+  },
+
   /** 23:59:59.000 local time of the day holding `ms`: one second before the next local midnight. */
   getEndOfDayTimestamp(ms: number): number {
     return startOfLocalDay(ms, 1) - SECOND_MS;

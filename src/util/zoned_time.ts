@@ -90,3 +90,16 @@ export function epochOfZonedWallTime(fields: DateFields, timeZone: string): numb
 export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
+
+/** An offset of `minutes` east of UTC as a label: "UTC+8", "UTC+5:30", "UTC-3:30", "UTC+0". */
+export function utcOffsetLabel(minutes: number): string {
+  const size = Math.abs(Math.round(minutes));
+  const rest = size % 60;
+  const hours = `${minutes < 0 ? '-' : '+'}${Math.floor(size / 60)}`;
+  return `UTC${hours}${rest === 0 ? '' : `:${String(rest).padStart(2, '0')}`}`;
+}
+
+/** The label of the device zone's offset at the instant `ms`, as `utcOffsetLabel` writes it. */
+export function deviceOffsetLabel(ms: number): string {
+  return utcOffsetLabel(-new Date(ms).getTimezoneOffset());
+}

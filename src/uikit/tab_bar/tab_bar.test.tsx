@@ -59,6 +59,35 @@ describe('CustomTabBarView', () => {
     }
   });
 
+  it('of a tab view inside another one’s page, reports the outer first tab first', async () => {
+    vi.useFakeTimers();
+    try {
+      const reports: string[] = [];
+      const outer = new CustomTabController();
+      const inner = new CustomTabController();
+      outer.onInitTab = (index) => reports.push(`outer ${index}`);
+      inner.onInitTab = (index) => reports.push(`inner ${index}`);
+      render(
+        <CustomTabBarView.commonMainTab
+          titles={['Funding']}
+          customTabController={outer}
+          pages={[
+            <CustomTabBarView.commonSecondaryTab
+              key="funding"
+              titles={['Deposits', 'Withdrawals']}
+              pages={[<p key="d">Deposits page</p>, <p key="w">Withdrawals page</p>]}
+              customTabController={inner}
+            />,
+          ]}
+        />,
+      );
+      await act(() => vi.runAllTimersAsync());
+      expect(reports).toEqual(['outer 0', 'inner 0']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('selects a tapped tab, reports the settled page once and the change with the tab views', () => {
     const { onInitTab, onTabChanged } = renderMainTab();
     fireEvent.click(screen.getByRole('tab', { name: 'Fiat' }));

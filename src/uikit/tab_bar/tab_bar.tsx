@@ -1,4 +1,5 @@
 import {
+  useContext,
   useEffect,
   useId,
   useLayoutEffect,
@@ -17,6 +18,7 @@ import { paddingStyle, type Insets } from '../insets';
 import { cssColor, type KitColor } from '../kit_color';
 import { textStyleCss, type KitTextStyle } from '../kit_text_style';
 import { CustomLineTabIndicator } from './custom_line_indicator';
+import { queueFirstTabReport, TabViewDepth } from './first_tab_reports';
 import type { CustomTabController } from './custom_tab_controller';
 import { KitTabController } from './kit_tab_controller';
 import styles from './tab_bar.module.css';
@@ -288,6 +290,7 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
 
   useSyncExternalStore(tabController.subscribe, tabController.getSnapshot, tabController.getSnapshot);
   const selectedIndex = tabController.index;
+  const depth = useContext(TabViewDepth);
 
   // The listener on the tab controller, and the first report of the selected tab.
   useEffect(() => {
@@ -304,12 +307,14 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
     };
     tabController.addListener(listener);
     if (customRef.current !== undefined) customRef.current.listener = listener;
-    const timer = setTimeout(() => customRef.current?.onInitTab?.(tabController.index), 0);
+    const dropFirstReport = queueFirstTabReport(depth, () =>
+      customRef.current?.onInitTab?.(tabController.index),
+    );
     return () => {
-      clearTimeout(timer);
+      dropFirstReport();
       tabController.removeListener(listener);
     };
-  }, [tabController, settle]);
+  }, [tabController, settle, depth]);
 
   const kind = headerKind(fields);
   const indicator = indicatorOf(fields);
@@ -407,17 +412,19 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
         ) : null}
       </div>
       {fields.indicatorBottomWidget ?? null}
-      <TabPageView
-        controller={tabController}
-        pages={pages}
-        swipeable={fields.needPageScroll}
-        onPosition={onPosition}
-        onPointerDown={() => settle.pointerDown()}
-        onPointerUp={() => settle.pointerUp()}
-        panelId={panelId}
-        tabId={tabId}
-        decoratePage={decoratePage}
-      />
+      <TabViewDepth.Provider value={depth + 1}>
+        <TabPageView
+          controller={tabController}
+          pages={pages}
+          swipeable={fields.needPageScroll}
+          onPosition={onPosition}
+          onPointerDown={() => settle.pointerDown()}
+          onPointerUp={() => settle.pointerUp()}
+          panelId={panelId}
+          tabId={tabId}
+          decoratePage={decoratePage}
+        />
+      </TabViewDepth.Provider>
     </div>
   );
 }

@@ -191,6 +191,19 @@ describe('EarnProfitsSnapshotPageController', () => {
     ]);
   });
 
+  it('keeps the whole list newest first across pages, payments without a time last', async () => {
+    const controller = open();
+    const rows = (...times: Array<number | undefined>) => ({
+      total: 100,
+      dataList: times.map((profitTime) => ({ profitTime, principal: '1', apr: '0.05', profit: '0.1' })),
+    });
+    await requests.answer(EARN_SNAPSHOT_PATH, rows(50, undefined, 70, 60));
+    expect(shown(controller)).toEqual([70, 60, 50, undefined]);
+    void controller.pullUpLoad();
+    await requests.answer(EARN_SNAPSHOT_PATH, rows(40, 65, undefined, 90));
+    expect(shown(controller)).toEqual([90, 70, 65, 60, 50, 40, undefined, undefined]);
+  });
+
   it('keeps its place after a failed pull-down, so that no row shows twice', async () => {
     const controller = open();
     await requests.answer(EARN_SNAPSHOT_PATH, page(20, 100));

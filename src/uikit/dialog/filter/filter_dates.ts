@@ -16,9 +16,7 @@ export function filterDateText(instant: number | Date): string {
 
 /** The same local time of day, `days` calendar days earlier (later for a negative count). */
 export function calendarDaysBefore(instant: number | Date, days: number): Date {
-  const date = new Date(instant);
-  date.setDate(date.getDate() - days);
-  return date;
+  return new Date(CommonUtil.shiftLocalDays(new Date(instant).getTime(), -days));
 }
 
 /** The local midnight that begins the day of the instant, epoch ms. */

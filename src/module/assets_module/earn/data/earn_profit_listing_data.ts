@@ -30,13 +30,15 @@ export class EarnProfitOfMonthlyListingData extends ListingDataController<EarnPr
   }
 }
 
-/** Newest first by payment time; a row without one sorts as the epoch. */
+/**
+ * Newest first by payment time; a row without one counts as paid at the epoch, so it sorts after
+ * every dated row, whichever side of the comparison it is on.
+ */
 export function compareSnapshotRows(a: EarnProfitDetailDataList, b: EarnProfitDetailDataList): number {
-  if (b.profitTime === undefined) return 0;
-  return b.profitTime - (a.profitTime ?? 0);
+  return (b.profitTime ?? 0) - (a.profitTime ?? 0);
 }
 
-/** Every earn payment, twenty a page, each page newest first. */
+/** Every earn payment, twenty a page, the whole list newest first however the pages came. */
 export class EarnProfitSnapshotListingData extends ListingDataController<EarnProfitDetailDataList> {
   constructor(private readonly requests: EarnRequests = new EarnRequests()) {
     super();
@@ -45,5 +47,9 @@ export class EarnProfitSnapshotListingData extends ListingDataController<EarnPro
   protected async getRemoteProfits(pageIndex: number): Promise<EarnProfitDetailDataList[]> {
     const page = await this.requests.snapshotPage(pageIndex);
     return (page?.dataList ?? []).sort(compareSnapshotRows);
+  }
+
+  override async loadMore(): Promise<EarnProfitDetailDataList[]> {
+    return (await super.loadMore()).sort(compareSnapshotRows);
   }
 }

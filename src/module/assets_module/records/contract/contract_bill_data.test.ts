@@ -13,6 +13,7 @@ import {
   ContractBillSummaryEntityType,
 } from '../../../../generated/json/contract_bill_summary_entity.g';
 import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_dicrect_type';
+import { statementDefaultWindow } from '../export/statement/statement_window';
 import { ContractBillListResult } from './model/contract_bill_list_entity';
 import {
   billDayLimit,
@@ -21,6 +22,7 @@ import {
 } from './model/contract_bill_filter_parameter';
 
 const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
 const COMMON = 'com.tarvo.flutter.plugin/common_channel';
 /** 20 March 2024, noon, local time. */
 const NOW = new Date(2024, 2, 20, 12).getTime();
@@ -128,7 +130,7 @@ describe('the request fields of a bill filter', () => {
     expect(sent).toMatchObject(expected);
   });
 
-  it('converts both bounds for the futures server, one after the other, and reads the limit at each call', async () => {
+  it('reads the limit at each call, keeps the window within it, then converts both bounds', async () => {
     let limit: unknown = 180;
     host.override(`${COMMON} getCommonConfig`, () => limit);
     host.override(`${COMMON} convertToServerTime`, (args) => {
@@ -147,11 +149,30 @@ describe('the request fields of a bill filter', () => {
     ]);
     limit = 'lots';
     const clamped = await filter.getApiParameter(true);
-    expect(clamped.startTime).toBe(clampBillWindow(start + 1000, start + DAY_MS + 1000, 30).startTime);
+    expect(clamped.startTime).toBe(clampBillWindow(start, start + DAY_MS, 30).startTime + 1000);
     expect(host.callsOf('getCommonConfig').map((call) => call.args)).toEqual([
       'contractBillMaximumTimeLimit',
       'contractBillMaximumTimeLimit',
     ]);
+  });
+
+  it.each([
+    ['an hour ahead', HOUR_MS],
+    ['an hour behind', -HOUR_MS],
+  ])('sends the whole default window with the server clock %s', async (_, offset) => {
+    host.override(`${COMMON} convertToServerTime`, (args) => ({
+      time: (args as { time: number }).time + offset,
+    }));
+    const window = statementDefaultWindow();
+    const sent = await parameter({ startTime: window.startTime, endTime: window.endTime }).getApiParameter(
+      false,
+    );
+    expect([sent.startTime, sent.endTime]).toEqual([window.startTime + offset, window.endTime + offset]);
+  });
+
+  it('fails when the host cannot convert the window', async () => {
+    host.override(`${COMMON} convertToServerTime`, () => null);
+    await expect(parameter({}).getApiParameter(false)).rejects.toThrow();
   });
 });
 

@@ -1,30 +1,35 @@
+import { toServerWindow } from '../../../../plugin/common/server_time_window';
 import { CommonUtil } from '../../../../util/common_util';
+import { shiftWindowDays, type TimeWindow } from '../../../../util/time_window';
 
 export const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
 /** The period an export asks for, in epoch milliseconds. */
-export interface ExportPeriod {
-  startTime: number;
-  endTime: number;
+export type ExportPeriod = TimeWindow;
+
+/**
+ * The device-time period of a preset (last week, month or year, which the sheet ends today):
+ * moved back one calendar day so that it ends yesterday, and ending no later than the end of
+ * yesterday.
+ */
+export function presetDevicePeriod(start: number, end: number, now: number = Date.now()): ExportPeriod {
+  const shifted = shiftWindowDays({ startTime: start, endTime: end }, -1);
+  const endOfYesterday = CommonUtil.getEndOfDayTimestamp(CommonUtil.shiftLocalDays(now, -1));
+  return { startTime: shifted.startTime, endTime: Math.min(shifted.endTime, endOfYesterday) };
 }
 
 /**
- * The period of a preset (last week, month or year, which the sheet ends today): moved back one
- * day so that it ends yesterday, both ends in the server's time by `toServerTime`. The converted
- * end is kept only while it does not pass the end of yesterday; else the device's end goes.
+ * The period of a preset as sent: `presetDevicePeriod`, both bounds then converted to the clock of
+ * `server`. Fails when the host cannot convert them.
  */
-export async function presetExportPeriod(
+export function presetExportPeriod(
   start: number,
   end: number,
-  toServerTime: (ms: number) => Promise<number>,
+  server: string,
   now: number = Date.now(),
 ): Promise<ExportPeriod> {
-  const startTime = await toServerTime(start - DAY_MS);
-  const shiftedEnd = end - DAY_MS;
-  const convertedEnd = await toServerTime(shiftedEnd);
-  const endOfYesterday = CommonUtil.getEndOfDayTimestamp(now - DAY_MS);
-  return { startTime, endTime: convertedEnd <= endOfYesterday ? convertedEnd : shiftedEnd };
+  return toServerWindow(presetDevicePeriod(start, end, now), server);
 }
 
 /**

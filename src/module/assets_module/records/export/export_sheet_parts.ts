@@ -13,7 +13,6 @@ import {
 } from '../../../../uikit/dialog/filter/filter_model';
 import type { TextEditingController } from '../../../../uikit/input/text_editing_controller';
 import { CommonUtil } from '../../../../util/common_util';
-import { DAY_MS } from './export_period';
 
 /** The confirm button of an order sheet: "Generate" until the count is known; shut only at none left. */
 export function exportConfirmButton(ordersLeft: number): { text: string; enabled: boolean } {
@@ -70,8 +69,8 @@ export interface ExportCustomPresetOptions {
 /** The custom preset, chosen: a range ending yesterday, within the given span and look-back. */
 export function exportCustomPreset(options: ExportCustomPresetOptions): FilterTimeModel {
   const now = options.now ?? Date.now();
-  const start = CommonUtil.getStartOfDayTimestamp(now - options.daysBack * DAY_MS);
-  const end = CommonUtil.getEndOfDayTimestamp(now - DAY_MS);
+  const start = CommonUtil.getStartOfDayDaysBefore(now, options.daysBack);
+  const end = CommonUtil.getEndOfDayTimestamp(CommonUtil.shiftLocalDays(now, -1));
   return new FilterTimeModel({
     type: FilterTimeType.custom,
     title: qvs(TIME_TITLE_KEYS[FilterTimeType.custom]),

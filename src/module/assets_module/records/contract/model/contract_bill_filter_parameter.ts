@@ -1,5 +1,6 @@
 import { qvs } from '../../../../../env/localized_string';
 import { CommonChannelSupport } from '../../../../../plugin/common/common_channel_support';
+import { toServerWindow } from '../../../../../plugin/common/server_time_window';
 import { CommonUtil } from '../../../../../util/common_util';
 import { ALL_MAIN_TYPE_CODE } from '../../export/statement/qv_statement_filter_config';
 import { QVStatementFilterDicrectType } from '../../export/statement/qv_statement_filter_dicrect_type';
@@ -25,11 +26,9 @@ export function billDayLimit(value: unknown): number {
 }
 
 /**
- * The window sent for the server-time bounds `start` and `end`, kept within `limitDays`: it
- * starts no earlier than the local midnight `limitDays - 1` days back and ends no later than the
- * end of today; a window that would still span more than `limitDays` days is sent as that whole
- * reach. The bounds of today are device-time values, compared with the server-time ones as
- * numbers.
+ * The device-time window `start` to `end` kept within `limitDays`: it starts no earlier than the
+ * local midnight `limitDays - 1` calendar days back and ends no later than the end of today; a
+ * window that would still span more than `limitDays` days becomes that whole reach.
  */
 export function clampBillWindow(
   start: number,
@@ -38,7 +37,7 @@ export function clampBillWindow(
   now: number = Date.now(),
 ): { startTime: number; endTime: number } {
   const endOfToday = CommonUtil.getEndOfDayTimestamp(now);
-  const earliest = CommonUtil.getStartOfDayTimestamp(now - (limitDays - 1) * DAY_MS);
+  const earliest = CommonUtil.getStartOfDayDaysBefore(now, limitDays - 1);
   const from = Math.max(start, earliest);
   const to = Math.min(end, endOfToday);
   if (to - from > limitDays * DAY_MS) return { startTime: earliest, endTime: endOfToday };
@@ -74,8 +73,9 @@ export class ContractBillFilterParameter {
 
   /**
    * The request fields of this filter, in order, for the summary (`isSummary`) or the list: the
-   * direction only for the list, the window converted to the futures server's time and kept
-   * within the host's day limit (read afresh each time). Fails when a host call fails.
+   * direction only for the list, the window kept within the host's day limit (read afresh each
+   * time) and then converted, both bounds, to the futures server's time. Fails when a host call
+   * fails.
    */
   async getApiParameter(isSummary: boolean): Promise<Record<string, unknown>> {
     const fields: Record<string, unknown> = {};
@@ -85,18 +85,9 @@ export class ContractBillFilterParameter {
     fields.mainType = this.getMainType();
     const subType = this.getSubType();
     if (subType !== '') fields.subType = subType;
-    // The limit is read while the two bounds are converted, one after the other.
-    const [[start, end], limit] = await Promise.all([
-      this.serverTimes(),
-      CommonChannelSupport.getCommonConfig(BILL_TIME_LIMIT_KEY),
-    ]);
-    return { ...fields, ...clampBillWindow(start, end, billDayLimit(limit)) };
-  }
-
-  private async serverTimes(): Promise<[start: number, end: number]> {
-    const start = await CommonChannelSupport.convertToServerTime(this.startTime, { server: BILL_SERVER });
-    const end = await CommonChannelSupport.convertToServerTime(this.endTime, { server: BILL_SERVER });
-    return [start, end];
+    const limit = billDayLimit(await CommonChannelSupport.getCommonConfig(BILL_TIME_LIMIT_KEY));
+    const window = clampBillWindow(this.startTime, this.endTime, limit);
+    return { ...fields, ...(await toServerWindow(window, BILL_SERVER)) };
   }
 
   private getMainType(): string {

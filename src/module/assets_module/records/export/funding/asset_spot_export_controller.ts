@@ -8,11 +8,11 @@ import { ApiException } from '../../../../../plugin/network/api_exception';
 import { FilterTimeType } from '../../../../../uikit/dialog/filter/filter_model';
 import type { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
 import { TextEditingController } from '../../../../../uikit/input/text_editing_controller';
+import { shiftWindowDays } from '../../../../../util/time_window';
 import { logError } from '../../../../../util/welko_log';
 import { hideLoading, showError, showLoading, showSuccess } from '../../../../../util/welko_toast';
 import { forgetFilterModels } from '../../load_dialog_util';
 import { SpotRecordSecondJumpTargetEnum } from '../../spot_record_jump_target';
-import { DAY_MS } from '../export_period';
 import type { ExportOrderSheet } from '../export_order_sheet';
 import type { AssetExportRecordEntity } from '../model/asset_export_record_entity';
 import { exportHeader, RecordExportController, type RecordExportPaths } from '../record_export_controller';
@@ -112,10 +112,11 @@ export class AssetSpotExportController extends RecordExportController<AssetExpor
   }
 
   private async sendOrder(result: FilterResult): Promise<void> {
-    const shift = result.timeType === FilterTimeType.custom ? 0 : DAY_MS;
+    const chosen = { startTime: result.startTimeStamp, endTime: result.endTimeStamp };
+    const period = result.timeType === FilterTimeType.custom ? chosen : shiftWindowDays(chosen, -1);
     const body: Record<string, unknown> = {
-      startTime: result.startTimeStamp - shift,
-      endTime: result.endTimeStamp - shift,
+      startTime: period.startTime,
+      endTime: period.endTime,
       tradeType: TRADE_TYPES[result.entrustType] ?? OTHER_TRADE_TYPE,
     };
     if (result.inputText !== '') body.password = result.inputText;

@@ -152,9 +152,7 @@ export class AssetSpotStatementExportController extends RecordExportController<A
     let period: ExportPeriod = { startTime: result.startTimeStamp, endTime: result.endTimeStamp };
     try {
       if (result.timeType !== FilterTimeType.custom) {
-        period = await presetExportPeriod(result.startTimeStamp, result.endTimeStamp, (ms) =>
-          CommonChannelSupport.convertToServerTime(ms, { server: 'main' }),
-        );
+        period = await presetExportPeriod(result.startTimeStamp, result.endTimeStamp, 'main');
       }
       body.startTime = period.startTime;
       body.endTime = period.endTime;

@@ -107,18 +107,34 @@ describe('the futures time filter', () => {
   });
 
   it.each([
-    ['the 90-day window, all loaded', 89 * 86_400_000, false, 3, true],
-    ['a window 4 s short of 89 days', 89 * 86_400_000 - 4_000, false, 3, true],
-    ['a window 5 s short of 89 days', 89 * 86_400_000 - 5_000, false, 3, false],
-    ['a 30-day window', 29 * 86_400_000, false, 3, false],
-    ['a list with more to load', 89 * 86_400_000, true, 3, false],
-    ['an empty list', 89 * 86_400_000, false, 0, false],
-  ])('ends %s with the range hint: %s', (_, back, hasMore, rows, shown) => {
+    ['the 90-day window, all loaded', '2024-01-02T00:00:00+01:00', false, 3, true],
+    ['a window from late on its first day', '2024-01-02T23:59:59+01:00', false, 3, true],
+    ['a window from the day after', '2024-01-03T00:00:00+01:00', false, 3, false],
+    ['a 30-day window', '2024-03-02T00:00:00+01:00', false, 3, false],
+    ['a list with more to load', '2024-01-02T00:00:00+01:00', true, 3, false],
+    ['an empty list', '2024-01-02T00:00:00+01:00', false, 0, false],
+  ])('ends %s with the range hint: %s', (_, start, hasMore, rows, shown) => {
     const list = new RecordList();
-    list.timeFilterResult.startTimeStamp = at('2024-03-31T00:00:00+01:00') - back;
+    list.timeFilterResult.startTimeStamp = at(start);
     list.recordHasMore = hasMore;
     list.recordRowCount = rows;
     expect(list.isAddMaxDesc()).toBe(shown);
+  });
+});
+
+describe('the range hint across a clock change in New York', () => {
+  useLocalTimeZone('America/New_York');
+
+  it.each([
+    // Summer time began on 10 March: the 90 local days since 17 January are an hour short of 90 × 24 h.
+    ['after the spring change', '2024-04-15T12:00:00-04:00', '2024-01-17T00:00:00-05:00'],
+    ['after the autumn change', '2024-12-01T12:00:00-05:00', '2024-09-03T00:00:00-04:00'],
+  ])('ends the full default window %s with the hint', (_, now, firstDay) => {
+    vi.setSystemTime(new Date(now));
+    const list = new RecordList();
+    list.initTimeFilterResult();
+    expect(list.timeFilterResult.startTimeStamp).toBe(at(firstDay));
+    expect(list.isAddMaxDesc()).toBe(true);
   });
 });
 

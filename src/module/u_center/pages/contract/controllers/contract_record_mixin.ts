@@ -24,9 +24,6 @@ export const CONTRACT_TIME_TYPES: readonly number[] = [
 /** 89 days in seconds: the longest custom range, and how far back it may start. */
 export const CONTRACT_CUSTOM_RANGE_SECONDS = 7_689_600;
 
-/** A window starting this long before today's local midnight reaches the limit (89 days less 4 s). */
-export const CONTRACT_MAX_RANGE_MS = 7_689_596_000;
-
 /**
  * The time filter the futures lists share: the default window of the last 90 days, the time sheet
  * and the range hint that closes a fully loaded list whose window reaches the 89-day limit. The
@@ -82,10 +79,13 @@ export function ContractRecordMixin<TBase extends ControllerClass>(Base: TBase) 
       return this.isMaxRange();
     }
 
-    /** The window in force reaches back the whole 89 days. */
+    /**
+     * The window in force reaches back the whole 90 days: it starts on the local calendar day 89
+     * days before today or earlier, however many hours a clock change took from those days.
+     */
     isMaxRange(): boolean {
-      const todayStart = CommonUtil.getStartOfDayTimestamp(Date.now());
-      return todayStart - this.timeFilterResult.startTimeStamp >= CONTRACT_MAX_RANGE_MS;
+      const firstDay = ContractFilterUtils.getInstance().getDefaultStartTime();
+      return CommonUtil.getStartOfDayTimestamp(this.timeFilterResult.startTimeStamp) <= firstDay;
     }
   }
   return WithContractRecord;

@@ -1,9 +1,10 @@
-import { qvs, qvsf } from '../../../../../env/localized_string';
+import { qvs } from '../../../../../env/localized_string';
 import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
 import {
   $HistoryOrderDetailModelEntityFromJson,
   $HistoryOrderDetailModelEntityToJson,
 } from '../../../../../generated/json/history_order_detail_model_entity.g';
+import { keyWithUnit } from '../../../../../util/unit_label';
 import { ContractOrderConvert, keyByPosition } from '../util/contract_order_convert';
 import { orderTimeText } from '../util/contract_row_texts';
 import { ContractOrderFromModel } from './contract_order_from_model';
@@ -73,7 +74,7 @@ export class HistoryOrderDetailModelEntity {
   }
 
   feeTitleText(): string {
-    return qvsf('order_poundage_withunit', [this.feeCurrency]);
+    return keyWithUnit('order_poundage_withunit', this.feeCurrency);
   }
 
   roleContentText(): string {
@@ -101,11 +102,11 @@ export class HistoryOrderDetailModelEntity {
       const t = results[index];
       fill.displayName = t?.displayName ?? null;
       fill.contractDesc = t?.contractDesc ?? null;
-      fill.dealQuantityTitle = unitTitle('contract_filled_qty_withunit', t?.quantityUnit);
+      fill.dealQuantityTitle = keyWithUnit('contract_filled_qty_withunit', t?.quantityUnit);
       fill.dealQuantity = t?.dealQuantity ?? null;
       fill.formatDealAvgPrice = t?.formatDealAvgPrice ?? null;
       fill.formatFee = t?.formatFee ?? null;
-      fill.profitTitle = unitTitle('contract_close_get_withunit', t?.settleCoin);
+      fill.profitTitle = keyWithUnit('contract_close_get_withunit', t?.settleCoin);
       fill.formatProfit = t?.formatProfit ?? null;
     });
   }
@@ -117,11 +118,6 @@ export class HistoryOrderDetailModelEntity {
   toJson(): JsonObject {
     return $HistoryOrderDetailModelEntityToJson(this);
   }
-}
-
-/** The text of `key` with its "%s" replaced by `unit`; null without a unit. */
-function unitTitle(key: string, unit: string | null | undefined): string | null {
-  return unit === null || unit === undefined ? null : qvsf(key, [unit]);
 }
 
 export const HistoryOrderDetailModelEntityType = defineJsonEntity(

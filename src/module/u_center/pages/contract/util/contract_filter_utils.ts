@@ -9,8 +9,8 @@ import {
   FilterStateType,
 } from '../contract_record_enum';
 
-/** 89 days in milliseconds: the futures lists look back to the local midnight this long ago. */
-export const CONTRACT_DEFAULT_WINDOW_MS = 7_689_600_000;
+/** The futures lists look back to the local midnight this many calendar days before today. */
+export const CONTRACT_DEFAULT_WINDOW_DAYS = 89;
 
 /** One choice of a state section: the states it sends, and the member that titles it. */
 type StateChoice = readonly [value: string, member: FilterStateType];
@@ -108,7 +108,7 @@ export class ContractFilterUtils {
 
   /** The local midnight 89 days before today. */
   getDefaultStartTime(): number {
-    return CommonUtil.getStartOfDayTimestamp(Date.now() - CONTRACT_DEFAULT_WINDOW_MS);
+    return CommonUtil.getStartOfDayDaysBefore(Date.now(), CONTRACT_DEFAULT_WINDOW_DAYS);
   }
 
   /** The kinds of the current orders: limit "0", trigger "3", trailing stop "4". */

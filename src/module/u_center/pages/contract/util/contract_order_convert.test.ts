@@ -54,6 +54,36 @@ describe('ContractOrderConvert.nativeCovert', () => {
     expect((await ContractOrderConvert.nativeCovert(batch('BTCUSDT'))).size).toBe(0);
   });
 
+  it('sends no raw number that is bad data, and every text made from one reads "--"', async () => {
+    const model = new ContractOrderFromModel({
+      symbol: 'BTCUSDT',
+      closeVol: '9'.repeat(40_000),
+      closeAvgPrice: '1e308',
+      openAvgPrice: '61000.5',
+      realised: 'NaN',
+      fee: 'Infinity',
+      holdFee: '0.2',
+    });
+    const result = (await ContractOrderConvert.nativeCovert(new Map([['0', model]]))).get('0')!;
+    expect(sentBatch()['0']).toMatchObject({
+      closeVol: null,
+      closeAvgPrice: null,
+      openAvgPrice: '61000.5',
+      realised: null,
+      fee: null,
+      holdFee: '0.2',
+    });
+    expect(result).toMatchObject({
+      formatCloseQuantity: '--',
+      formatCloseAvgPrice: '--',
+      formatRealised: '--',
+      // The position fee is the fees and the funding together: one bad part spoils the sum.
+      fee: '--',
+      displayName: 'BTCUSDT',
+    });
+    expect(result.formatOpenAvgPrice).toMatch(/^61,000\.5/);
+  });
+
   it('gives entries only for the keys the answer has, also keys the batch did not hold', async () => {
     host.override(CONVERT, () =>
       JSON.stringify({ '1': { displayName: 'B', extra: 'x' }, '7': { fee: '1' } }),

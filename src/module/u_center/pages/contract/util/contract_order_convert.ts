@@ -1,9 +1,62 @@
-import { isJsonObject } from '../../../../../generated/json/base';
+import { QVNumber } from '../../../../../extension/qv_number';
+import { PLACEHOLDER } from '../../../../../extension/string_ex';
+import { isJsonObject, type JsonObject } from '../../../../../generated/json/base';
 import { BizTradeRecordPlugin } from '../../../../../plugin/biz/biz_trade_record_plugin';
 import { BigDecimalUtil } from '../../../../../util/big_decimal_util';
 import { logBiz } from '../../../../../util/welko_log';
 import type { ContractOrderFromModel } from '../model/contract_order_from_model';
 import { ContractOrderResultModel } from '../model/contract_order_result_model';
+
+type NumberField = keyof ContractOrderFromModel;
+
+/** Each formatted text, and the raw numbers the host makes it from. */
+const TEXT_SOURCES: Partial<Record<keyof ContractOrderResultModel, readonly NumberField[]>> = {
+  backValue: ['backValue'],
+  entrustQuantity: ['entrustVol'],
+  dealQuantity: ['dealVol'],
+  formatEntrustPrice: ['entrustPrice'],
+  formatDealAvgPrice: ['dealAvgPrice'],
+  formatFee: ['takerFee', 'makerFee'],
+  formatProfit: ['profit'],
+  formatTakeProfitPrice: ['takeProfitPrice'],
+  formatStopLossPrice: ['stopLossPrice'],
+  formatOrderMargin: ['orderMargin'],
+  formatTriggerPrice: ['triggerPrice'],
+  formatActivePrice: ['activePrice'],
+  takeProfitQuantity: ['takeProfitVol'],
+  stopLossQuantity: ['stopLossVol'],
+  realityQuantity: ['dealVol'],
+  formatCloseQuantity: ['closeVol'],
+  formatRealised: ['realised'],
+  formatFundsFlowAmount: ['fundsFlowAmount'],
+  formatBonusDeductAmount: ['bonusDeductAmount'],
+  realityTakeProfitQuantity: ['realityTakeProfitVol'],
+  realityStopLossQuantity: ['realityStopLossVol'],
+  formatCloseAvgPrice: ['closeAvgPrice'],
+  formatOpenAvgPrice: ['openAvgPrice'],
+  fee: ['fee', 'holdFee'],
+};
+const NUMBER_FIELDS = new Set(Object.values(TEXT_SOURCES).flat());
+
+/** The raw numbers of a row that are bad data: given, but no real amount is written so. */
+function badNumbers(model: ContractOrderFromModel): Set<NumberField> {
+  const bad = new Set<NumberField>();
+  for (const field of NUMBER_FIELDS) {
+    const value = model[field];
+    if (typeof value === 'string' && value.trim() !== '' && !QVNumber.isPlausibleAmount(value))
+      bad.add(field);
+  }
+  return bad;
+}
+
+/** The texts made from a bad number read "--", whatever the host gave. */
+function markBadTexts(result: ContractOrderResultModel, bad: ReadonlySet<NumberField>): void {
+  for (const [key, sources] of Object.entries(TEXT_SOURCES)) {
+    if (sources.some((field) => bad.has(field))) {
+      (result as unknown as Record<string, string | null>)[key] = PLACEHOLDER;
+    }
+  }
+}
 
 /**
  * Host formatting of one loaded page of futures record rows: the raw values of every row go to
@@ -13,7 +66,9 @@ import { ContractOrderResultModel } from '../model/contract_order_result_model';
 export const ContractOrderConvert = {
   /**
    * The host's texts by row key. An empty batch answers at once without a host call; a failed or
-   * null answer gives no entries. Fails only when an entry of the answer is not a JSON object.
+   * null answer gives no entries. A raw number that is bad data ("NaN", an overflow, a text longer
+   * than any amount) is not sent, and every text made from it reads "--". Fails only when an entry
+   * of the answer is not a JSON object.
    */
   async nativeCovert(
     models: ReadonlyMap<string, ContractOrderFromModel>,
@@ -21,13 +76,23 @@ export const ContractOrderConvert = {
     const results = new Map<string, ContractOrderResultModel>();
     if (models.size === 0) return results;
     const batch: Record<string, unknown> = {};
-    for (const [key, model] of models) batch[key] = model.toJson();
+    const badByKey = new Map<string, Set<NumberField>>();
+    for (const [key, model] of models) {
+      const bad = badNumbers(model);
+      const json: JsonObject = model.toJson();
+      for (const field of bad) json[field] = null;
+      batch[key] = json;
+      if (bad.size > 0) badByKey.set(key, bad);
+    }
     const answer = await BizTradeRecordPlugin.convertContractOrderData(batch);
     if (answer !== null) {
       for (const [key, value] of Object.entries(answer)) {
         if (!isJsonObject(value))
           throw new TypeError(`the host's texts of row "${key}" are not a JSON object`);
-        results.set(key, ContractOrderResultModel.fromJson(value));
+        const result = ContractOrderResultModel.fromJson(value);
+        const bad = badByKey.get(key);
+        if (bad !== undefined) markBadTexts(result, bad);
+        results.set(key, result);
       }
     }
     logBiz(`ContractOrderConvert::${JSON.stringify(Object.fromEntries(results))}`);

@@ -10,9 +10,9 @@ import { ContractUtils } from './contract_utils';
 /** The pattern of the futures record times, in local time. */
 export const RECORD_TIME_PATTERN = 'yyyy.MM.dd HH:mm:ss';
 
-/** A label followed by its unit in parentheses; "" for an unset unit. */
+/** A label followed by a space and its unit in parentheses; the bare label without a unit. */
 export function withUnit(label: string, unit: string | null | undefined): string {
-  return ContractUtils.contactWithBracketsSeparator(label, unit ?? '');
+  return unit ? ContractUtils.contactWithBracketsSeparator(label, unit) : label;
 }
 
 /** The margin mode of an order's `openType`: isolated for 1, cross for any other. */
@@ -41,14 +41,11 @@ export function marginModeText(order: MarginModeFields): string {
 
 /**
  * An attached take-profit or stop-loss line value: the host's price with the kind of price it
- * watches in parentheses while a price is set, else "--".
+ * watches in parentheses while a price is set, else "--" (also when the host gave no price text).
  */
 export function tpSlValue(price: string | null, formatted: string | null, trend: number): string {
-  if (price === null || price === '') return '--';
-  return ContractUtils.contactWithBracketsSeparator(
-    formatted ?? '',
-    ContractUtils.getTpSlTriggerTypeStr(trend),
-  );
+  if (price === null || price === '' || formatted === null || formatted === '') return '--';
+  return ContractUtils.contactWithBracketsSeparator(formatted, ContractUtils.getTpSlTriggerTypeStr(trend));
 }
 
 /** A record time in local time; "--" when it is not a number of milliseconds (an empty text included). */

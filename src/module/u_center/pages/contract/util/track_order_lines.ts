@@ -1,5 +1,6 @@
-import { qvs, qvsf } from '../../../../../env/localized_string';
+import { qvs } from '../../../../../env/localized_string';
 import { BigDecimalUtil } from '../../../../../util/big_decimal_util';
+import { keyWithUnit } from '../../../../../util/unit_label';
 import { SINGLE_POSITION_MODE } from '../model/contract_order_codes';
 import { isBuySide } from '../model/contract_order_texts';
 import type { ContractTrackEntrustEntity } from '../model/contract_track_entrust_entity';
@@ -28,7 +29,7 @@ export function trackOrderLines(order: ContractTrackEntrustEntity): Array<readon
       qvs('contract_active_price'),
       isZero(order.activePrice) ? '--' : `${trend}${order.triggerTypeStr}${order.formatActivePrice}`,
     ],
-    [qvsf('contract_order_amount_withunit', [order.quantityUnit]), order.entrustQuantity || '--'],
+    [keyWithUnit('contract_order_amount_withunit', order.quantityUnit), order.entrustQuantity || '--'],
     [
       qvs(order.backType === RATE_BACK_TYPE ? 'contract_callback_rate' : 'common_price_distance'),
       order.formatBackValue || '--',

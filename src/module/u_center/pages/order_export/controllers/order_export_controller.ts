@@ -211,9 +211,7 @@ export class OrderExportController extends Controller {
       period =
         timeType === FilterTimeType.custom
           ? customExportPeriod(startTimeStamp, endTimeStamp, this.data.lookBack)
-          : await presetExportPeriod(startTimeStamp, endTimeStamp, (ms) =>
-              CommonChannelSupport.convertToServerTime(ms, { server: 'main' }),
-            );
+          : await presetExportPeriod(startTimeStamp, endTimeStamp, 'main');
     } catch (error) {
       const failed = new DataResult<unknown>();
       handleException(error, failed);

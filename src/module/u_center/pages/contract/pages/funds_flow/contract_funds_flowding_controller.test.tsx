@@ -73,7 +73,7 @@ async function loaded(): Promise<ContractFundsFlowdingController> {
 }
 
 describe('the first page of the funds flow', () => {
-  it('asks the coins first, then the window (in server time while in range), page size and language in order', async () => {
+  it('asks the coins first, then the window in server time, page size and language in order', async () => {
     RuntimeEnv.getInstance().language = 'en-US';
     const controller = await loaded();
     const order = host.requests().map((r) => r.path);
@@ -84,8 +84,7 @@ describe('the first page of the funds flow', () => {
     const [query] = host.requestsTo(FUNDS_FLOW_PATH);
     expect(Object.entries(query.params)).toEqual([
       ['beginTime', new Date(2024, 2, 13).getTime() + OFFSET],
-      // The server's end of today lies past the device's: the device's end goes.
-      ['endTime', new Date(2024, 5, 10, 23, 59, 59).getTime()],
+      ['endTime', new Date(2024, 5, 10, 23, 59, 59).getTime() + OFFSET],
       ['pageSize', 10],
       ['language', 'en-US'],
     ]);
@@ -97,24 +96,36 @@ describe('the first page of the funds flow', () => {
   const start = new Date(2024, 2, 13).getTime();
   const end = new Date(2024, 5, 10, 23, 59, 59).getTime();
   const DAY = 86_400_000;
+  const HOUR = 3_600_000;
   it.each([
-    [
-      'a conversion a day later: the end only out of range',
-      (time: number) => ({ time: time + DAY }),
-      [start + DAY, end],
-    ],
-    [
-      'a conversion a day earlier: the start only out of range',
-      (time: number) => ({ time: time - DAY }),
-      [start, end - DAY],
-    ],
-    ['a null conversion', () => null, [start, end]],
-    ['a failed conversion', () => Promise.reject(new Error('no clock')), [start, end]],
-  ])('%s sends the device stamp in its place', async (_name, answer, sent) => {
-    host.override(`${COMMON_CHANNEL} convertToServerTime`, (args) => answer((args as { time: number }).time));
+    ['an hour ahead', HOUR],
+    ['an hour behind', -HOUR],
+  ])('sends the whole window with the server clock %s', async (_name, offset) => {
+    host.override(`${COMMON_CHANNEL} convertToServerTime`, (args) => ({
+      time: (args as { time: number }).time + offset,
+    }));
     await loaded();
     const [query] = flowQueries();
-    expect([query.beginTime, query.endTime]).toEqual(sent);
+    expect([query.beginTime, query.endTime]).toEqual([start + offset, end + offset]);
+  });
+
+  it.each([
+    ['a null conversion', () => null],
+    ['a failed conversion', () => Promise.reject(new Error('no clock'))],
+  ])('%s sends both device stamps', async (_name, answer) => {
+    host.override(`${COMMON_CHANNEL} convertToServerTime`, answer);
+    await loaded();
+    const [query] = flowQueries();
+    expect([query.beginTime, query.endTime]).toEqual([start, end]);
+  });
+
+  it('keeps a window reaching past the last 90 days within them before converting it', async () => {
+    const controller = await loaded();
+    Object.assign(controller.timeFilterResult, { startTimeStamp: start - 10 * DAY, endTimeStamp: end + DAY });
+    void controller.requestList(true, true);
+    await until(() => flowQueries().length === 2);
+    const query = flowQueries()[1];
+    expect([query.beginTime, query.endTime]).toEqual([start + OFFSET, end + OFFSET]);
   });
 
   it('6003 shows the empty view, another failure the error view whose retry reloads', async () => {

@@ -5,7 +5,7 @@ import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../../../env/localized_string';
 import { RuntimeEnv } from '../../../../../../env/runtime_env';
 import { RefreshController } from '../../../../../../platform/refresh';
-import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
+import { toServerWindowOrDevice } from '../../../../../../plugin/common/server_time_window';
 import { ApiException } from '../../../../../../plugin/network/api_exception';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
@@ -13,9 +13,9 @@ import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_d
 import { FilterModel } from '../../../../../../uikit/dialog/filter/filter_model';
 import { FilterResult } from '../../../../../../uikit/dialog/filter/filter_result';
 import type { KitTextStyle } from '../../../../../../uikit/kit_text_style';
-import { CommonUtil } from '../../../../../../util/common_util';
 import { TextUtils } from '../../../../../../util/text_utils';
-import { logBiz, logError } from '../../../../../../util/welko_log';
+import { clampWindow, recentDaysBounds } from '../../../../../../util/time_window';
+import { logError } from '../../../../../../util/welko_log';
 import { ContractFundsFlowingType, ContractInoutType } from '../../contract_record_enum';
 import { ContractRecordMixin } from '../../controllers/contract_record_mixin';
 import type { ContractFundsFlowingEntity } from '../../model/contract_funds_flowing_entity';
@@ -34,7 +34,7 @@ export const FUNDS_FLOW_TIME_FILTER_KEY = 'fundsFlowing';
 export const FUNDS_FLOW_PAGE_SIZE = 10;
 /** The server's code for a user without a futures account: the list is empty. */
 const NO_FUTURES_ACCOUNT_CODE = 6003;
-/** Days back a converted window may start before the device's own bounds are sent instead. */
+/** Calendar days before today at which the window may start at the earliest. */
 const MAX_RANGE_DAYS = 89;
 /** What the note box leaves of the screen width besides its label, px. */
 const NOTE_INSET = 52;
@@ -201,11 +201,22 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
     this.update();
   }
 
-  /** The query in the order the server reads it; the window in server time when it converts in range. */
+  /**
+   * The query in the order the server reads it. The window is kept in device time within the last
+   * 90 local days, then sent in server time (all of it in device time when the host cannot convert).
+   */
   async #requestParams(): Promise<Record<string, string | number>> {
+    const { startTimeStamp, endTimeStamp } = this.timeFilterResult;
+    const window = clampWindow(
+      { startTime: startTimeStamp, endTime: endTimeStamp },
+      recentDaysBounds(MAX_RANGE_DAYS),
+    );
+    const { startTime, endTime } = await this.addCancelableOperation(
+      toServerWindowOrDevice(window, 'contract'),
+    ).value;
     const params: Record<string, string | number> = {
-      beginTime: await this.#serverTime(this.timeFilterResult.startTimeStamp),
-      endTime: await this.#serverTime(this.timeFilterResult.endTimeStamp),
+      beginTime: startTime,
+      endTime,
       pageSize: this.pageSize,
     };
     if (TextUtils.isNotEmpty(this.startId)) params.startId = this.startId;
@@ -215,19 +226,6 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
     if (this.flowType !== ContractFundsFlowingType.all) params.type = this.flowType.type;
     if (this.inOutType !== ContractInoutType.all) params.inOutType = this.inOutType.inOutType;
     return params;
-  }
-
-  /** The device stamp in server time; the stamp itself when the host fails or moves it out of range. */
-  async #serverTime(stamp: number): Promise<number> {
-    try {
-      const converted = await this.addCancelableOperation(
-        CommonChannelSupport.convertToServerTime(stamp, { server: 'contract' }),
-      ).value;
-      return CommonUtil.isOutMaxRangeOrNowTime(converted, MAX_RANGE_DAYS) ? stamp : converted;
-    } catch (error) {
-      logBiz(`convertToServerTime error : ${String(error)}`);
-      return stamp;
-    }
   }
 
   /** The host's texts of a page in one batch, and whether each bonus note fits on one line. */

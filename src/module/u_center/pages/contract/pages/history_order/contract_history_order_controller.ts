@@ -7,7 +7,7 @@ import { RefreshController } from '../../../../../../platform/refresh';
 import { BizTradeRecordPlugin } from '../../../../../../plugin/biz/biz_trade_record_plugin';
 import { SymbolData, SymbolShowNumberData } from '../../../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../../../plugin/basic/symbol_data_converter';
-import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
+import { toServerWindowOrDevice } from '../../../../../../plugin/common/server_time_window';
 import { ApiException } from '../../../../../../plugin/network/api_exception';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
@@ -413,30 +413,18 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
   }
 
   /**
-   * Converts the window in force to server time (the device's bound for an end the host does not
+   * Converts the window in force to server time (all of it in device time when the host cannot
    * convert) and reloads page 1; a window replaced meanwhile is left to its own conversion.
    */
   async #applyWindow(): Promise<void> {
     const window = this.timeFilterResult;
-    const start = await this.#serverTime(window.startTimeStamp);
-    const end = await this.#serverTime(window.endTimeStamp);
+    const { startTime, endTime } = await this.addCancelableOperation(
+      toServerWindowOrDevice({ startTime: window.startTimeStamp, endTime: window.endTimeStamp }, 'contract'),
+    ).value;
     if (this.isClosed || window !== this.timeFilterResult) return;
-    this.startTime = start;
-    this.endTime = end;
+    this.startTime = startTime;
+    this.endTime = endTime;
     void this.requestData(true, true);
-  }
-
-  async #serverTime(deviceTime: number): Promise<number> {
-    try {
-      const operation = this.addCancelableOperation(
-        CommonChannelSupport.convertToServerTime(deviceTime, { server: 'contract' }),
-      );
-      const converted = await operation.value;
-      return converted > 0 ? converted : deviceTime;
-    } catch (error) {
-      logBiz(`convertToServerTime error : ${String(error)}`);
-      return deviceTime;
-    }
   }
 
   /** Adds the rows of an arrived page: a refresh first empties the list; a row listed on an earlier page is dropped. */

@@ -1,12 +1,14 @@
 import { useState, type ReactElement } from 'react';
 import { useTaggedController } from '../../../../../../base/mixin/use_tagged_controller';
 import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
-import { qvs, qvsf } from '../../../../../../env/localized_string';
+import { qvs } from '../../../../../../env/localized_string';
+import { PLACEHOLDER } from '../../../../../../extension/string_ex';
 import { usePageRoute } from '../../../../../../platform/container/route_context';
 import { StateBuilder } from '../../../../../../platform/state';
 import { AutoSizeText } from '../../../../../../uikit/auto_size_text';
 import type { KitTextStyle } from '../../../../../../uikit/kit_text_style';
 import { LeftRightWidget } from '../../../../../../uikit/left_right_widget';
+import { keyWithUnit, labelWithUnit } from '../../../../../../util/unit_label';
 import { ContractRecordItemTopView } from '../../contract_record_widget';
 import type { ContractOrderModelEntity } from '../../model/contract_order_model_entity';
 import type { HistoryOrderDetailModelEntity } from '../../model/history_order_detail_model_entity';
@@ -35,19 +37,16 @@ function NormalRow({ label, value }: { label: string; value: string }): ReactEle
   });
 }
 
-/** A label with its unit in parentheses: "Amount(Cont)". */
-const unitLabel = (key: string, unit: string | null) => `${qvs(key)}(${unit ?? ''})`;
-
 function summaryRows(order: ContractOrderModelEntity): Array<[string, string]> {
-  const settleCoin = order.settleCoin ?? '';
+  const { quantityUnit, settleCoin } = order;
   return [
-    [unitLabel('contract_order_amount', order.quantityUnit), order.entrustQuantity ?? '0'],
-    [qvs('contract_order_price'), order.formatEntrustPrice ?? ''],
-    [unitLabel('contract_filled_qty', order.quantityUnit), order.dealQuantity ?? '0'],
-    [qvs('order_ave_price_of_deal'), order.formatDealAvgPrice ?? ''],
-    [qvsf('contract_used_margin_withunit', [settleCoin]), order.formatOrderMargin ?? '--'],
-    [qvsf('order_poundage_withunit', [order.feeCurrency]), order.formatFee ?? ''],
-    [qvsf('contract_close_get_withunit', [settleCoin]), order.formatProfit ?? ''],
+    [labelWithUnit(qvs('contract_order_amount'), quantityUnit), order.entrustQuantity ?? '0'],
+    [qvs('contract_order_price'), order.formatEntrustPrice ?? PLACEHOLDER],
+    [labelWithUnit(qvs('contract_filled_qty'), quantityUnit), order.dealQuantity ?? '0'],
+    [qvs('order_ave_price_of_deal'), order.formatDealAvgPrice ?? PLACEHOLDER],
+    [keyWithUnit('contract_used_margin_withunit', settleCoin), order.formatOrderMargin ?? PLACEHOLDER],
+    [keyWithUnit('order_poundage_withunit', order.feeCurrency), order.formatFee ?? PLACEHOLDER],
+    [keyWithUnit('contract_close_get_withunit', settleCoin), order.formatProfit ?? PLACEHOLDER],
     [qvs('order_delegate_time'), order.createTime === '' ? '--' : orderTimeText(order.createTime)],
   ];
 }

@@ -227,7 +227,7 @@ describe('liquidation fills', () => {
     expect(controller.forcedList![1].formatBankruptcyPrice).not.toBe('');
   });
 
-  it('a refused request toasts its message; a host answer without a unit fails silently; both leave no fills', async () => {
+  it('a refused request toasts its message; a host answer without a unit says the lookup failed; both leave no fills', async () => {
     const controller = await loaded();
     host.override(`GET /${POSITION_LIQUIDATE_PATH}`, () => ({
       code: 2040,
@@ -241,6 +241,9 @@ describe('liquidation fills', () => {
     host.override(`${TRADE_RECORD_CHANNEL} convertContractCount`, () => ({ volQuantity: '3' }));
     await controller.loadForcedResult(1, 'BTCUSDT');
     expect(controller.forcedList).toBeNull();
-    expect(toasts()).toHaveLength(1);
+    expect(toasts().at(-1)).toEqual({
+      type: Number(ToastStyle.error),
+      message: 'The system is busy. Please try again later.',
+    });
   });
 });

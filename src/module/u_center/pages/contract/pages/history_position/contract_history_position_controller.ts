@@ -10,12 +10,7 @@ import { ApiException } from '../../../../../../plugin/network/api_exception';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { CommonUtil } from '../../../../../../util/common_util';
 import { logBiz, logError } from '../../../../../../util/welko_log';
-import {
-  hideLoading,
-  showErrorToast,
-  showLoading,
-  showNormalToast,
-} from '../../../../../../util/welko_toast';
+import { hideLoading, showError, showLoading, showNormalToast } from '../../../../../../util/welko_toast';
 import { ContractHistoryEntity } from '../../model/contract_history_entity';
 import { ContractOrderFromModel } from '../../model/contract_order_from_model';
 import type { ContractPositonForcedEntity } from '../../model/contract_positon_forced_entity';
@@ -231,8 +226,8 @@ export class ContractHistoryPositionController extends QVStateMixin(BaseGetXCont
 
   /**
    * Asks for the fills of one position and has the host format each; `forcedList` holds them after
-   * (an empty list for none), or stays null when the request or a formatting failed, a server
-   * message being toasted as an error.
+   * (an empty list for none), or stays null when the request or a formatting failed, which an error
+   * toast says: the server's message, else the kit's default error text.
    */
   async loadForcedResult(positionId: number, symbol: string): Promise<void> {
     const lookup = ++this.#forcedLookup;
@@ -244,7 +239,8 @@ export class ContractHistoryPositionController extends QVStateMixin(BaseGetXCont
     } catch (error) {
       logBiz(`loadForcedResult error : ${String(error)}`);
       const message = serverMessage(error);
-      if (lookup === this.#forcedLookup) showErrorToast(message);
+      if (lookup === this.#forcedLookup)
+        showError(message !== '' ? message : qvs('common_contract_error9999'));
     }
   }
 

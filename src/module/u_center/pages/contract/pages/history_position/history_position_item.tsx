@@ -5,6 +5,7 @@ import type { DialogContext } from '../../../../../../uikit/dialog/dialog_contex
 import { kitA11yText } from '../../../../../../uikit/kit_a11y_text';
 import { cssColor } from '../../../../../../uikit/kit_color';
 import { LeftRightWidget } from '../../../../../../uikit/left_right_widget';
+import { labelWithUnit } from '../../../../../../util/unit_label';
 import { TintedImage } from '../../../../../../uikit/tinted_image';
 import { ContractRecordItemTopView } from '../../contract_record_widget';
 import type { ContractHistoryEntity } from '../../model/contract_history_entity';
@@ -22,11 +23,6 @@ const HALF = 0.5;
 export function positionTag(position: Pick<ContractHistoryEntity, 'openType' | 'leverage'>): string {
   const mode = qvs(position.openType === 2 ? 'cross_position' : 'trade_isolated_position');
   return `${mode}.${position.leverage ?? 0}X`;
-}
-
-/** A label followed by its unit in parentheses, with no space between them. */
-export function labelWithUnit(label: string, unit: string): string {
-  return `${label}(${unit})`;
 }
 
 interface PositionItemProps {

@@ -171,9 +171,7 @@ export class ContractOrderExportController extends QVStateMixin(BaseGetXControll
       const period: ExportPeriod =
         result.timeType === FilterTimeType.custom
           ? { startTime: result.startTimeStamp, endTime: result.endTimeStamp }
-          : await presetExportPeriod(result.startTimeStamp, result.endTimeStamp, (ms) =>
-              CommonChannelSupport.convertToServerTime(ms, { server: 'contract' }),
-            );
+          : await presetExportPeriod(result.startTimeStamp, result.endTimeStamp, 'contract');
       const body: Record<string, unknown> = {
         type: CONTRACT_EXPORT_TYPE,
         startTime: period.startTime,

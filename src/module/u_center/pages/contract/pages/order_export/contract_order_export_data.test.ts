@@ -33,11 +33,19 @@ describe('a futures export job', () => {
     expect(ExportModelExtent.showSymbol(job(symbol === undefined ? {} : { symbol }))).toBe(shown);
   });
 
-  it('shows its period as dates of UTC+8 on any device', () => {
+  it('shows its period as dates of UTC+8 on any device, and says so', () => {
     const start = Date.UTC(2024, 4, 31, 16, 30);
     expect(ExportModelExtent.period(job({ startTime: start, endTime: start + 7 * 86_400_000 }))).toBe(
-      '2024-06-01 - 2024-06-08',
+      '2024-06-01 - 2024-06-08 (UTC+8)',
     );
+  });
+
+  it.each([
+    // The tests' zone is Berlin: two hours east in summer, one in winter.
+    [Date.UTC(2024, 5, 10, 8, 0, 5), '2024-06-10 10:00:05 (UTC+2)'],
+    [Date.UTC(2024, 0, 10, 8, 0, 5), '2024-01-10 09:00:05 (UTC+1)'],
+  ])('shows the time it was asked for in the device’s zone, and names it', (applyTime, shown) => {
+    expect(ExportModelExtent.applyTimeString(job({ applyTime }))).toBe(shown);
   });
 });
 

@@ -7,6 +7,7 @@ import { ContractOrderExportHistoryEntityType } from '../../../../../../generate
 import { commonHeader, commonRequest, type RequestHeader } from '../../../../../../plugin/network';
 import type { KitColor } from '../../../../../../uikit/kit_color';
 import { formatDate } from '../../../../../../util/date_format';
+import { deviceOffsetLabel, utcOffsetLabel } from '../../../../../../util/zoned_time';
 import { DataResult, handleException } from '../../../order_export/data_result';
 import type { ContractOrderExportHistoryResultList } from './contract_order_export_history_entity';
 
@@ -20,7 +21,9 @@ export const ContractExportPath = {
 /** Every futures export is one of limit-order history. */
 export const CONTRACT_EXPORT_TYPE = 2;
 const PAGE_SIZE = 20;
-const UTC8_MS = 8 * 3_600_000;
+/** The server counts a job's period in the days of UTC+8. */
+const SERVER_OFFSET_MINUTES = 8 * 60;
+const UTC8_MS = SERVER_OFFSET_MINUTES * 60_000;
 
 /** The header of every export request: module "swap", a private API. */
 export function contractExportHeader(): RequestHeader {
@@ -72,12 +75,16 @@ export const ExportModelExtent = {
     return new Date((ms ?? 0) + UTC8_MS).toISOString().slice(0, 10);
   },
 
+  /** The period's days in UTC+8, labelled with that zone. */
   period(job: ContractOrderExportHistoryResultList): string {
-    return `${ExportModelExtent.utc8Day(job.startTime)} - ${ExportModelExtent.utc8Day(job.endTime)}`;
+    const days = `${ExportModelExtent.utc8Day(job.startTime)} - ${ExportModelExtent.utc8Day(job.endTime)}`;
+    return `${days} (${utcOffsetLabel(SERVER_OFFSET_MINUTES)})`;
   },
 
+  /** When the export was asked for, in the device's time, labelled with the device's zone. */
   applyTimeString(job: ContractOrderExportHistoryResultList): string {
-    return formatDate(job.applyTime ?? 0, 'yyyy-MM-dd HH:mm:ss');
+    const applyTime = job.applyTime ?? 0;
+    return `${formatDate(applyTime, 'yyyy-MM-dd HH:mm:ss')} (${deviceOffsetLabel(applyTime)})`;
   },
 } as const;
 

@@ -226,7 +226,7 @@ describe('a page of take-profit/stop-loss orders', () => {
     expect(left).toMatchObject({
       contractName: '',
       contractType: '',
-      takeQuantityTitle: 'Quantity()',
+      takeQuantityTitle: 'Quantity',
       takeProfitPrice: 'TP (Fair)',
       takeProfitQuantity: '--',
       realitytakeProfitQuantity: '--',

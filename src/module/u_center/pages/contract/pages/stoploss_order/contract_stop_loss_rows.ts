@@ -4,6 +4,7 @@
  */
 import { qvs } from '../../../../../../env/localized_string';
 import { BigDecimalUtil } from '../../../../../../util/big_decimal_util';
+import { labelWithUnit } from '../../../../../../util/unit_label';
 import { logBiz } from '../../../../../../util/welko_log';
 import type { ContractStopLossEntity } from '../../model/contract_stop_loss_entity';
 import { ContractOrderFromModel } from '../../model/contract_order_from_model';
@@ -234,7 +235,7 @@ export function createModelItemWithNative(
   item.contractName = t.displayName ?? '';
   item.contractType = t.contractDesc ?? '';
   item.stopProfitTitle = qvs('common_price');
-  item.takeQuantityTitle = `${qvs('common_quantity')}(${t.quantityUnit ?? ''})`;
+  item.takeQuantityTitle = labelWithUnit(qvs('common_quantity'), t.quantityUnit);
   const long = row.positionType === LONG_POSITION;
   item.side = `${qvs(long ? 'long_position' : 'short_position')}.${kindText(row)}`;
   item.sideColor = long ? 'up' : 'down';

@@ -21,12 +21,12 @@ import type { SpotRecordMixin } from './spot_record_mixin';
 import { trustTypeName } from './spot_order_type_names';
 import { SpotTradeRecordPageController } from './spot_trade_record_page_controller';
 
-/** 179 days of 86,400,000 ms: the default window starts at the local midnight this long ago. */
-export const SPOT_DEFAULT_WINDOW_MS = 15_465_600_000;
+/** The default window starts at the local midnight this many calendar days before today. */
+export const SPOT_DEFAULT_WINDOW_DAYS = 179;
 
 /** The start of the default window: the local midnight of the day 179 days ago. */
 function defaultWindowStart(): number {
-  return CommonUtil.getStartOfDayTimestamp(Date.now() - SPOT_DEFAULT_WINDOW_MS);
+  return CommonUtil.getStartOfDayDaysBefore(Date.now(), SPOT_DEFAULT_WINDOW_DAYS);
 }
 
 /**

@@ -10,6 +10,7 @@ import {
 import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_dialog_util';
 import { FilterModel } from '../../../../../../uikit/dialog/filter/filter_model';
 import { GetControllTagUtil } from '../../../../../../util/get_controll_tag_util';
+import { allOpenOrdersQuery, OPEN_ORDERS_PATH } from '../pages/openorder/open_order_query';
 import { trustTypeName } from './spot_order_type_names';
 import { readSpotRecordArguments } from './spot_record_tab';
 import {
@@ -86,6 +87,34 @@ describe('the spot records page controller', () => {
     stacked.showEntrustNumber(7);
     expect(stacked.tabTitles[0]).toBe('Open orders(7)');
     expect(readSpotRecordArguments({ tabIndex: '2' }).tabIndex).toBe(0);
+  });
+
+  it.each([1, 2])(
+    'opened on tab %i, asks every open order for the count in the first title',
+    async (tabIndex) => {
+      host.override(`GET ${OPEN_ORDERS_PATH}`, () => ({
+        code: 200,
+        msg: 'success',
+        data: { currentPage: 1, totalPage: 3, totalResult: 45, resultList: [] },
+      }));
+      const page = openPage(`2${tabIndex}`, { tabIndex });
+      await until(() => page.tabTitles[0] === 'Open orders(45)');
+      expect(requested(OPEN_ORDERS_PATH).map((r) => r.params)).toEqual([allOpenOrdersQuery()]);
+    },
+  );
+
+  it('opened on the open orders leaves the count to that tab, whose count also wins a race', async () => {
+    openPage('30');
+    await until(() => requested(SPOT_NOTIFICATION_PATH).length === 1);
+    expect(requested(OPEN_ORDERS_PATH)).toHaveLength(0);
+    let answer: (envelope: unknown) => void = () => {};
+    host.override(`GET ${OPEN_ORDERS_PATH}`, () => new Promise((resolve) => (answer = resolve)));
+    const page = openPage('31', { tabIndex: 1 });
+    await until(() => requested(OPEN_ORDERS_PATH).length === 1);
+    page.showEntrustNumber(3);
+    answer({ code: 200, msg: 'success', data: { totalResult: 45, resultList: [] } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(page.tabTitles[0]).toBe('Open orders(3)');
   });
 
   it('on close pops its own tag, even under a newer page, and forgets every records filter', () => {

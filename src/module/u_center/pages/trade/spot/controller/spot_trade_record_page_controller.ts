@@ -18,6 +18,7 @@ import { GetControllTagUtil } from '../../../../../../util/get_controll_tag_util
 import { logBiz, logError } from '../../../../../../util/welko_log';
 import { SpotOrderTypeEntityType } from '../models/spot_record_entities';
 import type { SpotOrderTypeAvailableOrderTypeList } from '../models/spot_order_type_entity';
+import { allOpenOrdersQuery, requestOpenOrderPage } from '../pages/openorder/open_order_query';
 import { SpotOrderTrack } from '../track/spot_order_track';
 import { trustTypeName } from './spot_order_type_names';
 import {
@@ -29,6 +30,7 @@ import {
 
 export const SPOT_NOTIFICATION_PATH = '/spot/order/notification/query';
 export const SPOT_MARKET_SYMBOL_PATH = '/spot/market/symbol';
+const OPEN_ORDERS_TAB = 0;
 
 function spotHeader() {
   return commonHeader('spot', { isPrivateApi: true });
@@ -61,6 +63,8 @@ export class SpotTradeRecordPageController extends BaseGetXController {
   /** The tab pages, in order; set in `onInit`. */
   tabPages: ComponentType[] = [];
   readonly tabController = new CustomTabController();
+  /** The open-orders tab has reported its count: the page's own count no longer lands. */
+  #tabCountShown = false;
   /** The spot records' maintenance window is open: the page shows its notice instead of the tabs. */
   isMaintenance = false;
   readonly #maintenance = new MaintenanceWindowWatch(QVMaintenanceModule.spot, (open) => {
@@ -87,6 +91,8 @@ export class SpotTradeRecordPageController extends BaseGetXController {
       this.getCurrentChildPageController(index)?.onPageVisible();
     };
     if (this.args !== null) void this.#maintenance.start();
+    // Opened on another tab, the open orders load only when shown: their count is asked for here.
+    if (this.args !== null && this.args.tabIndex !== OPEN_ORDERS_TAB) void this.requestOpenOrderCount();
     void this.requestMarketSymbol();
     void this.requestOrderNotification();
   }
@@ -96,8 +102,13 @@ export class SpotTradeRecordPageController extends BaseGetXController {
     this.myContext = context;
   }
 
-  /** The open-order count in the first tab title. */
+  /** The open-order count in the first tab title, as the open-orders tab reports it. */
   showEntrustNumber(n: number): void {
+    this.#tabCountShown = true;
+    this.setEntrustTitle(n);
+  }
+
+  private setEntrustTitle(n: number): void {
     this.tabTitles[0] = `${qvs('order_current_delegate')}(${n})`;
     this.update();
   }
@@ -117,6 +128,16 @@ export class SpotTradeRecordPageController extends BaseGetXController {
     GetControllTagUtil.popTag(SpotTradeRecordPageController, this.pageTag);
     // The last records page takes the shared tab controllers with it.
     deleteStaleRecordsTabControllers(SPOT_RECORDS_ROUTE);
+  }
+
+  /** The count of every open order, unless the open-orders tab reports its own first. */
+  private async requestOpenOrderCount(): Promise<void> {
+    try {
+      const page = await this.addCancelableOperation(requestOpenOrderPage(allOpenOrdersQuery())).value;
+      if (!this.#tabCountShown) this.setEntrustTitle(page?.totalResult ?? 0);
+    } catch (error) {
+      logError(error, { error, tag: this.logTag });
+    }
   }
 
   private async requestOrderNotification(): Promise<void> {

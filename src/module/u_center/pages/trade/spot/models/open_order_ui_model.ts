@@ -1,3 +1,5 @@
+import { QVNumber } from '../../../../../../extension/qv_number';
+import { PLACEHOLDER } from '../../../../../../extension/string_ex';
 import { qvs } from '../../../../../../env/localized_string';
 import type { ColorToken } from '../../../../../../theme/color_tokens';
 import { CommonUtil } from '../../../../../../util/common_util';
@@ -50,9 +52,15 @@ export function spotSideColorToken(tradeType: string | undefined): ColorToken {
   return 'text-secondary';
 }
 
-/** `dealQuantity ÷ quantity` as a decimal ("0" for an absent text); throws for a text that is no number. */
+/**
+ * `dealQuantity ÷ quantity` as a decimal ("0" for an absent text); "--" when either text is bad
+ * data, so that one such order does not spoil the formatting of its page.
+ */
 export function dealRatio(entity: SpotPageOpenOrderEntity): string {
-  return QVNumUtil.divideDecStr(entity.dealQuantity ?? '0', entity.quantity ?? '0').toFixed();
+  const dealQuantity = entity.dealQuantity ?? '0';
+  const quantity = entity.quantity ?? '0';
+  if (!QVNumber.isPlausibleAmount(dealQuantity) || !QVNumber.isPlausibleAmount(quantity)) return PLACEHOLDER;
+  return QVNumUtil.divideDecStr(dealQuantity, quantity).toFixed();
 }
 
 /** The view model of one open spot order, built from its (formatted) entity. */

@@ -170,16 +170,16 @@ describe('limit-order rows', () => {
       marginModeText: 'Cross',
       hasDeal: false,
       isUpColor: false,
-      quantityTitle: 'Quantity ()',
+      quantityTitle: 'Quantity',
       entrustQuantityText: ' / --',
-      dealQuantityText: '',
+      dealQuantityText: '--',
     });
     expect(rowsOf(row)).toEqual([
       ['Order price', 'Market price'],
       ['Take-profit price', '--'],
       ['Stop-loss price', '--'],
       ['Average price', '--'],
-      ['Margin ()', ''],
+      ['Margin', '--'],
       ['Fee (USDT)', '--'],
       ['Order time', TIME],
     ]);

@@ -58,18 +58,20 @@ export class LimitDataAdapter extends BaseOrderDataAdapter<ContractOrderModelEnt
     row.sideText = order.sideString();
     row.quantityTitle = withUnit(qvs('common_quantity'), order.quantityUnit);
     row.entrustQuantityText = ` / ${order.entrustQuantity ?? '--'}`;
-    row.dealQuantityText = order.dealQuantity ?? '';
+    row.dealQuantityText = order.dealQuantity ?? '--';
     const rows = row.rows;
     rows.set(
       qvs('contract_order_price'),
-      order.orderType === MARKET_ORDER_TYPE ? qvs('contarct_market_price') : (order.formatEntrustPrice ?? ''),
+      order.orderType === MARKET_ORDER_TYPE
+        ? qvs('contarct_market_price')
+        : (order.formatEntrustPrice ?? '--'),
     );
     if (!order.isCloseOrReduceOnly) addTpSlRows(rows, order);
     rows.set(
       qvs('contract_avg_price'),
-      order.dealAvgPrice !== null && dealt ? (order.formatDealAvgPrice ?? '') : '--',
+      order.dealAvgPrice !== null && dealt ? (order.formatDealAvgPrice ?? '--') : '--',
     );
-    rows.set(withUnit(qvs('contract_used_margin'), order.settleCoin), order.formatOrderMargin ?? '');
+    rows.set(withUnit(qvs('contract_used_margin'), order.settleCoin), order.formatOrderMargin ?? '--');
     rows.set(
       withUnit(qvs('contract_charge_fee'), order.feeCurrency),
       dealt ? (order.formatFee ?? '--') : '--',

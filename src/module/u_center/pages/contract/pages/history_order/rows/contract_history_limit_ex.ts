@@ -1,4 +1,5 @@
-import { qvs, qvsf } from '../../../../../../../env/localized_string';
+import { qvs } from '../../../../../../../env/localized_string';
+import { keyWithUnit } from '../../../../../../../util/unit_label';
 import { MARKET_ORDER_TYPE, SINGLE_POSITION_MODE } from '../../../model/contract_order_codes';
 import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
 import type { ContractOrderModelEntity } from '../../../model/contract_order_model_entity';
@@ -44,7 +45,7 @@ export function limitPrices(
   return [order.price, order.dealAvgPrice];
 }
 
-/** The quantity label of an order card: "Number (Cont)", "Number ()" without a unit. */
+/** The quantity label of an order card: "Number (Cont)", "Number" without a unit. */
 export function quantityLabel(unit: string | null): string {
   return withUnit(qvs('common_number'), unit);
 }
@@ -90,11 +91,14 @@ export class ContractHistoryLimitEX extends BaseHistoryEX<ContractOrderModelEnti
           : orDash(order.formatEntrustPrice),
       ),
       formLine(qvs('order_ave_price_of_deal'), dealt ? orDash(order.formatDealAvgPrice) : '--'),
-      formLine(qvsf('order_poundage_withunit', [order.feeCurrency]), dealt ? orDash(order.formatFee) : '--'),
+      formLine(
+        keyWithUnit('order_poundage_withunit', order.feeCurrency),
+        dealt ? orDash(order.formatFee) : '--',
+      ),
     ];
     if (order.positionMode === SINGLE_POSITION_MODE) lines.push(reduceOnlyLine(order.reduceOnly));
     lines.push(
-      formLine(qvsf('contract_close_get_withunit', [order.settleCoin ?? '']), orDash(order.formatProfit), {
+      formLine(keyWithUnit('contract_close_get_withunit', order.settleCoin), orDash(order.formatProfit), {
         ltr: true,
         split: HALF_SPLIT,
       }),

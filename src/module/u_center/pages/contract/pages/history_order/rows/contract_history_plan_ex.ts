@@ -1,4 +1,5 @@
-import { qvs, qvsf } from '../../../../../../../env/localized_string';
+import { qvs } from '../../../../../../../env/localized_string';
+import { keyWithUnit } from '../../../../../../../util/unit_label';
 import { MARKET_ORDER_TYPE, SINGLE_POSITION_MODE } from '../../../model/contract_order_codes';
 import type { ContractOrderFromModel } from '../../../model/contract_order_from_model';
 import { isOpeningSide } from '../../../model/contract_order_texts';
@@ -35,7 +36,10 @@ export class ContractHistoryPlanEX extends BaseHistoryEX<ContractPlanEntrustEnti
 
   formLines(order: ContractPlanEntrustEntity): HistoryFormLine[] {
     const lines = [
-      formLine(qvsf('contract_order_amount_withunit', [order.quantityUnit]), orDash(order.entrustQuantity)),
+      formLine(
+        keyWithUnit('contract_order_amount_withunit', order.quantityUnit),
+        orDash(order.entrustQuantity),
+      ),
       formLine(
         qvs('contract_order_price'),
         order.orderType === MARKET_ORDER_TYPE

@@ -146,11 +146,11 @@ describe('limit-order history lines', () => {
     hostGivesNothing();
     const row = order({});
     expect(await linesOf(new ContractHistoryLimitEX(), row)).toEqual([
-      ['Amount () /', '0'],
+      ['Amount /', '0'],
       ['Order price', '--'],
       ['Average price', '--'],
       ['Fee (USDT)', '--'],
-      ['Closing P&L ()', '--'],
+      ['Closing P&L', '--'],
       ['Order time', TIME],
     ]);
     expect([row.formList[0].ordered, row.displayName]).toEqual(['0', null]);
@@ -221,7 +221,7 @@ describe('trigger-order history lines', () => {
     const row = plan({});
     const lines = await linesOf(new ContractHistoryPlanEX(), row);
     expect(lines.slice(0, 3)).toEqual([
-      ['Amount ()', '--'],
+      ['Amount', '--'],
       ['Order price', '--'],
       ['Trigger price', 'Fair price>=--'],
     ]);
@@ -301,10 +301,10 @@ describe('fill lines', () => {
     const lines = await linesOf(ContractHistoryDealEX, fill({}));
     expect(lines.map(([label, value]) => `${label}=${value}`)).toEqual([
       'Role=Maker',
-      '--=--',
+      'Filled=--',
       'Average price=--',
       'Fee (USDT)=--',
-      '--=--',
+      'Closing P&L=--',
       `Fill time=${TIME}`,
     ]);
   });

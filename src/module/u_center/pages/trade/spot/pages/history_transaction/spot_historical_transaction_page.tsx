@@ -4,6 +4,7 @@ import { StateBuilder, usePutController } from '../../../../../../../platform/st
 import { useDialogContext } from '../../../../../../../uikit/dialog/dialog_context';
 import { cssColor } from '../../../../../../../uikit/kit_color';
 import { LeftRightWidget } from '../../../../../../../uikit/left_right_widget';
+import { labelWithUnit } from '../../../../../../../util/unit_label';
 import { ContractRecordTopFilterView } from '../../../../contract/widget/contract_record_top_filter_view';
 import { SpotHistoryList } from '../spot_history_list';
 import styles from '../spot_history_record.module.css';
@@ -12,7 +13,7 @@ import type { SpotHistoricalViewModel } from './spot_historical_view_model';
 
 /** A label with its coin in parentheses; the bare label without a coin. */
 export function labelWithCoin(key: string, coin: string | null | undefined): string {
-  return coin ? `${qvs(key)}(${coin})` : qvs(key);
+  return labelWithUnit(qvs(key), coin);
 }
 
 function SpotHistoricalTransactionItem({

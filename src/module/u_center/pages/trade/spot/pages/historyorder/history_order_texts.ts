@@ -5,6 +5,7 @@
  */
 import { qvs } from '../../../../../../../env/localized_string';
 import type { ColorToken } from '../../../../../../../theme/color_tokens';
+import { labelWithUnit } from '../../../../../../../util/unit_label';
 import {
   SPOT_ORDER_TYPE_KEYS,
   SpotOrderTypeCode,
@@ -156,7 +157,7 @@ export function getQuantityOrAmount(order: HistoryOrderResultList): QuantityOrAm
     }
     if (isPositiveAmount(order.amount)) {
       return {
-        amountTitle: `${qvs('order_delegate_amount_of_price')}(${quoteOf(order.symbol)})`,
+        amountTitle: labelWithUnit(qvs('order_delegate_amount_of_price'), quoteOf(order.symbol)),
         leftQuantity: order.displayDealAmount,
         rightQuantity: ` / ${order.displayAmount}`,
       };

@@ -11,7 +11,8 @@ import { stateContainer } from '../../../../../../../platform/state';
 import { GetControllTagUtil } from '../../../../../../../util/get_controll_tag_util';
 import { TradeRecordPageController } from '../../../contrller/trade_record_page_controller';
 import { SpotTradeRecordPageController } from '../../controller/spot_trade_record_page_controller';
-import { CANCEL_ORDER_PATH, OPEN_ORDERS_PATH, OpenOrderController } from './open_order_controller';
+import { CANCEL_ORDER_PATH, OpenOrderController } from './open_order_controller';
+import { OPEN_ORDERS_PATH } from './open_order_query';
 import { until } from '../../../../../../../../test/wait_until';
 
 const PAGE_TAG = '1718000000000';

@@ -21,17 +21,12 @@ import type { SpotRecordTabController } from '../../controller/spot_record_tab';
 import { SpotTradeRecordPageController } from '../../controller/spot_trade_record_page_controller';
 import { OpenOrderUIModel, SpotOrderTypeCode } from '../../models/open_order_ui_model';
 import { SpotOrderTypeAvailableOrderTypeList } from '../../models/spot_order_type_entity';
-import {
-  SpotPageEntityType,
-  SpotPageOpenOrderEntity,
-  type SpotPageEntity,
-} from '../../models/spot_page_entity';
+import { SpotPageOpenOrderEntity, type SpotPageEntity } from '../../models/spot_page_entity';
 import { SpotTrackHelper } from '../../track/spot_track_helper';
 import { mergeOcoOrders } from './oco_order_merge';
-import { buildOpenOrderQuery } from './open_order_query';
+import { buildOpenOrderQuery, requestOpenOrderPage } from './open_order_query';
 import { formatOpenOrders } from './open_order_symbol_batch';
 
-export const OPEN_ORDERS_PATH = '/spot/order/current/orders/v2';
 export const CANCEL_ORDER_PATH = '/spot/order/cancel/v2';
 /** The pause between a successful cancel and the reload of page 1. */
 export const CANCEL_RELOAD_DELAY_MS = 200;
@@ -257,14 +252,9 @@ export class OpenOrderController
       pair: this.filterResult.pair,
       pageNum,
     });
-    return this.addCancelableOperation(
-      commonRequest.get(OPEN_ORDERS_PATH, {
-        headers: commonHeader('spot', { isPrivateApi: true }),
-        queryMap: query,
-        type: SpotPageEntityType,
-      }),
-      { onCancel: () => logBiz('spotCurrentOrder ======> cancel') },
-    ).value;
+    return this.addCancelableOperation(requestOpenOrderPage(query), {
+      onCancel: () => logBiz('spotCurrentOrder ======> cancel'),
+    }).value;
   }
 
   /** One page's orders formatted by the host in one batch, then as rows. */

@@ -1,7 +1,12 @@
 import { OrderStatus } from '../../../../../../../common/order_status';
 import { SpotOpenOrderType } from '../../../../../../../common/spot_open_order_type';
+import { commonHeader } from '../../../../../../../plugin/network/common_header';
+import { commonRequest } from '../../../../../../../plugin/network/common_request';
 import { CommonUtil } from '../../../../../../../util/common_util';
 import { SpotOrderTypeCode } from '../../models/open_order_ui_model';
+import { SpotPageEntityType, type SpotPageEntity } from '../../models/spot_page_entity';
+
+export const OPEN_ORDERS_PATH = '/spot/order/current/orders/v2';
 
 /** Rows asked for per page of open orders. */
 export const OPEN_ORDER_PAGE_SIZE = 20;
@@ -46,4 +51,18 @@ export function buildOpenOrderQuery({
     query.market = CommonUtil.getMarketOrCurrency(pair, false);
   }
   return query;
+}
+
+/** One page of open orders for `query` (see `buildOpenOrderQuery`); null when the reply has no data. */
+export function requestOpenOrderPage(query: Record<string, unknown>): Promise<SpotPageEntity | null> {
+  return commonRequest.get(OPEN_ORDERS_PATH, {
+    headers: commonHeader('spot', { isPrivateApi: true }),
+    queryMap: query,
+    type: SpotPageEntityType,
+  });
+}
+
+/** The first page of every open order, unfiltered: what the count in the tab title is read from. */
+export function allOpenOrdersQuery(): Record<string, unknown> {
+  return buildOpenOrderQuery({ entrustType: '', directionType: 0, pair: '', pageNum: 1 });
 }

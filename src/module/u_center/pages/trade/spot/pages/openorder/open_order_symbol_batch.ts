@@ -15,7 +15,7 @@ const NUMBERS_PER_ORDER = 4;
 
 /**
  * The one host batch of a page of open orders: per order its pair name, its special-treatment
- * flag, four numbers and its filled percentage. Throws when a quantity is not a number.
+ * flag, four numbers and its filled percentage.
  */
 export function buildOpenOrderBatch(orders: readonly SpotPageOpenOrderEntity[]): SymbolData {
   const batch = new SymbolData();
@@ -53,8 +53,8 @@ export function applyOpenOrderBatch(orders: readonly SpotPageOpenOrderEntity[], 
 }
 
 /**
- * Has the host format one page of orders in a single call. A failure (of the host, or a quantity
- * that is not a number) is logged and leaves the orders as they came.
+ * Has the host format one page of orders in a single call. A failure of the host is logged and
+ * leaves the orders as they came.
  */
 export async function formatOpenOrders(orders: readonly SpotPageOpenOrderEntity[]): Promise<void> {
   try {

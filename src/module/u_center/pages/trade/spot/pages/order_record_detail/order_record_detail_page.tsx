@@ -11,6 +11,7 @@ import { ListViewGroupHandler } from '../../../../../../../uikit/list_view_group
 import { PageState, QVEmptyPage } from '../../../../../../../uikit/qv_empty_page';
 import { QVNavBar } from '../../../../../../../uikit/qv_nav_bar';
 import { formatDate } from '../../../../../../../util/date_format';
+import { labelWithUnit } from '../../../../../../../util/unit_label';
 import { SPOT_ORDER_TIME_PATTERN } from '../../models/open_order_ui_model';
 import { CancelReasonButton, orderPriceText, orderTimeText } from '../historyorder/order_history_item';
 import {
@@ -38,7 +39,7 @@ function marketName(text: string | null): string {
 }
 
 function label(key: string, coin: string): string {
-  return `${qvs(key)}(${coin})`;
+  return labelWithUnit(qvs(key), coin);
 }
 
 function row(left: string, right: string): ReactNode {

@@ -26,6 +26,7 @@ const NOW = new Date(2024, 5, 10, 10, 0, 0).getTime();
 /** The local midnight 179 days before it (across the change to winter time). */
 const DEFAULT_START = new Date(2023, 11, 14).getTime();
 const END_OF_TODAY = new Date(2024, 5, 10, 23, 59, 59).getTime();
+const HOUR_MS = 3_600_000;
 
 let host: SimulatedHost;
 
@@ -78,32 +79,48 @@ function answerHistory(...envelopes: unknown[]): void {
 }
 
 describe('the history query', () => {
-  it('asks in the server key order with the default window, converted where the host’s value is believed', async () => {
-    host.override(`${COMMON_CHANNEL} convertToServerTime`, (args) => ({
-      time: (args as { time: number }).time + 60_000,
-    }));
-    await shown();
-    expect(Object.entries(lastQuery())).toEqual([
-      ['spotMarginType', 0],
-      ['tradeType', ''],
-      ['orderTypes', ''],
-      ['currency', ''],
-      ['market', ''],
-      // The converted start lies in the window; the converted end after today, so the device's goes.
-      ['startTime', DEFAULT_START + 60_000],
-      ['endTime', END_OF_TODAY],
-      ['pageNum', 1],
-      ['pageSize', 20],
-      ['states', '2,5,6,7,8,9,4'],
-    ]);
-    expect(host.callsOf('convertToServerTime').map((call) => call.args)).toEqual([
-      { server: 'main', time: DEFAULT_START },
-      { server: 'main', time: END_OF_TODAY },
-    ]);
+  it.each([
+    ['an hour ahead', HOUR_MS],
+    ['an hour behind', -HOUR_MS],
+  ])(
+    'asks in the server key order with the default window, both bounds in server time %s',
+    async (_, offset) => {
+      host.override(`${COMMON_CHANNEL} convertToServerTime`, (args) => ({
+        time: (args as { time: number }).time + offset,
+      }));
+      await shown();
+      expect(Object.entries(lastQuery())).toEqual([
+        ['spotMarginType', 0],
+        ['tradeType', ''],
+        ['orderTypes', ''],
+        ['currency', ''],
+        ['market', ''],
+        ['startTime', DEFAULT_START + offset],
+        ['endTime', END_OF_TODAY + offset],
+        ['pageNum', 1],
+        ['pageSize', 20],
+        ['states', '2,5,6,7,8,9,4'],
+      ]);
+      expect(host.callsOf('convertToServerTime').map((call) => call.args)).toEqual([
+        { server: 'main', time: DEFAULT_START },
+        { server: 'main', time: END_OF_TODAY },
+      ]);
+    },
+  );
+
+  it('keeps a window reaching past the last 180 days within them before converting it', async () => {
+    const controller = await shown();
+    Object.assign(controller.filterResult, {
+      timeType: 4,
+      startTimeStamp: DEFAULT_START - 30 * 86_400_000,
+      endTimeStamp: END_OF_TODAY + 86_400_000,
+    });
+    controller.onFilterConfirm();
+    await until(() => historyRequests().length === 2);
+    expect([lastQuery().startTime, lastQuery().endTime]).toEqual([DEFAULT_START, END_OF_TODAY]);
   });
 
   it.each([
-    ['a start converted before the window', () => ({ time: DEFAULT_START - 60_000 })],
     ['no time in the answer', () => ({})],
     [
       'a failed conversion',

@@ -27,15 +27,23 @@ export interface PagedListOwner {
   addCancelableOperation: CancelableOperationHolder['addCancelableOperation'];
 }
 
-export interface PagedListSource<Row, Item = Row, Key = number> {
+export interface PagedListSource<
+  Row,
+  Item = Row,
+  Key = number,
+  Reply extends PagedListPage<Item> = PagedListPage<Item>,
+> {
   /** Rows asked for per page: rows of a reply beyond it are bad data and are dropped. */
   readonly pageSize: number;
   /** The key of the first page (page 1 unless given). */
   readonly firstKey?: Key;
   /** The key of the page after the page of `key` that brought `rows` (the next page number unless given). */
   nextKey?(key: Key, rows: readonly Item[]): Key;
-  /** Asks the server for the page of `key`; null when the reply has no data. */
-  fetch(key: Key): Promise<PagedListPage<Item> | null>;
+  /**
+   * Asks the server for the page of `key`; null when the reply has no data. `signal` aborts when
+   * the load is superseded or its owner closes: work of several steps stops there.
+   */
+  fetch(key: Key, signal: AbortSignal): Promise<Reply | null>;
   /** What tells a row from every other; a row whose key is already shown is not shown again. */
   rowKey(item: Item): PagedListRowKey;
   /**
@@ -43,6 +51,11 @@ export interface PagedListSource<Row, Item = Row, Key = number> {
    * fails the load. Without it the items are the rows.
    */
   prepare?(items: readonly Item[]): Promise<readonly Row[] | void>;
+  /**
+   * Takes what else the reply of a page that lands brings (null for a reply without data), just
+   * before the rows show; `fromStart` for a first page.
+   */
+  landed?(reply: Reply | null, fromStart: boolean): void;
   /** The empty face; the page status's default one unless given. */
   emptyStatus?(): QVPageStatus;
   /** A failure that means the list has no rows (the empty face instead of the error face). */
@@ -56,6 +69,11 @@ export interface PagedListSource<Row, Item = Row, Key = number> {
 }
 
 type LoadKind = 'reload' | 'refresh' | 'more';
+
+/** A row key made of a record's fields, for records the server gives no id. */
+export function fieldsKey(...fields: readonly unknown[]): string {
+  return JSON.stringify(fields);
+}
 
 /** The server's message of a failed request; "" for any other failure. */
 function serverMessage(error: unknown): string {
@@ -83,7 +101,12 @@ function textKey(key: PagedListRowKey): string | null {
  *   failed refresh of a list already shown, or a failed load-more, keeps the rows, ends its
  *   indicator as failed and says so in a toast.
  */
-export class PagedList<Row, Item = Row, Key = number> {
+export class PagedList<
+  Row,
+  Item = Row,
+  Key = number,
+  Reply extends PagedListPage<Item> = PagedListPage<Item>,
+> {
   /** The rows shown, in server order; a new list after every change. */
   rows: readonly Row[] = [];
   /** Another page can be asked for. */
@@ -102,7 +125,7 @@ export class PagedList<Row, Item = Row, Key = number> {
 
   constructor(
     private readonly owner: PagedListOwner,
-    private readonly source: PagedListSource<Row, Item, Key>,
+    private readonly source: PagedListSource<Row, Item, Key, Reply>,
   ) {
     this.#nextKey = this.#firstKey;
     makeObservable(this, { rows: observableRef, hasMore: observable, total: observable });
@@ -172,13 +195,14 @@ export class PagedList<Row, Item = Row, Key = number> {
   async #load(kind: LoadKind, generation: number, key: Key): Promise<void> {
     const current = () => generation === this.#generation && !this.owner.isClosed;
     try {
-      const reply = await this.#track(this.source.fetch(key));
+      const reply = await this.#track((signal) => this.source.fetch(key, signal));
       if (!current()) return;
       const received = this.#withinPageSize(reply?.rows ?? [], key);
       const { items, keys } = this.#unshown(received, kind === 'more');
       let rows = items as unknown as readonly Row[];
       if (items.length > 0 && this.source.prepare !== undefined) {
-        rows = (await this.#track(this.source.prepare(items))) ?? rows;
+        const { prepare } = this.source;
+        rows = (await this.#track(() => prepare(items))) ?? rows;
         if (!current()) return;
       }
       this.#landed(kind, key, reply, received, rows, keys);
@@ -215,7 +239,7 @@ export class PagedList<Row, Item = Row, Key = number> {
   #landed(
     kind: LoadKind,
     key: Key,
-    reply: PagedListPage<Item> | null,
+    reply: Reply | null,
     received: readonly Item[],
     rows: readonly Row[],
     keys: readonly string[],
@@ -236,6 +260,7 @@ export class PagedList<Row, Item = Row, Key = number> {
       this.hasMore = more || (kind !== 'more' && this.source.firstPageKeepsOpen === true);
       if (reply?.total !== undefined) this.total = reply.total;
       else if (kind !== 'more') this.total = null;
+      this.source.landed?.(reply, kind !== 'more');
     });
     this.#running = null;
     this.#shown = true;
@@ -290,7 +315,7 @@ export class PagedList<Row, Item = Row, Key = number> {
     });
   }
 
-  async #track<T>(work: Promise<T>): Promise<T> {
+  async #track<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
     this.#pending = this.#pending.filter((operation) => !operation.isCompleted && !operation.isCanceled);
     const operation = this.owner.addCancelableOperation(work);
     this.#pending.push(operation);

@@ -6,6 +6,7 @@ import { ApiException } from '../../plugin/network/api_exception';
 import { showError } from '../../util/welko_toast';
 import { BaseGetXController } from '../mixin/base_get_x_controller';
 import { PagedList, type PagedListPage, type PagedListSource } from './paged_list';
+import { QVPageStatus } from './qv_page_status';
 import { QVStateMixin } from './qv_state_mixin';
 
 vi.mock('../../util/welko_toast', async (original) => ({
@@ -84,7 +85,8 @@ class ListOwner extends QVStateMixin(BaseGetXController) {
         for (const row of rows) row.shown = `#${row.id}`;
       },
       emptyStatus: undefined,
-      isEmptyFailure: (error) => error instanceof ApiException && error.code === NO_ACCOUNT,
+      emptyOnFailure: (error) =>
+        error instanceof ApiException && error.code === NO_ACCOUNT ? QVPageStatus.empty() : null,
       ...options,
     });
   }
@@ -343,10 +345,16 @@ const CASES: Case[] = [
     expected: { shown: ids('r', 1, 5), face: 'content', asked: [1, 2], footer: 'noMore' },
   },
   {
-    name: 'a failure that means no records shows the empty face',
+    name: 'a failure that means no records shows the empty face, and toasts why',
     records: 30,
-    steps: [['reload'], ['answer', new ApiException(NO_ACCOUNT, 'no futures account')]],
-    expected: { shown: [], face: 'empty', asked: [1], toasts: [] },
+    steps: [['reload'], ['answer'], ['pull'], ['answer', new ApiException(NO_ACCOUNT, 'no futures account')]],
+    expected: {
+      shown: [],
+      face: 'empty',
+      asked: [1, 1],
+      header: 'completed',
+      toasts: ['no futures account'],
+    },
   },
   {
     name: 'nothing lands once the owner has closed',
@@ -400,5 +408,20 @@ describe('a paged list', () => {
     await run(['answer']);
     expect(owner.list.rows).toHaveLength(5);
     expect(asked).toEqual([1, 1]);
+  });
+
+  it('a load that a newer one supersedes, or that the owner closes on, still resolves', async () => {
+    server = new Server(60);
+    owner = stateContainer.put(new ListOwner({}));
+    await run(['reload']);
+    await run(['answer']);
+    const more = owner.list.loadMore();
+    const pull = owner.list.refresh();
+    await run(['answerLast']);
+    await expect(pull).resolves.toBeUndefined();
+    await expect(more).resolves.toBeUndefined();
+    const last = owner.list.refresh();
+    stateContainer.delete(ListOwner);
+    await expect(last).resolves.toBeUndefined();
   });
 });

@@ -58,8 +58,11 @@ export interface PagedListSource<
   landed?(reply: Reply | null, fromStart: boolean): void;
   /** The empty face; the page status's default one unless given. */
   emptyStatus?(): QVPageStatus;
-  /** A failure that means the list has no rows (the empty face instead of the error face). */
-  isEmptyFailure?(error: unknown): boolean;
+  /**
+   * The face of a failure that means the list has no rows (an empty face instead of the error
+   * face); null for any other failure.
+   */
+  emptyOnFailure?(error: unknown): QVPageStatus | null;
   /** A first page never ends the list: the next load-more asks the server again. */
   readonly firstPageKeepsOpen?: boolean;
   /** What the error face's reload does; the list's own `reload` unless given. */
@@ -69,6 +72,9 @@ export interface PagedListSource<
 }
 
 type LoadKind = 'reload' | 'refresh' | 'more';
+
+/** What a cancelled step of a load gives: the load stops there, and its caller goes on. */
+const DROPPED: unique symbol = Symbol('dropped');
 
 /** A row key made of a record's fields, for records the server gives no id. */
 export function fieldsKey(...fields: readonly unknown[]): string {
@@ -85,7 +91,8 @@ function textKey(key: PagedListRowKey): string | null {
 }
 
 /**
- * One list that the server gives a page at a time, with pull-to-refresh and load-more.
+ * One list that the server gives a page at a time, with pull-to-refresh and load-more. Every load
+ * resolves once it has landed, failed or been dropped.
  *
  * - `reload` starts the list again from its first page under the loading face (a new filter, the
  *   error face's button); `refresh` does the same without it (the pull-down), the rows staying
@@ -196,14 +203,15 @@ export class PagedList<
     const current = () => generation === this.#generation && !this.owner.isClosed;
     try {
       const reply = await this.#track((signal) => this.source.fetch(key, signal));
-      if (!current()) return;
+      if (reply === DROPPED || !current()) return;
       const received = this.#withinPageSize(reply?.rows ?? [], key);
       const { items, keys } = this.#unshown(received, kind === 'more');
       let rows = items as unknown as readonly Row[];
       if (items.length > 0 && this.source.prepare !== undefined) {
         const { prepare } = this.source;
-        rows = (await this.#track(() => prepare(items))) ?? rows;
-        if (!current()) return;
+        const prepared = await this.#track(() => prepare(items));
+        if (prepared === DROPPED || !current()) return;
+        rows = prepared ?? rows;
       }
       this.#landed(kind, key, reply, received, rows, keys);
     } catch (error) {
@@ -291,8 +299,12 @@ export class PagedList<
       showError(message || qvs('uikit_load_failed'));
       return;
     }
-    if (this.source.isEmptyFailure?.(error) === true) {
+    const empty = this.source.emptyOnFailure?.(error) ?? null;
+    if (empty !== null) {
       this.#landed(kind, this.#firstKey, null, [], [], []);
+      this.owner.change(null, { status: empty });
+      // The empty face does not say why: the server's message does.
+      if (message !== '') showError(message);
       return;
     }
     controller.refreshFailed();
@@ -315,11 +327,14 @@ export class PagedList<
     });
   }
 
-  async #track<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  /** Runs one step of a load as the owner's cancelable work; DROPPED once it is cancelled. */
+  #track<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T | typeof DROPPED> {
     this.#pending = this.#pending.filter((operation) => !operation.isCompleted && !operation.isCanceled);
-    const operation = this.owner.addCancelableOperation(work);
-    this.#pending.push(operation);
-    return operation.value;
+    return new Promise((resolve, reject) => {
+      const operation = this.owner.addCancelableOperation(work, { onCancel: () => resolve(DROPPED) });
+      this.#pending.push(operation);
+      operation.value.then(resolve, reject);
+    });
   }
 
   #cancelPending(): void {

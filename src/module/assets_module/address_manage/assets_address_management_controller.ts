@@ -68,13 +68,13 @@ export class AssetsAddressManagementController extends QVStateMixin(BaseGetXCont
 
   override onInit(): void {
     super.onInit();
-    this.#stopObserving = pageContainer.addObserver({ onPageShow: () => void this.list.refresh() });
+    this.#stopObserving = pageContainer.addObserver({ onPageShow: () => void this.requestList(false, true) });
     void this.list.reload();
     this.#stopReloadReaction = reaction(
       () => this.needReload,
       (needReload) => {
         if (!needReload) return;
-        void this.list.refresh();
+        void this.requestList(false, true);
         runInAction(() => (this.needReload = false));
       },
     );
@@ -155,7 +155,7 @@ export class AssetsAddressManagementController extends QVStateMixin(BaseGetXCont
       showNormal(qvs('common_operate_success'));
       this.#reloadTimer = setTimeout(() => {
         this.#reloadTimer = null;
-        void this.list.refresh();
+        void this.requestList(false, true);
       }, ACTION_RELOAD_DELAY_MS);
       return true;
     } catch (error) {

@@ -23,9 +23,9 @@ type Props = { controller: AssetsContactsEditController };
 function ContactList({ controller }: Props): ReactElement {
   return qvObx(
     controller,
-    (contacts) => (
+    () => (
       <ul className={styles.list} data-testid="contact-edit-list">
-        {(contacts ?? []).map((contact) => (
+        {controller.contacts.map((contact) => (
           <ContactEditListCell
             key={contact.id}
             contact={contact}

@@ -81,6 +81,14 @@ export function fieldsKey(...fields: readonly unknown[]): string {
   return JSON.stringify(fields);
 }
 
+/**
+ * Says in a toast that a refresh or a load-more failed, rows staying as they were: the server's
+ * message, else the kit's text.
+ */
+export function toastLoadFailure(kind: 'refresh' | 'more', message: string): void {
+  showError(message || qvs(kind === 'more' ? 'uikit_load_failed' : 'uikit_refresh_failed'));
+}
+
 /** The server's message of a failed request; "" for any other failure. */
 function serverMessage(error: unknown): string {
   return error instanceof ApiException ? (error.msg ?? '') : '';
@@ -296,7 +304,7 @@ export class PagedList<
     const message = serverMessage(error);
     if (kind === 'more') {
       controller.loadFailed();
-      showError(message || qvs('uikit_load_failed'));
+      toastLoadFailure('more', message);
       return;
     }
     const empty = this.source.emptyOnFailure?.(error) ?? null;
@@ -310,7 +318,7 @@ export class PagedList<
     controller.refreshFailed();
     if (kind === 'refresh' && this.#shown) {
       // What the user was reading stays; only the refresh failed.
-      showError(message || qvs('uikit_refresh_failed'));
+      toastLoadFailure('refresh', message);
       return;
     }
     runInAction(() => {

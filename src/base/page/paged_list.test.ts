@@ -5,7 +5,7 @@ import { stateContainer } from '../../platform/state';
 import { ApiException } from '../../plugin/network/api_exception';
 import { showError } from '../../util/welko_toast';
 import { BaseGetXController } from '../mixin/base_get_x_controller';
-import { PagedList, type PagedListPage, type PagedListSource } from './paged_list';
+import { emptyOnServerCode, PagedList, type PagedListPage, type PagedListSource } from './paged_list';
 import { QVPageStatus } from './qv_page_status';
 import { QVStateMixin } from './qv_state_mixin';
 
@@ -85,8 +85,7 @@ class ListOwner extends QVStateMixin(BaseGetXController) {
         for (const row of rows) row.shown = `#${row.id}`;
       },
       emptyStatus: undefined,
-      emptyOnFailure: (error) =>
-        error instanceof ApiException && error.code === NO_ACCOUNT ? QVPageStatus.empty() : null,
+      emptyOnFailure: emptyOnServerCode(NO_ACCOUNT, () => QVPageStatus.empty()),
       ...options,
     });
   }

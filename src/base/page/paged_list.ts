@@ -81,6 +81,14 @@ export function fieldsKey(...fields: readonly unknown[]): string {
   return JSON.stringify(fields);
 }
 
+/** A source's `emptyOnFailure` for a server code that means the list has no rows. */
+export function emptyOnServerCode(
+  code: number,
+  face: () => QVPageStatus,
+): (error: unknown) => QVPageStatus | null {
+  return (error) => (error instanceof ApiException && error.code === code ? face() : null);
+}
+
 /**
  * Says in a toast that a refresh or a load-more failed, rows staying as they were: the server's
  * message, else the kit's text.
@@ -179,6 +187,16 @@ export class PagedList<
     }
     this.#running = 'more';
     await this.#load('more', this.#generation, this.#nextKey);
+  }
+
+  /**
+   * A load as the pages' two flags ask for it: the first page under the loading face
+   * (`withLoading`), the first page with the rows kept on screen (`fromStart`, the pull-down), or
+   * the next page.
+   */
+  load({ fromStart, withLoading = false }: { fromStart: boolean; withLoading?: boolean }): Promise<void> {
+    if (withLoading) return this.reload();
+    return fromStart ? this.refresh() : this.loadMore();
   }
 
   /** Drops whatever is on its way; nothing lands afterwards. */

@@ -124,11 +124,8 @@ export class AssetsAddressEditController extends QVStateMixin(BaseGetXController
    * (`isRefresh`), or the page after the last one that arrived.
    */
   onloadData(showLoading: boolean, isRefresh: boolean): Promise<void> {
-    if (showLoading) {
-      this.#hideHostLoading = true;
-      return this.list.reload();
-    }
-    return isRefresh ? this.list.refresh() : this.list.loadMore();
+    if (showLoading) this.#hideHostLoading = true;
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   /** The address at `index`, or an empty one out of range. */

@@ -111,8 +111,7 @@ export class AssetsAddressManagementController extends QVStateMixin(BaseGetXCont
    * rows kept on screen (`isRefresh`), or the next page.
    */
   requestList(showLoading: boolean, isRefresh: boolean): Promise<void> {
-    if (showLoading) return this.list.reload();
-    return isRefresh ? this.list.refresh() : this.list.loadMore();
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   /** The list's load-more: the next page only after a full one. */

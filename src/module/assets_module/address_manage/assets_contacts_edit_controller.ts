@@ -123,8 +123,7 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
     { selectReset = false }: { selectReset?: boolean } = {},
   ): Promise<void> {
     if (isRefresh || showLoading) this.#selectReset = selectReset;
-    if (showLoading) return this.list.reload();
-    return isRefresh ? this.list.refresh() : this.list.loadMore();
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   #pickedIds(): number[] {

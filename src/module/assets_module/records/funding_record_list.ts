@@ -53,17 +53,3 @@ export function fundingRecordList<Row>(
     onReload: reload,
   });
 }
-
-/**
- * A funding list's load as its page asks for it: page 1 under the loading face (`showLoading`),
- * page 1 with the rows kept on screen (`isRefresh`, the pull-down), or the next page.
- */
-export function loadFundingRecords<Row>(
-  list: PagedList<Row>,
-  isRefresh: boolean,
-  showLoading: boolean,
-): Promise<void> {
-  if (showLoading) return list.reload();
-  if (isRefresh) return list.refresh();
-  return list.loadMore();
-}

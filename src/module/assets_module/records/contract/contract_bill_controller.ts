@@ -10,7 +10,7 @@ import type { FilterResult } from '../../../../uikit/dialog/filter/filter_result
 import { formatDate } from '../../../../util/date_format';
 import { logError } from '../../../../util/welko_log';
 import { fieldsKey } from '../../../../base/page/paged_list';
-import { fundingRecordList, loadFundingRecords } from '../funding_record_list';
+import { fundingRecordList } from '../funding_record_list';
 import { loadDialogUtil } from '../load_dialog_util';
 import { ContractBillFilterHelper } from './contract_bill_filter_helper';
 import { ContractBillRequest } from './contract_bill_request';
@@ -143,7 +143,7 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
 
   /** Loads page 1 (`isRefresh`) or the next page; `showLoading` shows the loading view first. */
   loadListData(showLoading: boolean, { isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
-    return loadFundingRecords(this.list, isRefresh, showLoading);
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   /** One page of entries of the applied filter. */

@@ -9,7 +9,7 @@ import {
 import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_converter';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { fieldsKey } from '../../../../base/page/paged_list';
-import { fundingRecordList, loadFundingRecords } from '../funding_record_list';
+import { fundingRecordList } from '../funding_record_list';
 import { getRecordPage } from '../funding_record_request';
 import {
   AirDropRecordEntityType,
@@ -60,7 +60,7 @@ export class OtherRecordController extends QVStateMixin(BaseGetXController) {
   }
 
   requestAirDropRecordData(isRefresh: boolean, showLoading: boolean): Promise<void> {
-    return loadFundingRecords(this.list, isRefresh, showLoading);
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   /** The kind picker; a kind picked reloads page 1 under the loading view, a dismissed sheet changes nothing. */

@@ -3,7 +3,7 @@ import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_conver
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { FilterTimeType } from '../../../../uikit/dialog/filter/filter_model';
 import { fieldsKey } from '../../../../base/page/paged_list';
-import { fundingRecordList, loadFundingRecords } from '../funding_record_list';
+import { fundingRecordList } from '../funding_record_list';
 import { getRecordPage } from '../funding_record_request';
 import { FundingWindowController } from '../funding_window_controller';
 import { RechargeRecordEntityType, type RechargeRecordResult } from '../model/recharge_record_entity';
@@ -50,7 +50,7 @@ export class RechargeRecordController extends FundingWindowController<RechargeRe
   }
 
   requestRechargeData(isRefresh: boolean, showLoading: boolean): Promise<void> {
-    return loadFundingRecords(this.list, isRefresh, showLoading);
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   showFilter(context: DialogContext | null): void {

@@ -11,7 +11,7 @@ import { logBiz } from '../../../../util/welko_log';
 import { hideLoading, showError, showLoading } from '../../../../util/welko_toast';
 import type { TransferCoinSource } from '../assets_spot_record_filter_mixin';
 import { fieldsKey } from '../../../../base/page/paged_list';
-import { fundingRecordList, loadFundingRecords } from '../funding_record_list';
+import { fundingRecordList } from '../funding_record_list';
 import { getRecordPage } from '../funding_record_request';
 import { FundingWindowController } from '../funding_window_controller';
 import {
@@ -76,7 +76,7 @@ export class TransferRecordController
   }
 
   requestTransferRecordData(isRefresh: boolean, showLoading: boolean): Promise<void> {
-    return loadFundingRecords(this.list, isRefresh, showLoading);
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   showFilter(context: DialogContext | null): void {

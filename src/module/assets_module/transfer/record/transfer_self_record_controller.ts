@@ -164,8 +164,7 @@ export class TransferSelfRecordController extends QVStateMixin(BaseGetXControlle
    * on screen (`refresh`, the pull-down), or the next page.
    */
   requestData(refresh: boolean, showLoading: boolean): Promise<void> {
-    if (showLoading) return this.list.reload();
-    return refresh ? this.list.refresh() : this.list.loadMore();
+    return this.list.load({ fromStart: refresh, withLoading: showLoading });
   }
 
   private async fetchPage(query: Record<string, unknown>): Promise<TransferSelfRecordEntity> {

@@ -147,8 +147,7 @@ export class ContractCurrentOrderController extends QVStateMixin(BaseGetXControl
    * shown, ends its indicator as failed and toasts why.
    */
   requestData(showLoading: boolean, isRefresh: boolean): Promise<void> {
-    if (showLoading) return this.list.reload();
-    return isRefresh ? this.list.refresh() : this.list.loadMore();
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   /** The retry button of the error view. */

@@ -1,12 +1,11 @@
 import type { CSSProperties } from 'react';
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
-import { PagedList } from '../../../../../../base/page/paged_list';
+import { emptyOnServerCode, PagedList } from '../../../../../../base/page/paged_list';
 import { QVPageStatus } from '../../../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../../../env/localized_string';
 import { RuntimeEnv } from '../../../../../../env/runtime_env';
 import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
-import { ApiException } from '../../../../../../plugin/network/api_exception';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
 import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_dialog_util';
@@ -72,8 +71,7 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
     prepare: (rows) => this.#converData(rows),
     emptyStatus: () => QVPageStatus.empty({ message: qvs('empty_tip_no_records') }),
     // A user without a futures account has no movements.
-    emptyOnFailure: (error) =>
-      error instanceof ApiException && error.code === NO_FUTURES_ACCOUNT_CODE ? QVPageStatus.empty() : null,
+    emptyOnFailure: emptyOnServerCode(NO_FUTURES_ACCOUNT_CODE, () => QVPageStatus.empty()),
     onReload: () => void this.requestList(true, true),
   });
   readonly allCurrencyTitle = qvs('common_all_currency');
@@ -148,8 +146,7 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
    * load-more keeps the rows and says so.
    */
   requestList(showLoading: boolean, isRefresh: boolean): Promise<void> {
-    if (showLoading) return this.list.reload();
-    return isRefresh ? this.list.refresh() : this.list.loadMore();
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   /** Opens the contract picker. */

@@ -257,8 +257,7 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
    * shown and says so.
    */
   requestData(withLoading: boolean, isRefresh: boolean): Promise<void> {
-    if (withLoading) return this.list.reload();
-    return isRefresh ? this.list.refresh() : this.list.loadMore();
+    return this.list.load({ fromStart: isRefresh, withLoading });
   }
 
   /** The retry button of the error view. */

@@ -1,11 +1,10 @@
 import { BaseGetXController } from '../../../../../../../base/mixin/base_get_x_controller';
-import { PagedList } from '../../../../../../../base/page/paged_list';
+import { emptyOnServerCode, PagedList } from '../../../../../../../base/page/paged_list';
 import { QVPageStatus } from '../../../../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../../../../env/localized_string';
 import { SymbolDataConverter } from '../../../../../../../plugin/basic/symbol_data_converter';
 import { BizTradeRecordPlugin } from '../../../../../../../plugin/biz/biz_trade_record_plugin';
-import { ApiException } from '../../../../../../../plugin/network/api_exception';
 import { commonHeader } from '../../../../../../../plugin/network/common_header';
 import { commonRequest } from '../../../../../../../plugin/network/common_request';
 import type { DialogContext } from '../../../../../../../uikit/dialog/dialog_context';
@@ -64,8 +63,7 @@ export class SpotHistoricalTransactionController
     prepare: async (fills) => fillRows(fills, await SymbolDataConverter.convert(buildFillBatch(fills))),
     emptyStatus: () => QVPageStatus.empty({ message: qvs('empty_tip_no_records') }),
     // A window the server refuses as too old holds no fills.
-    emptyOnFailure: (error) =>
-      error instanceof ApiException && error.code === WINDOW_TOO_OLD_CODE ? QVPageStatus.empty() : null,
+    emptyOnFailure: emptyOnServerCode(WINDOW_TOO_OLD_CODE, () => QVPageStatus.empty()),
   });
   /** The filter part of the query: "tradeType" (0, 1, 2), "currency", "market". */
   readonly queryParams: Record<string, unknown> = {};
@@ -110,9 +108,7 @@ export class SpotHistoricalTransactionController
    * the fills kept on screen (`isRefresh`, the pull-down), or the next page.
    */
   loadData(showLoading: boolean, isRefresh: boolean): void {
-    if (showLoading) void this.list.reload();
-    else if (isRefresh) void this.list.refresh();
-    else void this.list.loadMore();
+    void this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   onFilterClick(context: DialogContext, index: number): void {

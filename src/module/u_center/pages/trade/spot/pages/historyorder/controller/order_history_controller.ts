@@ -1,5 +1,5 @@
 import { BaseGetXController } from '../../../../../../../../base/mixin/base_get_x_controller';
-import { PagedList } from '../../../../../../../../base/page/paged_list';
+import { emptyOnServerCode, PagedList } from '../../../../../../../../base/page/paged_list';
 import { QVPageStatus } from '../../../../../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../../../../../env/localized_string';
@@ -7,7 +7,6 @@ import { pageContainer } from '../../../../../../../../platform/container';
 import { SymbolData, SymbolShowNumberData } from '../../../../../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../../../../../plugin/basic/symbol_data_converter';
 import { BizTradeRecordPlugin } from '../../../../../../../../plugin/biz/biz_trade_record_plugin';
-import { ApiException } from '../../../../../../../../plugin/network/api_exception';
 import { commonHeader } from '../../../../../../../../plugin/network/common_header';
 import { commonRequest } from '../../../../../../../../plugin/network/common_request';
 import type { ColorToken } from '../../../../../../../../theme/color_tokens';
@@ -74,10 +73,9 @@ export class OrderHistoryController
     landed: () => hideLoading(),
     emptyStatus: () => QVPageStatus.empty({ message: qvs('empty_tip_no_orders') }),
     // A window the server refuses as too old holds no orders.
-    emptyOnFailure: (error) =>
-      error instanceof ApiException && error.code === WINDOW_TOO_OLD_CODE
-        ? QVPageStatus.empty({ message: qvs('empty_tip_no_orders') })
-        : null,
+    emptyOnFailure: emptyOnServerCode(WINDOW_TOO_OLD_CODE, () =>
+      QVPageStatus.empty({ message: qvs('empty_tip_no_orders') }),
+    ),
   });
   hideCancelled = false;
   hideOtherPairs = false;

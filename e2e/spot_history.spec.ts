@@ -219,6 +219,24 @@ test.describe('the history tabs', () => {
     expect((await requestsTo(simHost, HISTORY)).map((r) => r.params.pageNum)).toEqual([1, 2, 2, 3]);
   });
 
+  test('a page of ten thousand orders shows the twenty asked for, drawn a screenful at a time', async ({
+    simHost,
+  }) => {
+    await simHost.override(
+      `GET ${HISTORY}`,
+      historyPage(
+        Array.from({ length: 10_000 }, (_, n) => ({ id: `big-${n}` })),
+        1,
+        500,
+      ),
+    );
+    const frame = await openRecords(simHost, { tabIndex: 1 });
+    await expect.poll(() => listed(frame, 'Order history')).toBe('20');
+    expect(await orderRows(frame).count()).toBeLessThan(20);
+    await loadMore(simHost, frame, 'Order history', HISTORY);
+    expect((await requestsTo(simHost, HISTORY)).at(-1)?.params.pageNum).toBe(2);
+  });
+
   test('a window refused as too old shows the empty face; another refusal the error face with reload', async ({
     simHost,
   }) => {

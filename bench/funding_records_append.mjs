@@ -62,7 +62,7 @@ function installDeposits(page) {
 /** The rows of the deposits list now in the page. */
 function rowElements(frame) {
   return frame.evaluate(
-    (selector) => document.querySelector(selector)?.querySelectorAll('[role="listitem"]').length ?? 0,
+    (selector) => document.querySelector(selector)?.querySelectorAll('li').length ?? 0,
     LIST,
   );
 }
@@ -127,7 +127,7 @@ async function measureRound(browser, serverUrl) {
     await installDeposits(page);
     // The container's promise settles only when it closes: not waited for.
     await page.evaluate((route) => void window.simHost.openRoute(route).catch(() => {}), ROUTE);
-    await frame.waitForSelector(`${LIST}[data-row-count="${PAGE_SIZE}"] [role="listitem"]`);
+    await frame.waitForSelector(`${LIST}[data-row-count="${PAGE_SIZE}"] li`);
     const rowsAfterOne = await rowElements(frame);
     const times = new Map();
     for (let number = 2; number <= LAST_MEASURED_PAGE; number++) {

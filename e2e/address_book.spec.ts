@@ -121,8 +121,9 @@ test.describe('address book', () => {
     await simHost.panel.getByRole('button', { name: 'System back' }).click();
     await expect.poll(async () => (await listQueries(simHost)).length).toBe(4);
     await expect(row(simHost, '10086002')).toBeVisible();
+    // The error face says why the first load failed; each failed refresh says it in a toast.
     const errors = (await toasts(simHost)).filter((toast) => toast.startsWith('2:'));
-    expect(errors).toEqual(Array(3).fill('2:Contacts unavailable'));
+    expect(errors).toEqual(Array(2).fill('2:Contacts unavailable'));
   });
 
   test('a refresh supersedes a pending load-more, whose late rows are dropped', async ({ simHost }) => {

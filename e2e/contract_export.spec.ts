@@ -67,10 +67,10 @@ test.describe('the futures export list', () => {
     expect((await requestsTo(simHost, LIST)).map((r) => r.params.page_index)).toEqual([1, 2]);
   });
 
-  test('a failed list shows the error view and its toast; reload brings the jobs', async ({ simHost }) => {
+  test('a failed list shows the error view with the reason; reload brings the jobs', async ({ simHost }) => {
     await simHost.override(`GET ${LIST}`, { envelope: { code: 500, msg: 'busy', data: null } });
     const frame = await open(simHost);
-    await expect.poll(() => toasts(simHost)).toEqual(['The operation failed. Please try again.']);
+    await expect(frame.getByText('busy', { exact: true })).toBeVisible();
     await simHost.override(`GET ${LIST}`, null);
     await frame.getByRole('button', { name: 'Reload' }).click();
     await expect(jobs(frame)).toHaveCount(20);

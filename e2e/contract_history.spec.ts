@@ -181,7 +181,8 @@ test.describe('the futures order history', () => {
     await loadMore(simHost, frame, HISTORY_ORDERS);
     await expectRows(frame, 10);
     await expect(frame.getByRole('button', { name: 'Reload' })).toHaveCount(0);
-    expect(await shownToasts(simHost)).toEqual([]);
+    // The rows stay; the toast says why the page did not come.
+    await expect.poll(() => shownToasts(simHost)).toEqual([{ type: 2, message: 'Too many requests' }]);
     await simHost.override(`GET ${HISTORY_ORDERS}`, {
       envelope: {
         code: 200,

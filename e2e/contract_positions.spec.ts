@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { HeldAnswers, pullUpAtEnd } from './support/harness';
+import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 import { requestsUnder, shownToasts, systemBack } from './support/channel_log';
 import { fixClocks, SERVER_OFFSET } from './support/futures_clocks';
@@ -98,7 +98,7 @@ test.describe('the futures position history', () => {
       envelope: { code: 10500, msg: 'Too many requests', data: null },
     });
     await loadMore(simHost, frame, 'Position history', POSITIONS);
-    await expect.poll(() => shownToasts(simHost)).toEqual([{ type: 0, message: 'Too many requests' }]);
+    await expect.poll(() => shownToasts(simHost)).toEqual([{ type: 2, message: 'Too many requests' }]);
     await expect(positionRows(frame).first()).toHaveAttribute('aria-setsize', '10');
     await simHost.override(`GET ${POSITIONS}`, {
       envelope: {
@@ -356,6 +356,32 @@ test.describe('the futures funds flow', () => {
     await panel(frame, 'Funds flow').getByRole('button', { name: 'Reload' }).click();
     await expect(flowRows(frame).first()).toBeVisible();
   });
+});
+
+test.describe('a failed pull-down on a futures records tab', () => {
+  for (const { tab, tabIndex, path, row } of [
+    { tab: 'Position history', tabIndex: 0, path: POSITIONS, row: 'li[data-position-id]' },
+    { tab: 'Order history', tabIndex: 2, path: '/private/order/list/history_orders', row: 'li[data-row-id]' },
+    { tab: 'Funds flow', tabIndex: 3, path: FLOW, row: 'li[data-flow-id]' },
+  ]) {
+    test(`keeps the rows of the ${tab.toLowerCase()} and says the refresh failed`, async ({ simHost }) => {
+      simHost.openRoute('/contract/record', { tabIndex }).catch(() => {});
+      const frame = simHost.moduleFrame;
+      const rows = panel(frame, tab).locator(row);
+      await expect(rows.first()).toBeVisible();
+      const listed = await rows.first().getAttribute('aria-setsize');
+      await simHost.override(`GET ${path}`, { envelope: { code: 10500, msg: 'Service busy', data: null } });
+      const before = (await requestsUnder(simHost, path)).length;
+      const scroller = list(frame, tab);
+      await scroller.evaluate((box) => box.scrollTo({ top: 0 }));
+      await swipe(scroller, 0, 260, { hold: true });
+      await expect.poll(async () => (await requestsUnder(simHost, path)).length).toBe(before + 1);
+      await expect.poll(() => shownToasts(simHost)).toEqual([{ type: 2, message: 'Service busy' }]);
+      await expect(panel(frame, tab).getByText('Refresh failed')).toBeAttached();
+      await expect(rows.first()).toHaveAttribute('aria-setsize', listed!);
+      await expect(panel(frame, tab).getByRole('button', { name: 'Reload' })).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('accessibility of the position history and the funds flow', () => {

@@ -204,7 +204,8 @@ test.describe('current limit orders', () => {
     });
     await loadMore(simHost, frame, LIMIT_ORDERS);
     await expectOrders(frame, 100);
-    expect(await shownToasts(simHost)).toEqual([]);
+    // The rows stay; the toast says why the page did not come.
+    await expect.poll(() => shownToasts(simHost)).toEqual([{ type: 2, message: 'Too many requests' }]);
     await simHost.override(`GET ${LIMIT_ORDERS}`, null);
     await loadMore(simHost, frame, LIMIT_ORDERS);
     await expectOrders(frame, 200);

@@ -203,9 +203,10 @@ test.describe('paging a funding list', () => {
       envelope: { code: 10_500, msg: 'Too many requests', data: null },
     });
     await loadMore(simHost, frame, DEPOSITS);
-    // The failed page is no failure on screen: the rows stay and nothing is toasted.
+    // The failed page keeps the rows; the toast and the footer say it failed.
+    await expect.poll(() => toastMessages(simHost)).toEqual(['Too many requests']);
+    await expect(shownPanel(frame).getByText('Loading failed')).toBeAttached();
     await expect.poll(() => rowCount(frame)).toBe('20');
-    expect(await toastMessages(simHost)).toEqual([]);
     await simHost.override(`GET ${DEPOSITS}`, null);
     await loadMore(simHost, frame, DEPOSITS);
     expect((await requestsTo(simHost, DEPOSITS)).map((request) => request.params.page)).toEqual([1, 2, 2]);
@@ -216,19 +217,75 @@ test.describe('paging a funding list', () => {
     expect(await rows(frame).count()).toBeLessThanOrEqual(rowsBefore + 6);
   });
 
-  test("a failed refresh empties the list into the server's message with a reload", async ({ simHost }) => {
+  test('deposits pushed onto the next page by new ones show once; the pull-down brings the new ones', async ({
+    simHost,
+  }) => {
+    // Sixty deposits, twenty a page; three new ones reach the server once page 2 is asked.
+    await simHost.page.evaluate((path) => {
+      const deposit = (amount: number) => ({
+        id: amount,
+        txid: `tx${amount}`,
+        coinName: 'USDT',
+        amount: String(amount),
+        confirmations: '',
+        state: '3',
+        createTime: Date.now(),
+      });
+      let amounts = Array.from({ length: 60 }, (_, n) => 899 - n);
+      window.simHost!.override(`GET ${path}`, (request) => {
+        const page = Number((request as { params: { page: number } }).params.page);
+        if (page === 2 && amounts[0] === 899) amounts = [902, 901, 900, ...amounts];
+        const result = amounts.slice((page - 1) * 20, page * 20).map(deposit);
+        return {
+          envelope: {
+            code: 200,
+            msg: 'success',
+            data: { result, page, pageSize: 20, totalPage: Math.ceil(amounts.length / 20) },
+          },
+        };
+      });
+    }, DEPOSITS);
     const frame = await openRecords(simHost);
-    await expect(rows(frame).first()).toBeVisible();
+    await expect.poll(() => rowCount(frame)).toBe('20');
+    await loadMore(simHost, frame, DEPOSITS);
+    // Page 2 starts with the last three of page 1 (882, 881 and 880): they are not listed again.
+    await expect.poll(() => rowCount(frame)).toBe('37');
+    await pullToRefresh(frame);
+    await expect(rows(frame).first()).toContainText('902');
+    await expect.poll(() => rowCount(frame)).toBe('20');
+  });
+
+  test('a failed refresh keeps the rows and says so; a failed first page shows the reason with a reload', async ({
+    simHost,
+  }) => {
+    const frame = await openRecords(simHost);
+    await expect.poll(() => rowCount(frame)).toBe('20');
     await simHost.override(`GET ${DEPOSITS}`, {
       envelope: { code: 30_001, msg: 'Service unavailable', data: null },
     });
     await pullToRefresh(frame);
+    await expect.poll(() => toastMessages(simHost)).toEqual(['Service unavailable']);
+    await expect(shownPanel(frame).getByText('Refresh failed')).toBeAttached();
+    await expect.poll(() => rowCount(frame)).toBe('20');
+    await expect(rows(frame).first()).toBeVisible();
+
+    // A new window has no rows to keep: its failure shows the error face.
+    const sheet = await openFilter(frame);
+    await sheet.getByText('7 days', { exact: true }).click();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect(frame.getByText('Service unavailable')).toBeVisible();
     await expect(rows(frame)).toHaveCount(0);
     await simHost.override(`GET ${DEPOSITS}`, null);
     await frame.getByRole('button', { name: 'Reload' }).click();
     await expect(rows(frame).first()).toBeVisible();
-    expect((await requestsTo(simHost, DEPOSITS)).map((request) => request.params.page)).toEqual([1, 1, 1]);
+    expect((await requestsTo(simHost, DEPOSITS)).map((request) => request.params.page)).toEqual([1, 1, 1, 1]);
+  });
+
+  test('a failure without a message shows the default error text', async ({ simHost }) => {
+    await simHost.override(`GET ${DEPOSITS}`, { envelope: { code: 30_001, msg: '', data: null } });
+    const frame = await openRecords(simHost);
+    await expect(frame.getByText('The system is busy. Please try again later.')).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Reload' })).toBeVisible();
   });
 });
 

@@ -47,6 +47,9 @@ async function lastQuery(
 const panel = (frame: FrameLocator, name: string) => frame.getByRole('tabpanel', { name });
 const orderRows = (frame: FrameLocator) => panel(frame, 'Order history').locator('li[data-order-id]');
 const fillRows = (frame: FrameLocator) => panel(frame, 'Trade history').locator('li[data-fill-id]');
+/** How many rows the tab's list holds; only those near the screen are drawn. */
+const listed = (frame: FrameLocator, tab: string) =>
+  panel(frame, tab).locator('[data-row-count]').getAttribute('data-row-count');
 
 /** Scrolls the tab's list to its end and pulls up until one more request of `path` went out. */
 async function loadMore(simHost: SimHostPage, frame: FrameLocator, tab: string, path: string): Promise<void> {
@@ -191,7 +194,9 @@ test.describe('the history tabs', () => {
     simHost,
   }) => {
     const frame = await openRecords(simHost, { tabIndex: 1 });
-    await expect(orderRows(frame)).toHaveCount(20);
+    await expect.poll(() => listed(frame, 'Order history')).toBe('20');
+    // Only the rows near the screen are drawn.
+    expect(await orderRows(frame).count()).toBeLessThan(20);
     const firstId = await orderRows(frame).first().getAttribute('data-order-id');
 
     await simHost.override(`GET ${HISTORY}`, {
@@ -199,20 +204,39 @@ test.describe('the history tabs', () => {
     });
     await loadMore(simHost, frame, 'Order history', HISTORY);
     await expect.poll(() => toastMessages(simHost)).toEqual(['Too many requests']);
-    await expect(orderRows(frame)).toHaveCount(20);
+    await expect.poll(() => listed(frame, 'Order history')).toBe('20');
     await simHost.override(`GET ${HISTORY}`, null);
     await loadMore(simHost, frame, 'Order history', HISTORY);
-    await expect(orderRows(frame)).toHaveCount(40);
+    await expect.poll(() => listed(frame, 'Order history')).toBe('40');
 
     await simHost.override(
       `GET ${HISTORY}`,
       historyPage([{ id: firstId }, { id: 'late-1' }, { id: 'late-1' }], 3, 3),
     );
     await loadMore(simHost, frame, 'Order history', HISTORY);
-    await expect(orderRows(frame)).toHaveCount(41);
-    await expect(panel(frame, 'Order history').locator(`li[data-order-id="${firstId}"]`)).toHaveCount(1);
+    // Of the three rows only the order not listed yet joins, once.
+    await expect.poll(() => listed(frame, 'Order history')).toBe('41');
+    await expect(panel(frame, 'Order history').locator('li[data-order-id="late-1"]')).toHaveCount(1);
     await expect(panel(frame, 'Order history').getByText(/Only the last 180 days are shown/)).toBeAttached();
     expect((await requestsTo(simHost, HISTORY)).map((r) => r.params.pageNum)).toEqual([1, 2, 2, 3]);
+  });
+
+  test('a page of ten thousand orders shows the twenty asked for, drawn a screenful at a time', async ({
+    simHost,
+  }) => {
+    await simHost.override(
+      `GET ${HISTORY}`,
+      historyPage(
+        Array.from({ length: 10_000 }, (_, n) => ({ id: `big-${n}` })),
+        1,
+        500,
+      ),
+    );
+    const frame = await openRecords(simHost, { tabIndex: 1 });
+    await expect.poll(() => listed(frame, 'Order history')).toBe('20');
+    expect(await orderRows(frame).count()).toBeLessThan(20);
+    await loadMore(simHost, frame, 'Order history', HISTORY);
+    expect((await requestsTo(simHost, HISTORY)).at(-1)?.params.pageNum).toBe(2);
   });
 
   test('a window refused as too old shows the empty face; another refusal the error face with reload', async ({

@@ -25,7 +25,10 @@ async function openOrders(simHost: SimHostPage): Promise<FrameLocator> {
   return frame;
 }
 
+/** The rows drawn: only those near the screen are. */
 const rows = (frame: FrameLocator) => frame.locator('li[data-order-id]');
+/** How many rows the open-orders list holds. */
+const listed = (frame: FrameLocator) => frame.locator('[data-row-count]').getAttribute('data-row-count');
 /** A title of the filter row (the pair names of the rows are buttons too). */
 const filterTitle = (frame: FrameLocator, name: string) =>
   frame.getByRole('button', { name, exact: true }).and(frame.locator('[aria-haspopup="dialog"]'));
@@ -175,7 +178,7 @@ test.describe('open spot orders', () => {
   }) => {
     await simHost.clearLog();
     const frame = await openOrders(simHost);
-    await expect(rows(frame)).toHaveCount(18);
+    await expect.poll(() => listed(frame)).toBe('18');
     const firstId = await rows(frame).first().getAttribute('data-order-id');
 
     // Page 2 fails once; the retry asks page 2 again.
@@ -184,10 +187,10 @@ test.describe('open spot orders', () => {
     });
     await loadMore(simHost, frame, 1);
     await expect.poll(() => toastMessages(simHost)).toEqual(['Too many requests']);
-    await expect(rows(frame)).toHaveCount(18);
+    await expect.poll(() => listed(frame)).toBe('18');
     await simHost.override(`GET ${OPEN_ORDERS}`, null);
     await loadMore(simHost, frame, 2);
-    await expect(rows(frame)).toHaveCount(37);
+    await expect.poll(() => listed(frame)).toBe('37');
 
     // Page 3 repeats an order of page 1: the row is not listed twice.
     await simHost.page.evaluate(
@@ -228,7 +231,7 @@ test.describe('open spot orders', () => {
     );
     await loadMore(simHost, frame, 3);
     await expect(frame.locator('li[data-order-id="late-1"]')).toHaveCount(1);
-    await expect(frame.locator(`li[data-order-id="${firstId}"]`)).toHaveCount(1);
+    await expect.poll(() => listed(frame)).toBe('38');
     await simHost.override(`GET ${OPEN_ORDERS}`, null);
     // Only an empty page ends the list.
     await loadMore(simHost, frame, 4);
@@ -424,7 +427,7 @@ test.describe('cancelling open orders', () => {
     await rows(frame).first().getByRole('button', { name: 'Cancel', exact: true }).click();
     await frame.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => toastMessages(simHost)).toEqual(['order is already finished']);
-    await expect(rows(frame)).toHaveCount(18);
+    await expect.poll(() => listed(frame)).toBe('18');
     expect(await requestsTo(simHost, OPEN_ORDERS)).toHaveLength(1);
   });
 

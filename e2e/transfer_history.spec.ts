@@ -1,10 +1,11 @@
 // The own-account transfer history in the simulated host: the query of each type, the direction
-// sheet, paging through the seeded pages with repeated rows, a failed load-more tried again, a
-// late reply of an older filter dropped, and its accessibility.
+// sheet, paging through the seeded pages with repeated rows, a page far longer than asked for, a
+// failed load-more tried again, a late reply of an older filter dropped, and its accessibility.
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HISTORY_ROUTE, openPage, requestsTo } from './support/assets_transfer';
 import { HeldAnswers, swipe } from './support/harness';
+import { toastMessages } from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const HISTORY_PATH = '/api/asset/transfer_history';
@@ -24,8 +25,18 @@ async function queries(simHost: SimHostPage): Promise<unknown[]> {
   return (await requestsTo(simHost, HISTORY_PATH)).map((request) => request.params);
 }
 
+/** The cards drawn: the list draws only those in and near the screen. */
 function cards(frame: FrameLocator) {
   return frame.locator('[data-record-id]');
+}
+
+/** How many records the list holds, drawn or not. */
+function listed(frame: FrameLocator) {
+  return frame.getByRole('list', { name: 'Transfer history' });
+}
+
+async function expectListed(frame: FrameLocator, count: number): Promise<void> {
+  await expect(listed(frame)).toHaveAttribute('data-row-count', String(count));
 }
 
 async function shownIds(frame: FrameLocator): Promise<string[]> {
@@ -49,7 +60,7 @@ test.describe('transfer history', () => {
   }) => {
     await simHost.clearLog();
     const frame = await openHistory(simHost);
-    await expect(cards(frame)).toHaveCount(20);
+    await expectListed(frame, 20);
     expect(await queries(simHost)).toEqual([{ page: 1, pageSize: 20, sys: 'SWAP' }]);
     expect((await requestsTo(simHost, HISTORY_PATH))[0].header).toMatchObject({
       module: 'asset',
@@ -90,7 +101,7 @@ test.describe('transfer history', () => {
     simHost,
   }) => {
     const frame = await openHistory(simHost, { type: 2 });
-    await expect(cards(frame)).toHaveCount(8);
+    await expectListed(frame, 8);
     const filter = frame.getByRole('button', { name: 'Filter' });
     await expect(filter).toHaveAttribute('aria-pressed', 'false');
     await simHost.clearLog();
@@ -115,13 +126,13 @@ test.describe('transfer history', () => {
     expect(await queries(simHost)).toHaveLength(2);
   });
 
-  test('pages through the seeded pages to the end; rows shown before are not repeated, repeats in one reply stay', async ({
+  test('pages through the seeded pages to the end; a transfer shown before or twice in a reply shows once', async ({
     simHost,
   }) => {
     const frame = await openHistory(simHost, { type: 3 });
-    await expect(cards(frame)).toHaveCount(20);
+    await expectListed(frame, 20);
     await pullUpAtEnd(frame);
-    await expect(cards(frame)).toHaveCount(40);
+    await expectListed(frame, 40);
     await simHost.override(HISTORY_KEY, {
       envelope: {
         code: 200,
@@ -136,10 +147,10 @@ test.describe('transfer history', () => {
       },
     });
     await pullUpAtEnd(frame);
-    await expect(cards(frame)).toHaveCount(42);
-    const ids = await shownIds(frame);
-    expect(ids.slice(-2)).toEqual(['x1', 'x1']);
-    expect(ids.filter((id) => id === '7299999')).toHaveLength(1);
+    // Of the three rows only the one transfer not shown yet joins.
+    await expectListed(frame, 41);
+    await expect.poll(async () => (await shownIds(frame)).at(-1)).toBe('x1');
+    expect((await shownIds(frame)).filter((id) => id === 'x1')).toHaveLength(1);
     expect(await queries(simHost)).toEqual([
       { page: 1, pageSize: 20, sys: 'SWAP' },
       { page: 2, pageSize: 20, sys: 'SWAP' },
@@ -148,16 +159,52 @@ test.describe('transfer history', () => {
     await expect(frame.getByRole('status').filter({ hasText: 'No more data' })).toBeAttached();
   });
 
-  test('a failed load-more keeps the rows and is asked again on the next pull', async ({ simHost }) => {
+  test('a page of ten thousand rows shows the twenty asked for, drawn a screenful at a time', async ({
+    simHost,
+  }) => {
+    await simHost.page.evaluate((key) => {
+      window.simHost!.override(key, () => ({
+        envelope: {
+          code: 200,
+          msg: '',
+          data: {
+            result: Array.from({ length: 10_000 }, (_, n) => ({
+              id: `big-${n}`,
+              fromSys: 'MAIN',
+              toSys: 'SWAP',
+              currency: 'usdt',
+              amount: '1.50',
+              updateTime: 1_700_000_000_000,
+            })),
+            page: 1,
+            pageSize: 20,
+            totalPage: 500,
+          },
+        },
+      }));
+    }, HISTORY_KEY);
     const frame = await openHistory(simHost, { type: 3 });
-    await expect(cards(frame)).toHaveCount(20);
+    await expectListed(frame, 20);
+    expect(await cards(frame).count()).toBeLessThan(20);
+    await pullUpAtEnd(frame);
+    await expect.poll(async () => (await queries(simHost)).length).toBe(2);
+    expect((await queries(simHost))[1]).toMatchObject({ page: 2 });
+  });
+
+  test('a failed load-more keeps the rows, says so, and is asked again on the next pull', async ({
+    simHost,
+  }) => {
+    const frame = await openHistory(simHost, { type: 3 });
+    await expectListed(frame, 20);
     await simHost.override(HISTORY_KEY, { envelope: { code: 500, msg: 'Busy', data: null } });
     await pullUpAtEnd(frame);
     await expect.poll(async () => (await queries(simHost)).length).toBe(2);
-    await expect(cards(frame)).toHaveCount(20);
+    await expect.poll(() => toastMessages(simHost)).toEqual(['Busy']);
+    await expect(frame.getByRole('status').filter({ hasText: 'Loading failed' })).toBeAttached();
+    await expectListed(frame, 20);
     await simHost.override(HISTORY_KEY, null);
     await pullUpAtEnd(frame);
-    await expect(cards(frame)).toHaveCount(40);
+    await expectListed(frame, 40);
     expect((await queries(simHost)).map((query) => (query as { page: number }).page)).toEqual([1, 2, 2]);
   });
 
@@ -169,7 +216,7 @@ test.describe('transfer history', () => {
     await expect(frame.getByText('Service busy')).toBeVisible();
     await simHost.override(HISTORY_KEY, null);
     await frame.getByRole('button', { name: 'Reload' }).click();
-    await expect(cards(frame)).toHaveCount(20);
+    await expectListed(frame, 20);
   });
 
   test('an empty history shows the no-records face', async ({ simHost }) => {

@@ -4,7 +4,7 @@ export const pages: readonly PageOpenEntry[] = [
   // Opens on the deposits: content is the first deposit row, and the list pages through all of them.
   {
     route: '/asset/spot/record',
-    content: { selector: '[data-row-count] [role="listitem"]' },
+    content: { selector: '[data-row-count] li' },
     scroll: { selector: '[data-testid="refresh-container"]' },
   },
   {

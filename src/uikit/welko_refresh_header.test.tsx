@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   RefreshConfiguration,
@@ -33,6 +33,7 @@ const state = <S extends RefreshIndicatorState['status']>(
   dragging = false,
 ): RefreshIndicatorState<S> => ({
   status,
+  result: 'none',
   offset,
   dragging,
   triggerOffset: 55,
@@ -105,17 +106,24 @@ describe('frames', () => {
 
 describe('status texts', () => {
   it.each([
-    ['drag', 'idle', false, 'uikit_refresh_pull'],
-    ['armed', 'canRefresh', false, 'uikit_refresh_release'],
-    ['processing', 'refreshing', false, 'uikit_refresh_refreshing'],
-    ['done', 'completed', false, 'uikit_refresh_completed'],
-    ['done', 'failed', false, 'uikit_refresh_failed'],
-    ['processing', 'loading', true, 'uikit_load_loading'],
-    ['done', 'idle', true, 'uikit_load_completed'],
-    ['inactive', 'noMore', true, 'uikit_load_no_more'],
-    ['inactive', 'idle', false, null],
-  ] as const)('%s / %s (footer %s) says %s', (mode, status, isFooter, key) => {
-    expect(indicatorStatusText(mode, status, isFooter)?.key ?? null).toBe(key);
+    ['drag', 'idle', 'none', false, 'uikit_refresh_pull'],
+    ['armed', 'canRefresh', 'none', false, 'uikit_refresh_release'],
+    ['processing', 'refreshing', 'none', false, 'uikit_refresh_refreshing'],
+    ['done', 'completed', 'success', false, 'uikit_refresh_completed'],
+    ['done', 'failed', 'fail', false, 'uikit_refresh_failed'],
+    // Without motion the indicator is closed and idle again in the same frame the task ends.
+    ['inactive', 'idle', 'fail', false, 'uikit_refresh_failed'],
+    ['inactive', 'idle', 'success', false, 'uikit_refresh_completed'],
+    ['processing', 'loading', 'success', true, 'uikit_load_loading'],
+    ['done', 'idle', 'success', true, 'uikit_load_completed'],
+    ['inactive', 'failed', 'fail', true, 'uikit_load_failed'],
+    ['drag', 'failed', 'fail', true, 'uikit_load_pull'],
+    ['inactive', 'noMore', 'noMore', true, 'uikit_load_no_more'],
+    ['inactive', 'idle', 'none', false, null],
+    // A load replaced by a newer one ended without a result: nothing is said.
+    ['inactive', 'idle', 'none', true, null],
+  ] as const)('%s / %s after %s (footer %s) says %s', (mode, status, result, isFooter, key) => {
+    expect(indicatorStatusText(mode, { status, result }, isFooter)?.key ?? null).toBe(key);
   });
 });
 
@@ -213,7 +221,7 @@ describe('the indicator view', () => {
     expect(status).toHaveTextContent('Refreshing');
     rerender(draw(state('completed', 30)));
     expect(status).toHaveTextContent('Refreshed');
-    rerender(draw(state('idle', 0)));
+    rerender(draw({ ...state('idle', 0), result: 'success' }));
     expect(status).toHaveTextContent('Refreshed');
   });
 
@@ -266,5 +274,29 @@ describe('as the app-wide default', () => {
     expect(onRefresh).toHaveBeenCalledOnce();
     expect(headerMode()).toBe('processing');
     expect(screen.getByTestId('refresh-footer').querySelector('[data-indicator-mode]')).not.toBeNull();
+  });
+
+  it('says how a refresh and a load ended once the indicators have closed, motion off', () => {
+    setMotionEnabled(false);
+    installWelkoRefreshDefaults();
+    const controller = new RefreshController();
+    render(
+      <RefreshContainer controller={controller} onRefresh={() => {}} onLoading={() => {}}>
+        <p>rows</p>
+      </RefreshContainer>,
+    );
+    const said = (slot: string) => within(screen.getByTestId(slot)).getByRole('status').textContent;
+    act(() => controller.requestRefresh());
+    expect(said('refresh-header')).toBe('Refreshing');
+    act(() => controller.refreshFailed());
+    expect(controller.headerStatus).toBe('idle');
+    expect(said('refresh-header')).toBe('Refresh failed');
+    act(() => controller.requestLoading());
+    expect(said('refresh-footer')).toBe('Loading');
+    act(() => controller.loadFailed());
+    expect(said('refresh-footer')).toBe('Loading failed');
+    act(() => controller.requestRefresh());
+    act(() => controller.refreshCompleted());
+    expect(said('refresh-header')).toBe('Refreshed');
   });
 });

@@ -91,7 +91,6 @@ interface WelkoIndicatorProps {
 /** The indicator in the pulled gap: a still picture while pulled, a frame animation while the task runs. */
 function WelkoIndicator({ state, isFooter }: WelkoIndicatorProps): ReactElement {
   const afterTask = useRef(false);
-  const lastText = useRef('');
   if (isTaskStatus(state.status)) afterTask.current = true;
   else if (state.offset <= 0) afterTask.current = false;
   const mode = welkoIndicatorMode(state, afterTask.current);
@@ -101,8 +100,7 @@ function WelkoIndicator({ state, isFooter }: WelkoIndicatorProps): ReactElement 
     isFooter ? FOOTER_FRAMES.length : HEADER_FRAMES.length,
   );
   const picture = indicatorPicture(mode, isFooter, frame);
-  const text = indicatorStatusText(mode, state.status, isFooter);
-  if (text !== null) lastText.current = kitA11yText(text.key, text.fallback);
+  const text = indicatorStatusText(mode, state, isFooter);
 
   let boxStyle: CSSProperties;
   if (isFooter) {
@@ -128,7 +126,7 @@ function WelkoIndicator({ state, isFooter }: WelkoIndicatorProps): ReactElement 
         <div data-empty-indicator="" />
       )}
       <span className={styles.status} role="status" aria-live="polite">
-        {lastText.current}
+        {text === null ? '' : kitA11yText(text.key, text.fallback)}
       </span>
     </div>
   );

@@ -134,24 +134,24 @@ const FOOTER_TEXTS = {
 } as const satisfies Record<string, StatusText>;
 
 /**
- * What screen readers are told for a mode; null when the last announcement stands (an indicator
- * that has closed keeps saying how its task ended).
+ * What screen readers are told: the pull or the task while it goes on, then how the last task
+ * ended (failed, done, nothing more), which stands once the indicator has closed; null when
+ * nothing is to be said (no task has ended yet, or the last one ended without a result).
  */
 export function indicatorStatusText(
   mode: WelkoIndicatorMode,
-  status: AnyStatus,
+  state: Pick<RefreshIndicatorState<AnyStatus>, 'status' | 'result'>,
   isFooter: boolean,
 ): StatusText | null {
   const texts = isFooter ? FOOTER_TEXTS : HEADER_TEXTS;
+  const { status, result } = state;
   if (status === 'noMore') return FOOTER_TEXTS.noMore;
-  switch (mode) {
-    case 'inactive':
-      return null;
-    case 'done':
-      return status === 'failed' ? texts.failed : texts.done;
-    default:
-      return texts[mode];
-  }
+  if (mode === 'drag' || mode === 'armed' || mode === 'processing') return texts[mode];
+  // The status says how a task ended only until the indicator is idle again; the result stays.
+  if (status === 'failed' || result === 'fail') return texts.failed;
+  if (result === 'noMore') return FOOTER_TEXTS.noMore;
+  if (status === 'completed' || result === 'success') return texts.done;
+  return null;
 }
 
 /** Where the header's picture box lies in the pulled gap: a fixed height, or both edges. */

@@ -73,4 +73,14 @@ describe('ListingDataController', () => {
     expect(pagesOf(await list.getProfits())).toEqual(['p1']);
     expect(list.asked).toEqual([1, 1]);
   });
+
+  it('a refresh supersedes a load-more on its way: its page is not appended', async () => {
+    const list = new ProfitsController(3);
+    await list.getProfits();
+    const more = list.loadMore();
+    const refreshed = list.refresh();
+    expect(pagesOf(await refreshed)).toEqual(['p1']);
+    expect(pagesOf(await more)).toEqual(['p1']);
+    expect([pagesOf(list.list), list.page]).toEqual([['p1'], 2]);
+  });
 });

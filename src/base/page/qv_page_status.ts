@@ -60,14 +60,14 @@ export class QVPageStatus {
     return new QVPageStatus({ isLoading: true });
   }
 
-  /** The error face; `event` is what its reload button does. */
+  /** The error face; `event` is what its reload button does. Without a message (or with "") it says the default text. */
   static error({
     message,
     event,
   }: { message?: string | null; event?: (() => void) | null } = {}): QVPageStatus {
     return new QVPageStatus({
       isError: true,
-      message: message ?? qvs('common_contract_error9999'),
+      message: message || qvs('common_contract_error9999'),
       image: ImageAsset.getImage('images/empty_systemBusy', 120, 140),
       buttonText: qvs('common_reload'),
       event: event ?? null,

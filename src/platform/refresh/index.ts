@@ -1,7 +1,12 @@
 export { plainRefreshFooter, plainRefreshHeader } from './plain_indicators';
 export { RefreshConfiguration } from './refresh_configuration';
 export { RefreshContainer, RefreshHeaderLocator, type RefreshContainerProps } from './refresh_container';
-export { RefreshController, type RefreshFooterStatus, type RefreshHeaderStatus } from './refresh_controller';
+export {
+  RefreshController,
+  type RefreshFooterStatus,
+  type RefreshHeaderStatus,
+  type RefreshResult,
+} from './refresh_controller';
 export {
   DEFAULT_TRIGGER_OFFSET,
   IndicatorPosition,

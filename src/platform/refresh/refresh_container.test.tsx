@@ -137,6 +137,20 @@ describe('load more', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
+  it('a pull-down while a load is on its way refreshes; a pull-up while a refresh runs does not load', () => {
+    const { box, onLoading, onRefresh, controller } = setup();
+    act(() => controller.requestLoading());
+    pull(box, 110);
+    release();
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(controller.headerStatus).toBe('refreshing');
+    act(() => controller.loadReset());
+    pull(box, -120);
+    release();
+    expect(onLoading).toHaveBeenCalledOnce();
+    expect(controller.footerStatus).toBe('idle');
+  });
+
   it('has no footer without a load callback', () => {
     setup({ onLoading: undefined });
     expect(screen.queryByTestId('refresh-footer')).toBeNull();

@@ -246,7 +246,8 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
         const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
         const pullDown = p.enablePullDown ?? true;
         const pullUp = p.enablePullUp ?? p.onLoading !== undefined;
-        if (!busy && dy > 0 && atTop && pullDown && controller.headerStatus === 'idle') g.pull = 'down';
+        // A load-more on its way does not stop a pull-down: the refresh supersedes it.
+        if (dy > 0 && atTop && pullDown && controller.headerStatus === 'idle') g.pull = 'down';
         else if (
           !busy &&
           dy < 0 &&
@@ -340,6 +341,7 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
 
   const headerState = {
     status: controller.headerStatus,
+    result: controller.headerResult,
     offset: headerOffset,
     triggerOffset: header.triggerOffset,
     dragging: dragging && gesture.current?.pull === 'down',
@@ -347,6 +349,7 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
   };
   const footerState = {
     status: controller.footerStatus,
+    result: controller.footerResult,
     offset: footerOffset,
     triggerOffset: footer.triggerOffset,
     dragging: dragging && gesture.current?.pull === 'up',

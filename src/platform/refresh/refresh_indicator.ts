@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import type { RefreshFooterStatus, RefreshHeaderStatus } from './refresh_controller';
+import type { RefreshFooterStatus, RefreshHeaderStatus, RefreshResult } from './refresh_controller';
 import { INDICATOR_SPRING, type SpringDescription } from './spring';
 
 /** What an indicator is drawn from, at every frame of a pull and of its return. */
 export interface RefreshIndicatorState<S extends string = RefreshHeaderStatus | RefreshFooterStatus> {
   readonly status: S;
+  /** How the indicator's last task ended; it outlasts the return to idle. */
+  readonly result: RefreshResult;
   /** How far the list is pulled open now, px. The indicator's box is this high. */
   readonly offset: number;
   /** The pull that starts a refresh or load, px. */

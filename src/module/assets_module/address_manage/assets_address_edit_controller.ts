@@ -3,29 +3,22 @@
  * withdrawal addresses 50 to a page with a whitelist filter, the picked addresses (kept apart by
  * whether they are whitelisted, in picking order), select-all and the batch delete.
  *
- * Loads are numbered: a refresh supersedes a pending load, whose late rows are dropped. One delete
- * runs at a time; after it nothing is picked and select-all is off, so rows the reload brings are
+ * Each address shows once; a refresh supersedes a pending load, whose late rows are dropped, and a
+ * failed quiet refresh keeps the rows. One delete runs at a time; after it nothing is picked and select-all is off, so rows the reload brings are
  * never deleted unseen. The list reloads quietly whenever a page is shown (its own on return, or
  * one opened above it).
  */
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseGetXController } from '../../../base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../base/page/qv_page_status';
+import { PagedList } from '../../../base/page/paged_list';
 import { QVStateMixin } from '../../../base/page/qv_state_mixin';
 import { qvs } from '../../../env/localized_string';
 import { pageContainer } from '../../../platform/container';
-import { RefreshController } from '../../../platform/refresh';
 import { CommonChannelSupport } from '../../../plugin/common/common_channel_support';
 import { ApiException, commonHeader, commonRequest } from '../../../plugin/network';
 import { CommonUtil } from '../../../util/common_util';
 import { logError } from '../../../util/welko_log';
-import {
-  hideLoading,
-  OwnedLoading,
-  showError,
-  showNormalToast,
-  showSuccess,
-} from '../../../util/welko_toast';
+import { hideLoading, OwnedLoading, showError, showSuccess } from '../../../util/welko_toast';
 import {
   addressFilterText,
   addressParameter,
@@ -54,17 +47,34 @@ export const Sensor = {
 export class AssetsAddressEditController extends QVStateMixin(BaseGetXController)<AssetsAddressResult[]> {
   filter = AddressFilterType.all;
   filterTitles: string[] = [addressFilterText(AddressFilterType.all)];
-  addresses: AssetsAddressResult[] = [];
+  /** The saved addresses of the filter; a page that is not full is the last. */
+  readonly list = new PagedList<AssetsAddressResult>(this, {
+    pageSize: ADDRESS_PAGE_SIZE,
+    logTag: TAG,
+    fetch: async (page) => {
+      const reply = await commonRequest.get(ADDRESS_LIST_PATH, {
+        headers: commonHeader('spot', { isPrivateApi: true }),
+        queryMap: { page, pageSize: ADDRESS_PAGE_SIZE, ...addressParameter(this.filter) },
+        type: AssetsAddressEntityType,
+      });
+      const rows = reply?.result ?? [];
+      return { rows, more: rows.length >= ADDRESS_PAGE_SIZE };
+    },
+    rowKey: (address) => address.id,
+    landed: (_page, fromStart) => {
+      if (fromStart && this.#hideHostLoading) hideLoading();
+      this.#hideHostLoading = false;
+      this.update();
+    },
+  });
   selectedWhitelisted: AssetsAddressResult[] = [];
   selectedOthers: AssetsAddressResult[] = [];
   selectAll = false;
-  /** The page last requested. */
-  page = 1;
-  readonly refreshController = new RefreshController();
   /** Shown around the delete; taken down when the page closes with the delete dropped. */
   readonly #deleteLoading = new OwnedLoading();
 
-  #listLoad = 0;
+  /** The load under the loading face on its way takes the host's loading toast down when it lands. */
+  #hideHostLoading = false;
   #deleting = false;
   #stopObserving: () => void = () => {};
 
@@ -95,52 +105,27 @@ export class AssetsAddressEditController extends QVStateMixin(BaseGetXController
     void this.onloadData(false, true);
   }
 
-  /** Loads page 1 again (`isRefresh`) or the page after the last one asked for. */
-  async onloadData(showLoading: boolean, isRefresh: boolean): Promise<void> {
-    if (showLoading) this.change(this.addresses, { status: QVPageStatus.loading() });
-    const load = isRefresh ? ++this.#listLoad : this.#listLoad;
-    this.page = isRefresh ? 1 : this.page + 1;
-    try {
-      const reply = await this.addCancelableOperation(
-        commonRequest.get(ADDRESS_LIST_PATH, {
-          headers: commonHeader('spot', { isPrivateApi: true }),
-          queryMap: { page: this.page, pageSize: ADDRESS_PAGE_SIZE, ...addressParameter(this.filter) },
-          type: AssetsAddressEntityType,
-        }),
-      ).value;
-      if (load !== this.#listLoad) return;
-      if (showLoading) hideLoading();
-      this.applyPage(reply?.result ?? [], isRefresh);
-    } catch (error) {
-      if (load !== this.#listLoad) return;
-      if (showLoading) hideLoading();
-      if (isRefresh) this.refreshController.refreshCompleted();
-      else this.refreshController.loadFailed();
-      const message = error instanceof ApiException ? error.msg : '';
-      if (message) showNormalToast(message);
-      else logError('the saved addresses did not load', { error, tag: TAG });
-      this.change(this.addresses, {
-        status: QVPageStatus.error({
-          message: message || undefined,
-          event: () => void this.onloadData(true, true),
-        }),
-      });
-    }
+  /** The addresses shown. */
+  get addresses(): readonly AssetsAddressResult[] {
+    return this.list.rows;
   }
 
-  private applyPage(rows: AssetsAddressResult[], isRefresh: boolean): void {
-    const full = rows.length >= ADDRESS_PAGE_SIZE;
-    if (isRefresh) {
-      this.addresses = rows;
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-    } else {
-      this.addresses = [...this.addresses, ...rows];
-    }
-    if (full) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.change(this.addresses, {
-      status: this.addresses.length === 0 ? QVPageStatus.empty() : QVPageStatus.success(),
-    });
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  /** The page the next load-more asks for. */
+  get page(): number {
+    return this.list.nextKey;
+  }
+
+  /**
+   * Loads page 1 again under the loading face (`showLoading`), page 1 with the rows kept on screen
+   * (`isRefresh`), or the page after the last one that arrived.
+   */
+  onloadData(showLoading: boolean, isRefresh: boolean): Promise<void> {
+    if (showLoading) this.#hideHostLoading = true;
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   /** The address at `index`, or an empty one out of range. */
@@ -244,12 +229,10 @@ export class AssetsAddressEditController extends QVStateMixin(BaseGetXController
       this.#deleteLoading.hide();
       Sensor.reportBatchAction();
       showSuccess(qvs('common_operate_success'));
-      const sent = new Set(ids);
       runInAction(() => {
         this.clearPicks();
         this.selectAll = false;
       });
-      this.addresses = this.addresses.filter((address) => !sent.has(address.id));
       void this.onloadData(true, true);
       this.update();
       return true;

@@ -20,9 +20,9 @@ type Props = { controller: AssetsAddressEditController };
 function AddressList({ controller }: Props): ReactElement {
   return qvObx(
     controller,
-    (addresses) => (
+    () => (
       <ul className={styles.list} data-testid="address-edit-list">
-        {(addresses ?? []).map((address, index) => (
+        {controller.addresses.map((address, index) => (
           <QVAssetAddressListCell
             key={address.id}
             address={address}

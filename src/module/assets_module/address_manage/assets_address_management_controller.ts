@@ -1,20 +1,19 @@
 /**
  * The controller of the address book "/settings/securityCenter/withdrawSettings/addressListManage":
- * the user's transfer contacts page by page (20 a page, the next only after a full one), the
- * account-type filter, and the row actions (edit the remark, delete).
+ * the user's transfer contacts page by page (20 a page, the next only after a full one), each
+ * once (by its id), the account-type filter, and the row actions (edit the remark, delete).
  *
- * Loads are numbered: a refresh supersedes a pending one or a pending load-more, whose late rows
- * are dropped. A failed load keeps the rows already shown (only an empty list shows the error
- * face); a reply without data counts as an empty page. It reloads whenever a page is shown (its own
- * on return, or one opened above it) and whenever another page sets `needReload`.
+ * A newer load supersedes a pending one or a pending load-more, whose late rows are dropped. A
+ * filter change reloads under the loading face; the other reloads (the pull-down, a page shown
+ * again, the one opened above it or another page setting `needReload`, a row action) keep the rows
+ * on screen, and keep them when they fail. A reply without data counts as an empty page.
  */
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { BaseGetXController } from '../../../base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../base/page/qv_page_status';
+import { PagedList } from '../../../base/page/paged_list';
 import { QVStateMixin } from '../../../base/page/qv_state_mixin';
 import { qvs } from '../../../env/localized_string';
 import { pageContainer } from '../../../platform/container';
-import { RefreshController } from '../../../platform/refresh';
 import { ApiException, commonHeader, commonRequest } from '../../../plugin/network';
 import { logError } from '../../../util/welko_log';
 import { hideLoading, showErrorToast, showLoading, showNormal } from '../../../util/welko_toast';
@@ -35,30 +34,28 @@ export const ACTION_RELOAD_DELAY_MS = 500;
 const DELETE_PATH = '/platform/asset/api/accounts_transfer/contacts/delete';
 const EDIT_PATH = '/platform/asset/api/accounts_transfer/contacts/edit';
 
-/** The paging state of the contact list. */
-export class QVAssetsPage {
-  /** The page the next request asks for. */
-  page = 1;
-  pageSize = CONTACT_PAGE_SIZE;
-  /** The last page came back full, so a further page may exist. */
-  hasMore = false;
-}
-
 export class AssetsAddressManagementController extends QVStateMixin(BaseGetXController)<
   AssetsContactResult[]
 > {
   /** The account-type title the filter bar shows. */
   filterTitle = qvs('common_all_type');
-  readonly pageInfo = new QVAssetsPage();
   /** Never changed here: the contact list is not filtered by whitelist on this page. */
   readonly whitelistFilter = AddressFilterType.all;
   accountFilter = ContactAccountFilterType.all;
-  contacts: AssetsContactResult[] = [];
-  readonly refreshController = new RefreshController();
+  /** The contacts of the filter; a page that is not full is the last. */
+  readonly list = new PagedList<AssetsContactResult>(this, {
+    pageSize: CONTACT_PAGE_SIZE,
+    logTag: TAG,
+    fetch: async (page) => {
+      const reply = await WithdrawAddressRequestModel.requestContactList(this.contactParameters(page));
+      const rows = reply?.result ?? [];
+      return { rows, more: rows.length === CONTACT_PAGE_SIZE };
+    },
+    rowKey: (contact) => contact.id,
+  });
   /** Set by another page to ask for a reload. */
   needReload = false;
 
-  #listLoad = 0;
   #actionBusy = false;
   #reloadTimer: ReturnType<typeof setTimeout> | null = null;
   #stopObserving: () => void = () => {};
@@ -71,13 +68,13 @@ export class AssetsAddressManagementController extends QVStateMixin(BaseGetXCont
 
   override onInit(): void {
     super.onInit();
-    this.#stopObserving = pageContainer.addObserver({ onPageShow: () => void this.requestList(true, true) });
-    void this.requestList(false, true);
+    this.#stopObserving = pageContainer.addObserver({ onPageShow: () => void this.requestList(false, true) });
+    void this.list.reload();
     this.#stopReloadReaction = reaction(
       () => this.needReload,
       (needReload) => {
         if (!needReload) return;
-        void this.requestList(true, true);
+        void this.requestList(false, true);
         runInAction(() => (this.needReload = false));
       },
     );
@@ -90,70 +87,36 @@ export class AssetsAddressManagementController extends QVStateMixin(BaseGetXCont
     if (this.#reloadTimer !== null) clearTimeout(this.#reloadTimer);
   }
 
-  /** The query of the next page: the whitelist and account filters, the page size and the page. */
-  contactParameters(): Record<string, unknown> {
+  /** The contacts shown. */
+  get contacts(): readonly AssetsContactResult[] {
+    return this.list.rows;
+  }
+
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  /** The query of page `page`: the whitelist and account filters, the page size and the page. */
+  contactParameters(page: number): Record<string, unknown> {
     return {
       ...contactParameter(this.whitelistFilter),
       ...accountParameter(this.accountFilter),
       pageSize: CONTACT_PAGE_SIZE,
-      page: this.pageInfo.page,
+      page,
     };
   }
 
-  /** Loads the first page again (`isRefresh`) or the next one. */
-  async requestList(showLoading: boolean, isRefresh: boolean): Promise<void> {
-    const load = isRefresh ? ++this.#listLoad : this.#listLoad;
-    if (showLoading) this.change(this.contacts, { status: QVPageStatus.loading() });
-    if (isRefresh) this.pageInfo.page = 1;
-    try {
-      const reply = await this.addCancelableOperation(
-        WithdrawAddressRequestModel.requestContactList(this.contactParameters()),
-      ).value;
-      if (load !== this.#listLoad) return;
-      this.applyPage(reply?.result ?? [], isRefresh);
-    } catch (error) {
-      if (load !== this.#listLoad) return;
-      if (error instanceof ApiException) showErrorToast(error.msg);
-      else logError('requestList failed', { error, tag: TAG });
-      this.change(this.contacts, {
-        status:
-          this.contacts.length === 0
-            ? QVPageStatus.error({ event: () => void this.requestList(true, true) })
-            : QVPageStatus.success(),
-      });
-      if (isRefresh) this.refreshController.refreshCompleted();
-      else this.refreshController.loadComplete();
-    }
-  }
-
-  private applyPage(rows: AssetsContactResult[], isRefresh: boolean): void {
-    if (isRefresh) {
-      this.contacts = [];
-      this.refreshController.refreshCompleted();
-    }
-    if (rows.length === 0) {
-      this.pageInfo.hasMore = false;
-      this.refreshController.loadNoData();
-      this.change(this.contacts, {
-        status: this.contacts.length === 0 ? QVPageStatus.empty() : QVPageStatus.success(),
-      });
-      return;
-    }
-    this.pageInfo.hasMore = rows.length === CONTACT_PAGE_SIZE;
-    if (this.pageInfo.hasMore) {
-      this.pageInfo.page += 1;
-      this.refreshController.loadComplete();
-    } else {
-      this.refreshController.loadNoData();
-    }
-    this.contacts = [...this.contacts, ...rows];
-    this.change(this.contacts, { status: QVPageStatus.success() });
+  /**
+   * Loads the first page again under the loading face (`showLoading`), the first page with the
+   * rows kept on screen (`isRefresh`), or the next page.
+   */
+  requestList(showLoading: boolean, isRefresh: boolean): Promise<void> {
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   /** The list's load-more: the next page only after a full one. */
-  loadMore(): void {
-    if (this.pageInfo.hasMore) void this.requestList(false, false);
-    else this.refreshController.loadNoData();
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
   /** A choice of the account-type sheet; the filter already shown sends nothing. */
@@ -191,7 +154,7 @@ export class AssetsAddressManagementController extends QVStateMixin(BaseGetXCont
       showNormal(qvs('common_operate_success'));
       this.#reloadTimer = setTimeout(() => {
         this.#reloadTimer = null;
-        void this.requestList(true, true);
+        void this.requestList(false, true);
       }, ACTION_RELOAD_DELAY_MS);
       return true;
     } catch (error) {

@@ -89,9 +89,9 @@ function ContactList({ controller }: Props): ReactElement {
   const actions = useMemo(() => rowActions(controller), [controller]);
   return qvObx(
     controller,
-    (contacts) => (
+    () => (
       <ul className={styles.list} data-testid="contact-list">
-        {(contacts ?? []).map((contact) => (
+        {controller.contacts.map((contact) => (
           <WitdrawContactListCell key={contact.id} contact={contact} actions={actions} />
         ))}
       </ul>

@@ -3,17 +3,16 @@
  * to a page (a full page means a further one may exist) with the account-type filter, per-row and
  * select-all picks, and the batch delete.
  *
- * A refresh keeps the picks of contacts still listed; under select-all, later pages arrive picked.
- * Loads are numbered, so a late page of an older filter or load never lands. One delete runs at a
- * time; after it nothing is picked. The list reloads when another page sets `needReload`, and on
+ * Each contact shows once. A refresh keeps the picks of contacts still listed; under select-all,
+ * later pages arrive picked. A late page of an older filter or load never lands. One delete runs
+ * at a time; after it nothing is picked. The list reloads when another page sets `needReload`, and on
  * close asks the address book to reload.
  */
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { BaseGetXController } from '../../../base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../base/page/qv_page_status';
+import { PagedList } from '../../../base/page/paged_list';
 import { QVStateMixin } from '../../../base/page/qv_state_mixin';
 import { qvs } from '../../../env/localized_string';
-import { RefreshController } from '../../../platform/refresh';
 import { stateContainer } from '../../../platform/state';
 import { ApiException, commonHeader, commonRequest } from '../../../plugin/network';
 import { logError } from '../../../util/welko_log';
@@ -34,7 +33,25 @@ const TAG = 'AssetsContactsEditController';
 export const CONTACTS_BATCH_DELETE_PATH = '/platform/asset/api/accounts_transfer/contacts/batch/delete';
 
 export class AssetsContactsEditController extends QVStateMixin(BaseGetXController)<AssetsContactResult[]> {
-  readonly refreshController = new RefreshController();
+  /** The contacts of the filter; a page that is not full is the last. */
+  readonly list = new PagedList<AssetsContactResult>(this, {
+    pageSize: CONTACT_PAGE_SIZE,
+    logTag: TAG,
+    fetch: async (page) => {
+      // The picks a refresh keeps are those made before it was asked for.
+      if (page === 1) this.#kept = new Set(this.#pickedIds());
+      const reply = await WithdrawAddressRequestModel.requestContactList({
+        ...contactParameter(this.whitelistFilter),
+        ...accountParameter(this.accountFilter),
+        pageSize: CONTACT_PAGE_SIZE,
+        page,
+      });
+      const rows = reply?.result ?? [];
+      return { rows, more: rows.length >= CONTACT_PAGE_SIZE };
+    },
+    rowKey: (contact) => contact.id,
+    landed: (_page, fromStart) => this.#pickLanded(fromStart),
+  });
   /** Set by the add-contact page after it saved a contact. */
   needReload = false;
   filterTitles: string[] = [qvs('common_all_type')];
@@ -43,10 +60,11 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
   readonly whitelistFilter = AddressFilterType.all;
   allSelected = false;
   hasSelected = false;
-  page = 1;
-  contacts: AssetsContactResult[] = [];
 
-  #listLoad = 0;
+  /** The ids a refresh on its way keeps picked. */
+  #kept = new Set<number>();
+  /** The next first page lands with nothing picked. */
+  #selectReset = false;
   #deleting = false;
   #stopReloadReaction: () => void = () => {};
 
@@ -81,64 +99,47 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
     if (addressBook !== null) runInAction(() => (addressBook.needReload = true));
   }
 
-  /** Loads page 1 again (`isRefresh`) or the next page; `selectReset` picks nothing afterwards. */
-  async requestData(
+  /** The contacts shown. */
+  get contacts(): readonly AssetsContactResult[] {
+    return this.list.rows;
+  }
+
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  /** The page the next load-more asks for. */
+  get page(): number {
+    return this.list.nextKey;
+  }
+
+  /**
+   * Loads page 1 again under the loading face (`showLoading`), page 1 with the rows kept on screen
+   * (`isRefresh`), or the next page; `selectReset` picks nothing afterwards.
+   */
+  requestData(
     showLoading: boolean,
     isRefresh: boolean,
     { selectReset = false }: { selectReset?: boolean } = {},
   ): Promise<void> {
-    if (showLoading) this.change(this.contacts, { status: QVPageStatus.loading() });
-    const load = isRefresh ? ++this.#listLoad : this.#listLoad;
-    this.page = isRefresh ? 1 : this.page + 1;
-    const query = {
-      ...contactParameter(this.whitelistFilter),
-      ...accountParameter(this.accountFilter),
-      pageSize: CONTACT_PAGE_SIZE,
-      page: this.page,
-    };
-    try {
-      const reply = await WithdrawAddressRequestModel.requestContactList(query);
-      if (load !== this.#listLoad) return;
-      this.applyPage(reply?.result ?? [], isRefresh, selectReset);
-    } catch (error) {
-      if (load !== this.#listLoad) return;
-      if (isRefresh) this.refreshController.refreshCompleted();
-      else this.refreshController.loadFailed();
-      const message = error instanceof ApiException ? error.msg : '';
-      if (message) showNormalToast(message);
-      else logError('the contacts did not load', { error, tag: TAG });
-      this.change(this.contacts, {
-        status: QVPageStatus.error({
-          message: message || undefined,
-          event: () => void this.requestData(true, true),
-        }),
-      });
-    }
+    if (isRefresh || showLoading) this.#selectReset = selectReset;
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
-  private applyPage(rows: AssetsContactResult[], isRefresh: boolean, selectReset: boolean): void {
-    let remembered = new Set<number>();
-    if (isRefresh) {
-      remembered = new Set(
-        this.contacts.filter((contact) => contact.isSelected).map((contact) => contact.id),
-      );
-      this.contacts = [];
-    }
-    this.contacts = [...this.contacts, ...rows];
-    if (!selectReset) {
-      const pickLater = this.page > 1 && this.allSelected;
+  #pickedIds(): number[] {
+    return this.contacts.filter((contact) => contact.isSelected).map((contact) => contact.id);
+  }
+
+  /** The picks of a page that landed: a first page keeps those made before it; under select-all all are picked. */
+  #pickLanded(fromStart: boolean): void {
+    const reset = fromStart && this.#selectReset;
+    if (fromStart) this.#selectReset = false;
+    if (!reset) {
       for (const contact of this.contacts) {
-        if (pickLater || remembered.has(contact.id)) contact.isSelected = true;
+        if ((!fromStart && this.allSelected) || (fromStart && this.#kept.has(contact.id)))
+          contact.isSelected = true;
       }
     }
-    let status = QVPageStatus.success();
-    if (isRefresh) {
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-      if (this.contacts.length === 0) status = QVPageStatus.empty();
-    }
-    if (rows.length >= CONTACT_PAGE_SIZE) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.change(this.contacts, { status });
     this.updateBottomState();
     this.update();
   }
@@ -173,8 +174,7 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
       this.accountFilter = filter;
       this.filterTitles = [accountFilterText(filter)];
     });
-    for (const contact of this.contacts) contact.isSelected = false;
-    void this.requestData(true, true);
+    void this.requestData(true, true, { selectReset: true });
   }
 
   /** The select-all box: every loaded contact takes its value. */

@@ -37,9 +37,9 @@ function deleteQuestion(count: number): { title: string; contentText: string } {
 function ContactList({ controller }: Props): ReactElement {
   return qvObx(
     controller,
-    (contacts) => (
+    () => (
       <ul className={styles.list} data-testid="contact-edit-list">
-        {(contacts ?? []).map((contact) => (
+        {controller.contacts.map((contact) => (
           <ContactEditListCell
             key={contact.id}
             contact={contact}

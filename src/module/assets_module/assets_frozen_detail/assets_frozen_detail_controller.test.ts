@@ -123,7 +123,8 @@ describe('AssetsFrozenDetailController', () => {
     void controller.loadMore();
     await requests.fail(FROZEN_LOG_PATH, 'Busy');
     expect(controller.records).toHaveLength(10);
-    expect(controller.refreshController.footerStatus).toBe('idle');
+    // The footer says the page failed; pulling up again asks for it again.
+    expect(controller.refreshController.footerStatus).toBe('failed');
 
     void controller.loadMore();
     await requests.answer(FROZEN_LOG_PATH, { result: records(10, 10) });

@@ -1,15 +1,16 @@
 import { BaseGetXController } from '../../../base/mixin/base_get_x_controller';
+import { fieldsKey, PagedList, type PagedListPage } from '../../../base/page/paged_list';
 import { QVPageStatus } from '../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../base/page/qv_state_mixin';
 import { jsonConvert, JsonTypes } from '../../../generated/json/base';
 import type { RouteArguments } from '../../../platform/container';
-import { RefreshController } from '../../../platform/refresh';
+import { ApiException } from '../../../plugin/network/api_exception';
 import { SymbolData, SymbolShowNumberData } from '../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../plugin/basic/symbol_data_converter';
 import { commonRequest, type CommonRequest } from '../../../plugin/network';
 import { formatDate } from '../../../util/date_format';
 import { logError } from '../../../util/welko_log';
-import { AssetsFrozenDetailData } from './assets_frozen_detail_data';
+import { AssetsFrozenDetailData, FROZEN_HISTORY_PAGE_SIZE } from './assets_frozen_detail_data';
 import { applyConfiguredPaths } from './assets_frozen_detail_events';
 import { frozenShares, realOf } from './frozen_shares';
 import type { FrozenDistributedItemEntity } from './model/frozen_distributed_item_entity';
@@ -51,27 +52,54 @@ async function convertShowNumbers<T extends HasQuantity>(items: T[]): Promise<T[
   return items;
 }
 
+/** A failed load's outcome as the failure it stands for. */
+function failureOf(result: { code: number | null; msg: string | null }): ApiException {
+  return new ApiException(result.code, result.msg);
+}
+
+/** A history page; page 1 comes with the distribution it was loaded after. */
+interface FrozenHistoryPage extends PagedListPage<FrozenRecordItemEntity> {
+  readonly distribution?: { items: FrozenDistributedItemEntity[]; sum: number };
+}
+
 function optionalText(args: RouteArguments | null, key: string): string | null {
   return jsonConvert.convert(args?.[key], JsonTypes.string);
 }
 
 /**
  * The frozen part of one coin ("/assets/detail/frozenDetail"): how it is spread over kinds of use
- * and its freeze history, ten records a page. The distribution loads first; the history follows
- * only when it has arrived. A reload (pull-down or the error face's button) supersedes what is
- * still on its way, and nothing lands after the page has closed.
+ * and its freeze history, ten records a page. The distribution loads first; history page 1
+ * follows only when it has arrived, and both show together. A reload (pull-down or the error
+ * face's button) supersedes what is still on its way; a failed pull-down keeps what is shown.
  */
 export class AssetsFrozenDetailController extends QVStateMixin(BaseGetXController)<FrozenRecordItemEntity[]> {
   readonly coinDisplayName: string | null;
   readonly coinIconUrl: string;
   readonly showFreezeTotal: string | null;
   readonly data: AssetsFrozenDetailData;
-  readonly refreshController = new RefreshController();
   /** The sum of the distribution's quantities. */
   sum = 0;
   distributedItems: FrozenDistributedItemEntity[] = [];
-  records: FrozenRecordItemEntity[] = [];
-  #reloadSeq = 0;
+  /** The freeze history; a page shorter than a full one is the last. */
+  readonly history = new PagedList<FrozenRecordItemEntity, FrozenRecordItemEntity, number, FrozenHistoryPage>(
+    this,
+    {
+      pageSize: FROZEN_HISTORY_PAGE_SIZE,
+      logTag: TAG,
+      fetch: (page, signal) => this.fetchHistory(page, signal),
+      // The server gives these records no id: their time, kind, coin and quantity tell them apart.
+      rowKey: (record) => fieldsKey(record.frozenTime, record.tradeType, record.coinId, record.quantity),
+      prepare: (records) => convertShowNumbers([...records]),
+      landed: (page, fromStart) => {
+        if (!fromStart || page?.distribution === undefined) return;
+        this.distributedItems = page.distribution.items;
+        this.sum = page.distribution.sum;
+      },
+      // Without history the page still shows its distribution, over the no-history line.
+      emptyStatus: () => QVPageStatus.success(),
+      onReload: () => this.reloadWithLoading(),
+    },
+  );
 
   constructor(args: RouteArguments | null, request: CommonRequest = commonRequest) {
     super();
@@ -83,7 +111,16 @@ export class AssetsFrozenDetailController extends QVStateMixin(BaseGetXControlle
 
   override onInit(): void {
     void applyConfiguredPaths();
-    void this.reloadData();
+    void this.history.reload();
+  }
+
+  /** The history records shown. */
+  get records(): readonly FrozenRecordItemEntity[] {
+    return this.history.rows;
+  }
+
+  get refreshController() {
+    return this.history.refreshController;
   }
 
   coinNameShowString(): string {
@@ -109,77 +146,38 @@ export class AssetsFrozenDetailController extends QVStateMixin(BaseGetXControlle
 
   /** The error face's reload: the loading face, then everything again. */
   reloadWithLoading(): void {
-    this.change(this.records, { status: QVPageStatus.loading() });
-    void this.reloadData();
+    void this.history.reload();
   }
 
-  /** The distribution, then history page 1; the face stays as it is until both have arrived. */
-  async reloadData(): Promise<void> {
-    const seq = ++this.#reloadSeq;
-    const current = () => seq === this.#reloadSeq && !this.isClosed;
-    // A load-more still on its way belongs to the list this reload replaces.
-    this.data.supersedePendingPages();
-    if (this.refreshController.isLoading) this.refreshController.loadComplete();
-    const distributed = await this.run(this.data.reloadDistributed());
-    if (!current()) return;
-    if (!distributed.success) {
-      this.refreshController.refreshFailed();
-      this.showError(distributed.msg);
-      return;
+  /** The pull-down: the distribution, then history page 1; what is shown stays until both have arrived. */
+  reloadData(): Promise<void> {
+    return this.history.refresh();
+  }
+
+  /** The next history page, appended; a failed page is asked for again next time. */
+  loadMore(): Promise<void> {
+    return this.history.loadMore();
+  }
+
+  /** History page `page`; page 1 after the distribution, with its shares and host texts. */
+  private async fetchHistory(page: number, signal: AbortSignal): Promise<FrozenHistoryPage> {
+    if (page === 1) {
+      const distributed = await this.data.reloadDistributed();
+      if (!distributed.success) throw failureOf(distributed);
+      signal.throwIfAborted();
+      const items = distributed.data ?? [];
+      const shares = frozenShares(items.map((item) => item.quantity));
+      items.forEach((item, index) => (item.share = shares?.[index] ?? null));
+      const sum = items.reduce((total, item) => total + realOf(item.quantity), 0);
+      // The distribution's quantities are formatted while history page 1 is on its way.
+      const [history] = await Promise.all([this.data.loadHistory(page), convertShowNumbers(items)]);
+      if (!history.success) throw failureOf(history);
+      const rows = history.data ?? [];
+      return { rows, more: rows.length >= FROZEN_HISTORY_PAGE_SIZE, distribution: { items, sum } };
     }
-    const items = distributed.data ?? [];
-    const sum = items.reduce((total, item) => total + realOf(item.quantity), 0);
-    const shares = frozenShares(items.map((item) => item.quantity));
-    items.forEach((item, index) => (item.share = shares?.[index] ?? null));
-    // The distribution's quantities are formatted while history page 1 is on its way.
-    const [history] = await this.run(Promise.all([this.data.reloadHistory(), convertShowNumbers(items)]));
-    if (!current()) return;
-    this.distributedItems = items;
-    this.sum = sum;
-    if (!history.success) {
-      this.refreshController.refreshFailed();
-      this.showError(history.msg);
-      return;
-    }
-    const records = await this.run(convertShowNumbers(history.data ?? []));
-    if (!current()) return;
-    this.refreshController.refreshCompleted({ resetFooterState: true });
-    this.records = records;
-    this.endListAfter(records);
-    this.change(records, { status: QVPageStatus.success() });
-  }
-
-  /** The next history page, appended; a failed page shows nothing and is asked for again next time. */
-  async loadMore(): Promise<void> {
-    const seq = this.#reloadSeq;
-    const current = () => seq === this.#reloadSeq && !this.isClosed;
-    const page = await this.run(this.data.loadMoreHistory());
-    if (!current()) return;
-    if (!page.success) {
-      this.refreshController.loadComplete();
-      return;
-    }
-    const rows = await this.run(convertShowNumbers(page.data ?? []));
-    if (!current()) return;
-    this.records = [...this.records, ...rows];
-    this.endListAfter(rows);
-    this.change(this.records);
-  }
-
-  /** A page shorter than a full one is the last. */
-  private endListAfter(page: readonly FrozenRecordItemEntity[]): void {
-    if (page.length < this.data.pageSize) this.refreshController.loadNoData();
-    else this.refreshController.loadComplete();
-  }
-
-  /** The error face with the server's message, or the default one when the server gave none. */
-  private showError(message: string): void {
-    this.change(this.records, {
-      status: QVPageStatus.error({ message: message || null, event: () => this.reloadWithLoading() }),
-    });
-  }
-
-  private run<T>(work: Promise<T>): Promise<T> {
-    return this.addCancelableOperation(work).value;
+    const history = await this.data.loadHistory(page);
+    if (!history.success) throw failureOf(history);
+    const rows = history.data ?? [];
+    return { rows, more: rows.length >= FROZEN_HISTORY_PAGE_SIZE };
   }
 }

@@ -29,10 +29,6 @@ async function loaded<T>(load: () => Promise<T>): Promise<DataResult<T>> {
  * `DataResult` with the server's code and message.
  */
 export class AssetsFrozenDetailData {
-  /** The page the history shows up to; it moves on only when a page has arrived. */
-  page = 1;
-  /** Bumped by every reload: a page of an older reload, or asked for before it, moves nothing. */
-  #generation = 0;
   readonly pageSize = FROZEN_HISTORY_PAGE_SIZE;
   static readonly header: RequestHeader = commonHeader('main', { isPrivateApi: false });
 
@@ -73,26 +69,8 @@ export class AssetsFrozenDetailData {
     return AssetsFrozenDetailData.getDistributed(this.coinId, this.request);
   }
 
-  /** Page 1; once it has arrived, the next load-more asks for page 2. */
-  reloadHistory(): Promise<DataResult<FrozenRecordItemEntity[]>> {
-    this.supersedePendingPages();
-    return this.loadHistoryPage(1);
-  }
-
-  /** A page asked for before this call moves the page number no more when it arrives. */
-  supersedePendingPages(): void {
-    this.#generation += 1;
-  }
-
-  /** The page after the last one that arrived; a failed page is asked for again next time. */
-  loadMoreHistory(): Promise<DataResult<FrozenRecordItemEntity[]>> {
-    return this.loadHistoryPage(this.page + 1);
-  }
-
-  private async loadHistoryPage(page: number): Promise<DataResult<FrozenRecordItemEntity[]>> {
-    const generation = this.#generation;
-    const result = await AssetsFrozenDetailData.getHistory(this.coinId, page, this.request);
-    if (result.success && generation === this.#generation) this.page = page;
-    return result;
+  /** History page `page` of the coin. */
+  loadHistory(page: number): Promise<DataResult<FrozenRecordItemEntity[]>> {
+    return AssetsFrozenDetailData.getHistory(this.coinId, page, this.request);
   }
 }

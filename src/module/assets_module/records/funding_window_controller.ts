@@ -3,7 +3,7 @@ import { QVStateMixin } from '../../../base/page/qv_state_mixin';
 import { pageContainer, type RouteArguments } from '../../../platform/container';
 import { logError } from '../../../util/welko_log';
 import { AssetsSpotRecordFilterMixin } from './assets_spot_record_filter_mixin';
-import type { FundingRecordPager } from './funding_record_pager';
+import type { PagedList } from '../../../base/page/paged_list';
 
 /**
  * Base of the funding lists that page through a time window (deposits, withdrawals, internal
@@ -15,14 +15,14 @@ export abstract class FundingWindowController<Row> extends AssetsSpotRecordFilte
 ) {
   /** The window in force as the line above the rows shows it. */
   rangeTextValue = '';
-  abstract readonly pager: FundingRecordPager<Row>;
+  abstract readonly list: PagedList<Row>;
 
   get rows(): readonly Row[] {
-    return this.pager.rows;
+    return this.list.rows;
   }
 
   get refreshController() {
-    return this.pager.refreshController;
+    return this.list.refreshController;
   }
 
   /**
@@ -33,7 +33,7 @@ export abstract class FundingWindowController<Row> extends AssetsSpotRecordFilte
     this.initTimeFilterResult(timeType);
     prepare?.();
     this.rangeTextValue = this.rangeText();
-    void this.pager.load(true, true);
+    void this.list.reload();
   }
 
   /** Takes what the list needs of the confirmed filter besides its window; nothing by default. */
@@ -43,7 +43,7 @@ export abstract class FundingWindowController<Row> extends AssetsSpotRecordFilte
     this.rangeTextValue = this.rangeText();
     this.applyFilter();
     this.update();
-    void this.pager.load(true, true);
+    void this.list.reload();
   }
 
   /** Opens a page from a row; with `reloadOnReturn` the list starts again from page 1 when it closes. */
@@ -54,7 +54,7 @@ export abstract class FundingWindowController<Row> extends AssetsSpotRecordFilte
   ): void {
     pageContainer.push(route, args).then(
       () => {
-        if (reloadOnReturn && !this.isClosed) void this.pager.load(true, true);
+        if (reloadOnReturn && !this.isClosed) void this.list.reload();
       },
       (error: unknown) => logError(`push ${route} failed`, { error, tag: this.constructor.name }),
     );

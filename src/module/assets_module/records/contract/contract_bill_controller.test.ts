@@ -39,10 +39,11 @@ function envelope(data: unknown, code = 200, msg = '') {
   return { code, msg, data };
 }
 
-function rows(count: number, amount = '-1.50') {
+/** `count` entries, the first `from` entries after the newest one. */
+function rows(count: number, amount = '-1.50', from = 0) {
   return Array.from({ length: count }, (_, n) => ({
     currency: 'USDT',
-    createTime: 1_700_000_000_000 - n,
+    createTime: 1_700_000_000_000 - from - n,
     bizType: 'FEE',
     amount,
   }));
@@ -91,7 +92,11 @@ describe('the futures bill controller', () => {
   it('pages on with page 2 while the page differs from the last, and ends there', async () => {
     host.override(LIST_KEY, (request) => {
       const { pageNum } = (request as SentRequest).data as { pageNum: number };
-      return envelope({ result: rows(pageNum === 1 ? 20 : 3), page: pageNum, totalPage: 2 });
+      return envelope({
+        result: pageNum === 1 ? rows(20) : rows(3, '-1.50', 20),
+        page: pageNum,
+        totalPage: 2,
+      });
     });
     const controller = await opened();
     expect(controller.refreshController.footerStatus).toBe('idle');
@@ -102,13 +107,26 @@ describe('the futures bill controller', () => {
     expect(controller.pageNum).toBe(3);
   });
 
+  it('never ends the list on its first page: the next load-more asks page 2 all the same', async () => {
+    host.override(LIST_KEY, (request) => {
+      const { pageNum } = (request as SentRequest).data as { pageNum: number };
+      return envelope({ result: pageNum === 1 ? rows(5) : [], page: pageNum, totalPage: 1 });
+    });
+    const controller = await opened();
+    expect(controller.refreshController.footerStatus).toBe('idle');
+    await controller.loadListData(false, { isRefresh: false });
+    expect(bodies(CONTRACT_BILL_LIST_PATH).map((body) => body.pageNum)).toEqual([1, 2]);
+    expect(controller.refreshController.footerStatus).toBe('noMore');
+  });
+
   it('keeps the rows and the page after a failed load-more, and ends a page without rows as no more', async () => {
     const controller = await opened();
     host.override(LIST_KEY, () => envelope(null, 500, 'Busy'));
     await controller.loadListData(false, { isRefresh: false });
     expect(controller.billList).toHaveLength(20);
     expect(controller.pageNum).toBe(2);
-    expect(controller.refreshController.footerStatus).toBe('idle');
+    // The footer says the load failed and can be pulled again.
+    expect(controller.refreshController.footerStatus).toBe('failed');
     host.override(LIST_KEY, () => envelope({}));
     await controller.loadListData(false, { isRefresh: false });
     expect(controller.refreshController.footerStatus).toBe('noMore');
@@ -118,7 +136,11 @@ describe('the futures bill controller', () => {
 
   it.each([
     ['the server message', envelope(null, 500, 'Service busy'), 'Service busy'],
-    ['no message', envelope(null, 500, ''), ''],
+    [
+      'the default text without a server message',
+      envelope(null, 500, ''),
+      'The system is busy. Please try again later.',
+    ],
   ])('shows the error view with %s after a failed first page', async (_case, reply, message) => {
     host.override(LIST_KEY, () => reply);
     const controller = await opened();

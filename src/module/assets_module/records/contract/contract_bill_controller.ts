@@ -9,7 +9,8 @@ import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import type { FilterResult } from '../../../../uikit/dialog/filter/filter_result';
 import { formatDate } from '../../../../util/date_format';
 import { logError } from '../../../../util/welko_log';
-import { FundingRecordPager } from '../funding_record_pager';
+import { fieldsKey } from '../../../../base/page/paged_list';
+import { fundingRecordList } from '../funding_record_list';
 import { loadDialogUtil } from '../load_dialog_util';
 import { ContractBillFilterHelper } from './contract_bill_filter_helper';
 import { ContractBillRequest } from './contract_bill_request';
@@ -43,10 +44,13 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
   /** The summary card shows only its head line. */
   isCollapsed = true;
   readonly billFilter = new ContractBillFilterHelper();
-  readonly pager = new FundingRecordPager<ContractBillListResult>(this, {
+  readonly list = fundingRecordList<ContractBillListResult>(this, {
     logTag: TAG,
+    pageSize: CONTRACT_BILL_PAGE_SIZE,
     fetch: (page) => this.fetchPage(page),
     format: (rows) => this.formatNativeData(rows),
+    // The server gives entries no id: their time, coin, type and amount tell them apart.
+    rowKey: (row) => fieldsKey(row.createTime, row.currency, row.bizType, row.amount),
     emptyMessage: () => qvs('empty_tip_no_records'),
     reload: () => this.reload(),
   });
@@ -73,17 +77,17 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
 
   /** The entries loaded so far. */
   get billList(): readonly ContractBillListResult[] {
-    return this.pager.rows;
+    return this.list.rows;
   }
 
   /** The next page to ask for. */
   get pageNum(): number {
-    return this.pager.nextPage;
+    return this.list.nextKey;
   }
 
   /** The list's refresh and load-more state. */
   get refreshController(): RefreshController {
-    return this.pager.refreshController;
+    return this.list.refreshController;
   }
 
   /** The applied coin; "" for all coins. */
@@ -139,7 +143,7 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
 
   /** Loads page 1 (`isRefresh`) or the next page; `showLoading` shows the loading view first. */
   loadListData(showLoading: boolean, { isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
-    return this.pager.load(isRefresh, showLoading);
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   /** One page of entries of the applied filter. */

@@ -8,7 +8,8 @@ import {
 } from '../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_converter';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { FundingRecordPager } from '../funding_record_pager';
+import { fieldsKey } from '../../../../base/page/paged_list';
+import { fundingRecordList } from '../funding_record_list';
 import { getRecordPage } from '../funding_record_request';
 import {
   AirDropRecordEntityType,
@@ -30,8 +31,9 @@ const AMOUNT_PRECISION = 12;
 export class OtherRecordController extends QVStateMixin(BaseGetXController) {
   /** The kind in force. */
   selectedType: AssetOtherRecordType = AssetOtherRecordType.all;
-  readonly pager = new FundingRecordPager<AirDropRecordResult>(this, {
+  readonly list = fundingRecordList<AirDropRecordResult>(this, {
     logTag: 'OtherRecordController',
+    pageSize: OTHER_PAGE_SIZE,
     fetch: (page) =>
       getRecordPage(
         'main',
@@ -40,15 +42,17 @@ export class OtherRecordController extends QVStateMixin(BaseGetXController) {
         AirDropRecordEntityType,
       ),
     format: (rows) => this.formatNativeData(rows),
+    // The server gives these records no id: their coin, kind, amount and time tell them apart.
+    rowKey: (row) => fieldsKey(row.vcoinName, row.type, row.amount, row.transTime),
     emptyMessage: () => qvs('empty_tip_no_records'),
   });
 
   get rows(): readonly AirDropRecordResult[] {
-    return this.pager.rows;
+    return this.list.rows;
   }
 
   get refreshController() {
-    return this.pager.refreshController;
+    return this.list.refreshController;
   }
 
   override onInit(): void {
@@ -56,7 +60,7 @@ export class OtherRecordController extends QVStateMixin(BaseGetXController) {
   }
 
   requestAirDropRecordData(isRefresh: boolean, showLoading: boolean): Promise<void> {
-    return this.pager.load(isRefresh, showLoading);
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   /** The kind picker; a kind picked reloads page 1 under the loading view, a dismissed sheet changes nothing. */

@@ -44,7 +44,6 @@ export function OtherRecordPage({ hub }: { hub: AssetsSpotRecordController }): R
       estimateHeight={CARD_HEIGHT}
       label={qvs('pos_other_record')}
       inset={15}
-      load={(isRefresh, showLoading) => controller.requestAirDropRecordData(isRefresh, showLoading)}
       renderRow={(row) => <OtherCard row={row} />}
     />
   );

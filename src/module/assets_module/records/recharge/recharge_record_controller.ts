@@ -2,7 +2,8 @@ import { SymbolData, SymbolDisplayNameData } from '../../../../plugin/basic/symb
 import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_converter';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { FilterTimeType } from '../../../../uikit/dialog/filter/filter_model';
-import { FundingRecordPager } from '../funding_record_pager';
+import { fieldsKey } from '../../../../base/page/paged_list';
+import { fundingRecordList } from '../funding_record_list';
 import { getRecordPage } from '../funding_record_request';
 import { FundingWindowController } from '../funding_window_controller';
 import { RechargeRecordEntityType, type RechargeRecordResult } from '../model/recharge_record_entity';
@@ -12,13 +13,22 @@ import { RECHARGE_DETAIL_ROUTE } from '../records_route_names';
 export const RECHARGE_RECORD_PATH = '/platform/asset/api/deposit/v2';
 export const RECHARGE_PAGE_SIZE = 20;
 
+/** A deposit's id; its transaction id and then its coin, amount, address and time when it has none. */
+function depositKey(row: RechargeRecordResult | null): string | null {
+  if (row === null) return null;
+  if ((typeof row.id === 'string' && row.id !== '') || typeof row.id === 'number') return String(row.id);
+  if (row.txid) return `txid:${row.txid}`;
+  return fieldsKey(row.coinName, row.amount, row.address, row.createTime);
+}
+
 /**
  * The deposits list of the funding records: the user's deposits in the filter's window, twenty
  * at a time, each page formatted by the host before it shows.
  */
 export class RechargeRecordController extends FundingWindowController<RechargeRecordResult | null> {
-  readonly pager = new FundingRecordPager<RechargeRecordResult | null>(this, {
+  readonly list = fundingRecordList<RechargeRecordResult | null>(this, {
     logTag: 'RechargeRecordController',
+    pageSize: RECHARGE_PAGE_SIZE,
     fetch: (page) =>
       getRecordPage(
         'main',
@@ -32,6 +42,7 @@ export class RechargeRecordController extends FundingWindowController<RechargeRe
         RechargeRecordEntityType,
       ),
     format: (rows) => this.formatNativeData(rows),
+    rowKey: depositKey,
   });
 
   override onInit(): void {
@@ -39,7 +50,7 @@ export class RechargeRecordController extends FundingWindowController<RechargeRe
   }
 
   requestRechargeData(isRefresh: boolean, showLoading: boolean): Promise<void> {
-    return this.pager.load(isRefresh, showLoading);
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   showFilter(context: DialogContext | null): void {

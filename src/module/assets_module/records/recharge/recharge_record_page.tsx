@@ -50,7 +50,6 @@ export function RechargeRecordPage({ hub }: { hub: AssetsSpotRecordController })
       estimateHeight={ROW_HEIGHT}
       label={qvs('assets_recharge_record')}
       inset={15}
-      load={(isRefresh, showLoading) => controller.requestRechargeData(isRefresh, showLoading)}
       renderRow={(row) => <RechargeRow row={row} controller={controller} />}
     />
   );

@@ -10,7 +10,8 @@ import { FilterTimeType } from '../../../../uikit/dialog/filter/filter_model';
 import { logBiz } from '../../../../util/welko_log';
 import { hideLoading, showError, showLoading } from '../../../../util/welko_toast';
 import type { TransferCoinSource } from '../assets_spot_record_filter_mixin';
-import { FundingRecordPager } from '../funding_record_pager';
+import { fieldsKey } from '../../../../base/page/paged_list';
+import { fundingRecordList } from '../funding_record_list';
 import { getRecordPage } from '../funding_record_request';
 import { FundingWindowController } from '../funding_window_controller';
 import {
@@ -48,8 +49,9 @@ export class TransferRecordController
   /** Display name → server name of the filter's coins. */
   readonly #serverNames = new Map<string, string>();
 
-  readonly pager = new FundingRecordPager<TransferRecordResult>(this, {
+  readonly list = fundingRecordList<TransferRecordResult>(this, {
     logTag: 'TransferRecordController',
+    pageSize: TRANSFER_PAGE_SIZE,
     fetch: (page) => {
       const query: Record<string, unknown> = {
         page,
@@ -62,6 +64,8 @@ export class TransferRecordController
       return getRecordPage('main', TRANSFER_RECORD_PATH, query, TransferRecordEntityType);
     },
     format: (rows) => this.formatNativeData(rows),
+    // The transfer number; the coin, amount, direction and time of a transfer without one.
+    rowKey: (row) => row.transNo || fieldsKey(row.currency, row.amount, row.direction, row.createTime),
     emptyMessage: () => qvs('empty_tip_no_records'),
   });
 
@@ -72,7 +76,7 @@ export class TransferRecordController
   }
 
   requestTransferRecordData(isRefresh: boolean, showLoading: boolean): Promise<void> {
-    return this.pager.load(isRefresh, showLoading);
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   showFilter(context: DialogContext | null): void {

@@ -48,7 +48,6 @@ export function TransferRecordPage({ hub }: { hub: AssetsSpotRecordController })
       estimateHeight={CARD_HEIGHT}
       label={qvs('inner_transfer_account_send')}
       inset={15}
-      load={(isRefresh, showLoading) => controller.requestTransferRecordData(isRefresh, showLoading)}
       renderRow={(row) => <TransferCard row={row} />}
     />
   );

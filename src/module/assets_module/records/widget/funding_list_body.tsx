@@ -6,13 +6,13 @@ import { StateBuilder, type Controller } from '../../../../platform/state';
 import { useDialogContext, type DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { QVNumberText } from '../../../../uikit/qv_number_text';
 import type { AssetsSpotRecordController, FundingList } from '../assets_spot_record_controller';
-import type { FundingRecordPager } from '../funding_record_pager';
+import type { PagedList } from '../../../../base/page/paged_list';
 import styles from './funding_list_body.module.css';
 import { FundingRecordListView } from './funding_record_list_view';
 
 /** A funding list's controller as its page draws it. */
 export interface FundingListController<Row> extends Controller, QVStateHolder<unknown> {
-  readonly pager: FundingRecordPager<Row>;
+  readonly list: PagedList<Row>;
 }
 
 /**
@@ -44,8 +44,6 @@ export interface FundingListBodyProps<Row> {
   renderRow: (row: Row, index: number) => ReactNode;
   /** Accessible name of the rows. */
   label: string;
-  /** The list's loads: page 1 with (true, false) on a pull, the next page with (false, false). */
-  load: (isRefresh: boolean, showLoading: boolean) => unknown;
   /** Horizontal inset of the rows. */
   inset: number;
 }
@@ -63,13 +61,12 @@ export function FundingListBody<Row>({
   estimateHeight,
   renderRow,
   label,
-  load,
   inset,
 }: FundingListBodyProps<Row>): ReactElement {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const context = useDialogContext();
   useFilterTrigger(hub, list, () => onFilter(context));
-  const pager = controller.pager;
+  const paged = controller.list;
   return (
     <div className={styles.body} style={{ paddingInline: inset }}>
       {rangeText !== undefined ? (
@@ -90,7 +87,7 @@ export function FundingListBody<Row>({
           controller,
           () => (
             <FundingRecordListView
-              rows={pager.rows}
+              rows={paged.rows}
               scroller={scroller}
               estimateHeight={estimateHeight}
               renderRow={renderRow}
@@ -98,14 +95,11 @@ export function FundingListBody<Row>({
             />
           ),
           {
-            refreshController: pager.refreshController,
+            refreshController: paged.refreshController,
             scrollRef: setScroller,
-            onRefresh: () => {
-              pager.refreshController.resetNoData();
-              return load(true, false);
-            },
-            onLoadMore: () => load(false, false),
-            onReload: () => void load(true, true),
+            onRefresh: () => paged.refresh(),
+            onLoadMore: () => paged.loadMore(),
+            onReload: () => void paged.reload(),
           },
         )}
       </div>

@@ -55,7 +55,6 @@ export function WithDrawRecordPage({ hub }: { hub: AssetsSpotRecordController })
       estimateHeight={ROW_HEIGHT}
       label={qvs('assets_withdraw_record')}
       inset={15}
-      load={(isRefresh, showLoading) => controller.requestWithdrawData(isRefresh, showLoading)}
       renderRow={(row) => <WithdrawRow row={row} controller={controller} />}
     />
   );

@@ -2,7 +2,8 @@ import { SymbolData, SymbolDisplayNameData } from '../../../../plugin/basic/symb
 import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_converter';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { FilterTimeType } from '../../../../uikit/dialog/filter/filter_model';
-import { FundingRecordPager } from '../funding_record_pager';
+import { fieldsKey } from '../../../../base/page/paged_list';
+import { fundingRecordList } from '../funding_record_list';
 import { getRecordPage } from '../funding_record_request';
 import { FundingWindowController } from '../funding_window_controller';
 import { CashStatusEnum } from '../model/cash_status_enum';
@@ -20,8 +21,9 @@ export const FROM_RECORD_LIST = 2;
  * twenty at a time, each page formatted by the host before it shows.
  */
 export class WithdrawRecordController extends FundingWindowController<WithdrawRecordResult> {
-  readonly pager = new FundingRecordPager<WithdrawRecordResult>(this, {
+  readonly list = fundingRecordList<WithdrawRecordResult>(this, {
     logTag: 'WithdrawRecordController',
+    pageSize: WITHDRAW_PAGE_SIZE,
     fetch: (page) =>
       getRecordPage(
         'asset',
@@ -35,6 +37,8 @@ export class WithdrawRecordController extends FundingWindowController<WithdrawRe
         WithdrawRecordEntityType,
       ),
     format: (rows) => this.formatNativeData(rows),
+    // The id; the coin, amount, address and time of a withdrawal without one.
+    rowKey: (row) => row.id || fieldsKey(row.coinName, row.amount, row.address, row.createTime),
   });
 
   override onInit(): void {
@@ -42,7 +46,7 @@ export class WithdrawRecordController extends FundingWindowController<WithdrawRe
   }
 
   requestWithdrawData(isRefresh: boolean, showLoading: boolean): Promise<void> {
-    return this.pager.load(isRefresh, showLoading);
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   showFilter(context: DialogContext | null): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useTaggedController } from '../../../../base/mixin/use_tagged_controller';
 import { qvObx } from '../../../../base/page/qv_state_ext';
 import { RtlGetView } from '../../../../base/page/rtl_get_view';
@@ -10,6 +10,7 @@ import { cssColor } from '../../../../uikit/kit_color';
 import { LeftRightWidget } from '../../../../uikit/left_right_widget';
 import { QVNavBar } from '../../../../uikit/qv_nav_bar';
 import { TintedImage } from '../../../../uikit/tinted_image';
+import { VirtualList } from '../../../../uikit/virtual_list';
 import { CommonUtil } from '../../../../util/common_util';
 import { formatDate } from '../../../../util/date_format';
 import { AssetSpotRecordUtil } from '../../records/asset_spot_record_util';
@@ -53,7 +54,7 @@ function RecordCard({
 }) {
   const intoOther = row.fromSys === SPOT_ACCOUNT_CODE;
   return (
-    <div className={styles.card} data-record-id={row.id}>
+    <div className={styles.card}>
       {LeftRightWidget.createZoom(row.coinNameDisplay, qvs(intoOther ? 'common_turnin' : 'common_turnout'), {
         isDottedLine: false,
         maxLength: 1,
@@ -76,26 +77,34 @@ function RecordCard({
   );
 }
 
-function historyBody(controller: TransferSelfRecordController): ReactElement {
+/** A card's height with its divider before it is measured, px. */
+const CARD_HEIGHT = 150;
+
+const HistoryBody = observer(function HistoryBody({ controller }: Props): ReactElement {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return qvObx(
     controller,
     () => (
-      <div className={styles.list} role="list">
-        {controller.rows.map((row, index) => (
-          <div role="listitem" key={`${row.id}-${index}`}>
-            <RecordCard row={row} controller={controller} />
-          </div>
-        ))}
+      <div className={styles.list}>
+        <VirtualList
+          count={controller.rows.length}
+          scrollElement={scroller}
+          estimatedRowHeight={CARD_HEIGHT}
+          label={qvs('spot_transfer_record')}
+          rowAttributes={(index) => ({ 'data-record-id': controller.rows[index].id })}
+          renderRow={(index) => <RecordCard row={controller.rows[index]} controller={controller} />}
+        />
       </div>
     ),
     {
       refreshController: controller.refreshController,
+      scrollRef: setScroller,
       onRefresh: () => controller.requestData(true, false),
       onLoadMore: () => controller.requestData(false, false),
       onReload: () => void controller.requestData(true, true),
     },
   );
-}
+});
 
 /** The own-account transfer history ("/assets/transfer/selfRecord" {type}). */
 export function TranferSelfRecordPage(): ReactElement {
@@ -114,7 +123,7 @@ export function TranferSelfRecordPage(): ReactElement {
           actions={[<FilterAction key="filter" controller={c} />]}
         />
       )}
-      buildPage={historyBody}
+      buildPage={(c) => <HistoryBody controller={c} />}
     />
   );
 }

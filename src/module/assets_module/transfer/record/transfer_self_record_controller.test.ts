@@ -60,7 +60,10 @@ let batches: number;
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  RuntimeEnv.getInstance().replaceLocalizedMap({ empty_tip_no_records: 'Nothing yet' });
+  RuntimeEnv.getInstance().replaceLocalizedMap({
+    empty_tip_no_records: 'Nothing yet',
+    common_contract_error9999: 'The system is busy. Please try again later.',
+  });
   host = connectInProcessHost();
   batches = 0;
   host.host.setMethodCallHandler(COMMON_CHANNEL_NAME, (call) => {
@@ -119,9 +122,9 @@ describe('TransferSelfRecordController', () => {
 
     void controller.requestData(false, false);
     expect(requests.pending[1].query).toMatchObject({ page: 2 });
-    // Rows already shown are left out; repeats inside one reply stay.
+    // Rows already shown are left out, and so are repeats inside one reply.
     await answer(pageOf(['2', '3', '3'], 2, 3));
-    expect(shownIds(controller)).toEqual(['1', '2', '3', '3']);
+    expect(shownIds(controller)).toEqual(['1', '2', '3']);
     expect(controller.refreshController.footerStatus).toBe('idle');
 
     void controller.requestData(false, false);
@@ -168,18 +171,27 @@ describe('TransferSelfRecordController', () => {
     expect(controller.status).toMatchObject({ isEmpty: true, message: 'Nothing yet' });
   });
 
-  it('empties a failed refresh into the error face with the server message and a reload', async () => {
+  it('keeps the rows of a failed pull-down; a failed reload shows the error face with a reload', async () => {
     const controller = open(3);
     await answer(pageOf(['1'], 1, 2));
+    controller.refreshController.requestRefresh();
     void controller.requestData(true, false);
+    await answer(new ApiException(500, 'Busy'));
+    expect(shownIds(controller)).toEqual(['1']);
+    expect(controller.status.isError).toBe(false);
+    expect(controller.refreshController.headerStatus).toBe('failed');
+
+    void controller.requestData(true, true);
     await answer(new ApiException(500, 'Busy'));
     expect(controller.rows).toEqual([]);
     expect(controller.status).toMatchObject({ isError: true, message: 'Busy' });
-
     controller.status.event?.();
     expect(controller.status.isLoading).toBe(true);
     await answer(new Error('host gone'));
-    expect(controller.status).toMatchObject({ isError: true, message: '' });
+    expect(controller.status).toMatchObject({
+      isError: true,
+      message: 'The system is busy. Please try again later.',
+    });
   });
 
   it('keeps the rows and the page after a failed load-more, and asks the same page again', async () => {
@@ -189,7 +201,7 @@ describe('TransferSelfRecordController', () => {
     await answer(new ApiException(500, 'Busy'));
     expect(shownIds(controller)).toEqual(['1']);
     expect(controller.status.isError).toBe(false);
-    expect(controller.refreshController.footerStatus).toBe('idle');
+    expect(controller.refreshController.footerStatus).toBe('failed');
     void controller.requestData(false, false);
     expect(requests.pending.at(-1)?.query).toMatchObject({ page: 2 });
   });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { BaseGetXController } from '../../../../base/mixin/base_get_x_controller';
+import { PagedList } from '../../../../base/page/paged_list';
 import { QVPageStatus } from '../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../env/localized_string';
@@ -7,24 +8,21 @@ import { QVNumber } from '../../../../extension/qv_number';
 import { TransferSelfRecordEntityType } from '../../../../generated/json/transfer_self_record_entity.g';
 import { jsonConvert, JsonTypes } from '../../../../generated/json/base';
 import { pageContainer, type RouteArguments } from '../../../../platform/container';
-import { RefreshController } from '../../../../platform/refresh';
 import {
   SymbolData,
   SymbolDisplayNameData,
   SymbolShowNumberData,
 } from '../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_converter';
-import { ApiException, commonHeader, commonRequest, type CommonRequest } from '../../../../plugin/network';
+import { commonHeader, commonRequest, type CommonRequest } from '../../../../plugin/network';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
-import { logError } from '../../../../util/welko_log';
 import { FIAT_TRANSFER_STATE, FUTURES_TRANSFER_STATE, SPOT_ACCOUNT_CODE } from '../model/transfer_state';
 import { TransferRecordDirection } from './transfer_record_direction';
 import { TransferSelfRecordEntity, type TransferSelfRecordResult } from './transfer_self_record_entity';
 
 export const TRANSFER_HISTORY_PATH = '/api/asset/transfer_history';
 export const TRANSFER_HISTORY_PAGE_SIZE = 20;
-const TAG = 'TransferSelfRecordController';
 
 /** The other account of a history type: its code, the direction titles and the row type texts. */
 interface OtherAccount {
@@ -79,41 +77,53 @@ function rowsFormatBatch(rows: readonly TransferSelfRecordResult[]): SymbolData 
 
 /**
  * The transfer history between spot and one other account (the absolute value of the page's
- * `type`: 3 futures, 2 fiat), twenty per page, with a direction filter. Loads are numbered: a
- * newer one (a filter change, a pull-down) supersedes the one in flight, whose reply is dropped.
+ * `type`: 3 futures, 2 fiat), twenty per page, with a direction filter; each transfer shows once
+ * (by its id). A newer load (a filter change, a pull-down) supersedes the one in flight.
  */
 export class TransferSelfRecordController extends QVStateMixin(BaseGetXController)<
   TransferSelfRecordResult[]
 > {
-  refreshController = new RefreshController();
-  /** The next page to ask for. */
-  page = 1;
   direction = TransferRecordDirection.all;
   type = FUTURES_TRANSFER_STATE;
-  /** The shown rows. */
-  rows: TransferSelfRecordResult[] = [];
-  /** The ids of the shown rows, rebuilt after each reply. */
-  ids: string[] = [];
-  #loadSeq = 0;
+  readonly list = new PagedList<TransferSelfRecordResult>(this, {
+    pageSize: TRANSFER_HISTORY_PAGE_SIZE,
+    logTag: 'TransferSelfRecordController',
+    fetch: async (page) => {
+      const reply = await this.fetchPage(transferHistoryQuery(this.type, this.direction, page));
+      return { rows: reply.result, more: reply.page !== reply.totalPage };
+    },
+    rowKey: (row) => row.id,
+    // A refresh never marks the end of the history: the next load-more asks the server again.
+    firstPageKeepsOpen: true,
+    prepare: (rows) => this.formatRows(rows),
+    emptyStatus: () => QVPageStatus.empty({ message: qvs('empty_tip_no_records') }),
+  });
 
   constructor(
     private readonly pageArguments: RouteArguments | null = pageContainer.topPage?.arguments ?? null,
     private readonly request: CommonRequest = commonRequest,
   ) {
     super();
-    makeObservable<TransferSelfRecordController, 'applyPage' | 'onLoadFailed'>(this, {
-      direction: observableRef,
-      rows: observableRef,
-      setDirection: action,
-      applyPage: action,
-      onLoadFailed: action,
-    });
+    makeObservable(this, { direction: observableRef, setDirection: action });
+  }
+
+  /** The shown rows. */
+  get rows(): readonly TransferSelfRecordResult[] {
+    return this.list.rows;
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.list.nextKey;
+  }
+
+  get refreshController() {
+    return this.list.refreshController;
   }
 
   override onInit(): void {
     this.type = jsonConvert.convert(this.pageArguments?.type, JsonTypes.int) ?? FUTURES_TRANSFER_STATE;
-    this.refreshController = new RefreshController();
-    void this.requestData(true, false);
+    void this.list.reload();
   }
 
   setDirection(direction: TransferRecordDirection): void {
@@ -149,28 +159,12 @@ export class TransferSelfRecordController extends QVStateMixin(BaseGetXControlle
     await this.requestData(true, true);
   }
 
-  /** Loads the first page (`refresh`) or the next one; `showLoading` shows the loading view first. */
-  async requestData(refresh: boolean, showLoading: boolean): Promise<void> {
-    const seq = ++this.#loadSeq;
-    // A newer load ends a load-more still in flight: its page will never be shown.
-    if (this.refreshController.isLoading) this.refreshController.loadComplete();
-    if (showLoading) this.change(this.rows, { status: QVPageStatus.loading() });
-    if (refresh) {
-      this.page = 1;
-      // A list that starts again at page 1 can load more again, whatever ended the one before.
-      this.refreshController.resetNoData();
-    }
-    const query = transferHistoryQuery(this.type, this.direction, this.page);
-    let reply: TransferSelfRecordEntity;
-    try {
-      reply = await this.addCancelableOperation(this.fetchPage(query)).value;
-      if (reply.result.length > 0) await this.addCancelableOperation(this.formatRows(reply.result)).value;
-    } catch (error) {
-      if (seq === this.#loadSeq && !this.isClosed) this.onLoadFailed(refresh, error);
-      return;
-    }
-    if (seq !== this.#loadSeq || this.isClosed) return;
-    this.applyPage(refresh, reply);
+  /**
+   * Loads the first page under the loading view (`showLoading`), the first page with the rows kept
+   * on screen (`refresh`, the pull-down), or the next page.
+   */
+  requestData(refresh: boolean, showLoading: boolean): Promise<void> {
+    return this.list.load({ fromStart: refresh, withLoading: showLoading });
   }
 
   private async fetchPage(query: Record<string, unknown>): Promise<TransferSelfRecordEntity> {
@@ -188,45 +182,6 @@ export class TransferSelfRecordController extends QVStateMixin(BaseGetXControlle
     rows.forEach((row, index) => {
       row.coinNameDisplay = converted.displayName[index]?.symbol ?? '';
       row.amountDisplay = converted.showNumber[index]?.number ?? '';
-    });
-  }
-
-  private applyPage(refresh: boolean, reply: TransferSelfRecordEntity): void {
-    const formatted = reply.result;
-    const shownBefore = refresh ? new Set<string>() : new Set(this.ids);
-    let rows = refresh ? [] : this.rows;
-    let hasMore = false;
-    if (formatted.length > 0) {
-      hasMore = reply.page !== reply.totalPage;
-      this.page += 1;
-      // Rows already shown are left out; rows of one reply that repeat each other all stay.
-      rows = [...rows, ...formatted.filter((row) => !shownBefore.has(row.id))];
-    }
-    this.rows = rows;
-    this.ids = rows.map((row) => row.id);
-    const status =
-      rows.length === 0
-        ? QVPageStatus.empty({ message: qvs('empty_tip_no_records') })
-        : QVPageStatus.success();
-    this.change(rows, { status });
-    if (refresh) this.refreshController.refreshCompleted();
-    else if (hasMore) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-  }
-
-  private onLoadFailed(refresh: boolean, error: unknown): void {
-    logError('transfer history failed', { error, tag: TAG });
-    if (!refresh) {
-      // The rows and the page stay; pulling up again asks for the same page.
-      this.refreshController.loadComplete();
-      return;
-    }
-    this.refreshController.refreshFailed();
-    this.rows = [];
-    this.ids = [];
-    const message = error instanceof ApiException ? (error.msg ?? '') : '';
-    this.change([], {
-      status: QVPageStatus.error({ message, event: () => void this.requestData(true, true) }),
     });
   }
 }

@@ -62,8 +62,7 @@ const toasts = () =>
     .map(([toast]) => toast as { type: number; message: string })
     .filter((toast) => toast.type !== Number(ToastStyle.loading));
 const convertCalls = () => host.callsOf('convertContractOrderData');
-const ids = (controller: ContractCurrentOrderController) =>
-  controller.currentAdapter.rowDatas.map((r) => r.orderId);
+const ids = (controller: ContractCurrentOrderController) => controller.rowDatas.map((r) => r.orderId);
 
 /** A controller whose first page of limit orders has arrived. */
 async function loaded(): Promise<ContractCurrentOrderController> {
@@ -96,8 +95,7 @@ describe('loading the current limit orders', () => {
     expect(convertCalls()).toHaveLength(1);
     expect(Object.keys(JSON.parse(convertCalls()[0].args as string) as object)).toHaveLength(100);
     expect(controller.status.isLoading || controller.status.isEmpty || controller.status.isError).toBe(false);
-    expect(controller.value).toBe(controller.limitAdapter);
-    expect(controller.limitAdapter.rowDatas[0]).toMatchObject({
+    expect(controller.rowDatas[0]).toMatchObject({
       displayName: 'BTCUSDT',
       contractDesc: 'Perpetual',
     });
@@ -107,7 +105,7 @@ describe('loading the current limit orders', () => {
     const controller = await loaded();
     const firstId = ids(controller)[0];
     await controller.requestData(false, false);
-    expect(controller.limitAdapter.length).toBe(200);
+    expect(controller.rowDatas).toHaveLength(200);
     expect(controller.refreshController.footerStatus).toBe('idle');
     // Page 3 repeats an order of page 1: it is dropped, yet the page still counts as 37 orders.
     const page3 = (await forward({ ...limitRequests()[1], params: { page_size: 100, page_num: 3 } })) as {
@@ -115,39 +113,39 @@ describe('loading the current limit orders', () => {
     };
     answerOnce(`GET ${LIMIT_ORDERS_PATH}`, [{ ...page3.data[0], orderId: firstId }, ...page3.data]);
     await controller.requestData(false, false);
-    expect(controller.limitAdapter.length).toBe(236);
+    expect(controller.rowDatas).toHaveLength(236);
     expect(ids(controller).filter((id) => id === firstId)).toHaveLength(1);
     expect(controller.refreshController.footerStatus).toBe('noMore');
     expect(limitRequests().map((r) => r.params.page_num)).toEqual([1, 2, 3]);
-    expect([controller.limitPageNum, convertCalls().length]).toEqual([3, 3]);
+    expect([controller.pageNum, convertCalls().length]).toEqual([3, 3]);
   });
 
   it('keeps load-more open after a short first page: only a load-more ends it', async () => {
     const controller = await loaded();
     controller.setSelectSymbol('ETHUSDT', 'ETHUSDT Perpetual');
     await until(() => limitRequests().length === 2 && !controller.status.isLoading);
-    expect(controller.limitAdapter.length).toBe(59);
+    expect(controller.rowDatas).toHaveLength(59);
     expect(controller.refreshController.footerStatus).toBe('idle');
     await controller.requestData(false, false);
     expect(controller.refreshController.footerStatus).toBe('noMore');
-    expect(controller.limitAdapter.length).toBe(59);
+    expect(controller.rowDatas).toHaveLength(59);
     // No host call for the empty page.
     expect(convertCalls()).toHaveLength(2);
   });
 
   it('asks a failed page again under the same number, keeping rows and status, the footer failed', async () => {
     const controller = await loaded();
-    const rows = [...controller.limitAdapter.rowDatas];
+    const rows = [...controller.rowDatas];
     host.override(`GET ${LIMIT_ORDERS_PATH}`, () => ({ code: 10500, msg: 'busy', data: null }));
     await controller.requestData(false, false);
     expect(controller.refreshController.footerStatus).toBe('failed');
-    expect([controller.limitPageNum, controller.limitAdapter.rowDatas]).toEqual([1, rows]);
+    expect([controller.pageNum, controller.rowDatas]).toEqual([1, rows]);
     expect(controller.status.isError).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(toasts().map((toast) => toast.message)).toEqual(['busy']);
     host.override(`GET ${LIMIT_ORDERS_PATH}`, forward);
     await controller.requestData(false, false);
     expect(limitRequests().map((r) => r.params.page_num)).toEqual([1, 2, 2]);
-    expect(controller.limitAdapter.length).toBe(200);
+    expect(controller.rowDatas).toHaveLength(200);
   });
 
   it('keeps the rows after a failed pull, and shows the error view after a failed load behind the loading view', async () => {
@@ -156,11 +154,11 @@ describe('loading the current limit orders', () => {
     controller.refreshController.requestRefresh();
     await controller.requestData(false, true);
     expect(controller.refreshController.headerStatus).toBe('failed');
-    expect(controller.limitAdapter.length).toBe(100);
+    expect(controller.rowDatas).toHaveLength(100);
     expect(controller.status.isError).toBe(false);
     await controller.requestData(true, true);
     expect(controller.status.isError).toBe(true);
-    expect(controller.status.message).toBe(englishStrings.common_contract_error9999);
+    expect(controller.status.message).toBe('busy');
     host.override(`GET ${LIMIT_ORDERS_PATH}`, forward);
     controller.onReload();
     await until(() => !controller.status.isLoading);
@@ -171,14 +169,16 @@ describe('loading the current limit orders', () => {
     host.override(`${TRADE_RECORD_CHANNEL} convertContractOrderData`, () => JSON.stringify({ '0': 7 }));
     const controller = await loaded();
     expect(controller.status.isError).toBe(true);
-    expect(controller.limitAdapter.length).toBe(0);
+    expect(controller.rowDatas).toHaveLength(0);
   });
 
-  it('keeps the rows of a reply without a list and shows the empty view for an empty first page', async () => {
+  it('shows the empty view for a refresh without a list or with an empty one', async () => {
     const controller = await loaded();
     answerOnce(`GET ${LIMIT_ORDERS_PATH}`, null);
     await controller.requestData(false, true);
-    expect(controller.limitAdapter.length).toBe(100);
+    expect([controller.rowDatas.length, controller.status.isEmpty]).toEqual([0, true]);
+    await controller.requestData(false, true);
+    expect(controller.rowDatas).toHaveLength(100);
     answerOnce(`GET ${LIMIT_ORDERS_PATH}`, []);
     await controller.requestData(false, true);
     expect(controller.status.isEmpty).toBe(true);
@@ -194,15 +194,12 @@ describe('replies that are no longer wanted', () => {
     await until(() => limits.held.length === 1);
     controller.setEntrusType(3);
     await until(() => !controller.status.isLoading);
-    const planRows = [...controller.planAdapter.rowDatas];
+    const planRows = [...controller.rowDatas];
     expect(planRows.length).toBeGreaterThan(0);
     limits.fail(0);
     await settle();
     expect(controller.status.isError).toBe(false);
-    expect(controller.value).toBe(controller.planAdapter);
-    expect(controller.planAdapter.rowDatas).toEqual(planRows);
-    // The limit rows stay those of their last reload.
-    expect(controller.limitAdapter.length).toBe(100);
+    expect(controller.rowDatas).toEqual(planRows);
   });
 
   it('drops a superseded refresh, and a load-more that a refresh overtook', async () => {
@@ -220,8 +217,8 @@ describe('replies that are no longer wanted', () => {
     await limits.pass(0);
     await limits.pass(1);
     await settle();
-    expect(controller.limitAdapter.length).toBe(100);
-    expect(controller.limitPageNum).toBe(1);
+    expect(controller.rowDatas).toHaveLength(100);
+    expect(controller.pageNum).toBe(1);
     expect(convertCalls()).toHaveLength(2);
   });
 
@@ -265,9 +262,7 @@ describe('the kind and contract filters', () => {
       logKey: encodeURIComponent('获取用户的跟踪委托单(/private/trackorder/list/orders)'),
     });
     expect(controller.filterTitles).toEqual(['All trading pairs', 'Trailing stop']);
-    expect(controller.value).toBe(controller.trackAdapter);
-    // The limit rows are kept until the limit kind is reloaded.
-    expect(controller.limitAdapter.length).toBe(100);
+    expect(controller.currentAdapter).toBe(controller.trackAdapter);
   });
 
   it('reloads the kind shown when it is chosen again, and ignores a kind this tab does not list', async () => {
@@ -319,9 +314,10 @@ describe('cancelling an order', () => {
       const controller = await loaded();
       if (kind !== 0) {
         controller.setEntrusType(kind);
-        await until(() => controller.value === controller.currentAdapter && !controller.status.isLoading);
+        await until(() => requestsTo(kind === 3 ? PLAN_ORDERS_PATH : TRACK_ORDERS_PATH).length === 1);
+        await until(() => !controller.status.isLoading);
       }
-      const row = controller.currentAdapter.rowDatas[0];
+      const row = controller.rowDatas[0];
       const before = host.requests().length;
       await controller.revokeOrder(row.symbol, row.orderId);
       await until(() => host.requests().length === before + 2 && !controller.status.isLoading);
@@ -350,14 +346,14 @@ describe('cancelling an order', () => {
       msg: 'order is already finished',
       data: null,
     }));
-    const before = controller.limitAdapter.rowDatas.slice();
+    const before = controller.rowDatas.slice();
     await controller.revokeOrder('BTCUSDT', before[0].orderId);
     expect(toasts()).toEqual([
       { type: Number(ToastStyle.normal), message: englishStrings.spot_cancel_order_failed },
     ]);
     expect(host.callsOf('hideLoading')).toHaveLength(1);
     expect(limitRequests()).toHaveLength(1);
-    expect(controller.limitAdapter.rowDatas).toEqual(before);
+    expect(controller.rowDatas).toEqual(before);
   });
 
   it('reads the host’s choice, and saves "do not ask again" only when the box shows ticked at confirm', async () => {
@@ -394,7 +390,7 @@ describe('cancelling an order', () => {
     expect(controller.beginCancel()).toBe(true);
     expect(controller.beginCancel()).toBe(false);
     controller.endCancel();
-    const pending = controller.revokeOrder('BTCUSDT', controller.limitAdapter.rowDatas[0].orderId);
+    const pending = controller.revokeOrder('BTCUSDT', controller.rowDatas[0].orderId);
     expect(controller.beginCancel()).toBe(false);
     await pending;
     expect(controller.beginCancel()).toBe(true);

@@ -1,9 +1,9 @@
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
+import { PagedList } from '../../../../../../base/page/paged_list';
 import { QVPageStatus } from '../../../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../../../env/localized_string';
 import { pageContainer } from '../../../../../../platform/container';
-import { RefreshController } from '../../../../../../platform/refresh';
 import { BizTradeRecordPlugin } from '../../../../../../plugin/biz/biz_trade_record_plugin';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
@@ -16,10 +16,11 @@ import { ContractOrderModelEntity } from '../../model/contract_order_model_entit
 import { ContractFilterUtils } from '../../util/contract_filter_utils';
 import { ORDER_DETAIL_ROUTE } from '../history_order_detail/history_order_detail_route';
 import { pickContract } from '../../util/contract_pick';
-import type { BaseOrderDataAdapter, PreparedPage } from './adapter/base_order_data_adapter';
+import type { BaseOrderDataAdapter } from './adapter/base_order_data_adapter';
 import { LimitDataAdapter } from './adapter/limit_data_adapter';
 import { PlanDataAdapter } from './adapter/plan_data_adapter';
 import { TrackDataAdapter } from './adapter/track_data_adapter';
+import type { WidgetModel } from './adapter/widget_model';
 import { CURRENT_ORDER_PAGE_SIZE, CurrentOrderRepo } from './current_order_repo';
 
 /** The filter key of the kind sheet. */
@@ -33,12 +34,16 @@ export const CURRENT_ORDER_KINDS: readonly EntrustType[] = [
 ];
 
 type AnyAdapter = BaseOrderDataAdapter<unknown>;
-type PageCounter = 'limitPageNum' | 'planPageNum' | 'trackPageIndex';
 
-/** What a load of one kind works with: its adapter, its page counter, its list and cancel requests. */
+/** One listed order with its row model. */
+interface CurrentOrderRow {
+  readonly data: unknown;
+  readonly row: WidgetModel;
+}
+
+/** What a load of one kind works with: its adapter, its list and cancel requests. */
 interface KindRoute {
   adapter: AnyAdapter;
-  counter: PageCounter;
   list(pageNum: number, symbol: string): Promise<unknown[] | null>;
   cancel(symbol: string, orderId: string): Promise<unknown>;
 }
@@ -50,13 +55,29 @@ interface KindRoute {
  * of a kind or contract no longer shown, or of a superseded refresh, never lands; nothing lands
  * after the controller closed.
  */
-export class ContractCurrentOrderController extends QVStateMixin(BaseGetXController)<AnyAdapter> {
-  refreshController = new RefreshController();
+export class ContractCurrentOrderController extends QVStateMixin(BaseGetXController) {
   readonly pageSize = CURRENT_ORDER_PAGE_SIZE;
-  /** The page number of the last page of limit orders that arrived. */
-  limitPageNum = 1;
-  planPageNum = 1;
-  trackPageIndex = 1;
+  /**
+   * The orders of the kind shown with their rows, each order once (by its id). A page shorter than
+   * a full one is the last, but a first page never ends the list.
+   */
+  readonly list = new PagedList<CurrentOrderRow, unknown>(this, {
+    pageSize: CURRENT_ORDER_PAGE_SIZE,
+    logTag: 'ContractCurrentOrder',
+    firstPageKeepsOpen: true,
+    fetch: async (pageNum) => {
+      const rows = (await this.#route(this.entrustType).list(pageNum, this.symbol)) ?? [];
+      return { rows, more: rows.length >= CURRENT_ORDER_PAGE_SIZE };
+    },
+    rowKey: (order) => this.currentAdapter.idOf(order),
+    prepare: async (orders) => {
+      const page = await this.currentAdapter.preparePage(orders);
+      return page.datas.map((data, index) => ({ data, row: page.rowDatas[index] }));
+    },
+    emptyStatus: () => QVPageStatus.empty({ message: qvs('common_no_data') }),
+    onReload: () => this.onReload(),
+  });
+  #rowModels: { from: readonly CurrentOrderRow[]; rows: WidgetModel[] } | null = null;
   /** The contract shown; "" for all contracts. */
   symbol = '';
   displayName = '';
@@ -70,34 +91,28 @@ export class ContractCurrentOrderController extends QVStateMixin(BaseGetXControl
   readonly trackAdapter = new TrackDataAdapter();
   entrustFilterResult = new FilterResult();
   #entrustFilterModel = new FilterModel();
-  /** Bumped by every refresh: a load started under an older value is dropped when it answers. */
-  #refreshGeneration = 0;
   /** A cancel is being confirmed or sent: further cancel taps are ignored until it ends. */
   #cancelBusy = false;
 
   readonly #routes: Readonly<Record<string, KindRoute>> = {
     [EntrustType.limitOrder.name]: {
       adapter: this.limitAdapter,
-      counter: 'limitPageNum',
       list: (pageNum, symbol) => CurrentOrderRepo.requestLimit(pageNum, symbol),
       cancel: (_symbol, orderId) => CurrentOrderRepo.cancelLimitOrder(orderId),
     },
     [EntrustType.planOrder.name]: {
       adapter: this.planAdapter,
-      counter: 'planPageNum',
       list: (pageNum, symbol) => CurrentOrderRepo.requestPlan(pageNum, symbol),
       cancel: (symbol, orderId) => CurrentOrderRepo.cancelPlanOrder(symbol, orderId),
     },
     [EntrustType.trailingStop.name]: {
       adapter: this.trackAdapter,
-      counter: 'trackPageIndex',
       list: (pageNum, symbol) => CurrentOrderRepo.requestTrack(pageNum, symbol),
       cancel: (symbol, orderId) => CurrentOrderRepo.cancelTrackOrder(symbol, orderId),
     },
   };
 
   override onInit(): void {
-    this.refreshController = new RefreshController();
     this.#entrustFilterModel = new FilterModel();
     this.entrustFilterResult.entrustType = String(EntrustType.limitOrder.index);
     void this.requestData(true, true);
@@ -108,47 +123,31 @@ export class ContractCurrentOrderController extends QVStateMixin(BaseGetXControl
     return this.#route(this.entrustType).adapter;
   }
 
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  /** The row models of the orders shown. */
+  get rowDatas(): readonly WidgetModel[] {
+    const rows = this.list.rows;
+    if (this.#rowModels?.from !== rows)
+      this.#rowModels = { from: rows, rows: rows.map((entry) => entry.row) };
+    return this.#rowModels.rows;
+  }
+
+  /** The number of the last page of the kind shown that arrived. */
+  get pageNum(): number {
+    return this.list.nextKey - 1;
+  }
+
   /**
    * Loads one page of the kind shown: page 1 for a refresh (its rows replace the kind's when they
    * arrive), else the page after the last one that arrived. `showLoading` puts the loading view
    * up first, and a failure then shows the error view; a failed pull or load-more keeps what is
-   * shown and ends its indicator as failed.
+   * shown, ends its indicator as failed and toasts why.
    */
-  async requestData(showLoading: boolean, isRefresh: boolean): Promise<void> {
-    const kind = this.entrustType;
-    const symbol = this.symbol;
-    const route = this.#route(kind);
-    if (isRefresh) this.#startRefreshCycle();
-    const generation = this.#refreshGeneration;
-    const isCurrent = () =>
-      !this.isClosed &&
-      generation === this.#refreshGeneration &&
-      kind === this.entrustType &&
-      symbol === this.symbol;
-    if (showLoading) this.change(null, { status: QVPageStatus.loading() });
-    const pageNum = isRefresh ? 1 : this[route.counter] + 1;
-    let list: unknown[] | null;
-    let page: PreparedPage<unknown> | null = null;
-    try {
-      list = await this.addCancelableOperation(route.list(pageNum, symbol)).value;
-      if (!isCurrent()) return;
-      if (list !== null) {
-        const fresh = route.adapter.filterData(list, { fromScratch: isRefresh });
-        page = await this.addCancelableOperation(route.adapter.preparePage(fresh)).value;
-        if (!isCurrent()) return;
-      }
-    } catch (error) {
-      if (!isCurrent()) return;
-      this.#loadFailed(error, showLoading, isRefresh);
-      return;
-    }
-    if (page !== null) {
-      route.adapter.addPage(page, { fromScratch: isRefresh });
-      this[route.counter] = pageNum;
-    }
-    // The page count, before repeats were dropped, decides whether more can come.
-    this.#dealRefreshState(isRefresh, list === null || list.length < CURRENT_ORDER_PAGE_SIZE);
-    this.#showAdapter(route.adapter);
+  requestData(showLoading: boolean, isRefresh: boolean): Promise<void> {
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   /** The retry button of the error view. */
@@ -201,8 +200,9 @@ export class ContractCurrentOrderController extends QVStateMixin(BaseGetXControl
 
   /** Opens the order detail of the row at `index` when it is a limit order that has dealt. */
   openOrderDetail(index: number): void {
-    const order = this.currentAdapter.datas[index];
-    const row = this.currentAdapter.rowDatas[index];
+    const entry = this.list.rows.at(index);
+    const order = entry?.data;
+    const row = entry?.row;
     if (!(order instanceof ContractOrderModelEntity) || row?.hasDeal !== true) return;
     void pageContainer.push(ORDER_DETAIL_ROUTE, { model: order }).catch(() => {});
   }
@@ -266,37 +266,5 @@ export class ContractCurrentOrderController extends QVStateMixin(BaseGetXControl
 
   #isCurrentKindIndex(index: number): boolean {
     return CURRENT_ORDER_KINDS.some((kind) => kind.index === index);
-  }
-
-  /** A refresh supersedes the loads before it: a load-more in flight ends, and the footer may load again. */
-  #startRefreshCycle(): void {
-    this.#refreshGeneration += 1;
-    const refresh = this.refreshController;
-    if (refresh.footerStatus === 'loading' || refresh.footerStatus === 'failed') refresh.loadComplete();
-    refresh.resetNoData();
-  }
-
-  /** Ends the indicators: a refresh ends the header only; a load-more ends the footer, with no-more when so. */
-  #dealRefreshState(isRefresh: boolean, noMore: boolean): void {
-    if (isRefresh) this.refreshController.refreshCompleted();
-    else if (noMore) this.refreshController.loadNoData();
-    else this.refreshController.loadComplete();
-  }
-
-  #showAdapter(adapter: AnyAdapter): void {
-    if (adapter.length > 0) this.change(adapter, { status: QVPageStatus.success() });
-    else this.change(null, { status: QVPageStatus.empty({ message: qvs('common_no_data') }) });
-    this.update();
-  }
-
-  #loadFailed(error: unknown, showLoading: boolean, isRefresh: boolean): void {
-    logBiz(`ContractCurrentOrder request error : ${String(error)}`);
-    if (isRefresh) this.refreshController.refreshFailed();
-    else this.refreshController.loadFailed();
-    if (showLoading) {
-      this.refreshController.refreshToIdle();
-      this.change(null, { status: QVPageStatus.error({ event: () => this.onReload() }) });
-    }
-    this.update();
   }
 }

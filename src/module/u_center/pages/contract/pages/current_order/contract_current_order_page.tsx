@@ -31,11 +31,11 @@ function ContractCurrentOrderBody({
       <div className={styles.list}>
         {qvObx(
           controller,
-          (adapter) => (
+          () => (
             <CurrentOrderList
               controller={controller}
               context={context}
-              rows={adapter?.rowDatas ?? []}
+              rows={controller.rowDatas}
               scrollElement={scrollElement}
             />
           ),

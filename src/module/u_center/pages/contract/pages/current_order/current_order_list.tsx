@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { ContractVirtualList } from '../../widget/contract_virtual_list';
+import { VirtualList } from '../../../../../../uikit/virtual_list';
 import type { WidgetModel } from './adapter/widget_model';
 import type { ContractCurrentOrderController } from './contract_current_order_controller';
 import { CurrentOrderItem } from './current_order_item';
@@ -24,7 +24,7 @@ export function CurrentOrderList({
   scrollElement,
 }: CurrentOrderListProps): ReactElement {
   return (
-    <ContractVirtualList
+    <VirtualList
       count={rows.length}
       estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
       scrollElement={scrollElement}

@@ -1,12 +1,11 @@
 import type { CSSProperties } from 'react';
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
+import { emptyOnServerCode, PagedList } from '../../../../../../base/page/paged_list';
 import { QVPageStatus } from '../../../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../../../env/localized_string';
 import { RuntimeEnv } from '../../../../../../env/runtime_env';
-import { RefreshController } from '../../../../../../platform/refresh';
 import { toServerWindowOrDevice } from '../../../../../../plugin/common/server_time_window';
-import { ApiException } from '../../../../../../plugin/network/api_exception';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
 import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_dialog_util';
@@ -57,8 +56,24 @@ const directionKey = () => qvs('contract_fund_flow_type');
  * refresh or filter never lands; a failed load-more keeps the rows shown.
  */
 export class ContractFundsFlowdingController extends ContractRecordMixin(QVStateMixin(BaseGetXController)) {
-  refreshController = new RefreshController();
-  flowList: ContractFundsFlowingEntity[] = [];
+  /** The movements shown, each once (by its id); the page after them starts after the last row. */
+  readonly list = new PagedList<ContractFundsFlowingEntity, ContractFundsFlowingEntity, string>(this, {
+    pageSize: FUNDS_FLOW_PAGE_SIZE,
+    logTag: 'ContractFundsFlow',
+    firstKey: '',
+    nextKey: (_startId, rows) => rows.at(-1)?.id ?? '',
+    fetch: async (startId) => {
+      this.startId = startId;
+      const page = await FundsFlowRepo.requestFlow(await this.#requestParams());
+      return { rows: page, more: page.length >= this.pageSize };
+    },
+    rowKey: (row) => row.id,
+    prepare: (rows) => this.#converData(rows),
+    emptyStatus: () => QVPageStatus.empty({ message: qvs('empty_tip_no_records') }),
+    // A user without a futures account has no movements.
+    emptyOnFailure: emptyOnServerCode(NO_FUTURES_ACCOUNT_CODE, () => QVPageStatus.empty()),
+    onReload: () => void this.requestList(true, true),
+  });
   readonly allCurrencyTitle = qvs('common_all_currency');
   typeFilterResult = new FilterResult();
   timeFilterResult = new FilterResult();
@@ -69,8 +84,8 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
     qvs('common_filters'),
   ];
   readonly pageSize = FUNDS_FLOW_PAGE_SIZE;
+  /** The cursor of the page asked for last: the id of the row it follows; "" for the first page. */
   startId = '';
-  hasMore = true;
   /** The contract shown; "" for every contract. */
   symbol = '';
   currencyList: string[] = [];
@@ -79,8 +94,18 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
   flowType: ContractFundsFlowingType = ContractFundsFlowingType.all;
   inOutType: ContractInoutType = ContractInoutType.all;
   #typeFilterModel = new FilterModel();
-  /** Bumped by every refresh: a load started under an older value is dropped when it answers. */
-  #refreshGeneration = 0;
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  get flowList(): readonly ContractFundsFlowingEntity[] {
+    return this.list.rows;
+  }
+
+  /** Another page can be loaded. */
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
 
   get recordHasMore(): boolean {
     return this.hasMore;
@@ -91,7 +116,6 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
   }
 
   override onInit(): void {
-    this.refreshController = new RefreshController();
     this.initTimeFilterResult();
     this.#typeFilterModel = new FilterModel();
     this.typeFilterResult.flowMap.set(typeKey(), ContractFundsFlowingType.all);
@@ -117,39 +141,12 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
 
   /**
    * Loads the first page (a refresh: its rows replace the list when they arrive) or the page after
-   * the last row. `showLoading` puts the loading view up first. A failed refresh shows the error
-   * view (the empty one for a user without a futures account); a failed load-more keeps the rows
-   * and ends its footer as failed.
+   * the last row. `showLoading` puts the loading view up first. A failed first page shows the
+   * error view (the empty one for a user without a futures account); a failed pull-down or
+   * load-more keeps the rows and says so.
    */
-  async requestList(showLoading: boolean, isRefresh: boolean): Promise<void> {
-    if (isRefresh) this.#startRefreshCycle();
-    const generation = this.#refreshGeneration;
-    const isCurrent = () => !this.isClosed && generation === this.#refreshGeneration;
-    if (showLoading) this.change(null, { status: QVPageStatus.loading() });
-    this.startId = isRefresh ? '' : (this.flowList.at(-1)?.id ?? '');
-    let page: ContractFundsFlowingEntity[];
-    try {
-      const params = await this.#requestParams();
-      if (!isCurrent()) return;
-      page = await this.addCancelableOperation(FundsFlowRepo.requestFlow(params)).value;
-      if (!isCurrent()) return;
-      await this.addCancelableOperation(this.#converData(page)).value;
-      if (!isCurrent()) return;
-    } catch (error) {
-      if (!isCurrent()) return;
-      this.#loadFailed(error, isRefresh);
-      return;
-    }
-    this.flowList = isRefresh ? page : [...this.flowList, ...page];
-    this.hasMore = page.length >= this.pageSize;
-    this.#changeRefreshState(isRefresh, 'success');
-    this.change(null, {
-      status:
-        this.flowList.length === 0
-          ? QVPageStatus.empty({ message: qvs('empty_tip_no_records') })
-          : QVPageStatus.success(),
-    });
-    this.update();
+  requestList(showLoading: boolean, isRefresh: boolean): Promise<void> {
+    return this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   /** Opens the contract picker. */
@@ -229,7 +226,7 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
   }
 
   /** The host's texts of a page in one batch, and whether each bonus note fits on one line. */
-  async #converData(page: ContractFundsFlowingEntity[]): Promise<void> {
+  async #converData(page: readonly ContractFundsFlowingEntity[]): Promise<void> {
     if (page.length === 0) return;
     const results = await ContractOrderConvert.formatRows(
       page,
@@ -259,45 +256,5 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
       });
       row.isNotesOverflow = available <= laidOut.width;
     }
-  }
-
-  /** A refresh supersedes the loads before it: a load-more in flight ends, and the footer may load again. */
-  #startRefreshCycle(): void {
-    this.#refreshGeneration += 1;
-    this.hasMore = true;
-    const refresh = this.refreshController;
-    if (refresh.footerStatus === 'loading' || refresh.footerStatus === 'failed') refresh.loadComplete();
-    refresh.resetNoData();
-  }
-
-  /** Ends the indicators: a refresh's header, then the footer of a load-more or of a last first page. */
-  #changeRefreshState(isRefresh: boolean, outcome: 'success' | 'failed'): void {
-    const refresh = this.refreshController;
-    if (isRefresh) {
-      if (outcome === 'failed') {
-        refresh.refreshFailed();
-        refresh.refreshToIdle();
-        return;
-      }
-      refresh.refreshCompleted();
-      if (this.hasMore) return;
-    }
-    if (outcome === 'failed') refresh.loadFailed();
-    else if (this.hasMore) refresh.loadComplete();
-    else refresh.loadNoData();
-  }
-
-  #loadFailed(error: unknown, isRefresh: boolean): void {
-    logError(`ContractFundsFlow request error : ${String(error)}`);
-    this.#changeRefreshState(isRefresh, 'failed');
-    if (isRefresh) {
-      const noAccount = error instanceof ApiException && error.code === NO_FUTURES_ACCOUNT_CODE;
-      this.change(null, {
-        status: noAccount
-          ? QVPageStatus.empty()
-          : QVPageStatus.error({ event: () => void this.requestList(true, true) }),
-      });
-    }
-    this.update();
   }
 }

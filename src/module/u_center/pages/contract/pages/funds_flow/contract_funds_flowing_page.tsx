@@ -4,7 +4,7 @@ import { StateBuilder, usePutController } from '../../../../../../platform/state
 import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { getContractMaxDescWidget } from '../../contract_record_widget';
 import { ContractRecordTopFilterView } from '../../widget/contract_record_top_filter_view';
-import { ContractVirtualList } from '../../widget/contract_virtual_list';
+import { VirtualList } from '../../../../../../uikit/virtual_list';
 import historyStyles from '../history_order/history_order_page.module.css';
 import { ContractFundsFlowdingController } from './contract_funds_flowding_controller';
 import { FundsFlowItem } from './funds_flow_item';
@@ -42,7 +42,7 @@ function ContractFundsFlowingContentPage({
             const rows = controller.flowList;
             const withHint = controller.isAddMaxDesc();
             return (
-              <ContractVirtualList
+              <VirtualList
                 count={rows.length + (withHint ? 1 : 0)}
                 estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
                 scrollElement={scrollElement}

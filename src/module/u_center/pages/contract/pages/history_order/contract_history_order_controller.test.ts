@@ -198,7 +198,7 @@ describe('the query of each kind', () => {
 });
 
 describe('paging', () => {
-  it('a full page keeps load-more; a repeat of an earlier page is dropped, repeats in one page stay', async () => {
+  it('a full page keeps load-more; a repeat of an earlier page or within a page is dropped', async () => {
     answerPages(`GET ${HISTORY_ORDERS_PATH}`, [
       orders('a', 10),
       [order('a3'), order('b1'), order('b1'), order('b2')],
@@ -206,8 +206,8 @@ describe('paging', () => {
     const controller = await loaded();
     expect(controller.hasMore).toBe(true);
     await controller.requestData(false, false);
-    expect(controller.limitList.map((row) => row.orderId).slice(9)).toEqual(['a9', 'b1', 'b1', 'b2']);
-    expect(controller.idList).toHaveLength(13);
+    expect(controller.limitList.map((row) => row.orderId).slice(9)).toEqual(['a9', 'b1', 'b2']);
+    // The page's own count, before repeats were dropped, says that it was the last.
     expect([controller.hasMore, controller.refreshController.footerStatus]).toEqual([false, 'noMore']);
     expect(requestsTo(HISTORY_ORDERS_PATH).map((r) => r.params.page_num)).toEqual([1, 2]);
   });
@@ -238,8 +238,18 @@ describe('paging', () => {
     expect(controller.isAddMaxDesc()).toBe(false);
   });
 
-  it('a failed refresh shows the error view whose reload asks page 1 behind the loading view', async () => {
-    answerPages(`GET ${HISTORY_ORDERS_PATH}`, [{ code: 10500, msg: 'busy' }]);
+  it('a failed pull-down keeps the rows and toasts why', async () => {
+    answerPages(`GET ${HISTORY_ORDERS_PATH}`, [orders('a', 10), { code: 10500, msg: 'busy' }]);
+    const controller = await loaded();
+    controller.refreshController.requestRefresh();
+    await controller.requestData(false, true);
+    expect([controller.limitList.length, controller.status.isError]).toEqual([10, false]);
+    expect(controller.refreshController.headerStatus).toBe('failed');
+    expect(toasts().map((toast) => toast.message)).toEqual(['busy']);
+  });
+
+  it('a failed first page shows the error view whose reload asks page 1 behind the loading view', async () => {
+    answerPages(`GET ${HISTORY_ORDERS_PATH}`, [{ code: 10500, msg: '' }]);
     const controller = stateContainer.put(new ContractHistoryOrderController());
     await until(() => controller.status.isError);
     expect(controller.status.message).toBe(englishStrings.common_contract_error9999);

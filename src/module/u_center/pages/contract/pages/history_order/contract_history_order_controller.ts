@@ -1,9 +1,8 @@
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../../../../base/page/qv_page_status';
+import { PagedList } from '../../../../../../base/page/paged_list';
 import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../../../env/localized_string';
 import { pageContainer } from '../../../../../../platform/container';
-import { RefreshController } from '../../../../../../platform/refresh';
 import { BizTradeRecordPlugin } from '../../../../../../plugin/biz/biz_trade_record_plugin';
 import { SymbolData, SymbolShowNumberData } from '../../../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../../../plugin/basic/symbol_data_converter';
@@ -45,19 +44,19 @@ export const HISTORY_TIME_FILTER_KEY = 'historyOrder';
 /** A liquidation alert opens at most once a second. */
 const FORCED_ALERT_THROTTLE_MS = 1000;
 
-/** The row lists of the seven kinds, by the controller's field names. */
-type HistoryListName =
-  'limitList' | 'dealList' | 'stopLossList' | 'planList' | 'trackList' | 'forcedList' | 'autoList';
-
 /** The kinds' stored state choices. */
 type StateResultName = 'limitStateResult' | 'planStateResult' | 'trackStateResult' | 'stopLossStateResult';
 
-/** How one kind is loaded: its list, its request, what turns a page into rows, and its state choice. */
+/** A listed row of any kind, told apart by its order id or its own id. */
+type HistoryRow = { id?: string; orderId?: string };
+
+/** How one kind is loaded: its request, what turns a page into rows, its row key and its state choice. */
 interface HistoryKindRoute {
-  list: HistoryListName;
+  /** Its rows are told apart by `orderId` (limit, liquidation and deleveraging orders), else by `id`. */
+  byOrderId: boolean;
   request(query: HistoryQuery, controller: ContractHistoryOrderController): Promise<unknown[] | null>;
   /** The rows of a fetched page, formatted by the host and ready to draw. */
-  prepare(rows: unknown[]): Promise<Array<{ id?: string; orderId?: string }>>;
+  prepare(rows: unknown[]): Promise<HistoryRow[]>;
   /** The stored state choice and its sheet's list; absent for kinds without states. */
   state?: {
     result: StateResultName;
@@ -71,7 +70,7 @@ function prepared<E>(ex: ContractHistoryEX<E>) {
     const page = rows as E[];
     await ex.combineNativeData(page);
     ex.createFormList(page);
-    return page as Array<{ id?: string; orderId?: string }>;
+    return page as HistoryRow[];
   };
 }
 
@@ -80,50 +79,49 @@ const filters = ContractFilterUtils.getInstance();
 /** The kinds by name, in the order of `EntrustType`. */
 const ROUTES: Readonly<Record<string, HistoryKindRoute>> = {
   [EntrustType.limitOrder.name]: {
-    list: 'limitList',
+    byOrderId: true,
     request: (query, c) => HistoryOrderRepo.requestLimit(query, c.limitStateResult.entrustType),
     prepare: prepared(new ContractHistoryLimitEX()),
     state: { result: 'limitStateResult', choices: (r) => filters.getHistroyLimitEntrustState(r) },
   },
   [EntrustType.dealRecord.name]: {
-    list: 'dealList',
+    byOrderId: false,
     request: (query) => HistoryOrderRepo.requestDeals(query),
     prepare: prepared(ContractHistoryDealEX),
   },
   [EntrustType.stopLoss.name]: {
-    list: 'stopLossList',
+    byOrderId: false,
     request: (query, c) => HistoryOrderRepo.requestStopLoss(query, c.stopLossStateResult.entrustType),
     prepare: (rows) => netToUi(rows as Parameters<typeof netToUi>[0]),
     state: { result: 'stopLossStateResult', choices: (r) => filters.getHistroyStopLossState(r) },
   },
   [EntrustType.planOrder.name]: {
-    list: 'planList',
+    byOrderId: false,
     request: (query, c) => HistoryOrderRepo.requestPlan(query, c.planStateResult.entrustType),
     prepare: prepared(new ContractHistoryPlanEX()),
     state: { result: 'planStateResult', choices: (r) => filters.getHistroyPlanEntrustState(r) },
   },
   [EntrustType.trailingStop.name]: {
-    list: 'trackList',
+    byOrderId: false,
     request: (query, c) => HistoryOrderRepo.requestTrack(query, c.trackStateResult.entrustType),
     prepare: prepared(new ContractHistoryTrackEX()),
     state: { result: 'trackStateResult', choices: (r) => filters.getHistroyTrackEntrustState(r) },
   },
   [EntrustType.forced.name]: {
-    list: 'forcedList',
+    byOrderId: true,
     request: (query) => HistoryOrderRepo.requestForced(query),
     prepare: prepared(new ContractHistoryForcedEX()),
   },
   [EntrustType.auto.name]: {
-    list: 'autoList',
+    byOrderId: true,
     request: (query) => HistoryOrderRepo.requestAuto(query),
     prepare: prepared(new ContractHistoryAutoEX()),
   },
 };
 
-/** The id of a listed row: `orderId` of limit, liquidation and deleveraging orders, else `id`. */
-function rowId(row: { id?: string; orderId?: string }, list: HistoryListName): string {
-  const byOrderId = list === 'limitList' || list === 'forcedList' || list === 'autoList';
-  return (byOrderId ? row.orderId : row.id) ?? '';
+/** The id of a listed row of a kind: its order id or its own id. */
+function rowId(row: HistoryRow, route: HistoryKindRoute): string {
+  return (route.byOrderId ? row.orderId : row.id) ?? '';
 }
 
 function stateResult(entrustType: string): FilterResult {
@@ -138,28 +136,29 @@ function stateResult(entrustType: string): FilterResult {
  * nothing lands after the controller closed.
  */
 export class ContractHistoryOrderController extends ContractRecordMixin(QVStateMixin(BaseGetXController)) {
-  refreshController = new RefreshController();
   timeFilterResult = new FilterResult();
   entrustFilterResult = stateResult(String(EntrustType.limitOrder.index));
   limitStateResult = stateResult('3,4,5');
   planStateResult = stateResult('2,3,4,5');
   trackStateResult = stateResult('2,3,4');
   stopLossStateResult = stateResult('');
-  /** The number of the last page that arrived. */
-  pageNum = 1;
-  hasMore = true;
   currentEntrustType: EntrustType = EntrustType.limitOrder;
-  limitList: ContractOrderModelEntity[] = [];
-  dealList: HistoryOrderDetailModelEntity[] = [];
-  stopLossList: ContractStopLossItem[] = [];
-  planList: ContractPlanEntrustEntity[] = [];
-  trackList: ContractTrackEntrustEntity[] = [];
-  forcedList: ContractOrderModelEntity[] = [];
-  autoList: ContractOrderModelEntity[] = [];
+  /** The rows of the kind shown, ten a page; a page shorter than that is the last. */
+  readonly list = new PagedList<HistoryRow, unknown>(this, {
+    pageSize: HISTORY_PAGE_SIZE,
+    logTag: 'ContractHistoryOrder',
+    fetch: async (pageNum) => {
+      const kind = this.currentEntrustType;
+      const reply = await this.#route(kind).request(this.#query(kind, pageNum), this);
+      const rows = reply ?? [];
+      return { rows, more: rows.length >= HISTORY_PAGE_SIZE };
+    },
+    rowKey: (row) => rowId(row as HistoryRow, this.#route(this.currentEntrustType)),
+    prepare: (rows) => this.#route(this.currentEntrustType).prepare([...rows]),
+    onReload: () => this.onReload(),
+  });
   /** The result of the last liquidation-price lookup. */
   forcedResult: ContractForcedEntity | null = null;
-  /** The ids of the rows listed for the kind shown. */
-  idList: string[] = [];
   /** The window sent, in server time (the device's bounds until the host converted them). */
   startTime = 0;
   endTime = 0;
@@ -173,10 +172,22 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
   ];
   #entrustFilterModel = new FilterModel();
   #stateFilterModel = new FilterModel();
-  /** Bumped by every refresh: a load started under an older value is dropped when it answers. */
-  #refreshGeneration = 0;
   /** Bumped by every liquidation-price lookup: only the newest one stores its result. */
   #forcedLookup = 0;
+
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  /** Another page can be loaded. */
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** The number of the last page that arrived. */
+  get pageNum(): number {
+    return this.list.nextKey - 1;
+  }
 
   get recordHasMore(): boolean {
     return this.hasMore;
@@ -188,12 +199,40 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
 
   /** The rows of the kind shown. */
   get currentList(): readonly unknown[] {
-    return this[this.#route(this.currentEntrustType).list];
+    return this.list.rows;
+  }
+
+  get limitList(): readonly ContractOrderModelEntity[] {
+    return this.#rowsOf(EntrustType.limitOrder);
+  }
+
+  get dealList(): readonly HistoryOrderDetailModelEntity[] {
+    return this.#rowsOf(EntrustType.dealRecord);
+  }
+
+  get stopLossList(): readonly ContractStopLossItem[] {
+    return this.#rowsOf(EntrustType.stopLoss);
+  }
+
+  get planList(): readonly ContractPlanEntrustEntity[] {
+    return this.#rowsOf(EntrustType.planOrder);
+  }
+
+  get trackList(): readonly ContractTrackEntrustEntity[] {
+    return this.#rowsOf(EntrustType.trailingStop);
+  }
+
+  get forcedList(): readonly ContractOrderModelEntity[] {
+    return this.#rowsOf(EntrustType.forced);
+  }
+
+  get autoList(): readonly ContractOrderModelEntity[] {
+    return this.#rowsOf(EntrustType.auto);
   }
 
   /** The id of a row of the kind shown: its order id, or its own id. */
   rowIdOf(row: unknown): string {
-    return rowId(row as { id?: string; orderId?: string }, this.#route(this.currentEntrustType).list);
+    return rowId(row as HistoryRow, this.#route(this.currentEntrustType));
   }
 
   /** The kind shown has a state sheet (and the filter row its state chip). */
@@ -202,7 +241,6 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
   }
 
   override onInit(): void {
-    this.refreshController = new RefreshController();
     this.initTimeFilterResult();
     this.#entrustFilterModel = new FilterModel();
     this.#stateFilterModel = new FilterModel();
@@ -215,37 +253,11 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
   /**
    * Loads one page of the kind shown: page 1 for a refresh (its rows replace the kind's when they
    * arrive), else the page after the last one that arrived. `withLoading` puts the loading view up
-   * first. A failed refresh shows the error view; a failed load-more keeps the rows shown and ends
-   * its footer as failed, to be asked again under the same page number.
+   * first. A failed first page shows the error view; a failed pull-down or load-more keeps the rows
+   * shown and says so.
    */
-  async requestData(withLoading: boolean, isRefresh: boolean): Promise<void> {
-    const kind = this.currentEntrustType;
-    const route = this.#route(kind);
-    if (isRefresh) this.#startRefreshCycle();
-    const generation = this.#refreshGeneration;
-    const isCurrent = () =>
-      !this.isClosed && generation === this.#refreshGeneration && kind === this.currentEntrustType;
-    if (withLoading) this.change(null, { status: QVPageStatus.loading() });
-    const pageNum = isRefresh ? 1 : this.pageNum + 1;
-    let reply: unknown[] | null;
-    let rows: Array<{ id?: string; orderId?: string }> = [];
-    try {
-      reply = await this.addCancelableOperation(route.request(this.#query(kind, pageNum), this)).value;
-      if (!isCurrent()) return;
-      if (reply !== null && reply.length > 0) {
-        rows = await this.addCancelableOperation(route.prepare(reply)).value;
-        if (!isCurrent()) return;
-      }
-    } catch (error) {
-      if (!isCurrent()) return;
-      this.#loadFailed(error, isRefresh);
-      return;
-    }
-    this.pageNum = pageNum;
-    this.#addRows(route.list, rows, isRefresh);
-    // The page's own count, before repeats were dropped, decides whether more can come.
-    if (reply === null || reply.length < HISTORY_PAGE_SIZE) this.hasMore = false;
-    this.#changeRefreshState(isRefresh);
+  requestData(withLoading: boolean, isRefresh: boolean): Promise<void> {
+    return this.list.load({ fromStart: isRefresh, withLoading });
   }
 
   /** The retry button of the error view. */
@@ -427,55 +439,8 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
     void this.requestData(true, true);
   }
 
-  /** Adds the rows of an arrived page: a refresh first empties the list; a row listed on an earlier page is dropped. */
-  #addRows(list: HistoryListName, rows: Array<{ id?: string; orderId?: string }>, isRefresh: boolean): void {
-    const target = (isRefresh ? [] : [...this[list]]) as unknown[];
-    const earlier = new Set(isRefresh ? [] : this.idList);
-    for (const row of rows) {
-      const id = rowId(row, list);
-      if (id === '' || !earlier.has(id)) target.push(row);
-    }
-    (this as Record<HistoryListName, unknown[]>)[list] = target;
-    this.idList = target.map((row) => rowId(row as { id?: string; orderId?: string }, list));
-  }
-
-  /** A refresh supersedes the loads before it: a load-more in flight ends, and the footer may load again. */
-  #startRefreshCycle(): void {
-    this.#refreshGeneration += 1;
-    this.hasMore = true;
-    const refresh = this.refreshController;
-    if (refresh.footerStatus === 'loading' || refresh.footerStatus === 'failed') refresh.loadComplete();
-    refresh.resetNoData();
-  }
-
-  /** Ends the indicators and shows the list, or the empty view after a refresh without rows. */
-  #changeRefreshState(isRefresh: boolean): void {
-    const refresh = this.refreshController;
-    if (isRefresh) refresh.refreshCompleted();
-    if (!this.hasMore) refresh.loadNoData();
-    else if (!isRefresh) refresh.loadComplete();
-    const empty = this.currentList.length === 0;
-    this.change(null, {
-      status: empty ? QVPageStatus.empty() : QVPageStatus.success(),
-    });
-    this.update();
-  }
-
-  #loadFailed(error: unknown, isRefresh: boolean): void {
-    logBiz(`ContractHistoryOrder request error : ${String(error)}`);
-    const refresh = this.refreshController;
-    if (isRefresh) {
-      refresh.refreshFailed();
-      refresh.refreshToIdle();
-      this.change(null, {
-        status: QVPageStatus.error({
-          message: qvs('common_contract_error9999'),
-          event: () => this.onReload(),
-        }),
-      });
-    } else {
-      refresh.loadFailed();
-    }
-    this.update();
+  /** The rows shown when they are of `kind`; none otherwise. */
+  #rowsOf<T>(kind: EntrustType): readonly T[] {
+    return this.currentEntrustType === kind ? (this.list.rows as readonly T[]) : [];
   }
 }

@@ -2,7 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { getContractMaxDescWidget } from '../../contract_record_widget';
 import { EntrustType } from '../../contract_record_enum';
-import { ContractVirtualList } from '../../widget/contract_virtual_list';
+import { VirtualList } from '../../../../../../uikit/virtual_list';
 import { ContractHistoryStopLoss } from '../stoploss_order/contract_history_stop_loss';
 import type { ContractStopLossItem } from '../stoploss_order/contract_stop_loss_item';
 import type { ContractHistoryOrderController } from './contract_history_order_controller';
@@ -61,7 +61,7 @@ export function HistoryOrderList({
   const withHint = controller.isAddMaxDesc();
   const Card = CARDS[kind.name] ?? HistoryLimitCard;
   return (
-    <ContractVirtualList
+    <VirtualList
       // A new kind is a new list: its rows are measured afresh.
       key={kind.name}
       count={rows.length + (withHint ? 1 : 0)}

@@ -110,12 +110,12 @@ describe('the first page of closed positions', () => {
     expect(Object.keys(rows[0].toJson())).toHaveLength(29);
   });
 
-  it('a failed refresh shows the server message in the error view and a toast; its retry reloads', async () => {
+  it('a failed first page shows the server message in the error view; its retry reloads', async () => {
     answerPages([{ code: 10500, msg: 'Too busy' }, positions(1, 3)]);
     const controller = stateContainer.put(new ContractHistoryPositionController());
     await until(() => controller.status.isError);
     expect(controller.status.message).toBe('Too busy');
-    expect(toasts()).toEqual([{ type: Number(ToastStyle.normal), message: 'Too busy' }]);
+    expect(toasts()).toEqual([]);
     controller.status.event!();
     expect(controller.status.isLoading).toBe(true);
     await until(() => !controller.status.isLoading);
@@ -142,10 +142,10 @@ describe('paging closed positions', () => {
     await controller.onLoadData();
     expect([ids(controller).length, controller.status.isError]).toEqual([10, false]);
     expect(controller.refreshController.footerStatus).toBe('failed');
-    expect(toasts().at(-1)).toEqual({ type: Number(ToastStyle.normal), message: 'Rate limited' });
+    expect(toasts().at(-1)).toEqual({ type: Number(ToastStyle.error), message: 'Rate limited' });
     await controller.onLoadData();
-    // A short page does not end the paging; one absent id blocks the next absent one.
-    expect(ids(controller).slice(9)).toEqual([10, 11, null]);
+    // A short page does not end the paging; a position without an id is never taken for another.
+    expect(ids(controller).slice(9)).toEqual([10, 11, null, null]);
     expect(controller.refreshController.footerStatus).not.toBe('noMore');
     await controller.onLoadData();
     await controller.onLoadData();

@@ -1,23 +1,22 @@
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../../../../base/page/qv_page_status';
+import { PagedList } from '../../../../../../base/page/paged_list';
 import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../../../env/localized_string';
-import { RefreshController } from '../../../../../../platform/refresh';
 import { SymbolData, SymbolShowNumberData } from '../../../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../../../plugin/basic/symbol_data_converter';
 import { BizTradeRecordPlugin } from '../../../../../../plugin/biz/biz_trade_record_plugin';
 import { ApiException } from '../../../../../../plugin/network/api_exception';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { CommonUtil } from '../../../../../../util/common_util';
-import { logBiz, logError } from '../../../../../../util/welko_log';
-import { hideLoading, showError, showLoading, showNormalToast } from '../../../../../../util/welko_toast';
+import { logBiz } from '../../../../../../util/welko_log';
+import { hideLoading, showError, showLoading } from '../../../../../../util/welko_toast';
 import { ContractHistoryEntity } from '../../model/contract_history_entity';
 import { ContractOrderFromModel } from '../../model/contract_order_from_model';
 import type { ContractPositonForcedEntity } from '../../model/contract_positon_forced_entity';
 import { ContractOrderConvert, keyByPosition } from '../../util/contract_order_convert';
 import { pickContract, type ContractPick } from '../../util/contract_pick';
 import { ContractForcedAlert } from '../../widget/contract_forced_alert';
-import { HistoryPositionRepo } from './history_position_repo';
+import { HistoryPositionRepo, POSITION_PAGE_SIZE } from './history_position_repo';
 
 /** A liquidation alert opens at most once a second. */
 const FORCED_ALERT_THROTTLE_MS = 1000;
@@ -67,107 +66,61 @@ function serverMessage(error: unknown): string {
 
 /**
  * The position-history tab of the futures records page: pages through the closed positions ten at
- * a time, narrowed to a contract, each page formatted by the host in one batch. The page number
- * moves on only when a page arrives; a page that arrives after a newer refresh started, or after
- * the controller closed, never lands. A liquidated position's fills load on demand for its alert.
+ * a time, narrowed to a contract, each page formatted by the host in one batch, each position once
+ * (by its positionId); only an empty page ends the paging. A page that arrives after a newer
+ * refresh started, or after the controller closed, never lands. A liquidated position's fills load
+ * on demand for its alert.
  */
 export class ContractHistoryPositionController extends QVStateMixin(BaseGetXController) {
-  refreshController = new RefreshController();
   /** The title of the contract filter. */
   readonly filterTitles: string[] = [qvs('order_all_trade_pair')];
   /** The contract picked last; symbol "" for every contract. */
   selectedPair: ContractPick = { symbol: '', displayName: '' };
-  /** The number of the last page that arrived. */
-  pageNum = 1;
-  dataList: ContractHistoryEntity[] = [];
-  /** The positionId of each row, for dropping a position that comes again. */
-  positionIds: Array<number | null> = [];
+  readonly list = new PagedList<ContractHistoryEntity>(this, {
+    pageSize: POSITION_PAGE_SIZE,
+    logTag: 'ContractHistoryPosition',
+    fetch: async (pageNum) => {
+      const rows = (await HistoryPositionRepo.requestPositions(pageNum, this.selectedPair.symbol)) ?? [];
+      return { rows, more: true };
+    },
+    rowKey: (position) => position.positionId,
+    prepare: (positions) => combineNativeData([...positions]),
+    onReload: () => this.onReload(),
+  });
   /** The liquidation fills of the last position asked for; null while asking and after a failure. */
   forcedList: ContractPositonForcedEntity[] | null = null;
-  /** Bumped by every refresh: a load started under an older value is dropped when it answers. */
-  #refreshGeneration = 0;
   /** Bumped by every fills lookup: only the newest stores its fills. */
   #forcedLookup = 0;
 
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  /** The positions shown. */
+  get dataList(): readonly ContractHistoryEntity[] {
+    return this.list.rows;
+  }
+
+  /** The number of the last page that arrived. */
+  get pageNum(): number {
+    return this.list.nextKey - 1;
+  }
+
   override onInit(): void {
-    this.refreshController = new RefreshController();
     void this.onRefresh(false);
   }
 
   /**
    * Loads page 1 (behind the loading view unless pulled); its rows replace the list when they
-   * arrive. A failure shows the error view with the server's message, also toasted.
+   * arrive. A failed pull keeps the rows and toasts why.
    */
-  async onRefresh(isPull: boolean): Promise<void> {
-    const generation = ++this.#refreshGeneration;
-    const refresh = this.refreshController;
-    if (refresh.footerStatus === 'loading' || refresh.footerStatus === 'failed') refresh.loadComplete();
-    refresh.resetNoData();
-    if (!isPull) this.change(null, { status: QVPageStatus.loading() });
-    try {
-      const page = await this.#loadPage(1);
-      if (generation !== this.#refreshGeneration || this.isClosed) return;
-      this.pageNum = 1;
-      this.dataList = page;
-      this.positionIds = page.map((position) => position.positionId);
-      if (isPull) refresh.refreshCompleted();
-      this.change(null, { status: page.length === 0 ? QVPageStatus.empty() : QVPageStatus.success() });
-    } catch (error) {
-      if (generation !== this.#refreshGeneration || this.isClosed) return;
-      if (isPull) {
-        refresh.refreshFailed();
-        refresh.refreshToIdle();
-      }
-      const message = serverMessage(error);
-      showNormalToast(message);
-      this.change(null, {
-        status: QVPageStatus.error({
-          message: message === '' ? qvs('common_contract_error9999') : message,
-          event: () => this.onReload(),
-        }),
-      });
-    }
-    this.update();
+  onRefresh(isPull: boolean): Promise<void> {
+    return isPull ? this.list.refresh() : this.list.reload();
   }
 
-  /**
-   * Loads the page after the last one that arrived and appends the positions not listed yet; only
-   * an empty page ends the paging. A failure toasts the server's message and keeps the rows.
-   */
-  async onLoadData(): Promise<void> {
-    const generation = this.#refreshGeneration;
-    const pageNum = this.pageNum + 1;
-    const refresh = this.refreshController;
-    try {
-      const page = await this.#loadPage(pageNum);
-      if (generation !== this.#refreshGeneration || this.isClosed) return;
-      if (page.length === 0) {
-        refresh.loadNoData();
-      } else {
-        this.pageNum = pageNum;
-        // Each position joins unless its id (an absent one too) is listed, those of this page included.
-        const listed = new Set(this.positionIds);
-        const added = page.filter((position) => {
-          if (listed.has(position.positionId)) return false;
-          listed.add(position.positionId);
-          return true;
-        });
-        this.dataList = [...this.dataList, ...added];
-        this.positionIds = [...this.positionIds, ...added.map((position) => position.positionId)];
-        refresh.loadComplete();
-      }
-    } catch (error) {
-      if (generation !== this.#refreshGeneration || this.isClosed) return;
-      const message = serverMessage(error);
-      logError(
-        error instanceof ApiException
-          ? `request ApiException : ${String(error)}`
-          : `request error : ${String(error)}`,
-      );
-      showNormalToast(message);
-      refresh.loadFailed();
-    }
-    this.update();
+  /** Loads the page after the last one that arrived and appends the positions not listed yet. */
+  onLoadData(): Promise<void> {
+    return this.list.loadMore();
   }
 
   /** The retry of the error view: page 1 behind the loading view. */
@@ -242,15 +195,6 @@ export class ContractHistoryPositionController extends QVStateMixin(BaseGetXCont
       if (lookup === this.#forcedLookup)
         showError(message !== '' ? message : qvs('common_contract_error9999'));
     }
-  }
-
-  /** One page of positions, formatted by the host; no list counts as an empty one. */
-  async #loadPage(pageNum: number): Promise<ContractHistoryEntity[]> {
-    const page = await this.addCancelableOperation(
-      HistoryPositionRepo.requestPositions(pageNum, this.selectedPair.symbol),
-    ).value;
-    if (page === null || page.length === 0) return [];
-    return this.addCancelableOperation(combineNativeData(page)).value;
   }
 
   /**

@@ -3,7 +3,7 @@ import { qvObx } from '../../../../../../base/page/qv_state_ext';
 import { StateBuilder, usePutController } from '../../../../../../platform/state';
 import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { ContractRecordTopFilterView } from '../../widget/contract_record_top_filter_view';
-import { ContractVirtualList } from '../../widget/contract_virtual_list';
+import { VirtualList } from '../../../../../../uikit/virtual_list';
 import historyStyles from '../history_order/history_order_page.module.css';
 import { ContractHistoryPositionController } from './contract_history_position_controller';
 import { HistoryPositionItem } from './history_position_item';
@@ -33,7 +33,7 @@ function ContractHistoryPositionWidget({
         {qvObx(
           controller,
           () => (
-            <ContractVirtualList
+            <VirtualList
               count={controller.dataList.length}
               estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
               scrollElement={scrollElement}

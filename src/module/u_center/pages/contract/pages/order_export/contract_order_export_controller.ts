@@ -1,8 +1,7 @@
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../../../../base/page/qv_page_status';
+import { PagedList } from '../../../../../../base/page/paged_list';
 import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';
 import { qvs, qvsReplace } from '../../../../../../env/localized_string';
-import { RefreshController } from '../../../../../../platform/refresh';
 import { BizUCenterPlugin } from '../../../../../../plugin/biz/biz_ucenter_plugin';
 import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
 import { commonRequest } from '../../../../../../plugin/network';
@@ -23,10 +22,11 @@ import {
 import { forgetFilterModels } from '../../../../../assets_module/records/load_dialog_util';
 import { ContractExportTrack } from './contract_export_track';
 import {
+  CONTRACT_EXPORT_PAGE_SIZE,
   CONTRACT_EXPORT_TYPE,
   ContractExportPath,
   contractExportHeader,
-  ContractOrderExportData,
+  loadExportPage,
 } from './contract_order_export_data';
 import type { ContractOrderExportHistoryResultList } from './contract_order_export_history_entity';
 
@@ -39,24 +39,26 @@ const MONTHLY_EXPORTS = '10';
 
 /**
  * The futures order export ("/contract/record/orderExport"): the e-mailed exports page by page,
- * a new export within the month's quota, and the mail of a finished file. A list reply of an
- * overtaken load never lands.
+ * each job once (by its key), a new export within the month's quota, and the mail of a finished
+ * file. A list reply of an overtaken load never lands.
  */
-export class ContractOrderExportController extends QVStateMixin(BaseGetXController)<
-  readonly ContractOrderExportHistoryResultList[]
-> {
-  readonly refreshController = new RefreshController();
-  readonly data = new ContractOrderExportData();
+export class ContractOrderExportController extends QVStateMixin(BaseGetXController) {
+  readonly list = new PagedList<ContractOrderExportHistoryResultList>(this, {
+    pageSize: CONTRACT_EXPORT_PAGE_SIZE,
+    logTag: 'ContractOrderExport',
+    firstPageKeepsOpen: true,
+    fetch: (page) => loadExportPage(page),
+    rowKey: (job) => job.jobId,
+  });
   readonly emailEditingController = new TextEditingController();
   userEmail = '';
   /** The form while it is open. */
   sheet: ExportOrderSheet | null = null;
-  #generation = 0;
   #preparing = false;
   #exporting = false;
 
   override onInit(): void {
-    void this.requestExportList(true);
+    void this.list.reload();
     void this.getUserMailFromOriginInfo();
   }
 
@@ -68,35 +70,26 @@ export class ContractOrderExportController extends QVStateMixin(BaseGetXControll
     }
   }
 
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  /** The jobs shown. */
+  get jobs(): readonly ContractOrderExportHistoryResultList[] {
+    return this.list.rows;
+  }
+
   /**
-   * A refresh (page 1) or the next page. The rows, the empty face, or after a failed refresh the
-   * error face; every failure toasts. The reply of a load a newer one has overtaken is dropped.
+   * A refresh (page 1, the jobs staying on screen until it arrives) or the next page. A failed
+   * first page shows the error face; a failed refresh or load-more keeps the jobs and toasts why.
    */
-  async requestExportList(isRefresh: boolean): Promise<void> {
-    const generation = ++this.#generation;
-    const result = await this.addCancelableOperation(this.data.loadExportList(isRefresh)).value;
-    if (generation !== this.#generation) return;
-    const { refreshController } = this;
-    if (isRefresh) {
-      refreshController.refreshCompleted({ resetFooterState: true });
-      refreshController.resetNoData();
-    } else if (!result.success) refreshController.loadFailed();
-    else if (this.data.noMore) refreshController.loadNoData();
-    else refreshController.loadComplete();
-    if (result.success) {
-      const list = [...this.data.exportList];
-      this.change(list, { status: list.length > 0 ? QVPageStatus.success() : QVPageStatus.empty() });
-    } else {
-      showError(qvs('common_operate_fail'));
-      if (isRefresh) this.change(this.value, { status: QVPageStatus.error({ event: () => this.reload() }) });
-    }
-    this.update();
+  requestExportList(isRefresh: boolean): Promise<void> {
+    return isRefresh ? this.list.refresh() : this.list.loadMore();
   }
 
   /** The error view's reload: the loading view, then page 1. */
   reload(): void {
-    this.change(this.value, { status: QVPageStatus.loading() });
-    void this.requestExportList(true);
+    void this.list.reload();
   }
 
   /** A pull-down refresh, or, while the list is not on screen, the same reload without it. */
@@ -271,8 +264,6 @@ export class ContractOrderExportController extends QVStateMixin(BaseGetXControll
 
   override onClose(): void {
     super.onClose();
-    this.#generation += 1;
-    this.data.close();
     this.sheet = null;
     this.emailEditingController.dispose();
     forgetFilterModels([CONTRACT_EXPORT_FILTER_KEY]);

@@ -1,6 +1,5 @@
 /**
- * The model of the futures order export: what each job shows, and the pages of the job list,
- * each job once by its key.
+ * The model of the futures order export: what each job shows, and the pages of the job list.
  */
 import { qvs } from '../../../../../../env/localized_string';
 import { ContractOrderExportHistoryEntityType } from '../../../../../../generated/json/contract_order_export_history_entity.g';
@@ -8,7 +7,6 @@ import { commonHeader, commonRequest, type RequestHeader } from '../../../../../
 import type { KitColor } from '../../../../../../uikit/kit_color';
 import { formatDate } from '../../../../../../util/date_format';
 import { deviceOffsetLabel, utcOffsetLabel } from '../../../../../../util/zoned_time';
-import { DataResult, handleException } from '../../../order_export/data_result';
 import type { ContractOrderExportHistoryResultList } from './contract_order_export_history_entity';
 
 const BASE = '/private/deal_history/app';
@@ -20,7 +18,6 @@ export const ContractExportPath = {
 } as const;
 /** Every futures export is one of limit-order history. */
 export const CONTRACT_EXPORT_TYPE = 2;
-const PAGE_SIZE = 20;
 /** The server counts a job's period in the days of UTC+8. */
 const SERVER_OFFSET_MINUTES = 8 * 60;
 const UTC8_MS = SERVER_OFFSET_MINUTES * 60_000;
@@ -88,53 +85,20 @@ export const ExportModelExtent = {
   },
 } as const;
 
-/** The job list, page by page. */
-export class ContractOrderExportData {
-  pageIndex = 1;
-  exportList: ContractOrderExportHistoryResultList[] = [];
-  jobIds: string[] = [];
-  /** Set when the page closes; a reply after that changes nothing. */
-  closed = false;
-  /** The last page has been read. */
-  noMore = false;
+/** Jobs asked for per page. */
+export const CONTRACT_EXPORT_PAGE_SIZE = 20;
 
-  /**
-   * Reads the next page (the first on a refresh) and appends its new jobs, each job once by its
-   * key; a job without a key is skipped. The page index grows only on success.
-   */
-  async loadExportList(isRefresh: boolean): Promise<DataResult<null>> {
-    const result = new DataResult<null>();
-    const page = isRefresh ? 1 : this.pageIndex;
-    try {
-      const reply = await commonRequest.get(ContractExportPath.list, {
-        headers: contractExportHeader(),
-        queryMap: { type: CONTRACT_EXPORT_TYPE, page_index: page, page_size: PAGE_SIZE },
-        type: ContractOrderExportHistoryEntityType,
-      });
-      if (this.closed) {
-        result.success = true;
-        return result;
-      }
-      if (isRefresh) {
-        this.exportList = [];
-        this.jobIds = [];
-      }
-      const rows = reply?.resultList ?? [];
-      for (const job of rows) {
-        if (job.jobId === undefined || job.jobId === '' || this.jobIds.includes(job.jobId)) continue;
-        this.exportList.push(job);
-        this.jobIds.push(job.jobId);
-      }
-      this.noMore = rows.length === 0 || reply?.totalPage === page;
-      this.pageIndex = page + 1;
-      result.success = true;
-    } catch (error) {
-      handleException(error, result);
-    }
-    return result;
-  }
-
-  close(): void {
-    this.closed = true;
-  }
+/** One page of the job list; a page of no jobs, or the last of the server's pages, ends it. */
+export async function loadExportPage(
+  page: number,
+): Promise<{ rows: ContractOrderExportHistoryResultList[]; more: boolean }> {
+  const reply = await commonRequest.get(ContractExportPath.list, {
+    headers: contractExportHeader(),
+    queryMap: { type: CONTRACT_EXPORT_TYPE, page_index: page, page_size: CONTRACT_EXPORT_PAGE_SIZE },
+    type: ContractOrderExportHistoryEntityType,
+  });
+  const rows = reply?.resultList ?? [];
+  // A job without a key cannot be told from another, nor have its file mailed: it is not listed.
+  const keyed = rows.filter((job) => job.jobId !== undefined && job.jobId !== '');
+  return { rows: keyed, more: rows.length > 0 && reply?.totalPage !== page };
 }

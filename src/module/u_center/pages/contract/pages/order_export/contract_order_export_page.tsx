@@ -98,8 +98,8 @@ function ContractExportBody({ controller }: { controller: ContractOrderExportCon
     >
       {qvObx(
         controller,
-        (jobs) => (
-          <JobRows jobs={jobs ?? []} controller={controller} />
+        () => (
+          <JobRows jobs={controller.jobs} controller={controller} />
         ),
         {
           refreshController: controller.refreshController,

@@ -87,6 +87,22 @@ describe('DeviceManagementController', () => {
     expect(pages().at(-1)).toBe(2);
   });
 
+  it('keeps the devices of a failed pull-down, and lists a device pushed onto the next page once', async () => {
+    const controller = open();
+    await answerFirstPages(SIX_ONLINE_FOUR_OFFLINE);
+    const reload = controller.reloadAll({ quiet: true });
+    expect(controller.currentTab.loading).toBe(false);
+    for (const call of requests.to(DEVICE_LIST_PATH).slice(-2)) call.fail(new Error('offline'));
+    expect(await reload).toBe(false);
+    expect([controller.currentTab.devices.length, controller.historyTab.devices.length]).toEqual([6, 4]);
+
+    // Page 2 starts with the last device of page 1.
+    const more = controller.loadMore(controller.historyTab);
+    await answerNewest([...devices(10, 'OFFLINE', 'OFFLINE'), ...devices(20, ...Array(8).fill('ONLINE'))]);
+    expect(await more).toBe(true);
+    expect(controller.historyTab.devices.map((d) => d.id)).toEqual([7, 8, 9, 10, 11]);
+  });
+
   it('drops a load-more answered after a reload began', async () => {
     const controller = open();
     await answerFirstPages(SIX_ONLINE_FOUR_OFFLINE);

@@ -17,15 +17,17 @@ function header() {
 }
 
 /**
- * One tab of the device page: the devices it keeps of the server's pages, the last page that
- * loaded, whether the server may hold more (the last page was full, counted before the tab kept
- * its own devices) and whether its last load failed.
+ * One tab of the device page: the devices it keeps of the server's pages, each once (by its id),
+ * the last page that loaded, whether the server may hold more (the last page was full, counted
+ * before the tab kept its own devices) and whether its last load failed.
  */
 export class DeviceTab {
   devices: DeviceManagementEntity[] = [];
   pageNumber = 1;
   hasMore = true;
   failed = false;
+  /** The server's message of the last failed load; "" when it gave none. */
+  failureMessage = '';
   loading = true;
   readonly refreshController = new RefreshController();
   /** Bumped by every reload: an answer begun before it is stale. */
@@ -44,6 +46,7 @@ export class DeviceTab {
       setLoading: action,
       apply: action,
       markFailed: action,
+      failureMessage: observable,
     });
   }
 
@@ -51,9 +54,19 @@ export class DeviceTab {
     this.loading = loading;
   }
 
-  /** A page that loaded: page 1 replaces the list, a later page adds to it. Gives the count kept. */
+  /**
+   * A page that loaded: page 1 replaces the list, a later page adds the devices not listed yet.
+   * Gives the count kept.
+   */
   apply(page: number, received: DeviceManagementEntity[]): number {
-    const kept = received.filter(this.keeps);
+    const listed = new Set(page === 1 ? [] : this.devices.map((device) => device.id));
+    const kept = received.filter((device) => {
+      if (!this.keeps(device)) return false;
+      if (device.id === null || device.id === undefined) return true;
+      if (listed.has(device.id)) return false;
+      listed.add(device.id);
+      return true;
+    });
     this.devices = page === 1 ? kept : [...this.devices, ...kept];
     this.pageNumber = page;
     this.hasMore = received.length >= DEVICE_PAGE_SIZE;
@@ -61,13 +74,14 @@ export class DeviceTab {
     return kept.length;
   }
 
-  /** A first page that failed empties the list; a later one leaves list, page and more alone. */
-  markFailed(page: number): void {
-    if (page === 1) {
-      this.devices = [];
-      this.hasMore = false;
-    }
+  /**
+   * A failed page leaves the devices shown, the page and more alone; a first page that failed with
+   * no device shown has nothing more to offer than its error face.
+   */
+  markFailed(page: number, message: string): void {
+    if (page === 1 && this.devices.length === 0) this.hasMore = false;
     this.failed = true;
+    this.failureMessage = message;
   }
 }
 
@@ -96,15 +110,18 @@ export class DeviceManagementController extends Controller {
     void this.reloadAll();
   }
 
-  /** Both tabs from page 1; resolves with whether both loaded. */
-  async reloadAll(): Promise<boolean> {
-    const results = await Promise.all(this.tabs.map((tab) => this.reload(tab)));
+  /**
+   * Both tabs from page 1; resolves with whether both loaded. `quiet` (a pull-down) keeps what the
+   * tabs show until the pages arrive.
+   */
+  async reloadAll({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+    const results = await Promise.all(this.tabs.map((tab) => this.reload(tab, { quiet })));
     return results.every(Boolean);
   }
 
-  async reload(tab: DeviceTab): Promise<boolean> {
+  async reload(tab: DeviceTab, { quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
     const generation = ++tab.generation;
-    tab.setLoading(true);
+    if (!quiet) tab.setLoading(true);
     const loaded = await this.fetch(tab, 1, generation);
     if (generation === tab.generation) tab.setLoading(false);
     return loaded;
@@ -124,7 +141,7 @@ export class DeviceManagementController extends Controller {
     const result = await this.getDevList(page);
     if (generation !== tab.generation || this.isClosed) return false;
     if (!result.success) {
-      tab.markFailed(page);
+      tab.markFailed(page, result.msg);
       return false;
     }
     const received = result.data ?? [];

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactElement } from 'react';
 import { CenteredLoading } from '../../../../../../base/page/loading_widget';
+import { toastLoadFailure } from '../../../../../../base/page/paged_list';
 import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
 import { qvs } from '../../../../../../env/localized_string';
 import { RefreshContainer } from '../../../../../../platform/refresh';
@@ -21,18 +22,30 @@ import styles from './device_management_page.module.css';
 
 type PageProps = { controller: DeviceManagementController };
 
-/** Pull-downs and removals reload both tabs, so both tabs' indicators end together. */
+/**
+ * Pull-downs and removals reload both tabs, so both tabs' indicators end together. A failed
+ * pull-down keeps the devices shown and says so once.
+ */
 async function refreshBoth(controller: DeviceManagementController): Promise<void> {
-  const loaded = await controller.reloadAll();
+  const loaded = await controller.reloadAll({ quiet: true });
   for (const tab of controller.tabs) {
     if (loaded) tab.refreshController.refreshCompleted({ resetFooterState: true });
     else tab.refreshController.refreshFailed();
   }
+  const failed = controller.tabs.find((tab) => tab.failed);
+  if (!loaded && failed !== undefined) toastLoadFailure('refresh', failed.failureMessage);
 }
 
 async function loadMore(controller: DeviceManagementController, tab: DeviceTab): Promise<void> {
-  if (await controller.loadMore(tab)) tab.refreshController.loadComplete();
-  else tab.refreshController.loadFailed();
+  const generation = tab.generation;
+  const loaded = await controller.loadMore(tab);
+  // A reload that began meanwhile replaced the list this load was for.
+  if (tab.generation !== generation) tab.refreshController.loadReset();
+  else if (loaded) tab.refreshController.loadComplete();
+  else {
+    tab.refreshController.loadFailed();
+    toastLoadFailure('more', tab.failureMessage);
+  }
 }
 
 function RemoveChip({ controller, device }: PageProps & { device: DeviceManagementEntity }): ReactElement {

@@ -47,13 +47,13 @@ describe('LoginRecordsController', () => {
     const controller = open();
     await requests.fail(LOGIN_HISTORY_PATH, 'busy');
     expect(controller.status.isError).toBe(true);
-    controller.reloadFromError();
+    controller.status.event?.();
     await requests.answer(LOGIN_HISTORY_PATH, records(10));
-    const more = controller.loadMore();
+    void controller.list.loadMore();
     await requests.fail(LOGIN_HISTORY_PATH, 'busy');
-    expect(await more).toBe(false);
+    expect(controller.refreshController.footerStatus).toBe('failed');
     expect([controller.records.length, controller.pageNumber]).toEqual([10, 1]);
-    void controller.loadMore();
+    void controller.list.loadMore();
     await requests.answer(LOGIN_HISTORY_PATH, records(3, 10));
     expect(asked()).toEqual([1, 1, 2, 2]);
     expect(ips(controller)).toHaveLength(13);
@@ -63,13 +63,21 @@ describe('LoginRecordsController', () => {
   it('drops a load-more answered after a pull-down began', async () => {
     const controller = open();
     await requests.answer(LOGIN_HISTORY_PATH, records(10));
-    void controller.loadMore();
+    void controller.list.loadMore();
     const stale = requests.last(LOGIN_HISTORY_PATH);
-    void controller.reload();
+    void controller.list.refresh();
     await requests.answer(LOGIN_HISTORY_PATH, records(10, 50));
     stale.answer(records(10, 100));
     await settle();
     expect(ips(controller)).toEqual(records(10, 50).map((record) => record.ipAddress));
+  });
+
+  it('keeps the rows of a failed pull-down', async () => {
+    const controller = open();
+    await requests.answer(LOGIN_HISTORY_PATH, records(10));
+    void controller.list.refresh();
+    await requests.fail(LOGIN_HISTORY_PATH, 'busy');
+    expect([controller.records.length, controller.status.isError]).toEqual([10, false]);
   });
 
   it('reads a record without "via" with an empty source', async () => {

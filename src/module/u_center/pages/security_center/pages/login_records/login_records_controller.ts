@@ -1,12 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
 import { JsonTypes } from '../../../../../../generated/json/base';
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../../../../base/page/qv_page_status';
+import { fieldsKey, PagedList } from '../../../../../../base/page/paged_list';
 import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';
-import { RefreshController } from '../../../../../../platform/refresh';
 import { commonRequest, type CommonRequest } from '../../../../../../plugin/network';
-import { hideLoading, showLoading } from '../../../../../../util/welko_toast';
-import { DataResult, handleException } from '../../../order_export/data_result';
+import { withLoading } from '../../../../../../util/welko_toast';
 import { LoginRecordEntityType, type LoginRecordEntity } from './login_record_entity';
 
 /** Written without a leading slash, and sent with an empty header map. */
@@ -14,87 +11,58 @@ export const LOGIN_HISTORY_PATH = 'ucenter/api/login/history';
 export const LOGIN_RECORDS_PAGE_SIZE = 10;
 
 /**
- * The account's recent sign-ins, ten a page. A page of fewer than ten ends the list; a load-more
- * asks for the page after the last one that loaded, so a failed page is asked for again. A
- * pull-down starts again from page 1, and an answer begun before it is dropped.
+ * The account's recent sign-ins, ten a page; a page of fewer than ten ends the list, and each
+ * sign-in shows once. A load-more asks for the page after the last one that loaded, so a failed
+ * page is asked for again. A pull-down starts again from page 1 under the host's loading
+ * indicator, and an answer begun before it is dropped; a failed one keeps the rows.
  */
 export class LoginRecordsController extends QVStateMixin(BaseGetXController)<LoginRecordEntity[]> {
-  readonly refreshController = new RefreshController();
-  records: LoginRecordEntity[] = [];
-  hasData = false;
-  noMore = true;
-  /** The last page that loaded. */
-  pageNumber = 1;
   readonly pageSize = LOGIN_RECORDS_PAGE_SIZE;
-  /** Bumped by every reload: a load-more begun before it is stale. */
-  private generation = 0;
+  readonly list = new PagedList<LoginRecordEntity>(this, {
+    pageSize: LOGIN_RECORDS_PAGE_SIZE,
+    logTag: 'LoginRecordsController',
+    fetch: async (page) => {
+      const load = () => this.getDevList(page);
+      const rows = (await (page === 1 ? withLoading(load) : load())) ?? [];
+      return { rows, more: rows.length >= this.pageSize };
+    },
+    // The server gives sign-ins no id: their time, place, address, device and source tell them apart.
+    rowKey: (record) =>
+      fieldsKey(record.loginTime, record.loginAddress, record.ipAddress, record.deviceName, record.via),
+  });
 
   constructor(private readonly request: CommonRequest = commonRequest) {
     super();
-    makeObservable<LoginRecordsController, 'show'>(this, { noMore: observable, show: action });
   }
 
   override onInit(): void {
-    void this.reload();
+    void this.list.reload();
   }
 
-  /** Page 1 again; resolves with whether it loaded. */
-  async reload(): Promise<boolean> {
-    const generation = ++this.generation;
-    showLoading();
-    const result = await this.getDevList(1);
-    hideLoading();
-    if (generation !== this.generation || this.isClosed) return false;
-    this.pageNumber = 1;
-    const list = result.data ?? [];
-    this.hasData = list.length > 0;
-    this.show([...list], !result.success || list.length < this.pageSize);
-    let status = QVPageStatus.empty();
-    if (!result.success) status = QVPageStatus.error({ event: () => this.reloadFromError() });
-    else if (this.hasData) status = QVPageStatus.success();
-    this.change(this.records, { status });
-    return result.success;
+  get records(): readonly LoginRecordEntity[] {
+    return this.list.rows;
   }
 
-  /** The error face's reload: the loading face, then page 1. */
-  reloadFromError(): void {
-    this.change(this.records, { status: QVPageStatus.loading() });
-    void this.reload();
+  get refreshController() {
+    return this.list.refreshController;
   }
 
-  /** The next page; resolves with whether it loaded (false also when it was dropped). */
-  async loadMore(): Promise<boolean> {
-    if (this.noMore) return false;
-    const generation = this.generation;
-    const page = this.pageNumber + 1;
-    const result = await this.getDevList(page);
-    if (generation !== this.generation || this.isClosed || !result.success) return false;
-    this.pageNumber = page;
-    const list = result.data ?? [];
-    this.show([...this.records, ...list], list.length < this.pageSize);
-    this.change(this.records, { status: QVPageStatus.success() });
-    return true;
+  /** The last page has loaded. */
+  get noMore(): boolean {
+    return !this.list.hasMore;
   }
 
-  private show(records: LoginRecordEntity[], noMore: boolean): void {
-    this.records = records;
-    this.noMore = noMore;
+  /** The last page that loaded. */
+  get pageNumber(): number {
+    return this.list.nextKey - 1;
   }
 
-  /** One page of the history; never throws. */
-  async getDevList(page: number): Promise<DataResult<LoginRecordEntity[]>> {
-    const result = new DataResult<LoginRecordEntity[]>();
-    try {
-      result.data = await this.request.get(LOGIN_HISTORY_PATH, {
-        headers: {},
-        queryMap: { page, pageSize: this.pageSize },
-        type: JsonTypes.list(LoginRecordEntityType),
-      });
-      result.success = true;
-      result.code = 0;
-    } catch (error) {
-      handleException(error, result);
-    }
-    return result;
+  /** One page of the history. */
+  getDevList(page: number): Promise<LoginRecordEntity[] | null> {
+    return this.request.get(LOGIN_HISTORY_PATH, {
+      headers: {},
+      queryMap: { page, pageSize: this.pageSize },
+      type: JsonTypes.list(LoginRecordEntityType),
+    });
   }
 }

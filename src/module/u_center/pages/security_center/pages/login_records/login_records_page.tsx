@@ -43,7 +43,6 @@ const LoginRecordsBody = observer(function LoginRecordsBody({
 }: {
   controller: LoginRecordsController;
 }): ReactElement {
-  const refresh = controller.refreshController;
   return (
     <div className={styles.body}>
       {qvObx(
@@ -52,17 +51,9 @@ const LoginRecordsBody = observer(function LoginRecordsBody({
           <LoginRecordList controller={controller} />
         ),
         {
-          refreshController: refresh,
-          onRefresh: async () => {
-            if (await controller.reload()) refresh.refreshCompleted();
-            else refresh.refreshFailed();
-          },
-          onLoadMore: controller.noMore
-            ? undefined
-            : async () => {
-                if (await controller.loadMore()) refresh.loadComplete();
-                else refresh.loadFailed();
-              },
+          refreshController: controller.refreshController,
+          onRefresh: () => controller.list.refresh(),
+          onLoadMore: controller.noMore ? undefined : () => controller.list.loadMore(),
         },
       )}
     </div>

@@ -1,16 +1,23 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { qvObx } from '../../../../../../base/page/qv_state_ext';
 import type { QVStateHolder } from '../../../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../../../env/localized_string';
 import type { RefreshController } from '../../../../../../platform/refresh';
 import type { Controller } from '../../../../../../platform/state';
+import { VirtualList } from '../../../../../../uikit/virtual_list';
 import styles from './spot_history_record.module.css';
 
 export interface SpotHistoryListProps {
   controller: Controller & QVStateHolder<unknown>;
   refreshController: RefreshController;
-  /** Draws the rows; called on every redraw of the list. */
-  rows: () => ReactNode;
+  /** How many rows the list holds; read on every redraw of the list. */
+  count: () => number;
+  /** Draws row `index`; only the rows near the screen are drawn. */
+  renderRow: (index: number) => ReactNode;
+  /** Data attributes of row `index`'s item (its id, for tests and tools). */
+  rowAttributes?: (index: number) => Readonly<Partial<Record<`data-${string}`, string>>>;
+  /** A row's usual height, px, until it is measured. */
+  estimatedRowHeight: number;
   /** The list ends with the range tip ("order_date_range_tip_new"). */
   showRangeTip: () => boolean;
   onRefresh: () => unknown;
@@ -21,30 +28,41 @@ export interface SpotHistoryListProps {
 }
 
 /**
- * The list area of the spot history tabs: the face of the tab's status (loading, empty, error with
- * reload) or its rows, inside pull-to-refresh and load-more, with the range tip as the last row.
+ * The list area of the spot records tabs: the face of the tab's status (loading, empty, error with
+ * reload) or its rows, drawn only near the screen, inside pull-to-refresh and load-more, with the
+ * range tip as the last row when asked for.
  */
 export function SpotHistoryList({
   controller,
   refreshController,
-  rows,
+  count,
+  renderRow,
+  rowAttributes,
+  estimatedRowHeight,
   showRangeTip,
   onRefresh,
   onLoadMore,
   onReload,
   testId,
 }: SpotHistoryListProps): ReactElement {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.list}>
       {qvObx(
         controller,
         () => (
-          <ul className={styles.rows} data-testid={testId}>
-            {rows()}
-            {showRangeTip() ? <li className={styles.rangeTip}>{qvs('order_date_range_tip_new')}</li> : null}
-          </ul>
+          <div className={styles.rows} data-testid={testId}>
+            <VirtualList
+              count={count()}
+              scrollElement={scroller}
+              estimatedRowHeight={estimatedRowHeight}
+              rowAttributes={rowAttributes}
+              renderRow={renderRow}
+            />
+            {showRangeTip() ? <p className={styles.rangeTip}>{qvs('order_date_range_tip_new')}</p> : null}
+          </div>
         ),
-        { refreshController, onRefresh, onLoadMore, onReload },
+        { refreshController, onRefresh, onLoadMore, onReload, scrollRef: setScroller },
       )}
     </div>
   );

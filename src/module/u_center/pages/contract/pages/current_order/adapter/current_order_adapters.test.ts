@@ -364,28 +364,3 @@ describe('host formatting of a page', () => {
     });
   });
 });
-
-describe('repeats within a refresh cycle', () => {
-  it('keep the first order of an id across pages and within one; an empty id never repeats', async () => {
-    const adapter = new PlanDataAdapter();
-    const page1 = [planOrder({ id: 'a' }), planOrder({ id: '' }), planOrder({ id: 'a' })];
-    const first = adapter.filterData(page1, { fromScratch: true });
-    expect(first.map((o) => o.id)).toEqual(['a', '']);
-    adapter.addPage(await adapter.preparePage(first), { fromScratch: true });
-    const second = adapter.filterData(
-      [planOrder({ id: 'a' }), planOrder({ id: '' }), planOrder({ id: 'b' })],
-      {
-        fromScratch: false,
-      },
-    );
-    expect(second.map((o) => o.id)).toEqual(['', 'b']);
-    // A refresh starts a new cycle: what was seen before no longer counts.
-    expect(adapter.filterData([planOrder({ id: 'a' })], { fromScratch: true })).toHaveLength(1);
-    expect(adapter.length).toBe(2);
-    adapter.addPage(await adapter.preparePage(second), { fromScratch: true });
-    expect([adapter.datas.map((o) => o.id), adapter.rowDatas.map((r) => r.orderId)]).toEqual([
-      ['', 'b'],
-      ['', 'b'],
-    ]);
-  });
-});

@@ -120,7 +120,6 @@ describe('paging the trade history', () => {
     answerDeals(
       page([fill('a'), fill('b'), fill('a')], 1, 3),
       { code: 10500, msg: 'Too many requests', data: null },
-      page([], 2, 3),
       page([fill('b'), fill('c')], 2, 3),
       page([fill('d')], 3, 3),
     );
@@ -142,28 +141,32 @@ describe('paging the trade history', () => {
     ]);
     await loadMore();
     expect([ids(controller), controller.hasMore, controller.refreshController.footerStatus]).toEqual([
-      ['a', 'b'],
+      ['a', 'b', 'c'],
       true,
       'idle',
     ]);
     await loadMore();
-    await loadMore();
     expect(ids(controller)).toEqual(['a', 'b', 'c', 'd']);
-    expect(dealRequests().map((r) => r.params.pageNum)).toEqual([1, 2, 2, 2, 3]);
+    expect(dealRequests().map((r) => r.params.pageNum)).toEqual([1, 2, 2, 3]);
     expect([controller.hasMore, controller.refreshController.footerStatus]).toEqual([false, 'noMore']);
   });
 
   it.each([
-    ['75008: the empty face', 75008, { isEmpty: true, message: 'No data' }],
-    ['another code: the error face', 500, { isError: true }],
-  ])('a refused refresh with %s and the message as a toast', async (_, code, face) => {
+    [
+      '75008: the empty face, with the message as a toast',
+      75008,
+      { isEmpty: true, message: 'No data' },
+      true,
+    ],
+    ['another code: the error face with the message', 500, { isError: true, message: 'Refused' }, false],
+  ])('a refused first page with %s', async (_, code, face, toasted) => {
     answerDeals({ code, msg: 'Refused', data: null });
     const controller = await shown();
     expect(controller.status).toMatchObject(face);
     const messages = host.context.showToast.mock.calls.map(
       ([toast]) => (toast as { message: string }).message,
     );
-    expect(messages).toContain('Refused');
+    expect(messages.includes('Refused')).toBe(toasted);
   });
 
   it('shows the empty face for a page without fills, and the range tip after the last page', async () => {

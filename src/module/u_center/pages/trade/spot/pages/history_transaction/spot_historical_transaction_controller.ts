@@ -1,11 +1,10 @@
+import { BaseGetXController } from '../../../../../../../base/mixin/base_get_x_controller';
+import { emptyOnServerCode, PagedList } from '../../../../../../../base/page/paged_list';
 import { QVPageStatus } from '../../../../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../../../../env/localized_string';
-import { RefreshController } from '../../../../../../../platform/refresh';
-import { Controller } from '../../../../../../../platform/state';
 import { SymbolDataConverter } from '../../../../../../../plugin/basic/symbol_data_converter';
 import { BizTradeRecordPlugin } from '../../../../../../../plugin/biz/biz_trade_record_plugin';
-import { ApiException } from '../../../../../../../plugin/network/api_exception';
 import { commonHeader } from '../../../../../../../plugin/network/common_header';
 import { commonRequest } from '../../../../../../../plugin/network/common_request';
 import type { DialogContext } from '../../../../../../../uikit/dialog/dialog_context';
@@ -13,7 +12,6 @@ import { FilterDialogUtil } from '../../../../../../../uikit/dialog/filter/filte
 import { FilterResult } from '../../../../../../../uikit/dialog/filter/filter_result';
 import { CommonUtil } from '../../../../../../../util/common_util';
 import { logError } from '../../../../../../../util/welko_log';
-import { hideLoading, showError } from '../../../../../../../util/welko_toast';
 import {
   reachesDefaultWindowStart,
   SPOT_TIME_TYPES,
@@ -24,7 +22,10 @@ import { SpotRecordMixin } from '../../controller/spot_record_mixin';
 import type { SpotRecordTabController } from '../../controller/spot_record_tab';
 import { serverTimeWindow, WINDOW_TOO_OLD_CODE } from '../../controller/spot_time_bounds';
 import { SpotTrackHelper } from '../../track/spot_track_helper';
-import { SpotHistoricalTransactionDataType } from './spot_historical_transaction_data';
+import {
+  SpotHistoricalTransactionDataType,
+  type SpotHistoricalTransactionDataResultList,
+} from './spot_historical_transaction_data';
 import { buildFillBatch, fillRows, type SpotHistoricalViewModel } from './spot_historical_view_model';
 
 export const SPOT_DEALS_PATH = '/spot/deal/deals';
@@ -39,33 +40,62 @@ const PAGE_SIZE = 20;
  * or a superseded refresh never lands.
  */
 export class SpotHistoricalTransactionController
-  extends SpotOrderFilterMixin(SpotRecordMixin(QVStateMixin(Controller)))
+  extends SpotOrderFilterMixin(SpotRecordMixin(QVStateMixin(BaseGetXController)))
   implements SpotRecordTabController
 {
   readonly spotFilterTab = SpotFilterTab.tradeHistory;
   filterResult = new FilterResult();
-  /** The page of the last page with rows that arrived. */
-  pageNum = 1;
   readonly pageSize = PAGE_SIZE;
-  refreshController = new RefreshController();
-  tradeList: SpotHistoricalViewModel[] = [];
-  hasMore = true;
+  /** The fills of the filter, each once (by its id), formatted by the host a page at a time. */
+  readonly list = new PagedList<SpotHistoricalViewModel, SpotHistoricalTransactionDataResultList>(this, {
+    pageSize: PAGE_SIZE,
+    logTag: 'SpotHistoricalTransaction',
+    fetch: async (pageNum) => {
+      const page = await commonRequest.get(SPOT_DEALS_PATH, {
+        headers: commonHeader('spot', { isPrivateApi: true, keyApiType: 'Spot', logKey: DEALS_LOG_KEY }),
+        queryMap: await this.buildQuery(pageNum),
+        type: SpotHistoricalTransactionDataType,
+      });
+      if (page === null) return null;
+      return { rows: page.resultList ?? [], more: page.currentPage < page.totalPage };
+    },
+    rowKey: (fill) => fill.id,
+    prepare: async (fills) => fillRows(fills, await SymbolDataConverter.convert(buildFillBatch(fills))),
+    emptyStatus: () => QVPageStatus.empty({ message: qvs('empty_tip_no_records') }),
+    // A window the server refuses as too old holds no fills.
+    emptyOnFailure: emptyOnServerCode(WINDOW_TOO_OLD_CODE, () => QVPageStatus.empty()),
+  });
   /** The filter part of the query: "tradeType" (0, 1, 2), "currency", "market". */
   readonly queryParams: Record<string, unknown> = {};
-  readonly loadedIds = new Set<string>();
   readonly filterTitles: string[] = [
     qvs('order_all_trade_pair'),
     qvs('order_leatest_180d'),
     qvs('common_filters'),
   ];
-  #generation = 0;
-  #loadingMore = false;
 
   override onInit(): void {
     SpotTrackHelper.tradeOrderCenterPageView(TRADE_HISTORY_TAB);
     this.initTimeFilterResult();
     this.initFilterData();
-    this.refreshController = new RefreshController();
+  }
+
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  /** The fills shown. */
+  get tradeList(): readonly SpotHistoricalViewModel[] {
+    return this.list.rows;
+  }
+
+  /** Another page can be loaded. */
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** The page of the last page with rows that arrived. */
+  get pageNum(): number {
+    return this.list.nextKey - 1;
   }
 
   /** Every showing of the tab reloads page 1 with the current filter. */
@@ -73,9 +103,12 @@ export class SpotHistoricalTransactionController
     this.loadData(true, true);
   }
 
-  /** Starts a load and returns at once. */
+  /**
+   * Starts a load and returns at once: page 1 under the loading face (`showLoading`), page 1 with
+   * the fills kept on screen (`isRefresh`, the pull-down), or the next page.
+   */
   loadData(showLoading: boolean, isRefresh: boolean): void {
-    void this.loadListData(showLoading, isRefresh);
+    void this.list.load({ fromStart: isRefresh, withLoading: showLoading });
   }
 
   onFilterClick(context: DialogContext, index: number): void {
@@ -115,11 +148,6 @@ export class SpotHistoricalTransactionController
     );
   }
 
-  override onClose(): void {
-    super.onClose();
-    this.#generation += 1;
-  }
-
   private initFilterData(): void {
     const { directionType, pair } = this.filterResult;
     this.queryParams.tradeType = directionType === 0 ? '' : String(directionType);
@@ -140,94 +168,5 @@ export class SpotHistoricalTransactionController
     if (this.queryParams.market !== '') query.market = this.queryParams.market;
     if (this.queryParams.currency !== '') query.currency = this.queryParams.currency;
     return query;
-  }
-
-  private async loadListData(showLoading: boolean, isRefresh: boolean): Promise<void> {
-    if (isRefresh) {
-      this.#generation += 1;
-      if (this.#loadingMore) {
-        this.#loadingMore = false;
-        this.refreshController.loadComplete();
-      }
-    } else {
-      this.#loadingMore = true;
-    }
-    const generation = this.#generation;
-    const stale = () => generation !== this.#generation || this.isClosed;
-    if (showLoading) this.change(null, { status: QVPageStatus.loading() });
-    const pageNum = isRefresh ? 1 : this.pageNum + 1;
-    try {
-      const query = await this.buildQuery(pageNum);
-      if (stale()) return;
-      const page = await commonRequest.get(SPOT_DEALS_PATH, {
-        headers: commonHeader('spot', { isPrivateApi: true, keyApiType: 'Spot', logKey: DEALS_LOG_KEY }),
-        queryMap: query,
-        type: SpotHistoricalTransactionDataType,
-      });
-      if (stale()) return;
-      const fills = page?.resultList ?? [];
-      const rows =
-        fills.length === 0 ? [] : fillRows(fills, await SymbolDataConverter.convert(buildFillBatch(fills)));
-      if (stale()) return;
-      if (!isRefresh) this.#loadingMore = false;
-      if (isRefresh) {
-        this.tradeList = [];
-        this.hasMore = true;
-        this.loadedIds.clear();
-      }
-      if (rows.length > 0) {
-        this.pageNum = pageNum;
-        if (page !== null && page.currentPage >= page.totalPage) this.hasMore = false;
-      }
-      this.finishIndicators(isRefresh, true);
-      for (const row of rows) {
-        if (this.loadedIds.has(row.id)) continue;
-        this.loadedIds.add(row.id);
-        this.tradeList.push(row);
-      }
-      this.change(null, {
-        status:
-          this.tradeList.length > 0
-            ? QVPageStatus.success()
-            : QVPageStatus.empty({ message: qvs('empty_tip_no_records') }),
-      });
-      this.update();
-    } catch (error) {
-      if (stale()) return;
-      if (!isRefresh) this.#loadingMore = false;
-      this.loadFailed(showLoading, isRefresh, error);
-    }
-  }
-
-  /** Ends the refresh and load-more indicators of a load that succeeded or failed. */
-  private finishIndicators(isRefresh: boolean, succeeded: boolean): void {
-    if (isRefresh) {
-      this.refreshController.resetNoData();
-      if (succeeded) this.refreshController.refreshCompleted();
-      else this.refreshController.refreshFailed();
-    }
-    if (!isRefresh || !this.hasMore) {
-      if (!succeeded) this.refreshController.loadFailed();
-      else if (this.hasMore) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-    }
-  }
-
-  /**
-   * A failed refresh shows the error face (the empty one for a window the server refuses as too
-   * old); a failed load-more keeps the rows and marks its footer failed.
-   */
-  private loadFailed(showLoading: boolean, isRefresh: boolean, error: unknown): void {
-    if (showLoading) hideLoading();
-    this.finishIndicators(isRefresh, false);
-    const failure = error instanceof ApiException ? error : null;
-    if (failure?.msg) showError(failure.msg);
-    if (isRefresh) {
-      this.change(null, {
-        status: failure?.code === WINDOW_TOO_OLD_CODE ? QVPageStatus.empty() : QVPageStatus.error(),
-      });
-    }
-    this.update();
-    logError(`loadListData::${String(error)}`, { error });
   }
 }

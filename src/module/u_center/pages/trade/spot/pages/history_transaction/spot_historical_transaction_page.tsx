@@ -11,6 +11,9 @@ import styles from '../spot_history_record.module.css';
 import { SpotHistoricalTransactionController } from './spot_historical_transaction_controller';
 import type { SpotHistoricalViewModel } from './spot_historical_view_model';
 
+/** A fill row's height before it is measured, px. */
+const FILL_ROW_HEIGHT = 200;
+
 /** A label with its coin in parentheses; the bare label without a coin. */
 export function labelWithCoin(key: string, coin: string | null | undefined): string {
   return labelWithUnit(qvs(key), coin);
@@ -24,7 +27,7 @@ function SpotHistoricalTransactionItem({
   onJumpToTrade: (row: SpotHistoricalViewModel) => void;
 }): ReactElement {
   return (
-    <li className={styles.row} data-fill-id={row.id}>
+    <div className={styles.row}>
       <div className={styles.headLine}>
         <button type="button" className={styles.pair} onClick={() => onJumpToTrade(row)}>
           {row.displaySymbol}
@@ -56,7 +59,7 @@ function SpotHistoricalTransactionItem({
       })}
       <div className={styles.gap8} />
       {LeftRightWidget.createZoom(qvs('order_filled_time'), row.createTime, { rightTextDirection: 'ltr' })}
-    </li>
+    </div>
   );
 }
 
@@ -81,15 +84,15 @@ function SpotHistoricalTransactionBody({
       <SpotHistoryList
         controller={controller}
         refreshController={controller.refreshController}
-        rows={() =>
-          controller.tradeList.map((row) => (
-            <SpotHistoricalTransactionItem
-              key={row.id}
-              row={row}
-              onJumpToTrade={(target) => controller.jumpToTrade(target)}
-            />
-          ))
-        }
+        count={() => controller.tradeList.length}
+        estimatedRowHeight={FILL_ROW_HEIGHT}
+        rowAttributes={(index) => ({ 'data-fill-id': controller.tradeList[index].id })}
+        renderRow={(index) => (
+          <SpotHistoricalTransactionItem
+            row={controller.tradeList[index]}
+            onJumpToTrade={(target) => controller.jumpToTrade(target)}
+          />
+        )}
         showRangeTip={() => controller.isAddMaxDesc()}
         onRefresh={() => controller.loadData(false, true)}
         onLoadMore={() => controller.loadData(false, false)}

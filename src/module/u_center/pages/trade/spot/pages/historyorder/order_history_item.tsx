@@ -80,9 +80,8 @@ export function OrderHistoryItem({
   const filled = getQuantityOrAmount(order);
   const openDetail = () => onOpenDetail(order);
   return (
-    <li
+    <div
       className={hasDetail ? `${styles.row} ${styles.clickable}` : styles.row}
-      data-order-id={order.id}
       onClick={hasDetail ? openDetail : undefined}
     >
       <div className={styles.headLine}>
@@ -150,6 +149,6 @@ export function OrderHistoryItem({
       {LeftRightWidget.createZoom(qvs('order_delegate_time'), orderTimeText(order.createTime), {
         rightTextDirection: 'ltr',
       })}
-    </li>
+    </div>
   );
 }

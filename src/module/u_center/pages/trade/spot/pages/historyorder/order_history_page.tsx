@@ -9,6 +9,9 @@ import styles from '../spot_history_record.module.css';
 import { OrderHistoryController } from './controller/order_history_controller';
 import { OrderHistoryItem } from './order_history_item';
 
+/** An order row's height before it is measured, px. */
+const ORDER_ROW_HEIGHT = 230;
+
 function OrderHistoryBodyWidget({ controller }: { controller: OrderHistoryController }): ReactElement {
   const context = useDialogContext();
   return (
@@ -41,23 +44,23 @@ function OrderHistoryBodyWidget({ controller }: { controller: OrderHistoryContro
       <SpotHistoryList
         controller={controller}
         refreshController={controller.refreshController}
-        rows={() =>
-          controller.orderList.map((order) => (
-            <OrderHistoryItem
-              key={order.id}
-              order={order}
-              onOpenDetail={(row) => controller.openDetail(row)}
-              onJumpToTrade={(row) => controller.jumpToTrade(row)}
-              onCancelReason={(row) =>
-                void controller.requestCancelReason(
-                  context,
-                  controller.getTrackOrderType(row.orderType),
-                  row.id,
-                )
-              }
-            />
-          ))
-        }
+        count={() => controller.orderList.length}
+        estimatedRowHeight={ORDER_ROW_HEIGHT}
+        rowAttributes={(index) => ({ 'data-order-id': controller.orderList[index].id })}
+        renderRow={(index) => (
+          <OrderHistoryItem
+            order={controller.orderList[index]}
+            onOpenDetail={(row) => controller.openDetail(row)}
+            onJumpToTrade={(row) => controller.jumpToTrade(row)}
+            onCancelReason={(row) =>
+              void controller.requestCancelReason(
+                context,
+                controller.getTrackOrderType(row.orderType),
+                row.id,
+              )
+            }
+          />
+        )}
         showRangeTip={() => controller.isAddMaxDesc()}
         onRefresh={() => controller.onPullRefresh()}
         onLoadMore={() => controller.onLoadMore()}

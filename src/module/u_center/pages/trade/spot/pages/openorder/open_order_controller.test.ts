@@ -152,15 +152,11 @@ describe('loading the open orders', () => {
     expect(controller.pageNum).toBe(2);
   });
 
-  it('shows the error face for a failed refresh, toasts the message, hides cancel-all and counts 0', async () => {
+  it('shows the error face with the message for a failed first page, without cancel-all', async () => {
     answerOnce('GET', OPEN_ORDERS_PATH, { code: 10500, msg: 'Too many requests', data: null });
     const controller = await loaded();
     expect(controller.status).toMatchObject({ isError: true, message: 'Too many requests' });
-    expect([controller.showCancelAll, page.tabTitles[0], toasts()]).toEqual([
-      false,
-      'Open orders(0)',
-      ['Too many requests'],
-    ]);
+    expect([controller.showCancelAll, page.tabTitles[0], toasts()]).toEqual([false, 'Open orders(0)', []]);
     controller.onReload();
     await until(() => !controller.status.isLoading);
     expect(controller.displayList).toHaveLength(18);

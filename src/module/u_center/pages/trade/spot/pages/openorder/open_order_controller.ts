@@ -1,8 +1,8 @@
 import { BaseGetXController } from '../../../../../../../base/mixin/base_get_x_controller';
+import { PagedList } from '../../../../../../../base/page/paged_list';
 import { QVPageStatus } from '../../../../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../../../../env/localized_string';
-import { RefreshController } from '../../../../../../../platform/refresh';
 import { stateContainer } from '../../../../../../../platform/state';
 import { BizTradeRecordPlugin } from '../../../../../../../plugin/biz/biz_trade_record_plugin';
 import { ApiException } from '../../../../../../../plugin/network/api_exception';
@@ -21,7 +21,7 @@ import type { SpotRecordTabController } from '../../controller/spot_record_tab';
 import { SpotTradeRecordPageController } from '../../controller/spot_trade_record_page_controller';
 import { OpenOrderUIModel, SpotOrderTypeCode } from '../../models/open_order_ui_model';
 import { SpotOrderTypeAvailableOrderTypeList } from '../../models/spot_order_type_entity';
-import { SpotPageOpenOrderEntity, type SpotPageEntity } from '../../models/spot_page_entity';
+import { SpotPageOpenOrderEntity } from '../../models/spot_page_entity';
 import { SpotTrackHelper } from '../../track/spot_track_helper';
 import { mergeOcoOrders } from './oco_order_merge';
 import { buildOpenOrderQuery, requestOpenOrderPage } from './open_order_query';
@@ -30,6 +30,8 @@ import { formatOpenOrders } from './open_order_symbol_batch';
 export const CANCEL_ORDER_PATH = '/spot/order/cancel/v2';
 /** The pause between a successful cancel and the reload of page 1. */
 export const CANCEL_RELOAD_DELAY_MS = 200;
+/** Orders asked for per page. */
+const PAGE_SIZE = 20;
 const CANCEL_LOG_KEY = '现货撤销订单(/platform/spot/order/cancel/v2)';
 
 /** The order types the open-order filter offers besides "all": limit, stop-limit and OCO. */
@@ -68,72 +70,73 @@ export class OpenOrderController
 {
   readonly spotFilterTab = SpotFilterTab.openOrders;
   filterResult = new FilterResult();
-  /** The page of the last page that arrived. */
-  pageNum = 1;
   visibleCount = 0;
-  /** Every row loaded since the last refresh, in server order. */
-  orderList: OpenOrderUIModel[] = [];
-  /** The rows shown: `orderList` with the OCO legs merged. */
-  displayList: OpenOrderUIModel[] = [];
-  loadedOrderIds = new Set<string>();
+  /**
+   * Every order loaded since the last refresh, in server order, each once (by its id); only an
+   * empty page ends the list.
+   */
+  readonly list = new PagedList<OpenOrderUIModel, SpotPageOpenOrderEntity>(this, {
+    pageSize: PAGE_SIZE,
+    logTag: 'spotCurrentOrder',
+    fetch: async (pageNum) => {
+      const page = await this.requestPage(pageNum);
+      if (page === null) return null;
+      return { rows: page.openOrderEntity ?? [], more: true, total: page.totalResult ?? 0 };
+    },
+    rowKey: (order) => order.id,
+    prepare: (orders) => this.convertToModel(orders),
+    landed: (page, fromStart) => {
+      if (!fromStart) return;
+      this.showCancelAll = (page?.rows.length ?? 0) > 0;
+      GetControllTagUtil.findController(SpotTradeRecordPageController)?.showEntrustNumber(page?.total ?? 0);
+      // The bar of the cancel-all button redraws on updates.
+      this.update();
+    },
+    emptyStatus: () => QVPageStatus.empty({ message: qvs('empty_tip_no_entrusts') }),
+  });
   showCancelTip = true;
   showCancelAllTip = true;
   showCancelAll = false;
-  refreshController = new RefreshController();
   readonly filterTitles: string[] = [qvs('order_all_trade_pair'), qvs('common_filters')];
-  /** Bumped by every refresh: a load started under an older value is dropped when it answers. */
-  #loadGeneration = 0;
-  /** A load-more is on its way. */
-  #loadingMore = false;
+  #merged: { from: readonly OpenOrderUIModel[]; rows: OpenOrderUIModel[] } | null = null;
   /** A cancel is being confirmed or sent: further cancel taps are ignored until it ends. */
   #cancelBusy = false;
   #reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   override onInit(): void {
     SpotTrackHelper.tradeOrderCenterPageView(0);
-    this.refreshController = new RefreshController();
     void this.onRefresh(false);
   }
 
-  /** Loads page 1 and replaces the rows when it arrives. `isPull`: the user pulled to refresh. */
-  async onRefresh(isPull: boolean): Promise<void> {
-    const generation = ++this.#loadGeneration;
-    if (this.#loadingMore) {
-      // The load-more of the old list is dropped; its footer starts again with the new list.
-      this.#loadingMore = false;
-      this.refreshController.loadComplete();
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  /** Every row loaded since the last refresh, in server order. */
+  get orderList(): readonly OpenOrderUIModel[] {
+    return this.list.rows;
+  }
+
+  /** The rows shown: `orderList` with the OCO legs merged. */
+  get displayList(): readonly OpenOrderUIModel[] {
+    const rows = this.list.rows;
+    if (this.#merged?.from !== rows) {
+      this.#merged = { from: rows, rows: rows.length === 0 ? [] : mergeOcoOrders(rows) };
     }
-    this.refreshController.resetNoData();
-    const recordPage = GetControllTagUtil.findController(SpotTradeRecordPageController);
-    if (!isPull) this.change(null, { status: QVPageStatus.loading() });
-    let page: SpotPageEntity | null;
-    let rows: OpenOrderUIModel[];
-    try {
-      page = await this.requestPage(1);
-      if (generation !== this.#loadGeneration) return;
-      rows = await this.convertToModel(page?.openOrderEntity ?? []);
-      if (generation !== this.#loadGeneration) return;
-    } catch (error) {
-      if (generation !== this.#loadGeneration) return;
-      this.refreshFailed(error, recordPage);
-      return;
-    }
-    logBiz('spotCurrentOrder ======> normal');
-    this.pageNum = 1;
-    this.orderList = [];
-    this.loadedOrderIds = new Set();
-    this.appendNewRows(rows);
-    this.rebuildList();
-    if (isPull) this.refreshController.refreshCompleted({ resetFooterState: true });
-    this.showCancelAll = rows.length > 0;
-    this.change(null, {
-      status:
-        rows.length > 0
-          ? QVPageStatus.success()
-          : QVPageStatus.empty({ message: qvs('empty_tip_no_entrusts') }),
-    });
-    recordPage?.showEntrustNumber(page?.totalResult ?? 0);
-    this.update();
+    return this.#merged.rows;
+  }
+
+  /** The page of the last page that arrived. */
+  get pageNum(): number {
+    return this.list.nextKey - 1;
+  }
+
+  /**
+   * Loads page 1 and replaces the rows when it arrives: under the loading face, or, when the user
+   * pulled to refresh (`isPull`), with the rows kept on screen until then.
+   */
+  onRefresh(isPull: boolean): Promise<void> {
+    return isPull ? this.list.refresh() : this.list.reload();
   }
 
   onReload(): void {
@@ -141,35 +144,8 @@ export class OpenOrderController
   }
 
   /** Loads the next page; the page number moves on only when that page arrived. */
-  async onLoadData(): Promise<void> {
-    const generation = this.#loadGeneration;
-    this.#loadingMore = true;
-    try {
-      const page = await this.requestPage(this.pageNum + 1);
-      if (generation !== this.#loadGeneration) return;
-      const rows = await this.convertToModel(page?.openOrderEntity ?? []);
-      if (generation !== this.#loadGeneration) return;
-      this.#loadingMore = false;
-      if (rows.length > 0) {
-        this.pageNum += 1;
-        this.appendNewRows(rows);
-        this.rebuildList();
-        this.refreshController.loadComplete();
-      } else {
-        this.refreshController.loadNoData();
-      }
-    } catch (error) {
-      if (generation !== this.#loadGeneration) return;
-      this.#loadingMore = false;
-      if (error instanceof ApiException) {
-        logBiz(`request ApiException : ${error.toString()}`);
-        showError(error.msg ?? '');
-      } else {
-        logBiz(`request error : ${String(error)}`);
-      }
-      this.refreshController.loadFailed();
-    }
-    this.update();
+  onLoadData(): Promise<void> {
+    return this.list.loadMore();
   }
 
   /** Every showing but the first (the first load ran in `onInit`) reloads page 1. */
@@ -245,51 +221,20 @@ export class OpenOrderController
     return (await state) ?? true;
   }
 
-  private async requestPage(pageNum: number): Promise<SpotPageEntity | null> {
+  private requestPage(pageNum: number) {
     const query = buildOpenOrderQuery({
       entrustType: this.filterResult.entrustType,
       directionType: this.filterResult.directionType,
       pair: this.filterResult.pair,
       pageNum,
     });
-    return this.addCancelableOperation(requestOpenOrderPage(query), {
-      onCancel: () => logBiz('spotCurrentOrder ======> cancel'),
-    }).value;
+    return requestOpenOrderPage(query);
   }
 
   /** One page's orders formatted by the host in one batch, then as rows. */
   private async convertToModel(orders: readonly SpotPageOpenOrderEntity[]): Promise<OpenOrderUIModel[]> {
-    await this.addCancelableOperation(formatOpenOrders(orders)).value;
+    await formatOpenOrders(orders);
     return orders.map((order) => OpenOrderUIModel.from(order));
-  }
-
-  /** Appends the rows whose order is not listed yet; of repeated orders the first one stays. */
-  private appendNewRows(rows: readonly OpenOrderUIModel[]): void {
-    for (const row of rows) {
-      if (this.loadedOrderIds.has(row.orderId)) continue;
-      this.loadedOrderIds.add(row.orderId);
-      this.orderList.push(row);
-    }
-  }
-
-  private rebuildList(): void {
-    this.displayList = this.orderList.length === 0 ? [] : mergeOcoOrders(this.orderList);
-  }
-
-  private refreshFailed(error: unknown, recordPage: SpotTradeRecordPageController | null): void {
-    this.refreshController.refreshFailed();
-    this.refreshController.refreshToIdle();
-    this.showCancelAll = false;
-    recordPage?.showEntrustNumber(0);
-    if (error instanceof ApiException) {
-      showError(error.msg ?? '');
-      logBiz(`request ApiException : ${error.toString()}`);
-      this.change(null, { status: QVPageStatus.error({ message: error.msg ?? null }) });
-    } else {
-      logBiz(`request error : ${String(error)}`);
-      this.change(null, { status: QVPageStatus.error() });
-    }
-    this.update();
   }
 
   private async sendCancel(

@@ -47,7 +47,7 @@ export function OpenOrderItem({ row, onCancel }: OpenOrderItemProps): ReactEleme
   const ringColor = progress !== 0 ? sideColor : 'text-tertiary';
   const merged = row.isOcoMerged;
   return (
-    <li className={styles.row} data-order-id={row.orderId}>
+    <div className={styles.row}>
       <button type="button" className={styles.pair} onClick={() => jumpToTrade(row)}>
         {row.tradePair}
       </button>
@@ -100,6 +100,6 @@ export function OpenOrderItem({ row, onCancel }: OpenOrderItemProps): ReactEleme
       {LeftRightWidget.createZoom(qvs('order_delegate_time'), row.createTimeText, {
         rightTextDirection: 'ltr',
       })}
-    </li>
+    </div>
   );
 }

@@ -1,17 +1,22 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { qvObx } from '../../../../../../../base/page/qv_state_ext';
 import { qvs } from '../../../../../../../env/localized_string';
 import { StateBuilder, usePutController } from '../../../../../../../platform/state';
 import { useDialogContext } from '../../../../../../../uikit/dialog/dialog_context';
 import { FillMode, QVButton, QVButtonStyle } from '../../../../../../../uikit/qv_button';
+import { VirtualList } from '../../../../../../../uikit/virtual_list';
 import { ContractRecordTopFilterView } from '../../../../contract/widget/contract_record_top_filter_view';
 import { cancelAllWithTip, cancelOrderWithTip } from './open_order_cancel_dialogs';
 import { OpenOrderController } from './open_order_controller';
 import { OpenOrderItem } from './open_order_item';
 import styles from './open_order_page.module.css';
 
+/** An order row's height before it is measured, px. */
+const ORDER_ROW_HEIGHT = 190;
+
 function OpenOrderBodyWidget({ controller }: { controller: OpenOrderController }): ReactElement {
   const context = useDialogContext();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.body}>
       <StateBuilder controller={controller}>
@@ -39,19 +44,26 @@ function OpenOrderBodyWidget({ controller }: { controller: OpenOrderController }
       <div className={styles.list}>
         {qvObx(
           controller,
-          () => (
-            <ul className={styles.rows}>
-              {controller.displayList.map((row) => (
-                <OpenOrderItem
-                  key={row.orderId}
-                  row={row}
-                  onCancel={(target) => cancelOrderWithTip(context, controller, target)}
-                />
-              ))}
-            </ul>
-          ),
+          () => {
+            const rows = controller.displayList;
+            return (
+              <VirtualList
+                count={rows.length}
+                scrollElement={scroller}
+                estimatedRowHeight={ORDER_ROW_HEIGHT}
+                rowAttributes={(index) => ({ 'data-order-id': rows[index].orderId })}
+                renderRow={(index) => (
+                  <OpenOrderItem
+                    row={rows[index]}
+                    onCancel={(target) => cancelOrderWithTip(context, controller, target)}
+                  />
+                )}
+              />
+            );
+          },
           {
             refreshController: controller.refreshController,
+            scrollRef: setScroller,
             onRefresh: () => {
               controller.refreshController.resetNoData();
               return controller.onRefresh(true);

@@ -287,13 +287,18 @@ describe('paging the history', () => {
   });
 
   it.each([
-    ['75008, the window reaching back too far: the empty face', 75008, { isEmpty: true }],
-    ['any other code: the error face', 10500, { isError: true }],
-  ])('a refresh refused with %s', async (_, code, face) => {
+    [
+      '75008, the window reaching back too far: the empty face and a toast why',
+      75008,
+      { isEmpty: true },
+      ['Refused'],
+    ],
+    ['any other code: the error face saying why', 10500, { isError: true, message: 'Refused' }, []],
+  ])('a first page refused with %s', async (_, code, face, toasted) => {
     answerHistory({ code, msg: 'Refused', data: null });
     const controller = await shown();
     expect(controller.status).toMatchObject(face);
-    expect(toasts()).toEqual(['Refused']);
+    expect(toasts()).toEqual(toasted);
   });
 
   it('drops the reply of an older filter that arrives after the newer one', async () => {

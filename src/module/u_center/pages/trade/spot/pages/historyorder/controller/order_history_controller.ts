@@ -1,20 +1,19 @@
 import { BaseGetXController } from '../../../../../../../../base/mixin/base_get_x_controller';
+import { emptyOnServerCode, PagedList } from '../../../../../../../../base/page/paged_list';
 import { QVPageStatus } from '../../../../../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../../../../../env/localized_string';
 import { pageContainer } from '../../../../../../../../platform/container';
-import { RefreshController } from '../../../../../../../../platform/refresh';
 import { SymbolData, SymbolShowNumberData } from '../../../../../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../../../../../plugin/basic/symbol_data_converter';
 import { BizTradeRecordPlugin } from '../../../../../../../../plugin/biz/biz_trade_record_plugin';
-import { ApiException } from '../../../../../../../../plugin/network/api_exception';
 import { commonHeader } from '../../../../../../../../plugin/network/common_header';
 import { commonRequest } from '../../../../../../../../plugin/network/common_request';
 import type { ColorToken } from '../../../../../../../../theme/color_tokens';
 import type { DialogContext } from '../../../../../../../../uikit/dialog/dialog_context';
 import { FilterDialogUtil } from '../../../../../../../../uikit/dialog/filter/filter_dialog_util';
 import { FilterResult } from '../../../../../../../../uikit/dialog/filter/filter_result';
-import { hideLoading, showError } from '../../../../../../../../util/welko_toast';
+import { hideLoading } from '../../../../../../../../util/welko_toast';
 import { logBiz, logError } from '../../../../../../../../util/welko_log';
 import {
   reachesDefaultWindowStart,
@@ -31,11 +30,7 @@ import { assemblyNativeData, nativeCoverData } from '../history_order_symbol_bat
 import { createHistoryPageQuery, initHistoryFilterQuery } from '../history_order_query';
 import * as texts from '../history_order_texts';
 import { DealsAmountEntityType, type DealsAmountEntity } from '../models/deals_amount_entity';
-import {
-  HistoryOrderEntityType,
-  type HistoryOrderEntity,
-  type HistoryOrderResultList,
-} from '../models/history_order_entity';
+import { HistoryOrderEntityType, type HistoryOrderResultList } from '../models/history_order_entity';
 
 export const HISTORY_ORDERS_PATH = '/spot/order/history/orders/v2';
 export const DEALS_AMOUNT_PATH = '/spot/order/deals/amount';
@@ -43,6 +38,8 @@ export const DEALS_AMOUNT_PATH = '/spot/order/deals/amount';
 export const ORDER_RECORD_DETAIL_ROUTE = '/transaction/spot/orderRecordDetail';
 /** The tab index of the order history on the records page. */
 const ORDER_HISTORY_TAB = 1;
+/** Orders asked for per page. */
+const PAGE_SIZE = 20;
 
 function spotHeader() {
   return commonHeader('spot', { isPrivateApi: true });
@@ -62,14 +59,27 @@ export class OrderHistoryController
   filterResult = new FilterResult();
   /** The records page's pair ("BTC_USDT"), copied at start; "" for none. */
   curSymbol = '';
-  refreshController = new RefreshController();
-  /** The next page to ask for. */
-  pageNum = 1;
-  hasMore = true;
+  /** The finished orders of the filter, each once (by its id). */
+  readonly list = new PagedList<HistoryOrderResultList>(this, {
+    pageSize: PAGE_SIZE,
+    logTag: 'OrderHistoryController',
+    fetch: (pageNum) => this.fetchPage(pageNum),
+    rowKey: (order) => order.id,
+    prepare: async (orders) => {
+      const converted = await SymbolDataConverter.convert(nativeCoverData(orders));
+      logBiz(`SymbolData--->${JSON.stringify(converted.toJson())}`);
+      assemblyNativeData(converted, orders);
+    },
+    landed: () => hideLoading(),
+    emptyStatus: () => QVPageStatus.empty({ message: qvs('empty_tip_no_orders') }),
+    // A window the server refuses as too old holds no orders.
+    emptyOnFailure: emptyOnServerCode(WINDOW_TOO_OLD_CODE, () =>
+      QVPageStatus.empty({ message: qvs('empty_tip_no_orders') }),
+    ),
+  });
   hideCancelled = false;
   hideOtherPairs = false;
   showOtherPairsBox = true;
-  orderList: HistoryOrderResultList[] = [];
   /** The query of the history request, kept between requests. */
   readonly queryParams: Record<string, unknown> = {};
   readonly filterTitles: string[] = [
@@ -77,13 +87,10 @@ export class OrderHistoryController
     qvs('order_leatest_180d'),
     qvs('common_filters'),
   ];
-  /** Ids appended since the last refresh that returned rows. */
-  readonly loadedIds = new Set<string>();
   /** The traded totals of the window, formatted by the host; null until they arrive. */
   dealsAmount: DealsAmountEntity | null = null;
-  /** Bumped by every refresh: a load started under an older value is dropped when it answers. */
-  #generation = 0;
-  #loadingMore = false;
+  /** Bumped by every traded-totals request, and at the close: only the newest one lands. */
+  #dealsSeq = 0;
   #visibleCount = 0;
   #loadedAtStart = false;
   readonly #reasonGate = new CancelReasonGate();
@@ -95,7 +102,6 @@ export class OrderHistoryController
     this.curSymbol = this.parentController.curSymbol;
     this.showOtherPairsBox = this.curSymbol !== '';
     logBiz(`OrderHistoryController-->${this.curSymbol}`);
-    this.refreshController = new RefreshController();
     if (this.tabIndex === ORDER_HISTORY_TAB) {
       this.#loadedAtStart = true;
       this.reLoadData();
@@ -109,19 +115,37 @@ export class OrderHistoryController
     this.reLoadData();
   }
 
-  /** Page 1 under the loading face. */
-  reLoadData(): void {
-    this.change(null, { status: QVPageStatus.loading() });
-    void this.requestData(true);
+  get refreshController() {
+    return this.list.refreshController;
   }
 
-  /** The user pulled to refresh: page 1 without the loading face. */
+  /** The orders shown. */
+  get orderList(): readonly HistoryOrderResultList[] {
+    return this.list.rows;
+  }
+
+  /** Another page can be loaded. */
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** The next page to ask for. */
+  get pageNum(): number {
+    return this.list.nextKey;
+  }
+
+  /** Page 1 under the loading face. */
+  reLoadData(): void {
+    void this.list.reload();
+  }
+
+  /** The user pulled to refresh: page 1 without the loading face, the orders staying until it arrives. */
   onPullRefresh(): Promise<void> {
-    return this.requestData(true);
+    return this.list.refresh();
   }
 
   onLoadMore(): Promise<void> {
-    return this.requestData(false);
+    return this.list.loadMore();
   }
 
   setHideCancelled(hidden: boolean): void {
@@ -228,131 +252,46 @@ export class OrderHistoryController
 
   override onClose(): void {
     super.onClose();
-    this.#generation += 1;
+    this.#dealsSeq += 1;
   }
 
-  /** Whether a load of `generation` has been overtaken by a refresh (or the close). */
-  private isStale(generation: number): boolean {
-    return generation !== this.#generation || this.isClosed;
+  /** Whether a traded-totals request has been overtaken by a newer one (or the close). */
+  private isStale(seq: number): boolean {
+    return seq !== this.#dealsSeq || this.isClosed;
   }
 
   /**
-   * Loads page 1 (`isRefresh`) or the next page. A refresh drops a load-more on its way; the page
-   * number moves on only when rows arrived.
+   * One page of the filter's orders, in the window of the filter in server time; page 1 also asks
+   * the window's traded totals.
    */
-  private async requestData(isRefresh: boolean): Promise<void> {
-    if (isRefresh) {
-      this.#generation += 1;
-      this.pageNum = 1;
-      this.hasMore = true;
-      if (this.#loadingMore) {
-        this.#loadingMore = false;
-        this.refreshController.loadComplete();
-      }
-      this.refreshController.resetNoData();
-    } else {
-      this.#loadingMore = true;
-    }
-    const generation = this.#generation;
-    try {
-      const { startTime, endTime } = await serverTimeWindow(
-        this.filterResult.startTimeStamp,
-        this.filterResult.endTimeStamp,
-      );
-      if (this.isStale(generation)) return;
-      logBiz(`_createParams---1>${JSON.stringify(this.queryParams)}`);
-      createHistoryPageQuery(this.queryParams, {
-        pageNum: this.pageNum,
-        hideCancelled: this.hideCancelled,
-        showOtherPairsBox: this.showOtherPairsBox,
-        hideOtherPairs: this.hideOtherPairs,
-        curSymbol: this.curSymbol,
-        startTime,
-        endTime,
-      });
-      logBiz(`_createParams---2>${JSON.stringify(this.queryParams)}`);
-      if (isRefresh) void this.requestDealsAmount(generation);
-      const page = await this.addCancelableOperation(
-        commonRequest.get(HISTORY_ORDERS_PATH, {
-          headers: spotHeader(),
-          queryMap: { ...this.queryParams },
-          type: HistoryOrderEntityType,
-        }),
-      ).value;
-      if (this.isStale(generation)) return;
-      const rows = page?.resultList ?? [];
-      if (rows.length > 0) {
-        const converted = await this.addCancelableOperation(
-          SymbolDataConverter.convert(nativeCoverData(rows)),
-        ).value;
-        if (this.isStale(generation)) return;
-        logBiz(`SymbolData--->${JSON.stringify(converted.toJson())}`);
-        assemblyNativeData(converted, rows);
-      }
-      hideLoading();
-      if (!isRefresh) this.#loadingMore = false;
-      if (rows.length > 0) this.pageArrived(isRefresh, page!, rows);
-      else this.emptyPageArrived(isRefresh);
-    } catch (error) {
-      if (this.isStale(generation)) return;
-      if (!isRefresh) this.#loadingMore = false;
-      this.loadFailed(isRefresh, error);
-    }
-  }
-
-  private pageArrived(isRefresh: boolean, page: HistoryOrderEntity, rows: HistoryOrderResultList[]): void {
-    this.pageNum += 1;
-    if (page.currentPage >= page.totalPage) this.hasMore = false;
-    if (isRefresh) {
-      this.orderList = [];
-      this.loadedIds.clear();
-      this.refreshController.refreshCompleted();
-    }
-    if (!isRefresh || !this.hasMore) {
-      if (this.hasMore) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-    }
-    for (const row of rows) {
-      if (this.loadedIds.has(row.id)) continue;
-      this.loadedIds.add(row.id);
-      this.orderList.push(row);
-    }
-    this.change(null, { status: QVPageStatus.success() });
-    this.update();
-  }
-
-  private emptyPageArrived(isRefresh: boolean): void {
-    if (isRefresh) {
-      this.orderList = [];
-      this.refreshController.refreshCompleted();
-      this.change(null, { status: QVPageStatus.empty({ message: qvs('empty_tip_no_orders') }) });
-    } else {
-      this.hasMore = false;
-      this.refreshController.loadNoData();
-    }
-    this.update();
-  }
-
-  private loadFailed(isRefresh: boolean, error: unknown): void {
-    logError(`requestData::${String(error)}`, { error });
-    const failure = error instanceof ApiException ? error : null;
-    if (failure?.msg) showError(failure.msg);
-    if (isRefresh) {
-      this.refreshController.refreshFailed();
-      this.change(null, {
-        status:
-          failure?.code === WINDOW_TOO_OLD_CODE
-            ? QVPageStatus.empty({ message: qvs('empty_tip_no_orders') })
-            : QVPageStatus.error(),
-      });
-    } else {
-      this.refreshController.loadFailed();
-    }
-    this.update();
+  private async fetchPage(pageNum: number) {
+    const { startTime, endTime } = await serverTimeWindow(
+      this.filterResult.startTimeStamp,
+      this.filterResult.endTimeStamp,
+    );
+    logBiz(`_createParams---1>${JSON.stringify(this.queryParams)}`);
+    createHistoryPageQuery(this.queryParams, {
+      pageNum,
+      hideCancelled: this.hideCancelled,
+      showOtherPairsBox: this.showOtherPairsBox,
+      hideOtherPairs: this.hideOtherPairs,
+      curSymbol: this.curSymbol,
+      startTime,
+      endTime,
+    });
+    logBiz(`_createParams---2>${JSON.stringify(this.queryParams)}`);
+    if (pageNum === 1) void this.requestDealsAmount(++this.#dealsSeq);
+    const page = await commonRequest.get(HISTORY_ORDERS_PATH, {
+      headers: spotHeader(),
+      queryMap: { ...this.queryParams },
+      type: HistoryOrderEntityType,
+    });
+    if (page === null) return null;
+    return { rows: page.resultList ?? [], more: page.currentPage < page.totalPage };
   }
 
   /** The traded totals of the query's pair and window, formatted in one host batch. */
-  private async requestDealsAmount(generation: number): Promise<void> {
+  private async requestDealsAmount(seq: number): Promise<void> {
     const query: Record<string, unknown> = {};
     for (const key of ['currency', 'market', 'startTime', 'endTime']) {
       const value = this.queryParams[key];
@@ -366,13 +305,13 @@ export class OrderHistoryController
           type: DealsAmountEntityType,
         }),
       ).value;
-      if (amount === null || this.isStale(generation)) return;
+      if (amount === null || this.isStale(seq)) return;
       const batch = new SymbolData();
       for (const text of [amount.totalAmount, amount.sellAmount, amount.buyAmount]) {
         batch.showNumber.push(SymbolShowNumberData.normal(text, { format: 'down' }));
       }
       const converted = await this.addCancelableOperation(SymbolDataConverter.convert(batch)).value;
-      if (this.isStale(generation)) return;
+      if (this.isStale(seq)) return;
       const [total, sell, buy] = converted.showNumber;
       if (buy !== undefined) {
         amount.totalAmount = total.number;

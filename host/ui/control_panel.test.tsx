@@ -105,6 +105,14 @@ describe('the channel log', () => {
     expect(within(row).getByText(/"coin": "USDT"/)).toBeInTheDocument();
   });
 
+  it('names a request in its row by its method and path, as its override key reads', async () => {
+    render(<ChannelLogView log={app.log} />);
+    await moduleCalls(NETWORK_CHANNEL, 'request', JSON.stringify({ method: 'PUTBODY', path: 'uc/nick' }));
+    await moduleCalls(NETWORK_CHANNEL, 'request', 'not a description');
+    const names = rows().map((row) => row.querySelector('summary span:nth-of-type(4)')?.textContent);
+    expect(names).toEqual(['PUTBODY /uc/nick', 'request']);
+  });
+
   it('hides the entries holding any of the hide words, and keeps the words for the next visit', async () => {
     const user = userEvent.setup();
     const { unmount } = render(<ChannelLogView log={app.log} />);

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { ChangeEvent } from 'react';
 import { readSetting, SettingKey, writeSetting } from '../channels/host_settings';
 import type { PasskeyAnswerMode } from '../channels/host_passkey';
 import styles from './ControlPanel.module.css';
 import type { HostApp } from './host_app';
+import { SettingSelect } from './SettingSelect';
 
 const SECOND_FACTORS: ReadonlyArray<[number, string]> = [
   [0, 'E-mail'],
@@ -24,38 +24,6 @@ const ANSWER_MODES: ReadonlyArray<[PasskeyAnswerMode, string]> = [
   ['cancel', 'User cancels'],
   ['noCredential', 'No matching passkey'],
 ];
-
-function SettingSelect<T extends string | number>({
-  app,
-  label,
-  settingKey,
-  fallback,
-  choices,
-}: {
-  app: HostApp;
-  label: string;
-  settingKey: string;
-  fallback: T;
-  choices: ReadonlyArray<readonly [T, string]>;
-}) {
-  const current = readSetting<T>(app, settingKey, fallback);
-  const choose = (event: ChangeEvent<HTMLSelectElement>) => {
-    const picked = choices.find(([value]) => String(value) === event.target.value);
-    if (picked) writeSetting(app, settingKey, picked[0]);
-  };
-  return (
-    <label className={styles.row}>
-      {label}
-      <select className={styles.select} value={String(current)} onChange={choose}>
-        {choices.map(([value, text]) => (
-          <option key={value} value={String(value)}>
-            {text}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
-}
 
 /**
  * What the phone's security does for the module: the second factor "getUserInfo" reports, the

@@ -17,7 +17,8 @@ import type {
 } from '../channels/types';
 import { englishStrings } from '../strings';
 import { ChannelLog } from './channel_log';
-import { defaultHostState } from './default_state';
+import { resetExchange } from '../channels/network_channel';
+import { defaultHostState, SEEDED_ACCOUNTS } from './default_state';
 import { HostBridge } from './host_bridge';
 import { HostStore } from './host_store';
 import { isRightToLeft } from './languages';
@@ -141,6 +142,17 @@ export class HostApp implements HostContext {
   /** Signs in to the seeded account `uid`. */
   switchToAccount(uid: string): void {
     switchToAccount(this, uid);
+  }
+
+  /**
+   * Drops the fake exchange's data: the next request is answered from freshly seeded data. A
+   * seeded account keeps its session, which the fresh exchange knows again.
+   */
+  resetExchange(): void {
+    resetExchange();
+    const seeded = SEEDED_ACCOUNTS.find(({ user }) => user.uid === this.state.user.uid)?.user;
+    if (seeded) this.state.user = { ...this.state.user, token: seeded.token };
+    this.changed();
   }
 
   /** Opens a module page in a new container; completes with the result the container closes with. */

@@ -1,0 +1,85 @@
+/**
+ * The simulated host as the phone a developer tries the module on: its network (slow, failing,
+ * offline), a fresh fake exchange, the seeded accounts it lists.
+ */
+import { FAILED_MESSAGE, OFFLINE_MESSAGE } from '../host/channels/network_conditions';
+import { openTransfer } from './support/assets_transfer';
+import { expect, test, type SimHostPage } from './support/sim_host';
+
+const networkSection = (simHost: SimHostPage) => simHost.panel.getByRole('region', { name: 'Network' });
+
+function openNotices(simHost: SimHostPage) {
+  simHost.openRoute('/notice/list').catch(() => {});
+  return simHost.moduleFrame;
+}
+
+const noticeEntries = (simHost: SimHostPage) => simHost.moduleFrame.locator('[data-notice-id]');
+
+test.describe("the phone's network", () => {
+  test('offline, a page says so; back online, its reload shows the content', async ({ simHost }) => {
+    const network = networkSection(simHost);
+    await network.getByRole('checkbox', { name: 'Offline' }).check();
+    const frame = openNotices(simHost);
+    await expect(frame.getByText(OFFLINE_MESSAGE)).toBeVisible();
+    await network.getByRole('checkbox', { name: 'Offline' }).uncheck();
+    // The list's error face reloads when tapped.
+    await frame.getByRole('button', { name: OFFLINE_MESSAGE }).click();
+    await expect(noticeEntries(simHost)).toHaveCount(5);
+  });
+
+  test('"Next request" fails one request and then turns itself off', async ({ simHost }) => {
+    const failing = networkSection(simHost).getByRole('combobox', { name: 'Failing requests' });
+    await failing.selectOption({ label: 'Next request' });
+    const frame = openNotices(simHost);
+    await expect(frame.getByText(FAILED_MESSAGE)).toBeVisible();
+    await expect(failing).toHaveValue('none');
+    await frame.getByRole('button', { name: FAILED_MESSAGE }).click();
+    await expect(noticeEntries(simHost)).toHaveCount(5);
+  });
+
+  test('"All requests" fails every request until switched off', async ({ simHost }) => {
+    const failing = networkSection(simHost).getByRole('combobox', { name: 'Failing requests' });
+    await failing.selectOption({ label: 'All requests' });
+    const frame = openNotices(simHost);
+    await expect(frame.getByText(FAILED_MESSAGE)).toBeVisible();
+    await frame.getByRole('button', { name: FAILED_MESSAGE }).click();
+    await expect.poll(async () => (await simHost.requests()).length).toBe(2);
+    await expect(frame.getByText(FAILED_MESSAGE)).toBeVisible();
+    await failing.selectOption({ label: 'None' });
+    await frame.getByRole('button', { name: FAILED_MESSAGE }).click();
+    await expect(noticeEntries(simHost)).toHaveCount(5);
+  });
+
+  test('a slow network keeps the loading face up for its delay', async ({ simHost }) => {
+    await networkSection(simHost).getByRole('combobox', { name: 'Delay' }).selectOption({ label: '3 s' });
+    const opened = Date.now();
+    openNotices(simHost);
+    await expect(noticeEntries(simHost)).toHaveCount(5, { timeout: 10_000 });
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(3000);
+  });
+});
+
+test('"Reset the fake exchange" gives back the seeded balances', async ({ simHost }) => {
+  const frame = await openTransfer(simHost, null, /12850\.5 USDT/);
+  await frame.getByRole('textbox', { name: 'Amount' }).fill('10');
+  await frame.getByRole('button', { name: 'Transfer', exact: true }).click();
+  const dialog = frame.getByRole('dialog');
+  await dialog.getByRole('button', { name: "Don't remind me again" }).click();
+  await expect(frame.getByText(/Available: .*12840\.5 USDT/)).toBeVisible();
+
+  const network = networkSection(simHost);
+  await network.getByRole('button', { name: 'Reset the fake exchange' }).click();
+  await expect(network.getByRole('status')).toHaveText('Fake exchange reset to its seeded data');
+  await openTransfer(simHost, null, /12850\.5 USDT/);
+});
+
+test('the panel lists the seeded accounts with the password to log in to each', async ({ simHost }) => {
+  const accounts = simHost.panel.getByRole('list', { name: 'Seeded accounts' });
+  await expect(accounts.getByRole('listitem')).toHaveCount(5);
+  await expect(accounts.getByRole('listitem').first()).toHaveText(
+    'Demo Trader · UID 10086001 (not verified) · demo@example.com · +86 13800000000 · password demo1234pass',
+  );
+  await expect(accounts.getByRole('listitem').nth(1)).toContainText('second@example.com');
+  await expect(accounts.getByRole('listitem').nth(1)).toContainText('password second1234pass');
+  await expect(accounts.getByRole('listitem').nth(2)).toContainText('no password');
+});

@@ -83,3 +83,32 @@ test('the panel lists the seeded accounts with the password to log in to each', 
   await expect(accounts.getByRole('listitem').nth(1)).toContainText('password second1234pass');
   await expect(accounts.getByRole('listitem').nth(2)).toContainText('no password');
 });
+
+test.describe('in a phone-sized window', () => {
+  const WINDOW = { width: 390, height: 844 };
+  test.use({ viewport: WINDOW });
+
+  test('the whole phone shows, and the panel and log below it are reached by scrolling', async ({
+    simHost,
+  }) => {
+    const phone = (await simHost.phone.boundingBox())!;
+    expect(phone.x).toBeGreaterThanOrEqual(0);
+    expect(phone.x + phone.width).toBeLessThanOrEqual(WINDOW.width);
+    expect(phone.y + phone.height).toBeLessThanOrEqual(WINDOW.height);
+    expect(await simHost.page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(
+      WINDOW.width,
+    );
+
+    const dark = simHost.panel.getByRole('radio', { name: 'Dark' });
+    await dark.scrollIntoViewIfNeeded();
+    await expect(dark).toBeInViewport();
+    await dark.check();
+    expect(await simHost.state()).toMatchObject({ isDarkTheme: true });
+
+    const log = simHost.panel.getByRole('region', { name: 'Channel log' });
+    await log.scrollIntoViewIfNeeded();
+    await expect(log.getByRole('listitem').first()).toBeInViewport();
+    const box = (await log.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(WINDOW.width);
+  });
+});

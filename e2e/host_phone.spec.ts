@@ -1,6 +1,7 @@
 /**
  * The simulated host as the phone a developer tries the module on: its network (slow, failing,
- * offline), a fresh fake exchange, the seeded accounts it lists.
+ * offline), a fresh fake exchange, the seeded accounts it lists, the passkey prompt, and a window
+ * of a phone's size.
  */
 import { FAILED_MESSAGE, OFFLINE_MESSAGE } from '../host/channels/network_conditions';
 import { openTransfer } from './support/assets_transfer';
@@ -110,5 +111,35 @@ test.describe('in a phone-sized window', () => {
     await expect(log.getByRole('listitem').first()).toBeInViewport();
     const box = (await log.boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(WINDOW.width);
+  });
+});
+
+test.describe("the phone's passkey prompt", () => {
+  test.use({ passkeyPrompt: true });
+
+  test('a passkey login asks on the phone: cancelled, the module offers a retry; accepted, it signs in', async ({
+    simHost,
+  }) => {
+    await expect(simHost.panel.getByRole('combobox', { name: 'Authenticator' })).toHaveValue('ask');
+    const closed = simHost.openRoute('/profile/login');
+    closed.catch(() => {});
+    const frame = simHost.moduleFrame;
+    await frame.getByRole('button', { name: 'Continue with passkey' }).click();
+
+    const prompt = simHost.phone.getByRole('dialog', { name: 'Use your passkey?' });
+    await expect(prompt).toHaveAccessibleDescription(
+      'Sign in to exchange.test with the passkey saved for demo@example.com.',
+    );
+    await prompt.getByRole('button', { name: 'Cancel' }).click();
+    await expect(prompt).toBeHidden();
+    const failed = frame.getByRole('dialog').last();
+    await expect(failed.getByRole('button', { name: 'Log in with password' })).toBeVisible();
+    expect(await simHost.log({ method: 'loginRegisterSuccess' })).toEqual([]);
+
+    // The sheet's buttons share the kit's tap throttle.
+    await simHost.page.waitForTimeout(600);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await prompt.getByRole('button', { name: 'Continue' }).click();
+    expect(await closed).toEqual({ loginRegisterSuccess: true });
   });
 });

@@ -282,11 +282,11 @@ export const commonChannelAnswers: ChannelAnswers = {
   isPasskeySupport: noArgument('isPasskeySupport', (context) =>
     readSetting(context, SettingKey.passkeySupport, 0),
   ),
-  passkeyRegistration: withMap('passkeyRegistration', (args, context) =>
-    JSON.stringify(passkeyAttestation(args, context)),
+  passkeyRegistration: withMap('passkeyRegistration', async (args, context) =>
+    JSON.stringify(await passkeyAttestation(args, context)),
   ),
-  passkeyAuthentication: withMap('passkeyAuthentication', (args, context) =>
-    JSON.stringify(passkeyAssertion(args, context)),
+  passkeyAuthentication: withMap('passkeyAuthentication', async (args, context) =>
+    JSON.stringify(await passkeyAssertion(args, context)),
   ),
 
   // Uploads, permissions and the clipboard.

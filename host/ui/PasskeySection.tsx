@@ -20,6 +20,7 @@ const SUPPORT_ANSWERS: ReadonlyArray<[number, string]> = [
 ];
 
 const ANSWER_MODES: ReadonlyArray<[PasskeyAnswerMode, string]> = [
+  ['ask', 'Asks on the phone'],
   ['sign', 'Signs'],
   ['cancel', 'User cancels'],
   ['noCredential', 'No matching passkey'],
@@ -55,7 +56,7 @@ export const PasskeySection = observer(function PasskeySection({ app }: { app: H
           app={app}
           label="Authenticator"
           settingKey={SettingKey.passkeyAnswer}
-          fallback={'sign'}
+          fallback={'ask'}
           choices={ANSWER_MODES}
         />
         <label className={styles.row}>

@@ -4,6 +4,7 @@
  * of a phone's size.
  */
 import { FAILED_MESSAGE, OFFLINE_MESSAGE } from '../host/channels/network_conditions';
+import type { Page } from '@playwright/test';
 import { openTransfer } from './support/assets_transfer';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -141,5 +142,69 @@ test.describe("the phone's passkey prompt", () => {
     await failed.getByRole('button', { name: 'Try again' }).click();
     await prompt.getByRole('button', { name: 'Continue' }).click();
     expect(await closed).toEqual({ loginRegisterSuccess: true });
+  });
+});
+
+/** The pictures the page downloaded from the host's file address, and the requests that left the machine. */
+function watchPictures(page: Page) {
+  const pictures: Array<{ url: string; status: number; type: string }> = [];
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (
+      url.protocol !== 'data:' &&
+      url.protocol !== 'blob:' &&
+      !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
+    )
+      outside.push(request.url());
+  });
+  page.on('response', (response) => {
+    if (!response.url().includes('/api/file/download/')) return;
+    pictures.push({
+      url: response.url(),
+      status: response.status(),
+      type: response.headers()['content-type'] ?? '',
+    });
+  });
+  return { pictures, outside };
+}
+
+const tile = (simHost: SimHostPage, label: string) =>
+  simHost.home.getByRole('button', { name: new RegExp(`^${label} `) });
+
+test.describe('pictures of the files the fake exchange names', () => {
+  for (const [route, args, file] of [
+    ['/fee', null, 'coin-icon-btc'],
+    ['/assets/transfer', null, 'coin-icon-usdt'],
+    ['/assets/transfer/inner', { currency: 'USDT' }, 'coin-icon-usdt'],
+    ['Frozen USDT', null, 'coin-icon-usdt'],
+  ] as const) {
+    test(`${route} shows its icons from the host's own origin, and nothing leaves the machine`, async ({
+      simHost,
+    }) => {
+      const { pictures, outside } = watchPictures(simHost.page);
+      if (route.startsWith('/')) simHost.openRoute(route, args).catch(() => {});
+      else await tile(simHost, route).click();
+      await expect
+        .poll(() => pictures.find((picture) => picture.url.endsWith(`/api/file/download/${file}`)))
+        .toMatchObject({ status: 200, type: 'image/svg+xml' });
+      const origin = new URL(simHost.page.url()).origin;
+      expect(pictures.every((picture) => picture.url.startsWith(`${origin}/`))).toBe(true);
+      const drawn = simHost.moduleFrame.locator('img').first();
+      await expect(drawn).toBeVisible();
+      await expect
+        .poll(() => drawn.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+      expect(outside).toEqual([]);
+    });
+  }
+
+  test("the profile shows the second user's avatar", async ({ simHost }) => {
+    const { pictures } = watchPictures(simHost.page);
+    await simHost.panel.getByRole('button', { name: 'Switch account' }).click();
+    simHost.openRoute('/profile/kycInfo').catch(() => {});
+    await expect
+      .poll(() => pictures.find((picture) => picture.url.endsWith('/api/file/download/avatar-10086002')))
+      .toMatchObject({ status: 200, type: 'image/svg+xml' });
   });
 });

@@ -30,7 +30,8 @@ function afterNextFrame(): Promise<void> {
 }
 
 fitPhoneToWindow();
-const state = defaultHostState();
+// The host's own origin is the exchange's web site: it serves the files the fake exchange names.
+const state = { ...defaultHostState(), webHost: location.origin };
 const passkeyAnswer = initialPasskeyAnswer();
 if (passkeyAnswer) state.settings[SettingKey.passkeyAnswer] = passkeyAnswer;
 const app = new HostApp(channelRegistry, state);

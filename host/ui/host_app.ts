@@ -178,7 +178,8 @@ export class HostApp implements HostContext {
 
   /**
    * The system back gesture: closes the top native page, else asks the module; when the module has
-   * nothing left to pop, the host closes the top container.
+   * nothing left to pop, the host closes the top container. Under no module page, it leaves the
+   * host's security centre for its home menu.
    */
   async systemBack(): Promise<void> {
     const nativePage = this.store.topNativePage;
@@ -186,7 +187,11 @@ export class HostApp implements HostContext {
       this.store.closeNativePage(nativePage.id, null);
       return;
     }
-    if (!this.store.moduleVisible) return;
+    if (!this.store.moduleVisible) {
+      // The host's security centre goes back to its home menu.
+      this.store.showHomeMenu();
+      return;
+    }
     const handled = await this.callModule(PAGE_CONTAINER_CHANNEL, 'backPressed');
     const top = this.store.topContainer;
     if (handled === false && top) {

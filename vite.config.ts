@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { eagerStartupCompile } from './scripts/eager_startup_compile.mjs';
-import { serveStandInImages } from './host/files/serve_stand_in_images';
+import { serveStandInImages } from './host/files/serve_stand_in_images.mjs';
 import { fileURLToPath } from 'node:url';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));

@@ -1,5 +1,5 @@
 /** The exchange web site the simulated host names to the module ("getHost"), and its file links. */
-import { FILE_DOWNLOAD_PATH } from '../files/stand_in_images';
+import { FILE_DOWNLOAD_PATH } from '../files/stand_in_images.mjs';
 import type { HostState } from './types';
 
 /** The web site's address where the host has none of its own (the host's answers tested without its page). */

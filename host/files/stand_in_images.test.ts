@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standInImage } from './stand_in_images';
+import { standInImage } from './stand_in_images.mjs';
 
 describe('standInImage', () => {
   it.each([

@@ -1,20 +1,19 @@
+// A plugin of the dev server and of the preview server (which the browser tests and benchmarks
+// run): answers the module's file downloads ("/api/file/download/<id>") with the stand-in pictures
+// of stand_in_images.mjs, so that the pages show their icons from the simulated host's own origin
+// and no image request leaves the machine. Never part of either build's output.
+import { FILE_DOWNLOAD_PATH, standInImage } from './stand_in_images.mjs';
+
 /**
- * A plugin of the dev server and of the preview server (which the browser tests and benchmarks
- * run): answers the module's file downloads ("/api/file/download/<id>") with the stand-in pictures
- * of stand_in_images.ts, so that the pages show their icons from the simulated host's own origin
- * and no image request leaves the machine. Never part of either build's output.
+ * @param {import('node:http').IncomingMessage} request
+ * @param {import('node:http').ServerResponse} response
+ * @param {() => void} next
  */
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Plugin } from 'vite';
-import { FILE_DOWNLOAD_PATH, standInImage } from './stand_in_images';
-
-type Next = () => void;
-
-function answer(request: IncomingMessage, response: ServerResponse, next: Next): void {
+function answer(request, response, next) {
   const path = (request.url ?? '').split('?')[0];
   if (!path.startsWith(FILE_DOWNLOAD_PATH) || (request.method !== 'GET' && request.method !== 'HEAD'))
     return next();
-  let id: string;
+  let id;
   try {
     id = decodeURIComponent(path.slice(FILE_DOWNLOAD_PATH.length));
   } catch {
@@ -34,7 +33,8 @@ function answer(request: IncomingMessage, response: ServerResponse, next: Next):
   response.end(request.method === 'HEAD' ? undefined : image);
 }
 
-export function serveStandInImages(): Plugin {
+/** @returns {import('vite').Plugin} */
+export function serveStandInImages() {
   return {
     name: 'sim-host-stand-in-images',
     configureServer(server) {

@@ -16,17 +16,20 @@ const UPLOAD_PREFIX = 'sim-file-';
 const SIZE = 64;
 
 /** A stable hue for an id, so that neighbouring rows' icons differ. */
-function hueOf(id: string): number {
+/** @param {string} id @returns {number} */
+function hueOf(id) {
   let hash = 0;
   for (const char of id) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   return hash % 360;
 }
 
-function svg(body: string): string {
+/** @param {string} body */
+function svg(body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${body}</svg>`;
 }
 
-function coinIcon(ticker: string, hue: number): string {
+/** @param {string} ticker @param {number} hue */
+function coinIcon(ticker, hue) {
   const initial = (ticker.slice(0, 1).toUpperCase() || '?').replace(/[^A-Z0-9]/, '?');
   return svg(
     `<circle cx="32" cy="32" r="32" fill="hsl(${hue} 62% 42%)"/>` +
@@ -34,7 +37,8 @@ function coinIcon(ticker: string, hue: number): string {
   );
 }
 
-function avatar(hue: number): string {
+/** @param {number} hue */
+function avatar(hue) {
   return svg(
     `<circle cx="32" cy="32" r="32" fill="hsl(${hue} 45% 82%)"/>` +
       `<circle cx="32" cy="25" r="11" fill="hsl(${hue} 40% 40%)"/>` +
@@ -42,7 +46,8 @@ function avatar(hue: number): string {
   );
 }
 
-function pictureSign(hue: number): string {
+/** @param {number} hue */
+function pictureSign(hue) {
   return svg(
     `<rect width="64" height="64" rx="8" fill="hsl(${hue} 20% 88%)"/>` +
       `<circle cx="22" cy="22" r="7" fill="hsl(${hue} 30% 55%)"/>` +
@@ -50,8 +55,13 @@ function pictureSign(hue: number): string {
   );
 }
 
-/** The SVG text of the stand-in for file `id`; null for an id that names no file of the exchange. */
-export function standInImage(id: string): string | null {
+/**
+ * The SVG text of the stand-in for file `id`; null for an id that names no file of the exchange.
+ *
+ * @param {string} id
+ * @returns {string | null}
+ */
+export function standInImage(id) {
   if (!/^[A-Za-z0-9._-]+$/.test(id)) return null;
   const hue = hueOf(id);
   if (id.startsWith(COIN_ICON_PREFIX)) return coinIcon(id.slice(COIN_ICON_PREFIX.length), hue);

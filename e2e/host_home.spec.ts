@@ -135,3 +135,22 @@ test.describe('a coin page opened without its coin', () => {
     });
   }
 });
+
+test.describe('a page opened without an argument it cannot do without', () => {
+  for (const route of ['/assets/detail/frozenDetail', '/profile/registerVerify']) {
+    test(`${route} says so in the module's words and goes back`, async ({ simHost }) => {
+      const closed = simHost.openRoute(route);
+      const frame = simHost.moduleFrame;
+      await expect(
+        frame.getByText(
+          "This page can't be shown: it was opened without the details it needs. Go back and try again.",
+        ),
+      ).toBeVisible();
+      expect(await simHost.requests()).toEqual([]);
+      expect(await toastTexts(simHost)).toEqual([]);
+      await frame.getByRole('button', { name: 'Go back' }).click();
+      expect(await closed).toBeNull();
+      await expect(simHost.home).toBeVisible();
+    });
+  }
+});

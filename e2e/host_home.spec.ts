@@ -4,6 +4,7 @@
  * and a coin page opened without its coin lets the picker take its place.
  */
 import type { FrameLocator } from '@playwright/test';
+import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 /** The name of the module's top page as it last reported its stacks. */
@@ -151,6 +152,15 @@ test.describe('a page opened without an argument it cannot do without', () => {
       await frame.getByRole('button', { name: 'Go back' }).click();
       expect(await closed).toBeNull();
       await expect(simHost.home).toBeVisible();
+    });
+  }
+
+  for (const appearance of APPEARANCES) {
+    test(`has no serious accessibility issue (${appearance.name})`, async ({ simHost }) => {
+      await applyAppearance(simHost, appearance);
+      simHost.openRoute('/assets/detail/frozenDetail').catch(() => {});
+      await expect(simHost.moduleFrame.getByRole('button', { name: 'Go back' })).toBeVisible();
+      await expectNoSeriousViolations(simHost);
     });
   }
 });

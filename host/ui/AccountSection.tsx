@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { readSetting, SettingKey, writeSetting } from '../channels/host_settings';
+import { SettingKey } from '../channels/host_settings';
 import { SEED_PASSWORDS } from '../exchange/seed/login';
 import styles from './ControlPanel.module.css';
 import { SEEDED_ACCOUNTS } from './default_state';
 import type { HostApp } from './host_app';
+import { SettingCheckbox } from './SettingControls';
 
 /**
  * The host's sign-in state: sign in, sign out, switch to the other demo account or to any seeded
@@ -70,14 +71,12 @@ export const AccountSection = observer(function AccountSection({ app }: { app: H
           </li>
         ))}
       </ul>
-      <label className={styles.row}>
-        <input
-          type="checkbox"
-          checked={readSetting(app, SettingKey.acceptLoginRegister, true)}
-          onChange={(event) => writeSetting(app, SettingKey.acceptLoginRegister, event.target.checked)}
-        />
-        Accept completed logins and sign-ups
-      </label>
+      <SettingCheckbox
+        app={app}
+        label="Accept completed logins and sign-ups"
+        settingKey={SettingKey.acceptLoginRegister}
+        fallback={true}
+      />
     </section>
   );
 });

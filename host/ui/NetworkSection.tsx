@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { readSetting, SettingKey, writeSetting } from '../channels/host_settings';
+import { SettingKey } from '../channels/host_settings';
 import { NETWORK_DELAYS_MS, type FailingRequests } from '../channels/network_conditions';
 import styles from './ControlPanel.module.css';
 import type { HostApp } from './host_app';
-import { SettingSelect } from './SettingSelect';
+import { SettingCheckbox, SettingSelect } from './SettingControls';
 
 const DELAYS: ReadonlyArray<[number, string]> = NETWORK_DELAYS_MS.map((ms) => [
   ms,
@@ -42,14 +42,7 @@ export const NetworkSection = observer(function NetworkSection({ app }: { app: H
           fallback={'none'}
           choices={FAILING}
         />
-        <label className={styles.row}>
-          <input
-            type="checkbox"
-            checked={readSetting(app, SettingKey.offline, false)}
-            onChange={(event) => writeSetting(app, SettingKey.offline, event.target.checked)}
-          />
-          Offline
-        </label>
+        <SettingCheckbox app={app} label="Offline" settingKey={SettingKey.offline} fallback={false} />
       </div>
       <div className={styles.row}>
         <button

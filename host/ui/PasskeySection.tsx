@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { readSetting, SettingKey, writeSetting } from '../channels/host_settings';
+import { SettingKey } from '../channels/host_settings';
 import type { PasskeyAnswerMode } from '../channels/host_passkey';
 import styles from './ControlPanel.module.css';
 import type { HostApp } from './host_app';
-import { SettingSelect } from './SettingSelect';
+import { SettingCheckbox, SettingSelect } from './SettingControls';
 
 const SECOND_FACTORS: ReadonlyArray<[number, string]> = [
   [0, 'E-mail'],
@@ -59,14 +59,12 @@ export const PasskeySection = observer(function PasskeySection({ app }: { app: H
           fallback={'ask'}
           choices={ANSWER_MODES}
         />
-        <label className={styles.row}>
-          <input
-            type="checkbox"
-            checked={readSetting(app, SettingKey.screenLock, true)}
-            onChange={(event) => writeSetting(app, SettingKey.screenLock, event.target.checked)}
-          />
-          Screen lock set
-        </label>
+        <SettingCheckbox
+          app={app}
+          label="Screen lock set"
+          settingKey={SettingKey.screenLock}
+          fallback={true}
+        />
       </div>
     </section>
   );

@@ -35,3 +35,27 @@ export function SettingSelect<T extends string | number>({
     </label>
   );
 }
+
+/** A labelled switch of one host setting (true or false), drawn by a section that observes the host state. */
+export function SettingCheckbox({
+  app,
+  label,
+  settingKey,
+  fallback,
+}: {
+  app: HostApp;
+  label: string;
+  settingKey: string;
+  fallback: boolean;
+}) {
+  return (
+    <label className={styles.row}>
+      <input
+        type="checkbox"
+        checked={readSetting(app, settingKey, fallback)}
+        onChange={(event) => writeSetting(app, settingKey, event.target.checked)}
+      />
+      {label}
+    </label>
+  );
+}

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ChangeEvent } from 'react';
 import { readSetting, writeSetting } from '../channels/host_settings';
 import styles from './ControlPanel.module.css';
@@ -36,8 +37,8 @@ export function SettingSelect<T extends string | number>({
   );
 }
 
-/** A labelled switch of one host setting (true or false), drawn by a section that observes the host state. */
-export function SettingCheckbox({
+/** A labelled switch of one host setting (true or false); it redraws when the host state changes. */
+export const SettingCheckbox = observer(function SettingCheckbox({
   app,
   label,
   settingKey,
@@ -48,6 +49,7 @@ export function SettingCheckbox({
   settingKey: string;
   fallback: boolean;
 }) {
+  void app.store.stateVersion;
   return (
     <label className={styles.row}>
       <input
@@ -58,4 +60,4 @@ export function SettingCheckbox({
       {label}
     </label>
   );
-}
+});

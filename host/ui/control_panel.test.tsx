@@ -11,10 +11,14 @@ import {
 import { installVirtualLayout } from '../../test/virtual_layout';
 import { pageContainerAnswers } from '../channels/page_container';
 import type { ChannelRegistry } from '../channels/registry';
+import { SettingKey } from '../channels/host_settings';
+import { AccountSection } from './AccountSection';
 import { ChannelLogView } from './ChannelLogView';
 import { HostApp } from './host_app';
 import { ModuleSection } from './ModuleSection';
+import { NetworkSection } from './NetworkSection';
 import { OverrideSection } from './OverrideSection';
+import { PasskeySection } from './PasskeySection';
 import { RouteSection } from './RouteSection';
 
 const registry: ChannelRegistry = {
@@ -244,5 +248,27 @@ describe('the module and route sections', () => {
     expect(options.slice(0, built.length).every((option) => option.label === 'module page')).toBe(true);
     expect(options.map((option) => option.value)).toContain('/settings');
     expect(route).toHaveValue(built[0]);
+  });
+});
+
+describe('the switches of host settings', () => {
+  it.each([
+    ['Accept completed logins and sign-ups', SettingKey.acceptLoginRegister, true],
+    ['Screen lock set', SettingKey.screenLock, true],
+    ['Offline', SettingKey.offline, false],
+  ])('"%s" shows and changes its setting', async (name, key, initially) => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <AccountSection app={app} />
+        <PasskeySection app={app} />
+        <NetworkSection app={app} />
+      </>,
+    );
+    const box = screen.getByRole('checkbox', { name });
+    expect(box).toHaveProperty('checked', initially);
+    await user.click(box);
+    expect(box).toHaveProperty('checked', !initially);
+    expect(app.state.settings[key]).toBe(!initially);
   });
 });

@@ -40,7 +40,7 @@ describe('cjkSubsets', () => {
 });
 
 describe('installCjkFace', () => {
-  it('adds the face once, under its family, without showing boxes while a file loads', async () => {
+  it('adds the face once, under its family, over the whole weight range', async () => {
     const added: Array<{ family: string; descriptors: FontFaceDescriptors }> = [];
     vi.stubGlobal(
       'FontFace',
@@ -56,6 +56,6 @@ describe('installCjkFace', () => {
     installCjkFace(fonts);
     expect(added).toHaveLength(cjkSubsets().length);
     expect(new Set(added.map((face) => face.family))).toEqual(new Set(['Noto Sans SC']));
-    expect(added[0].descriptors).toMatchObject({ display: 'block', weight: '100 900' });
+    expect(added[0].descriptors).toMatchObject({ display: 'swap', weight: '100 900' });
   });
 });

@@ -45,8 +45,8 @@ let installed = false;
 
 /**
  * Adds the face to the document's fonts under `CJK_FONT_FAMILY`, once. Nothing is fetched yet: a
- * file loads when a text needs a character of its range. Until it has arrived the text stays
- * blank (at most a few seconds): the fallback would draw the same empty boxes.
+ * file loads when a text needs a character of its range. Until it has arrived the text shows in the
+ * system's CJK font where there is one (a phone has), as the module's own face does.
  */
 export function installCjkFace(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
   if (installed || fonts === undefined || typeof FontFace === 'undefined') return;
@@ -56,7 +56,7 @@ export function installCjkFace(fonts: FontFaceSet | undefined = globalThis.docum
       new FontFace(CJK_FONT_FAMILY, `url(${JSON.stringify(url)}) format('woff2')`, {
         style: 'normal',
         weight: '100 900',
-        display: 'block',
+        display: 'swap',
         unicodeRange,
       }),
     );

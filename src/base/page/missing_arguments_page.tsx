@@ -39,13 +39,18 @@ export function MissingArgumentsPage(): ReactElement {
 }
 
 /**
- * `Page` as it is drawn when its route's arguments hold every key of `keys`; else the page of
- * missing arguments, and `Page` (with its controller and its requests) is never started.
+ * `Page` as it is drawn when its route's arguments hold every key of `keys` (or of the keys that
+ * `keys` names for those arguments); else the page of missing arguments, and `Page` (with its
+ * controller and its requests) is never started.
  */
-export function requireArguments(keys: readonly string[], Page: ComponentType): ComponentType {
+export function requireArguments(
+  keys: readonly string[] | ((args: RouteArguments | null | undefined) => readonly string[]),
+  Page: ComponentType,
+): ComponentType {
   function PageWithArguments(): ReactElement {
-    const route = usePageRoute();
-    return hasArguments(route?.arguments, keys) ? <Page /> : <MissingArgumentsPage />;
+    const args = usePageRoute()?.arguments;
+    const required = typeof keys === 'function' ? keys(args) : keys;
+    return hasArguments(args, required) ? <Page /> : <MissingArgumentsPage />;
   }
   PageWithArguments.displayName = `RequireArguments(${Page.displayName ?? Page.name})`;
   return PageWithArguments;

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { eagerStartupCompile } from './scripts/eager_startup_compile.mjs';
+import { serveStandInImages } from './host/files/serve_stand_in_images.mjs';
 import { fileURLToPath } from 'node:url';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
@@ -37,7 +38,7 @@ export default defineConfig(({ mode }) => {
     root: isModuleBuild ? `${projectRoot}module` : projectRoot,
     base: './',
     publicDir: false,
-    plugins: [react(), eagerStartupCompile()],
+    plugins: [react(), eagerStartupCompile(), serveStandInImages()],
     server: {
       port: Number(process.env.PORT ?? 5173),
       strictPort: true,

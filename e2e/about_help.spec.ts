@@ -67,7 +67,10 @@ test.describe('help and support', () => {
     expect(await pushedPages(simHost)).toEqual([
       expect.objectContaining({
         name: 'webView',
-        arguments: { title: 'Hand-held ID photo', url: 'https://www.exchange.test/en-US/handheld-auth' },
+        arguments: {
+          title: 'Hand-held ID photo',
+          url: `${new URL(simHost.page.url()).origin}/en-US/handheld-auth`,
+        },
       }),
     ]);
   });

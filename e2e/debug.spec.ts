@@ -53,7 +53,7 @@ const GROUPS: ReadonlyArray<{ title: string; buttons: ReadonlyArray<[string, str
     buttons: [
       ['进入维护信息页面', 'maintenanceDemo'],
       ['进入小额资产兑换弹窗', '/debug/assets/exchange/popup'],
-      ['进入资产提币', '/assets/depoist/home'],
+      ['进入资产提币', '/assets/withdraw/home'],
       ['进入资金记录导出页面', 'asset/record/export'],
       ['进入添加新地址页面', '/assets/address/add/new'],
     ],
@@ -92,7 +92,8 @@ test.describe('the developer launcher', () => {
       for (const [label, name, args] of group.buttons) {
         await expect(frame.getByRole('heading', { name: 'PageDemo' })).toBeVisible();
         await simHost.clearLog();
-        await frame.getByRole('button', { name: label, exact: true }).click();
+        // Each button shows the route it opens under its label.
+        await frame.getByRole('button', { name: `${label} ${name}`, exact: true }).click();
         await expect
           .poll(async () => (await topPageName(simHost)) === name || (await pushedNative(simHost)).length > 0)
           .toBe(true);
@@ -103,6 +104,71 @@ test.describe('the developer launcher', () => {
       }
     });
   }
+
+  test('the withdrawal button opens the withdrawal of a coin, not the deposit', async ({ simHost }) => {
+    const frame = open(simHost, '/debug/page');
+    await frame.getByRole('button', { name: /^进入资产提币/ }).click();
+    await expect(frame.getByRole('heading', { level: 1, name: 'Withdraw', exact: true })).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Coin USDT' })).toBeVisible();
+    expect(await topPageName(simHost)).toBe('/assets/withdraw/home');
+  });
+
+  test('its Chinese texts are drawn in the shipped CJK face, fetching only the ranges they use', async ({
+    simHost,
+  }) => {
+    const glyphFiles: string[] = [];
+    simHost.page.on('request', (request) => {
+      if (/noto-sans-sc-\d+-wght-normal/.test(request.url())) glyphFiles.push(request.url());
+    });
+    const frame = open(simHost, '/debug/page');
+    const label = frame.getByRole('button', { name: /^进入ui demo页面/ });
+    await expect(label).toBeVisible();
+    const module = await simHost.moduleDocument();
+    await expect
+      .poll(() =>
+        module.evaluate(async () => {
+          await document.fonts.ready;
+          return [...document.fonts].filter(
+            (face) => face.family.replace(/"/g, '') === 'Noto Sans SC' && face.status === 'loaded',
+          ).length;
+        }),
+      )
+      .toBeGreaterThan(0);
+    expect(await module.evaluate(() => document.fonts.check('16px "Noto Sans SC"', '进入个人中心页面'))).toBe(
+      true,
+    );
+    // The glyphs are drawn from the face: an all-Chinese label is as wide as the face alone draws it.
+    const widths = await frame.getByRole('button', { name: /^进入个人中心页面/ }).evaluate((button) => {
+      const text = button.firstElementChild as HTMLElement;
+      const probe = document.createElement('span');
+      const style = getComputedStyle(text);
+      probe.textContent = text.textContent;
+      Object.assign(probe.style, {
+        position: 'absolute',
+        fontFamily: '"Noto Sans SC"',
+        fontSize: style.fontSize,
+        fontWeight: style.fontWeight,
+      });
+      document.body.append(probe);
+      const both = [text.getBoundingClientRect().width, probe.getBoundingClientRect().width];
+      probe.remove();
+      return both;
+    });
+    expect(Math.abs(widths[0] - widths[1])).toBeLessThan(1);
+    expect(glyphFiles.length).toBeGreaterThan(0);
+    expect(glyphFiles.length).toBeLessThan(30);
+  });
+
+  test('a page without Chinese texts fetches neither the face nor its ranges', async ({ simHost }) => {
+    const fetched: string[] = [];
+    simHost.page.on('request', (request) => {
+      if (/noto-sans-sc|cjk_face/.test(request.url())) fetched.push(request.url());
+    });
+    simHost.openRoute('/settings').catch(() => {});
+    await expect(simHost.moduleFrame.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await simHost.page.waitForLoadState('networkidle');
+    expect(fetched).toEqual([]);
+  });
 
   test('both risk buttons open the risk page with the same sample withdrawal', async ({ simHost }) => {
     const frame = open(simHost, '/debug/page');

@@ -15,7 +15,8 @@ const LOG_PATH = 'platform/asset/api/bill_system/frozen/log';
 const ANALYSIS_KEY = `GET /${ANALYSIS_PATH}`;
 const LOG_KEY = `POST /${LOG_PATH}`;
 const BTC_ID = '1001000000000002';
-const WEB_HOST = 'https://www.exchange.test';
+/** The exchange's web site as the host names it ("getHost"): the host page's own origin. */
+const webHost = (simHost: SimHostPage) => new URL(simHost.page.url()).origin;
 
 const USDT_ARGS = { coinDisplayName: 'USDT', coinIconUrl: '', coinId: USDT_ID, showFreezeTotal: '150' };
 
@@ -177,7 +178,7 @@ test.describe('frozen-asset detail', () => {
     await frame.getByRole('button', { name: 'Flexible earn 25.5' }).click();
     const web = simHost.phone.getByRole('region', { name: 'Host page webView' });
     await expect(web).toContainText(
-      `${WEB_HOST}/activity-reward-records?type=2&from=OTHER&childrenType=flexible`,
+      `${webHost(simHost)}/activity-reward-records?type=2&from=OTHER&childrenType=flexible`,
     );
     await web.getByRole('button', { name: 'Close', exact: true }).click();
 
@@ -193,12 +194,12 @@ test.describe('frozen-asset detail', () => {
     const frame = await openFrozen(simHost);
     await frame.getByRole('button', { name: 'Launchpad 12' }).click();
     await expect(simHost.phone.getByRole('region', { name: 'Host page webView' })).toContainText(
-      `${WEB_HOST}/launchpad/records?from=frozen`,
+      `${webHost(simHost)}/launchpad/records?from=frozen`,
     );
     expect(await hostCallArgs(simHost, 'pushNativePage')).toContainEqual(
       expect.objectContaining({
         name: 'webView',
-        arguments: { url: `${WEB_HOST}/launchpad/records?from=frozen` },
+        arguments: { url: `${webHost(simHost)}/launchpad/records?from=frozen` },
       }),
     );
   });

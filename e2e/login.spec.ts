@@ -175,6 +175,25 @@ test.describe('password login', () => {
     expect(await requestsTo(simHost, '/uc/user_api/auth/login/email')).toHaveLength(1);
   });
 
+  test('a second step left unfinished leaves the host signed out', async ({ simHost }) => {
+    await simHost.panel.getByRole('button', { name: 'Sign out', exact: true }).click();
+    const { frame } = await loginPage(simHost);
+    await frame.getByRole('tab', { name: 'E-mail' }).click();
+    await frame.getByRole('textbox', { name: 'E-mail' }).fill(DEMO.email);
+    await typePassword(frame, simHost.secrets.plant(DEMO.password));
+    await next(frame).click();
+    await expect(secondStep(frame)).toBeVisible();
+    await simHost.waitForLog({ method: 'loginAuthSuccess' }, { answered: true });
+    const back = simHost.panel.getByRole('button', { name: 'System back' });
+    // Back until the host's home screen shows again.
+    await expect(async () => {
+      await back.click();
+      await expect(simHost.home).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(simHost.home.getByText('Not signed in')).toBeVisible();
+    await expect(simHost.panel.getByRole('status', { name: 'Account state' })).toHaveText('Signed out');
+  });
+
   test('the close control pops with a failed login', async ({ simHost }) => {
     const { closed, frame } = await loginPage(simHost);
     await frame.getByRole('button', { name: 'Close', exact: true }).click();

@@ -6,9 +6,12 @@
 // has reported its first page stacks and the frame after that is drawn: they share the page's one
 // main thread with the module's frame, and a native host's own screens would not hold up the
 // module's start.
+import { SettingKey } from './channels/host_settings';
 import { channelRegistry } from './channels/registry';
+import { defaultHostState } from './ui/default_state';
 import { takeEarlyModuleFrame } from './ui/early_frame';
 import { HostApp } from './ui/host_app';
+import { initialPasskeyAnswer } from './ui/panel_option';
 import { fitPhoneToWindow } from './ui/phone_fit';
 import { installSimHostHandle } from './ui/sim_host_handle';
 
@@ -27,7 +30,11 @@ function afterNextFrame(): Promise<void> {
 }
 
 fitPhoneToWindow();
-const app = new HostApp(channelRegistry);
+// The host's own origin is the exchange's web site: it serves the files the fake exchange names.
+const state = { ...defaultHostState(), webHost: location.origin };
+const passkeyAnswer = initialPasskeyAnswer();
+if (passkeyAnswer) state.settings[SettingKey.passkeyAnswer] = passkeyAnswer;
+const app = new HostApp(channelRegistry, state);
 const early = takeEarlyModuleFrame();
 if (early) app.moduleFrame.adopt(early);
 installSimHostHandle(app);

@@ -92,13 +92,21 @@ export class SimHostPage {
     );
   }
 
-  /** Opens the host; `harness` loads the module with the test-only kit pages ("harness/<name>"). */
+  /**
+   * Opens the host; `harness` loads the module with the test-only kit pages ("harness/<name>");
+   * `passkeyPrompt` keeps the phone's passkey prompt, which is otherwise replaced by signing at
+   * once (the panel's "Signs").
+   */
   async open({
     waitForModule = true,
     harness = false,
-  }: { waitForModule?: boolean; harness?: boolean } = {}): Promise<void> {
+    passkeyPrompt = false,
+  }: { waitForModule?: boolean; harness?: boolean; passkeyPrompt?: boolean } = {}): Promise<void> {
     await this.zeroMotion();
-    await this.page.goto(harness ? '/?frame=harness' : '/');
+    const search = new URLSearchParams();
+    if (harness) search.set('frame', 'harness');
+    if (!passkeyPrompt) search.set('passkey', 'sign');
+    await this.page.goto(`/?${search.toString()}`);
     await this.page.waitForFunction(() => window.simHost !== undefined);
     if (waitForModule) await this.ready();
   }
@@ -233,17 +241,20 @@ export interface SimHostOptions {
   standInModule: boolean;
   /** Whether the frame loads the module with the test-only kit pages ("harness/<name>"). */
   harness: boolean;
+  /** Whether the phone asks before each passkey ceremony, as by default outside the tests. */
+  passkeyPrompt: boolean;
 }
 
 export const test = base.extend<{ simHost: SimHostPage } & SimHostOptions>({
   waitForModule: [true, { option: true }],
   standInModule: [false, { option: true }],
   harness: [false, { option: true }],
-  simHost: async ({ page, waitForModule, standInModule, harness }, provide) => {
+  passkeyPrompt: [false, { option: true }],
+  simHost: async ({ page, waitForModule, standInModule, harness, passkeyPrompt }, provide) => {
     const host = new SimHostPage(page);
     await host.blockOutsideNetwork();
     if (standInModule) await host.standInForModule();
-    await host.open({ waitForModule: waitForModule && !standInModule, harness });
+    await host.open({ waitForModule: waitForModule && !standInModule, harness, passkeyPrompt });
     await provide(host);
     await host.secrets.expectNone();
   },

@@ -261,6 +261,17 @@ describe('environment and user', () => {
     expect(context.sendEventToModule).toHaveBeenCalledWith('ntfUserAccountDidSwitch');
   });
 
+  it('signs in on a completed login only, not when its first step passes', async () => {
+    await BizUCenterPlugin.popAndLogout({});
+    context.sendEventToModule.mockClear();
+    await BizUCenterPlugin.loginAuthSuccess({ secondAuthToken: 'login-mfa-1', email: 'second@example.com' });
+    expect(await C.isUserLogin()).toBe(false);
+    expect(context.sendEventToModule).not.toHaveBeenCalled();
+    await C.loginRegisterSuccess({ login: true, register: false, data: { uid: '10086002', token: 't' } });
+    expect(JSON.parse((await C.getUserInfo())!)).toMatchObject({ uid: '10086002' });
+    expect(context.sendEventToModule).toHaveBeenCalledWith('ntfUserDidLogin');
+  });
+
   it('takes a completed sign-up over unless its panel says no', async () => {
     await BizUCenterPlugin.popAndLogout({});
     const handOver = { login: false, register: true, data: { uid: '10086100', token: 'new-session' } };

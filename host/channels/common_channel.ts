@@ -28,10 +28,9 @@ import { passkeyAssertion, passkeyAttestation } from './host_passkey';
 import { serverErrorText } from './server_error_texts';
 import { getExchange } from './network_channel';
 import type { ChannelAnswers, HostContext } from './types';
+import { webHostOf } from './web_host';
 
 export const SIM_HOST_VERSION = '3.8.0';
-/** The exchange's web site; file download addresses are built on it. */
-export const SIM_WEB_HOST = 'https://www.exchange.test';
 export const SIM_DEVICE_ID = 'sim-device-0001';
 /** The firewall token the host answers to "appWafToken". */
 export const SIM_WAF_TOKEN = 'sim-waf-token';
@@ -222,7 +221,7 @@ export const commonChannelAnswers: ChannelAnswers = {
     const windows = maintenanceWindows(context);
     return JSON.stringify(windows.filter((window) => ids.has(window.pageId)));
   }),
-  getHost: noArgument('getHost', () => SIM_WEB_HOST),
+  getHost: noArgument('getHost', (context) => webHostOf(context.state)),
   getVersion: noArgument('getVersion', () => SIM_HOST_VERSION),
   deviceInfo: noArgument('deviceInfo', () => ({
     deviceName: 'Simulated Phone',
@@ -282,11 +281,11 @@ export const commonChannelAnswers: ChannelAnswers = {
   isPasskeySupport: noArgument('isPasskeySupport', (context) =>
     readSetting(context, SettingKey.passkeySupport, 0),
   ),
-  passkeyRegistration: withMap('passkeyRegistration', (args, context) =>
-    JSON.stringify(passkeyAttestation(args, context)),
+  passkeyRegistration: withMap('passkeyRegistration', async (args, context) =>
+    JSON.stringify(await passkeyAttestation(args, context)),
   ),
-  passkeyAuthentication: withMap('passkeyAuthentication', (args, context) =>
-    JSON.stringify(passkeyAssertion(args, context)),
+  passkeyAuthentication: withMap('passkeyAuthentication', async (args, context) =>
+    JSON.stringify(await passkeyAssertion(args, context)),
   ),
 
   // Uploads, permissions and the clipboard.

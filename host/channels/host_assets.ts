@@ -8,16 +8,7 @@ import { balanceFigures, DEFAULT_VALUATION, USDT_PRICES, valuationCurrency } fro
 import { decimalConfigFor, formatDisplayNumber } from './host_number_format';
 import { readSetting, SettingKey } from './host_settings';
 import type { HostContext } from './types';
-
-/** A small picture of a coin's initial, as a URL the web view can load. */
-export function coinIconUrl(currency: string): string {
-  const letter = currency.slice(0, 1).toUpperCase() || '?';
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
-    `<circle cx="32" cy="32" r="32" fill="#3d7eff"/>` +
-    `<text x="32" y="42" font-family="sans-serif" font-size="30" text-anchor="middle" fill="#fff">${letter}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
+import { fileUrl } from './web_host';
 
 function priceOf(currency: string): Big {
   return new Big(USDT_PRICES[currency] ?? '0');
@@ -64,7 +55,7 @@ export async function assetList(context: HostContext): Promise<Array<Record<stri
       openTime: String(Date.UTC(2020, 0, 1) + index * 86_400_000),
       offline: false,
       uiDisplayName: coin.currencyDisplayName,
-      iconFullUrl: coinIconUrl(coin.currency),
+      iconFullUrl: fileUrl(context.state, coin.icon),
       availableFormatted: formatDisplayNumber(
         figures.available,
         coin.scale,

@@ -50,4 +50,10 @@ export const SettingKey = {
   screenLock: 'screenLock',
   /** Whether the host takes over a completed login or sign-up ("loginRegisterSuccess" answers true). */
   acceptLoginRegister: 'acceptLoginRegister',
+  /** The phone network's delay before each request's answer, ms. */
+  networkDelayMs: 'network.delayMs',
+  /** Which requests fail: "none", "next" (one request) or "all". */
+  failingRequests: 'network.failing',
+  /** Whether the phone has no connection. */
+  offline: 'network.offline',
 } as const;

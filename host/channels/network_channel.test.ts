@@ -17,6 +17,8 @@ import {
   resetExchange,
 } from './network_channel';
 import { NETWORK_CHANNEL } from './channel_names';
+import { SettingKey } from './host_settings';
+import { FAILED_MESSAGE, NO_REPLY_CODE, OFFLINE_MESSAGE } from './network_conditions';
 import type { HostContext, HostState } from './types';
 
 const signedIn = defaultHostState();
@@ -346,6 +348,79 @@ describe('networkChannelAnswers.request', () => {
     const { sessions } = (await getExchange()).state;
     for (const user of [defaultHostState().user, SECOND_USER])
       expect(sessions.get(user.token)).toBe(user.uid);
+  });
+});
+
+describe("the phone network's conditions", () => {
+  afterEach(() => {
+    resetExchange();
+    vi.useRealTimers();
+  });
+
+  function phone(settings: Record<string, unknown>) {
+    const state = { ...defaultHostState(), settings: { ...settings } };
+    const context = { state, changed: vi.fn() } as unknown as HostContext;
+    const countries = () =>
+      networkChannelAnswers.request(
+        JSON.stringify(
+          description({
+            method: HttpMethod.get,
+            path: '/uc/user_api/country/list',
+            params: { businessType: 'LOGIN' },
+          }),
+        ),
+        context,
+        true,
+      ) as Promise<string>;
+    return { state, countries };
+  }
+
+  it.each([
+    {
+      name: 'offline: every request fails at once',
+      settings: { [SettingKey.offline]: true, [SettingKey.networkDelayMs]: 10_000 },
+      outcomes: [OFFLINE_MESSAGE, OFFLINE_MESSAGE],
+    },
+    {
+      name: 'the next request fails, the one after it goes through',
+      settings: { [SettingKey.failingRequests]: 'next' },
+      outcomes: [FAILED_MESSAGE, 200],
+    },
+    {
+      name: 'all requests fail',
+      settings: { [SettingKey.failingRequests]: 'all' },
+      outcomes: [FAILED_MESSAGE, FAILED_MESSAGE],
+    },
+  ])('$name', async ({ settings, outcomes }) => {
+    const { state, countries } = phone(settings);
+    const seen: unknown[] = [];
+    for (let i = 0; i < outcomes.length; i++) {
+      seen.push(
+        await countries().then(
+          (text) => (JSON.parse(text) as { code: number }).code,
+          (error: PlatformException) => (error.code === NO_REPLY_CODE ? error.message : error),
+        ),
+      );
+    }
+    expect(seen).toEqual(outcomes);
+    if (settings[SettingKey.failingRequests] === 'next')
+      expect(state.settings[SettingKey.failingRequests]).toBe('none');
+  });
+
+  it('answers a slow network only once its delay has passed', async () => {
+    await getExchange();
+    vi.useFakeTimers();
+    const { countries } = phone({ [SettingKey.networkDelayMs]: 3000 });
+    let answered = false;
+    const reply = countries().then((text) => {
+      answered = true;
+      return text;
+    });
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    vi.useRealTimers();
+    expect(JSON.parse(await reply)).toMatchObject({ code: 200 });
   });
 });
 

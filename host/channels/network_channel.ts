@@ -7,6 +7,7 @@
 import { PlatformException } from '../../src/platform/bridge';
 import type { Exchange } from '../exchange';
 import { SESSION_HEADER, sessionHeaderValue } from '../exchange/session';
+import { throughNetwork } from './network_conditions';
 import type { ChannelAnswers, HostState } from './types';
 
 /** Where requests go when the description names no base URL. */
@@ -91,6 +92,7 @@ export function exchangeIssuedSecrets(): string[] {
 export const networkChannelAnswers: ChannelAnswers = {
   request: async (args, context) => {
     const request = describeToRequest(parseDescriptionText(args), context.state);
+    await throughNetwork(context);
     let response: Response;
     try {
       const exchange = await getExchange();

@@ -27,6 +27,12 @@ export interface HostState {
   colorType: string;
   /** Settings and display preferences that the host keeps, by key. */
   settings: Record<string, unknown>;
+  /**
+   * The exchange web site's address the host names ("getHost"): the simulated host's own origin on
+   * its page, which serves the pictures of the files the fake exchange names. Absent: a stand-in
+   * address nothing serves.
+   */
+  webHost?: string;
 }
 
 export interface NativePageRequest {

@@ -90,10 +90,9 @@ export const ucenterChannelAnswers: ChannelAnswers = {
     signOut(context);
     return 1;
   }),
-  loginAuthSuccess: withMap('loginAuthSuccess', (args, context) => {
-    signInWith(context, isArgMap(args.data) ? args.data : args);
-    return 'ok';
-  }),
+  // Only the first step of a login has passed: the host signs in when the completed login is
+  // handed over ("loginRegisterSuccess"), so a second step left unfinished leaves it signed out.
+  loginAuthSuccess: withMap('loginAuthSuccess', () => 'ok'),
   getDefaultAccount: noArgument('getDefaultAccount', (context) => ({
     emailAccount: context.state.user.email,
     phoneAccount: context.state.user.mobile,

@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { readSetting, SettingKey, writeSetting } from '../channels/host_settings';
+import { SettingKey } from '../channels/host_settings';
+import { SEED_PASSWORDS } from '../exchange/seed/login';
 import styles from './ControlPanel.module.css';
 import { SEEDED_ACCOUNTS } from './default_state';
 import type { HostApp } from './host_app';
+import { SettingCheckbox } from './SettingControls';
 
 /**
  * The host's sign-in state: sign in, sign out, switch to the other demo account or to any seeded
- * one; and whether the host takes over a login or sign-up the module completed.
+ * one; whether the host takes over a login or sign-up the module completed; and the seeded accounts
+ * with what a user types to log in to each.
  */
 export const AccountSection = observer(function AccountSection({ app }: { app: HostApp }) {
   const { state } = app.store;
@@ -53,14 +56,27 @@ export const AccountSection = observer(function AccountSection({ app }: { app: H
           ))}
         </select>
       </label>
-      <label className={styles.row}>
-        <input
-          type="checkbox"
-          checked={readSetting(app, SettingKey.acceptLoginRegister, true)}
-          onChange={(event) => writeSetting(app, SettingKey.acceptLoginRegister, event.target.checked)}
-        />
-        Accept completed logins and sign-ups
-      </label>
+      <h3 className={styles.label}>Seeded accounts</h3>
+      <ul className={styles.messageList} aria-label="Seeded accounts">
+        {SEEDED_ACCOUNTS.map(({ user, note }) => (
+          <li key={user.uid}>
+            {`${user.nickName} · UID ${user.uid} (${note}) · ${user.email} · +${user.areaCode} ${user.mobile} · `}
+            {user.uid in SEED_PASSWORDS ? (
+              <>
+                password <span className={styles.mono}>{SEED_PASSWORDS[user.uid]}</span>
+              </>
+            ) : (
+              'no password: sign in with the chooser above'
+            )}
+          </li>
+        ))}
+      </ul>
+      <SettingCheckbox
+        app={app}
+        label="Accept completed logins and sign-ups"
+        settingKey={SettingKey.acceptLoginRegister}
+        fallback={true}
+      />
     </section>
   );
 });

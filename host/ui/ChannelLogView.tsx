@@ -7,7 +7,7 @@ import { useIdleLogEntries } from './idle_log_entries';
 import { formatJson } from './json_text';
 import styles from './ChannelLogView.module.css';
 import { filterLog } from './log_filter';
-import { clockTime, shownValues } from './log_values';
+import { clockTime, entryName, shownValues } from './log_values';
 import { useStoredText } from './stored_text';
 
 /**
@@ -106,7 +106,7 @@ const LogRow = memo(function LogRow({
           </time>
           <span className={styles.dir}>{entry.dir === 'toHost' ? 'module → host' : 'host → module'}</span>
           <span className={styles.where}>{where}</span>
-          <span className={styles.method}>{entry.method || '(no method)'}</span>
+          <span className={styles.method}>{entryName(entry)}</span>
           <span className={styles.args}>{clipped(formatJson(shownValues(entry).args))}</span>
           <span className={styles.outcome}>{clipped(outcomeText(entry))}</span>
         </summary>

@@ -8,6 +8,7 @@ import type { HostApp } from './host_app';
 import { IdentityVerificationSection } from './IdentityVerificationSection';
 import { MessagesSection } from './MessagesSection';
 import { ModuleSection } from './ModuleSection';
+import { NetworkSection } from './NetworkSection';
 import { OverrideSection } from './OverrideSection';
 import { PasskeySection } from './PasskeySection';
 import { RouteSection } from './RouteSection';
@@ -22,6 +23,7 @@ export function ControlPanel({ app }: { app: HostApp }) {
         <AppearanceSection app={app} />
         <AccountSection app={app} />
         <PasskeySection app={app} />
+        <NetworkSection app={app} />
         <MessagesSection app={app} />
         <ModuleSection app={app} />
         <RouteSection app={app} />

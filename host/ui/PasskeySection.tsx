@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { ChangeEvent } from 'react';
-import { readSetting, SettingKey, writeSetting } from '../channels/host_settings';
+import { SettingKey } from '../channels/host_settings';
 import type { PasskeyAnswerMode } from '../channels/host_passkey';
 import styles from './ControlPanel.module.css';
 import type { HostApp } from './host_app';
+import { SettingCheckbox, SettingSelect } from './SettingControls';
 
 const SECOND_FACTORS: ReadonlyArray<[number, string]> = [
   [0, 'E-mail'],
@@ -20,42 +20,11 @@ const SUPPORT_ANSWERS: ReadonlyArray<[number, string]> = [
 ];
 
 const ANSWER_MODES: ReadonlyArray<[PasskeyAnswerMode, string]> = [
+  ['ask', 'Asks on the phone'],
   ['sign', 'Signs'],
   ['cancel', 'User cancels'],
   ['noCredential', 'No matching passkey'],
 ];
-
-function SettingSelect<T extends string | number>({
-  app,
-  label,
-  settingKey,
-  fallback,
-  choices,
-}: {
-  app: HostApp;
-  label: string;
-  settingKey: string;
-  fallback: T;
-  choices: ReadonlyArray<readonly [T, string]>;
-}) {
-  const current = readSetting<T>(app, settingKey, fallback);
-  const choose = (event: ChangeEvent<HTMLSelectElement>) => {
-    const picked = choices.find(([value]) => String(value) === event.target.value);
-    if (picked) writeSetting(app, settingKey, picked[0]);
-  };
-  return (
-    <label className={styles.row}>
-      {label}
-      <select className={styles.select} value={String(current)} onChange={choose}>
-        {choices.map(([value, text]) => (
-          <option key={value} value={String(value)}>
-            {text}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
-}
 
 /**
  * What the phone's security does for the module: the second factor "getUserInfo" reports, the
@@ -87,17 +56,15 @@ export const PasskeySection = observer(function PasskeySection({ app }: { app: H
           app={app}
           label="Authenticator"
           settingKey={SettingKey.passkeyAnswer}
-          fallback={'sign'}
+          fallback={'ask'}
           choices={ANSWER_MODES}
         />
-        <label className={styles.row}>
-          <input
-            type="checkbox"
-            checked={readSetting(app, SettingKey.screenLock, true)}
-            onChange={(event) => writeSetting(app, SettingKey.screenLock, event.target.checked)}
-          />
-          Screen lock set
-        </label>
+        <SettingCheckbox
+          app={app}
+          label="Screen lock set"
+          settingKey={SettingKey.screenLock}
+          fallback={true}
+        />
       </div>
     </section>
   );

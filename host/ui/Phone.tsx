@@ -1,17 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect } from 'react';
 import type { HostApp } from './host_app';
+import { PASSKEY_PROMPT_PAGE, type PasskeyPromptArgs } from '../channels/host_passkey';
+import { SEEDED_ACCOUNTS } from './default_state';
 import { HomeScreen } from './HomeScreen';
 import { LoadingView } from './LoadingView';
 import { MessageBanner } from './MessageBanner';
 import { NativePageScreen } from './NativePageScreen';
+import { PasskeyPrompt } from './PasskeyPrompt';
 import styles from './Phone.module.css';
 import { ToastView } from './ToastView';
 
 /**
  * The phone: the module's frame under the host's home screen (shown while the module has no
- * container beyond its base one), the host pages the module opened, the banner of an incoming
- * message, the toast and the loading indicator.
+ * container beyond its base one), the host pages the module opened (and the phone's passkey
+ * prompt), the banner of an incoming message, the toast and the loading indicator.
  */
 export const Phone = observer(function Phone({ app }: { app: HostApp }) {
   const { store } = app;
@@ -37,7 +40,14 @@ export const Phone = observer(function Phone({ app }: { app: HostApp }) {
         >
           <div ref={placeFrame} className={styles.moduleSlot} />
           {moduleVisible ? null : <HomeScreen app={app} />}
-          {nativePage ? (
+          {nativePage?.name === PASSKEY_PROMPT_PAGE ? (
+            <PasskeyPrompt
+              key={nativePage.id}
+              args={nativePage.args as PasskeyPromptArgs}
+              accounts={SEEDED_ACCOUNTS.map(({ user }) => user)}
+              onClose={(result) => store.closeNativePage(nativePage.id, result)}
+            />
+          ) : nativePage ? (
             <NativePageScreen
               key={nativePage.id}
               page={nativePage}

@@ -11,10 +11,14 @@ import {
 import { installVirtualLayout } from '../../test/virtual_layout';
 import { pageContainerAnswers } from '../channels/page_container';
 import type { ChannelRegistry } from '../channels/registry';
+import { SettingKey } from '../channels/host_settings';
+import { AccountSection } from './AccountSection';
 import { ChannelLogView } from './ChannelLogView';
 import { HostApp } from './host_app';
 import { ModuleSection } from './ModuleSection';
+import { NetworkSection } from './NetworkSection';
 import { OverrideSection } from './OverrideSection';
+import { PasskeySection } from './PasskeySection';
 import { RouteSection } from './RouteSection';
 
 const registry: ChannelRegistry = {
@@ -103,6 +107,14 @@ describe('the channel log', () => {
     expect(within(row).getByText(/arguments · JSON text, unpacked/)).toBeInTheDocument();
     expect(within(row).getByText(/answer \(answered\) · JSON text, unpacked/)).toBeInTheDocument();
     expect(within(row).getByText(/"coin": "USDT"/)).toBeInTheDocument();
+  });
+
+  it('names a request in its row by its method and path, as its override key reads', async () => {
+    render(<ChannelLogView log={app.log} />);
+    await moduleCalls(NETWORK_CHANNEL, 'request', JSON.stringify({ method: 'PUTBODY', path: 'uc/nick' }));
+    await moduleCalls(NETWORK_CHANNEL, 'request', 'not a description');
+    const names = rows().map((row) => row.querySelector('summary span:nth-of-type(4)')?.textContent);
+    expect(names).toEqual(['PUTBODY /uc/nick', 'request']);
   });
 
   it('hides the entries holding any of the hide words, and keeps the words for the next visit', async () => {
@@ -236,5 +248,27 @@ describe('the module and route sections', () => {
     expect(options.slice(0, built.length).every((option) => option.label === 'module page')).toBe(true);
     expect(options.map((option) => option.value)).toContain('/settings');
     expect(route).toHaveValue(built[0]);
+  });
+});
+
+describe('the switches of host settings', () => {
+  it.each([
+    ['Accept completed logins and sign-ups', SettingKey.acceptLoginRegister, true],
+    ['Screen lock set', SettingKey.screenLock, true],
+    ['Offline', SettingKey.offline, false],
+  ])('"%s" shows and changes its setting', async (name, key, initially) => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <AccountSection app={app} />
+        <PasskeySection app={app} />
+        <NetworkSection app={app} />
+      </>,
+    );
+    const box = screen.getByRole('checkbox', { name });
+    expect(box).toHaveProperty('checked', initially);
+    await user.click(box);
+    expect(box).toHaveProperty('checked', !initially);
+    expect(app.state.settings[key]).toBe(!initially);
   });
 });

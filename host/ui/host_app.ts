@@ -17,7 +17,8 @@ import type {
 } from '../channels/types';
 import { englishStrings } from '../strings';
 import { ChannelLog } from './channel_log';
-import { defaultHostState } from './default_state';
+import { resetExchange } from '../channels/network_channel';
+import { defaultHostState, SEEDED_ACCOUNTS } from './default_state';
 import { HostBridge } from './host_bridge';
 import { HostStore } from './host_store';
 import { isRightToLeft } from './languages';
@@ -145,6 +146,17 @@ export class HostApp implements HostContext {
     switchToAccount(this, uid);
   }
 
+  /**
+   * Drops the fake exchange's data: the next request is answered from freshly seeded data. A
+   * seeded account keeps its session, which the fresh exchange knows again.
+   */
+  resetExchange(): void {
+    resetExchange();
+    const seeded = SEEDED_ACCOUNTS.find(({ user }) => user.uid === this.state.user.uid)?.user;
+    if (seeded) this.state.user = { ...this.state.user, token: seeded.token };
+    this.changed();
+  }
+
   /** Opens a module page in a new container; completes with the result the container closes with. */
   async openRoute(name: string, args: Record<string, unknown> | null = null): Promise<unknown> {
     await this.backInProgress;
@@ -169,7 +181,8 @@ export class HostApp implements HostContext {
 
   /**
    * The system back gesture: closes the top native page, else asks the module; when the module has
-   * nothing left to pop, the host closes the top container.
+   * nothing left to pop, the host closes the top container. Under no module page, it leaves the
+   * host's security centre for its home menu.
    */
   systemBack(): Promise<void> {
     // Like the phone's UI thread, the host finishes a back gesture before it opens the next page.
@@ -184,7 +197,11 @@ export class HostApp implements HostContext {
       this.store.closeNativePage(nativePage.id, null);
       return;
     }
-    if (!this.store.moduleVisible) return;
+    if (!this.store.moduleVisible) {
+      // The host's security centre goes back to its home menu.
+      this.store.showHomeMenu();
+      return;
+    }
     // The gesture belongs to the container on top when it was made, not to one opened meanwhile.
     const top = this.store.topContainer;
     const handled = await this.callModule(PAGE_CONTAINER_CHANNEL, 'backPressed');

@@ -64,6 +64,8 @@ export class HostStore {
   messages: IncomingMessage[] = [];
   /** The message shown as a banner at the top of the phone. */
   banner: { id: number; message: IncomingMessage } | null = null;
+  /** Which of the host's own screens shows under the module: the home menu or the security centre. */
+  homeScreen: 'menu' | 'security' = 'menu';
   /** Bumped by `HostContext.changed`. */
   stateVersion = 0;
 
@@ -104,6 +106,17 @@ export class HostStore {
 
   touch(): void {
     this.stateVersion++;
+  }
+
+  showSecurityCentre(): void {
+    this.homeScreen = 'security';
+  }
+
+  /** Back to the home menu; false when it was already shown. */
+  showHomeMenu(): boolean {
+    if (this.homeScreen === 'menu') return false;
+    this.homeScreen = 'menu';
+    return true;
   }
 
   showToast(toast: ToastRequest): void {

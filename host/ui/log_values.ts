@@ -1,6 +1,8 @@
 /** A log entry's argument and answer as the channel log shows and searches them. */
+import { NETWORK_CHANNEL, NETWORK_REQUEST_METHOD } from '../channels/channel_names';
 import type { LogEntry } from './channel_log';
 import { unpackJsonTexts } from './json_text';
+import { requestKey } from './overrides';
 
 interface ShownValues {
   args: unknown;
@@ -18,6 +20,21 @@ export function shownValues(entry: LogEntry): ShownValues {
     shown.set(entry, values);
   }
   return values;
+}
+
+/**
+ * What the entry's row names it by: a network request by its method and path, as its override key
+ * reads ("GET /platform/asset/api/deposit/v2"); any other entry by its method.
+ */
+export function entryName(entry: LogEntry): string {
+  if (entry.channel === NETWORK_CHANNEL && entry.method === NETWORK_REQUEST_METHOD) {
+    const description = shownValues(entry).args as { method?: unknown; path?: unknown } | null;
+    const { method, path } = description ?? {};
+    if (typeof method === 'string' && typeof path === 'string' && path.trim() !== '') {
+      return requestKey(method, path.trim());
+    }
+  }
+  return entry.method || '(no method)';
 }
 
 function twoDigits(value: number): string {

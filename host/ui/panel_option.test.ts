@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { showsControlPanel } from './panel_option';
+import { initialPasskeyAnswer, showsControlPanel } from './panel_option';
 
 describe('showsControlPanel', () => {
   it('draws the panel unless the page is opened with panel=none', () => {
@@ -8,5 +8,16 @@ describe('showsControlPanel', () => {
     expect(showsControlPanel('?panel=shown')).toBe(true);
     expect(showsControlPanel('?panel=none')).toBe(false);
     expect(showsControlPanel('?frame=harness&panel=none')).toBe(false);
+  });
+});
+
+describe('initialPasskeyAnswer', () => {
+  it.each([
+    ['', null],
+    ['?passkey=sign', 'sign'],
+    ['?frame=harness&passkey=cancel', 'cancel'],
+    ['?passkey=whatever', null],
+  ])('reads %j as %j', (search, mode) => {
+    expect(initialPasskeyAnswer(search)).toBe(mode);
   });
 });

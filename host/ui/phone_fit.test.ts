@@ -13,6 +13,16 @@ describe('the phone scale', () => {
     expect(phoneScale(height)).toBe(scale);
   });
 
+  it.each([
+    // The phone with its bezel is 414 px wide, the page's padding 2 × 20 px.
+    [844, 390, 0.845],
+    [1000, 454, 1],
+    [844, 300, 0.628],
+    [680, 1366, 0.751],
+  ])('in a window %i px high and %i px wide is %d', (height, width, scale) => {
+    expect(phoneScale(height, width)).toBe(scale);
+  });
+
   it('never lets the scaled phone overflow a window it can fit', () => {
     for (let height = 462; height < 900; height += 7) {
       expect(phoneScale(height) * 868 + 28).toBeLessThanOrEqual(height);

@@ -1,12 +1,22 @@
 import { RuntimeEnv } from '../env/runtime_env';
 
-/** Families tried, in order, when the module's own family lacks a glyph. */
+/**
+ * The module's CJK face (cjk_face.ts). It is added to the document's fonts only by the pages that
+ * draw fixed Chinese texts; elsewhere the name matches no face and nothing is fetched for it.
+ */
+export const CJK_FONT_FAMILY = 'Noto Sans SC';
+
+/**
+ * Families tried, in order, when the module's own family lacks a glyph: the system's, then the
+ * module's CJK face.
+ */
 export const FONT_FALLBACK_LIST: readonly string[] = [
   'Ubuntu',
   'Cantarell',
   'DejaVu Sans',
   'Liberation Sans',
   'Arial',
+  CJK_FONT_FAMILY,
 ];
 
 /** The module's text family for every language but Vietnamese. */

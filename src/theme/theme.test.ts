@@ -28,7 +28,7 @@ describe('QVTextStyle.create', () => {
       fontWeight: 500,
       fontSize: '14.5px',
       fontFamily:
-        'var(--font-family-base, "SanFranciscoText"), "Ubuntu", "Cantarell", "DejaVu Sans", "Liberation Sans", "Arial", sans-serif',
+        'var(--font-family-base, "SanFranciscoText"), "Ubuntu", "Cantarell", "DejaVu Sans", "Liberation Sans", "Arial", "Noto Sans SC", sans-serif',
     });
   });
 

@@ -23,10 +23,16 @@ describe('the launcher groups', () => {
 
   it('pushes routes as the route table spells them', () => {
     const routes = buttons.map((b) => b.route);
-    expect(routes).toContain('/assets/depoist/home');
     expect(routes).toContain('asset/record/export');
     expect(routes).toContain('asset/record/statement/export');
     expect(routes.filter((r) => r === '/transfer/addContacts')).toHaveLength(2);
+  });
+
+  it('opens the withdrawal it is labelled with, for a sample coin, and not the deposit', async () => {
+    const withdrawal = buttons.filter((b) => b.label === '进入资产提币');
+    expect(withdrawal.map((b) => b.route)).toEqual(['/assets/withdraw/home']);
+    expect(await argsOf('/assets/withdraw/home')).toEqual([{ currency: 'USDT' }]);
+    expect(buttons.map((b) => b.route)).not.toContain('/assets/depoist/home');
   });
 
   it('gives both risk buttons the same sample withdrawal, a fresh map each push', async () => {

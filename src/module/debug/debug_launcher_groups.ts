@@ -113,7 +113,8 @@ export const DEBUG_LAUNCH_GROUPS: readonly DebugLaunchGroup[] = [
       { route: '/transfer/addContacts', label: '进入添加联系人页面' },
       { route: '/debug/assets/exchange/popup', label: '进入小额资产兑换弹窗' },
       { route: '/asset/currency/search', label: '资产币种列表搜索' },
-      { route: '/assets/depoist/home', label: '进入资产提币' },
+      // The label names the withdrawal: it opens the withdrawal of a sample coin.
+      { route: '/assets/withdraw/home', label: '进入资产提币', args: () => ({ currency: 'USDT' }) },
       { route: 'asset/record/export', label: '进入资金记录导出页面' },
       { route: 'asset/record/statement/export', label: '进入现货账单导出页面' },
       { route: '/assets/transfer/selfRecord', label: '进入划转记录' },

@@ -11,7 +11,7 @@ async function launch(button: DebugLaunchButton): Promise<void> {
   await pageContainer.push(button.route, args);
 }
 
-/** The launcher's groups as expansion panels, all open when the page opens. */
+/** The launcher's groups as expansion panels, all open when the page opens; each button shows its route under its label. */
 function DebugPageBody(): ReactElement {
   const [expanded, setExpanded] = useState<readonly boolean[]>(() => DEBUG_LAUNCH_GROUPS.map(() => true));
   const toggle = (index: number) =>
@@ -42,7 +42,10 @@ function DebugPageBody(): ReactElement {
                     className={styles.launch}
                     onClick={() => void launch(button).catch(() => {})}
                   >
-                    {button.label}
+                    <span className={styles.launchLabel}>{button.label}</span>
+                    <span className={styles.launchRoute} dir="ltr">
+                      {button.route}
+                    </span>
                   </button>
                 ))}
               </div>

@@ -1,6 +1,11 @@
 import { registerRoute } from '../../routes/route_map';
+import { withCjkFace } from '../../theme/with_cjk_face';
 
 /** Adds the maintenance demo page to the route table. */
 export function registerMaintenanceRoutes(): void {
-  registerRoute('maintenanceDemo', () => import('./qv_maintenance_demo'), 'QVMaintenanceDemo');
+  registerRoute(
+    'maintenanceDemo',
+    withCjkFace(() => import('./qv_maintenance_demo')),
+    'QVMaintenanceDemo',
+  );
 }

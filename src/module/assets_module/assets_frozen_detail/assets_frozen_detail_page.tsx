@@ -26,6 +26,7 @@ import styles from './assets_frozen_detail_page.module.css';
 import type { FrozenDistributedItemEntity } from './model/frozen_distributed_item_entity';
 import type { FrozenRecordItemEntity } from './model/frozen_record_item_entity';
 import { FrozenRingChart } from './widget/frozen_ring_chart';
+import { requireArguments } from '../../../base/page/missing_arguments_page';
 
 const DEFAULT_COIN_ICON = 'images/asset/asset_currency_icon';
 const COIN_ICON_SIZE = 22;
@@ -260,8 +261,7 @@ function body(controller: AssetsFrozenDetailController): ReactElement {
   );
 }
 
-/** Why part of one coin is frozen ("/assets/detail/frozenDetail" {coinDisplayName, coinIconUrl, coinId, showFreezeTotal}). */
-export function AssetsFrozenDetailPage(): ReactElement {
+function FrozenDetailOfCoin(): ReactElement {
   const route = usePageRoute();
   const { tag } = useTaggedController(
     AssetsFrozenDetailController,
@@ -278,5 +278,11 @@ export function AssetsFrozenDetailPage(): ReactElement {
     />
   );
 }
+
+/**
+ * Why part of one coin is frozen ("/assets/detail/frozenDetail" {coinDisplayName, coinIconUrl,
+ * coinId, showFreezeTotal}); opened without the coin's id, it says so.
+ */
+export const AssetsFrozenDetailPage = requireArguments(['coinId'], FrozenDetailOfCoin);
 
 export default AssetsFrozenDetailPage;

@@ -27,6 +27,8 @@ import { AssetsDepositAddress } from './widget/assets_deposit_address';
 import { AssetsDepositInfo } from './widget/assets_deposit_info';
 import { DepositAddressRow, DepositMemoRow, DepositNetworkRow } from './widget/assets_deposit_rows';
 import { AssetsDisabledTips } from './widget/assets_disabled_tips';
+import { CoinPickerInPlace, namesCoin } from '../assets_search/coin_picker_in_place';
+import { PickerMode } from '../assets_search/picker_mode';
 
 const HELP_ICON = 'images/common/illustrate.png';
 const HISTORY_ICON = 'images/common/commonHistory.png';
@@ -195,8 +197,14 @@ function depositBody(controller: AssetsDepositController, page: CaptureRegion): 
   return <DepositContent controller={controller} page={page} />;
 }
 
-/** The deposit page of one coin. */
+/** The deposit page of one coin; opened without a coin, the coin picker takes its place. */
 export function AssetsDepositPage(): ReactElement {
+  const route = usePageRoute();
+  if (!namesCoin(route?.arguments)) return <CoinPickerInPlace pageFrom={PickerMode.recharge} />;
+  return <DepositPageOfCoin />;
+}
+
+function DepositPageOfCoin(): ReactElement {
   const route = usePageRoute();
   const controller = usePutController(
     AssetsDepositController,

@@ -38,6 +38,8 @@ import styles from './qv_withdraw_main_page.module.css';
 import { BottomSubmitAreaWidget } from './widget/bottom_submit_area_widget';
 import { QVWithdrawItemWidget } from './widget/qv_withdraw_item_widget';
 import { WithdrawFeeFreeView } from './widget/withdraw_fee_free_view';
+import { CoinPickerInPlace, namesCoin } from '../assets_search/coin_picker_in_place';
+import { PICKER_ROUTE, PickerMode } from '../assets_search/picker_mode';
 
 const TAG = 'QVWithdrawMainPage';
 const HELP_ICON = 'images/common/illustrate.png';
@@ -45,7 +47,6 @@ const HISTORY_ICON = 'images/common/commonHistory.png';
 const ARROW_ICON = 'images/table_cell_arrow.svg';
 const COIN_ICON = 'images/asset/asset_currency_icon';
 const RECORDS_ROUTE = '/asset/spot/record';
-const PICKER_ROUTE = '/asset/currency/search';
 const HISTORY_THROTTLE_MS = 1000;
 
 function AppBarIcon({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
@@ -109,7 +110,7 @@ function CoinIcon({ url }: { url: string }): ReactElement {
 function ChooseCurrency({ controller }: { controller: QVWithdrawController }): ReactElement {
   const choose = () => {
     pageContainer
-      .push<unknown>(PICKER_ROUTE, { pageFrom: 'pageFromWithdrawChangeCurrency' })
+      .push<unknown>(PICKER_ROUTE, { pageFrom: PickerMode.withdrawChangeCurrency })
       .then((result) => {
         if (typeof result === 'object' && result !== null && !Array.isArray(result)) {
           void controller.updateCurrency(result as Record<string, unknown>);
@@ -258,8 +259,14 @@ function pageBody(controller: QVWithdrawController): ReactNode {
   );
 }
 
-/** The withdrawal page of one coin. */
+/** The withdrawal page of one coin; opened without a coin, the coin picker takes its place. */
 export function QVWithdrawMainPage(): ReactElement {
+  const route = usePageRoute();
+  if (!namesCoin(route?.arguments)) return <CoinPickerInPlace pageFrom={PickerMode.withdraw} />;
+  return <WithdrawPageOfCoin />;
+}
+
+function WithdrawPageOfCoin(): ReactElement {
   const route = usePageRoute();
   const controller = usePutController(
     QVWithdrawController,

@@ -12,6 +12,9 @@ import { cssColor } from '../../../uikit/kit_color';
 import { QVButton } from '../../../uikit/qv_button';
 import { SECURITY_RESET_ROUTE, LoginVerifyController } from './login_verify_controller';
 import styles from './login_verify_page.module.css';
+import { requireArguments } from '../../../base/page/missing_arguments_page';
+import { readLoginVerifyArguments } from './login_verify_arguments';
+import { SecureVerifyCodeScene } from '../../u_center/pages/security_center/pages/verify_code/model/secure_verify_code_scene';
 
 function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -150,7 +153,7 @@ const LoginVerifyBody = observer(function LoginVerifyBody({
  * authenticator, or the passkey), and the code step of linking ("OAUTH_CONNECT") and unlinking
  * ("OAUTH_DISCONNECT") an outside sign-in. Returns nothing to its caller.
  */
-export function LoginVerifyPage(): ReactElement {
+function LoginVerifyOfStep(): ReactElement {
   const route = usePageRoute();
   const container = usePageContainer();
   const { tag } = useTaggedController(
@@ -165,5 +168,14 @@ export function LoginVerifyPage(): ReactElement {
     />
   );
 }
+
+/**
+ * The second step of a login cannot go on without the first step's result ("entity"): opened
+ * without it, the page says so. The link scenes need none.
+ */
+export const LoginVerifyPage = requireArguments(
+  (args) => (readLoginVerifyArguments(args).scene === SecureVerifyCodeScene.loginMFA ? ['entity'] : []),
+  LoginVerifyOfStep,
+);
 
 export default LoginVerifyPage;

@@ -12,6 +12,7 @@ import { QVButton } from '../../../uikit/qv_button';
 import { dropFocus } from '../widget/drop_focus';
 import { CODE_LENGTH, RegisterVerifyController } from './register_verify_controller';
 import styles from './register_verify_page.module.css';
+import { requireArguments } from '../../../base/page/missing_arguments_page';
 
 const CUSTOMER_SERVICE_PAGE = 'customerService';
 const SUPPORT_EVENT = 'General_onlineSupportPortalClick';
@@ -96,7 +97,7 @@ const Body = observer(function Body({ controller }: { controller: RegisterVerify
  * registration token, the account, the password and the captcha answer; after the account is
  * created and the host has taken it over, the module's container closes.
  */
-export function RegisterVerifyPage(): ReactElement {
+function RegisterVerifyWithToken(): ReactElement {
   const { tag } = useTaggedController(RegisterVerifyController, () => new RegisterVerifyController());
   return (
     <RtlGetView
@@ -106,5 +107,8 @@ export function RegisterVerifyPage(): ReactElement {
     />
   );
 }
+
+/** Opened without its registration token, the page says so instead of sending the code request. */
+export const RegisterVerifyPage = requireArguments(['regToken'], RegisterVerifyWithToken);
 
 export default RegisterVerifyPage;

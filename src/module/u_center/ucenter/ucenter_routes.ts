@@ -1,6 +1,10 @@
 import { registerRoute } from '../../../routes/route_map';
+import { withCjkFace } from '../../../theme/with_cjk_face';
 
 /** Adds the placeholder user centre to the route table. */
 export function registerUCenterRoutes(): void {
-  registerRoute('/ucenter', () => import('./ucenter_page'));
+  registerRoute(
+    '/ucenter',
+    withCjkFace(() => import('./ucenter_page')),
+  );
 }

@@ -213,7 +213,11 @@ test.describe('codes', () => {
     await simHost.waitForMessages(1);
     await expect(link(frame, "Didn't receive the e-mail code?")).toHaveCount(0);
     await frame.getByRole('button', { name: 'Back' }).click();
-    await frame.getByRole('button', { name: 'Next', exact: true }).click();
+    // The login's next takes no second tap within 800 ms of the first: tap until the step shows again.
+    await expect(async () => {
+      await frame.getByRole('button', { name: 'Next', exact: true }).click({ timeout: 1000 });
+      await expect(heading(frame)).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await switchTo(frame, 'E-mail verification');
     await link(frame, 'Get code').click();
     await simHost.waitForMessages(2);

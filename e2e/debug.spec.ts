@@ -1,6 +1,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { swipe } from './support/harness';
+import { requestsTo, toastMessages } from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 function open(simHost: SimHostPage, route: string): FrameLocator {
@@ -111,6 +112,17 @@ test.describe('the developer launcher', () => {
     await expect(frame.getByRole('heading', { level: 1, name: 'Withdraw', exact: true })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Coin USDT' })).toBeVisible();
     expect(await topPageName(simHost)).toBe('/assets/withdraw/home');
+  });
+
+  test('the verify button opens a verify page with its three code fields and no error', async ({
+    simHost,
+  }) => {
+    const frame = open(simHost, '/debug/page');
+    await frame.getByRole('button', { name: /^进入通用验证码页面/ }).click();
+    await expect(frame.getByRole('heading', { name: '自定义通用验证Title' })).toBeVisible();
+    await expect(frame.getByRole('textbox')).toHaveCount(3);
+    await expect.poll(async () => (await requestsTo(simHost, '/uc/user_api/country/list')).length).toBe(1);
+    expect(await toastMessages(simHost)).toEqual([]);
   });
 
   test('its Chinese texts are drawn in the shipped CJK face, fetching only the ranges they use', async ({

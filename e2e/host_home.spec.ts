@@ -138,7 +138,12 @@ test.describe('a coin page opened without its coin', () => {
 });
 
 test.describe('a page opened without an argument it cannot do without', () => {
-  for (const route of ['/assets/detail/frozenDetail', '/profile/registerVerify', '/profile/loginVerify']) {
+  for (const route of [
+    '/assets/detail/frozenDetail',
+    '/profile/registerVerify',
+    '/profile/loginVerify',
+    '/verifyCode',
+  ]) {
     test(`${route} says so in the module's words and goes back`, async ({ simHost }) => {
       const closed = simHost.openRoute(route);
       const frame = simHost.moduleFrame;

@@ -55,10 +55,10 @@ describe('the launcher groups', () => {
     }
   });
 
-  it('opens the verify page for the unknown scene with an authenticator-first sample account', async () => {
+  it('opens the verify page for the password change with an authenticator-first sample account', async () => {
     const [args] = await argsOf('/verifyCode');
     expect(args.title).toBe('自定义通用验证Title');
-    expect(args.scene).toBe(SecureVerifyCodeScene.unknown);
+    expect(args.scene).toBe(SecureVerifyCodeScene.changePwd);
     const account = args.account as VerifyCodeAccountEntity;
     expect(account).toBeInstanceOf(VerifyCodeAccountEntity);
     expect(account).toMatchObject({

@@ -28,7 +28,7 @@ async function verifyCodeArgs(): Promise<Record<string, unknown>> {
   ]);
   return {
     title: '自定义通用验证Title',
-    scene: SecureVerifyCodeScene.unknown,
+    scene: SecureVerifyCodeScene.changePwd,
     account: new VerifyCodeAccountEntity({
       mobile: '123456',
       email: SAMPLE_EMAIL,

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { qvs } from '../../../../../../env/localized_string';
+import { MissingArgumentsPage } from '../../../../../../base/page/missing_arguments_page';
 import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
 import { usePageRoute } from '../../../../../../platform/container/route_context';
 import { useControllerUpdate } from '../../../../../../platform/state';
 import { QVButton } from '../../../../../../uikit/qv_button';
 import { VerifyCodeFields, VerifyHelpLink } from './verify_code_fields';
+import { SecureVerifyCodeScene } from './model/secure_verify_code_scene';
+import { readVerifyCodeArguments } from './model/verify_code_arguments';
 import { VerifyCodeController } from './verify_code_controller';
 import styles from './verify_code_page.module.css';
 import { useVerifyCodeController } from './use_verify_code_controller';
@@ -40,7 +43,7 @@ const VerifyCodeBodyWidget = observer(function VerifyCodeBodyWidget({
  * their own. Its confirm hands the codes to the caller's callback and stays; the callback decides
  * what follows.
  */
-export function VerifyCodePage(): ReactElement {
+function VerifyCodeForm(): ReactElement {
   const route = usePageRoute();
   const [detached] = useState(() => ({}));
   const { tag } = useVerifyCodeController(
@@ -55,6 +58,16 @@ export function VerifyCodePage(): ReactElement {
       buildPage={(controller) => <VerifyCodeBodyWidget controller={controller} />}
     />
   );
+}
+
+/**
+ * A page opened without a scene it knows can ask the server nothing: every code request names the
+ * scene, and the server's answer would name the missing field to the user.
+ */
+export function VerifyCodePage(): ReactElement {
+  const args = usePageRoute()?.arguments ?? null;
+  const known = readVerifyCodeArguments(args).scene !== SecureVerifyCodeScene.unknown;
+  return known ? <VerifyCodeForm /> : <MissingArgumentsPage />;
 }
 
 export default VerifyCodePage;

@@ -66,7 +66,7 @@ const ALL_THREE = new VerifyCodeAccountEntity({
 
 function openPage(args: VerifyCodeArgumentMap): void {
   act(() => {
-    void container.push('/verifyCode', args);
+    void container.push('/verifyCode', { scene: SecureVerifyCodeScene.changePwd, ...args });
   });
 }
 

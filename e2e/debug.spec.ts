@@ -114,13 +114,14 @@ test.describe('the developer launcher', () => {
     expect(await topPageName(simHost)).toBe('/assets/withdraw/home');
   });
 
-  test('the verify button opens a verify page with its three code fields and no error', async ({
+  test('the verify button opens a verify page with its e-mail and authenticator fields and no error', async ({
     simHost,
   }) => {
     const frame = open(simHost, '/debug/page');
     await frame.getByRole('button', { name: /^进入通用验证码页面/ }).click();
     await expect(frame.getByRole('heading', { name: '自定义通用验证Title' })).toBeVisible();
-    await expect(frame.getByRole('textbox')).toHaveCount(3);
+    await expect(frame.getByRole('textbox', { name: /^A verification code will be sent to/ })).toBeVisible();
+    await expect(frame.getByRole('textbox', { name: 'Authenticator app code' })).toBeVisible();
     await expect.poll(async () => (await requestsTo(simHost, '/uc/user_api/country/list')).length).toBe(1);
     expect(await toastMessages(simHost)).toEqual([]);
   });

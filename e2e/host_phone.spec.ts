@@ -62,17 +62,17 @@ test.describe("the phone's network", () => {
 });
 
 test('"Reset the fake exchange" gives back the seeded balances', async ({ simHost }) => {
-  const frame = await openTransfer(simHost, null, /12850\.5 USDT/);
+  const frame = await openTransfer(simHost, null, /12,850\.5 USDT/);
   await frame.getByRole('textbox', { name: 'Amount' }).fill('10');
   await frame.getByRole('button', { name: 'Transfer', exact: true }).click();
   const dialog = frame.getByRole('dialog');
   await dialog.getByRole('button', { name: "Don't remind me again" }).click();
-  await expect(frame.getByText(/Available: .*12840\.5 USDT/)).toBeVisible();
+  await expect(frame.getByText(/Available: .*12,840\.5 USDT/)).toBeVisible();
 
   const network = networkSection(simHost);
   await network.getByRole('button', { name: 'Reset the fake exchange' }).click();
   await expect(network.getByRole('status')).toHaveText('Fake exchange reset to its seeded data');
-  await openTransfer(simHost, null, /12850\.5 USDT/);
+  await openTransfer(simHost, null, /12,850\.5 USDT/);
 });
 
 test('the panel lists the seeded accounts with the password to log in to each', async ({ simHost }) => {

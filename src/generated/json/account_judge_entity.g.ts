@@ -1,5 +1,5 @@
 import { AccountJudgeEntity } from '../../module/loginAndRegister/model/account_judge_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $AccountJudgeEntityFromJson(json: JsonObject): AccountJudgeEntity {
   const entity = new AccountJudgeEntity();

@@ -3,7 +3,7 @@ import {
   AccountTradeFeeRateSpecial,
   AccountTradeFeeRateSpecialType,
 } from '../../module/fee/model/account_trade_fee_rate_entity';
-import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 const RATE_KEYS = ['takerFeeRate', 'makerFeeRate', 'userTakerFeeRate', 'userMakerFeeRate'] as const;
 const FLAG_KEYS = ['useDiscountMode', 'useFeeGroupSetting'] as const;

@@ -3,8 +3,8 @@ import {
   AirDropRecordResult,
   AirDropRecordResultType,
 } from '../../module/assets_module/records/model/air_drop_record_entity';
-import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from './base';
-import { writeFields } from './base/json_raw_field';
+import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from '../../json';
+import { writeFields } from '../../json/json_raw_field';
 
 const TEXT_KEYS = [
   'vcoinName',

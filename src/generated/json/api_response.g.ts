@@ -1,6 +1,6 @@
 import { ApiResponse } from '../../plugin/network/api_response';
 import { parseDecimalInteger } from '../../util/number_text_scan';
-import { jsonConvert, JsonTypes, type JsonObject, type JsonType } from './base';
+import { jsonConvert, JsonTypes, type JsonObject, type JsonType } from '../../json';
 
 /**
  * The envelope's result code: an integer, or the decimal text of one ("200" and 200.0 count as 200).

@@ -5,7 +5,7 @@ import {
   AssetCommonCoinTipsTipsRemarkList,
   AssetCommonCoinTipsTipsRemarkListType,
 } from '../../module/assets_module/withdraw/model/asset_common_coin_tips_entity';
-import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from './base';
+import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 export function $AssetCommonCoinTipsLanguageListFromJson(json: JsonObject): AssetCommonCoinTipsLanguageList {
   const entity = new AssetCommonCoinTipsLanguageList();

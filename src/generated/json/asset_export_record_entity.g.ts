@@ -2,7 +2,7 @@ import {
   AssetExportRecordEntity,
   AssetSpotStatementExportRecordEntity,
 } from '../../module/assets_module/records/export/model/asset_export_record_entity';
-import { defineJsonEntity, jsonConvert, JsonTypes, type JsonObject } from './base';
+import { defineJsonEntity, jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 const TEXT_KEYS = ['recordTime', 'memberId', 'ossUrl'] as const;
 const STATEMENT_INT_KEYS = ['id', 'createTime', 'status', 'encrypt', 'remainEmailCount'] as const;

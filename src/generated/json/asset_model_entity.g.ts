@@ -5,7 +5,7 @@ import {
   AssetModelBalancesType,
   AssetModelEntity,
 } from '../../module/assets_module/assets_search/model/asset_model_entity';
-import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from './base';
+import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 const ASSET_TEXT_KEYS = [
   'coinId',

@@ -1,5 +1,5 @@
 import { AssetSelectCurrencyEntity } from '../../uikit/selectCurrency/asset_select_currency_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $AssetSelectCurrencyEntityFromJson(json: JsonObject): AssetSelectCurrencyEntity {
   const entity = new AssetSelectCurrencyEntity();

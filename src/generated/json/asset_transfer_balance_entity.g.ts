@@ -6,7 +6,7 @@ import {
   AssetTransferBalanceEntity,
   type AssetTransferAccountBalance,
 } from '../../module/assets_module/transfer/model/asset_transfer_balance_entity';
-import { defineJsonEntity, jsonConvert, JsonTypes, type JsonObject } from './base';
+import { defineJsonEntity, jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 const ACCOUNT_TEXT_KEYS = ['total', 'available', 'frozen'] as const;
 const ACCOUNT_RAW_KEYS = ['usdtTotal', 'usdtAvailable', 'usdtFrozen', 'vcoinNameFull', 'icon'] as const;

@@ -11,7 +11,7 @@ import {
   writeJsonList,
   type JsonFieldTable,
   type JsonObject,
-} from './base';
+} from '../../json';
 
 const RESULT_FIELDS: JsonFieldTable<AssetsAddressResult> = [
   ['address', JsonTypes.string],

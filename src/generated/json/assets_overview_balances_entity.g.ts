@@ -1,5 +1,5 @@
 import { AssetsOverviewBalancesEntity } from '../../module/u_center/pages/security_center/pages/close_account/assets_overview_balances_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const FIELDS: JsonFieldTable<AssetsOverviewBalancesEntity> = (
   [

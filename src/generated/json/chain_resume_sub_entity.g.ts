@@ -1,5 +1,5 @@
 import { ChainResumeSubEntity } from '../../module/assets_module/deposite/model/chain_resume_sub_entity';
-import { JsonTypes, readJsonField, type JsonObject } from './base';
+import { JsonTypes, readJsonField, type JsonObject } from '../../json';
 
 export function $ChainResumeSubEntityFromJson(json: JsonObject): ChainResumeSubEntity {
   const entity = new ChainResumeSubEntity();

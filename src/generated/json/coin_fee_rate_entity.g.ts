@@ -3,7 +3,7 @@ import {
   CoinFeeRateRelevantChains,
   CoinFeeRateRelevantChainsType,
 } from '../../module/fee/model/coin_fee_rate_entity';
-import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 const CHAIN_TEXT_KEYS = [
   'chainName',

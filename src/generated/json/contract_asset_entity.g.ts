@@ -3,7 +3,7 @@ import {
   ContractAssetBalances,
   ContractAssetEntity,
 } from '../../module/assets_module/transfer/model/contract_asset_entity';
-import { defineJsonEntity, jsonConvert, JsonTypes, readJsonList, type JsonObject } from './base';
+import { defineJsonEntity, jsonConvert, JsonTypes, readJsonList, type JsonObject } from '../../json';
 
 const BALANCES_KEYS = [
   'currency',

@@ -2,7 +2,7 @@ import {
   ContractBillListEntity,
   ContractBillListResult,
 } from '../../module/assets_module/records/contract/model/contract_bill_list_entity';
-import { defineJsonEntity, JsonTypes, readJsonField, readJsonList, type JsonObject } from './base';
+import { defineJsonEntity, JsonTypes, readJsonField, readJsonList, type JsonObject } from '../../json';
 
 export function $ContractBillListResultFromJson(json: JsonObject): ContractBillListResult {
   const row = new ContractBillListResult();

@@ -1,5 +1,5 @@
 import { ContractBillSummaryEntity } from '../../module/assets_module/records/contract/model/contract_bill_summary_entity';
-import { defineJsonEntity, JsonTypes, readJsonField, type JsonObject } from './base';
+import { defineJsonEntity, JsonTypes, readJsonField, type JsonObject } from '../../json';
 import { TRANS_VALUE_KEYS } from './spot_trans_statistic_entity.g';
 
 export function $ContractBillSummaryEntityFromJson(json: JsonObject): ContractBillSummaryEntity {

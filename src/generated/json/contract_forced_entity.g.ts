@@ -1,5 +1,5 @@
 import { ContractForcedEntity } from '../../module/u_center/pages/contract/model/contract_forced_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const FIELDS: JsonFieldTable<ContractForcedEntity> = [
   ['liquidatePrice', JsonTypes.string],

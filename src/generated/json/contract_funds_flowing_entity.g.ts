@@ -1,5 +1,5 @@
 import { ContractFundsFlowingEntity } from '../../module/u_center/pages/contract/model/contract_funds_flowing_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const { string: text, int, double: real, bool } = JsonTypes;
 

@@ -1,5 +1,5 @@
 import { ContractHistoryEntity } from '../../module/u_center/pages/contract/model/contract_history_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const { string: text, int, bool } = JsonTypes;
 

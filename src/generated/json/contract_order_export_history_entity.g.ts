@@ -2,7 +2,7 @@ import {
   ContractOrderExportHistoryEntity,
   ContractOrderExportHistoryResultList,
 } from '../../module/u_center/pages/contract/pages/order_export/contract_order_export_history_entity';
-import { defineJsonEntity, isJsonObject, jsonConvert, JsonTypes, type JsonObject } from './base';
+import { defineJsonEntity, isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 const JOB_TEXT_KEYS = ['id', 'state', 'jobId', 'symbol'] as const;
 const JOB_INT_KEYS = ['applyTime', 'startTime', 'endTime', 'type'] as const;

@@ -1,5 +1,5 @@
 import { ContractOrderFromModel } from '../../module/u_center/pages/contract/model/contract_order_from_model';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const { string: text, int } = JsonTypes;
 

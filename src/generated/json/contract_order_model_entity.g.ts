@@ -1,5 +1,5 @@
 import { ContractOrderModelEntity } from '../../module/u_center/pages/contract/model/contract_order_model_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const { string: text, int, double: real, bool } = JsonTypes;
 

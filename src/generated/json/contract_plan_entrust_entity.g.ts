@@ -1,5 +1,5 @@
 import { ContractPlanEntrustEntity } from '../../module/u_center/pages/contract/model/contract_plan_entrust_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const { string: text, int, bool } = JsonTypes;
 

@@ -1,5 +1,5 @@
 import { ContractPositonForcedEntity } from '../../module/u_center/pages/contract/model/contract_positon_forced_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const { string: text, int } = JsonTypes;
 

@@ -1,5 +1,5 @@
 import { CountryByIpResultEntity } from '../../module/loginAndRegister/model/country_by_ip_result_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $CountryByIpResultEntityFromJson(json: JsonObject): CountryByIpResultEntity {
   const entity = new CountryByIpResultEntity();

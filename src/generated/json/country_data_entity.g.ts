@@ -1,5 +1,5 @@
 import { CountryDataEntity } from '../../module/u_center/pages/select_country/country_data_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $CountryDataEntityFromJson(json: JsonObject): CountryDataEntity {
   const entity = new CountryDataEntity();

@@ -1,5 +1,5 @@
 import { CountryEntity } from '../../module/u_center/pages/settings/pages/kyc/model/country_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const FIELDS: JsonFieldTable<CountryEntity> = [
   ['en', JsonTypes.string],

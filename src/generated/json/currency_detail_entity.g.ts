@@ -3,7 +3,7 @@ import {
   CurrencyDetailChainsType,
   CurrencyDetailEntity,
 } from '../../module/assets_module/inner_transfer/model/currency_detail_entity';
-import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from './base';
+import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 export function $CurrencyDetailChainsFromJson(json: JsonObject): CurrencyDetailChains {
   const chain = new CurrencyDetailChains();

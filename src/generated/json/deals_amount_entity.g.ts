@@ -1,5 +1,5 @@
 import { DealsAmountEntity } from '../../module/u_center/pages/trade/spot/pages/historyorder/models/deals_amount_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 const KEYS = ['buyAmount', 'sellAmount', 'totalAmount'] as const;
 

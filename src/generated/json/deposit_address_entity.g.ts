@@ -1,5 +1,5 @@
 import { DepositAddressEntity } from '../../module/assets_module/deposite/model/deposit_address_entity';
-import { JsonTypes, readJsonField, type JsonObject } from './base';
+import { JsonTypes, readJsonField, type JsonObject } from '../../json';
 
 export function $DepositAddressEntityFromJson(json: JsonObject): DepositAddressEntity {
   const entity = new DepositAddressEntity();

@@ -1,5 +1,5 @@
 import { DeviceManagementEntity } from '../../module/u_center/pages/security_center/pages/device_management/device_management_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const FIELDS: JsonFieldTable<DeviceManagementEntity> = [
   ['id', JsonTypes.int],

@@ -6,7 +6,7 @@ import {
   writeJsonFields,
   type JsonFieldTable,
   type JsonObject,
-} from './base';
+} from '../../json';
 
 const FIELDS: JsonFieldTable<EarnConfigEntity> = [
   ['state', JsonTypes.int],

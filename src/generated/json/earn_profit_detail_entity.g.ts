@@ -11,7 +11,7 @@ import {
   writeJsonFields,
   type JsonFieldTable,
   type JsonObject,
-} from './base';
+} from '../../json';
 
 const ROW_FIELDS: JsonFieldTable<EarnProfitDetailDataList> = [
   ['profitTime', JsonTypes.int],

@@ -3,7 +3,14 @@ import {
   FeeActivityInfoCoinConfigItemsType,
   FeeActivityInfoEntity,
 } from '../../module/assets_module/assets_search/model/fee_activity_info_entity';
-import { isJsonObject, jsonConvert, JsonShapeError, JsonTypes, readJsonList, type JsonObject } from './base';
+import {
+  isJsonObject,
+  jsonConvert,
+  JsonShapeError,
+  JsonTypes,
+  readJsonList,
+  type JsonObject,
+} from '../../json';
 
 const INT_KEYS = ['remainingExemptions', 'activitySwitch', 'applicableType'] as const;
 

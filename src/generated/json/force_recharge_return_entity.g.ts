@@ -1,5 +1,5 @@
 import { ForceRechargeReturnEntity } from '../../module/assets_module/records/export/model/force_recharge_return_entity';
-import { defineJsonEntity, JsonTypes, readJsonField, type JsonObject } from './base';
+import { defineJsonEntity, JsonTypes, readJsonField, type JsonObject } from '../../json';
 
 export function $ForceRechargeReturnEntityFromJson(json: JsonObject): ForceRechargeReturnEntity {
   const entity = new ForceRechargeReturnEntity();

@@ -1,5 +1,5 @@
 import { GeneralChainEntity } from '../../module/assets_module/add_address/model/general_chain_entity';
-import { JsonTypes, readJsonField, type JsonObject } from './base';
+import { JsonTypes, readJsonField, type JsonObject } from '../../json';
 
 export function $GeneralChainEntityFromJson(json: JsonObject): GeneralChainEntity {
   const entity = new GeneralChainEntity();

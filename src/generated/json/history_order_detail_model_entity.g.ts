@@ -1,5 +1,5 @@
 import { HistoryOrderDetailModelEntity } from '../../module/u_center/pages/contract/model/history_order_detail_model_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const { string: text, int, double, bool } = JsonTypes;
 

@@ -3,7 +3,7 @@ import {
   HistoryOrderResultList,
   HistoryOrderResultListType,
 } from '../../module/u_center/pages/trade/spot/pages/historyorder/models/history_order_entity';
-import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 /** The text keys of an order, in the order the writer writes them (with the integer "uniqueId"). */
 const KEYS = [

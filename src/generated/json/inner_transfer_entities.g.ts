@@ -4,7 +4,7 @@ import {
   SubmitAccountTransferEntity,
   WithdrawContactEntity,
 } from '../../module/assets_module/inner_transfer/model/inner_transfer_entities';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const CONTACT_FIELDS: JsonFieldTable<WithdrawContactEntity> = [
   ['type', JsonTypes.int],

@@ -1,5 +1,5 @@
 import { KycCountryConfigEntity } from '../../module/u_center/pages/settings/pages/kyc/model/kyc_country_config_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 const KEYS = ['idCards', 'passports', 'drivingLicenses', 'juniorCardTypes', 'seniorCardTypes'] as const;
 

@@ -1,5 +1,5 @@
 import { KycWithdrawLimitEntity } from '../../module/assets_module/withdraw/model/kyc_withdraw_limit_entity';
-import { JsonTypes, readJsonField, type JsonObject } from './base';
+import { JsonTypes, readJsonField, type JsonObject } from '../../json';
 
 export function $KycWithdrawLimitEntityFromJson(json: JsonObject): KycWithdrawLimitEntity {
   const entity = new KycWithdrawLimitEntity();

@@ -1,5 +1,5 @@
 import { LoginCheckEntity } from '../../module/loginAndRegister/model/login_check_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $LoginCheckEntityFromJson(json: JsonObject): LoginCheckEntity {
   const entity = new LoginCheckEntity();

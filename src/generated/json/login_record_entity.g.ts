@@ -1,5 +1,5 @@
 import { LoginRecordEntity } from '../../module/u_center/pages/security_center/pages/login_records/login_record_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const FIELDS: JsonFieldTable<LoginRecordEntity> = [
   ['ipAddress', JsonTypes.string],

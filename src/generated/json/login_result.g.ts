@@ -1,5 +1,5 @@
 import { LoginResult } from '../../module/loginAndRegister/model/login_result';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $LoginResultFromJson(json: JsonObject): LoginResult {
   const entity = new LoginResult();

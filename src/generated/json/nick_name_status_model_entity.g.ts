@@ -1,5 +1,5 @@
 import { NickNameStatusModelEntity } from '../../module/u_center/pages/settings/pages/nick_name_setting/model/nick_name_status_model_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const FIELDS: JsonFieldTable<NickNameStatusModelEntity> = [
   ['updateNickname', JsonTypes.bool],

@@ -1,5 +1,5 @@
 import { NoticeData, NoticeDataType, NoticeEntity } from '../../module/notice/model/notice_entity';
-import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 const TEXT_KEYS = ['url', 'htmlUrl', 'title', 'body'] as const;
 

@@ -1,5 +1,5 @@
 import { OrderCancelReasonEntity } from '../../module/u_center/pages/trade/spot/pages/historyorder/models/order_cancel_reason_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 const TEXT_KEYS = ['orderId', 'cancelReason', 'cancelTime', 'cancelSource'] as const;
 

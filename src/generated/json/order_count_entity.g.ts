@@ -1,5 +1,5 @@
 import { OrderCountEntity } from '../../module/u_center/pages/trade/spot/models/order_count_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $OrderCountEntityFromJson(json: JsonObject): OrderCountEntity {
   const entity = new OrderCountEntity();

@@ -2,7 +2,7 @@ import {
   Deals,
   OrderDealModel,
 } from '../../module/u_center/pages/trade/spot/pages/order_record_detail/order_deal_model';
-import { isJsonObject, JsonShapeError, type JsonObject } from './base';
+import { isJsonObject, JsonShapeError, type JsonObject } from '../../json';
 
 const TEXT_KEYS = ['dealId', 'symbol', 'quantity', 'amount', 'price', 'feeCurrency', 'fee'] as const;
 const INT_KEYS = ['tradeType', 'createTime', 'isTaker'] as const;

@@ -1,5 +1,5 @@
 import { OrderExportModelEntity } from '../../module/u_center/pages/order_export/models/order_export_model_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 const TEXT_KEYS = ['symbol', 'url'] as const;
 const INT_KEYS = ['id', 'endTime', 'startTime', 'createTime', 'state'] as const;

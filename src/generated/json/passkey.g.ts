@@ -1,5 +1,5 @@
 import { Passkey } from '../../passkey/api/model/passkey';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 const TEXT_KEYS = ['id', 'name', 'kid'] as const satisfies readonly (keyof Passkey)[];
 const TIME_KEYS = ['useAt', 'updateAt', 'createAt'] as const satisfies readonly (keyof Passkey)[];

@@ -1,6 +1,6 @@
 import { PasskeyType } from '../../passkey/api/model/passkey';
 import { PasskeysEntity } from '../../passkey/api/model/passkeys_entity';
-import { readJsonList, writeJsonList, type JsonObject } from './base';
+import { readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 export function $PasskeysEntityFromJson(json: JsonObject): PasskeysEntity {
   const entity = new PasskeysEntity();

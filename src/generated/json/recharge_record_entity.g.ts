@@ -3,7 +3,7 @@ import {
   RechargeRecordResult,
   RechargeRecordResultType,
 } from '../../module/assets_module/records/model/recharge_record_entity';
-import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from './base';
+import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 export function $RechargeRecordResultFromJson(json: JsonObject): RechargeRecordResult {
   const record = new RechargeRecordResult();

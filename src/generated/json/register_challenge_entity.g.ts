@@ -1,5 +1,5 @@
 import { RegisterChallengeEntity } from '../../passkey/api/model/register_challenge_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 const TEXT_KEYS = [
   'challenge',

@@ -1,5 +1,5 @@
 import { SecLostApplyRequiredInfoEntity } from '../../module/u_center/pages/security_center/pages/sec_lost_rec/model/sec_lost_apply_required_info_entity';
-import { jsonConvert, JsonTypes, readJsonList, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, readJsonList, type JsonObject } from '../../json';
 
 export function $SecLostApplyRequiredInfoEntityFromJson(json: JsonObject): SecLostApplyRequiredInfoEntity {
   const entity = new SecLostApplyRequiredInfoEntity();

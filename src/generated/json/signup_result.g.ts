@@ -1,5 +1,5 @@
 import { SignupResult } from '../../module/loginAndRegister/model/signup_result';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $SignupResultFromJson(json: JsonObject): SignupResult {
   const entity = new SignupResult();

@@ -5,7 +5,7 @@ import {
   SingleVerifyInfoVerifyGroups,
   SingleVerifyInfoVerifyGroupsType,
 } from '../../module/u_center/pages/security_center/pages/single_verify_code/model/single_verify_info_entity';
-import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 export function $SingleVerifyInfoEntityFromJson(json: JsonObject): SingleVerifyInfoEntity {
   const entity = new SingleVerifyInfoEntity();

@@ -1,5 +1,5 @@
 import { SpotFeeRateGlobalConfigEntity } from '../../module/fee/model/spot_fee_rate_global_config_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $SpotFeeRateGlobalConfigEntityFromJson(json: JsonObject): SpotFeeRateGlobalConfigEntity {
   const entity = new SpotFeeRateGlobalConfigEntity();

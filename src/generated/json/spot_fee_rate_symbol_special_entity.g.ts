@@ -1,5 +1,5 @@
 import { SpotFeeRateSymbolSpecialEntity } from '../../module/fee/model/spot_fee_rate_symbol_special_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 const KEYS = ['makerFeeRate', 'takerFeeRate', 'symbolId', 'symbol'] as const;
 

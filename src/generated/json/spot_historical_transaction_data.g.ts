@@ -3,7 +3,7 @@ import {
   SpotHistoricalTransactionDataResultList,
   SpotHistoricalTransactionDataResultListType,
 } from '../../module/u_center/pages/trade/spot/pages/history_transaction/spot_historical_transaction_data';
-import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 const TEXT_KEYS = [
   'id',

@@ -1,5 +1,5 @@
 import { SpotOrderReportConfigEntity } from '../../module/u_center/pages/trade/spot/models/spot_order_report_config_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $SpotOrderReportConfigEntityFromJson(json: JsonObject): SpotOrderReportConfigEntity {
   const entity = new SpotOrderReportConfigEntity();

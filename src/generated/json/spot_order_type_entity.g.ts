@@ -3,7 +3,7 @@ import {
   SpotOrderTypeAvailableOrderTypeListType,
   SpotOrderTypeEntity,
 } from '../../module/u_center/pages/trade/spot/models/spot_order_type_entity';
-import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 export function $SpotOrderTypeEntityFromJson(json: JsonObject): SpotOrderTypeEntity {
   const entity = new SpotOrderTypeEntity();

@@ -3,7 +3,7 @@ import {
   SpotPageOpenOrderEntity,
   SpotPageOpenOrderEntityType,
 } from '../../module/u_center/pages/trade/spot/models/spot_page_entity';
-import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 /** The text fields of an open order, in the order the writer writes them. */
 const TEXT_KEYS = [

@@ -1,5 +1,5 @@
 import { SpotTransCurrencyEntity } from '../../module/assets_module/records/export/model/spot_trans_currency_entity';
-import { defineJsonEntity, JsonTypes, readJsonField, type JsonObject } from './base';
+import { defineJsonEntity, JsonTypes, readJsonField, type JsonObject } from '../../json';
 
 export function $SpotTransCurrencyEntityFromJson(json: JsonObject): SpotTransCurrencyEntity {
   const coin = new SpotTransCurrencyEntity();

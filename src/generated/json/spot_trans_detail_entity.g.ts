@@ -2,7 +2,7 @@ import {
   SpotTransDetailEntity,
   SpotTransDetailResult,
 } from '../../module/assets_module/records/export/model/spot_trans_detail_entity';
-import { defineJsonEntity, JsonTypes, readJsonField, readJsonList, type JsonObject } from './base';
+import { defineJsonEntity, JsonTypes, readJsonField, readJsonList, type JsonObject } from '../../json';
 
 export function $SpotTransDetailResultFromJson(json: JsonObject): SpotTransDetailResult {
   const row = new SpotTransDetailResult();

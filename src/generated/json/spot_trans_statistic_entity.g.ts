@@ -1,5 +1,5 @@
 import { SpotTransStatisticEntity } from '../../module/assets_module/records/export/model/spot_trans_statistic_entity';
-import { defineJsonEntity, JsonTypes, readJsonField, type JsonObject } from './base';
+import { defineJsonEntity, JsonTypes, readJsonField, type JsonObject } from '../../json';
 
 /** The six inflow and outflow values of a statement or bill summary, in their JSON order. */
 export const TRANS_VALUE_KEYS = [

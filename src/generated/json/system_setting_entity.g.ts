@@ -2,7 +2,7 @@ import {
   SystemSettingEntity,
   SystemSettingNewUserSliderRatio,
 } from '../../module/u_center/pages/settings/pages/notice/contract/model/system_setting_entity';
-import { isJsonObject, jsonConvert, JsonTypes, type JsonObject } from './base';
+import { isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $SystemSettingNewUserSliderRatioFromJson(json: JsonObject): SystemSettingNewUserSliderRatio {
   const entity = new SystemSettingNewUserSliderRatio();

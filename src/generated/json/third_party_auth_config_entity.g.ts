@@ -1,5 +1,5 @@
 import { ThirdPartyAuthConfigEntity } from '../../module/loginAndRegister/model/third_party_auth_config_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $ThirdPartyAuthConfigEntityFromJson(json: JsonObject): ThirdPartyAuthConfigEntity {
   const entity = new ThirdPartyAuthConfigEntity();

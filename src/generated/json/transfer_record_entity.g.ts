@@ -3,8 +3,8 @@ import {
   TransferRecordResult,
   TransferRecordResultType,
 } from '../../module/assets_module/records/model/transfer_record_entity';
-import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from './base';
-import { readRawFields, writeFields } from './base/json_raw_field';
+import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from '../../json';
+import { readRawFields, writeFields } from '../../json/json_raw_field';
 
 const TEXT_KEYS = [
   'transNo',

@@ -2,7 +2,7 @@ import {
   TransferSelfRecordEntity,
   TransferSelfRecordResult,
 } from '../../module/assets_module/transfer/record/transfer_self_record_entity';
-import { defineJsonEntity, jsonConvert, JsonTypes, readJsonList, type JsonObject } from './base';
+import { defineJsonEntity, jsonConvert, JsonTypes, readJsonList, type JsonObject } from '../../json';
 
 const RESULT_TEXT_KEYS = [
   'id',

@@ -1,5 +1,5 @@
 import { UserAccountCheckEntity } from '../../module/user_account/user_account_check_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $UserAccountCheckEntityFromJson(json: JsonObject): UserAccountCheckEntity {
   const entity = new UserAccountCheckEntity();

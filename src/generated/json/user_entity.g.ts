@@ -6,7 +6,7 @@ import {
   UserKycInfoSenior,
   UserVipLevel,
 } from '../../module/u_center/pages/settings/pages/kyc/model/user_entity';
-import { jsonConvert, JsonTypes, type JsonObject, type JsonType } from './base';
+import { jsonConvert, JsonTypes, type JsonObject, type JsonType } from '../../json';
 
 // The nested readers run through the registry; its types are looked up lazily to keep the
 // entity file and this one free of a load-order cycle.

@@ -2,7 +2,7 @@ import {
   USER_PREF_KEYS,
   UserPrefEntity,
 } from '../../module/u_center/pages/settings/pages/notice/contract/model/user_pref_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $UserPrefEntityFromJson(json: JsonObject): UserPrefEntity {
   const entity = new UserPrefEntity();

@@ -1,5 +1,5 @@
 import { ValidateChallengeEntity } from '../../passkey/api/model/validate_challenge_entity';
-import { JsonShapeError, jsonConvert, JsonTypes, isJsonObject, type JsonObject } from './base';
+import { JsonShapeError, jsonConvert, JsonTypes, isJsonObject, type JsonObject } from '../../json';
 
 export function $ValidateChallengeEntityFromJson(json: JsonObject): ValidateChallengeEntity {
   const entity = new ValidateChallengeEntity();

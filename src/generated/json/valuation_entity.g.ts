@@ -1,5 +1,5 @@
 import { ValuationEntity } from '../../module/u_center/pages/settings/model/valuation_entity';
-import { jsonConvert, JsonTypes, type JsonObject } from './base';
+import { jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export function $ValuationEntityFromJson(json: JsonObject): ValuationEntity {
   const entity = new ValuationEntity();

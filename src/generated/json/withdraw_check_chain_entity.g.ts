@@ -3,7 +3,7 @@ import {
   WithdrawCheckChainExtras,
   WithdrawCheckChainExtrasType,
 } from '../../module/assets_module/withdraw/model/withdraw_check_chain_entity';
-import { JsonTypes, readJsonField, type JsonObject } from './base';
+import { JsonTypes, readJsonField, type JsonObject } from '../../json';
 
 export function $WithdrawCheckChainExtrasFromJson(json: JsonObject): WithdrawCheckChainExtras {
   const extras = new WithdrawCheckChainExtras();

@@ -1,6 +1,6 @@
 import { WithdrawDetailEntity } from '../../module/assets_module/records/model/withdraw_detail_entity';
-import { JsonTypes, readJsonField, type JsonObject } from './base';
-import { readRawFields, writeFields } from './base/json_raw_field';
+import { JsonTypes, readJsonField, type JsonObject } from '../../json';
+import { readRawFields, writeFields } from '../../json/json_raw_field';
 
 const TEXT_KEYS = [
   'id',

@@ -1,5 +1,5 @@
 import { WithdrawKoreanNotifyEntity } from '../../module/assets_module/withdraw/model/withdraw_korean_notify_entity';
-import { JsonTypes, readJsonField, type JsonObject } from './base';
+import { JsonTypes, readJsonField, type JsonObject } from '../../json';
 
 export function $WithdrawKoreanNotifyEntityFromJson(json: JsonObject): WithdrawKoreanNotifyEntity {
   const entity = new WithdrawKoreanNotifyEntity();

@@ -1,5 +1,5 @@
 import { WithdrawMatchChainEntity } from '../../module/assets_module/withdraw/model/withdraw_match_chain_entity';
-import { JsonTypes, readJsonField, type JsonObject } from './base';
+import { JsonTypes, readJsonField, type JsonObject } from '../../json';
 
 export function $WithdrawMatchChainEntityFromJson(json: JsonObject): WithdrawMatchChainEntity {
   const entity = new WithdrawMatchChainEntity();

@@ -3,7 +3,7 @@ import {
   WithdrawPreCheckExtras,
   WithdrawPreCheckExtrasType,
 } from '../../module/assets_module/withdraw/model/withdraw_pre_check_entity';
-import { JsonTypes, readJsonField, type JsonObject } from './base';
+import { JsonTypes, readJsonField, type JsonObject } from '../../json';
 
 export function $WithdrawPreCheckExtrasFromJson(json: JsonObject): WithdrawPreCheckExtras {
   const extras = new WithdrawPreCheckExtras();

@@ -4,8 +4,8 @@ import {
   WithdrawRecordResult,
   WithdrawRecordResultType,
 } from '../../module/assets_module/records/model/withdraw_record_entity';
-import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from './base';
-import { readRawFields, writeFields } from './base/json_raw_field';
+import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from '../../json';
+import { readRawFields, writeFields } from '../../json/json_raw_field';
 
 /** The JSON keys of a withdrawal, in the order the writer writes them. */
 const RESULT_KEYS = [

@@ -1,5 +1,5 @@
 import { WithdrawSaveResultEntity } from '../../module/assets_module/withdraw/model/withdraw_save_result_entity';
-import { JsonTypes, readJsonField, type JsonObject } from './base';
+import { JsonTypes, readJsonField, type JsonObject } from '../../json';
 
 export function $WithdrawSaveResultEntityFromJson(json: JsonObject): WithdrawSaveResultEntity {
   const entity = new WithdrawSaveResultEntity();

@@ -3,7 +3,7 @@ import {
   WithdrawalAddressAddressType,
   WithdrawalAddressEntity,
 } from '../../module/assets_module/withdraw/model/withdrawal_address_entity';
-import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from './base';
+import { JsonTypes, readJsonField, readJsonList, writeJsonList, type JsonObject } from '../../json';
 
 const TEXT_KEYS = [
   'id',

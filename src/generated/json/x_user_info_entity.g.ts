@@ -1,5 +1,5 @@
 import { XUserInfoEntity } from '../../module/u_center/pages/settings/pages/kyc/model/x_user_info_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from './base';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
 
 const FIELDS: JsonFieldTable<XUserInfoEntity> = [
   ['id', JsonTypes.int],

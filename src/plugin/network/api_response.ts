@@ -1,4 +1,4 @@
-import type { JsonObject, JsonType } from '../../generated/json/base';
+import type { JsonObject, JsonType } from '../../json';
 import { $ApiResponseFromJson, $ApiResponseToJson } from '../../generated/json/api_response.g';
 
 /** The server's reply envelope, with its payload converted to `T`. Unset fields stay undefined. */

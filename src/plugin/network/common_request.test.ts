@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcessHost } from '../../../test/bridge-harness';
 import { RuntimeEnv } from '../../env/runtime_env';
-import {
-  JsonTypes,
-  defineJsonEntity,
-  jsonConvert,
-  readJsonList,
-  type JsonObject,
-} from '../../generated/json/base';
+import { JsonTypes, defineJsonEntity, jsonConvert, readJsonList, type JsonObject } from '../../json';
 import { PlatformException, type BridgeEndpoint, type IncomingCall } from '../../platform/bridge';
 import { COMMON_CHANNEL_NAME } from '../common/common_channel_support';
 import { ApiException } from './api_exception';

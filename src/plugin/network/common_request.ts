@@ -1,4 +1,4 @@
-import { JsonTypes, type JsonType } from '../../generated/json/base';
+import { JsonTypes, type JsonType } from '../../json';
 import { $ApiResponseToJson } from '../../generated/json/api_response.g';
 import type { MethodChannel } from '../../platform/bridge';
 import { hideLoading, showLoading } from '../../util/welko_toast';

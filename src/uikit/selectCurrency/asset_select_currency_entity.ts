@@ -2,7 +2,7 @@ import {
   $AssetSelectCurrencyEntityFromJson,
   $AssetSelectCurrencyEntityToJson,
 } from '../../generated/json/asset_select_currency_entity.g';
-import { defineJsonEntity, type JsonObject } from '../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../json';
 import type { ISuspensionBean } from '../azlist/az_common';
 
 /** One coin row of the coin picker, and a row of its A–Z list. */

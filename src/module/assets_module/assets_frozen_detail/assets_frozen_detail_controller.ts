@@ -1,7 +1,7 @@
 import { BaseGetXController } from '../../../base/mixin/base_get_x_controller';
 import { QVPageStatus } from '../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../base/page/qv_state_mixin';
-import { jsonConvert, JsonTypes } from '../../../generated/json/base';
+import { jsonConvert, JsonTypes } from '../../../json';
 import type { RouteArguments } from '../../../platform/container';
 import { RefreshController } from '../../../platform/refresh';
 import { SymbolData, SymbolShowNumberData } from '../../../plugin/basic/symbol_data';

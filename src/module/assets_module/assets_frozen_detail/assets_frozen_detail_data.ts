@@ -1,6 +1,6 @@
 import { FrozenDistributedItemEntityType } from '../../../generated/json/frozen_distributed_item_entity.g';
 import { FrozenRecordItemEntityType } from '../../../generated/json/frozen_record_item_entity.g';
-import { isJsonObject, JsonShapeError, JsonTypes, readJsonList } from '../../../generated/json/base';
+import { isJsonObject, JsonShapeError, JsonTypes, readJsonList } from '../../../json';
 import { commonHeader, commonRequest, type CommonRequest } from '../../../plugin/network';
 import type { RequestHeader } from '../../../plugin/network/request_params';
 import { DataResult, handleException } from '../../u_center/pages/order_export/data_result';

@@ -1,5 +1,5 @@
 import { qvs } from '../../../env/localized_string';
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../json';
 import {
   $CoinFeeRateEntityFromJson,
   $CoinFeeRateEntityToJson,

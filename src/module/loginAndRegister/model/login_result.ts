@@ -1,10 +1,4 @@
-import {
-  defineJsonEntity,
-  isJsonObject,
-  jsonConvert,
-  JsonTypes,
-  type JsonObject,
-} from '../../../generated/json/base';
+import { defineJsonEntity, isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '../../../json';
 import { $LoginResultFromJson, $LoginResultToJson } from '../../../generated/json/login_result.g';
 
 /**

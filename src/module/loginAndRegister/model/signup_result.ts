@@ -1,4 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../json';
 import { $SignupResultFromJson, $SignupResultToJson } from '../../../generated/json/signup_result.g';
 
 /** The reply of the sign-up submit: the new account and its access token. */

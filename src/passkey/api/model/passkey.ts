@@ -1,4 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../json';
 import { $PasskeyFromJson, $PasskeyToJson } from '../../../generated/json/passkey.g';
 
 /** One registered passkey as the key list gives it; a field stays null when its key is absent. */

@@ -1,4 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../json';
 import { $PasskeysEntityFromJson, $PasskeysEntityToJson } from '../../../generated/json/passkeys_entity.g';
 import type { Passkey } from './passkey';
 

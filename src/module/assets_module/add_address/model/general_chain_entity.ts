@@ -1,5 +1,5 @@
 /** One network that takes universal addresses, as the server lists it. */
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../json';
 import {
   $GeneralChainEntityFromJson,
   $GeneralChainEntityToJson,

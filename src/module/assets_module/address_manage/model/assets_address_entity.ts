@@ -1,7 +1,7 @@
 /** A page of the user's saved withdrawal addresses as the address-list request answers it. */
 import { qvs } from '../../../../env/localized_string';
 import { StringEx } from '../../../../extension/string_ex';
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $AssetsAddressEntityFromJson,
   $AssetsAddressEntityToJson,

@@ -1,6 +1,6 @@
 /** A page of the user's transfer contacts as the contact-list request answers it. */
 import { qvs } from '../../../../env/localized_string';
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $AssetsContactEntityFromJson,
   $AssetsContactEntityToJson,

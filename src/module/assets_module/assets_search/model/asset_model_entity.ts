@@ -3,7 +3,7 @@
  * (`CommonChannelSupport.getAssetList`, a JSON list of `AssetModelAssets`), with the balance rows
  * and the envelope that holds both. The currency pickers build their rows from these.
  */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $AssetModelAssetsFromJson,
   $AssetModelAssetsToJson,

@@ -2,7 +2,7 @@ import { EarnConfigEntityType } from '../../../../generated/json/earn_config_ent
 import { EarnProfitDetailEntityType } from '../../../../generated/json/earn_profit_detail_entity.g';
 import { EarnProfitDetailOverviewEntityType } from '../../../../generated/json/earn_profit_detail_overview_entity.g';
 import { EarnProfitEntityType } from '../../../../generated/json/earn_profit_entity.g';
-import { JsonTypes, type JsonType } from '../../../../generated/json/base';
+import { JsonTypes, type JsonType } from '../../../../json';
 import { commonHeader, commonRequest, type CommonRequest } from '../../../../plugin/network';
 import type { EarnConfigEntity } from '../model/earn_config_entity';
 import type { EarnProfitDetailEntity } from '../model/earn_profit_detail_entity';

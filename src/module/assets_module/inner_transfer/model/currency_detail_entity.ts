@@ -8,7 +8,7 @@
  * page; it changes the chains in place (the local display fields, and `address` when a deposit
  * address is created).
  */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $CurrencyDetailChainsFromJson,
   $CurrencyDetailChainsToJson,

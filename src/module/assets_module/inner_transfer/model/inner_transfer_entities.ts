@@ -2,7 +2,7 @@
  * What the exchange answers the internal transfer: a transfer contact, the reply of the save step,
  * the reply of the submit step and a recent-contact record.
  */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $InnerTransferRecentContactEntityFromJson,
   $InnerTransferRecentContactEntityToJson,

@@ -6,7 +6,7 @@ import {
   preloadExchange,
 } from '../../../../../test/simulated_host_harness';
 import { RuntimeEnv } from '../../../../env/runtime_env';
-import { jsonConvert } from '../../../../generated/json/base';
+import { jsonConvert } from '../../../../json';
 import { ContractBillListEntityType } from '../../../../generated/json/contract_bill_list_entity.g';
 import {
   $ContractBillSummaryEntityToJson,

@@ -1,4 +1,4 @@
-import { JsonTypes } from '../../../../generated/json/base';
+import { JsonTypes } from '../../../../json';
 import { ContractBillListEntityType } from '../../../../generated/json/contract_bill_list_entity.g';
 import { ContractBillSummaryEntityType } from '../../../../generated/json/contract_bill_summary_entity.g';
 import { commonHeader, commonRequest, type RequestHeader } from '../../../../plugin/network';

@@ -4,7 +4,7 @@
  * records (`AirDropRecordResult`), and the kinds the list can be filtered by.
  */
 import { qvs } from '../../../../env/localized_string';
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $AirDropRecordEntityFromJson,
   $AirDropRecordEntityToJson,

@@ -3,7 +3,7 @@
  * (`RechargeRecordEntity`) of single deposits (`RechargeRecordResult`). The deposit page asks for
  * the recent ones; the funding-record lists and the deposit detail read the same types.
  */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $RechargeRecordEntityFromJson,
   $RechargeRecordEntityToJson,

@@ -3,7 +3,7 @@
  * answers them: one page (`TransferRecordEntity`) of single transfers (`TransferRecordResult`).
  */
 import { qvs } from '../../../../env/localized_string';
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $TransferRecordEntityFromJson,
   $TransferRecordEntityToJson,

@@ -3,7 +3,7 @@
  * of single withdrawals (`WithdrawRecordResult`), read by the withdrawal records list.
  */
 import { qvs } from '../../../../env/localized_string';
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $WithdrawItemEntityFromJson,
   $WithdrawItemEntityToJson,

@@ -8,7 +8,7 @@ import {
   $ContractAssetEntityFromJson,
   ContractAssetEntityType,
 } from '../../../../generated/json/contract_asset_entity.g';
-import { jsonConvert, JsonTypes } from '../../../../generated/json/base';
+import { jsonConvert, JsonTypes } from '../../../../json';
 import {
   AssetTransferBalanceBalancesMAIN,
   AssetTransferBalanceBalancesOTC,

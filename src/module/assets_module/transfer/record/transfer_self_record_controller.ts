@@ -5,7 +5,7 @@ import { QVStateMixin } from '../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../env/localized_string';
 import { QVNumber } from '../../../../extension/qv_number';
 import { TransferSelfRecordEntityType } from '../../../../generated/json/transfer_self_record_entity.g';
-import { jsonConvert, JsonTypes } from '../../../../generated/json/base';
+import { jsonConvert, JsonTypes } from '../../../../json';
 import { pageContainer, type RouteArguments } from '../../../../platform/container';
 import { RefreshController } from '../../../../platform/refresh';
 import {

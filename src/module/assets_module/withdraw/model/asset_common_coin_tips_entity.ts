@@ -1,5 +1,5 @@
 /** The risk notice of one coin, per language, as GET "/platform/asset/api/common/coin/tips" answers it. */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $AssetCommonCoinTipsEntityFromJson,
   $AssetCommonCoinTipsEntityToJson,

@@ -1,5 +1,5 @@
 /** The withdrawal limit of the user's identity level (decimal texts). */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $KycWithdrawLimitEntityFromJson,
   $KycWithdrawLimitEntityToJson,

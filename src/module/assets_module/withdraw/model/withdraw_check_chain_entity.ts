@@ -4,7 +4,7 @@
  * request and the security verification: the values of the confirmation sheet, the request map
  * that the save and the submission share, and the verification payload.
  */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $WithdrawCheckChainEntityFromJson,
   $WithdrawCheckChainEntityToJson,

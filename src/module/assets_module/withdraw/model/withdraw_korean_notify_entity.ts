@@ -1,5 +1,5 @@
 /** Whether the Korean travel-rule notice is due before the user withdraws. */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $WithdrawKoreanNotifyEntityFromJson,
   $WithdrawKoreanNotifyEntityToJson,

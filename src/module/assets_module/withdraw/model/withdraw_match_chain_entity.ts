@@ -1,5 +1,5 @@
 /** What the chain matching answers for an address: the network the address belongs to. */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $WithdrawMatchChainEntityFromJson,
   $WithdrawMatchChainEntityToJson,

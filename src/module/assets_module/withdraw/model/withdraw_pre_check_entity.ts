@@ -2,7 +2,7 @@
  * The pre-check of a withdrawal: a reply with data means the user may not withdraw for now; the
  * host supplies the text of `resultCode`, filled with the duration in `extras`.
  */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $WithdrawPreCheckEntityFromJson,
   $WithdrawPreCheckEntityToJson,

@@ -1,5 +1,5 @@
 /** What the save request answers: the stored withdrawal request and the server's own figures. */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $WithdrawSaveResultEntityFromJson,
   $WithdrawSaveResultEntityToJson,

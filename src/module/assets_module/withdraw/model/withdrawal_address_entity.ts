@@ -1,5 +1,5 @@
 /** The user's saved withdrawal addresses of one coin, as the saved-address list answers them. */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../json';
 import {
   $WithdrawalAddressAddressFromJson,
   $WithdrawalAddressAddressToJson,

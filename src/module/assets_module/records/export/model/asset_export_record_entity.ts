@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../../generated/json/base';
+import type { JsonObject } from '../../../../../json';
 import {
   $AssetExportRecordEntityToJson,
   $AssetSpotStatementExportRecordEntityToJson,

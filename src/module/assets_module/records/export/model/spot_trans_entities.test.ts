@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ForceRechargeReturnEntityType } from '../../../../../generated/json/force_recharge_return_entity.g';
-import { jsonConvert, JsonTypes, type JsonType } from '../../../../../generated/json/base';
+import { jsonConvert, JsonTypes, type JsonType } from '../../../../../json';
 import { SpotTransCurrencyEntityType } from '../../../../../generated/json/spot_trans_currency_entity.g';
 import {
   $SpotTransDetailEntityFromJson,

@@ -1,4 +1,4 @@
-import { JsonTypes } from '../../../../../generated/json/base';
+import { JsonTypes } from '../../../../../json';
 import { SpotTransCurrencyEntityType } from '../../../../../generated/json/spot_trans_currency_entity.g';
 import { commonHeader, commonRequest, type RequestHeader } from '../../../../../plugin/network';
 import type { SpotTransCurrencyEntity } from '../model/spot_trans_currency_entity';

@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 import {
   $ContractFundsFlowingEntityFromJson,
   $ContractFundsFlowingEntityToJson,

@@ -1,5 +1,5 @@
 import type { HistoryFormLine } from './history_form_line';
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 import {
   $ContractOrderModelEntityFromJson,
   $ContractOrderModelEntityToJson,

@@ -1,5 +1,5 @@
 import { qvs, qvsf } from '../../../../../env/localized_string';
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 import {
   $HistoryOrderDetailModelEntityFromJson,
   $HistoryOrderDetailModelEntityToJson,

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../../generated/json/base';
+import { isJsonObject } from '../../../../../json';
 import { BizTradeRecordPlugin } from '../../../../../plugin/biz/biz_trade_record_plugin';
 import { BigDecimalUtil } from '../../../../../util/big_decimal_util';
 import { logBiz } from '../../../../../util/welko_log';

@@ -2,7 +2,7 @@ import {
   $AssetsOverviewBalancesEntityFromJson,
   $AssetsOverviewBalancesEntityToJson,
 } from '../../../../../../generated/json/assets_overview_balances_entity.g';
-import { defineJsonEntity, type JsonObject } from '../../../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../../../json';
 
 /**
  * One row of the converted asset overview. Every amount is a decimal text, "" when the server

@@ -2,7 +2,7 @@ import {
   $DeviceManagementEntityFromJson,
   $DeviceManagementEntityToJson,
 } from '../../../../../../generated/json/device_management_entity.g';
-import { defineJsonEntity, type JsonObject } from '../../../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../../../json';
 import { qvs } from '../../../../../../env/localized_string';
 
 export const DeviceLoginStatus = { current: 'CURRENT', online: 'ONLINE', offline: 'OFFLINE' } as const;

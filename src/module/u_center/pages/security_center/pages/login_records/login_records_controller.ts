@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { JsonTypes } from '../../../../../../generated/json/base';
+import { JsonTypes } from '../../../../../../json';
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
 import { QVPageStatus } from '../../../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';

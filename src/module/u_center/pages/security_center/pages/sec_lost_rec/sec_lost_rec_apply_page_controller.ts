@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../generated/json/base';
+import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../json';
 import { $SecLostApplyRequiredInfoEntityFromJson } from '../../../../../../generated/json/sec_lost_apply_required_info_entity.g';
 import { qvs } from '../../../../../../env/localized_string';
 import { PlatformException } from '../../../../../../platform/bridge';

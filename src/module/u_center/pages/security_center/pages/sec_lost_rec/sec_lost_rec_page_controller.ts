@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../generated/json/base';
+import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../json';
 import { $LoginResultFromJson } from '../../../../../../generated/json/login_result.g';
 import { qvs } from '../../../../../../env/localized_string';
 import { pageContainer, type PageContainer } from '../../../../../../platform/container/page_container';

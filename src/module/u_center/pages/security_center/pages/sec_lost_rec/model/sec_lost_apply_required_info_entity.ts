@@ -1,4 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../generated/json/base';
+import { defineJsonEntity, type JsonObject } from '../../../../../../../json';
 import {
   $SecLostApplyRequiredInfoEntityFromJson,
   $SecLostApplyRequiredInfoEntityToJson,

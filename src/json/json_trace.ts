@@ -1,4 +1,4 @@
-import { redactText } from '../../../util/log_redaction';
+import { redactText } from '../util/log_redaction';
 
 /**
  * Debug trace of the mapping core. Written only in development builds, redacted: a failed field

@@ -2,7 +2,7 @@
 // lenient ones the exchange's replies rely on: integers with surrounding blanks, a sign or a "0x"
 // prefix; floating-point texts including "NaN" and "Infinity"; ISO-8601 date-times. Number texts
 // are read in one pass, whatever their length.
-import { isFloatText, scanIntegerText } from '../../../util/number_text_scan';
+import { isFloatText, scanIntegerText } from '../util/number_text_scan';
 
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;

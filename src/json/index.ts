@@ -1,10 +1,21 @@
-export { JsonConvert, jsonConvert, defineJsonEntity } from './json_convert_content';
+export { JsonConvert, jsonConvert } from './json_convert_content';
 export {
   JsonConvertClassCollection,
   jsonConvertClassCollection,
   type JsonEntityReader,
 } from './json_convert_class_collection';
+export { defineJsonEntity, type JsonEntityType } from './json_entity';
 export { JsonShapeError, JsonUnimplementedError } from './json_errors';
 export { readJsonField, readJsonList, writeJsonList } from './json_field';
-export { readJsonFields, writeJsonFields, type JsonFieldTable } from './json_field_table';
-export { JsonTypes, isJsonObject, type JsonObject, type JsonType } from './json_type';
+export { jsonListOf, jsonMapOf, readJsonListValue, type JsonListOptions } from './json_field_codecs';
+export {
+  JsonFieldTable,
+  jsonFieldsOf,
+  type JsonFieldCodec,
+  type JsonFieldOptions,
+  type JsonFieldReading,
+  type JsonFieldSpec,
+  type JsonFields,
+} from './json_field_table';
+export { readJsonFields, writeJsonFields, type JsonKeyTable } from './json_key_table';
+export { JsonTypes, isJsonObject, jsonValueOf, type JsonObject, type JsonType } from './json_type';

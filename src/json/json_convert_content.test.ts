@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineJsonEntity, jsonConvert } from './json_convert_content';
+import { jsonConvert } from './json_convert_content';
+import { defineJsonEntity } from './json_entity';
 import { JsonShapeError } from './json_errors';
 import { readJsonList } from './json_field';
-import { JsonTypes, type JsonObject, type JsonType } from './json_type';
+import { jsonListOf } from './json_field_codecs';
+import { JsonTypes, type JsonType } from './json_type';
 
 class SamplePasskey {
   id = '';
@@ -10,18 +12,11 @@ class SamplePasskey {
   chains: string[] = [];
 }
 
-function $SamplePasskeyFromJson(json: JsonObject): SamplePasskey {
-  const entity = new SamplePasskey();
-  const id = jsonConvert.convert(json['id'], JsonTypes.string);
-  if (id !== null) entity.id = id;
-  const count = jsonConvert.convert(json['count'], JsonTypes.int);
-  if (count !== null) entity.count = count;
-  const chains = readJsonList(json, 'chains', JsonTypes.string);
-  if (chains) entity.chains = chains;
-  return entity;
-}
-
-const SamplePasskeyType = defineJsonEntity('SamplePasskey', $SamplePasskeyFromJson, SamplePasskey);
+const SamplePasskeyType = defineJsonEntity('SamplePasskey', SamplePasskey, {
+  id: JsonTypes.string,
+  count: JsonTypes.int,
+  chains: jsonListOf(JsonTypes.string),
+});
 
 let traces: string[];
 beforeEach(() => {

@@ -1,11 +1,7 @@
-import {
-  jsonConvertClassCollection,
-  type JsonConvertClassCollection,
-  type JsonEntityReader,
-} from './json_convert_class_collection';
+import { jsonConvertClassCollection, type JsonConvertClassCollection } from './json_convert_class_collection';
 import { JsonShapeError } from './json_errors';
 import { errorWithStack, jsonTrace } from './json_trace';
-import { JsonTypes, isJsonObject, type JsonObject, type JsonType } from './json_type';
+import { isJsonObject, type JsonObject, type JsonType } from './json_type';
 
 /**
  * Turns decoded JSON values into typed values and entities. Every call names its target type
@@ -87,16 +83,3 @@ function requireObjectElement(element: unknown, index: number): JsonObject {
 
 /** The module's one converter. */
 export const jsonConvert = new JsonConvert();
-
-/**
- * Registers an entity's generated reader under its class name and returns the entity's type, the
- * value every conversion to that entity names. Called once at the top of each entity's module.
- */
-export function defineJsonEntity<T>(
-  name: string,
-  reader: JsonEntityReader<T>,
-  entityClass?: abstract new (...args: never[]) => T,
-): JsonType<T> {
-  jsonConvertClassCollection.register(name, reader);
-  return JsonTypes.entity(name, entityClass);
-}

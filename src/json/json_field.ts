@@ -1,5 +1,5 @@
 import { jsonConvert } from './json_convert_content';
-import { JsonShapeError } from './json_errors';
+import { readJsonListValue } from './json_field_codecs';
 import type { JsonObject, JsonType } from './json_type';
 
 /**
@@ -20,18 +20,7 @@ export function readJsonList<T>(
   elementType: JsonType<T>,
   nullableElements = false,
 ): (T | null)[] | undefined {
-  const value = json[key];
-  if (value === null || value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new JsonShapeError(`"${key}" is not a list of ${elementType.name}`);
-  const list: (T | null)[] = new Array(value.length);
-  for (let index = 0; index < value.length; index++) {
-    const element = jsonConvert.convert(value[index], elementType);
-    if (element === null && !nullableElements) {
-      throw new JsonShapeError(`element ${index} of "${key}" is not a ${elementType.name}`);
-    }
-    list[index] = element;
-  }
-  return list;
+  return readJsonListValue(json[key], key, elementType, { badElement: nullableElements ? 'null' : 'fail' });
 }
 
 /** A list of entities for a generated writer: each through its own writer, null elements as null. */

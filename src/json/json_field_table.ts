@@ -1,29 +1,120 @@
 import { jsonConvert } from './json_convert_content';
-import type { JsonObject, JsonType } from './json_type';
+import { jsonValueOf, type JsonObject, type JsonType } from './json_type';
 
 /**
- * The JSON keys of an entity with the type each is read as, in the order its writer writes them.
- * Each key is also the name of the entity's field.
+ * How a field that needs more than a conversion to one type (a list, a map, a strictly typed
+ * value) is read from the value under its key and written back.
  */
-export type JsonFieldTable<T> = readonly (readonly [key: keyof T & string, type: JsonType<unknown>])[];
-
-/**
- * Reads every key of `table` into `entity`: a value that converts to the key's type replaces the
- * field's default; a missing key, a null or a value that does not convert leaves the default.
- */
-export function readJsonFields<T extends object>(entity: T, json: JsonObject, table: JsonFieldTable<T>): T {
-  const fields = entity as Record<string, unknown>;
-  for (const [key, type] of table) {
-    const value = jsonConvert.convert(json[key], type);
-    if (value !== null) fields[key] = value;
-  }
-  return entity;
+export interface JsonFieldCodec<V> {
+  /** The field's new value; null or undefined keeps its default. Throws to fail the whole entity. */
+  readField(value: unknown, key: string): V | null | undefined;
+  /** The JSON form of a value the field holds (an unset field is written as null). */
+  writeField(value: NonNullable<V>): unknown;
 }
 
-/** Writes every key of `table`, in its order, with the field's current value (null when unset). */
-export function writeJsonFields<T extends object>(entity: T, table: JsonFieldTable<T>): JsonObject {
-  const fields = entity as Record<string, unknown>;
-  const json: JsonObject = {};
-  for (const [key] of table) json[key] = fields[key] ?? null;
-  return json;
+/** How a field's value is read: converted to a type, or by a codec. */
+export type JsonFieldReading<V> = JsonType<unknown extends V ? unknown : NonNullable<V>> | JsonFieldCodec<V>;
+
+export interface JsonFieldOptions<V> {
+  readonly type: JsonFieldReading<V>;
+  /** The JSON key, where it is not the field's name. */
+  readonly key?: string;
+  /** False for a field that is written but never read. */
+  readonly read?: false;
+  /** False for a field that is read but never written. */
+  readonly write?: false;
+  /** False to leave the key out of the written JSON while the field is unset. */
+  readonly writeNull?: false;
+}
+
+/** One field of a table: how it is read, alone or with its options. */
+export type JsonFieldSpec<V> = JsonFieldReading<V> | JsonFieldOptions<V>;
+
+/**
+ * The JSON fields of an entity class `T`, in the order they are written: each field's name with
+ * how its value is read. The entity's own field initialisers are the defaults: a key that is
+ * missing, null or does not convert leaves its field at the default.
+ */
+export type JsonFields<T> = {
+  readonly [K in keyof T & string as T[K] extends (...args: never[]) => unknown ? never : K]?: JsonFieldSpec<
+    T[K]
+  >;
+};
+
+interface FieldRow {
+  readonly field: string;
+  readonly key: string;
+  /** Set for a field converted to a type; the codec reads any other. */
+  readonly type: JsonType<unknown> | null;
+  readonly codec: JsonFieldCodec<unknown> | null;
+  readonly writeNull: boolean;
+}
+
+function isCodec(reading: JsonFieldReading<unknown>): reading is JsonFieldCodec<unknown> {
+  return 'readField' in reading;
+}
+
+function rowOf(field: string, spec: JsonFieldSpec<unknown>): FieldRow & { read: boolean; write: boolean } {
+  const options: JsonFieldOptions<unknown> = 'type' in spec ? spec : { type: spec };
+  const codec = isCodec(options.type) ? options.type : null;
+  return {
+    field,
+    key: options.key ?? field,
+    type: codec ? null : (options.type as JsonType<unknown>),
+    codec,
+    writeNull: options.writeNull !== false,
+    read: options.read !== false,
+    write: options.write !== false,
+  };
+}
+
+/** An entity's fields compiled for reading and writing. */
+export class JsonFieldTable<T extends object> {
+  private readonly readRows: readonly FieldRow[];
+  private readonly writeRows: readonly FieldRow[];
+
+  constructor(fields: JsonFields<T>) {
+    const rows = Object.entries(fields as Record<string, JsonFieldSpec<unknown>>).map(([field, spec]) =>
+      rowOf(field, spec),
+    );
+    this.readRows = rows.filter((row) => row.read);
+    this.writeRows = rows.filter((row) => row.write);
+  }
+
+  /**
+   * Sets each read field of `entity` from its key: a value that converts replaces the field's
+   * default, anything else leaves it. Fails where a codec fails (a list field that is not a list).
+   */
+  readInto(entity: T, json: JsonObject): T {
+    const target = entity as Record<string, unknown>;
+    for (const row of this.readRows) {
+      const raw = json[row.key];
+      const value = row.type ? jsonConvert.convert(raw, row.type) : row.codec!.readField(raw, row.key);
+      if (value !== null && value !== undefined) target[row.field] = value;
+    }
+    return entity;
+  }
+
+  /** Every written field under its key, in table order; an unset field as null. */
+  write(entity: T): JsonObject {
+    const source = entity as Record<string, unknown>;
+    const json: JsonObject = {};
+    for (const row of this.writeRows) {
+      const value = source[row.field];
+      if (value === null || value === undefined) {
+        if (row.writeNull) json[row.key] = null;
+      } else {
+        json[row.key] = row.type ? jsonValueOf(row.type, value) : row.codec!.writeField(value);
+      }
+    }
+    return json;
+  }
+}
+
+/** The fields `keys` of `T`, each read as `reading`, in the order given. */
+export function jsonFieldsOf<T, K extends keyof T & string = keyof T & string>(
+  reading: JsonFieldReading<T[K]>,
+  keys: readonly K[],
+): JsonFields<T> {
+  return Object.fromEntries(keys.map((key) => [key, reading])) as JsonFields<T>;
 }

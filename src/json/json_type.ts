@@ -20,6 +20,17 @@ export interface JsonType<T> {
   readonly elementType?: JsonType<unknown>;
   /** The registered entity name, for entity types. */
   readonly entityName?: string;
+  /**
+   * The JSON form of a value of this type, for the types whose values are not JSON as they are
+   * (entities, lists); a type without it writes its values as they are held.
+   */
+  toJsonValue?(value: T): unknown;
+}
+
+/** The JSON form of `value` as a value of `type`: null for an unset value. */
+export function jsonValueOf<T>(type: JsonType<T>, value: T | null | undefined): unknown {
+  if (value === null || value === undefined) return null;
+  return type.toJsonValue ? type.toJsonValue(value) : value;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -120,6 +131,8 @@ function listOf<T>(elementType: JsonType<T>): JsonType<T[]> {
     cast: () => {
       throw new JsonUnimplementedError(name);
     },
+    // A new list, each element in its own JSON form.
+    toJsonValue: (list) => list.map((element) => jsonValueOf(elementType, element)),
   };
 }
 

@@ -9,11 +9,11 @@ import {
   readJsonList,
   writeJsonFields,
   writeJsonList,
-  type JsonFieldTable,
+  type JsonKeyTable,
   type JsonObject,
 } from '../../json';
 
-const RESULT_FIELDS: JsonFieldTable<AssetsAddressResult> = [
+const RESULT_FIELDS: JsonKeyTable<AssetsAddressResult> = [
   ['address', JsonTypes.string],
   ['inWhiteList', JsonTypes.bool],
   ['walletType', JsonTypes.string],
@@ -27,7 +27,7 @@ const RESULT_FIELDS: JsonFieldTable<AssetsAddressResult> = [
   ['icon', JsonTypes.string],
 ];
 
-const PAGE_FIELDS: JsonFieldTable<AssetsAddressEntity> = [
+const PAGE_FIELDS: JsonKeyTable<AssetsAddressEntity> = [
   ['totalPage', JsonTypes.int],
   ['pageSize', JsonTypes.int],
   ['total', JsonTypes.int],

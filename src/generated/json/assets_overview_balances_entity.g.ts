@@ -1,7 +1,7 @@
 import { AssetsOverviewBalancesEntity } from '../../module/u_center/pages/security_center/pages/close_account/assets_overview_balances_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
-const FIELDS: JsonFieldTable<AssetsOverviewBalancesEntity> = (
+const FIELDS: JsonKeyTable<AssetsOverviewBalancesEntity> = (
   [
     'currency',
     'total',

@@ -1,7 +1,7 @@
 import { ContractForcedEntity } from '../../module/u_center/pages/contract/model/contract_forced_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
-const FIELDS: JsonFieldTable<ContractForcedEntity> = [
+const FIELDS: JsonKeyTable<ContractForcedEntity> = [
   ['liquidatePrice', JsonTypes.string],
   ['bankruptcyPrice', JsonTypes.string],
 ];

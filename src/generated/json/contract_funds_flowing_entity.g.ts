@@ -1,10 +1,10 @@
 import { ContractFundsFlowingEntity } from '../../module/u_center/pages/contract/model/contract_funds_flowing_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
 const { string: text, int, double: real, bool } = JsonTypes;
 
 /** The server keys of one funds-flow movement, in the order the writer writes them. */
-const FIELDS: JsonFieldTable<ContractFundsFlowingEntity> = [
+const FIELDS: JsonKeyTable<ContractFundsFlowingEntity> = [
   ['id', text],
   ['currency', text],
   ['amount', real],

@@ -1,10 +1,10 @@
 import { ContractHistoryEntity } from '../../module/u_center/pages/contract/model/contract_history_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
 const { string: text, int, bool } = JsonTypes;
 
 /** The 29 server keys of a closed futures position, in the order the writer writes them. */
-const FIELDS: JsonFieldTable<ContractHistoryEntity> = [
+const FIELDS: JsonKeyTable<ContractHistoryEntity> = [
   ['positionId', int],
   ['symbol', text],
   ['positionType', int],

@@ -1,10 +1,10 @@
 import { ContractOrderFromModel } from '../../module/u_center/pages/contract/model/contract_order_from_model';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
 const { string: text, int } = JsonTypes;
 
 /** The 31 keys of a row sent to the host, in the order the writer writes them. */
-const FIELDS: JsonFieldTable<ContractOrderFromModel> = [
+const FIELDS: JsonKeyTable<ContractOrderFromModel> = [
   ['symbol', text],
   ['backType', int],
   ['backValue', text],

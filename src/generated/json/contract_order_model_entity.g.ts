@@ -1,10 +1,10 @@
 import { ContractOrderModelEntity } from '../../module/u_center/pages/contract/model/contract_order_model_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
 const { string: text, int, double: real, bool } = JsonTypes;
 
 /** The server keys of a futures limit order, in the order the writer writes them. */
-const FIELDS: JsonFieldTable<ContractOrderModelEntity> = [
+const FIELDS: JsonKeyTable<ContractOrderModelEntity> = [
   ['orderId', text],
   ['symbol', text],
   ['positionId', int],

@@ -1,8 +1,8 @@
 import { ContractOrderResultModel } from '../../module/u_center/pages/contract/model/contract_order_result_model';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
 /** The host's texts of one row, in the order of the table; `fee` is read and never written. */
-const FIELDS: JsonFieldTable<ContractOrderResultModel> = (
+const FIELDS: JsonKeyTable<ContractOrderResultModel> = (
   [
     'displayName',
     'baseCoin',

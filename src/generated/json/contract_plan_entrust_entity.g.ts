@@ -1,10 +1,10 @@
 import { ContractPlanEntrustEntity } from '../../module/u_center/pages/contract/model/contract_plan_entrust_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
 const { string: text, int, bool } = JsonTypes;
 
 /** The server keys of a futures trigger order, in the order the writer writes them. */
-const FIELDS: JsonFieldTable<ContractPlanEntrustEntity> = [
+const FIELDS: JsonKeyTable<ContractPlanEntrustEntity> = [
   ['id', text],
   ['symbol', text],
   ['leverage', int],

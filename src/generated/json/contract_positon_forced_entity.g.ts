@@ -1,10 +1,10 @@
 import { ContractPositonForcedEntity } from '../../module/u_center/pages/contract/model/contract_positon_forced_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
 const { string: text, int } = JsonTypes;
 
 /** The server keys of a liquidation fill of a closed position, in the order the writer writes them. */
-const FIELDS: JsonFieldTable<ContractPositonForcedEntity> = [
+const FIELDS: JsonKeyTable<ContractPositonForcedEntity> = [
   ['vol', int],
   ['price', text],
   ['liquidatePrice', text],

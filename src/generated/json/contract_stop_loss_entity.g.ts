@@ -1,10 +1,10 @@
 import { ContractStopLossEntity } from '../../module/u_center/pages/contract/model/contract_stop_loss_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
 const { string: text, int } = JsonTypes;
 
 /** The server keys of a finished take-profit/stop-loss order, in the order the writer writes them. */
-const FIELDS: JsonFieldTable<ContractStopLossEntity> = [
+const FIELDS: JsonKeyTable<ContractStopLossEntity> = [
   ['id', text],
   ['orderId', text],
   ['symbol', text],

@@ -1,10 +1,10 @@
 import { ContractTrackEntrustEntity } from '../../module/u_center/pages/contract/model/contract_track_entrust_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
 const { string: text, int, bool } = JsonTypes;
 
 /** The server keys of a futures trailing-stop order, in the order the writer writes them. */
-const FIELDS: JsonFieldTable<ContractTrackEntrustEntity> = [
+const FIELDS: JsonKeyTable<ContractTrackEntrustEntity> = [
   ['id', text],
   ['symbol', text],
   ['leverage', int],

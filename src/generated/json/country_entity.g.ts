@@ -1,7 +1,7 @@
 import { CountryEntity } from '../../module/u_center/pages/settings/pages/kyc/model/country_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
-const FIELDS: JsonFieldTable<CountryEntity> = [
+const FIELDS: JsonKeyTable<CountryEntity> = [
   ['en', JsonTypes.string],
   ['cn', JsonTypes.string],
   ['mobileCode', JsonTypes.string],

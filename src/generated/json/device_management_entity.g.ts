@@ -1,7 +1,7 @@
 import { DeviceManagementEntity } from '../../module/u_center/pages/security_center/pages/device_management/device_management_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
-const FIELDS: JsonFieldTable<DeviceManagementEntity> = [
+const FIELDS: JsonKeyTable<DeviceManagementEntity> = [
   ['id', JsonTypes.int],
   ['os', JsonTypes.string],
   ['deviceName', JsonTypes.string],

@@ -4,11 +4,11 @@ import {
   JsonTypes,
   readJsonFields,
   writeJsonFields,
-  type JsonFieldTable,
+  type JsonKeyTable,
   type JsonObject,
 } from '../../json';
 
-const FIELDS: JsonFieldTable<FrozenDistributedItemEntity> = [
+const FIELDS: JsonKeyTable<FrozenDistributedItemEntity> = [
   ['memberId', JsonTypes.string],
   ['coind', JsonTypes.string],
   ['quantity', JsonTypes.string],

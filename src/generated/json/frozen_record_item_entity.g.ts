@@ -4,11 +4,11 @@ import {
   JsonTypes,
   readJsonFields,
   writeJsonFields,
-  type JsonFieldTable,
+  type JsonKeyTable,
   type JsonObject,
 } from '../../json';
 
-const FIELDS: JsonFieldTable<FrozenRecordItemEntity> = [
+const FIELDS: JsonKeyTable<FrozenRecordItemEntity> = [
   ['memberId', JsonTypes.string],
   ['coinId', JsonTypes.string],
   ['quantity', JsonTypes.string],

@@ -1,10 +1,10 @@
 import { HistoryOrderDetailModelEntity } from '../../module/u_center/pages/contract/model/history_order_detail_model_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
 const { string: text, int, double, bool } = JsonTypes;
 
 /** The server keys of a futures fill, in the order the writer writes them. */
-const FIELDS: JsonFieldTable<HistoryOrderDetailModelEntity> = [
+const FIELDS: JsonKeyTable<HistoryOrderDetailModelEntity> = [
   ['id', text],
   ['category', int],
   ['feeCurrency', text],

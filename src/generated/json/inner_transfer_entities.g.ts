@@ -4,9 +4,9 @@ import {
   SubmitAccountTransferEntity,
   WithdrawContactEntity,
 } from '../../module/assets_module/inner_transfer/model/inner_transfer_entities';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
-const CONTACT_FIELDS: JsonFieldTable<WithdrawContactEntity> = [
+const CONTACT_FIELDS: JsonKeyTable<WithdrawContactEntity> = [
   ['type', JsonTypes.int],
   ['payeeInfo', JsonTypes.string],
   ['area', JsonTypes.string],
@@ -20,7 +20,7 @@ const CONTACT_FIELDS: JsonFieldTable<WithdrawContactEntity> = [
   ['remainSeconds', JsonTypes.int],
 ];
 
-const SAVE_FIELDS: JsonFieldTable<SaveTransferResultEntity> = [
+const SAVE_FIELDS: JsonKeyTable<SaveTransferResultEntity> = [
   ['transNo', JsonTypes.string],
   ['payeeInfo', JsonTypes.string],
   ['amount', JsonTypes.string],
@@ -28,7 +28,7 @@ const SAVE_FIELDS: JsonFieldTable<SaveTransferResultEntity> = [
   ['inContact', JsonTypes.bool],
 ];
 
-const SUBMIT_FIELDS: JsonFieldTable<SubmitAccountTransferEntity> = [
+const SUBMIT_FIELDS: JsonKeyTable<SubmitAccountTransferEntity> = [
   ['transNo', JsonTypes.string],
   ['state', JsonTypes.string],
   ['type', JsonTypes.int],

@@ -1,7 +1,7 @@
 import { LoginRecordEntity } from '../../module/u_center/pages/security_center/pages/login_records/login_record_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
-const FIELDS: JsonFieldTable<LoginRecordEntity> = [
+const FIELDS: JsonKeyTable<LoginRecordEntity> = [
   ['ipAddress', JsonTypes.string],
   ['loginTime', JsonTypes.string],
   ['loginAddress', JsonTypes.string],

@@ -1,7 +1,7 @@
 import { NickNameStatusModelEntity } from '../../module/u_center/pages/settings/pages/nick_name_setting/model/nick_name_status_model_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
-const FIELDS: JsonFieldTable<NickNameStatusModelEntity> = [
+const FIELDS: JsonKeyTable<NickNameStatusModelEntity> = [
   ['updateNickname', JsonTypes.bool],
   ['updateAvatar', JsonTypes.bool],
 ];

@@ -1,7 +1,7 @@
 import { XUserInfoEntity } from '../../module/u_center/pages/settings/pages/kyc/model/x_user_info_entity';
-import { JsonTypes, readJsonFields, writeJsonFields, type JsonFieldTable, type JsonObject } from '../../json';
+import { JsonTypes, readJsonFields, writeJsonFields, type JsonKeyTable, type JsonObject } from '../../json';
 
-const FIELDS: JsonFieldTable<XUserInfoEntity> = [
+const FIELDS: JsonKeyTable<XUserInfoEntity> = [
   ['id', JsonTypes.int],
   ['name', JsonTypes.string],
   ['url', JsonTypes.string],

@@ -1,12 +1,6 @@
 /** A page of the user's transfer contacts as the contact-list request answers it. */
 import { qvs } from '../../../../env/localized_string';
-import { defineJsonEntity, type JsonObject } from '../../../../json';
-import {
-  $AssetsContactEntityFromJson,
-  $AssetsContactEntityToJson,
-  $AssetsContactResultFromJson,
-  $AssetsContactResultToJson,
-} from '../../../../generated/json/assets_contact_entity.g';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../json';
 
 /** The actions of a contact row's menu. */
 export enum AddressContactActionType {
@@ -40,11 +34,12 @@ export class AssetsContactResult {
   isSelected = false;
 
   static fromJson(json: JsonObject): AssetsContactResult {
-    return $AssetsContactResultFromJson(json);
+    return AssetsContactResultType.read(json);
   }
 
+  /** The server keys only: the local selection mark is never written. */
   toJson(): JsonObject {
-    return $AssetsContactResultToJson(this);
+    return AssetsContactResultType.write(this);
   }
 
   get uiRemark(): string {
@@ -78,21 +73,29 @@ export class AssetsContactEntity {
   totalPage = 0;
 
   static fromJson(json: JsonObject): AssetsContactEntity {
-    return $AssetsContactEntityFromJson(json);
+    return AssetsContactEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AssetsContactEntityToJson(this);
+    return AssetsContactEntityType.write(this);
   }
 }
 
-export const AssetsContactResultType = defineJsonEntity(
-  'AssetsContactResult',
-  $AssetsContactResultFromJson,
-  AssetsContactResult,
-);
-export const AssetsContactEntityType = defineJsonEntity(
-  'AssetsContactEntity',
-  $AssetsContactEntityFromJson,
-  AssetsContactEntity,
-);
+export const AssetsContactResultType = defineJsonEntity('AssetsContactResult', AssetsContactResult, {
+  type: JsonTypes.int,
+  payeeInfo: JsonTypes.string,
+  area: JsonTypes.string,
+  country: JsonTypes.string,
+  isWhiteList: JsonTypes.bool,
+  id: JsonTypes.int,
+  remark: JsonTypes.string,
+  createTime: JsonTypes.int,
+  updateTime: JsonTypes.int,
+});
+export const AssetsContactEntityType = defineJsonEntity('AssetsContactEntity', AssetsContactEntity, {
+  result: jsonListOf(AssetsContactResultType),
+  total: JsonTypes.int,
+  page: JsonTypes.int,
+  pageSize: JsonTypes.int,
+  totalPage: JsonTypes.int,
+});

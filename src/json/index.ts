@@ -7,7 +7,13 @@ export {
 export { defineJsonEntity, type JsonEntityType } from './json_entity';
 export { JsonShapeError, JsonUnimplementedError } from './json_errors';
 export { readJsonField, readJsonList, writeJsonList } from './json_field';
-export { jsonListOf, jsonMapOf, readJsonListValue, type JsonListOptions } from './json_field_codecs';
+export {
+  jsonListOf,
+  jsonMapOf,
+  jsonStrictOf,
+  readJsonListValue,
+  type JsonListOptions,
+} from './json_field_codecs';
 export {
   JsonFieldTable,
   jsonFieldsOf,

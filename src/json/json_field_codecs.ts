@@ -89,3 +89,18 @@ export function jsonMapOf<T>(valueType: JsonType<T>): JsonFieldCodec<Record<stri
       ),
   };
 }
+
+/**
+ * A field that takes only a value that already is of `type` (no lenient parsing): any other value
+ * fails the entity.
+ */
+export function jsonStrictOf<T>(type: JsonType<T>): JsonFieldCodec<T> {
+  return {
+    readField: (value, key) => {
+      if (value === null || value === undefined) return undefined;
+      if (!type.accepts(value)) throw new JsonShapeError(`"${key}" is not a ${type.name}`);
+      return value as T;
+    },
+    writeField: (value) => jsonValueOf(type, value),
+  };
+}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonConvert } from './json_convert_content';
 import { defineJsonEntity } from './json_entity';
 import { JsonShapeError } from './json_errors';
-import { jsonListOf, jsonMapOf } from './json_field_codecs';
+import { jsonListOf, jsonMapOf, jsonStrictOf } from './json_field_codecs';
 import { JsonTypes, type JsonObject } from './json_type';
 
 class SampleChain {
@@ -30,6 +30,7 @@ class SampleCoin {
   rows: (SampleChain | null)[] = [];
   lenient: number[] = [];
   byChain: Record<string, SampleChain> = {};
+  strictCount: number | null = null;
   /** Written, never read. */
   sentOnly = '';
   /** Read, never written. */
@@ -56,6 +57,7 @@ const SampleCoinType = defineJsonEntity('SampleCoin', SampleCoin, {
   rows: jsonListOf(SampleChainType, { badElement: 'null' }),
   lenient: jsonListOf(JsonTypes.int, { badElement: 'skip', notList: 'keep' }),
   byChain: jsonMapOf(SampleChainType),
+  strictCount: jsonStrictOf(JsonTypes.int),
   sentOnly: { type: JsonTypes.string, read: false },
   readOnly: { type: JsonTypes.string, write: false },
   optional: { type: JsonTypes.string, writeNull: false },
@@ -124,6 +126,7 @@ describe('reading by a field table', () => {
       { byChain: { TRC20: { fee: 2 } } },
       { byChain: { TRC20: Object.assign(new SampleChain(), { fee: 2 }) } },
     ],
+    ['a strictly read field given a value of its type', { strictCount: 3 }, { strictCount: 3 }],
     ['a field that is only written is not read', { sentOnly: 'x' }, {}],
     ['a field that is only read is read', { readOnly: 'x' }, { readOnly: 'x' }],
   ])('%s', (_label, json, changed) => {
@@ -137,6 +140,7 @@ describe('reading by a field table', () => {
     ['a list element that does not convert', { chains: [{ name: 'A' }, 3] }],
     ['a map field that is not a map', { byChain: ['x'] }],
     ['a map entry that does not convert', { byChain: { TRC20: 'x' } }],
+    ['a strictly read field given a text', { strictCount: '3' }],
   ])('fails the entity on %s; through convert the entity is null', (_label, json) => {
     expect(() => SampleCoinType.read(json)).toThrow(JsonShapeError);
     expect(jsonConvert.convert(json, SampleCoinType)).toBeNull();
@@ -176,6 +180,7 @@ describe('writing by a field table', () => {
       'rows',
       'lenient',
       'byChain',
+      'strictCount',
       'sentOnly',
     ]);
     expect(json).toMatchObject({ coinId: 'BTC', with: 'google', memo: null, sentOnly: 's', rows: [null] });

@@ -1,9 +1,5 @@
 import { qvs, qvsf } from '../../../../../env/localized_string';
 import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
-import {
-  $HistoryOrderDetailModelEntityFromJson,
-  $HistoryOrderDetailModelEntityToJson,
-} from '../../../../../generated/json/history_order_detail_model_entity.g';
 import { ContractOrderConvert, keyByPosition } from '../util/contract_order_convert';
 import { orderTimeText } from '../util/contract_row_texts';
 import { ContractOrderFromModel } from './contract_order_from_model';
@@ -111,11 +107,11 @@ export class HistoryOrderDetailModelEntity {
   }
 
   static fromJson(json: JsonObject): HistoryOrderDetailModelEntity {
-    return $HistoryOrderDetailModelEntityFromJson(json);
+    return HistoryOrderDetailModelEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $HistoryOrderDetailModelEntityToJson(this);
+    return HistoryOrderDetailModelEntityType.write(this);
   }
 }
 
@@ -124,10 +120,26 @@ function unitTitle(key: string, unit: string | null | undefined): string | null 
   return unit === null || unit === undefined ? null : qvsf(key, [unit]);
 }
 
+const { string: text, int, double, bool } = JsonTypes;
+
 export const HistoryOrderDetailModelEntityType = defineJsonEntity(
   'HistoryOrderDetailModelEntity',
-  $HistoryOrderDetailModelEntityFromJson,
   HistoryOrderDetailModelEntity,
+  {
+    id: text,
+    category: int,
+    feeCurrency: text,
+    symbol: text,
+    timestamp: double,
+    fee: text,
+    side: int,
+    price: text,
+    profit: text,
+    orderId: text,
+    positionMode: int,
+    taker: bool,
+    vol: text,
+  },
 );
 
 export const HistoryOrderDetailModelEntityListType = JsonTypes.list(HistoryOrderDetailModelEntityType);

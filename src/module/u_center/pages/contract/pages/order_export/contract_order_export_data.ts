@@ -3,12 +3,14 @@
  * each job once by its key.
  */
 import { qvs } from '../../../../../../env/localized_string';
-import { ContractOrderExportHistoryEntityType } from '../../../../../../generated/json/contract_order_export_history_entity.g';
 import { commonHeader, commonRequest, type RequestHeader } from '../../../../../../plugin/network';
 import type { KitColor } from '../../../../../../uikit/kit_color';
 import { formatDate } from '../../../../../../util/date_format';
 import { DataResult, handleException } from '../../../order_export/data_result';
-import type { ContractOrderExportHistoryResultList } from './contract_order_export_history_entity';
+import {
+  ContractOrderExportHistoryEntityType,
+  type ContractOrderExportHistoryResultList,
+} from './contract_order_export_history_entity';
 
 const BASE = '/private/deal_history/app';
 export const ContractExportPath = {

@@ -1,10 +1,10 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../json';
 import {
-  $SpotPageEntityFromJson,
-  $SpotPageEntityToJson,
-  $SpotPageOpenOrderEntityFromJson,
-  $SpotPageOpenOrderEntityToJson,
-} from '../../../../../../generated/json/spot_page_entity.g';
+  defineJsonEntity,
+  jsonFieldsOf,
+  jsonListOf,
+  JsonTypes,
+  type JsonObject,
+} from '../../../../../../json';
 
 /**
  * One open spot order as the server sends it (texts unless said otherwise), with the display texts
@@ -52,11 +52,11 @@ export class SpotPageOpenOrderEntity {
   dealQuantityShow = '';
 
   static fromJson(json: JsonObject): SpotPageOpenOrderEntity {
-    return $SpotPageOpenOrderEntityFromJson(json);
+    return SpotPageOpenOrderEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SpotPageOpenOrderEntityToJson(this);
+    return SpotPageOpenOrderEntityType.write(this);
   }
 }
 
@@ -72,18 +72,52 @@ export class SpotPageEntity {
   openOrderEntity?: SpotPageOpenOrderEntity[];
 
   static fromJson(json: JsonObject): SpotPageEntity {
-    return $SpotPageEntityFromJson(json);
+    return SpotPageEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SpotPageEntityToJson(this);
+    return SpotPageEntityType.write(this);
   }
 }
 
 export const SpotPageOpenOrderEntityType = defineJsonEntity(
   'SpotPageOpenOrderEntity',
-  $SpotPageOpenOrderEntityFromJson,
   SpotPageOpenOrderEntity,
+  {
+    ...jsonFieldsOf<SpotPageOpenOrderEntity>(JsonTypes.string, [
+      'id',
+      'createTime',
+      'currency',
+      'market',
+      'symbol',
+      'tradeType',
+      'orderType',
+      'price',
+      'triggerPrice',
+      'quantity',
+      'amount',
+      'dealQuantity',
+      'dealAmount',
+      'avgPrice',
+      'state',
+      'source',
+      'fee',
+      'triggerType',
+      'triggerId',
+      'ocoId',
+    ]),
+    updateTime: JsonTypes.dynamic,
+    uniqueId: JsonTypes.int,
+    estPnl: JsonTypes.dynamic,
+  },
 );
-
-export const SpotPageEntityType = defineJsonEntity('SpotPageEntity', $SpotPageEntityFromJson, SpotPageEntity);
+export const SpotPageEntityType = defineJsonEntity('SpotPageEntity', SpotPageEntity, {
+  ...jsonFieldsOf<SpotPageEntity>(JsonTypes.int, [
+    'showCount',
+    'totalPage',
+    'totalResult',
+    'currentPage',
+    'currentResult',
+  ]),
+  openOrderEntity: { type: jsonListOf(SpotPageOpenOrderEntityType), key: 'resultList' },
+});

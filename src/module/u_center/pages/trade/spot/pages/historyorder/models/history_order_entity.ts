@@ -1,10 +1,10 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../../json';
 import {
-  $HistoryOrderEntityFromJson,
-  $HistoryOrderEntityToJson,
-  $HistoryOrderResultListFromJson,
-  $HistoryOrderResultListToJson,
-} from '../../../../../../../../generated/json/history_order_entity.g';
+  defineJsonEntity,
+  jsonFieldsOf,
+  jsonListOf,
+  JsonTypes,
+  type JsonObject,
+} from '../../../../../../../../json';
 import { parseDecimalStrict } from '../../../../../../../../util/big_decimal_util';
 
 /** Whether the text is a decimal number above 0; false for "" and any text that is no number. */
@@ -81,11 +81,11 @@ export class HistoryOrderResultList {
   }
 
   static fromJson(json: JsonObject): HistoryOrderResultList {
-    return $HistoryOrderResultListFromJson(json);
+    return HistoryOrderResultListType.read(json);
   }
 
   toJson(): JsonObject {
-    return $HistoryOrderResultListToJson(this);
+    return HistoryOrderResultListType.write(this);
   }
 }
 
@@ -100,22 +100,47 @@ export class HistoryOrderEntity {
   resultList: HistoryOrderResultList[] | null = null;
 
   static fromJson(json: JsonObject): HistoryOrderEntity {
-    return $HistoryOrderEntityFromJson(json);
+    return HistoryOrderEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $HistoryOrderEntityToJson(this);
+    return HistoryOrderEntityType.write(this);
   }
 }
 
-export const HistoryOrderResultListType = defineJsonEntity(
-  'HistoryOrderResultList',
-  $HistoryOrderResultListFromJson,
-  HistoryOrderResultList,
-);
-
-export const HistoryOrderEntityType = defineJsonEntity(
-  'HistoryOrderEntity',
-  $HistoryOrderEntityFromJson,
-  HistoryOrderEntity,
-);
+export const HistoryOrderResultListType = defineJsonEntity('HistoryOrderResultList', HistoryOrderResultList, {
+  ...jsonFieldsOf<HistoryOrderResultList>(JsonTypes.string, [
+    'id',
+    'createTime',
+    'updateTime',
+    'currency',
+    'market',
+    'symbol',
+    'tradeType',
+    'orderType',
+    'price',
+    'triggerPrice',
+    'quantity',
+    'amount',
+    'dealQuantity',
+    'dealAmount',
+    'avgPrice',
+    'state',
+    'source',
+    'triggerType',
+    'fee',
+  ]),
+  uniqueId: JsonTypes.int,
+  triggerId: JsonTypes.string,
+  estPnl: JsonTypes.string,
+});
+export const HistoryOrderEntityType = defineJsonEntity('HistoryOrderEntity', HistoryOrderEntity, {
+  ...jsonFieldsOf<HistoryOrderEntity>(JsonTypes.int, [
+    'showCount',
+    'totalPage',
+    'totalResult',
+    'currentPage',
+    'currentResult',
+  ]),
+  resultList: jsonListOf(HistoryOrderResultListType),
+});

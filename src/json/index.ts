@@ -6,14 +6,7 @@ export {
 } from './json_convert_class_collection';
 export { defineJsonEntity, type JsonEntityType } from './json_entity';
 export { JsonShapeError, JsonUnimplementedError } from './json_errors';
-export { readJsonField, readJsonList, writeJsonList } from './json_field';
-export {
-  jsonListOf,
-  jsonMapOf,
-  jsonStrictOf,
-  readJsonListValue,
-  type JsonListOptions,
-} from './json_field_codecs';
+export { jsonListOf, jsonMapOf, jsonStrictOf, readJsonList, type JsonListOptions } from './json_field_codecs';
 export {
   JsonFieldTable,
   jsonFieldsOf,
@@ -23,5 +16,4 @@ export {
   type JsonFieldSpec,
   type JsonFields,
 } from './json_field_table';
-export { readJsonFields, writeJsonFields, type JsonKeyTable } from './json_key_table';
 export { JsonTypes, isJsonObject, jsonValueOf, type JsonObject, type JsonType } from './json_type';

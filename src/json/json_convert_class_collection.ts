@@ -1,6 +1,6 @@
 import type { JsonObject } from './json_type';
 
-/** Reads one entity from a decoded JSON object (the entity's generated `$…FromJson`). */
+/** Reads one entity from a decoded JSON object (by the entity's field table). */
 export type JsonEntityReader<T> = (json: JsonObject) => T;
 
 /**

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonConvert } from './json_convert_content';
 import { defineJsonEntity } from './json_entity';
 import { JsonShapeError } from './json_errors';
-import { readJsonList } from './json_field';
-import { jsonListOf } from './json_field_codecs';
+import { jsonListOf, readJsonList } from './json_field_codecs';
 import { JsonTypes, type JsonType } from './json_type';
 
 class SamplePasskey {

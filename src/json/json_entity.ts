@@ -1,4 +1,4 @@
-import { jsonConvertClassCollection, type JsonEntityReader } from './json_convert_class_collection';
+import { jsonConvertClassCollection } from './json_convert_class_collection';
 import { JsonFieldTable, type JsonFields } from './json_field_table';
 import { JsonTypes, type JsonObject, type JsonType } from './json_type';
 
@@ -11,8 +11,6 @@ export interface JsonEntityType<T> extends JsonType<T> {
   write(entity: T): JsonObject;
 }
 
-type EntityClass<T> = new () => T;
-
 function hasToJson(value: unknown): value is { toJson(): JsonObject } {
   return typeof (value as { toJson?: unknown }).toJson === 'function';
 }
@@ -24,26 +22,10 @@ function hasToJson(value: unknown): value is { toJson(): JsonObject } {
  */
 export function defineJsonEntity<T extends object>(
   name: string,
-  entityClass: EntityClass<T>,
+  entityClass: new () => T,
   fields: NoInfer<JsonFields<T>>,
-): JsonEntityType<T>;
-/** Registers a reader written by hand (the form for entities not yet read by a table). */
-export function defineJsonEntity<T>(
-  name: string,
-  reader: JsonEntityReader<T>,
-  entityClass?: abstract new (...args: never[]) => T,
-): JsonType<T>;
-export function defineJsonEntity<T extends object>(
-  name: string,
-  classOrReader: EntityClass<T> | JsonEntityReader<T>,
-  fieldsOrClass?: JsonFields<T> | (abstract new (...args: never[]) => T),
-): JsonType<T> | JsonEntityType<T> {
-  if (typeof fieldsOrClass !== 'object') {
-    jsonConvertClassCollection.register(name, classOrReader as JsonEntityReader<T>);
-    return JsonTypes.entity(name, fieldsOrClass);
-  }
-  const entityClass = classOrReader as EntityClass<T>;
-  const table = new JsonFieldTable<T>(fieldsOrClass);
+): JsonEntityType<T> {
+  const table = new JsonFieldTable<T>(fields);
   const read = (json: JsonObject): T => table.readInto(new entityClass(), json);
   const write = (entity: T): JsonObject => table.write(entity);
   jsonConvertClassCollection.register(name, read);

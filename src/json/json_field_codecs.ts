@@ -1,7 +1,7 @@
 import { jsonConvert } from './json_convert_content';
 import { JsonShapeError } from './json_errors';
 import type { JsonFieldCodec } from './json_field_table';
-import { isJsonObject, jsonValueOf, type JsonType } from './json_type';
+import { isJsonObject, jsonValueOf, type JsonObject, type JsonType } from './json_type';
 
 export interface JsonListOptions {
   /**
@@ -18,7 +18,7 @@ export interface JsonListOptions {
  * keeps its default); each element converted to `elementType`, as `options` say for a value that
  * is not a list or an element that does not convert.
  */
-export function readJsonListValue<T>(
+function readJsonListValue<T>(
   value: unknown,
   key: string,
   elementType: JsonType<T>,
@@ -40,6 +40,27 @@ export function readJsonListValue<T>(
     list.push(element);
   }
   return list;
+}
+
+/**
+ * The list under `key` read by the list rule: undefined when the key is absent or null (the
+ * field keeps its default); each element converted to `elementType`. Fails when the value is not
+ * an array, or when an element does not convert and `nullableElements` is false.
+ */
+export function readJsonList<T>(json: JsonObject, key: string, elementType: JsonType<T>): T[] | undefined;
+export function readJsonList<T>(
+  json: JsonObject,
+  key: string,
+  elementType: JsonType<T>,
+  nullableElements: true,
+): (T | null)[] | undefined;
+export function readJsonList<T>(
+  json: JsonObject,
+  key: string,
+  elementType: JsonType<T>,
+  nullableElements = false,
+): (T | null)[] | undefined {
+  return readJsonListValue(json[key], key, elementType, { badElement: nullableElements ? 'null' : 'fail' });
 }
 
 /**

@@ -2,8 +2,8 @@ import { defineJsonEntity, JsonTypes } from '../../../../json';
 
 /**
  * One coin of the balance list of an own-account transfer ("/api/asset/sys_balances"): the coin
- * and its balance in spot ("MAIN") and in the futures ("SWAP") or fiat ("OTC") account. Read with
- * the generated readers of `asset_transfer_balance_entity.g`.
+ * and its balance in spot ("MAIN") and in the futures ("SWAP") or fiat ("OTC") account. Read by
+ * the field tables at the end of this file.
  */
 export class AssetTransferBalanceEntity {
   /** Coin code; the key of the by-currency caches. */

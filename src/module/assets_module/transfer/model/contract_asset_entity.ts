@@ -2,7 +2,7 @@ import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes } from '../../../
 
 /**
  * The futures account overview ("/platform/asset/api/asset/contract/convert/v2"); the transfer
- * reads the bonus of one coin from it. Read with the generated readers of `contract_asset_entity.g`.
+ * reads the bonus of one coin from it. Read by the field tables at the end of this file.
  */
 export class ContractAssetEntity {
   balances: ContractAssetBalances[] = [];

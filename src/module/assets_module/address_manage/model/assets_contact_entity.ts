@@ -1,6 +1,7 @@
 /** A page of the user's transfer contacts as the contact-list request answers it. */
 import { qvs } from '../../../../env/localized_string';
-import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../json';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '../../../../json';
+import { TRANSFER_CONTACT_FIELDS } from '../../inner_transfer/model/inner_transfer_entities';
 
 /** The actions of a contact row's menu. */
 export enum AddressContactActionType {
@@ -81,21 +82,12 @@ export class AssetsContactEntity {
   }
 }
 
-export const AssetsContactResultType = defineJsonEntity('AssetsContactResult', AssetsContactResult, {
-  type: JsonTypes.int,
-  payeeInfo: JsonTypes.string,
-  area: JsonTypes.string,
-  country: JsonTypes.string,
-  isWhiteList: JsonTypes.bool,
-  id: JsonTypes.int,
-  remark: JsonTypes.string,
-  createTime: JsonTypes.int,
-  updateTime: JsonTypes.int,
-});
+export const AssetsContactResultType = defineJsonEntity(
+  'AssetsContactResult',
+  AssetsContactResult,
+  TRANSFER_CONTACT_FIELDS,
+);
 export const AssetsContactEntityType = defineJsonEntity('AssetsContactEntity', AssetsContactEntity, {
   result: jsonListOf(AssetsContactResultType),
-  total: JsonTypes.int,
-  page: JsonTypes.int,
-  pageSize: JsonTypes.int,
-  totalPage: JsonTypes.int,
+  ...jsonFieldsOf<AssetsContactEntity>(JsonTypes.int, ['total', 'page', 'pageSize', 'totalPage']),
 });

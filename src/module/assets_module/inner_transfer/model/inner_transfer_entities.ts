@@ -94,7 +94,8 @@ export class InnerTransferRecentContactEntity {
   }
 }
 
-export const WithdrawContactEntityType = defineJsonEntity('WithdrawContactEntity', WithdrawContactEntity, {
+/** The keys of a transfer contact, as the contact list and the transfer answer them, in order. */
+export const TRANSFER_CONTACT_FIELDS = {
   type: JsonTypes.int,
   payeeInfo: JsonTypes.string,
   area: JsonTypes.string,
@@ -104,6 +105,10 @@ export const WithdrawContactEntityType = defineJsonEntity('WithdrawContactEntity
   remark: JsonTypes.string,
   createTime: JsonTypes.int,
   updateTime: JsonTypes.int,
+} as const;
+
+export const WithdrawContactEntityType = defineJsonEntity('WithdrawContactEntity', WithdrawContactEntity, {
+  ...TRANSFER_CONTACT_FIELDS,
   limited: JsonTypes.bool,
   remainSeconds: JsonTypes.int,
 });

@@ -5,6 +5,7 @@ import {
   JsonTypes,
   type JsonObject,
 } from '../../../../../../json';
+import { SPOT_ORDER_TEXT_KEYS, SPOT_PAGE_KEYS } from './spot_order_json_keys';
 
 /**
  * One open spot order as the server sends it (texts unless said otherwise), with the display texts
@@ -87,20 +88,7 @@ export const SpotPageOpenOrderEntityType = defineJsonEntity(
     ...jsonFieldsOf<SpotPageOpenOrderEntity>(JsonTypes.string, [
       'id',
       'createTime',
-      'currency',
-      'market',
-      'symbol',
-      'tradeType',
-      'orderType',
-      'price',
-      'triggerPrice',
-      'quantity',
-      'amount',
-      'dealQuantity',
-      'dealAmount',
-      'avgPrice',
-      'state',
-      'source',
+      ...SPOT_ORDER_TEXT_KEYS,
       'fee',
       'triggerType',
       'triggerId',
@@ -112,12 +100,6 @@ export const SpotPageOpenOrderEntityType = defineJsonEntity(
   },
 );
 export const SpotPageEntityType = defineJsonEntity('SpotPageEntity', SpotPageEntity, {
-  ...jsonFieldsOf<SpotPageEntity>(JsonTypes.int, [
-    'showCount',
-    'totalPage',
-    'totalResult',
-    'currentPage',
-    'currentResult',
-  ]),
+  ...jsonFieldsOf<SpotPageEntity>(JsonTypes.int, SPOT_PAGE_KEYS),
   openOrderEntity: { type: jsonListOf(SpotPageOpenOrderEntityType), key: 'resultList' },
 });

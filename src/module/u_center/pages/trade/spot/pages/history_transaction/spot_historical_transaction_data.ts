@@ -5,6 +5,7 @@ import {
   JsonTypes,
   type JsonObject,
 } from '../../../../../../../json';
+import { SPOT_PAGE_KEYS } from '../../models/spot_order_json_keys';
 
 /** One spot fill as the fill list sends it. */
 export class SpotHistoricalTransactionDataResultList {
@@ -76,13 +77,7 @@ export const SpotHistoricalTransactionDataType = defineJsonEntity(
   'SpotHistoricalTransactionData',
   SpotHistoricalTransactionData,
   {
-    ...jsonFieldsOf<SpotHistoricalTransactionData>(JsonTypes.int, [
-      'showCount',
-      'totalPage',
-      'totalResult',
-      'currentPage',
-      'currentResult',
-    ]),
+    ...jsonFieldsOf<SpotHistoricalTransactionData>(JsonTypes.int, SPOT_PAGE_KEYS),
     resultList: jsonListOf(SpotHistoricalTransactionDataResultListType),
   },
 );

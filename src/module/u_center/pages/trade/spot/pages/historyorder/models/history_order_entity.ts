@@ -5,6 +5,7 @@ import {
   JsonTypes,
   type JsonObject,
 } from '../../../../../../../../json';
+import { SPOT_PAGE_KEYS, SPOT_ORDER_TEXT_KEYS } from '../../../models/spot_order_json_keys';
 import { parseDecimalStrict } from '../../../../../../../../util/big_decimal_util';
 
 /** Whether the text is a decimal number above 0; false for "" and any text that is no number. */
@@ -113,20 +114,7 @@ export const HistoryOrderResultListType = defineJsonEntity('HistoryOrderResultLi
     'id',
     'createTime',
     'updateTime',
-    'currency',
-    'market',
-    'symbol',
-    'tradeType',
-    'orderType',
-    'price',
-    'triggerPrice',
-    'quantity',
-    'amount',
-    'dealQuantity',
-    'dealAmount',
-    'avgPrice',
-    'state',
-    'source',
+    ...SPOT_ORDER_TEXT_KEYS,
     'triggerType',
     'fee',
   ]),
@@ -135,12 +123,6 @@ export const HistoryOrderResultListType = defineJsonEntity('HistoryOrderResultLi
   estPnl: JsonTypes.string,
 });
 export const HistoryOrderEntityType = defineJsonEntity('HistoryOrderEntity', HistoryOrderEntity, {
-  ...jsonFieldsOf<HistoryOrderEntity>(JsonTypes.int, [
-    'showCount',
-    'totalPage',
-    'totalResult',
-    'currentPage',
-    'currentResult',
-  ]),
+  ...jsonFieldsOf<HistoryOrderEntity>(JsonTypes.int, SPOT_PAGE_KEYS),
   resultList: jsonListOf(HistoryOrderResultListType),
 });

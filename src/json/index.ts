@@ -13,7 +13,7 @@ export {
   type JsonFieldCodec,
   type JsonFieldOptions,
   type JsonFieldReading,
-  type JsonFieldSpec,
+  type JsonFieldEntry,
   type JsonFields,
 } from './json_field_table';
 export { JsonTypes, isJsonObject, jsonValueOf, type JsonObject, type JsonType } from './json_type';

@@ -28,7 +28,7 @@ export interface JsonFieldOptions<V> {
 }
 
 /** One field of a table: how it is read, alone or with its options. */
-export type JsonFieldSpec<V> = JsonFieldReading<V> | JsonFieldOptions<V>;
+export type JsonFieldEntry<V> = JsonFieldReading<V> | JsonFieldOptions<V>;
 
 /**
  * The JSON fields of an entity class `T`, in the order they are written: each field's name with
@@ -36,7 +36,7 @@ export type JsonFieldSpec<V> = JsonFieldReading<V> | JsonFieldOptions<V>;
  * missing, null or does not convert leaves its field at the default.
  */
 export type JsonFields<T> = {
-  readonly [K in keyof T & string as T[K] extends (...args: never[]) => unknown ? never : K]?: JsonFieldSpec<
+  readonly [K in keyof T & string as T[K] extends (...args: never[]) => unknown ? never : K]?: JsonFieldEntry<
     T[K]
   >;
 };
@@ -54,8 +54,8 @@ function isCodec(reading: JsonFieldReading<unknown>): reading is JsonFieldCodec<
   return 'readField' in reading;
 }
 
-function rowOf(field: string, spec: JsonFieldSpec<unknown>): FieldRow & { read: boolean; write: boolean } {
-  const options: JsonFieldOptions<unknown> = 'type' in spec ? spec : { type: spec };
+function rowOf(field: string, entry: JsonFieldEntry<unknown>): FieldRow & { read: boolean; write: boolean } {
+  const options: JsonFieldOptions<unknown> = 'type' in entry ? entry : { type: entry };
   const codec = isCodec(options.type) ? options.type : null;
   return {
     field,
@@ -74,8 +74,8 @@ export class JsonFieldTable<T extends object> {
   private readonly writeRows: readonly FieldRow[];
 
   constructor(fields: JsonFields<T>) {
-    const rows = Object.entries(fields as Record<string, JsonFieldSpec<unknown>>).map(([field, spec]) =>
-      rowOf(field, spec),
+    const rows = Object.entries(fields as Record<string, JsonFieldEntry<unknown>>).map(([field, entry]) =>
+      rowOf(field, entry),
     );
     this.readRows = rows.filter((row) => row.read);
     this.writeRows = rows.filter((row) => row.write);

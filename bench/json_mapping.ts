@@ -2,7 +2,7 @@
 // plain JSON.parse of the same text. Target: at most 3 times the plain parse. And a hostile reply:
 // 40,000-digit number texts (malformed at their end) as the code and in fifteen integer fields, which
 // must decode within a few frames (at most 50 ms), not in seconds.
-import { defineJsonEntity, jsonConvert, JsonTypes, type JsonObject } from '../src/generated/json/base';
+import { defineJsonEntity, JsonTypes } from '../src/json';
 import { decodeReplyEnvelope } from '../src/plugin/network/reply_envelope_decoder';
 import type { BenchFigure } from './bench_figure';
 
@@ -21,38 +21,19 @@ class BenchRecordEntity {
   chain = '';
 }
 
-function $BenchRecordEntityFromJson(json: JsonObject): BenchRecordEntity {
-  const entity = new BenchRecordEntity();
-  const id = jsonConvert.convert(json['id'], JsonTypes.int);
-  if (id !== null) entity.id = id;
-  const coinSymbol = jsonConvert.convert(json['coinSymbol'], JsonTypes.string);
-  if (coinSymbol !== null) entity.coinSymbol = coinSymbol;
-  const amount = jsonConvert.convert(json['amount'], JsonTypes.string);
-  if (amount !== null) entity.amount = amount;
-  const fee = jsonConvert.convert(json['fee'], JsonTypes.string);
-  if (fee !== null) entity.fee = fee;
-  const status = jsonConvert.convert(json['status'], JsonTypes.int);
-  if (status !== null) entity.status = status;
-  const createdAt = jsonConvert.convert(json['createdAt'], JsonTypes.int);
-  if (createdAt !== null) entity.createdAt = createdAt;
-  const addressTo = jsonConvert.convert(json['addressTo'], JsonTypes.string);
-  if (addressTo !== null) entity.addressTo = addressTo;
-  const txid = jsonConvert.convert(json['txid'], JsonTypes.string);
-  if (txid !== null) entity.txid = txid;
-  const confirmed = jsonConvert.convert(json['confirmed'], JsonTypes.bool);
-  if (confirmed !== null) entity.confirmed = confirmed;
-  const memo = jsonConvert.convert(json['memo'], JsonTypes.string);
-  if (memo !== null) entity.memo = memo;
-  const chain = jsonConvert.convert(json['chain'], JsonTypes.string);
-  if (chain !== null) entity.chain = chain;
-  return entity;
-}
-
-const BenchRecordEntityType = defineJsonEntity(
-  'BenchRecordEntity',
-  $BenchRecordEntityFromJson,
-  BenchRecordEntity,
-);
+const BenchRecordEntityType = defineJsonEntity('BenchRecordEntity', BenchRecordEntity, {
+  id: JsonTypes.int,
+  coinSymbol: JsonTypes.string,
+  amount: JsonTypes.string,
+  fee: JsonTypes.string,
+  status: JsonTypes.int,
+  createdAt: JsonTypes.int,
+  addressTo: JsonTypes.string,
+  txid: JsonTypes.string,
+  confirmed: JsonTypes.bool,
+  memo: JsonTypes.string,
+  chain: JsonTypes.string,
+});
 const BenchRecordListType = JsonTypes.list(BenchRecordEntityType);
 
 export const RECORD_COUNT = 5000;

@@ -1,4 +1,4 @@
-import { jsonConvert, type JsonType } from '../src/generated/json/base';
+import { jsonConvert, type JsonType } from '../src/json';
 import { ApiException, type CommonRequest } from '../src/plugin/network';
 
 /** One request held until the test answers it. */

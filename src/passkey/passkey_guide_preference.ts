@@ -1,4 +1,4 @@
-import { isJsonObject } from '../generated/json/base';
+import { isJsonObject } from '../json';
 import { PreferencesStore } from '../platform/prefs';
 import { stateContainer } from '../platform/state';
 import { CommonChannelSupport } from '../plugin/common/common_channel_support';

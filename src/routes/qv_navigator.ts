@@ -2,7 +2,7 @@
  * Navigation operations of the module on top of the page container: is a page open, close every
  * module page, close the top container with a result, and open a page in place of the current one.
  */
-import { JsonTypes, jsonConvert } from '../generated/json/base';
+import { JsonTypes, jsonConvert } from '../json';
 import { pageContainer, type PageContainer, type RouteArguments } from '../platform/container';
 import { stateContainer, type StateContainer } from '../platform/state';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseFloatText, parseIntegerText } from '../generated/json/base/json_scalar_parsing';
+import { parseFloatText, parseIntegerText } from '../json/json_scalar_parsing';
 import { QVNumUtil } from './qv_num_util';
 import { isDecimalIntegerText, isFloatText, parseDecimalInteger, scanIntegerText } from './number_text_scan';
 

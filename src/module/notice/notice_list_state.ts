@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { isJsonObject } from '../../generated/json/base';
+import { isJsonObject } from '../../json';
 import { qvs } from '../../env/localized_string';
 import { pageContainer } from '../../platform/container';
 import { reportLater } from '../../platform/report_later';

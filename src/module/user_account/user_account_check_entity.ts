@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../generated/json/base';
-import {
-  $UserAccountCheckEntityFromJson,
-  $UserAccountCheckEntityToJson,
-} from '../../generated/json/user_account_check_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../json';
 
 /**
  * The reply of the password-reset account check: what the account must prove and the token of
@@ -20,12 +16,14 @@ export class UserAccountCheckEntity {
   mobileAreaCode = '';
 
   toJson(): JsonObject {
-    return $UserAccountCheckEntityToJson(this);
+    return UserAccountCheckEntityType.write(this);
   }
 }
 
-export const UserAccountCheckEntityType = defineJsonEntity(
-  'UserAccountCheckEntity',
-  $UserAccountCheckEntityFromJson,
-  UserAccountCheckEntity,
-);
+export const UserAccountCheckEntityType = defineJsonEntity('UserAccountCheckEntity', UserAccountCheckEntity, {
+  email: JsonTypes.string,
+  needGoogleAuth: JsonTypes.bool,
+  resetPwdToken: JsonTypes.string,
+  mobile: JsonTypes.string,
+  mobileAreaCode: JsonTypes.string,
+});

@@ -1,4 +1,4 @@
-import { JsonTypes } from '../../generated/json/base';
+import { JsonTypes } from '../../json';
 import type { GeeTestCaptchaType } from '../../common/gee_test_captcha_type';
 import { CommonChannelSupport } from '../../plugin/common/common_channel_support';
 import { commonHeader } from '../../plugin/network/common_header';

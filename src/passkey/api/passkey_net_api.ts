@@ -1,5 +1,5 @@
 import { qvs } from '../../env/localized_string';
-import { isJsonObject, JsonTypes } from '../../generated/json/base';
+import { isJsonObject, JsonTypes } from '../../json';
 import { SecureVerifyCodeScene } from '../../module/u_center/pages/security_center/pages/verify_code/model/secure_verify_code_scene';
 import type { OtpEntry } from '../../module/u_center/pages/security_center/pages/verify_code/model/verify_code_callback_entity';
 import { ApiException, LOCAL_FAILURE_CODE } from '../../plugin/network/api_exception';

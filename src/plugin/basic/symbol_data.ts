@@ -1,5 +1,5 @@
 import { QVNumber } from '../../extension/qv_number';
-import { isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '../../generated/json/base';
+import { isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '../../json';
 
 export type SymbolNumberFormat = 'fullDown' | 'down';
 

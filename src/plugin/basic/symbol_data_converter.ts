@@ -1,6 +1,6 @@
 import { QVNumber } from '../../extension/qv_number';
 import { PLACEHOLDER } from '../../extension/string_ex';
-import type { JsonObject } from '../../generated/json/base';
+import type { JsonObject } from '../../json';
 import { CommonChannelSupport } from '../common/common_channel_support';
 import { SymbolData } from './symbol_data';
 

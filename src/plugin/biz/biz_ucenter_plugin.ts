@@ -1,6 +1,8 @@
 import { PlatformException } from '../../platform/bridge';
-import { $ValuationEntityFromJson, $ValuationEntityToJson } from '../../generated/json/valuation_entity.g';
-import type { ValuationEntity } from '../../module/u_center/pages/settings/model/valuation_entity';
+import {
+  ValuationEntityType,
+  type ValuationEntity,
+} from '../../module/u_center/pages/settings/model/valuation_entity';
 import { logError } from '../../util/welko_log';
 import { HostMethodChannel, isPlainMap } from '../common/host_method_channel';
 
@@ -86,7 +88,7 @@ export class BizUCenterPlugin {
         if (typeof item !== 'string') throw new TypeError(`valuation ${index} is not a JSON text`);
         const json = JSON.parse(item) as unknown;
         if (!isPlainMap(json)) throw new TypeError(`valuation ${index} is not the JSON of a map`);
-        return $ValuationEntityFromJson(json);
+        return ValuationEntityType.read(json);
       });
     } catch (error) {
       if (error instanceof PlatformException) {
@@ -101,7 +103,7 @@ export class BizUCenterPlugin {
   /** Sends the chosen currency as its JSON text; null sends a null "valuation". */
   static changeValuation(valuation: ValuationEntity | null): Promise<boolean | null> {
     return channel.call('boolean', 'changeValuation', {
-      valuation: valuation === null ? null : JSON.stringify($ValuationEntityToJson(valuation)),
+      valuation: valuation === null ? null : JSON.stringify(ValuationEntityType.write(valuation)),
     });
   }
 

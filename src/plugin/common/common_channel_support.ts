@@ -1,7 +1,9 @@
 import type { IncomingCall } from '../../platform/bridge';
 import { qvs } from '../../env/localized_string';
-import { $CountryDataEntityFromJson } from '../../generated/json/country_data_entity.g';
-import type { CountryDataEntity } from '../../module/u_center/pages/select_country/country_data_entity';
+import {
+  CountryDataEntityType,
+  type CountryDataEntity,
+} from '../../module/u_center/pages/select_country/country_data_entity';
 import { hostFileEntries, type HostFile } from './host_file';
 import { HostMethodChannel, isPlainMap } from './host_method_channel';
 import type { ToastStyle } from './toast_style';
@@ -183,7 +185,7 @@ export class CommonChannelSupport {
   static async requestCountry(country: string): Promise<CountryDataEntity | null> {
     const reply = await channel.call('map', 'requestCountry', { scene: 'SUBMIT_ACCOUNTS_TRANSFER', country });
     if (reply === null || Object.keys(reply).length === 0) return null;
-    return $CountryDataEntityFromJson({ ...reply });
+    return CountryDataEntityType.read({ ...reply });
   }
 
   // Passkeys.

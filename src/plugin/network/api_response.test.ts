@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonTypes } from '../../generated/json/base';
+import { JsonTypes } from '../../json';
 import { PlatformException } from '../../platform/bridge';
 import { ApiException } from './api_exception';
 import { ApiResponse } from './api_response';

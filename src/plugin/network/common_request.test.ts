@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcessHost } from '../../../test/bridge-harness';
 import { RuntimeEnv } from '../../env/runtime_env';
-import {
-  JsonTypes,
-  defineJsonEntity,
-  jsonConvert,
-  readJsonList,
-  type JsonObject,
-} from '../../generated/json/base';
+import { JsonTypes, defineJsonEntity, jsonListOf, type JsonObject } from '../../json';
 import { PlatformException, type BridgeEndpoint, type IncomingCall } from '../../platform/bridge';
 import { COMMON_CHANNEL_NAME } from '../common/common_channel_support';
 import { ApiException } from './api_exception';
@@ -20,18 +14,10 @@ class SampleCoin {
   coin = '';
   chains: string[] = [];
 }
-const SampleCoinType = defineJsonEntity(
-  'SampleCoin',
-  (json: JsonObject) => {
-    const entity = new SampleCoin();
-    const coin = jsonConvert.convert(json['coin'], JsonTypes.string);
-    if (coin !== null) entity.coin = coin;
-    const chains = readJsonList(json, 'chains', JsonTypes.string);
-    if (chains) entity.chains = chains;
-    return entity;
-  },
-  SampleCoin,
-);
+const SampleCoinType = defineJsonEntity('SampleCoin', SampleCoin, {
+  coin: JsonTypes.string,
+  chains: jsonListOf(JsonTypes.string),
+});
 
 /** Every call the module made to the host, in order, as "channel method" with its argument. */
 let calls: { channel: string; method: string; args: unknown }[];

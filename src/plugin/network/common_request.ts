@@ -1,5 +1,4 @@
-import { JsonTypes, type JsonType } from '../../generated/json/base';
-import { $ApiResponseToJson } from '../../generated/json/api_response.g';
+import { JsonTypes, type JsonType } from '../../json';
 import type { MethodChannel } from '../../platform/bridge';
 import { hideLoading, showLoading } from '../../util/welko_toast';
 import { ApiException } from './api_exception';
@@ -191,7 +190,7 @@ export class CommonRequest {
 
   private handleResponse<T>(response: ApiResponse<T>, type: JsonType<T>): T | null {
     if (type === (RawResponse.type as JsonType<unknown>)) {
-      return new RawResponse(JSON.stringify($ApiResponseToJson(response))) as T;
+      return new RawResponse(JSON.stringify(response.toJson())) as T;
     }
     if (response.code !== 200 && response.code !== 0) throw ApiException.fromApi(response);
     return response.data ?? null;

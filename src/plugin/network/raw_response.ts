@@ -1,4 +1,4 @@
-import { JsonTypes } from '../../generated/json/base';
+import { JsonTypes } from '../../json';
 
 /**
  * The whole reply envelope as JSON text, for callers that read its code and messages themselves.

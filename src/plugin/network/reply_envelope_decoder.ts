@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonType } from '../../generated/json/base';
+import { isJsonObject, type JsonType } from '../../json';
 import { ApiResponse } from './api_response';
 
 /** The host's answer is not an envelope (not a text, or not a JSON object): a recoverable failure. */

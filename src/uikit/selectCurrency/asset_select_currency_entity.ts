@@ -1,8 +1,4 @@
-import {
-  $AssetSelectCurrencyEntityFromJson,
-  $AssetSelectCurrencyEntityToJson,
-} from '../../generated/json/asset_select_currency_entity.g';
-import { defineJsonEntity, type JsonObject } from '../../generated/json/base';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../json';
 import type { ISuspensionBean } from '../azlist/az_common';
 
 /** One coin row of the coin picker, and a row of its A–Z list. */
@@ -25,11 +21,11 @@ export class AssetSelectCurrencyEntity implements ISuspensionBean {
   }
 
   static fromJson(json: JsonObject): AssetSelectCurrencyEntity {
-    return $AssetSelectCurrencyEntityFromJson(json);
+    return AssetSelectCurrencyEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AssetSelectCurrencyEntityToJson(this);
+    return AssetSelectCurrencyEntityType.write(this);
   }
 
   /** The row's letter; "" (no group) until the picker has given it one. */
@@ -44,6 +40,9 @@ export class AssetSelectCurrencyEntity implements ISuspensionBean {
 
 export const AssetSelectCurrencyEntityType = defineJsonEntity(
   'AssetSelectCurrencyEntity',
-  $AssetSelectCurrencyEntityFromJson,
   AssetSelectCurrencyEntity,
+  {
+    coinName: JsonTypes.string,
+    coinId: JsonTypes.string,
+  },
 );

@@ -2,7 +2,7 @@ import { BaseGetXController } from '../../../base/mixin/base_get_x_controller';
 import { fieldsKey, PagedList, type PagedListPage } from '../../../base/page/paged_list';
 import { QVPageStatus } from '../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../base/page/qv_state_mixin';
-import { jsonConvert, JsonTypes } from '../../../generated/json/base';
+import { jsonConvert, JsonTypes } from '../../../json';
 import type { RouteArguments } from '../../../platform/container';
 import { ApiException } from '../../../plugin/network/api_exception';
 import { SymbolData, SymbolShowNumberData } from '../../../plugin/basic/symbol_data';

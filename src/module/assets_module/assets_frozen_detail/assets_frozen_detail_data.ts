@@ -1,11 +1,12 @@
-import { FrozenDistributedItemEntityType } from '../../../generated/json/frozen_distributed_item_entity.g';
-import { FrozenRecordItemEntityType } from '../../../generated/json/frozen_record_item_entity.g';
-import { isJsonObject, JsonShapeError, JsonTypes, readJsonList } from '../../../generated/json/base';
+import { isJsonObject, JsonShapeError, JsonTypes, readJsonList } from '../../../json';
 import { commonHeader, commonRequest, type CommonRequest } from '../../../plugin/network';
 import type { RequestHeader } from '../../../plugin/network/request_params';
 import { DataResult, handleException } from '../../u_center/pages/order_export/data_result';
-import type { FrozenDistributedItemEntity } from './model/frozen_distributed_item_entity';
-import type { FrozenRecordItemEntity } from './model/frozen_record_item_entity';
+import {
+  FrozenDistributedItemEntityType,
+  type FrozenDistributedItemEntity,
+} from './model/frozen_distributed_item_entity';
+import { FrozenRecordItemEntityType, type FrozenRecordItemEntity } from './model/frozen_record_item_entity';
 
 export const FROZEN_ANALYSIS_PATH = 'platform/asset/api/bill_system/frozen/analysis';
 export const FROZEN_LOG_PATH = 'platform/asset/api/bill_system/frozen/log';

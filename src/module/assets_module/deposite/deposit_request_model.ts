@@ -1,5 +1,5 @@
 /** Every request of the deposit page. None shows a loading toast of its own; nothing is caught. */
-import { JsonTypes } from '../../../generated/json/base';
+import { JsonTypes } from '../../../json';
 import { commonHeader, commonRequest, type RequestHeader } from '../../../plugin/network';
 import { loadCoinDetail } from '../inner_transfer/model/currency_detail_request';
 import { RechargeRecordEntityType, type RechargeRecordEntity } from '../records/model/recharge_record_entity';

@@ -2,7 +2,7 @@
  * The requests of the internal transfer. Nothing is caught here: a failed request reaches the
  * caller as an `ApiException` (the payee check excepted, whose envelope the caller reads).
  */
-import { JsonTypes, type JsonObject } from '../../../generated/json/base';
+import { JsonTypes, type JsonObject } from '../../../json';
 import { ApiResponse, commonHeader, commonRequest, RawResponse } from '../../../plugin/network';
 import {
   SaveTransferResultEntityType,

@@ -1,4 +1,4 @@
-import { jsonConvert, JsonTypes, type JsonType } from '../../../generated/json/base';
+import { jsonConvert, JsonTypes, type JsonType } from '../../../json';
 import { commonHeader } from '../../../plugin/network/common_header';
 import { commonRequest } from '../../../plugin/network/common_request';
 

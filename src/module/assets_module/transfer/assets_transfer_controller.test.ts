@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcessHost } from '../../../../test/bridge-harness';
 import { RuntimeEnv } from '../../../env/runtime_env';
 import { TempConfigController } from '../../../env/temp_config_controller';
-import { $AssetTransferBalanceEntityFromJson } from '../../../generated/json/asset_transfer_balance_entity.g';
-import { $ContractAssetEntityFromJson } from '../../../generated/json/contract_asset_entity.g';
 import type { IncomingCall } from '../../../platform/bridge';
 import { BASIC_MESSAGE_CHANNEL_NAME } from '../../../plugin/basic/message_channel_tool';
 import { COMMON_CHANNEL_NAME } from '../../../plugin/common/common_channel_support';
@@ -17,9 +15,12 @@ import {
   AssetsTransferController,
   SUCCESS_PAUSE_MS,
 } from './assets_transfer_controller';
-import type { AssetTransferBalanceEntity } from './model/asset_transfer_balance_entity';
+import {
+  AssetTransferBalanceEntityType,
+  type AssetTransferBalanceEntity,
+} from './model/asset_transfer_balance_entity';
 import type { AssetTransferBody, AssetTransferModel } from './model/asset_transfer_model';
-import type { ContractAssetEntity } from './model/contract_asset_entity';
+import { ContractAssetEntityType, type ContractAssetEntity } from './model/contract_asset_entity';
 
 const STRINGS = {
   otc_quantity_zero_tips: 'Zero',
@@ -50,7 +51,7 @@ function reply<T>(answer: Answer<T>): Promise<T> {
 }
 
 const balance = (currency: string, coinId: string, main: string, other: Record<string, string>) =>
-  $AssetTransferBalanceEntityFromJson({
+  AssetTransferBalanceEntityType.read({
     currency,
     coinId,
     balances: {
@@ -67,7 +68,7 @@ class FakeModel {
   };
   scale: Answer<Record<string, unknown>> = { u1: 2, DEFAULT: 4 };
   support: Answer<string[]> = ['USDT', 'BTC'];
-  overview: Answer<ContractAssetEntity> = $ContractAssetEntityFromJson({
+  overview: Answer<ContractAssetEntity> = ContractAssetEntityType.read({
     assets: [{ currency: 'USDT', coinId: 'u1', bonus: '3.456' }],
   });
   submit: Answer<string> = 'id-1';
@@ -261,7 +262,7 @@ describe('AssetsTransferController loading', () => {
     expect(model.calls.filter((call) => call === 'overview')).toHaveLength(1);
 
     controller.setBonusAgreed(true);
-    model.overview = $ContractAssetEntityFromJson({
+    model.overview = ContractAssetEntityType.read({
       assets: [{ currency: 'USDT', coinId: 'u1', bonus: '0' }],
     });
     await typeAmount(controller, '1');

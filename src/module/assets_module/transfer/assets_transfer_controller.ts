@@ -5,7 +5,7 @@ import { qvs } from '../../../env/localized_string';
 import { RuntimeEnv } from '../../../env/runtime_env';
 import { TempConfigController } from '../../../env/temp_config_controller';
 import { StringEx } from '../../../extension/string_ex';
-import { jsonConvert, JsonTypes } from '../../../generated/json/base';
+import { jsonConvert, JsonTypes } from '../../../json';
 import { pageContainer, type RouteArguments } from '../../../platform/container';
 import { getImageUrlByIdAsync } from '../../../platform/image';
 import { requestLanguageDecimalConfig } from '../../../plugin/basic/language_decimal_config_request';

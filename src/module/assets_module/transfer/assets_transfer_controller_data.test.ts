@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { $AssetTransferBalanceEntityFromJson } from '../../../generated/json/asset_transfer_balance_entity.g';
-import { $ContractAssetEntityFromJson } from '../../../generated/json/contract_asset_entity.g';
 import {
   amountFormatBatch,
   availablePairOf,
@@ -14,9 +12,11 @@ import {
   shownBonusOf,
   type TransferCoin,
 } from './assets_transfer_controller_data';
+import { AssetTransferBalanceEntityType } from './model/asset_transfer_balance_entity';
+import { ContractAssetEntityType } from './model/contract_asset_entity';
 
 const entry = (currency: string, coinId: string, main = '1', other?: Record<string, string>) =>
-  $AssetTransferBalanceEntityFromJson({
+  AssetTransferBalanceEntityType.read({
     currency,
     coinId,
     balances: {
@@ -106,7 +106,7 @@ describe('available amounts by direction', () => {
 
   it('has none for an entry without balances', () => {
     expect(
-      availablePairOf($AssetTransferBalanceEntityFromJson({ currency: 'USDT', coinId: 'u1' }), 2),
+      availablePairOf(AssetTransferBalanceEntityType.read({ currency: 'USDT', coinId: 'u1' }), 2),
     ).toBeNull();
   });
 
@@ -159,7 +159,7 @@ describe('futures bonus', () => {
   });
 
   it('finds the asset by coin id when known, else by coin code', () => {
-    const overview = $ContractAssetEntityFromJson({
+    const overview = ContractAssetEntityType.read({
       assets: [
         { currency: 'USDT', coinId: 'u0', bonus: '1' },
         { currency: 'USDT', coinId: 'u1', bonus: '2' },
@@ -168,7 +168,7 @@ describe('futures bonus', () => {
     expect(bonusAssetOf(overview, coin('USDT', 'u1'))?.bonus).toBe('2');
     expect(bonusAssetOf(overview, coin('USDT'))?.bonus).toBe('1');
     expect(bonusAssetOf(overview, coin('USDT', 'zz'))).toBeNull();
-    expect(bonusAssetOf($ContractAssetEntityFromJson({}), coin('USDT'))).toBeNull();
+    expect(bonusAssetOf(ContractAssetEntityType.read({}), coin('USDT'))).toBeNull();
     expect(bonusAssetOf(null, coin('USDT'))).toBeNull();
   });
 });

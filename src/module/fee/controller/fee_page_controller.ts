@@ -1,5 +1,5 @@
 import { CancelableOperationMixin } from '../../../base/mixin/cancelable_operation_mixin';
-import { JsonTypes, type JsonType } from '../../../generated/json/base';
+import { JsonTypes, type JsonType } from '../../../json';
 import { pageContainer } from '../../../platform/container';
 import { DEFAULT_WEB_ADDRESS } from '../../../platform/image';
 import { reportLater } from '../../../platform/report_later';

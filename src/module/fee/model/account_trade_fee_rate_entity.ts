@@ -1,10 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
-import {
-  $AccountTradeFeeRateEntityFromJson,
-  $AccountTradeFeeRateEntityToJson,
-  $AccountTradeFeeRateSpecialFromJson,
-  $AccountTradeFeeRateSpecialToJson,
-} from '../../../generated/json/account_trade_fee_rate_entity.g';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '../../../json';
 
 /** One futures pair with base rates of its own (decimal fractions). */
 export class AccountTradeFeeRateSpecial {
@@ -13,18 +7,22 @@ export class AccountTradeFeeRateSpecial {
   makerFeeRate?: number;
 
   static fromJson(json: JsonObject): AccountTradeFeeRateSpecial {
-    return $AccountTradeFeeRateSpecialFromJson(json);
+    return AccountTradeFeeRateSpecialType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AccountTradeFeeRateSpecialToJson(this);
+    return AccountTradeFeeRateSpecialType.write(this);
   }
 }
 
 export const AccountTradeFeeRateSpecialType = defineJsonEntity(
   'AccountTradeFeeRateSpecial',
-  $AccountTradeFeeRateSpecialFromJson,
   AccountTradeFeeRateSpecial,
+  {
+    symbol: JsonTypes.string,
+    takerFeeRate: JsonTypes.double,
+    makerFeeRate: JsonTypes.double,
+  },
 );
 
 /**
@@ -42,16 +40,25 @@ export class AccountTradeFeeRateEntity {
   special?: AccountTradeFeeRateSpecial[] | null;
 
   static fromJson(json: JsonObject): AccountTradeFeeRateEntity {
-    return $AccountTradeFeeRateEntityFromJson(json);
+    return AccountTradeFeeRateEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AccountTradeFeeRateEntityToJson(this);
+    return AccountTradeFeeRateEntityType.write(this);
   }
 }
 
 export const AccountTradeFeeRateEntityType = defineJsonEntity(
   'AccountTradeFeeRateEntity',
-  $AccountTradeFeeRateEntityFromJson,
   AccountTradeFeeRateEntity,
+  {
+    ...jsonFieldsOf<AccountTradeFeeRateEntity>(JsonTypes.double, [
+      'takerFeeRate',
+      'makerFeeRate',
+      'userTakerFeeRate',
+      'userMakerFeeRate',
+    ]),
+    ...jsonFieldsOf<AccountTradeFeeRateEntity>(JsonTypes.bool, ['useDiscountMode', 'useFeeGroupSetting']),
+    special: jsonListOf(AccountTradeFeeRateSpecialType),
+  },
 );

@@ -1,11 +1,5 @@
 import { qvs } from '../../../env/localized_string';
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
-import {
-  $CoinFeeRateEntityFromJson,
-  $CoinFeeRateEntityToJson,
-  $CoinFeeRateRelevantChainsFromJson,
-  $CoinFeeRateRelevantChainsToJson,
-} from '../../../generated/json/coin_fee_rate_entity.g';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '../../../json';
 
 /** What a missing figure shows. */
 const NO_VALUE = '--';
@@ -46,18 +40,29 @@ export class CoinFeeRateRelevantChains {
   }
 
   static fromJson(json: JsonObject): CoinFeeRateRelevantChains {
-    return $CoinFeeRateRelevantChainsFromJson(json);
+    return CoinFeeRateRelevantChainsType.read(json);
   }
 
   toJson(): JsonObject {
-    return $CoinFeeRateRelevantChainsToJson(this);
+    return CoinFeeRateRelevantChainsType.write(this);
   }
 }
 
 export const CoinFeeRateRelevantChainsType = defineJsonEntity(
   'CoinFeeRateRelevantChains',
-  $CoinFeeRateRelevantChainsFromJson,
   CoinFeeRateRelevantChains,
+  {
+    ...jsonFieldsOf<CoinFeeRateRelevantChains>(JsonTypes.string, [
+      'chainName',
+      'coinChainName',
+      'withdrawMax',
+      'withdrawMin',
+      'depositMin',
+      'withdrawFee',
+      'depositFee',
+    ]),
+    hasRemainExemptions: JsonTypes.bool,
+  },
 );
 
 /** One coin of the deposit and withdrawal fee table, with its networks in server order. */
@@ -71,16 +76,15 @@ export class CoinFeeRateEntity {
   relevantChains?: CoinFeeRateRelevantChains[];
 
   static fromJson(json: JsonObject): CoinFeeRateEntity {
-    return $CoinFeeRateEntityFromJson(json);
+    return CoinFeeRateEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $CoinFeeRateEntityToJson(this);
+    return CoinFeeRateEntityType.write(this);
   }
 }
 
-export const CoinFeeRateEntityType = defineJsonEntity(
-  'CoinFeeRateEntity',
-  $CoinFeeRateEntityFromJson,
-  CoinFeeRateEntity,
-);
+export const CoinFeeRateEntityType = defineJsonEntity('CoinFeeRateEntity', CoinFeeRateEntity, {
+  ...jsonFieldsOf<CoinFeeRateEntity>(JsonTypes.string, ['icon', 'coinName', 'coinId', 'coinNameFull']),
+  relevantChains: jsonListOf(CoinFeeRateRelevantChainsType),
+});

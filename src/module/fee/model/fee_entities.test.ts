@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { englishStrings } from '../../../../host/strings';
 import { RuntimeEnv } from '../../../env/runtime_env';
-import { jsonConvert } from '../../../generated/json/base';
+import { jsonConvert } from '../../../json';
 import {
   FeeActivityInfoEntity,
   FeeActivityInfoEntityType,

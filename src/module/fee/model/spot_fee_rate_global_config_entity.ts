@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
-import {
-  $SpotFeeRateGlobalConfigEntityFromJson,
-  $SpotFeeRateGlobalConfigEntityToJson,
-} from '../../../generated/json/spot_fee_rate_global_config_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../json';
 
 /** The default spot rates, as decimal fractions (0.001 is 0.1 %). */
 export class SpotFeeRateGlobalConfigEntity {
@@ -10,16 +6,19 @@ export class SpotFeeRateGlobalConfigEntity {
   maker?: string;
 
   static fromJson(json: JsonObject): SpotFeeRateGlobalConfigEntity {
-    return $SpotFeeRateGlobalConfigEntityFromJson(json);
+    return SpotFeeRateGlobalConfigEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SpotFeeRateGlobalConfigEntityToJson(this);
+    return SpotFeeRateGlobalConfigEntityType.write(this);
   }
 }
 
 export const SpotFeeRateGlobalConfigEntityType = defineJsonEntity(
   'SpotFeeRateGlobalConfigEntity',
-  $SpotFeeRateGlobalConfigEntityFromJson,
   SpotFeeRateGlobalConfigEntity,
+  {
+    taker: JsonTypes.string,
+    maker: JsonTypes.string,
+  },
 );

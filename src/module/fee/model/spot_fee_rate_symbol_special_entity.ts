@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
-import {
-  $SpotFeeRateSymbolSpecialEntityFromJson,
-  $SpotFeeRateSymbolSpecialEntityToJson,
-} from '../../../generated/json/spot_fee_rate_symbol_special_entity.g';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../json';
 
 /** One spot pair with a fee of its own for the signed-in user; rates are decimal fractions. */
 export class SpotFeeRateSymbolSpecialEntity {
@@ -13,16 +9,21 @@ export class SpotFeeRateSymbolSpecialEntity {
   symbol?: string;
 
   static fromJson(json: JsonObject): SpotFeeRateSymbolSpecialEntity {
-    return $SpotFeeRateSymbolSpecialEntityFromJson(json);
+    return SpotFeeRateSymbolSpecialEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SpotFeeRateSymbolSpecialEntityToJson(this);
+    return SpotFeeRateSymbolSpecialEntityType.write(this);
   }
 }
 
 export const SpotFeeRateSymbolSpecialEntityType = defineJsonEntity(
   'SpotFeeRateSymbolSpecialEntity',
-  $SpotFeeRateSymbolSpecialEntityFromJson,
   SpotFeeRateSymbolSpecialEntity,
+  jsonFieldsOf<SpotFeeRateSymbolSpecialEntity>(JsonTypes.string, [
+    'makerFeeRate',
+    'takerFeeRate',
+    'symbolId',
+    'symbol',
+  ]),
 );

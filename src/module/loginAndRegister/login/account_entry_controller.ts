@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { GeeTestCaptchaType } from '../../../common/gee_test_captcha_type';
 import { qvs } from '../../../env/localized_string';
 import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { isJsonObject } from '../../../generated/json/base';
+import { isJsonObject } from '../../../json';
 import { Controller } from '../../../platform/state';
 import { BizUCenterPlugin } from '../../../plugin/biz/biz_ucenter_plugin';
 import { SubmitGate } from '../../../util/submit_gate';

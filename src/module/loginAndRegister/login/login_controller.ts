@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { GeeTestCaptchaType } from '../../../common/gee_test_captcha_type';
-import { isJsonObject } from '../../../generated/json/base';
+import { isJsonObject } from '../../../json';
 import { PasskeyAuthBizFlow } from '../../../passkey/biz/passkey_auth_biz_flow';
 import { qvs } from '../../../env/localized_string';
 import { pageContainer, type RouteArguments } from '../../../platform/container';

@@ -1,4 +1,4 @@
-import { jsonConvert } from '../../../generated/json/base';
+import { jsonConvert } from '../../../json';
 import type { RouteArguments } from '../../../platform/container';
 import { SecureVerifyCodeScene } from '../../u_center/pages/security_center/pages/verify_code/model/secure_verify_code_scene';
 import {

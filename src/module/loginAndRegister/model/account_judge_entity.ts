@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
-import {
-  $AccountJudgeEntityFromJson,
-  $AccountJudgeEntityToJson,
-} from '../../../generated/json/account_judge_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../json';
 
 /** Whether an account exists, with the token that proves the check. */
 export class AccountJudgeEntity {
@@ -10,12 +6,11 @@ export class AccountJudgeEntity {
   judgeToken = '';
 
   toJson(): JsonObject {
-    return $AccountJudgeEntityToJson(this);
+    return AccountJudgeEntityType.write(this);
   }
 }
 
-export const AccountJudgeEntityType = defineJsonEntity(
-  'AccountJudgeEntity',
-  $AccountJudgeEntityFromJson,
-  AccountJudgeEntity,
-);
+export const AccountJudgeEntityType = defineJsonEntity('AccountJudgeEntity', AccountJudgeEntity, {
+  exist: JsonTypes.bool,
+  judgeToken: JsonTypes.string,
+});

@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
-import {
-  $CountryByIpResultEntityFromJson,
-  $CountryByIpResultEntityToJson,
-} from '../../../generated/json/country_by_ip_result_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../json';
 
 /** The country of the device's address and what the exchange allows from there. */
 export class CountryByIpResultEntity {
@@ -14,12 +10,18 @@ export class CountryByIpResultEntity {
   countryCode: string | null = null;
 
   toJson(): JsonObject {
-    return $CountryByIpResultEntityToJson(this);
+    return CountryByIpResultEntityType.write(this);
   }
 }
 
 export const CountryByIpResultEntityType = defineJsonEntity(
   'CountryByIpResultEntity',
-  $CountryByIpResultEntityFromJson,
   CountryByIpResultEntity,
+  {
+    inAppleStore: JsonTypes.bool,
+    limitLogin: JsonTypes.bool,
+    limitAccess: JsonTypes.bool,
+    limitReg: JsonTypes.bool,
+    countryCode: JsonTypes.string,
+  },
 );

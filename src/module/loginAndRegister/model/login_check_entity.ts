@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
-import {
-  $LoginCheckEntityFromJson,
-  $LoginCheckEntityToJson,
-} from '../../../generated/json/login_check_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../json';
 
 /** The record of a login check. The three integers default to 50, not 0. */
 export class LoginCheckEntity {
@@ -25,12 +21,26 @@ export class LoginCheckEntity {
   bindToken = '';
 
   toJson(): JsonObject {
-    return $LoginCheckEntityToJson(this);
+    return LoginCheckEntityType.write(this);
   }
 }
 
-export const LoginCheckEntityType = defineJsonEntity(
-  'LoginCheckEntity',
-  $LoginCheckEntityFromJson,
-  LoginCheckEntity,
-);
+export const LoginCheckEntityType = defineJsonEntity('LoginCheckEntity', LoginCheckEntity, {
+  memberId: JsonTypes.string,
+  phishingCode: JsonTypes.string,
+  email: JsonTypes.string,
+  appVersion: JsonTypes.string,
+  via: JsonTypes.string,
+  account: JsonTypes.string,
+  status: JsonTypes.int,
+  digitalId: JsonTypes.string,
+  registerTime: JsonTypes.int,
+  mobile: JsonTypes.string,
+  secondAuthType: JsonTypes.int,
+  mobileCountry: JsonTypes.string,
+  loginType: JsonTypes.string,
+  secondAuthToken: JsonTypes.string,
+  appType: JsonTypes.string,
+  bind: JsonTypes.bool,
+  bindToken: JsonTypes.string,
+});

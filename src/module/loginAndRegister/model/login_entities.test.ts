@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  jsonConvert,
-  jsonConvertClassCollection,
-  type JsonObject,
-  type JsonType,
-} from '../../../generated/json/base';
+import { jsonConvert, jsonConvertClassCollection, type JsonObject, type JsonType } from '../../../json';
 import { AccountJudgeEntity, AccountJudgeEntityType } from './account_judge_entity';
 import { CountryByIpResultEntityType } from './country_by_ip_result_entity';
 import { LoginCheckEntity, LoginCheckEntityType } from './login_check_entity';

@@ -1,11 +1,4 @@
-import {
-  defineJsonEntity,
-  isJsonObject,
-  jsonConvert,
-  JsonTypes,
-  type JsonObject,
-} from '../../../generated/json/base';
-import { $LoginResultFromJson, $LoginResultToJson } from '../../../generated/json/login_result.g';
+import { defineJsonEntity, isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '../../../json';
 
 /**
  * The reply of a password, passkey or outside sign-in login. A reply with `uid` and `token` is a
@@ -49,8 +42,17 @@ export class LoginResult {
   }
 
   toJson(): JsonObject {
-    return $LoginResultToJson(this);
+    return LoginResultType.write(this);
   }
 }
 
-export const LoginResultType = defineJsonEntity('LoginResult', $LoginResultFromJson, LoginResult);
+export const LoginResultType = defineJsonEntity('LoginResult', LoginResult, {
+  uid: JsonTypes.string,
+  mfaToken: JsonTypes.string,
+  mfaType: JsonTypes.int,
+  email: JsonTypes.string,
+  callCode: JsonTypes.string,
+  phone: JsonTypes.string,
+  token: JsonTypes.string,
+  hasWebauthn: JsonTypes.bool,
+});

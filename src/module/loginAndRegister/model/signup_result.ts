@@ -1,5 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
-import { $SignupResultFromJson, $SignupResultToJson } from '../../../generated/json/signup_result.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../json';
 
 /** The reply of the sign-up submit: the new account and its access token. */
 export class SignupResult {
@@ -11,8 +10,14 @@ export class SignupResult {
   phone: string | null = null;
 
   toJson(): JsonObject {
-    return $SignupResultToJson(this);
+    return SignupResultType.write(this);
   }
 }
 
-export const SignupResultType = defineJsonEntity('SignupResult', $SignupResultFromJson, SignupResult);
+export const SignupResultType = defineJsonEntity('SignupResult', SignupResult, {
+  uid: JsonTypes.string,
+  token: JsonTypes.string,
+  email: JsonTypes.string,
+  callCode: JsonTypes.string,
+  phone: JsonTypes.string,
+});

@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
-import {
-  $ThirdPartyAuthConfigEntityFromJson,
-  $ThirdPartyAuthConfigEntityToJson,
-} from '../../../generated/json/third_party_auth_config_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../json';
 
 /** One outside sign-in the server offers. */
 export class ThirdPartyAuthConfigEntity {
@@ -12,12 +8,15 @@ export class ThirdPartyAuthConfigEntity {
   serverClientId: string | null = null;
 
   toJson(): JsonObject {
-    return $ThirdPartyAuthConfigEntityToJson(this);
+    return ThirdPartyAuthConfigEntityType.write(this);
   }
 }
 
 export const ThirdPartyAuthConfigEntityType = defineJsonEntity(
   'ThirdPartyAuthConfigEntity',
-  $ThirdPartyAuthConfigEntityFromJson,
   ThirdPartyAuthConfigEntity,
+  {
+    type: { type: JsonTypes.string, key: 'with' },
+    serverClientId: { type: JsonTypes.string, key: 'clientId' },
+  },
 );

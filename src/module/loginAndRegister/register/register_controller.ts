@@ -1,5 +1,5 @@
 import { GeeTestCaptchaType } from '../../../common/gee_test_captcha_type';
-import { JsonTypes } from '../../../generated/json/base';
+import { JsonTypes } from '../../../json';
 import { pageContainer } from '../../../platform/container';
 import { ApiException } from '../../../plugin/network/api_exception';
 import { commonHeader } from '../../../plugin/network/common_header';

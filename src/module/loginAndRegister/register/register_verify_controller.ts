@@ -3,7 +3,7 @@ import { GeeTestCaptchaType } from '../../../common/gee_test_captcha_type';
 import { SecureVerifyCodeType } from '../../../common/secure_verify_code_type';
 import { qvs } from '../../../env/localized_string';
 import { StringEx } from '../../../extension/string_ex';
-import { isJsonObject } from '../../../generated/json/base';
+import { isJsonObject } from '../../../json';
 import { pageContainer, type RouteArguments } from '../../../platform/container';
 import { PreferencesStore } from '../../../platform/prefs';
 import { Controller, stateContainer } from '../../../platform/state';

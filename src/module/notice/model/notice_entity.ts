@@ -1,10 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
-import {
-  $NoticeDataFromJson,
-  $NoticeDataToJson,
-  $NoticeEntityFromJson,
-  $NoticeEntityToJson,
-} from '../../../generated/json/notice_entity.g';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '../../../json';
 
 /** One announcement. The reader leaves a missing or null field unset. */
 export class NoticeData {
@@ -18,15 +12,19 @@ export class NoticeData {
   createTime?: number;
 
   static fromJson(json: JsonObject): NoticeData {
-    return $NoticeDataFromJson(json);
+    return NoticeDataType.read(json);
   }
 
   toJson(): JsonObject {
-    return $NoticeDataToJson(this);
+    return NoticeDataType.write(this);
   }
 }
 
-export const NoticeDataType = defineJsonEntity('NoticeData', $NoticeDataFromJson, NoticeData);
+export const NoticeDataType = defineJsonEntity('NoticeData', NoticeData, {
+  id: JsonTypes.int,
+  ...jsonFieldsOf<NoticeData>(JsonTypes.string, ['url', 'htmlUrl', 'title', 'body']),
+  createTime: JsonTypes.int,
+});
 
 /** The site's announcements, in server order. */
 export class NoticeEntity {
@@ -34,12 +32,15 @@ export class NoticeEntity {
   data?: NoticeData[];
 
   static fromJson(json: JsonObject): NoticeEntity {
-    return $NoticeEntityFromJson(json);
+    return NoticeEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $NoticeEntityToJson(this);
+    return NoticeEntityType.write(this);
   }
 }
 
-export const NoticeEntityType = defineJsonEntity('NoticeEntity', $NoticeEntityFromJson, NoticeEntity);
+export const NoticeEntityType = defineJsonEntity('NoticeEntity', NoticeEntity, {
+  moreUrl: JsonTypes.string,
+  data: jsonListOf(NoticeDataType),
+});

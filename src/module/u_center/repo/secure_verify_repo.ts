@@ -1,4 +1,4 @@
-import { isJsonObject, JsonTypes } from '../../../generated/json/base';
+import { isJsonObject, JsonTypes } from '../../../json';
 import { commonHeader } from '../../../plugin/network/common_header';
 import { commonRequest } from '../../../plugin/network/common_request';
 import { CountryDataEntityType, type CountryDataEntity } from '../pages/select_country/country_data_entity';

@@ -1,5 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
-import { $PasskeyFromJson, $PasskeyToJson } from '../../../generated/json/passkey.g';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../json';
 
 /** One registered passkey as the key list gives it; a field stays null when its key is absent. */
 export class Passkey {
@@ -17,8 +16,11 @@ export class Passkey {
   createAt: number | null = null;
 
   toJson(): JsonObject {
-    return $PasskeyToJson(this);
+    return PasskeyType.write(this);
   }
 }
 
-export const PasskeyType = defineJsonEntity('Passkey', $PasskeyFromJson, Passkey);
+export const PasskeyType = defineJsonEntity('Passkey', Passkey, {
+  ...jsonFieldsOf<Passkey>(JsonTypes.string, ['id', 'name', 'kid']),
+  ...jsonFieldsOf<Passkey>(JsonTypes.int, ['useAt', 'updateAt', 'createAt']),
+});

@@ -1,14 +1,15 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
-import { $PasskeysEntityFromJson, $PasskeysEntityToJson } from '../../../generated/json/passkeys_entity.g';
-import type { Passkey } from './passkey';
+import { defineJsonEntity, jsonListOf, type JsonObject } from '../../../json';
+import { PasskeyType, type Passkey } from './passkey';
 
 /** A wrapped key list {"passKeys": [...]}; the key list request reads its reply as a plain list instead. */
 export class PasskeysEntity {
   passKeys: Passkey[] | null = null;
 
   toJson(): JsonObject {
-    return $PasskeysEntityToJson(this);
+    return PasskeysEntityType.write(this);
   }
 }
 
-export const PasskeysEntityType = defineJsonEntity('PasskeysEntity', $PasskeysEntityFromJson, PasskeysEntity);
+export const PasskeysEntityType = defineJsonEntity('PasskeysEntity', PasskeysEntity, {
+  passKeys: jsonListOf(PasskeyType),
+});

@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
-import {
-  $RegisterChallengeEntityFromJson,
-  $RegisterChallengeEntityToJson,
-} from '../../../generated/json/register_challenge_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../json';
 
 /** A registration challenge as a typed entity; the flow hands the challenge on as a plain map. */
 export class RegisterChallengeEntity {
@@ -14,12 +10,19 @@ export class RegisterChallengeEntity {
   userDisplayName: string | null = null;
 
   toJson(): JsonObject {
-    return $RegisterChallengeEntityToJson(this);
+    return RegisterChallengeEntityType.write(this);
   }
 }
 
 export const RegisterChallengeEntityType = defineJsonEntity(
   'RegisterChallengeEntity',
-  $RegisterChallengeEntityFromJson,
   RegisterChallengeEntity,
+  {
+    challenge: JsonTypes.string,
+    rpId: JsonTypes.string,
+    timeout: JsonTypes.int,
+    userId: JsonTypes.string,
+    userName: JsonTypes.string,
+    userDisplayName: JsonTypes.string,
+  },
 );

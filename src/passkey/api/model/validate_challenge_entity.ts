@@ -1,8 +1,11 @@
-import { defineJsonEntity, type JsonObject } from '../../../generated/json/base';
 import {
-  $ValidateChallengeEntityFromJson,
-  $ValidateChallengeEntityToJson,
-} from '../../../generated/json/validate_challenge_entity.g';
+  defineJsonEntity,
+  isJsonObject,
+  JsonShapeError,
+  JsonTypes,
+  type JsonObject,
+  type JsonFieldCodec,
+} from '../../../json';
 
 /** A sign-in challenge as a typed entity; the sign flow hands the challenge on as a plain map. */
 export class ValidateChallengeEntity {
@@ -12,12 +15,27 @@ export class ValidateChallengeEntity {
   extensions: Record<string, unknown> | null = null;
 
   toJson(): JsonObject {
-    return $ValidateChallengeEntityToJson(this);
+    return ValidateChallengeEntityType.write(this);
   }
 }
 
+/** A JSON object, copied entry by entry so that the entity never shares the reply's map. */
+const copiedMap: JsonFieldCodec<Record<string, unknown>> = {
+  readField: (value, key) => {
+    if (value === null || value === undefined) return undefined;
+    if (!isJsonObject(value)) throw new JsonShapeError(`"${key}" is not a map`);
+    return { ...value };
+  },
+  writeField: (map) => map,
+};
+
 export const ValidateChallengeEntityType = defineJsonEntity(
   'ValidateChallengeEntity',
-  $ValidateChallengeEntityFromJson,
   ValidateChallengeEntity,
+  {
+    challenge: JsonTypes.string,
+    rpId: JsonTypes.string,
+    timeout: JsonTypes.int,
+    extensions: copiedMap,
+  },
 );

@@ -1,9 +1,5 @@
 /** One network that takes universal addresses, as the server lists it. */
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../generated/json/base';
-import {
-  $GeneralChainEntityFromJson,
-  $GeneralChainEntityToJson,
-} from '../../../../generated/json/general_chain_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../json';
 import { CurrencyDetailChains } from '../../inner_transfer/model/currency_detail_entity';
 
 export class GeneralChainEntity {
@@ -15,11 +11,11 @@ export class GeneralChainEntity {
   withdrawEstimateTime = 0;
 
   static fromJson(json: JsonObject): GeneralChainEntity {
-    return $GeneralChainEntityFromJson(json);
+    return GeneralChainEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $GeneralChainEntityToJson(this);
+    return GeneralChainEntityType.write(this);
   }
 
   /** The network as the network sheet and the save take it: open for withdrawals. */
@@ -33,10 +29,11 @@ export class GeneralChainEntity {
   }
 }
 
-export const GeneralChainEntityType = defineJsonEntity(
-  'GeneralChainEntity',
-  $GeneralChainEntityFromJson,
-  GeneralChainEntity,
-);
+export const GeneralChainEntityType = defineJsonEntity('GeneralChainEntity', GeneralChainEntity, {
+  chainName: JsonTypes.string,
+  enableMemo: JsonTypes.int,
+  walletType: JsonTypes.string,
+  withdrawEstimateTime: JsonTypes.int,
+});
 
 export const GeneralChainEntityListType = JsonTypes.list(GeneralChainEntityType);

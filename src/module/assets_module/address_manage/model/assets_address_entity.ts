@@ -1,13 +1,7 @@
 /** A page of the user's saved withdrawal addresses as the address-list request answers it. */
 import { qvs } from '../../../../env/localized_string';
 import { StringEx } from '../../../../extension/string_ex';
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $AssetsAddressEntityFromJson,
-  $AssetsAddressEntityToJson,
-  $AssetsAddressResultFromJson,
-  $AssetsAddressResultToJson,
-} from '../../../../generated/json/assets_address_entity.g';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../json';
 
 /** One saved withdrawal address; unlike a contact, its id is a text. */
 export class AssetsAddressResult {
@@ -30,11 +24,11 @@ export class AssetsAddressResult {
   icon = '';
 
   static fromJson(json: JsonObject): AssetsAddressResult {
-    return $AssetsAddressResultFromJson(json);
+    return AssetsAddressResultType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AssetsAddressResultToJson(this);
+    return AssetsAddressResultType.write(this);
   }
 
   /** The memo line; "" unless the memo is a text. */
@@ -62,21 +56,31 @@ export class AssetsAddressEntity {
   page = 0;
 
   static fromJson(json: JsonObject): AssetsAddressEntity {
-    return $AssetsAddressEntityFromJson(json);
+    return AssetsAddressEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AssetsAddressEntityToJson(this);
+    return AssetsAddressEntityType.write(this);
   }
 }
 
-export const AssetsAddressResultType = defineJsonEntity(
-  'AssetsAddressResult',
-  $AssetsAddressResultFromJson,
-  AssetsAddressResult,
-);
-export const AssetsAddressEntityType = defineJsonEntity(
-  'AssetsAddressEntity',
-  $AssetsAddressEntityFromJson,
-  AssetsAddressEntity,
-);
+export const AssetsAddressResultType = defineJsonEntity('AssetsAddressResult', AssetsAddressResult, {
+  address: JsonTypes.string,
+  inWhiteList: JsonTypes.bool,
+  walletType: JsonTypes.string,
+  id: JsonTypes.string,
+  enableMemo: JsonTypes.int,
+  chainName: JsonTypes.string,
+  memo: JsonTypes.dynamic,
+  addressTab: JsonTypes.string,
+  generalAddress: JsonTypes.bool,
+  currency: JsonTypes.string,
+  icon: JsonTypes.string,
+});
+export const AssetsAddressEntityType = defineJsonEntity('AssetsAddressEntity', AssetsAddressEntity, {
+  result: jsonListOf(AssetsAddressResultType),
+  totalPage: JsonTypes.int,
+  pageSize: JsonTypes.int,
+  total: JsonTypes.int,
+  page: JsonTypes.int,
+});

@@ -1,12 +1,7 @@
 /** A page of the user's transfer contacts as the contact-list request answers it. */
 import { qvs } from '../../../../env/localized_string';
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $AssetsContactEntityFromJson,
-  $AssetsContactEntityToJson,
-  $AssetsContactResultFromJson,
-  $AssetsContactResultToJson,
-} from '../../../../generated/json/assets_contact_entity.g';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '../../../../json';
+import { TRANSFER_CONTACT_FIELDS } from '../../inner_transfer/model/inner_transfer_entities';
 
 /** The actions of a contact row's menu. */
 export enum AddressContactActionType {
@@ -40,11 +35,12 @@ export class AssetsContactResult {
   isSelected = false;
 
   static fromJson(json: JsonObject): AssetsContactResult {
-    return $AssetsContactResultFromJson(json);
+    return AssetsContactResultType.read(json);
   }
 
+  /** The server keys only: the local selection mark is never written. */
   toJson(): JsonObject {
-    return $AssetsContactResultToJson(this);
+    return AssetsContactResultType.write(this);
   }
 
   get uiRemark(): string {
@@ -78,21 +74,20 @@ export class AssetsContactEntity {
   totalPage = 0;
 
   static fromJson(json: JsonObject): AssetsContactEntity {
-    return $AssetsContactEntityFromJson(json);
+    return AssetsContactEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AssetsContactEntityToJson(this);
+    return AssetsContactEntityType.write(this);
   }
 }
 
 export const AssetsContactResultType = defineJsonEntity(
   'AssetsContactResult',
-  $AssetsContactResultFromJson,
   AssetsContactResult,
+  TRANSFER_CONTACT_FIELDS,
 );
-export const AssetsContactEntityType = defineJsonEntity(
-  'AssetsContactEntity',
-  $AssetsContactEntityFromJson,
-  AssetsContactEntity,
-);
+export const AssetsContactEntityType = defineJsonEntity('AssetsContactEntity', AssetsContactEntity, {
+  result: jsonListOf(AssetsContactResultType),
+  ...jsonFieldsOf<AssetsContactEntity>(JsonTypes.int, ['total', 'page', 'pageSize', 'totalPage']),
+});

@@ -1,3 +1,5 @@
+import { defineJsonEntity, jsonFieldsOf, JsonTypes } from '../../../../json';
+
 /** The display quantity before the host has formatted it (or when it could not). */
 export const UNFORMATTED_QUANTITY = '--';
 
@@ -18,3 +20,15 @@ export class FrozenDistributedItemEntity {
   share: number | null = null;
   quantityDisplay = UNFORMATTED_QUANTITY;
 }
+
+export const FrozenDistributedItemEntityType = defineJsonEntity(
+  'FrozenDistributedItemEntity',
+  FrozenDistributedItemEntity,
+  jsonFieldsOf<FrozenDistributedItemEntity>(JsonTypes.string, [
+    'memberId',
+    'coind',
+    'quantity',
+    'subType',
+    'tradeType',
+  ]),
+);

@@ -1,3 +1,4 @@
+import { defineJsonEntity, JsonTypes } from '../../../../json';
 import { UNFORMATTED_QUANTITY } from './frozen_distributed_item_entity';
 
 /**
@@ -15,3 +16,11 @@ export class FrozenRecordItemEntity {
   tradeType = '';
   quantityDisplay = UNFORMATTED_QUANTITY;
 }
+
+export const FrozenRecordItemEntityType = defineJsonEntity('FrozenRecordItemEntity', FrozenRecordItemEntity, {
+  memberId: JsonTypes.string,
+  coinId: JsonTypes.string,
+  quantity: JsonTypes.string,
+  frozenTime: JsonTypes.int,
+  tradeType: JsonTypes.string,
+});

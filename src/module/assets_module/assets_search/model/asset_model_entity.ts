@@ -3,15 +3,7 @@
  * (`CommonChannelSupport.getAssetList`, a JSON list of `AssetModelAssets`), with the balance rows
  * and the envelope that holds both. The currency pickers build their rows from these.
  */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $AssetModelAssetsFromJson,
-  $AssetModelAssetsToJson,
-  $AssetModelBalancesFromJson,
-  $AssetModelBalancesToJson,
-  $AssetModelEntityFromJson,
-  $AssetModelEntityToJson,
-} from '../../../../generated/json/asset_model_entity.g';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../json';
 
 /** One coin of the host's asset list. Fields marked "carried" are read and written back only. */
 export class AssetModelAssets {
@@ -68,11 +60,11 @@ export class AssetModelAssets {
   }
 
   static fromJson(json: JsonObject): AssetModelAssets {
-    return $AssetModelAssetsFromJson(json);
+    return AssetModelAssetsType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AssetModelAssetsToJson(this);
+    return AssetModelAssetsType.write(this);
   }
 }
 
@@ -84,11 +76,11 @@ export class AssetModelBalances {
   available: string | null = null;
 
   static fromJson(json: JsonObject): AssetModelBalances {
-    return $AssetModelBalancesFromJson(json);
+    return AssetModelBalancesType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AssetModelBalancesToJson(this);
+    return AssetModelBalancesType.write(this);
   }
 }
 
@@ -98,26 +90,46 @@ export class AssetModelEntity {
   assets: AssetModelAssets[] | null = null;
 
   static fromJson(json: JsonObject): AssetModelEntity {
-    return $AssetModelEntityFromJson(json);
+    return AssetModelEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AssetModelEntityToJson(this);
+    return AssetModelEntityType.write(this);
   }
 }
 
-export const AssetModelAssetsType = defineJsonEntity(
-  'AssetModelAssets',
-  $AssetModelAssetsFromJson,
-  AssetModelAssets,
-);
-export const AssetModelBalancesType = defineJsonEntity(
-  'AssetModelBalances',
-  $AssetModelBalancesFromJson,
-  AssetModelBalances,
-);
-export const AssetModelEntityType = defineJsonEntity(
-  'AssetModelEntity',
-  $AssetModelEntityFromJson,
-  AssetModelEntity,
-);
+export const AssetModelAssetsType = defineJsonEntity('AssetModelAssets', AssetModelAssets, {
+  coinId: JsonTypes.string,
+  currency: JsonTypes.string,
+  total: JsonTypes.string,
+  usdtTotal: JsonTypes.string,
+  available: JsonTypes.string,
+  usdtAvailable: JsonTypes.string,
+  frozen: JsonTypes.string,
+  usdtFrozen: JsonTypes.string,
+  sort: JsonTypes.string,
+  currencyFullName: JsonTypes.string,
+  currencyDisplayName: JsonTypes.string,
+  icon: JsonTypes.string,
+  marketType: JsonTypes.string,
+  enableWithdraw: JsonTypes.bool,
+  enableDeposit: JsonTypes.bool,
+  openTime: JsonTypes.string,
+  offline: JsonTypes.bool,
+  uiDisplayName: JsonTypes.string,
+  iconFullUrl: JsonTypes.string,
+  availableFormatted: JsonTypes.string,
+  usdtAvailableFiatFormatted: JsonTypes.string,
+  currencyStatusEnum: JsonTypes.string,
+  feeOfCharge: JsonTypes.bool,
+});
+export const AssetModelBalancesType = defineJsonEntity('AssetModelBalances', AssetModelBalances, {
+  currency: JsonTypes.string,
+  total: JsonTypes.string,
+  frozen: JsonTypes.string,
+  available: JsonTypes.string,
+});
+export const AssetModelEntityType = defineJsonEntity('AssetModelEntity', AssetModelEntity, {
+  balances: jsonListOf(AssetModelBalancesType),
+  assets: jsonListOf(AssetModelAssetsType),
+});

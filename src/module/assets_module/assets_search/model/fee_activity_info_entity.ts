@@ -1,10 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $FeeActivityInfoCoinConfigItemsFromJson,
-  $FeeActivityInfoCoinConfigItemsToJson,
-  $FeeActivityInfoEntityFromJson,
-  $FeeActivityInfoEntityToJson,
-} from '../../../../generated/json/fee_activity_info_entity.g';
+import { defineJsonEntity, jsonListOf, jsonMapOf, JsonTypes, type JsonObject } from '../../../../json';
 
 /** One coin the zero-withdrawal-fee campaign lists. */
 export class FeeActivityInfoCoinConfigItems {
@@ -15,18 +9,22 @@ export class FeeActivityInfoCoinConfigItems {
   isAllSelected?: boolean;
 
   static fromJson(json: JsonObject): FeeActivityInfoCoinConfigItems {
-    return $FeeActivityInfoCoinConfigItemsFromJson(json);
+    return FeeActivityInfoCoinConfigItemsType.read(json);
   }
 
   toJson(): JsonObject {
-    return $FeeActivityInfoCoinConfigItemsToJson(this);
+    return FeeActivityInfoCoinConfigItemsType.write(this);
   }
 }
 
 export const FeeActivityInfoCoinConfigItemsType = defineJsonEntity(
   'FeeActivityInfoCoinConfigItems',
-  $FeeActivityInfoCoinConfigItemsFromJson,
   FeeActivityInfoCoinConfigItems,
+  {
+    chainIds: jsonListOf(JsonTypes.int),
+    chainNames: jsonListOf(JsonTypes.string),
+    isAllSelected: JsonTypes.bool,
+  },
 );
 
 /**
@@ -51,16 +49,18 @@ export class FeeActivityInfoEntity {
   }
 
   static fromJson(json: JsonObject): FeeActivityInfoEntity {
-    return $FeeActivityInfoEntityFromJson(json);
+    return FeeActivityInfoEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $FeeActivityInfoEntityToJson(this);
+    return FeeActivityInfoEntityType.write(this);
   }
 }
 
-export const FeeActivityInfoEntityType = defineJsonEntity(
-  'FeeActivityInfoEntity',
-  $FeeActivityInfoEntityFromJson,
-  FeeActivityInfoEntity,
-);
+export const FeeActivityInfoEntityType = defineJsonEntity('FeeActivityInfoEntity', FeeActivityInfoEntity, {
+  remainingExemptions: JsonTypes.int,
+  activitySwitch: JsonTypes.int,
+  applicableType: JsonTypes.int,
+  isBlacklisted: JsonTypes.bool,
+  coinConfigItems: jsonMapOf(FeeActivityInfoCoinConfigItemsType),
+});

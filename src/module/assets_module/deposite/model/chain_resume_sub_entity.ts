@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $ChainResumeSubEntityFromJson,
-  $ChainResumeSubEntityToJson,
-} from '../../../../generated/json/chain_resume_sub_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../json';
 
 /**
  * A subscription to the resumption of a paused network. Registered with the mapping core so that
@@ -25,16 +21,24 @@ export class ChainResumeSubEntity {
   sendSmsAndSl: unknown = null;
 
   static fromJson(json: JsonObject): ChainResumeSubEntity {
-    return $ChainResumeSubEntityFromJson(json);
+    return ChainResumeSubEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $ChainResumeSubEntityToJson(this);
+    return ChainResumeSubEntityType.write(this);
   }
 }
 
-export const ChainResumeSubEntityType = defineJsonEntity(
-  'ChainResumeSubEntity',
-  $ChainResumeSubEntityFromJson,
-  ChainResumeSubEntity,
-);
+export const ChainResumeSubEntityType = defineJsonEntity('ChainResumeSubEntity', ChainResumeSubEntity, {
+  id: JsonTypes.int,
+  vcoinId: JsonTypes.string,
+  currency: JsonTypes.string,
+  vcoinName: JsonTypes.string,
+  walletType: JsonTypes.string,
+  memberId: JsonTypes.string,
+  createTime: JsonTypes.int,
+  updateTime: JsonTypes.int,
+  type: JsonTypes.string,
+  sendMailAndSl: JsonTypes.bool,
+  sendSmsAndSl: JsonTypes.dynamic,
+});

@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $DepositAddressEntityFromJson,
-  $DepositAddressEntityToJson,
-} from '../../../../generated/json/deposit_address_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../json';
 
 /** A deposit address the server created for one coin on one network. */
 export class DepositAddressEntity {
@@ -14,16 +10,16 @@ export class DepositAddressEntity {
   notifyRiskCheckResult = false;
 
   static fromJson(json: JsonObject): DepositAddressEntity {
-    return $DepositAddressEntityFromJson(json);
+    return DepositAddressEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $DepositAddressEntityToJson(this);
+    return DepositAddressEntityType.write(this);
   }
 }
 
-export const DepositAddressEntityType = defineJsonEntity(
-  'DepositAddressEntity',
-  $DepositAddressEntityFromJson,
-  DepositAddressEntity,
-);
+export const DepositAddressEntityType = defineJsonEntity('DepositAddressEntity', DepositAddressEntity, {
+  address: JsonTypes.string,
+  memo: JsonTypes.string,
+  notifyRiskCheckResult: JsonTypes.bool,
+});

@@ -1,13 +1,12 @@
-import { EarnConfigEntityType } from '../../../../generated/json/earn_config_entity.g';
-import { EarnProfitDetailEntityType } from '../../../../generated/json/earn_profit_detail_entity.g';
-import { EarnProfitDetailOverviewEntityType } from '../../../../generated/json/earn_profit_detail_overview_entity.g';
-import { EarnProfitEntityType } from '../../../../generated/json/earn_profit_entity.g';
-import { JsonTypes, type JsonType } from '../../../../generated/json/base';
+import { JsonTypes, type JsonType } from '../../../../json';
 import { commonHeader, commonRequest, type CommonRequest } from '../../../../plugin/network';
-import type { EarnConfigEntity } from '../model/earn_config_entity';
-import type { EarnProfitDetailEntity } from '../model/earn_profit_detail_entity';
-import type { EarnProfitDetailOverviewEntity } from '../model/earn_profit_detail_overview_entity';
-import type { EarnProfitEntity } from '../model/earn_profit_entity';
+import { EarnConfigEntityType, type EarnConfigEntity } from '../model/earn_config_entity';
+import { EarnProfitDetailEntityType, type EarnProfitDetailEntity } from '../model/earn_profit_detail_entity';
+import {
+  EarnProfitDetailOverviewEntityType,
+  type EarnProfitDetailOverviewEntity,
+} from '../model/earn_profit_detail_overview_entity';
+import { EarnProfitEntityType, type EarnProfitEntity } from '../model/earn_profit_entity';
 
 export const EARN_OVERVIEW_PATH = '/spot/api/earn/profit_detail/overview';
 export const EARN_CONFIG_PATH = '/spot/api/earn/config/minimum';

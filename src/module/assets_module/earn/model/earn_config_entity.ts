@@ -1,3 +1,5 @@
+import { defineJsonEntity, JsonTypes } from '../../../../json';
+
 /** The earn campaign's configuration. */
 export class EarnConfigEntity {
   state?: number;
@@ -18,3 +20,12 @@ export class EarnConfigEntity {
     return copy;
   }
 }
+
+export const EarnConfigEntityType = defineJsonEntity('EarnConfigEntity', EarnConfigEntity, {
+  state: JsonTypes.int,
+  share: JsonTypes.string,
+  maxPrincipal: JsonTypes.string,
+  apr: JsonTypes.string,
+  limitCountries: JsonTypes.list(JsonTypes.string),
+  nextDeliverTime: JsonTypes.int,
+});

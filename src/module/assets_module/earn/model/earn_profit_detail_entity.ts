@@ -1,3 +1,5 @@
+import { defineJsonEntity, jsonListOf, JsonTypes } from '../../../../json';
+
 /** One page of earn payments. */
 export class EarnProfitDetailEntity {
   /** Rows on the server. */
@@ -22,3 +24,19 @@ export class EarnProfitDetailDataList {
   principalDisplay = '';
   profitDisplay = '';
 }
+
+export const EarnProfitDetailDataListType = defineJsonEntity(
+  'EarnProfitDetailDataList',
+  EarnProfitDetailDataList,
+  {
+    profitTime: JsonTypes.int,
+    principal: JsonTypes.string,
+    apr: JsonTypes.string,
+    profit: JsonTypes.string,
+  },
+);
+
+export const EarnProfitDetailEntityType = defineJsonEntity('EarnProfitDetailEntity', EarnProfitDetailEntity, {
+  total: JsonTypes.int,
+  dataList: jsonListOf(EarnProfitDetailDataListType),
+});

@@ -1,3 +1,5 @@
+import { defineJsonEntity, jsonFieldsOf, JsonTypes } from '../../../../json';
+
 /** The earn profit overview; amounts in USDT as decimal texts. */
 export class EarnProfitDetailOverviewEntity {
   totalProfit?: string;
@@ -7,3 +9,16 @@ export class EarnProfitDetailOverviewEntity {
   yesterdayConfigMaxPrincipal?: string;
   yesterdayIsMax?: string;
 }
+
+export const EarnProfitDetailOverviewEntityType = defineJsonEntity(
+  'EarnProfitDetailOverviewEntity',
+  EarnProfitDetailOverviewEntity,
+  jsonFieldsOf<EarnProfitDetailOverviewEntity>(JsonTypes.string, [
+    'totalProfit',
+    'yesterdayProfit',
+    'yesterdayApr',
+    'yesterdayPrincipal',
+    'yesterdayConfigMaxPrincipal',
+    'yesterdayIsMax',
+  ]),
+);

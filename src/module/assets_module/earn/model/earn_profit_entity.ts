@@ -1,3 +1,5 @@
+import { defineJsonEntity, JsonTypes } from '../../../../json';
+
 /**
  * One point of the daily or monthly profit series. `profitDisplay` is the device's own text of
  * `profit` with its unit, "" until the host has formatted it; never read from or written to JSON.
@@ -9,3 +11,8 @@ export class EarnProfitEntity {
   profit?: string;
   profitDisplay = '';
 }
+
+export const EarnProfitEntityType = defineJsonEntity('EarnProfitEntity', EarnProfitEntity, {
+  time: JsonTypes.string,
+  profit: JsonTypes.string,
+});

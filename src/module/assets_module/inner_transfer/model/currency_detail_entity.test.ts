@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { jsonConvert } from '../../../../generated/json/base';
+import { jsonConvert } from '../../../../json';
 import {
   CurrencyDetailChains,
   CurrencyDetailEntity,

@@ -8,13 +8,7 @@
  * page; it changes the chains in place (the local display fields, and `address` when a deposit
  * address is created).
  */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $CurrencyDetailChainsFromJson,
-  $CurrencyDetailChainsToJson,
-  $CurrencyDetailEntityFromJson,
-  $CurrencyDetailEntityToJson,
-} from '../../../../generated/json/currency_detail_entity.g';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../json';
 import { StringEx } from '../../../../extension/string_ex';
 import { BigDecimalUtil } from '../../../../util/big_decimal_util';
 import { TextUtils } from '../../../../util/text_utils';
@@ -126,11 +120,11 @@ export class CurrencyDetailChains {
   isFeeFree = false;
 
   static fromJson(json: JsonObject): CurrencyDetailChains {
-    return $CurrencyDetailChainsFromJson(json);
+    return CurrencyDetailChainsType.read(json);
   }
 
   toJson(): JsonObject {
-    return $CurrencyDetailChainsToJson(this);
+    return CurrencyDetailChainsType.write(this);
   }
 
   /** A new chain with `fields` replaced and every other field, local ones included, copied. */
@@ -225,11 +219,11 @@ export class CurrencyDetailEntity {
   availableFormatted = '';
 
   static fromJson(json: JsonObject): CurrencyDetailEntity {
-    return $CurrencyDetailEntityFromJson(json);
+    return CurrencyDetailEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $CurrencyDetailEntityToJson(this);
+    return CurrencyDetailEntityType.write(this);
   }
 
   /**
@@ -267,14 +261,65 @@ export class CurrencyDetailEntity {
   }
 }
 
-export const CurrencyDetailChainsType = defineJsonEntity(
-  'CurrencyDetailChains',
-  $CurrencyDetailChainsFromJson,
-  CurrencyDetailChains,
-);
-
-export const CurrencyDetailEntityType = defineJsonEntity(
-  'CurrencyDetailEntity',
-  $CurrencyDetailEntityFromJson,
-  CurrencyDetailEntity,
-);
+export const CurrencyDetailChainsType = defineJsonEntity('CurrencyDetailChains', CurrencyDetailChains, {
+  chainName: JsonTypes.string,
+  vcoinId: JsonTypes.string,
+  currencyStatusEnum: JsonTypes.string,
+  currency: JsonTypes.string,
+  address: JsonTypes.string,
+  status: JsonTypes.int,
+  enableDeposit: JsonTypes.bool,
+  depositFee: JsonTypes.string,
+  depositConfirmNum: JsonTypes.int,
+  minimumDeposit: JsonTypes.string,
+  depositTipCn: JsonTypes.string,
+  depositTipEn: JsonTypes.string,
+  depositTip: JsonTypes.string,
+  enableWithdraw: JsonTypes.bool,
+  withdrawFee: JsonTypes.string,
+  minimumWithdraw: JsonTypes.string,
+  maximumWithdraw: JsonTypes.string,
+  withdrawTipCn: JsonTypes.string,
+  withdrawTipEn: JsonTypes.string,
+  withdrawTip: JsonTypes.string,
+  walletType: JsonTypes.string,
+  supportMemo: JsonTypes.bool,
+  sort: JsonTypes.int,
+  displayName: JsonTypes.string,
+  enableDynamicFee: JsonTypes.bool,
+  withdrawLimit: JsonTypes.string,
+  withdrawEstimateTime: JsonTypes.int,
+  contractAddress: JsonTypes.string,
+  explorerUrl: JsonTypes.string,
+  disableWithdrawReason: JsonTypes.string,
+  disableDepositReason: JsonTypes.string,
+  scale: JsonTypes.int,
+  currencyDisplayName: JsonTypes.string,
+  chainId: JsonTypes.string,
+  burnType: JsonTypes.int,
+  burnRate: JsonTypes.string,
+  burnWithdrawShow: JsonTypes.int,
+  chainCrowded: JsonTypes.int,
+});
+export const CurrencyDetailEntityType = defineJsonEntity('CurrencyDetailEntity', CurrencyDetailEntity, {
+  memberId: JsonTypes.string,
+  coinId: JsonTypes.string,
+  currency: JsonTypes.string,
+  total: JsonTypes.string,
+  usdtTotal: JsonTypes.string,
+  available: JsonTypes.string,
+  usdtAvailable: JsonTypes.string,
+  frozen: JsonTypes.string,
+  usdtFrozen: JsonTypes.string,
+  currencyFullName: JsonTypes.string,
+  currencyDisplayName: JsonTypes.string,
+  icon: JsonTypes.string,
+  marketType: JsonTypes.string,
+  enableWithdraw: JsonTypes.bool,
+  enableDeposit: JsonTypes.bool,
+  scale: JsonTypes.int,
+  currencyStatusEnum: JsonTypes.string,
+  supportMemo: JsonTypes.bool,
+  chains: jsonListOf(CurrencyDetailChainsType),
+  markets: jsonListOf(JsonTypes.string),
+});

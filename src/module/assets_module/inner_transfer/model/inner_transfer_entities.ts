@@ -2,17 +2,7 @@
  * What the exchange answers the internal transfer: a transfer contact, the reply of the save step,
  * the reply of the submit step and a recent-contact record.
  */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $InnerTransferRecentContactEntityFromJson,
-  $InnerTransferRecentContactEntityToJson,
-  $SaveTransferResultEntityFromJson,
-  $SaveTransferResultEntityToJson,
-  $SubmitAccountTransferEntityFromJson,
-  $SubmitAccountTransferEntityToJson,
-  $WithdrawContactEntityFromJson,
-  $WithdrawContactEntityToJson,
-} from '../../../../generated/json/inner_transfer_entities.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../json';
 
 /** The payee kinds as the requests send them. */
 export const PayeeType = { email: 0, mobile: 1, uid: 2 } as const;
@@ -40,11 +30,11 @@ export class WithdrawContactEntity {
   remainSeconds = 0;
 
   static fromJson(json: JsonObject): WithdrawContactEntity {
-    return $WithdrawContactEntityFromJson(json);
+    return WithdrawContactEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawContactEntityToJson(this);
+    return WithdrawContactEntityType.write(this);
   }
 }
 
@@ -59,11 +49,11 @@ export class SaveTransferResultEntity {
   inContact: boolean | null = null;
 
   static fromJson(json: JsonObject): SaveTransferResultEntity {
-    return $SaveTransferResultEntityFromJson(json);
+    return SaveTransferResultEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SaveTransferResultEntityToJson(this);
+    return SaveTransferResultEntityType.write(this);
   }
 }
 
@@ -81,11 +71,11 @@ export class SubmitAccountTransferEntity {
   createTime: number | null = null;
 
   static fromJson(json: JsonObject): SubmitAccountTransferEntity {
-    return $SubmitAccountTransferEntityFromJson(json);
+    return SubmitAccountTransferEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SubmitAccountTransferEntityToJson(this);
+    return SubmitAccountTransferEntityType.write(this);
   }
 }
 
@@ -96,31 +86,64 @@ export class InnerTransferRecentContactEntity {
   contact: WithdrawContactEntity | null = null;
 
   static fromJson(json: JsonObject): InnerTransferRecentContactEntity {
-    return $InnerTransferRecentContactEntityFromJson(json);
+    return InnerTransferRecentContactEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $InnerTransferRecentContactEntityToJson(this);
+    return InnerTransferRecentContactEntityType.write(this);
   }
 }
 
-export const WithdrawContactEntityType = defineJsonEntity(
-  'WithdrawContactEntity',
-  $WithdrawContactEntityFromJson,
-  WithdrawContactEntity,
-);
+/** The keys of a transfer contact, as the contact list and the transfer answer them, in order. */
+export const TRANSFER_CONTACT_FIELDS = {
+  type: JsonTypes.int,
+  payeeInfo: JsonTypes.string,
+  area: JsonTypes.string,
+  country: JsonTypes.string,
+  isWhiteList: JsonTypes.bool,
+  id: JsonTypes.int,
+  remark: JsonTypes.string,
+  createTime: JsonTypes.int,
+  updateTime: JsonTypes.int,
+} as const;
+
+export const WithdrawContactEntityType = defineJsonEntity('WithdrawContactEntity', WithdrawContactEntity, {
+  ...TRANSFER_CONTACT_FIELDS,
+  limited: JsonTypes.bool,
+  remainSeconds: JsonTypes.int,
+});
 export const SaveTransferResultEntityType = defineJsonEntity(
   'SaveTransferResultEntity',
-  $SaveTransferResultEntityFromJson,
   SaveTransferResultEntity,
+  {
+    transNo: JsonTypes.string,
+    payeeInfo: JsonTypes.string,
+    amount: JsonTypes.string,
+    remark: JsonTypes.string,
+    inContact: JsonTypes.bool,
+  },
 );
 export const SubmitAccountTransferEntityType = defineJsonEntity(
   'SubmitAccountTransferEntity',
-  $SubmitAccountTransferEntityFromJson,
   SubmitAccountTransferEntity,
+  {
+    transNo: JsonTypes.string,
+    state: JsonTypes.string,
+    type: JsonTypes.int,
+    payeeInfo: JsonTypes.string,
+    area: JsonTypes.string,
+    currency: JsonTypes.string,
+    amount: JsonTypes.string,
+    remark: JsonTypes.string,
+    createTime: JsonTypes.int,
+  },
 );
 export const InnerTransferRecentContactEntityType = defineJsonEntity(
   'InnerTransferRecentContactEntity',
-  $InnerTransferRecentContactEntityFromJson,
   InnerTransferRecentContactEntity,
+  {
+    days: JsonTypes.int,
+    record: SubmitAccountTransferEntityType,
+    contact: WithdrawContactEntityType,
+  },
 );

@@ -6,20 +6,16 @@ import {
   preloadExchange,
 } from '../../../../../test/simulated_host_harness';
 import { RuntimeEnv } from '../../../../env/runtime_env';
-import { jsonConvert } from '../../../../generated/json/base';
-import { ContractBillListEntityType } from '../../../../generated/json/contract_bill_list_entity.g';
-import {
-  $ContractBillSummaryEntityToJson,
-  ContractBillSummaryEntityType,
-} from '../../../../generated/json/contract_bill_summary_entity.g';
+import { jsonConvert } from '../../../../json';
 import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_dicrect_type';
 import { statementDefaultWindow } from '../export/statement/statement_window';
-import { ContractBillListResult } from './model/contract_bill_list_entity';
+import { ContractBillListResult, ContractBillListEntityType } from './model/contract_bill_list_entity';
 import {
   billDayLimit,
   clampBillWindow,
   ContractBillFilterParameter,
 } from './model/contract_bill_filter_parameter';
+import { ContractBillSummaryEntityType } from './model/contract_bill_summary_entity';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -183,7 +179,7 @@ describe('the bill entities', () => {
     for (const memberId of [12, 'm-1', { id: 1 }, null]) {
       const summary = jsonConvert.convert({ memberId, transAmount: 3 }, ContractBillSummaryEntityType)!;
       expect(summary.memberId).toEqual(memberId);
-      expect($ContractBillSummaryEntityToJson(summary)).toMatchObject({
+      expect(ContractBillSummaryEntityType.write(summary)).toMatchObject({
         memberId,
         transAmount: '3',
         transQuantity: '',

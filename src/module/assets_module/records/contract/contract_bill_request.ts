@@ -1,9 +1,10 @@
-import { JsonTypes } from '../../../../generated/json/base';
-import { ContractBillListEntityType } from '../../../../generated/json/contract_bill_list_entity.g';
-import { ContractBillSummaryEntityType } from '../../../../generated/json/contract_bill_summary_entity.g';
+import { JsonTypes } from '../../../../json';
 import { commonHeader, commonRequest, type RequestHeader } from '../../../../plugin/network';
-import type { ContractBillListEntity } from './model/contract_bill_list_entity';
-import type { ContractBillSummaryEntity } from './model/contract_bill_summary_entity';
+import { ContractBillListEntityType, type ContractBillListEntity } from './model/contract_bill_list_entity';
+import {
+  ContractBillSummaryEntityType,
+  type ContractBillSummaryEntity,
+} from './model/contract_bill_summary_entity';
 
 const BASE = '/platform/asset/api/bill_system/contract';
 export const CONTRACT_BILL_SUMMARY_PATH = `${BASE}/query_trans_summary`;

@@ -8,7 +8,7 @@ import { BaseGetXController } from '../../../../base/mixin/base_get_x_controller
 import { QVPageStatus } from '../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../env/localized_string';
-import { JsonTypes, type JsonType } from '../../../../generated/json/base';
+import { JsonTypes, type JsonType } from '../../../../json';
 import { PreferencesStore } from '../../../../platform/prefs';
 import { RefreshController } from '../../../../platform/refresh';
 import { stateContainer } from '../../../../platform/state/state_container';

@@ -4,13 +4,7 @@
  * records (`AirDropRecordResult`), and the kinds the list can be filtered by.
  */
 import { qvs } from '../../../../env/localized_string';
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $AirDropRecordEntityFromJson,
-  $AirDropRecordEntityToJson,
-  $AirDropRecordResultFromJson,
-  $AirDropRecordResultToJson,
-} from '../../../../generated/json/air_drop_record_entity.g';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '../../../../json';
 
 /** One kind of the other-credits filter: the "assetLogType" it sends and its title key. */
 export class AssetOtherRecordType {
@@ -71,11 +65,11 @@ export class AirDropRecordResult {
   amountDisplay = '';
 
   static fromJson(json: JsonObject): AirDropRecordResult {
-    return $AirDropRecordResultFromJson(json);
+    return AirDropRecordResultType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AirDropRecordResultToJson(this);
+    return AirDropRecordResultType.write(this);
   }
 
   /** The localized kind of the record. */
@@ -95,22 +89,23 @@ export class AirDropRecordEntity {
   totalPage = 0;
 
   static fromJson(json: JsonObject): AirDropRecordEntity {
-    return $AirDropRecordEntityFromJson(json);
+    return AirDropRecordEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AirDropRecordEntityToJson(this);
+    return AirDropRecordEntityType.write(this);
   }
 }
 
-export const AirDropRecordResultType = defineJsonEntity(
-  'AirDropRecordResult',
-  $AirDropRecordResultFromJson,
-  AirDropRecordResult,
-);
-
-export const AirDropRecordEntityType = defineJsonEntity(
-  'AirDropRecordEntity',
-  $AirDropRecordEntityFromJson,
-  AirDropRecordEntity,
-);
+export const AirDropRecordResultType = defineJsonEntity('AirDropRecordResult', AirDropRecordResult, {
+  vcoinName: JsonTypes.string,
+  displayName: JsonTypes.string,
+  transTime: JsonTypes.int,
+  amount: JsonTypes.string,
+  type: JsonTypes.string,
+  transNote: JsonTypes.string,
+});
+export const AirDropRecordEntityType = defineJsonEntity('AirDropRecordEntity', AirDropRecordEntity, {
+  result: jsonListOf(AirDropRecordResultType),
+  ...jsonFieldsOf<AirDropRecordEntity>(JsonTypes.int, ['total', 'page', 'pageSize', 'totalPage']),
+});

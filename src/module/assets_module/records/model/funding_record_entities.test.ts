@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '../../../../../host/strings';
 import { RuntimeEnv } from '../../../../env/runtime_env';
-import { jsonConvert } from '../../../../generated/json/base';
+import { jsonConvert } from '../../../../json';
 import { AirDropRecordResult, AssetOtherRecordType } from './air_drop_record_entity';
 import { RechargeRecordEntityType } from './recharge_record_entity';
 import { TransferRecordResult } from './transfer_record_entity';

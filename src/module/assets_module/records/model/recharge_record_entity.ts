@@ -3,13 +3,7 @@
  * (`RechargeRecordEntity`) of single deposits (`RechargeRecordResult`). The deposit page asks for
  * the recent ones; the funding-record lists and the deposit detail read the same types.
  */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $RechargeRecordEntityFromJson,
-  $RechargeRecordEntityToJson,
-  $RechargeRecordResultFromJson,
-  $RechargeRecordResultToJson,
-} from '../../../../generated/json/recharge_record_entity.g';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '../../../../json';
 import { qvs } from '../../../../env/localized_string';
 import { RechargeStateEnum } from './recharge_state_enum';
 
@@ -50,11 +44,11 @@ export class RechargeRecordResult {
   coinNameFormatted = '';
 
   static fromJson(json: JsonObject): RechargeRecordResult {
-    return $RechargeRecordResultFromJson(json);
+    return RechargeRecordResultType.read(json);
   }
 
   toJson(): JsonObject {
-    return $RechargeRecordResultToJson(this);
+    return RechargeRecordResultType.write(this);
   }
 
   /** The localized label of the state; the "holding" label for an absent or unknown code. */
@@ -77,22 +71,33 @@ export class RechargeRecordEntity {
   totalPage = 0;
 
   static fromJson(json: JsonObject): RechargeRecordEntity {
-    return $RechargeRecordEntityFromJson(json);
+    return RechargeRecordEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $RechargeRecordEntityToJson(this);
+    return RechargeRecordEntityType.write(this);
   }
 }
 
-export const RechargeRecordResultType = defineJsonEntity(
-  'RechargeRecordResult',
-  $RechargeRecordResultFromJson,
-  RechargeRecordResult,
-);
+const { string: text, int } = JsonTypes;
 
-export const RechargeRecordEntityType = defineJsonEntity(
-  'RechargeRecordEntity',
-  $RechargeRecordEntityFromJson,
-  RechargeRecordEntity,
-);
+export const RechargeRecordResultType = defineJsonEntity('RechargeRecordResult', RechargeRecordResult, {
+  id: JsonTypes.dynamic,
+  txid: text,
+  coinName: text,
+  walletType: text,
+  amount: text,
+  fee: text,
+  confirmations: text,
+  requireConfirmations: int,
+  address: text,
+  state: text,
+  explorerUrl: text,
+  createTime: int,
+  updateTime: int,
+  remark: text,
+});
+export const RechargeRecordEntityType = defineJsonEntity('RechargeRecordEntity', RechargeRecordEntity, {
+  result: jsonListOf(RechargeRecordResultType, { badElement: 'null' }),
+  ...jsonFieldsOf<RechargeRecordEntity>(int, ['total', 'page', 'pageSize', 'totalPage']),
+});

@@ -3,13 +3,7 @@
  * answers them: one page (`TransferRecordEntity`) of single transfers (`TransferRecordResult`).
  */
 import { qvs } from '../../../../env/localized_string';
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $TransferRecordEntityFromJson,
-  $TransferRecordEntityToJson,
-  $TransferRecordResultFromJson,
-  $TransferRecordResultToJson,
-} from '../../../../generated/json/transfer_record_entity.g';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '../../../../json';
 import type { KitColor } from '../../../../uikit/kit_color';
 import { CommonUtil } from '../../../../util/common_util';
 
@@ -51,11 +45,11 @@ export class TransferRecordResult {
   amountDisplay = '';
 
   static fromJson(json: JsonObject): TransferRecordResult {
-    return $TransferRecordResultFromJson(json);
+    return TransferRecordResultType.read(json);
   }
 
   toJson(): JsonObject {
-    return $TransferRecordResultToJson(this);
+    return TransferRecordResultType.write(this);
   }
 
   private get stateKind(): 'received' | 'sent' | 'failed' | 'waiting' {
@@ -93,22 +87,31 @@ export class TransferRecordEntity {
   totalPage = 0;
 
   static fromJson(json: JsonObject): TransferRecordEntity {
-    return $TransferRecordEntityFromJson(json);
+    return TransferRecordEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $TransferRecordEntityToJson(this);
+    return TransferRecordEntityType.write(this);
   }
 }
 
-export const TransferRecordResultType = defineJsonEntity(
-  'TransferRecordResult',
-  $TransferRecordResultFromJson,
-  TransferRecordResult,
-);
+const { string: text, int } = JsonTypes;
 
-export const TransferRecordEntityType = defineJsonEntity(
-  'TransferRecordEntity',
-  $TransferRecordEntityFromJson,
-  TransferRecordEntity,
-);
+export const TransferRecordResultType = defineJsonEntity('TransferRecordResult', TransferRecordResult, {
+  transNo: text,
+  state: text,
+  type: int,
+  payeeInfo: JsonTypes.dynamic,
+  area: text,
+  country: text,
+  currency: text,
+  amount: text,
+  remark: text,
+  createTime: int,
+  paymentDetails: text,
+  direction: int,
+});
+export const TransferRecordEntityType = defineJsonEntity('TransferRecordEntity', TransferRecordEntity, {
+  ...jsonFieldsOf<TransferRecordEntity>(int, ['total', 'page', 'pageSize', 'totalPage']),
+  result: jsonListOf(TransferRecordResultType),
+});

@@ -1,9 +1,5 @@
 /** One withdrawal as GET "/api/withdraw/detail" answers it, read by the withdrawal detail page. */
-import { defineJsonEntity, jsonConvert, JsonTypes, type JsonObject } from '../../../../generated/json/base';
-import {
-  $WithdrawDetailEntityFromJson,
-  $WithdrawDetailEntityToJson,
-} from '../../../../generated/json/withdraw_detail_entity.g';
+import { defineJsonEntity, jsonConvert, JsonTypes, type JsonObject } from '../../../../json';
 import { CashStatusEnum } from './cash_status_enum';
 
 export class WithdrawDetailEntity {
@@ -47,11 +43,11 @@ export class WithdrawDetailEntity {
   coinNameDisplay = '';
 
   static fromJson(json: JsonObject): WithdrawDetailEntity {
-    return $WithdrawDetailEntityFromJson(json);
+    return WithdrawDetailEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawDetailEntityToJson(this);
+    return WithdrawDetailEntityType.write(this);
   }
 
   /** The withdrawal is still on its way: the progress card shows. */
@@ -77,8 +73,30 @@ export class WithdrawDetailEntity {
   }
 }
 
-export const WithdrawDetailEntityType = defineJsonEntity(
-  'WithdrawDetailEntity',
-  $WithdrawDetailEntityFromJson,
-  WithdrawDetailEntity,
-);
+const { string: text, int, dynamic: raw } = JsonTypes;
+
+export const WithdrawDetailEntityType = defineJsonEntity('WithdrawDetailEntity', WithdrawDetailEntity, {
+  id: text,
+  coinName: text,
+  walletType: text,
+  address: text,
+  amount: text,
+  fee: text,
+  actualAmount: text,
+  txid: text,
+  remark: text,
+  explorerUrl: text,
+  state: text,
+  updateTime: int,
+  createTime: int,
+  estimateTimeSec: raw,
+  estimateTimeStamp: raw,
+  chain: text,
+  requestId: raw,
+  retryTimes: int,
+  icon: text,
+  memo: raw,
+  rejectCode: raw,
+  rejectDefaultMsg: raw,
+  errorCode: text,
+});

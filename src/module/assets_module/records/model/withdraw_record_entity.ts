@@ -3,15 +3,7 @@
  * of single withdrawals (`WithdrawRecordResult`), read by the withdrawal records list.
  */
 import { qvs } from '../../../../env/localized_string';
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $WithdrawItemEntityFromJson,
-  $WithdrawItemEntityToJson,
-  $WithdrawRecordEntityFromJson,
-  $WithdrawRecordEntityToJson,
-  $WithdrawRecordResultFromJson,
-  $WithdrawRecordResultToJson,
-} from '../../../../generated/json/withdraw_record_entity.g';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '../../../../json';
 import { CashStatusEnum } from './cash_status_enum';
 
 /** The state code whose label reads "otc_detail" rather than its own. */
@@ -55,11 +47,11 @@ export class WithdrawRecordResult {
   coinNameDisplay = '';
 
   static fromJson(json: JsonObject): WithdrawRecordResult {
-    return $WithdrawRecordResultFromJson(json);
+    return WithdrawRecordResultType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawRecordResultToJson(this);
+    return WithdrawRecordResultType.write(this);
   }
 
   /** Whether the withdrawal may still be cancelled: applied or waiting. */
@@ -93,11 +85,11 @@ export class WithdrawRecordEntity {
   totalPage = 0;
 
   static fromJson(json: JsonObject): WithdrawRecordEntity {
-    return $WithdrawRecordEntityFromJson(json);
+    return WithdrawRecordEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawRecordEntityToJson(this);
+    return WithdrawRecordEntityType.write(this);
   }
 }
 
@@ -110,28 +102,50 @@ export class WithdrawItemEntity {
   addressTab = '';
 
   static fromJson(json: JsonObject): WithdrawItemEntity {
-    return $WithdrawItemEntityFromJson(json);
+    return WithdrawItemEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawItemEntityToJson(this);
+    return WithdrawItemEntityType.write(this);
   }
 }
 
-export const WithdrawRecordResultType = defineJsonEntity(
-  'WithdrawRecordResult',
-  $WithdrawRecordResultFromJson,
-  WithdrawRecordResult,
-);
+const { string: text, int, dynamic: raw } = JsonTypes;
 
-export const WithdrawRecordEntityType = defineJsonEntity(
-  'WithdrawRecordEntity',
-  $WithdrawRecordEntityFromJson,
-  WithdrawRecordEntity,
-);
-
-export const WithdrawItemEntityType = defineJsonEntity(
-  'WithdrawItemEntity',
-  $WithdrawItemEntityFromJson,
-  WithdrawItemEntity,
-);
+export const WithdrawRecordResultType = defineJsonEntity('WithdrawRecordResult', WithdrawRecordResult, {
+  ...jsonFieldsOf<WithdrawRecordResult>(text, [
+    'id',
+    'coinName',
+    'walletType',
+    'address',
+    'amount',
+    'fee',
+    'actualAmount',
+    'txid',
+    'remark',
+    'explorerUrl',
+    'state',
+  ]),
+  updateTime: int,
+  createTime: int,
+  estimateTimeSec: raw,
+  estimateTimeStamp: raw,
+  chain: raw,
+  requestId: raw,
+  retryTimes: int,
+  icon: raw,
+  memo: raw,
+  rejectCode: raw,
+  rejectDefaultMsg: raw,
+});
+export const WithdrawRecordEntityType = defineJsonEntity('WithdrawRecordEntity', WithdrawRecordEntity, {
+  result: jsonListOf(WithdrawRecordResultType),
+  ...jsonFieldsOf<WithdrawRecordEntity>(int, ['total', 'page', 'pageSize', 'totalPage']),
+});
+export const WithdrawItemEntityType = defineJsonEntity('WithdrawItemEntity', WithdrawItemEntity, {
+  id: text,
+  address: text,
+  memo: raw,
+  chainName: text,
+  addressTab: text,
+});

@@ -1,5 +1,5 @@
 import { qvs } from '../../../../env/localized_string';
-import { jsonConvert, JsonTypes } from '../../../../generated/json/base';
+import { jsonConvert, JsonTypes } from '../../../../json';
 import { SymbolData, SymbolDisplayNameData } from '../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_converter';
 import { ApiException } from '../../../../plugin/network/api_exception';

@@ -2,7 +2,7 @@ import { BaseGetXController } from '../../../../base/mixin/base_get_x_controller
 import { QVPageStatus } from '../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../env/localized_string';
-import { jsonConvert, JsonTypes } from '../../../../generated/json/base';
+import { jsonConvert, JsonTypes } from '../../../../json';
 import { Clipboard } from '../../../../platform/clipboard';
 import { pageContainer, type RouteArguments } from '../../../../platform/container';
 import { RefreshController } from '../../../../platform/refresh';

@@ -1,7 +1,9 @@
+import { defineJsonEntity, JsonTypes } from '../../../../json';
+
 /**
  * One coin of the balance list of an own-account transfer ("/api/asset/sys_balances"): the coin
- * and its balance in spot ("MAIN") and in the futures ("SWAP") or fiat ("OTC") account. Read with
- * the generated readers of `asset_transfer_balance_entity.g`.
+ * and its balance in spot ("MAIN") and in the futures ("SWAP") or fiat ("OTC") account. Read by
+ * the field tables at the end of this file.
  */
 export class AssetTransferBalanceEntity {
   /** Coin code; the key of the by-currency caches. */
@@ -42,3 +44,52 @@ export class AssetTransferBalanceBalancesMAIN extends AssetTransferAccountBalanc
 export class AssetTransferBalanceBalancesSWAP extends AssetTransferAccountBalance {}
 /** The fiat side. */
 export class AssetTransferBalanceBalancesOTC extends AssetTransferAccountBalance {}
+
+const { string: text, dynamic: raw } = JsonTypes;
+
+const ACCOUNT_BALANCE_FIELDS = {
+  total: text,
+  available: text,
+  frozen: text,
+  usdtTotal: raw,
+  usdtAvailable: raw,
+  usdtFrozen: raw,
+  vcoinNameFull: raw,
+  icon: raw,
+} as const;
+
+export const AssetTransferBalanceBalancesMAINType = defineJsonEntity(
+  'AssetTransferBalanceBalancesMAIN',
+  AssetTransferBalanceBalancesMAIN,
+  ACCOUNT_BALANCE_FIELDS,
+);
+export const AssetTransferBalanceBalancesSWAPType = defineJsonEntity(
+  'AssetTransferBalanceBalancesSWAP',
+  AssetTransferBalanceBalancesSWAP,
+  ACCOUNT_BALANCE_FIELDS,
+);
+export const AssetTransferBalanceBalancesOTCType = defineJsonEntity(
+  'AssetTransferBalanceBalancesOTC',
+  AssetTransferBalanceBalancesOTC,
+  ACCOUNT_BALANCE_FIELDS,
+);
+export const AssetTransferBalanceBalancesType = defineJsonEntity(
+  'AssetTransferBalanceBalances',
+  AssetTransferBalanceBalances,
+  {
+    MAIN: AssetTransferBalanceBalancesMAINType,
+    SWAP: AssetTransferBalanceBalancesSWAPType,
+    OTC: AssetTransferBalanceBalancesOTCType,
+  },
+);
+export const AssetTransferBalanceEntityType = defineJsonEntity(
+  'AssetTransferBalanceEntity',
+  AssetTransferBalanceEntity,
+  {
+    currency: text,
+    fullName: text,
+    icon: text,
+    coinId: text,
+    balances: AssetTransferBalanceBalancesType,
+  },
+);

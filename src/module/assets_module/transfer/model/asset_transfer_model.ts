@@ -1,9 +1,10 @@
-import { AssetTransferBalanceEntityType } from '../../../../generated/json/asset_transfer_balance_entity.g';
-import { ContractAssetEntityType } from '../../../../generated/json/contract_asset_entity.g';
-import { JsonTypes } from '../../../../generated/json/base';
+import { JsonTypes } from '../../../../json';
 import { commonHeader, commonRequest, type CommonRequest } from '../../../../plugin/network';
-import type { AssetTransferBalanceEntity } from './asset_transfer_balance_entity';
-import type { ContractAssetEntity } from './contract_asset_entity';
+import {
+  AssetTransferBalanceEntityType,
+  type AssetTransferBalanceEntity,
+} from './asset_transfer_balance_entity';
+import { ContractAssetEntityType, type ContractAssetEntity } from './contract_asset_entity';
 
 /** The paths of an own-account transfer. */
 export const AssetTransferPath = {

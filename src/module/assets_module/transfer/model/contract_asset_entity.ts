@@ -1,6 +1,8 @@
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes } from '../../../../json';
+
 /**
  * The futures account overview ("/platform/asset/api/asset/contract/convert/v2"); the transfer
- * reads the bonus of one coin from it. Read with the generated readers of `contract_asset_entity.g`.
+ * reads the bonus of one coin from it. Read by the field tables at the end of this file.
  */
 export class ContractAssetEntity {
   balances: ContractAssetBalances[] = [];
@@ -35,3 +37,41 @@ export class ContractAssetAssets {
   usdtAvailable = '';
   usdtWalletBalance = '';
 }
+
+export const ContractAssetBalancesType = defineJsonEntity(
+  'ContractAssetBalances',
+  ContractAssetBalances,
+  jsonFieldsOf<ContractAssetBalances>(JsonTypes.string, [
+    'currency',
+    'totalNetBalance',
+    'totalAvailable',
+    'totalProfit',
+    'totalNetValue',
+    'totalWalletBalance',
+  ]),
+);
+export const ContractAssetAssetsType = defineJsonEntity(
+  'ContractAssetAssets',
+  ContractAssetAssets,
+  jsonFieldsOf<ContractAssetAssets>(JsonTypes.string, [
+    'currency',
+    'coinId',
+    'walletBalance',
+    'netValue',
+    'profit',
+    'position',
+    'frozen',
+    'available',
+    'netBalance',
+    'bonus',
+    'usdtNetBalance',
+    'usdtNetValue',
+    'usdtProfit',
+    'usdtAvailable',
+    'usdtWalletBalance',
+  ]),
+);
+export const ContractAssetEntityType = defineJsonEntity('ContractAssetEntity', ContractAssetEntity, {
+  balances: jsonListOf(ContractAssetBalancesType),
+  assets: jsonListOf(ContractAssetAssetsType),
+});

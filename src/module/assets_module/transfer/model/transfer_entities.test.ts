@@ -1,23 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import {
-  $AssetTransferBalanceEntityFromJson,
-  $AssetTransferBalanceEntityToJson,
-  AssetTransferBalanceEntityType,
-} from '../../../../generated/json/asset_transfer_balance_entity.g';
-import {
-  $ContractAssetEntityFromJson,
-  ContractAssetEntityType,
-} from '../../../../generated/json/contract_asset_entity.g';
-import { jsonConvert, JsonTypes } from '../../../../generated/json/base';
+import { jsonConvert, JsonTypes } from '../../../../json';
 import {
   AssetTransferBalanceBalancesMAIN,
   AssetTransferBalanceBalancesOTC,
   AssetTransferBalanceBalancesSWAP,
+  AssetTransferBalanceEntityType,
 } from './asset_transfer_balance_entity';
+import { ContractAssetEntityType } from './contract_asset_entity';
 
 describe('balance list entries', () => {
   it('reads each side into its own class and converts numeric amounts to text', () => {
-    const entry = $AssetTransferBalanceEntityFromJson({
+    const entry = AssetTransferBalanceEntityType.read({
       currency: 'USDT',
       coinId: 'u1',
       icon: 'file-7',
@@ -36,8 +29,8 @@ describe('balance list entries', () => {
   });
 
   it('leaves out what is not sent: no balances, or one side missing', () => {
-    expect($AssetTransferBalanceEntityFromJson({ currency: 'BTC' }).balances).toBeNull();
-    const entry = $AssetTransferBalanceEntityFromJson({
+    expect(AssetTransferBalanceEntityType.read({ currency: 'BTC' }).balances).toBeNull();
+    const entry = AssetTransferBalanceEntityType.read({
       currency: 'BTC',
       balances: { OTC: { available: '1' } },
     });
@@ -47,11 +40,11 @@ describe('balance list entries', () => {
   });
 
   it('writes every field, a missing side as null', () => {
-    const entry = $AssetTransferBalanceEntityFromJson({
+    const entry = AssetTransferBalanceEntityType.read({
       currency: 'BTC',
       balances: { MAIN: { available: '1' } },
     });
-    expect($AssetTransferBalanceEntityToJson(entry)).toEqual({
+    expect(AssetTransferBalanceEntityType.write(entry)).toEqual({
       currency: 'BTC',
       fullName: '',
       icon: '',
@@ -84,7 +77,7 @@ describe('balance list entries', () => {
 
 describe('futures overview', () => {
   it('reads an overview without assets as an empty list', () => {
-    const overview = $ContractAssetEntityFromJson({ balances: [{ currency: 'USDT', totalNetBalance: 10 }] });
+    const overview = ContractAssetEntityType.read({ balances: [{ currency: 'USDT', totalNetBalance: 10 }] });
     expect(overview.assets).toEqual([]);
     expect(overview.balances[0]).toMatchObject({ currency: 'USDT', totalNetBalance: '10', totalProfit: '' });
   });

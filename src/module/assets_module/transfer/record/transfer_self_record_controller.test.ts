@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connectInProcessHost } from '../../../../../test/bridge-harness';
 import { RuntimeEnv } from '../../../../env/runtime_env';
-import { $TransferSelfRecordEntityFromJson } from '../../../../generated/json/transfer_self_record_entity.g';
 import { COMMON_CHANNEL_NAME } from '../../../../plugin/common/common_channel_support';
 import { ApiException, type CommonRequest } from '../../../../plugin/network';
 import { TransferRecordDirection } from './transfer_record_direction';
 import { TransferSelfRecordController, transferHistoryQuery } from './transfer_self_record_controller';
-import type { TransferSelfRecordEntity } from './transfer_self_record_entity';
+import { TransferSelfRecordEntityType, type TransferSelfRecordEntity } from './transfer_self_record_entity';
 
 const { all, normal, reverse } = TransferRecordDirection;
 
@@ -46,7 +45,7 @@ class HeldRequests {
 }
 
 function pageOf(ids: string[], page: number, totalPage: number): TransferSelfRecordEntity {
-  return $TransferSelfRecordEntityFromJson({
+  return TransferSelfRecordEntityType.read({
     result: ids.map((id) => ({ id, fromSys: 'MAIN', toSys: 'SWAP', currency: 'usdt', amount: `${id}.50` })),
     page,
     totalPage,

@@ -5,8 +5,7 @@ import { QVPageStatus } from '../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../base/page/qv_state_mixin';
 import { qvs } from '../../../../env/localized_string';
 import { QVNumber } from '../../../../extension/qv_number';
-import { TransferSelfRecordEntityType } from '../../../../generated/json/transfer_self_record_entity.g';
-import { jsonConvert, JsonTypes } from '../../../../generated/json/base';
+import { jsonConvert, JsonTypes } from '../../../../json';
 import { pageContainer, type RouteArguments } from '../../../../platform/container';
 import {
   SymbolData,
@@ -19,7 +18,11 @@ import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
 import { FIAT_TRANSFER_STATE, FUTURES_TRANSFER_STATE, SPOT_ACCOUNT_CODE } from '../model/transfer_state';
 import { TransferRecordDirection } from './transfer_record_direction';
-import { TransferSelfRecordEntity, type TransferSelfRecordResult } from './transfer_self_record_entity';
+import {
+  TransferSelfRecordEntity,
+  type TransferSelfRecordResult,
+  TransferSelfRecordEntityType,
+} from './transfer_self_record_entity';
 
 export const TRANSFER_HISTORY_PATH = '/api/asset/transfer_history';
 export const TRANSFER_HISTORY_PAGE_SIZE = 20;

@@ -1,3 +1,5 @@
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes } from '../../../../json';
+
 /** One page of the own-account transfer history ("/api/asset/transfer_history"). */
 export class TransferSelfRecordEntity {
   result: TransferSelfRecordResult[] = [];
@@ -29,3 +31,33 @@ export class TransferSelfRecordResult {
   coinNameDisplay = '';
   amountDisplay = '';
 }
+
+const { string: text, int } = JsonTypes;
+
+export const TransferSelfRecordResultType = defineJsonEntity(
+  'TransferSelfRecordResult',
+  TransferSelfRecordResult,
+  {
+    ...jsonFieldsOf<TransferSelfRecordResult>(text, [
+      'id',
+      'memberId',
+      'fromSys',
+      'toSys',
+      'currency',
+      'amount',
+      'state',
+    ]),
+    updateTime: int,
+    createTime: int,
+    symbol: text,
+    icon: text,
+  },
+);
+export const TransferSelfRecordEntityType = defineJsonEntity(
+  'TransferSelfRecordEntity',
+  TransferSelfRecordEntity,
+  {
+    result: jsonListOf(TransferSelfRecordResultType),
+    ...jsonFieldsOf<TransferSelfRecordEntity>(int, ['total', 'page', 'pageSize', 'totalPage']),
+  },
+);

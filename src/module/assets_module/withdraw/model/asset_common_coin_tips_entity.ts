@@ -1,13 +1,5 @@
 /** The risk notice of one coin, per language, as GET "/platform/asset/api/common/coin/tips" answers it. */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $AssetCommonCoinTipsEntityFromJson,
-  $AssetCommonCoinTipsEntityToJson,
-  $AssetCommonCoinTipsLanguageListFromJson,
-  $AssetCommonCoinTipsLanguageListToJson,
-  $AssetCommonCoinTipsTipsRemarkListFromJson,
-  $AssetCommonCoinTipsTipsRemarkListToJson,
-} from '../../../../generated/json/asset_common_coin_tips_entity.g';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../json';
 
 /** One language the notice is kept in. */
 export class AssetCommonCoinTipsLanguageList {
@@ -15,11 +7,11 @@ export class AssetCommonCoinTipsLanguageList {
   name: string | null = null;
 
   static fromJson(json: JsonObject): AssetCommonCoinTipsLanguageList {
-    return $AssetCommonCoinTipsLanguageListFromJson(json);
+    return AssetCommonCoinTipsLanguageListType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AssetCommonCoinTipsLanguageListToJson(this);
+    return AssetCommonCoinTipsLanguageListType.write(this);
   }
 }
 
@@ -30,11 +22,11 @@ export class AssetCommonCoinTipsTipsRemarkList {
   remark: string | null = null;
 
   static fromJson(json: JsonObject): AssetCommonCoinTipsTipsRemarkList {
-    return $AssetCommonCoinTipsTipsRemarkListFromJson(json);
+    return AssetCommonCoinTipsTipsRemarkListType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AssetCommonCoinTipsTipsRemarkListToJson(this);
+    return AssetCommonCoinTipsTipsRemarkListType.write(this);
   }
 }
 
@@ -50,28 +42,40 @@ export class AssetCommonCoinTipsEntity {
   tipsRemarkList: AssetCommonCoinTipsTipsRemarkList[] | null = null;
 
   static fromJson(json: JsonObject): AssetCommonCoinTipsEntity {
-    return $AssetCommonCoinTipsEntityFromJson(json);
+    return AssetCommonCoinTipsEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $AssetCommonCoinTipsEntityToJson(this);
+    return AssetCommonCoinTipsEntityType.write(this);
   }
 }
 
 export const AssetCommonCoinTipsLanguageListType = defineJsonEntity(
   'AssetCommonCoinTipsLanguageList',
-  $AssetCommonCoinTipsLanguageListFromJson,
   AssetCommonCoinTipsLanguageList,
+  {
+    lang: JsonTypes.string,
+    name: JsonTypes.string,
+  },
 );
-
 export const AssetCommonCoinTipsTipsRemarkListType = defineJsonEntity(
   'AssetCommonCoinTipsTipsRemarkList',
-  $AssetCommonCoinTipsTipsRemarkListFromJson,
   AssetCommonCoinTipsTipsRemarkList,
+  {
+    coinId: JsonTypes.string,
+    language: JsonTypes.string,
+    remark: JsonTypes.string,
+  },
 );
-
 export const AssetCommonCoinTipsEntityType = defineJsonEntity(
   'AssetCommonCoinTipsEntity',
-  $AssetCommonCoinTipsEntityFromJson,
   AssetCommonCoinTipsEntity,
+  {
+    coinId: JsonTypes.string,
+    coinName: JsonTypes.string,
+    tipsSwitch: JsonTypes.int,
+    mainLang: JsonTypes.string,
+    languageList: jsonListOf(AssetCommonCoinTipsLanguageListType),
+    tipsRemarkList: jsonListOf(AssetCommonCoinTipsTipsRemarkListType),
+  },
 );

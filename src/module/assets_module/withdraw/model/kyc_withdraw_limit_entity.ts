@@ -1,9 +1,5 @@
 /** The withdrawal limit of the user's identity level (decimal texts). */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $KycWithdrawLimitEntityFromJson,
-  $KycWithdrawLimitEntityToJson,
-} from '../../../../generated/json/kyc_withdraw_limit_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../json';
 
 export class KycWithdrawLimitEntity {
   /** The limit in BTC. */
@@ -16,16 +12,17 @@ export class KycWithdrawLimitEntity {
   usedUsdt: string | null = null;
 
   static fromJson(json: JsonObject): KycWithdrawLimitEntity {
-    return $KycWithdrawLimitEntityFromJson(json);
+    return KycWithdrawLimitEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $KycWithdrawLimitEntityToJson(this);
+    return KycWithdrawLimitEntityType.write(this);
   }
 }
 
-export const KycWithdrawLimitEntityType = defineJsonEntity(
-  'KycWithdrawLimitEntity',
-  $KycWithdrawLimitEntityFromJson,
-  KycWithdrawLimitEntity,
-);
+export const KycWithdrawLimitEntityType = defineJsonEntity('KycWithdrawLimitEntity', KycWithdrawLimitEntity, {
+  withdrawLimit: JsonTypes.string,
+  used: JsonTypes.string,
+  withdrawLimitUsdt: JsonTypes.string,
+  usedUsdt: JsonTypes.string,
+});

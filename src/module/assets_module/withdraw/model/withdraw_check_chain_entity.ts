@@ -4,13 +4,7 @@
  * request and the security verification: the values of the confirmation sheet, the request map
  * that the save and the submission share, and the verification payload.
  */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $WithdrawCheckChainEntityFromJson,
-  $WithdrawCheckChainEntityToJson,
-  $WithdrawCheckChainExtrasFromJson,
-  $WithdrawCheckChainExtrasToJson,
-} from '../../../../generated/json/withdraw_check_chain_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../json';
 import { logError } from '../../../../util/welko_log';
 import { UserAccountService } from '../../../user_account/user_account_service';
 import { formatNativeData } from '../format_native_data';
@@ -25,18 +19,20 @@ export class WithdrawCheckChainExtras {
   chainName = '';
 
   static fromJson(json: JsonObject): WithdrawCheckChainExtras {
-    return $WithdrawCheckChainExtrasFromJson(json);
+    return WithdrawCheckChainExtrasType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawCheckChainExtrasToJson(this);
+    return WithdrawCheckChainExtrasType.write(this);
   }
 }
 
 export const WithdrawCheckChainExtrasType = defineJsonEntity(
   'WithdrawCheckChainExtras',
-  $WithdrawCheckChainExtrasFromJson,
   WithdrawCheckChainExtras,
+  {
+    chainName: JsonTypes.string,
+  },
 );
 
 function textOf(value: unknown): string | null {
@@ -102,11 +98,11 @@ export class WithdrawCheckChainEntity {
   saveParams: Record<string, unknown> = {};
 
   static fromJson(json: JsonObject): WithdrawCheckChainEntity {
-    return $WithdrawCheckChainEntityFromJson(json);
+    return WithdrawCheckChainEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawCheckChainEntityToJson(this);
+    return WithdrawCheckChainEntityType.write(this);
   }
 
   /**
@@ -203,6 +199,18 @@ export class WithdrawCheckChainEntity {
 
 export const WithdrawCheckChainEntityType = defineJsonEntity(
   'WithdrawCheckChainEntity',
-  $WithdrawCheckChainEntityFromJson,
   WithdrawCheckChainEntity,
+  {
+    type: JsonTypes.int,
+    msg: JsonTypes.string,
+    code: JsonTypes.int,
+    extras: WithdrawCheckChainExtrasType,
+    needGoogleAuth: JsonTypes.bool,
+    mobile: JsonTypes.string,
+    email: JsonTypes.string,
+    actualAmount: JsonTypes.string,
+    isAddressMark: JsonTypes.bool,
+    addressTab: JsonTypes.string,
+    vcoinId: JsonTypes.string,
+  },
 );

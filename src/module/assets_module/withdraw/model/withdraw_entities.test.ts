@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { COMMON_CHANNEL } from '../../../../../host/channels/channel_names';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
-import { jsonConvert } from '../../../../generated/json/base';
+import { jsonConvert } from '../../../../json';
 import { CurrencyDetailChains } from '../../inner_transfer/model/currency_detail_entity';
 import { QVWithdrawContext } from '../qv_withdraw_context';
 import { KycWithdrawLimitEntityType } from './kyc_withdraw_limit_entity';

@@ -1,9 +1,5 @@
 /** Whether the Korean travel-rule notice is due before the user withdraws. */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $WithdrawKoreanNotifyEntityFromJson,
-  $WithdrawKoreanNotifyEntityToJson,
-} from '../../../../generated/json/withdraw_korean_notify_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../json';
 
 export class WithdrawKoreanNotifyEntity {
   /** The notice applies to this user. */
@@ -14,16 +10,20 @@ export class WithdrawKoreanNotifyEntity {
   days = 0;
 
   static fromJson(json: JsonObject): WithdrawKoreanNotifyEntity {
-    return $WithdrawKoreanNotifyEntityFromJson(json);
+    return WithdrawKoreanNotifyEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawKoreanNotifyEntityToJson(this);
+    return WithdrawKoreanNotifyEntityType.write(this);
   }
 }
 
 export const WithdrawKoreanNotifyEntityType = defineJsonEntity(
   'WithdrawKoreanNotifyEntity',
-  $WithdrawKoreanNotifyEntityFromJson,
   WithdrawKoreanNotifyEntity,
+  {
+    needNotify: JsonTypes.bool,
+    ruleNotify: JsonTypes.bool,
+    days: JsonTypes.int,
+  },
 );

@@ -1,9 +1,5 @@
 /** What the chain matching answers for an address: the network the address belongs to. */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $WithdrawMatchChainEntityFromJson,
-  $WithdrawMatchChainEntityToJson,
-} from '../../../../generated/json/withdraw_match_chain_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../json';
 
 export class WithdrawMatchChainEntity {
   /** Not read here. */
@@ -14,16 +10,20 @@ export class WithdrawMatchChainEntity {
   chain: string | null = null;
 
   static fromJson(json: JsonObject): WithdrawMatchChainEntity {
-    return $WithdrawMatchChainEntityFromJson(json);
+    return WithdrawMatchChainEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawMatchChainEntityToJson(this);
+    return WithdrawMatchChainEntityType.write(this);
   }
 }
 
 export const WithdrawMatchChainEntityType = defineJsonEntity(
   'WithdrawMatchChainEntity',
-  $WithdrawMatchChainEntityFromJson,
   WithdrawMatchChainEntity,
+  {
+    isAvailable: JsonTypes.bool,
+    message: JsonTypes.string,
+    chain: JsonTypes.string,
+  },
 );

@@ -2,13 +2,7 @@
  * The pre-check of a withdrawal: a reply with data means the user may not withdraw for now; the
  * host supplies the text of `resultCode`, filled with the duration in `extras`.
  */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $WithdrawPreCheckEntityFromJson,
-  $WithdrawPreCheckEntityToJson,
-  $WithdrawPreCheckExtrasFromJson,
-  $WithdrawPreCheckExtrasToJson,
-} from '../../../../generated/json/withdraw_pre_check_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../json';
 
 /** How long the prohibition still lasts. */
 export class WithdrawPreCheckExtras {
@@ -16,19 +10,18 @@ export class WithdrawPreCheckExtras {
   minutes = 0;
 
   static fromJson(json: JsonObject): WithdrawPreCheckExtras {
-    return $WithdrawPreCheckExtrasFromJson(json);
+    return WithdrawPreCheckExtrasType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawPreCheckExtrasToJson(this);
+    return WithdrawPreCheckExtrasType.write(this);
   }
 }
 
-export const WithdrawPreCheckExtrasType = defineJsonEntity(
-  'WithdrawPreCheckExtras',
-  $WithdrawPreCheckExtrasFromJson,
-  WithdrawPreCheckExtras,
-);
+export const WithdrawPreCheckExtrasType = defineJsonEntity('WithdrawPreCheckExtras', WithdrawPreCheckExtras, {
+  hours: JsonTypes.int,
+  minutes: JsonTypes.int,
+});
 
 export class WithdrawPreCheckEntity {
   /** Server code whose text the host supplies. */
@@ -38,16 +31,16 @@ export class WithdrawPreCheckEntity {
   extras: WithdrawPreCheckExtras | null = null;
 
   static fromJson(json: JsonObject): WithdrawPreCheckEntity {
-    return $WithdrawPreCheckEntityFromJson(json);
+    return WithdrawPreCheckEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawPreCheckEntityToJson(this);
+    return WithdrawPreCheckEntityType.write(this);
   }
 }
 
-export const WithdrawPreCheckEntityType = defineJsonEntity(
-  'WithdrawPreCheckEntity',
-  $WithdrawPreCheckEntityFromJson,
-  WithdrawPreCheckEntity,
-);
+export const WithdrawPreCheckEntityType = defineJsonEntity('WithdrawPreCheckEntity', WithdrawPreCheckEntity, {
+  resultCode: JsonTypes.int,
+  resultMsg: JsonTypes.string,
+  extras: WithdrawPreCheckExtrasType,
+});

@@ -1,9 +1,5 @@
 /** What the save request answers: the stored withdrawal request and the server's own figures. */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $WithdrawSaveResultEntityFromJson,
-  $WithdrawSaveResultEntityToJson,
-} from '../../../../generated/json/withdraw_save_result_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../json';
 import { toDecimal } from '../../../../util/big_decimal_util';
 
 /**
@@ -45,16 +41,28 @@ export class WithdrawSaveResultEntity {
   exemptFee: boolean | null = null;
 
   static fromJson(json: JsonObject): WithdrawSaveResultEntity {
-    return $WithdrawSaveResultEntityFromJson(json);
+    return WithdrawSaveResultEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawSaveResultEntityToJson(this);
+    return WithdrawSaveResultEntityType.write(this);
   }
 }
 
 export const WithdrawSaveResultEntityType = defineJsonEntity(
   'WithdrawSaveResultEntity',
-  $WithdrawSaveResultEntityFromJson,
   WithdrawSaveResultEntity,
+  {
+    requestId: JsonTypes.string,
+    addressText: JsonTypes.string,
+    memo: JsonTypes.string,
+    isAddressMark: JsonTypes.bool,
+    addressTab: JsonTypes.string,
+    addressTo: JsonTypes.string,
+    chainName: JsonTypes.string,
+    amount: JsonTypes.double,
+    realFee: JsonTypes.double,
+    realPayAmount: JsonTypes.double,
+    exemptFee: JsonTypes.bool,
+  },
 );

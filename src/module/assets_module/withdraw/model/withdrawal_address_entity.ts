@@ -1,11 +1,5 @@
 /** The user's saved withdrawal addresses of one coin, as the saved-address list answers them. */
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $WithdrawalAddressAddressFromJson,
-  $WithdrawalAddressAddressToJson,
-  $WithdrawalAddressEntityFromJson,
-  $WithdrawalAddressEntityToJson,
-} from '../../../../generated/json/withdrawal_address_entity.g';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../json';
 
 /** One saved withdrawal address. */
 export class WithdrawalAddressAddress {
@@ -39,18 +33,35 @@ export class WithdrawalAddressAddress {
   selectable = true;
 
   static fromJson(json: JsonObject): WithdrawalAddressAddress {
-    return $WithdrawalAddressAddressFromJson(json);
+    return WithdrawalAddressAddressType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawalAddressAddressToJson(this);
+    return WithdrawalAddressAddressType.write(this);
   }
 }
 
 export const WithdrawalAddressAddressType = defineJsonEntity(
   'WithdrawalAddressAddress',
-  $WithdrawalAddressAddressFromJson,
   WithdrawalAddressAddress,
+  {
+    id: JsonTypes.string,
+    currency: JsonTypes.string,
+    vcoinName: JsonTypes.string,
+    currencyDisplay: JsonTypes.string,
+    vcoinDisplayName: JsonTypes.string,
+    walletType: JsonTypes.string,
+    chainName: JsonTypes.string,
+    address: JsonTypes.string,
+    memo: JsonTypes.string,
+    addressTab: JsonTypes.string,
+    icon: JsonTypes.string,
+    enableMemo: JsonTypes.int,
+    inWhiteList: JsonTypes.bool,
+    generalAddress: JsonTypes.bool,
+    limited: JsonTypes.bool,
+    remainSeconds: JsonTypes.int,
+  },
 );
 
 /** The saved addresses and whether the withdrawal whitelist is on. */
@@ -59,16 +70,19 @@ export class WithdrawalAddressEntity {
   address: WithdrawalAddressAddress[] = [];
 
   static fromJson(json: JsonObject): WithdrawalAddressEntity {
-    return $WithdrawalAddressEntityFromJson(json);
+    return WithdrawalAddressEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $WithdrawalAddressEntityToJson(this);
+    return WithdrawalAddressEntityType.write(this);
   }
 }
 
 export const WithdrawalAddressEntityType = defineJsonEntity(
   'WithdrawalAddressEntity',
-  $WithdrawalAddressEntityFromJson,
   WithdrawalAddressEntity,
+  {
+    whiteListEnabled: JsonTypes.bool,
+    address: jsonListOf(WithdrawalAddressAddressType),
+  },
 );

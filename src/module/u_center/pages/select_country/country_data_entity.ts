@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../generated/json/base';
-import {
-  $CountryDataEntityFromJson,
-  $CountryDataEntityToJson,
-} from '../../../../generated/json/country_data_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../json';
 import type { ISuspensionBean } from '../../../../uikit/azlist/az_common';
 import { pinyinOf } from './country_pinyin';
 
@@ -42,11 +38,11 @@ export class CountryDataEntity implements ISuspensionBean {
   }
 
   static fromJson(json: JsonObject): CountryDataEntity {
-    return $CountryDataEntityFromJson(json);
+    return CountryDataEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $CountryDataEntityToJson(this);
+    return CountryDataEntityType.write(this);
   }
 
   /**
@@ -75,8 +71,13 @@ export class CountryDataEntity implements ISuspensionBean {
   }
 }
 
-export const CountryDataEntityType = defineJsonEntity(
-  'CountryDataEntity',
-  $CountryDataEntityFromJson,
-  CountryDataEntity,
-);
+export const CountryDataEntityType = defineJsonEntity('CountryDataEntity', CountryDataEntity, {
+  code: JsonTypes.string,
+  en: JsonTypes.string,
+  cn: JsonTypes.string,
+  mobileCode: JsonTypes.string,
+  enable: JsonTypes.int,
+  usually: JsonTypes.bool,
+  enableVoice: JsonTypes.bool,
+  scn: JsonTypes.string,
+});

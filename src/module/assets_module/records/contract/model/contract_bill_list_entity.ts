@@ -1,3 +1,4 @@
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes } from '../../../../../json';
 import Big from 'big.js';
 import { qvs } from '../../../../../env/localized_string';
 import { PLACEHOLDER } from '../../../../../extension/string_ex';
@@ -47,3 +48,14 @@ export class ContractBillListEntity {
   pageSize = 0;
   totalPage = 0;
 }
+
+export const ContractBillListResultType = defineJsonEntity('ContractBillListResult', ContractBillListResult, {
+  currency: JsonTypes.string,
+  createTime: JsonTypes.int,
+  bizType: JsonTypes.string,
+  amount: JsonTypes.string,
+});
+export const ContractBillListEntityType = defineJsonEntity('ContractBillListEntity', ContractBillListEntity, {
+  result: jsonListOf(ContractBillListResultType),
+  ...jsonFieldsOf<ContractBillListEntity>(JsonTypes.int, ['total', 'page', 'pageSize', 'totalPage']),
+});

@@ -1,3 +1,5 @@
+import { TRANS_VALUE_KEYS } from '../../export/model/spot_trans_statistic_entity';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes } from '../../../../../json';
 import { TextUtils } from '../../../../../util/text_utils';
 
 /**
@@ -39,3 +41,12 @@ export class ContractBillSummaryEntity {
     ].every((value) => ContractBillSummaryEntity.valueEmpty(value));
   }
 }
+
+export const ContractBillSummaryEntityType = defineJsonEntity(
+  'ContractBillSummaryEntity',
+  ContractBillSummaryEntity,
+  {
+    memberId: JsonTypes.dynamic,
+    ...jsonFieldsOf<ContractBillSummaryEntity>(JsonTypes.string, TRANS_VALUE_KEYS),
+  },
+);

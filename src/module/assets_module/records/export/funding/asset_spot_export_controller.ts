@@ -1,6 +1,5 @@
 import { QVPageStatus } from '../../../../../base/page/qv_page_status';
 import { qvs } from '../../../../../env/localized_string';
-import { AssetExportRecordEntityType } from '../../../../../generated/json/asset_export_record_entity.g';
 import { pageContainer } from '../../../../../platform/container';
 import { CommonChannelSupport } from '../../../../../plugin/common/common_channel_support';
 import { commonRequest } from '../../../../../plugin/network';
@@ -14,7 +13,10 @@ import { hideLoading, showError, showLoading, showSuccess } from '../../../../..
 import { forgetFilterModels } from '../../load_dialog_util';
 import { SpotRecordSecondJumpTargetEnum } from '../../spot_record_jump_target';
 import type { ExportOrderSheet } from '../export_order_sheet';
-import type { AssetExportRecordEntity } from '../model/asset_export_record_entity';
+import {
+  AssetExportRecordEntityType,
+  type AssetExportRecordEntity,
+} from '../model/asset_export_record_entity';
 import { exportHeader, RecordExportController, type RecordExportPaths } from '../record_export_controller';
 
 const BASE = '/platform/asset/api/trans_export';

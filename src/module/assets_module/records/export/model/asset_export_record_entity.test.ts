@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { englishStrings } from '../../../../../../host/strings';
 import { RuntimeEnv } from '../../../../../env/runtime_env';
-import {
-  $AssetExportRecordEntityFromJson,
-  $AssetSpotStatementExportRecordEntityFromJson,
-} from '../../../../../generated/json/asset_export_record_entity.g';
 import { AssetExportRecordExt } from './asset_export_record_ext';
+import {
+  AssetExportRecordEntityType,
+  AssetSpotStatementExportRecordEntityType,
+} from './asset_export_record_entity';
 
 beforeAll(() => {
   RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });
@@ -13,7 +13,7 @@ beforeAll(() => {
 
 describe('a past record export', () => {
   it('reads the keys it gets and writes all of them in order', () => {
-    const record = $AssetExportRecordEntityFromJson({ id: '12', status: 1, tradeType: 2, memberId: 7 });
+    const record = AssetExportRecordEntityType.read({ id: '12', status: 1, tradeType: 2, memberId: 7 });
     expect(record).toMatchObject({ id: 12, status: 1, tradeType: 2, memberId: '7' });
     expect(Object.entries(record.toJson())).toEqual([
       ['id', 12],
@@ -26,7 +26,7 @@ describe('a past record export', () => {
       ['encrypt', null],
       ['remainEmailCount', null],
     ]);
-    expect(Object.keys($AssetSpotStatementExportRecordEntityFromJson({}).toJson())).toHaveLength(8);
+    expect(Object.keys(AssetSpotStatementExportRecordEntityType.read({}).toJson())).toHaveLength(8);
   });
 
   it.each([
@@ -37,7 +37,7 @@ describe('a past record export', () => {
     [{ status: 2, tradeType: 2, encrypt: 0 }, ['Withdrawals', 'Generating', 'brand', 'No', 0]],
     [{ tradeType: 9, remainEmailCount: -1 }, ['Other', 'Generating', 'brand', 'No', 0]],
   ])('%j shows its kind, state, colour, protection and mails left', (json, expected) => {
-    const record = $AssetExportRecordEntityFromJson(json);
+    const record = AssetExportRecordEntityType.read(json);
     const ext = AssetExportRecordExt;
     expect([
       ext.tradeTypeStr(record),
@@ -49,7 +49,7 @@ describe('a past record export', () => {
   });
 
   it('shows a missing time as the epoch in local time', () => {
-    expect(AssetExportRecordExt.createTimeStr($AssetExportRecordEntityFromJson({}))).toBe(
+    expect(AssetExportRecordExt.createTimeStr(AssetExportRecordEntityType.read({}))).toBe(
       '1970-01-01 01:00:00',
     );
   });

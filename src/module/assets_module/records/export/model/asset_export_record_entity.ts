@@ -1,8 +1,4 @@
-import type { JsonObject } from '../../../../../generated/json/base';
-import {
-  $AssetExportRecordEntityToJson,
-  $AssetSpotStatementExportRecordEntityToJson,
-} from '../../../../../generated/json/asset_export_record_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 
 /** One past statement export; every field may be absent. */
 export class AssetSpotStatementExportRecordEntity {
@@ -22,7 +18,7 @@ export class AssetSpotStatementExportRecordEntity {
   remainEmailCount?: number;
 
   toJson(): JsonObject {
-    return $AssetSpotStatementExportRecordEntityToJson(this);
+    return AssetSpotStatementExportRecordEntityType.write(this);
   }
 }
 
@@ -32,6 +28,35 @@ export class AssetExportRecordEntity extends AssetSpotStatementExportRecordEntit
   tradeType?: number;
 
   override toJson(): JsonObject {
-    return $AssetExportRecordEntityToJson(this);
+    return AssetExportRecordEntityType.write(this);
   }
 }
+
+const { string: text, int } = JsonTypes;
+
+const STATEMENT_LEADING_FIELDS = {
+  id: int,
+  createTime: int,
+  recordTime: text,
+  memberId: text,
+  status: int,
+  ossUrl: text,
+} as const;
+const STATEMENT_TRAILING_FIELDS = { encrypt: int, remainEmailCount: int } as const;
+
+export const AssetSpotStatementExportRecordEntityType = defineJsonEntity(
+  'AssetSpotStatementExportRecordEntity',
+  AssetSpotStatementExportRecordEntity,
+  { ...STATEMENT_LEADING_FIELDS, ...STATEMENT_TRAILING_FIELDS },
+);
+
+/** The statement export's keys with tradeType after ossUrl. */
+export const AssetExportRecordEntityType = defineJsonEntity(
+  'AssetExportRecordEntity',
+  AssetExportRecordEntity,
+  {
+    ...STATEMENT_LEADING_FIELDS,
+    tradeType: int,
+    ...STATEMENT_TRAILING_FIELDS,
+  },
+);

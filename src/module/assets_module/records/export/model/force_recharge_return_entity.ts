@@ -1,3 +1,5 @@
+import { defineJsonEntity, JsonTypes } from '../../../../../json';
+
 /** The return of a deposit credited by force: what was returned, where to and when. */
 export class ForceRechargeReturnEntity {
   actualAmount = '';
@@ -6,3 +8,14 @@ export class ForceRechargeReturnEntity {
   /** Epoch milliseconds. */
   updateTime = 0;
 }
+
+export const ForceRechargeReturnEntityType = defineJsonEntity(
+  'ForceRechargeReturnEntity',
+  ForceRechargeReturnEntity,
+  {
+    actualAmount: JsonTypes.string,
+    toAddress: JsonTypes.string,
+    txid: JsonTypes.string,
+    updateTime: JsonTypes.int,
+  },
+);

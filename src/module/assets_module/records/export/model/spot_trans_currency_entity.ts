@@ -1,3 +1,5 @@
+import { defineJsonEntity, JsonTypes } from '../../../../../json';
+
 /** One coin of the statement filter's coin list. */
 export class SpotTransCurrencyEntity {
   /** The name shown in the coin choice. */
@@ -5,3 +7,12 @@ export class SpotTransCurrencyEntity {
   /** The id compared with the chosen coin and sent. */
   vcoinId = '';
 }
+
+export const SpotTransCurrencyEntityType = defineJsonEntity(
+  'SpotTransCurrencyEntity',
+  SpotTransCurrencyEntity,
+  {
+    vcoinName: JsonTypes.string,
+    vcoinId: JsonTypes.string,
+  },
+);

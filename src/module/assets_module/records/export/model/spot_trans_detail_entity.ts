@@ -1,3 +1,5 @@
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes } from '../../../../../json';
+
 /** One spot bill entry of a statement. */
 export class SpotTransDetailResult {
   memberId = '';
@@ -20,3 +22,20 @@ export class SpotTransDetailEntity {
   pageSize = 0;
   totalPage = 0;
 }
+
+const { string: text, int } = JsonTypes;
+
+export const SpotTransDetailResultType = defineJsonEntity('SpotTransDetailResult', SpotTransDetailResult, {
+  memberId: text,
+  vcoinId: text,
+  vcoinName: text,
+  transAmount: text,
+  transTime: int,
+  transType: int,
+  remark: text,
+  tradeType: text,
+});
+export const SpotTransDetailEntityType = defineJsonEntity('SpotTransDetailEntity', SpotTransDetailEntity, {
+  result: jsonListOf(SpotTransDetailResultType),
+  ...jsonFieldsOf<SpotTransDetailEntity>(int, ['total', 'page', 'pageSize', 'totalPage']),
+});

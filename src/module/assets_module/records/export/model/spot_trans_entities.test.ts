@@ -1,16 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ForceRechargeReturnEntityType } from '../../../../../generated/json/force_recharge_return_entity.g';
-import { jsonConvert, JsonTypes, type JsonType } from '../../../../../generated/json/base';
-import { SpotTransCurrencyEntityType } from '../../../../../generated/json/spot_trans_currency_entity.g';
-import {
-  $SpotTransDetailEntityFromJson,
-  $SpotTransDetailEntityToJson,
-  SpotTransDetailEntityType,
-} from '../../../../../generated/json/spot_trans_detail_entity.g';
-import {
-  $SpotTransStatisticEntityToJson,
-  SpotTransStatisticEntityType,
-} from '../../../../../generated/json/spot_trans_statistic_entity.g';
+import { jsonConvert, JsonTypes, type JsonType } from '../../../../../json';
+import { ForceRechargeReturnEntityType } from './force_recharge_return_entity';
+import { SpotTransCurrencyEntityType } from './spot_trans_currency_entity';
+import { SpotTransDetailEntityType } from './spot_trans_detail_entity';
+import { SpotTransStatisticEntityType } from './spot_trans_statistic_entity';
 
 describe('spot transaction entities', () => {
   it.each<[string, JsonType<object>, Record<string, unknown>]>([
@@ -55,14 +48,14 @@ describe('spot transaction entities', () => {
       { transInAmount: 12.25, memberId: null },
       SpotTransStatisticEntityType,
     )!;
-    expect($SpotTransStatisticEntityToJson(statistic)).toMatchObject({
+    expect(SpotTransStatisticEntityType.write(statistic)).toMatchObject({
       transInAmount: '12.25',
       memberId: '',
     });
   });
 
   it('writes a detail page that reads back equal, rows included, in the order of its keys', () => {
-    const page = $SpotTransDetailEntityFromJson({
+    const page = SpotTransDetailEntityType.read({
       result: [
         {
           memberId: 'm',
@@ -80,7 +73,7 @@ describe('spot transaction entities', () => {
       pageSize: 20,
       totalPage: 1,
     });
-    const written = $SpotTransDetailEntityToJson(page);
+    const written = SpotTransDetailEntityType.write(page);
     expect(Object.keys(written)).toEqual(['result', 'total', 'page', 'pageSize', 'totalPage']);
     expect(Object.keys((written.result as object[])[0])).toEqual([
       'memberId',
@@ -92,14 +85,14 @@ describe('spot transaction entities', () => {
       'remark',
       'tradeType',
     ]);
-    expect($SpotTransDetailEntityFromJson(written)).toEqual(page);
+    expect(SpotTransDetailEntityType.read(written)).toEqual(page);
   });
 
   it.each([{ result: 'rows' }, { result: [{ vcoinId: '1' }, 'junk'] }])(
     'fails to read a page of %j',
     (json) => {
       const trace = vi.spyOn(console, 'debug').mockImplementation(() => {});
-      expect(() => $SpotTransDetailEntityFromJson(json)).toThrow();
+      expect(() => SpotTransDetailEntityType.read(json)).toThrow();
       trace.mockRestore();
     },
   );

@@ -1,3 +1,5 @@
+import { defineJsonEntity, jsonFieldsOf, JsonTypes } from '../../../../../json';
+
 /** The spot account's inflow and outflow totals of a statement: values in USDT and quantities. */
 export class SpotTransStatisticEntity {
   memberId = '';
@@ -8,3 +10,19 @@ export class SpotTransStatisticEntity {
   transInQuantity = '';
   transOutQuantity = '';
 }
+
+/** The six inflow and outflow values of a statement or bill summary, in their JSON order. */
+export const TRANS_VALUE_KEYS = [
+  'transAmount',
+  'transQuantity',
+  'transOutAmount',
+  'transInAmount',
+  'transInQuantity',
+  'transOutQuantity',
+] as const;
+
+export const SpotTransStatisticEntityType = defineJsonEntity(
+  'SpotTransStatisticEntity',
+  SpotTransStatisticEntity,
+  jsonFieldsOf<SpotTransStatisticEntity>(JsonTypes.string, ['memberId', ...TRANS_VALUE_KEYS]),
+);

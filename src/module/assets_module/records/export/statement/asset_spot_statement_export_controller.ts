@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { QVPageStatus } from '../../../../../base/page/qv_page_status';
 import { qvs } from '../../../../../env/localized_string';
-import { AssetSpotStatementExportRecordEntityType } from '../../../../../generated/json/asset_export_record_entity.g';
 import { pageContainer, type PageVisibilityObserver } from '../../../../../platform/container';
 import { CommonChannelSupport } from '../../../../../plugin/common/common_channel_support';
 import { commonRequest } from '../../../../../plugin/network';
@@ -14,7 +13,10 @@ import { ContractExportTrack } from '../../../../u_center/pages/contract/pages/o
 import { forgetFilterModels } from '../../load_dialog_util';
 import { presetExportPeriod, type ExportPeriod } from '../export_period';
 import type { ExportOrderSheet } from '../export_order_sheet';
-import type { AssetSpotStatementExportRecordEntity } from '../model/asset_export_record_entity';
+import {
+  AssetSpotStatementExportRecordEntityType,
+  type AssetSpotStatementExportRecordEntity,
+} from '../model/asset_export_record_entity';
 import {
   exportFailureText,
   exportHeader,

@@ -1,7 +1,9 @@
-import { JsonTypes } from '../../../../../generated/json/base';
-import { SpotTransCurrencyEntityType } from '../../../../../generated/json/spot_trans_currency_entity.g';
+import { JsonTypes } from '../../../../../json';
 import { commonHeader, commonRequest, type RequestHeader } from '../../../../../plugin/network';
-import type { SpotTransCurrencyEntity } from '../model/spot_trans_currency_entity';
+import {
+  SpotTransCurrencyEntityType,
+  type SpotTransCurrencyEntity,
+} from '../model/spot_trans_currency_entity';
 
 export const STATEMENT_MAIN_TYPES_PATH = '/platform/asset/api/bill_system/spot/main_type_list';
 export const STATEMENT_SUB_TYPES_PATH = '/platform/asset/api/bill_system/spot/sub_type_list';

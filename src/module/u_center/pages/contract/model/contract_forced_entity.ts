@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../generated/json/base';
-import {
-  $ContractForcedEntityFromJson,
-  $ContractForcedEntityToJson,
-} from '../../../../../generated/json/contract_forced_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 
 /** The liquidation and bankruptcy prices of a liquidated order, with their host texts. */
 export class ContractForcedEntity {
@@ -14,16 +10,15 @@ export class ContractForcedEntity {
   formatBankruptcyPrice: string | null = null;
 
   static fromJson(json: JsonObject): ContractForcedEntity {
-    return $ContractForcedEntityFromJson(json);
+    return ContractForcedEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $ContractForcedEntityToJson(this);
+    return ContractForcedEntityType.write(this);
   }
 }
 
-export const ContractForcedEntityType = defineJsonEntity(
-  'ContractForcedEntity',
-  $ContractForcedEntityFromJson,
-  ContractForcedEntity,
-);
+export const ContractForcedEntityType = defineJsonEntity('ContractForcedEntity', ContractForcedEntity, {
+  liquidatePrice: JsonTypes.string,
+  bankruptcyPrice: JsonTypes.string,
+});

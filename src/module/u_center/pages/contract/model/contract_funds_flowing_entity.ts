@@ -1,8 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
-import {
-  $ContractFundsFlowingEntityFromJson,
-  $ContractFundsFlowingEntityToJson,
-} from '../../../../../generated/json/contract_funds_flowing_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 
 /** One movement of the futures account, with the host's texts and the note's layout state. */
 export class ContractFundsFlowingEntity {
@@ -36,18 +32,33 @@ export class ContractFundsFlowingEntity {
   isNotesExpanded = false;
 
   static fromJson(json: JsonObject): ContractFundsFlowingEntity {
-    return $ContractFundsFlowingEntityFromJson(json);
+    return ContractFundsFlowingEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $ContractFundsFlowingEntityToJson(this);
+    return ContractFundsFlowingEntityType.write(this);
   }
 }
 
+const { string: text, int, double: real, bool } = JsonTypes;
+
 export const ContractFundsFlowingEntityType = defineJsonEntity(
   'ContractFundsFlowingEntity',
-  $ContractFundsFlowingEntityFromJson,
   ContractFundsFlowingEntity,
+  {
+    id: text,
+    currency: text,
+    amount: real,
+    type: text,
+    direction: text,
+    dateTime: int,
+    symbol: text,
+    mark: bool,
+    remark: text,
+    insertDate: bool,
+    bonusDeduct: bool,
+    bonusDeductAmount: text,
+  },
 );
 
 export const ContractFundsFlowingEntityListType = JsonTypes.list(ContractFundsFlowingEntityType);

@@ -1,8 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
-import {
-  $ContractHistoryEntityFromJson,
-  $ContractHistoryEntityToJson,
-} from '../../../../../generated/json/contract_history_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 import { orderTimeText } from '../util/contract_row_texts';
 
 /** `positionShowStatus` of a position closed by liquidation. */
@@ -68,19 +64,47 @@ export class ContractHistoryEntity {
   }
 
   static fromJson(json: JsonObject): ContractHistoryEntity {
-    return $ContractHistoryEntityFromJson(json);
+    return ContractHistoryEntityType.read(json);
   }
 
   /** The 29 server keys only. */
   toJson(): JsonObject {
-    return $ContractHistoryEntityToJson(this);
+    return ContractHistoryEntityType.write(this);
   }
 }
 
-export const ContractHistoryEntityType = defineJsonEntity(
-  'ContractHistoryEntity',
-  $ContractHistoryEntityFromJson,
-  ContractHistoryEntity,
-);
+const { string: text, int, bool } = JsonTypes;
+
+export const ContractHistoryEntityType = defineJsonEntity('ContractHistoryEntity', ContractHistoryEntity, {
+  positionId: int,
+  symbol: text,
+  positionType: int,
+  openType: int,
+  state: int,
+  holdVol: text,
+  frozenVol: text,
+  closeVol: text,
+  holdAvgPrice: text,
+  holdAvgPriceFullyScale: text,
+  openAvgPrice: text,
+  openAvgPriceFullyScale: text,
+  closeAvgPrice: text,
+  newOpenAvgPrice: text,
+  newCloseAvgPrice: text,
+  liquidatePrice: text,
+  oim: text,
+  im: text,
+  holdFee: text,
+  realised: text,
+  leverage: int,
+  createTime: text,
+  updateTime: text,
+  autoAddIm: bool,
+  version: int,
+  profitRatio: text,
+  positionShowStatus: text,
+  closeProfitLoss: text,
+  fee: text,
+});
 
 export const ContractHistoryEntityListType = JsonTypes.list(ContractHistoryEntityType);

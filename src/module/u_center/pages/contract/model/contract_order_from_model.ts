@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../generated/json/base';
-import {
-  $ContractOrderFromModelFromJson,
-  $ContractOrderFromModelToJson,
-} from '../../../../../generated/json/contract_order_from_model.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 
 /**
  * The raw values of one futures record row that the host formats: numbers as decimal texts, except
@@ -48,11 +44,11 @@ export class ContractOrderFromModel {
   }
 
   static fromJson(json: JsonObject): ContractOrderFromModel {
-    return $ContractOrderFromModelFromJson(json);
+    return ContractOrderFromModelType.read(json);
   }
 
   toJson(): JsonObject {
-    return $ContractOrderFromModelToJson(this);
+    return ContractOrderFromModelType.write(this);
   }
 
   toJSON(): JsonObject {
@@ -60,8 +56,39 @@ export class ContractOrderFromModel {
   }
 }
 
-export const ContractOrderFromModelType = defineJsonEntity(
-  'ContractOrderFromModel',
-  $ContractOrderFromModelFromJson,
-  ContractOrderFromModel,
-);
+const { string: text, int } = JsonTypes;
+
+export const ContractOrderFromModelType = defineJsonEntity('ContractOrderFromModel', ContractOrderFromModel, {
+  symbol: text,
+  backType: int,
+  backValue: text,
+  entrustVol: text,
+  entrustPrice: text,
+  dealVol: text,
+  dealAvgPrice: text,
+  takerFee: text,
+  makerFee: text,
+  profit: text,
+  takeProfitPrice: text,
+  stopLossPrice: text,
+  takeProfitVol: text,
+  stopLossVol: text,
+  realityTakeProfitVol: text,
+  realityStopLossVol: text,
+  triggerSide: int,
+  orderMargin: text,
+  triggerPrice: text,
+  activePrice: text,
+  errorCode: text,
+  closeVol: text,
+  closeAvgPrice: text,
+  openAvgPrice: text,
+  realised: text,
+  reverseErrorCode: text,
+  fundsFlowAmount: text,
+  bonusDeductAmount: text,
+  // Sent to the host, never read.
+  closeProfitLoss: { type: text, read: false },
+  fee: { type: text, read: false },
+  holdFee: { type: text, read: false },
+});

@@ -1,9 +1,5 @@
 import type { HistoryFormLine } from './history_form_line';
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
-import {
-  $ContractOrderModelEntityFromJson,
-  $ContractOrderModelEntityToJson,
-} from '../../../../../generated/json/contract_order_model_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 import { qvs } from '../../../../../env/localized_string';
 import { ContractOrderStatus, ContractOrderType, PositionMode } from './contract_order_codes';
 import { isBuySide, isCloseOrReduceOnly, isOpeningSide, limitSideKeys } from './contract_order_texts';
@@ -214,11 +210,11 @@ export class ContractOrderModelEntity {
   }
 
   static fromJson(json: JsonObject): ContractOrderModelEntity {
-    return $ContractOrderModelEntityFromJson(json);
+    return ContractOrderModelEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $ContractOrderModelEntityToJson(this);
+    return ContractOrderModelEntityType.write(this);
   }
 
   /** The server keys, so that the order crosses the bridge as the server sent it. */
@@ -239,10 +235,49 @@ export class ContractOrderModelEntity {
   }
 }
 
+const { string: text, int, double: real, bool } = JsonTypes;
+
 export const ContractOrderModelEntityType = defineJsonEntity(
   'ContractOrderModelEntity',
-  $ContractOrderModelEntityFromJson,
   ContractOrderModelEntity,
+  {
+    orderId: text,
+    symbol: text,
+    positionId: int,
+    price: text,
+    priceStr: text,
+    vol: int,
+    leverage: int,
+    side: int,
+    category: int,
+    orderType: int,
+    dealAvgPrice: text,
+    dealAvgPriceStr: text,
+    dealVol: int,
+    orderMargin: real,
+    takerFee: text,
+    makerFee: text,
+    profit: text,
+    feeCurrency: text,
+    openType: int,
+    state: int,
+    externalOid: text,
+    errorCode: int,
+    usedMargin: real,
+    createTime: text,
+    updateTime: int,
+    positionMode: int,
+    version: int,
+    showCancelReason: int,
+    showProfitRateShare: int,
+    reduceOnly: bool,
+    openAvgPrice: real,
+    pnlRate: real,
+    stopLossPrice: text,
+    takeProfitPrice: text,
+    profitTrend: int,
+    lossTrend: int,
+  },
 );
 
 export const ContractOrderModelEntityListType = JsonTypes.list(ContractOrderModelEntityType);

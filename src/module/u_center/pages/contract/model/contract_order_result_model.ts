@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../generated/json/base';
-import {
-  $ContractOrderResultModelFromJson,
-  $ContractOrderResultModelToJson,
-} from '../../../../../generated/json/contract_order_result_model.g';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../../../json';
 
 /** The host's display texts of one futures record row; a text the host did not give stays null. */
 export class ContractOrderResultModel {
@@ -40,12 +36,12 @@ export class ContractOrderResultModel {
   fee: string | null = null;
 
   static fromJson(json: JsonObject): ContractOrderResultModel {
-    return $ContractOrderResultModelFromJson(json);
+    return ContractOrderResultModelType.read(json);
   }
 
   /** Every key but `fee`, for the log. */
   toJson(): JsonObject {
-    return $ContractOrderResultModelToJson(this);
+    return ContractOrderResultModelType.write(this);
   }
 
   toJSON(): JsonObject {
@@ -55,6 +51,42 @@ export class ContractOrderResultModel {
 
 export const ContractOrderResultModelType = defineJsonEntity(
   'ContractOrderResultModel',
-  $ContractOrderResultModelFromJson,
   ContractOrderResultModel,
+  {
+    ...jsonFieldsOf<ContractOrderResultModel>(JsonTypes.string, [
+      'displayName',
+      'baseCoin',
+      'quoteCoin',
+      'settleCoin',
+      'quantityUnit',
+      'contractDesc',
+      'backValue',
+      'entrustQuantity',
+      'dealQuantity',
+      'formatEntrustPrice',
+      'formatDealAvgPrice',
+      'formatFee',
+      'formatProfit',
+      'formatTakeProfitPrice',
+      'formatStopLossPrice',
+      'formatOrderMargin',
+      'formatTriggerPrice',
+      'formatActivePrice',
+      'takeProfitQuantity',
+      'stopLossQuantity',
+      'realityQuantity',
+      'errorMsg',
+      'formatCloseQuantity',
+      'formatRealised',
+      'reverseErrorMsg',
+      'formatFundsFlowAmount',
+      'formatBonusDeductAmount',
+      'realityTakeProfitQuantity',
+      'realityStopLossQuantity',
+      'formatCloseAvgPrice',
+      'formatOpenAvgPrice',
+    ]),
+    /** Read, never written. */
+    fee: { type: JsonTypes.string, write: false },
+  },
 );

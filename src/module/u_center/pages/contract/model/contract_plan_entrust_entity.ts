@@ -1,9 +1,5 @@
 import type { HistoryFormLine } from './history_form_line';
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
-import {
-  $ContractPlanEntrustEntityFromJson,
-  $ContractPlanEntrustEntityToJson,
-} from '../../../../../generated/json/contract_plan_entrust_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 import { ContractPlanOrderState, MARKET_ORDER_TYPE } from './contract_order_codes';
 import { codeLabel } from './contract_order_texts';
 import { ContractTriggerOrderBase } from './contract_trigger_order_base';
@@ -77,18 +73,46 @@ export class ContractPlanEntrustEntity extends ContractTriggerOrderBase {
   }
 
   static fromJson(json: JsonObject): ContractPlanEntrustEntity {
-    return $ContractPlanEntrustEntityFromJson(json);
+    return ContractPlanEntrustEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $ContractPlanEntrustEntityToJson(this);
+    return ContractPlanEntrustEntityType.write(this);
   }
 }
 
+const { string: text, int, bool } = JsonTypes;
+
 export const ContractPlanEntrustEntityType = defineJsonEntity(
   'ContractPlanEntrustEntity',
-  $ContractPlanEntrustEntityFromJson,
   ContractPlanEntrustEntity,
+  {
+    id: text,
+    symbol: text,
+    leverage: int,
+    side: int,
+    triggerPrice: text,
+    price: text,
+    vol: text,
+    openType: int,
+    triggerType: int,
+    state: int,
+    executeCycle: int,
+    trend: int,
+    orderType: int,
+    orderId: text,
+    errorCode: int,
+    marketOrderLevel: int,
+    priceProtect: int,
+    createTime: int,
+    updateTime: int,
+    positionMode: int,
+    lossTrend: int,
+    profitTrend: int,
+    stopLossPrice: text,
+    takeProfitPrice: text,
+    reduceOnly: bool,
+  },
 );
 
 export const ContractPlanEntrustEntityListType = JsonTypes.list(ContractPlanEntrustEntityType);

@@ -1,8 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
-import {
-  $ContractPositonForcedEntityFromJson,
-  $ContractPositonForcedEntityToJson,
-} from '../../../../../generated/json/contract_positon_forced_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 
 /** One liquidation fill of a closed position, with the host's texts of its quantity and prices. */
 export class ContractPositonForcedEntity {
@@ -19,18 +15,25 @@ export class ContractPositonForcedEntity {
   formatBankruptcyPrice = '';
 
   static fromJson(json: JsonObject): ContractPositonForcedEntity {
-    return $ContractPositonForcedEntityFromJson(json);
+    return ContractPositonForcedEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $ContractPositonForcedEntityToJson(this);
+    return ContractPositonForcedEntityType.write(this);
   }
 }
 
+const { string: text, int } = JsonTypes;
+
 export const ContractPositonForcedEntityType = defineJsonEntity(
   'ContractPositonForcedEntity',
-  $ContractPositonForcedEntityFromJson,
   ContractPositonForcedEntity,
+  {
+    vol: int,
+    price: text,
+    liquidatePrice: text,
+    bankruptcyPrice: text,
+  },
 );
 
 export const ContractPositonForcedEntityListType = JsonTypes.list(ContractPositonForcedEntityType);

@@ -1,8 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
-import {
-  $ContractStopLossEntityFromJson,
-  $ContractStopLossEntityToJson,
-} from '../../../../../generated/json/contract_stop_loss_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 
 /**
  * One finished take-profit/stop-loss order under the keys the server sends; every field keeps its
@@ -56,18 +52,47 @@ export class ContractStopLossEntity {
   profit_LOSS_VOL_TYPE_DIFFERENT = '';
 
   static fromJson(json: JsonObject): ContractStopLossEntity {
-    return $ContractStopLossEntityFromJson(json);
+    return ContractStopLossEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $ContractStopLossEntityToJson(this);
+    return ContractStopLossEntityType.write(this);
   }
 }
 
-export const ContractStopLossEntityType = defineJsonEntity(
-  'ContractStopLossEntity',
-  $ContractStopLossEntityFromJson,
-  ContractStopLossEntity,
-);
+const { string: text, int } = JsonTypes;
+
+export const ContractStopLossEntityType = defineJsonEntity('ContractStopLossEntity', ContractStopLossEntity, {
+  id: text,
+  orderId: text,
+  symbol: text,
+  positionId: text,
+  lossTrend: int,
+  profitTrend: int,
+  stopLossPrice: text,
+  takeProfitPrice: text,
+  state: int,
+  triggerSide: int,
+  positionType: int,
+  vol: text,
+  realityVol: text,
+  errorCode: int,
+  version: int,
+  isFinished: int,
+  priceProtect: int,
+  profitLossVolType: text,
+  takeProfitVol: text,
+  stopLossVol: text,
+  createTime: int,
+  updateTime: int,
+  volType: int,
+  takeProfitReverse: int,
+  stopLossReverse: int,
+  closeTryTimes: int,
+  reverseTryTimes: int,
+  reverseErrorCode: int,
+  profit_LOSS_VOL_TYPE_SAME: text,
+  profit_LOSS_VOL_TYPE_DIFFERENT: text,
+});
 
 export const ContractStopLossEntityListType = JsonTypes.list(ContractStopLossEntityType);

@@ -1,9 +1,5 @@
 import type { HistoryFormLine } from './history_form_line';
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
-import {
-  $ContractTrackEntrustEntityFromJson,
-  $ContractTrackEntrustEntityToJson,
-} from '../../../../../generated/json/contract_track_entrust_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 import { BigDecimalUtil } from '../../../../../util/big_decimal_util';
 import { TrackOrderState } from './contract_order_codes';
 import { codeLabel } from './contract_order_texts';
@@ -78,18 +74,42 @@ export class ContractTrackEntrustEntity extends ContractTriggerOrderBase {
   }
 
   static fromJson(json: JsonObject): ContractTrackEntrustEntity {
-    return $ContractTrackEntrustEntityFromJson(json);
+    return ContractTrackEntrustEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $ContractTrackEntrustEntityToJson(this);
+    return ContractTrackEntrustEntityType.write(this);
   }
 }
 
+const { string: text, int, bool } = JsonTypes;
+
 export const ContractTrackEntrustEntityType = defineJsonEntity(
   'ContractTrackEntrustEntity',
-  $ContractTrackEntrustEntityFromJson,
   ContractTrackEntrustEntity,
+  {
+    id: text,
+    symbol: text,
+    leverage: int,
+    side: int,
+    vol: int,
+    openType: int,
+    trend: int,
+    activePrice: text,
+    markPrice: int,
+    backType: int,
+    backValue: text,
+    triggerPrice: text,
+    orderId: text,
+    errorCode: int,
+    state: int,
+    createTime: int,
+    updateTime: int,
+    positionMode: int,
+    reduceOnly: bool,
+    triggerType: int,
+    formartTriggerPrice: text,
+  },
 );
 
 export const ContractTrackEntrustEntityListType = JsonTypes.list(ContractTrackEntrustEntityType);

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../../generated/json/base';
+import type { JsonObject } from '../../../../../json';
 import { ContractOrderType } from './contract_order_codes';
 import { isCloseOrReduceOnly, planSideString, priceTrendText, triggerTypeSign } from './contract_order_texts';
 

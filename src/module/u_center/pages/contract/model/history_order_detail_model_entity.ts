@@ -1,9 +1,5 @@
 import { qvs } from '../../../../../env/localized_string';
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../generated/json/base';
-import {
-  $HistoryOrderDetailModelEntityFromJson,
-  $HistoryOrderDetailModelEntityToJson,
-} from '../../../../../generated/json/history_order_detail_model_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 import { keyWithUnit } from '../../../../../util/unit_label';
 import { ContractOrderConvert, keyByPosition } from '../util/contract_order_convert';
 import { orderTimeText } from '../util/contract_row_texts';
@@ -112,18 +108,34 @@ export class HistoryOrderDetailModelEntity {
   }
 
   static fromJson(json: JsonObject): HistoryOrderDetailModelEntity {
-    return $HistoryOrderDetailModelEntityFromJson(json);
+    return HistoryOrderDetailModelEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $HistoryOrderDetailModelEntityToJson(this);
+    return HistoryOrderDetailModelEntityType.write(this);
   }
 }
 
+const { string: text, int, double, bool } = JsonTypes;
+
 export const HistoryOrderDetailModelEntityType = defineJsonEntity(
   'HistoryOrderDetailModelEntity',
-  $HistoryOrderDetailModelEntityFromJson,
   HistoryOrderDetailModelEntity,
+  {
+    id: text,
+    category: int,
+    feeCurrency: text,
+    symbol: text,
+    timestamp: double,
+    fee: text,
+    side: int,
+    price: text,
+    profit: text,
+    orderId: text,
+    positionMode: int,
+    taker: bool,
+    vol: text,
+  },
 );
 
 export const HistoryOrderDetailModelEntityListType = JsonTypes.list(HistoryOrderDetailModelEntityType);

@@ -1,6 +1,6 @@
 import { QVNumber } from '../../../../../extension/qv_number';
 import { PLACEHOLDER } from '../../../../../extension/string_ex';
-import { isJsonObject, type JsonObject } from '../../../../../generated/json/base';
+import { isJsonObject, type JsonObject } from '../../../../../json';
 import { BizTradeRecordPlugin } from '../../../../../plugin/biz/biz_trade_record_plugin';
 import { BigDecimalUtil } from '../../../../../util/big_decimal_util';
 import { logBiz } from '../../../../../util/welko_log';

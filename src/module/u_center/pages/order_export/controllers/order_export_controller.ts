@@ -1,5 +1,5 @@
 import { qvs, qvsReplace } from '../../../../../env/localized_string';
-import { isJsonObject } from '../../../../../generated/json/base';
+import { isJsonObject } from '../../../../../json';
 import { RefreshController } from '../../../../../platform/refresh';
 import { Controller } from '../../../../../platform/state';
 import { BizUCenterPlugin } from '../../../../../plugin/biz/biz_ucenter_plugin';

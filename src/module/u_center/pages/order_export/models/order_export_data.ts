@@ -3,7 +3,7 @@
  * job shows, and the requests of the list, the quota and the mail of a file.
  */
 import { qvs } from '../../../../../env/localized_string';
-import { JsonTypes } from '../../../../../generated/json/base';
+import { JsonTypes } from '../../../../../json';
 import { commonRequest } from '../../../../../plugin/network/common_request';
 import type { KitColor } from '../../../../../uikit/kit_color';
 import { formatDate } from '../../../../../util/date_format';

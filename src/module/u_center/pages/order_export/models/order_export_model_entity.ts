@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../generated/json/base';
-import {
-  $OrderExportModelEntityFromJson,
-  $OrderExportModelEntityToJson,
-} from '../../../../../generated/json/order_export_model_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 
 /** One e-mailed spot export job; every field may be absent. */
 export class OrderExportModelEntity {
@@ -22,16 +18,22 @@ export class OrderExportModelEntity {
   state?: number;
 
   static fromJson(json: JsonObject): OrderExportModelEntity {
-    return $OrderExportModelEntityFromJson(json);
+    return OrderExportModelEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $OrderExportModelEntityToJson(this);
+    return OrderExportModelEntityType.write(this);
   }
 }
 
-export const OrderExportModelEntityType = defineJsonEntity(
-  'OrderExportModelEntity',
-  $OrderExportModelEntityFromJson,
-  OrderExportModelEntity,
-);
+const { string: text, int } = JsonTypes;
+
+export const OrderExportModelEntityType = defineJsonEntity('OrderExportModelEntity', OrderExportModelEntity, {
+  symbol: text,
+  url: text,
+  id: int,
+  endTime: int,
+  startTime: int,
+  createTime: int,
+  state: int,
+});

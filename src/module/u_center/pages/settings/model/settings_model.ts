@@ -1,4 +1,4 @@
-import { jsonConvert, JsonTypes } from '../../../../../generated/json/base';
+import { jsonConvert, JsonTypes } from '../../../../../json';
 
 /** Preference key of the "new" badge on the hub's time-zone row; absent means the badge shows. */
 export const SHOW_SETTING_PRICE_TIME_TAG = 'showSettingPriceTimeTag';

@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../generated/json/base';
-import {
-  $ValuationEntityFromJson,
-  $ValuationEntityToJson,
-} from '../../../../../generated/json/valuation_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../json';
 
 /** One valuation (display) currency offered by the host. */
 export class ValuationEntity {
@@ -15,16 +11,17 @@ export class ValuationEntity {
   simpleSign?: string;
 
   static fromJson(json: JsonObject): ValuationEntity {
-    return $ValuationEntityFromJson(json);
+    return ValuationEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $ValuationEntityToJson(this);
+    return ValuationEntityType.write(this);
   }
 }
 
-export const ValuationEntityType = defineJsonEntity(
-  'ValuationEntity',
-  $ValuationEntityFromJson,
-  ValuationEntity,
-);
+export const ValuationEntityType = defineJsonEntity('ValuationEntity', ValuationEntity, {
+  isCurSelect: JsonTypes.bool,
+  isoSign: JsonTypes.string,
+  name: JsonTypes.string,
+  simpleSign: JsonTypes.string,
+});

@@ -1,4 +1,4 @@
-import { jsonConvert } from '../../../../../../generated/json/base';
+import { jsonConvert } from '../../../../../../json';
 import { commonHeader } from '../../../../../../plugin/network/common_header';
 import { commonRequest } from '../../../../../../plugin/network/common_request';
 import {

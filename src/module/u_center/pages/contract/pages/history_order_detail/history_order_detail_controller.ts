@@ -1,6 +1,6 @@
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
 import { qvs } from '../../../../../../env/localized_string';
-import { isJsonObject } from '../../../../../../generated/json/base';
+import { isJsonObject } from '../../../../../../json';
 import { logBiz } from '../../../../../../util/welko_log';
 import { hideLoading, showError, showLoading } from '../../../../../../util/welko_toast';
 import { DataResult, handleException } from '../../../order_export/data_result';

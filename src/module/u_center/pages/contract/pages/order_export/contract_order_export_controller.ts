@@ -9,7 +9,7 @@ import { ApiException } from '../../../../../../plugin/network/api_exception';
 import { FilterTimeType } from '../../../../../../uikit/dialog/filter/filter_model';
 import type { FilterResult } from '../../../../../../uikit/dialog/filter/filter_result';
 import { TextEditingController } from '../../../../../../uikit/input/text_editing_controller';
-import { JsonTypes } from '../../../../../../generated/json/base';
+import { JsonTypes } from '../../../../../../json';
 import { hideCurrentSnackBar, showSnackBar } from '../../../../../../util/snack_bar/snack_bar';
 import { logBiz, logError } from '../../../../../../util/welko_log';
 import { hideLoading, showError, showLoading, showSuccess } from '../../../../../../util/welko_toast';

@@ -1,16 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { englishStrings } from '../../../../../../../host/strings';
 import { RuntimeEnv } from '../../../../../../env/runtime_env';
-import { $ContractOrderExportHistoryEntityFromJson } from '../../../../../../generated/json/contract_order_export_history_entity.g';
 import { ContractExportTrack } from './contract_export_track';
 import { ExportModelExtent } from './contract_order_export_data';
+import { ContractOrderExportHistoryEntityType } from './contract_order_export_history_entity';
 
 beforeAll(() => {
   RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });
 });
 
 const job = (json: Record<string, unknown>) =>
-  $ContractOrderExportHistoryEntityFromJson({ resultList: [json] }).resultList![0];
+  ContractOrderExportHistoryEntityType.read({ resultList: [json] }).resultList![0];
 
 describe('a futures export job', () => {
   it.each([

@@ -2,12 +2,14 @@
  * The model of the futures order export: what each job shows, and the pages of the job list.
  */
 import { qvs } from '../../../../../../env/localized_string';
-import { ContractOrderExportHistoryEntityType } from '../../../../../../generated/json/contract_order_export_history_entity.g';
 import { commonHeader, commonRequest, type RequestHeader } from '../../../../../../plugin/network';
 import type { KitColor } from '../../../../../../uikit/kit_color';
 import { formatDate } from '../../../../../../util/date_format';
 import { deviceOffsetLabel, utcOffsetLabel } from '../../../../../../util/zoned_time';
-import type { ContractOrderExportHistoryResultList } from './contract_order_export_history_entity';
+import {
+  ContractOrderExportHistoryEntityType,
+  type ContractOrderExportHistoryResultList,
+} from './contract_order_export_history_entity';
 
 const BASE = '/private/deal_history/app';
 export const ContractExportPath = {

@@ -1,8 +1,10 @@
-import type { JsonObject } from '../../../../../../generated/json/base';
 import {
-  $ContractOrderExportHistoryEntityToJson,
-  $ContractOrderExportHistoryResultListToJson,
-} from '../../../../../../generated/json/contract_order_export_history_entity.g';
+  defineJsonEntity,
+  jsonFieldsOf,
+  jsonListOf,
+  JsonTypes,
+  type JsonObject,
+} from '../../../../../../json';
 
 /** One export job of the futures order history; every field may be absent. */
 export class ContractOrderExportHistoryResultList {
@@ -20,7 +22,7 @@ export class ContractOrderExportHistoryResultList {
   symbol?: string;
 
   toJson(): JsonObject {
-    return $ContractOrderExportHistoryResultListToJson(this);
+    return ContractOrderExportHistoryResultListType.write(this);
   }
 }
 
@@ -33,6 +35,38 @@ export class ContractOrderExportHistoryEntity {
   resultList?: ContractOrderExportHistoryResultList[];
 
   toJson(): JsonObject {
-    return $ContractOrderExportHistoryEntityToJson(this);
+    return ContractOrderExportHistoryEntityType.write(this);
   }
 }
+
+const { string: text, int } = JsonTypes;
+
+export const ContractOrderExportHistoryResultListType = defineJsonEntity(
+  'ContractOrderExportHistoryResultList',
+  ContractOrderExportHistoryResultList,
+  {
+    id: text,
+    applyTime: int,
+    startTime: int,
+    endTime: int,
+    state: text,
+    jobId: text,
+    type: int,
+    symbol: text,
+  },
+);
+
+export const ContractOrderExportHistoryEntityType = defineJsonEntity(
+  'ContractOrderExportHistoryEntity',
+  ContractOrderExportHistoryEntity,
+  {
+    ...jsonFieldsOf<ContractOrderExportHistoryEntity>(int, [
+      'pageSize',
+      'totalCount',
+      'currentPage',
+      'totalPage',
+    ]),
+    // A job list that is not a list is ignored, and so is an entry that is not a job.
+    resultList: jsonListOf(ContractOrderExportHistoryResultListType, { badElement: 'skip', notList: 'keep' }),
+  },
+);

@@ -1,8 +1,4 @@
-import {
-  $AssetsOverviewBalancesEntityFromJson,
-  $AssetsOverviewBalancesEntityToJson,
-} from '../../../../../../generated/json/assets_overview_balances_entity.g';
-import { defineJsonEntity, type JsonObject } from '../../../../../../generated/json/base';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../../../../json';
 
 /**
  * One row of the converted asset overview. Every amount is a decimal text, "" when the server
@@ -23,12 +19,25 @@ export class AssetsOverviewBalancesEntity {
   percent = '';
 
   toJson(): JsonObject {
-    return $AssetsOverviewBalancesEntityToJson(this);
+    return AssetsOverviewBalancesEntityType.write(this);
   }
 }
 
 export const AssetsOverviewBalancesEntityType = defineJsonEntity(
   'AssetsOverviewBalancesEntity',
-  $AssetsOverviewBalancesEntityFromJson,
   AssetsOverviewBalancesEntity,
+  jsonFieldsOf<AssetsOverviewBalancesEntity>(JsonTypes.string, [
+    'currency',
+    'total',
+    'spot',
+    'otc',
+    'margin',
+    'contract',
+    'originTotal',
+    'originSpot',
+    'originOtc',
+    'originMargin',
+    'originContract',
+    'percent',
+  ]),
 );

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isJsonObject, JsonTypes } from '../../../../../../generated/json/base';
+import { isJsonObject, JsonTypes } from '../../../../../../json';
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
 import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
 import {

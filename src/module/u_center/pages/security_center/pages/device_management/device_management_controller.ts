@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../generated/json/base';
+import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../json';
 import { formatDate } from '../../../../../../util/date_format';
 import { Controller } from '../../../../../../platform/state';
 import { RefreshController } from '../../../../../../platform/refresh';

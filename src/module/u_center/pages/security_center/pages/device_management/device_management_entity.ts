@@ -1,8 +1,4 @@
-import {
-  $DeviceManagementEntityFromJson,
-  $DeviceManagementEntityToJson,
-} from '../../../../../../generated/json/device_management_entity.g';
-import { defineJsonEntity, type JsonObject } from '../../../../../../generated/json/base';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../json';
 import { qvs } from '../../../../../../env/localized_string';
 
 export const DeviceLoginStatus = { current: 'CURRENT', online: 'ONLINE', offline: 'OFFLINE' } as const;
@@ -57,12 +53,16 @@ export class DeviceManagementEntity {
   }
 
   toJson(): JsonObject {
-    return $DeviceManagementEntityToJson(this);
+    return DeviceManagementEntityType.write(this);
   }
 }
 
-export const DeviceManagementEntityType = defineJsonEntity(
-  'DeviceManagementEntity',
-  $DeviceManagementEntityFromJson,
-  DeviceManagementEntity,
-);
+export const DeviceManagementEntityType = defineJsonEntity('DeviceManagementEntity', DeviceManagementEntity, {
+  id: JsonTypes.int,
+  os: JsonTypes.string,
+  deviceName: JsonTypes.string,
+  lastLoginIp: JsonTypes.string,
+  lastLoginLocation: JsonTypes.string,
+  lastLoginTime: JsonTypes.double,
+  loginStatus: JsonTypes.string,
+});

@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../generated/json/base';
-import {
-  $LoginRecordEntityFromJson,
-  $LoginRecordEntityToJson,
-} from '../../../../../../generated/json/login_record_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../json';
 
 /** One sign-in of the account, as the login history gives it. */
 export class LoginRecordEntity {
@@ -17,12 +13,15 @@ export class LoginRecordEntity {
   deviceName = '';
 
   toJson(): JsonObject {
-    return $LoginRecordEntityToJson(this);
+    return LoginRecordEntityType.write(this);
   }
 }
 
-export const LoginRecordEntityType = defineJsonEntity(
-  'LoginRecordEntity',
-  $LoginRecordEntityFromJson,
-  LoginRecordEntity,
-);
+export const LoginRecordEntityType = defineJsonEntity('LoginRecordEntity', LoginRecordEntity, {
+  ipAddress: JsonTypes.string,
+  loginTime: JsonTypes.string,
+  loginAddress: JsonTypes.string,
+  loginTimeStamp: JsonTypes.double,
+  via: JsonTypes.string,
+  deviceName: JsonTypes.string,
+});

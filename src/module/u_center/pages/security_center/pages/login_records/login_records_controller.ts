@@ -1,4 +1,4 @@
-import { JsonTypes } from '../../../../../../generated/json/base';
+import { JsonTypes } from '../../../../../../json';
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
 import { fieldsKey, PagedList } from '../../../../../../base/page/paged_list';
 import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';

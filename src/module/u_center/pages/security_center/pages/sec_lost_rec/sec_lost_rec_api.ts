@@ -1,4 +1,4 @@
-import { jsonConvert, JsonTypes } from '../../../../../../generated/json/base';
+import { jsonConvert, JsonTypes } from '../../../../../../json';
 import { commonHeader, commonRequest, type CommonRequest } from '../../../../../../plugin/network';
 import type { RequestHeader } from '../../../../../../plugin/network/request_params';
 import {

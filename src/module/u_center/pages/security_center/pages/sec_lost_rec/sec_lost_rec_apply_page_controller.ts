@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../generated/json/base';
-import { $SecLostApplyRequiredInfoEntityFromJson } from '../../../../../../generated/json/sec_lost_apply_required_info_entity.g';
+import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../json';
 import { qvs } from '../../../../../../env/localized_string';
 import { PlatformException } from '../../../../../../platform/bridge';
 import { pageContainer, type PageContainer } from '../../../../../../platform/container/page_container';
@@ -18,7 +17,10 @@ import type { CountryDataEntity } from '../../../select_country/country_data_ent
 import { SelectCountryModuleType } from '../../../select_country/select_country_module_type';
 import { QVSafeVerifyAuthType } from '../verify_code/model/qv_safe_verify_auth_type';
 import { InputtingPanelController, type InputtingPanelHost } from './inputting_panel_controller';
-import { SecLostApplyRequiredInfoEntity } from './model/sec_lost_apply_required_info_entity';
+import {
+  SecLostApplyRequiredInfoEntity,
+  SecLostApplyRequiredInfoEntityType,
+} from './model/sec_lost_apply_required_info_entity';
 import { SecLostRecApi, type SecLostSubmitBody } from './sec_lost_rec_api';
 
 export const TAKE_PICTURE_ROUTE = '/takePicture';
@@ -43,7 +45,7 @@ export function requiredInfoOf(value: unknown): SecLostApplyRequiredInfoEntity {
   if (value instanceof SecLostApplyRequiredInfoEntity) return value;
   if (!isJsonObject(value)) return new SecLostApplyRequiredInfoEntity();
   try {
-    return $SecLostApplyRequiredInfoEntityFromJson(value);
+    return SecLostApplyRequiredInfoEntityType.read(value);
   } catch (error) {
     logError('required information unreadable', { error, tag: TAG });
     return new SecLostApplyRequiredInfoEntity();

@@ -4,7 +4,6 @@ import type { PageContainer } from '../../../../../../platform/container/page_co
 import { QVSafeVerifyAuthType } from '../verify_code/model/qv_safe_verify_auth_type';
 import { VerifyCodeCallbackEntity } from '../verify_code/model/verify_code_callback_entity';
 import { settle, VerifyTestHost } from '../verify_code/verify_code_test_host';
-import { $SecLostApplyRequiredInfoEntityFromJson } from '../../../../../../generated/json/sec_lost_apply_required_info_entity.g';
 import {
   acceptsFile,
   lostItemsOf,
@@ -21,6 +20,7 @@ import {
   SEC_LOST_REC_APPLY_ROUTE,
   SecLostRecPageController,
 } from './sec_lost_rec_page_controller';
+import { SecLostApplyRequiredInfoEntityType } from './model/sec_lost_apply_required_info_entity';
 
 /** The first frames being drawn, answered by the test in any order. */
 const frames: Array<(frame: Blob | null) => void> = [];
@@ -117,13 +117,13 @@ describe('helpers', () => {
       QVSafeVerifyAuthType.google,
     ]);
     expect(
-      $SecLostApplyRequiredInfoEntityFromJson({ sessionToken: 's', needInfos: ['NEW_EMAIL'] }),
+      SecLostApplyRequiredInfoEntityType.read({ sessionToken: 's', needInfos: ['NEW_EMAIL'] }),
     ).toMatchObject({
       sessionToken: 's',
       needInfos: ['NEW_EMAIL'],
       verifyInfos: null,
     });
-    expect(() => $SecLostApplyRequiredInfoEntityFromJson({ verifyInfos: ['PHOTO', null] })).toThrow();
+    expect(() => SecLostApplyRequiredInfoEntityType.read({ verifyInfos: ['PHOTO', null] })).toThrow();
   });
 });
 

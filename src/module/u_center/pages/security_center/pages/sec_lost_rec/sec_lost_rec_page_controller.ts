@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../generated/json/base';
-import { $LoginResultFromJson } from '../../../../../../generated/json/login_result.g';
+import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../json';
 import { qvs } from '../../../../../../env/localized_string';
 import { pageContainer, type PageContainer } from '../../../../../../platform/container/page_container';
 import type { ModalRoute } from '../../../../../../platform/container/routes';
@@ -12,7 +11,7 @@ import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
 import { QVModelButtonStyle } from '../../../../../../uikit/dialog/qv_model';
 import { logError } from '../../../../../../util/welko_log';
 import { hideLoading, showErrorToast, showLoading } from '../../../../../../util/welko_toast';
-import { LoginResult } from '../../../../../loginAndRegister/model/login_result';
+import { LoginResult, LoginResultType } from '../../../../../loginAndRegister/model/login_result';
 import type { QVSafeVerifyAuthType } from '../verify_code/model/qv_safe_verify_auth_type';
 import { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
 import { VerifyCodeAccountEntity } from '../verify_code/model/verify_code_account_entity';
@@ -29,7 +28,7 @@ const TAG = 'SecLostRecPageController';
 /** The login result of a route argument: the entity itself, or (from the host) its JSON map. */
 export function loginResultOf(value: unknown): LoginResult | null {
   if (value instanceof LoginResult) return value;
-  return isJsonObject(value) ? $LoginResultFromJson(value) : null;
+  return isJsonObject(value) ? LoginResultType.read(value) : null;
 }
 
 /** The one-time passwords of the check, each only when entered: authenticator, e-mail, SMS. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { qvs, qvsf } from '../../../../../../env/localized_string';
-import { isJsonObject } from '../../../../../../generated/json/base';
+import { isJsonObject } from '../../../../../../json';
 import type { PageContainer } from '../../../../../../platform/container/page_container';
 import type { RouteArguments } from '../../../../../../platform/container/routes';
 import { Clipboard } from '../../../../../../platform/clipboard';

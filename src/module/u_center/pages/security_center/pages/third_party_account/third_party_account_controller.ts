@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
 import { QVPageStatus } from '../../../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';
-import { isJsonObject, type JsonObject } from '../../../../../../generated/json/base';
+import { isJsonObject, type JsonObject } from '../../../../../../json';
 import { LoginResult } from '../../../../../loginAndRegister/model/login_result';
 import { pageContainer, type PageContainer } from '../../../../../../platform/container/page_container';
 import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';

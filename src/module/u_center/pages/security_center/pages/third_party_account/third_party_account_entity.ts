@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../../../generated/json/base';
+import { isJsonObject } from '../../../../../../json';
 
 /**
  * The account's linked outside sign-ins: whether it has a login password of its own and the

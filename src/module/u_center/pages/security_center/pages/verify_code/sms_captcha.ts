@@ -1,5 +1,5 @@
 import type { GeeTestCaptchaType } from '../../../../../../common/gee_test_captcha_type';
-import { jsonConvert, JsonTypes } from '../../../../../../generated/json/base';
+import { jsonConvert, JsonTypes } from '../../../../../../json';
 import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
 import type { ApiException } from '../../../../../../plugin/network/api_exception';
 import { UserAccountType } from '../../../../../loginAndRegister/model/user_account_type';

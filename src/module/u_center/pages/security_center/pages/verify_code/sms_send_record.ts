@@ -1,5 +1,5 @@
 import { QV_CAPHA_KEY } from '../../../../../../constants/preference_keys';
-import { isJsonObject } from '../../../../../../generated/json/base';
+import { isJsonObject } from '../../../../../../json';
 import type { PreferencesStore } from '../../../../../../platform/prefs';
 import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { SecureVerifyCodeType } from '../../../../../../common/secure_verify_code_type';
 import { qvs } from '../../../../../../env/localized_string';
 import { StringEx } from '../../../../../../extension/string_ex';
-import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../generated/json/base';
+import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../json';
 import { pageContainer, type RouteArguments } from '../../../../../../platform/container';
 import { PreferencesStore } from '../../../../../../platform/prefs';
 import { Controller, stateContainer } from '../../../../../../platform/state';

@@ -1,4 +1,4 @@
-import { jsonConvert, JsonTypes, isJsonObject } from '../../../../../../generated/json/base';
+import { jsonConvert, JsonTypes, isJsonObject } from '../../../../../../json';
 import { SecureVerifyCodeType } from '../../../../../../common/secure_verify_code_type';
 import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
 import { sha256Hex } from '../../../../../../util/sha256_util';

@@ -2,7 +2,7 @@ import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_cont
 import { decodeJsonObject } from '../../../../../../env/json_fields';
 import { qvs } from '../../../../../../env/localized_string';
 import { RuntimeEnv } from '../../../../../../env/runtime_env';
-import { JsonTypes } from '../../../../../../generated/json/base';
+import { JsonTypes } from '../../../../../../json';
 import { RootController } from '../../../../../../global/root_controller';
 import { stateContainer } from '../../../../../../platform/state';
 import { requestLanguageDecimalConfig } from '../../../../../../plugin/basic/language_decimal_config_request';

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '../../../../../../generated/json/base';
+import { isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '../../../../../../json';
 import { decodeJsonObject } from '../../../../../../env/json_fields';
 
 /** One app language the host offers. */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
 import { qvs } from '../../../../../../env/localized_string';
-import { JsonTypes } from '../../../../../../generated/json/base';
+import { JsonTypes } from '../../../../../../json';
 import { MaintenanceWindowWatch } from '../../../../../maintenance/maintenance_window_watch';
 import { QVMaintenanceModule } from '../../../../../maintenance/qv_maintenance_module';
 import { stateContainer } from '../../../../../../platform/state';

@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../generated/json/base';
-import {
-  $OrderCountEntityFromJson,
-  $OrderCountEntityToJson,
-} from '../../../../../../generated/json/order_count_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../json';
 
 /** Counts of open trigger and limit orders; the JSON registry knows it, no page reads it. */
 export class OrderCountEntity {
@@ -10,16 +6,15 @@ export class OrderCountEntity {
   limitCount?: number;
 
   static fromJson(json: JsonObject): OrderCountEntity {
-    return $OrderCountEntityFromJson(json);
+    return OrderCountEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $OrderCountEntityToJson(this);
+    return OrderCountEntityType.write(this);
   }
 }
 
-export const OrderCountEntityType = defineJsonEntity(
-  'OrderCountEntity',
-  $OrderCountEntityFromJson,
-  OrderCountEntity,
-);
+export const OrderCountEntityType = defineJsonEntity('OrderCountEntity', OrderCountEntity, {
+  triggerCount: JsonTypes.int,
+  limitCount: JsonTypes.int,
+});

@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../generated/json/base';
-import {
-  $SpotOrderReportConfigEntityFromJson,
-  $SpotOrderReportConfigEntityToJson,
-} from '../../../../../../generated/json/spot_order_report_config_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../json';
 
 /**
  * The configuration of the spot order export. No request of the module returns it (the export page
@@ -21,16 +17,23 @@ export class SpotOrderReportConfigEntity {
   limitTimes?: number;
 
   static fromJson(json: JsonObject): SpotOrderReportConfigEntity {
-    return $SpotOrderReportConfigEntityFromJson(json);
+    return SpotOrderReportConfigEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SpotOrderReportConfigEntityToJson(this);
+    return SpotOrderReportConfigEntityType.write(this);
   }
 }
 
 export const SpotOrderReportConfigEntityType = defineJsonEntity(
   'SpotOrderReportConfigEntity',
-  $SpotOrderReportConfigEntityFromJson,
   SpotOrderReportConfigEntity,
+  {
+    orderHistoryQueryGapDataCenter: JsonTypes.int,
+    orderHistoryQueryGapDataBusiness: JsonTypes.int,
+    entrustQueryGapDataBusiness: JsonTypes.int,
+    appExportSwitch: JsonTypes.bool,
+    entrustExportSwitch: JsonTypes.bool,
+    limitTimes: JsonTypes.int,
+  },
 );

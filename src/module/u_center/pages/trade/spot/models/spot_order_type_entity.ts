@@ -1,10 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../generated/json/base';
-import {
-  $SpotOrderTypeAvailableOrderTypeListFromJson,
-  $SpotOrderTypeAvailableOrderTypeListToJson,
-  $SpotOrderTypeEntityFromJson,
-  $SpotOrderTypeEntityToJson,
-} from '../../../../../../generated/json/spot_order_type_entity.g';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../../../json';
 
 /** One order type a spot market accepts. */
 export class SpotOrderTypeAvailableOrderTypeList {
@@ -16,11 +10,11 @@ export class SpotOrderTypeAvailableOrderTypeList {
   orderTypeSort = 0;
 
   static fromJson(json: JsonObject): SpotOrderTypeAvailableOrderTypeList {
-    return $SpotOrderTypeAvailableOrderTypeListFromJson(json);
+    return SpotOrderTypeAvailableOrderTypeListType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SpotOrderTypeAvailableOrderTypeListToJson(this);
+    return SpotOrderTypeAvailableOrderTypeListType.write(this);
   }
 }
 
@@ -30,22 +24,23 @@ export class SpotOrderTypeEntity {
   availableOrderTypeList?: SpotOrderTypeAvailableOrderTypeList[];
 
   static fromJson(json: JsonObject): SpotOrderTypeEntity {
-    return $SpotOrderTypeEntityFromJson(json);
+    return SpotOrderTypeEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SpotOrderTypeEntityToJson(this);
+    return SpotOrderTypeEntityType.write(this);
   }
 }
 
 export const SpotOrderTypeAvailableOrderTypeListType = defineJsonEntity(
   'SpotOrderTypeAvailableOrderTypeList',
-  $SpotOrderTypeAvailableOrderTypeListFromJson,
   SpotOrderTypeAvailableOrderTypeList,
+  {
+    orderType: JsonTypes.int,
+    orderTypeName: JsonTypes.string,
+    orderTypeSort: JsonTypes.int,
+  },
 );
-
-export const SpotOrderTypeEntityType = defineJsonEntity(
-  'SpotOrderTypeEntity',
-  $SpotOrderTypeEntityFromJson,
-  SpotOrderTypeEntity,
-);
+export const SpotOrderTypeEntityType = defineJsonEntity('SpotOrderTypeEntity', SpotOrderTypeEntity, {
+  availableOrderTypeList: jsonListOf(SpotOrderTypeAvailableOrderTypeListType),
+});

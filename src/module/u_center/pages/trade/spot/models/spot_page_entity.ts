@@ -1,10 +1,11 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../generated/json/base';
 import {
-  $SpotPageEntityFromJson,
-  $SpotPageEntityToJson,
-  $SpotPageOpenOrderEntityFromJson,
-  $SpotPageOpenOrderEntityToJson,
-} from '../../../../../../generated/json/spot_page_entity.g';
+  defineJsonEntity,
+  jsonFieldsOf,
+  jsonListOf,
+  JsonTypes,
+  type JsonObject,
+} from '../../../../../../json';
+import { SPOT_ORDER_TEXT_KEYS, SPOT_PAGE_KEYS } from './spot_order_json_keys';
 
 /**
  * One open spot order as the server sends it (texts unless said otherwise), with the display texts
@@ -52,11 +53,11 @@ export class SpotPageOpenOrderEntity {
   dealQuantityShow = '';
 
   static fromJson(json: JsonObject): SpotPageOpenOrderEntity {
-    return $SpotPageOpenOrderEntityFromJson(json);
+    return SpotPageOpenOrderEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SpotPageOpenOrderEntityToJson(this);
+    return SpotPageOpenOrderEntityType.write(this);
   }
 }
 
@@ -72,18 +73,33 @@ export class SpotPageEntity {
   openOrderEntity?: SpotPageOpenOrderEntity[];
 
   static fromJson(json: JsonObject): SpotPageEntity {
-    return $SpotPageEntityFromJson(json);
+    return SpotPageEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SpotPageEntityToJson(this);
+    return SpotPageEntityType.write(this);
   }
 }
 
 export const SpotPageOpenOrderEntityType = defineJsonEntity(
   'SpotPageOpenOrderEntity',
-  $SpotPageOpenOrderEntityFromJson,
   SpotPageOpenOrderEntity,
+  {
+    ...jsonFieldsOf<SpotPageOpenOrderEntity>(JsonTypes.string, [
+      'id',
+      'createTime',
+      ...SPOT_ORDER_TEXT_KEYS,
+      'fee',
+      'triggerType',
+      'triggerId',
+      'ocoId',
+    ]),
+    updateTime: JsonTypes.dynamic,
+    uniqueId: JsonTypes.int,
+    estPnl: JsonTypes.dynamic,
+  },
 );
-
-export const SpotPageEntityType = defineJsonEntity('SpotPageEntity', $SpotPageEntityFromJson, SpotPageEntity);
+export const SpotPageEntityType = defineJsonEntity('SpotPageEntity', SpotPageEntity, {
+  ...jsonFieldsOf<SpotPageEntity>(JsonTypes.int, SPOT_PAGE_KEYS),
+  openOrderEntity: { type: jsonListOf(SpotPageOpenOrderEntityType), key: 'resultList' },
+});

@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../generated/json/base';
-import {
-  $SecLostApplyRequiredInfoEntityFromJson,
-  $SecLostApplyRequiredInfoEntityToJson,
-} from '../../../../../../../generated/json/sec_lost_apply_required_info_entity.g';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../../../../json';
 
 /** What a lost-item application needs, as the server's check answered it. */
 export class SecLostApplyRequiredInfoEntity {
@@ -14,12 +10,16 @@ export class SecLostApplyRequiredInfoEntity {
   verifyInfos: string[] | null = null;
 
   toJson(): JsonObject {
-    return $SecLostApplyRequiredInfoEntityToJson(this);
+    return SecLostApplyRequiredInfoEntityType.write(this);
   }
 }
 
 export const SecLostApplyRequiredInfoEntityType = defineJsonEntity(
   'SecLostApplyRequiredInfoEntity',
-  $SecLostApplyRequiredInfoEntityFromJson,
   SecLostApplyRequiredInfoEntity,
+  {
+    sessionToken: JsonTypes.string,
+    needInfos: jsonListOf(JsonTypes.string),
+    verifyInfos: jsonListOf(JsonTypes.string),
+  },
 );

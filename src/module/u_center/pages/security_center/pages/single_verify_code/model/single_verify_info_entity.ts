@@ -1,12 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../generated/json/base';
-import {
-  $SingleVerifyInfoCompletedFromJson,
-  $SingleVerifyInfoCompletedToJson,
-  $SingleVerifyInfoEntityFromJson,
-  $SingleVerifyInfoEntityToJson,
-  $SingleVerifyInfoVerifyGroupsFromJson,
-  $SingleVerifyInfoVerifyGroupsToJson,
-} from '../../../../../../../generated/json/single_verify_info_entity.g';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../../../../json';
 import type { VerifyCodeCallbackEntity } from '../../verify_code/model/verify_code_callback_entity';
 
 /** One group of factors an action needs: its kind, its options and how many of them must pass. */
@@ -19,7 +11,7 @@ export class SingleVerifyInfoVerifyGroups {
   require: number | null = null;
 
   toJson(): JsonObject {
-    return $SingleVerifyInfoVerifyGroupsToJson(this);
+    return SingleVerifyInfoVerifyGroupsType.write(this);
   }
 }
 
@@ -29,7 +21,7 @@ export class SingleVerifyInfoCompleted {
   otp: string[] | null = null;
 
   toJson(): JsonObject {
-    return $SingleVerifyInfoCompletedToJson(this);
+    return SingleVerifyInfoCompletedType.write(this);
   }
 }
 
@@ -59,22 +51,31 @@ export class SingleVerifyInfoEntity {
   }
 
   toJson(): JsonObject {
-    return $SingleVerifyInfoEntityToJson(this);
+    return SingleVerifyInfoEntityType.write(this);
   }
 }
 
 export const SingleVerifyInfoVerifyGroupsType = defineJsonEntity(
   'SingleVerifyInfoVerifyGroups',
-  $SingleVerifyInfoVerifyGroupsFromJson,
   SingleVerifyInfoVerifyGroups,
+  {
+    type: JsonTypes.string,
+    options: jsonListOf(JsonTypes.string),
+    require: JsonTypes.int,
+  },
 );
 export const SingleVerifyInfoCompletedType = defineJsonEntity(
   'SingleVerifyInfoCompleted',
-  $SingleVerifyInfoCompletedFromJson,
   SingleVerifyInfoCompleted,
+  {
+    otp: { type: jsonListOf(JsonTypes.string), key: 'OTP' },
+  },
 );
-export const SingleVerifyInfoEntityType = defineJsonEntity(
-  'SingleVerifyInfoEntity',
-  $SingleVerifyInfoEntityFromJson,
-  SingleVerifyInfoEntity,
-);
+export const SingleVerifyInfoEntityType = defineJsonEntity('SingleVerifyInfoEntity', SingleVerifyInfoEntity, {
+  flowId: JsonTypes.string,
+  status: JsonTypes.string,
+  verifyGroups: jsonListOf(SingleVerifyInfoVerifyGroupsType),
+  completed: SingleVerifyInfoCompletedType,
+  remainAttempts: JsonTypes.int,
+  expireIn: JsonTypes.int,
+});

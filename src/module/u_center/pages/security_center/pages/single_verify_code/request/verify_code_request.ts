@@ -1,5 +1,5 @@
 import type { SecureVerifyCodeType } from '../../../../../../../common/secure_verify_code_type';
-import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../../generated/json/base';
+import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../../json';
 import { CommonChannelSupport } from '../../../../../../../plugin/common/common_channel_support';
 import { ApiException } from '../../../../../../../plugin/network/api_exception';
 import { showErrorToast } from '../../../../../../../util/welko_toast';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../../../../generated/json/base';
+import { isJsonObject } from '../../../../../../../json';
 import { CommonChannelSupport } from '../../../../../../../plugin/common/common_channel_support';
 import { logError } from '../../../../../../../util/welko_log';
 import { UserAccountType } from '../../../../../../loginAndRegister/model/user_account_type';

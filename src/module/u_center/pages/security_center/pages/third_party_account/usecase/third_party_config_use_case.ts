@@ -1,4 +1,4 @@
-import { JsonTypes } from '../../../../../../../generated/json/base';
+import { JsonTypes } from '../../../../../../../json';
 import { commonHeader } from '../../../../../../../plugin/network/common_header';
 import { commonRequest } from '../../../../../../../plugin/network/common_request';
 import { logError } from '../../../../../../../util/welko_log';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../../../../generated/json/base';
+import { isJsonObject } from '../../../../../../../json';
 import type { RouteArguments } from '../../../../../../../platform/container';
 import { VerifyCodeAccountEntity } from './verify_code_account_entity';
 import type { VerifyCodeCallbackEntity } from './verify_code_callback_entity';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../../../../generated/json/base';
+import type { JsonObject } from '../../../../../../../json';
 
 /** One entered one-time password of the passkey scenes. */
 export interface OtpEntry {

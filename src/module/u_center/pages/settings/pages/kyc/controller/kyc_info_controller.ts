@@ -1,6 +1,6 @@
 import { BaseGetXController } from '../../../../../../../base/mixin/base_get_x_controller';
 import { qvs } from '../../../../../../../env/localized_string';
-import { JsonTypes, type JsonType } from '../../../../../../../generated/json/base';
+import { JsonTypes, type JsonType } from '../../../../../../../json';
 import { pageContainer, type RouteArguments } from '../../../../../../../platform/container';
 import { getImageUrlById } from '../../../../../../../platform/image';
 import { PreferencesStore } from '../../../../../../../platform/prefs';

@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../generated/json/base';
-import {
-  $CountryEntityFromJson,
-  $CountryEntityToJson,
-} from '../../../../../../../generated/json/country_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../../json';
 
 /** One row of the identity-verification country list, every value kept as text. */
 export class CountryEntity {
@@ -15,12 +11,20 @@ export class CountryEntity {
   pinyin = '';
 
   static fromJson(json: JsonObject): CountryEntity {
-    return $CountryEntityFromJson(json);
+    return CountryEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $CountryEntityToJson(this);
+    return CountryEntityType.write(this);
   }
 }
 
-export const CountryEntityType = defineJsonEntity('CountryEntity', $CountryEntityFromJson, CountryEntity);
+export const CountryEntityType = defineJsonEntity('CountryEntity', CountryEntity, {
+  en: JsonTypes.string,
+  cn: JsonTypes.string,
+  mobileCode: JsonTypes.string,
+  enableVoice: JsonTypes.string,
+  code: JsonTypes.string,
+  usually: JsonTypes.string,
+  pinyin: JsonTypes.string,
+});

@@ -1,8 +1,11 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../generated/json/base';
 import {
-  $KycCountryConfigEntityFromJson,
-  $KycCountryConfigEntityToJson,
-} from '../../../../../../../generated/json/kyc_country_config_entity.g';
+  defineJsonEntity,
+  jsonFieldsOf,
+  jsonConvert,
+  JsonTypes,
+  type JsonObject,
+  type JsonFieldCodec,
+} from '../../../../../../../json';
 
 /**
  * A country's verification rules. The photo lists hold slots (1 front, 2 back, 3 hand-held) and 4,
@@ -17,16 +20,36 @@ export class KycCountryConfigEntity {
   seniorCardTypes: number[] = [];
 
   static fromJson(json: JsonObject): KycCountryConfigEntity {
-    return $KycCountryConfigEntityFromJson(json);
+    return KycCountryConfigEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $KycCountryConfigEntityToJson(this);
+    return KycCountryConfigEntityType.write(this);
   }
 }
 
+/** A list of integers: any other value keeps the default, and an element that is not one fails the read. */
+const integerList: JsonFieldCodec<number[]> = {
+  readField: (value, key) => {
+    if (!Array.isArray(value)) return undefined;
+    return value.map((element) => {
+      const converted = jsonConvert.convert(element, JsonTypes.int);
+      if (converted === null)
+        throw new TypeError(`KycCountryConfigEntity.${key}: ${JSON.stringify(element)} is not an integer`);
+      return converted;
+    });
+  },
+  writeField: (list) => [...list],
+};
+
 export const KycCountryConfigEntityType = defineJsonEntity(
   'KycCountryConfigEntity',
-  $KycCountryConfigEntityFromJson,
   KycCountryConfigEntity,
+  jsonFieldsOf<KycCountryConfigEntity>(integerList, [
+    'idCards',
+    'passports',
+    'drivingLicenses',
+    'juniorCardTypes',
+    'seniorCardTypes',
+  ]),
 );

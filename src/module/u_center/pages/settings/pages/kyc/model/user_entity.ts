@@ -1,17 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../generated/json/base';
-import {
-  $UserEntityFromJson,
-  $UserEntityToJson,
-  $UserKycInfoFromJson,
-  $UserKycInfoInstitutionInfoFromJson,
-  $UserKycInfoInstitutionInfoToJson,
-  $UserKycInfoJuniorFromJson,
-  $UserKycInfoJuniorToJson,
-  $UserKycInfoSeniorFromJson,
-  $UserKycInfoToJson,
-  $UserVipLevelFromJson,
-  $UserVipLevelToJson,
-} from '../../../../../../../generated/json/user_entity.g';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../../../../../json';
 
 /** The fee tier of the signed-in user. */
 export class UserVipLevel {
@@ -19,11 +6,11 @@ export class UserVipLevel {
   effectiveDate = '';
 
   static fromJson(json: JsonObject): UserVipLevel {
-    return $UserVipLevelFromJson(json);
+    return UserVipLevelType.read(json);
   }
 
   toJson(): JsonObject {
-    return $UserVipLevelToJson(this);
+    return UserVipLevelType.write(this);
   }
 }
 
@@ -48,18 +35,18 @@ export class UserKycInfoJunior {
   realDateOfBirth = '';
 
   static fromJson(json: JsonObject): UserKycInfoJunior {
-    return $UserKycInfoJuniorFromJson(json);
+    return UserKycInfoJuniorType.read(json);
   }
 
   toJson(): JsonObject {
-    return $UserKycInfoJuniorToJson(this);
+    return UserKycInfoJuniorType.write(this);
   }
 }
 
 /** The advanced identity-verification record. */
 export class UserKycInfoSenior extends UserKycInfoJunior {
   static override fromJson(json: JsonObject): UserKycInfoSenior {
-    return $UserKycInfoSeniorFromJson(json);
+    return UserKycInfoSeniorType.read(json);
   }
 }
 
@@ -73,11 +60,11 @@ export class UserKycInfo {
   senior: UserKycInfoSenior | null = null;
 
   static fromJson(json: JsonObject): UserKycInfo {
-    return $UserKycInfoFromJson(json);
+    return UserKycInfoType.read(json);
   }
 
   toJson(): JsonObject {
-    return $UserKycInfoToJson(this);
+    return UserKycInfoType.write(this);
   }
 }
 
@@ -96,11 +83,11 @@ export class UserKycInfoInstitutionInfo {
   level = '';
 
   static fromJson(json: JsonObject): UserKycInfoInstitutionInfo {
-    return $UserKycInfoInstitutionInfoFromJson(json);
+    return UserKycInfoInstitutionInfoType.read(json);
   }
 
   toJson(): JsonObject {
-    return $UserKycInfoInstitutionInfoToJson(this);
+    return UserKycInfoInstitutionInfoType.write(this);
   }
 }
 
@@ -130,11 +117,11 @@ export class UserEntity {
   institutionInfo: UserKycInfoInstitutionInfo | null = null;
 
   static fromJson(json: JsonObject): UserEntity {
-    return $UserEntityFromJson(json);
+    return UserEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $UserEntityToJson(this);
+    return UserEntityType.write(this);
   }
 
   /**
@@ -149,21 +136,79 @@ export class UserEntity {
   }
 }
 
-export const UserVipLevelType = defineJsonEntity('UserVipLevel', $UserVipLevelFromJson, UserVipLevel);
+const { string: text } = JsonTypes;
+
+export const UserVipLevelType = defineJsonEntity(
+  'UserVipLevel',
+  UserVipLevel,
+  jsonFieldsOf<UserVipLevel>(text, ['level', 'effectiveDate']),
+);
+
+const KYC_RECORD_FIELDS = jsonFieldsOf<UserKycInfoJunior>(text, [
+  'country',
+  'countryCode',
+  'authName',
+  'authRealName',
+  'cardNo',
+  'cardType',
+  'status',
+  'note',
+  'kycStatusDescript',
+  'passTime',
+  'dateOfBirth',
+  'realDateOfBirth',
+]);
 export const UserKycInfoJuniorType = defineJsonEntity(
   'UserKycInfoJunior',
-  $UserKycInfoJuniorFromJson,
   UserKycInfoJunior,
+  KYC_RECORD_FIELDS,
 );
 export const UserKycInfoSeniorType = defineJsonEntity(
   'UserKycInfoSenior',
-  $UserKycInfoSeniorFromJson,
   UserKycInfoSenior,
+  KYC_RECORD_FIELDS,
 );
-export const UserKycInfoType = defineJsonEntity('UserKycInfo', $UserKycInfoFromJson, UserKycInfo);
+export const UserKycInfoType = defineJsonEntity('UserKycInfo', UserKycInfo, {
+  ...jsonFieldsOf<UserKycInfo>(text, ['level1', 'level2', 'level3']),
+  junior: UserKycInfoJuniorType,
+  senior: UserKycInfoSeniorType,
+});
 export const UserKycInfoInstitutionInfoType = defineJsonEntity(
   'UserKycInfoInstitutionInfo',
-  $UserKycInfoInstitutionInfoFromJson,
   UserKycInfoInstitutionInfo,
+  jsonFieldsOf<UserKycInfoInstitutionInfo>(text, [
+    'institutionName',
+    'institutionNumber',
+    'registerAddress',
+    'manageAddress',
+    'cardType',
+    'status',
+    'note',
+    'authorizerName',
+    'cardNo',
+    'mobile',
+    'level',
+  ]),
 );
-export const UserEntityType = defineJsonEntity('UserEntity', $UserEntityFromJson, UserEntity);
+export const UserEntityType = defineJsonEntity('UserEntity', UserEntity, {
+  ...jsonFieldsOf<UserEntity>(text, [
+    'memberId',
+    'account',
+    'token',
+    'digitalId',
+    'nickname',
+    'email',
+    'mobile',
+    'country',
+    'vipLevel',
+    'inviteCode',
+    'isInstCustomer',
+    'originMobile',
+    'originEmail',
+    'antiPhishingCode',
+    'registerTime',
+  ]),
+  userVipLevel: UserVipLevelType,
+  kycInfo: UserKycInfoType,
+  institutionInfo: UserKycInfoInstitutionInfoType,
+});

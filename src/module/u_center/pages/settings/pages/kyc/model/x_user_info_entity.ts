@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../generated/json/base';
-import {
-  $XUserInfoEntityFromJson,
-  $XUserInfoEntityToJson,
-} from '../../../../../../../generated/json/x_user_info_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../../json';
 
 /** The linked X account; every field may be absent. */
 export class XUserInfoEntity {
@@ -14,16 +10,18 @@ export class XUserInfoEntity {
   profile_image_url_https?: string;
 
   static fromJson(json: JsonObject): XUserInfoEntity {
-    return $XUserInfoEntityFromJson(json);
+    return XUserInfoEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $XUserInfoEntityToJson(this);
+    return XUserInfoEntityType.write(this);
   }
 }
 
-export const XUserInfoEntityType = defineJsonEntity(
-  'XUserInfoEntity',
-  $XUserInfoEntityFromJson,
-  XUserInfoEntity,
-);
+export const XUserInfoEntityType = defineJsonEntity('XUserInfoEntity', XUserInfoEntity, {
+  id: JsonTypes.int,
+  name: JsonTypes.string,
+  url: JsonTypes.string,
+  profile_image_url: JsonTypes.string,
+  profile_image_url_https: JsonTypes.string,
+});

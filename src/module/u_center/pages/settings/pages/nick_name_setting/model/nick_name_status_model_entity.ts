@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../generated/json/base';
-import {
-  $NickNameStatusModelEntityFromJson,
-  $NickNameStatusModelEntityToJson,
-} from '../../../../../../../generated/json/nick_name_status_model_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../../json';
 
 /** Whether the nickname and the avatar may be changed now; either may be absent. */
 export class NickNameStatusModelEntity {
@@ -10,16 +6,19 @@ export class NickNameStatusModelEntity {
   updateAvatar?: boolean;
 
   static fromJson(json: JsonObject): NickNameStatusModelEntity {
-    return $NickNameStatusModelEntityFromJson(json);
+    return NickNameStatusModelEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $NickNameStatusModelEntityToJson(this);
+    return NickNameStatusModelEntityType.write(this);
   }
 }
 
 export const NickNameStatusModelEntityType = defineJsonEntity(
   'NickNameStatusModelEntity',
-  $NickNameStatusModelEntityFromJson,
   NickNameStatusModelEntity,
+  {
+    updateNickname: JsonTypes.bool,
+    updateAvatar: JsonTypes.bool,
+  },
 );

@@ -1,10 +1,11 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../generated/json/base';
 import {
-  $SpotHistoricalTransactionDataFromJson,
-  $SpotHistoricalTransactionDataResultListFromJson,
-  $SpotHistoricalTransactionDataResultListToJson,
-  $SpotHistoricalTransactionDataToJson,
-} from '../../../../../../../generated/json/spot_historical_transaction_data.g';
+  defineJsonEntity,
+  jsonFieldsOf,
+  jsonListOf,
+  JsonTypes,
+  type JsonObject,
+} from '../../../../../../../json';
+import { SPOT_PAGE_KEYS } from '../../models/spot_order_json_keys';
 
 /** One spot fill as the fill list sends it. */
 export class SpotHistoricalTransactionDataResultList {
@@ -26,11 +27,11 @@ export class SpotHistoricalTransactionDataResultList {
   createTime = 0;
 
   static fromJson(json: JsonObject): SpotHistoricalTransactionDataResultList {
-    return $SpotHistoricalTransactionDataResultListFromJson(json);
+    return SpotHistoricalTransactionDataResultListType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SpotHistoricalTransactionDataResultListToJson(this);
+    return SpotHistoricalTransactionDataResultListType.write(this);
   }
 }
 
@@ -45,22 +46,38 @@ export class SpotHistoricalTransactionData {
   resultList: SpotHistoricalTransactionDataResultList[] | null = null;
 
   static fromJson(json: JsonObject): SpotHistoricalTransactionData {
-    return $SpotHistoricalTransactionDataFromJson(json);
+    return SpotHistoricalTransactionDataType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SpotHistoricalTransactionDataToJson(this);
+    return SpotHistoricalTransactionDataType.write(this);
   }
 }
 
 export const SpotHistoricalTransactionDataResultListType = defineJsonEntity(
   'SpotHistoricalTransactionDataResultList',
-  $SpotHistoricalTransactionDataResultListFromJson,
   SpotHistoricalTransactionDataResultList,
+  {
+    ...jsonFieldsOf<SpotHistoricalTransactionDataResultList>(JsonTypes.string, [
+      'id',
+      'symbol',
+      'symbolDisplay',
+      'tradeType',
+      'quantity',
+      'price',
+      'amount',
+      'fee',
+      'feeCurrency',
+    ]),
+    isTaker: JsonTypes.int,
+    createTime: JsonTypes.int,
+  },
 );
-
 export const SpotHistoricalTransactionDataType = defineJsonEntity(
   'SpotHistoricalTransactionData',
-  $SpotHistoricalTransactionDataFromJson,
   SpotHistoricalTransactionData,
+  {
+    ...jsonFieldsOf<SpotHistoricalTransactionData>(JsonTypes.int, SPOT_PAGE_KEYS),
+    resultList: jsonListOf(SpotHistoricalTransactionDataResultListType),
+  },
 );

@@ -1,10 +1,10 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../generated/json/base';
 import {
-  $DealsFromJson,
-  $DealsToJson,
-  $OrderDealModelFromJson,
-  $OrderDealModelToJson,
-} from '../../../../../../../generated/json/order_deal_model.g';
+  defineJsonEntity,
+  jsonStrictOf,
+  jsonListOf,
+  JsonTypes,
+  type JsonObject,
+} from '../../../../../../../json';
 
 /** One fill of a spot order; every server value may be absent. */
 export class Deals {
@@ -29,11 +29,11 @@ export class Deals {
   displayQuantity: string | null = null;
 
   static fromJson(json: JsonObject): Deals {
-    return $DealsFromJson(json);
+    return DealsType.read(json);
   }
 
   toJson(): JsonObject {
-    return $DealsToJson(this);
+    return DealsType.write(this);
   }
 }
 
@@ -43,13 +43,31 @@ export class OrderDealModel {
   deals: Deals[] | null = null;
 
   static fromJson(json: JsonObject): OrderDealModel {
-    return $OrderDealModelFromJson(json);
+    return OrderDealModelType.read(json);
   }
 
   toJson(): JsonObject {
-    return $OrderDealModelToJson(this);
+    return OrderDealModelType.write(this);
   }
 }
 
-export const DealsType = defineJsonEntity('Deals', $DealsFromJson, Deals);
-export const OrderDealModelType = defineJsonEntity('OrderDealModel', $OrderDealModelFromJson, OrderDealModel);
+const strictText = jsonStrictOf(JsonTypes.string);
+const strictInt = jsonStrictOf(JsonTypes.int);
+
+/** Read strictly: a value of another kind fails the fill (and so the reply). */
+export const DealsType = defineJsonEntity('Deals', Deals, {
+  dealId: strictText,
+  symbol: strictText,
+  quantity: strictText,
+  amount: strictText,
+  tradeType: strictInt,
+  price: strictText,
+  feeCurrency: strictText,
+  fee: strictText,
+  createTime: strictInt,
+  isTaker: strictInt,
+});
+export const OrderDealModelType = defineJsonEntity('OrderDealModel', OrderDealModel, {
+  fee: strictText,
+  deals: { type: jsonListOf(DealsType), writeNull: false },
+});

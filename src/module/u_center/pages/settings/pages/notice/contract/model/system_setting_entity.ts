@@ -1,10 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../../generated/json/base';
-import {
-  $SystemSettingEntityFromJson,
-  $SystemSettingEntityToJson,
-  $SystemSettingNewUserSliderRatioFromJson,
-  $SystemSettingNewUserSliderRatioToJson,
-} from '../../../../../../../../generated/json/system_setting_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../../../json';
 
 /** The object under "new_user_slider_ratio"; not read by this module. */
 export class SystemSettingNewUserSliderRatio {
@@ -12,11 +6,11 @@ export class SystemSettingNewUserSliderRatio {
   sliderRatio?: number;
 
   static fromJson(json: JsonObject): SystemSettingNewUserSliderRatio {
-    return $SystemSettingNewUserSliderRatioFromJson(json);
+    return SystemSettingNewUserSliderRatioType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SystemSettingNewUserSliderRatioToJson(this);
+    return SystemSettingNewUserSliderRatioType.write(this);
   }
 }
 
@@ -36,22 +30,28 @@ export class SystemSettingEntity {
   contract_default_order_type?: number;
 
   static fromJson(json: JsonObject): SystemSettingEntity {
-    return $SystemSettingEntityFromJson(json);
+    return SystemSettingEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $SystemSettingEntityToJson(this);
+    return SystemSettingEntityType.write(this);
   }
 }
 
 export const SystemSettingNewUserSliderRatioType = defineJsonEntity(
   'SystemSettingNewUserSliderRatio',
-  $SystemSettingNewUserSliderRatioFromJson,
   SystemSettingNewUserSliderRatio,
+  { userRatio: JsonTypes.int, sliderRatio: JsonTypes.int },
 );
 
-export const SystemSettingEntityType = defineJsonEntity(
-  'SystemSettingEntity',
-  $SystemSettingEntityFromJson,
-  SystemSettingEntity,
-);
+export const SystemSettingEntityType = defineJsonEntity('SystemSettingEntity', SystemSettingEntity, {
+  strategy_order_notify_count: JsonTypes.int,
+  deal_history_export_days_limit: JsonTypes.int,
+  liquidateWarnNotifyThreshold: JsonTypes.string,
+  new_user_slider_ratio: SystemSettingNewUserSliderRatioType,
+  show_index_symbol_weight_switch: JsonTypes.bool,
+  liquidate_warn_interval_minutes: JsonTypes.int,
+  tiered_fee_rate_conf_enable: JsonTypes.bool,
+  global_opening_by_cross_pnl: JsonTypes.bool,
+  contract_default_order_type: JsonTypes.int,
+});

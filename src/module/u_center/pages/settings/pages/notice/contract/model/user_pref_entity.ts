@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../../generated/json/base';
-import {
-  $UserPrefEntityFromJson,
-  $UserPrefEntityToJson,
-} from '../../../../../../../../generated/json/user_pref_entity.g';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../../../../../../json';
 
 /**
  * The user's futures preferences ("/private/user_pref/get"), every value a text: switches "1" on
@@ -31,11 +27,11 @@ export class UserPrefEntity {
   limitOrderDealDoneNotify?: string;
 
   static fromJson(json: JsonObject): UserPrefEntity {
-    return $UserPrefEntityFromJson(json);
+    return UserPrefEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $UserPrefEntityToJson(this);
+    return UserPrefEntityType.write(this);
   }
 }
 
@@ -57,4 +53,8 @@ export const USER_PREF_KEYS = [
 
 export type UserPrefKey = (typeof USER_PREF_KEYS)[number];
 
-export const UserPrefEntityType = defineJsonEntity('UserPrefEntity', $UserPrefEntityFromJson, UserPrefEntity);
+export const UserPrefEntityType = defineJsonEntity(
+  'UserPrefEntity',
+  UserPrefEntity,
+  jsonFieldsOf<UserPrefEntity>(JsonTypes.string, USER_PREF_KEYS),
+);

@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../../generated/json/base';
-import {
-  $DealsAmountEntityFromJson,
-  $DealsAmountEntityToJson,
-} from '../../../../../../../../generated/json/deals_amount_entity.g';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../../../../../../json';
 
 /** The traded amounts of the history's window: bought, sold and in all (decimal texts). */
 export class DealsAmountEntity {
@@ -11,16 +7,16 @@ export class DealsAmountEntity {
   totalAmount = '';
 
   static fromJson(json: JsonObject): DealsAmountEntity {
-    return $DealsAmountEntityFromJson(json);
+    return DealsAmountEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $DealsAmountEntityToJson(this);
+    return DealsAmountEntityType.write(this);
   }
 }
 
 export const DealsAmountEntityType = defineJsonEntity(
   'DealsAmountEntity',
-  $DealsAmountEntityFromJson,
   DealsAmountEntity,
+  jsonFieldsOf<DealsAmountEntity>(JsonTypes.string, ['buyAmount', 'sellAmount', 'totalAmount']),
 );

@@ -1,10 +1,11 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../../generated/json/base';
 import {
-  $HistoryOrderEntityFromJson,
-  $HistoryOrderEntityToJson,
-  $HistoryOrderResultListFromJson,
-  $HistoryOrderResultListToJson,
-} from '../../../../../../../../generated/json/history_order_entity.g';
+  defineJsonEntity,
+  jsonFieldsOf,
+  jsonListOf,
+  JsonTypes,
+  type JsonObject,
+} from '../../../../../../../../json';
+import { SPOT_PAGE_KEYS, SPOT_ORDER_TEXT_KEYS } from '../../../models/spot_order_json_keys';
 import { parseDecimalStrict } from '../../../../../../../../util/big_decimal_util';
 
 /** Whether the text is a decimal number above 0; false for "" and any text that is no number. */
@@ -81,11 +82,11 @@ export class HistoryOrderResultList {
   }
 
   static fromJson(json: JsonObject): HistoryOrderResultList {
-    return $HistoryOrderResultListFromJson(json);
+    return HistoryOrderResultListType.read(json);
   }
 
   toJson(): JsonObject {
-    return $HistoryOrderResultListToJson(this);
+    return HistoryOrderResultListType.write(this);
   }
 }
 
@@ -100,22 +101,28 @@ export class HistoryOrderEntity {
   resultList: HistoryOrderResultList[] | null = null;
 
   static fromJson(json: JsonObject): HistoryOrderEntity {
-    return $HistoryOrderEntityFromJson(json);
+    return HistoryOrderEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $HistoryOrderEntityToJson(this);
+    return HistoryOrderEntityType.write(this);
   }
 }
 
-export const HistoryOrderResultListType = defineJsonEntity(
-  'HistoryOrderResultList',
-  $HistoryOrderResultListFromJson,
-  HistoryOrderResultList,
-);
-
-export const HistoryOrderEntityType = defineJsonEntity(
-  'HistoryOrderEntity',
-  $HistoryOrderEntityFromJson,
-  HistoryOrderEntity,
-);
+export const HistoryOrderResultListType = defineJsonEntity('HistoryOrderResultList', HistoryOrderResultList, {
+  ...jsonFieldsOf<HistoryOrderResultList>(JsonTypes.string, [
+    'id',
+    'createTime',
+    'updateTime',
+    ...SPOT_ORDER_TEXT_KEYS,
+    'triggerType',
+    'fee',
+  ]),
+  uniqueId: JsonTypes.int,
+  triggerId: JsonTypes.string,
+  estPnl: JsonTypes.string,
+});
+export const HistoryOrderEntityType = defineJsonEntity('HistoryOrderEntity', HistoryOrderEntity, {
+  ...jsonFieldsOf<HistoryOrderEntity>(JsonTypes.int, SPOT_PAGE_KEYS),
+  resultList: jsonListOf(HistoryOrderResultListType),
+});

@@ -1,8 +1,4 @@
-import { defineJsonEntity, type JsonObject } from '../../../../../../../../generated/json/base';
-import {
-  $OrderCancelReasonEntityFromJson,
-  $OrderCancelReasonEntityToJson,
-} from '../../../../../../../../generated/json/order_cancel_reason_entity.g';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../../../json';
 
 /** Why an order was cancelled; only `type` is read (1 the user, 2 and 3 the system, 4 and 5 the other leg). */
 export class OrderCancelReasonEntity {
@@ -13,16 +9,22 @@ export class OrderCancelReasonEntity {
   cancelSource = '';
 
   static fromJson(json: JsonObject): OrderCancelReasonEntity {
-    return $OrderCancelReasonEntityFromJson(json);
+    return OrderCancelReasonEntityType.read(json);
   }
 
   toJson(): JsonObject {
-    return $OrderCancelReasonEntityToJson(this);
+    return OrderCancelReasonEntityType.write(this);
   }
 }
 
 export const OrderCancelReasonEntityType = defineJsonEntity(
   'OrderCancelReasonEntity',
-  $OrderCancelReasonEntityFromJson,
   OrderCancelReasonEntity,
+  {
+    orderId: JsonTypes.string,
+    type: JsonTypes.int,
+    cancelReason: JsonTypes.string,
+    cancelTime: JsonTypes.string,
+    cancelSource: JsonTypes.string,
+  },
 );

@@ -1,5 +1,5 @@
 import { BaseGetXController } from '../../../../../../../../base/mixin/base_get_x_controller';
-import { isJsonObject, JsonTypes } from '../../../../../../../../generated/json/base';
+import { isJsonObject, JsonTypes } from '../../../../../../../../json';
 import { stateContainer } from '../../../../../../../../platform/state';
 import { SymbolData } from '../../../../../../../../plugin/basic/symbol_data';
 import { SymbolDataConverter } from '../../../../../../../../plugin/basic/symbol_data_converter';

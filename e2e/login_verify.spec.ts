@@ -7,7 +7,7 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { authenticatorCode } from '../host/exchange/verification_codes';
-import { googleIdToken } from '../host/exchange/routes/login';
+import { googleIdToken } from '../host/exchange/auth';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
 

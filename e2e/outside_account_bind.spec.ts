@@ -6,7 +6,7 @@
  * or the login page, up to the second step of the login.
  */
 import type { FrameLocator } from '@playwright/test';
-import { googleIdToken } from '../host/exchange/routes/login';
+import { googleIdToken } from '../host/exchange/auth';
 import { pushedPages, requestsTo } from './support/channel_log';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';

@@ -1,4 +1,4 @@
-import { googleIdToken } from '../exchange/routes/login';
+import { googleIdToken } from '../exchange/auth';
 import styles from './NativePageScreen.module.css';
 
 /**

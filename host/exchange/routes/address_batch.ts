@@ -10,7 +10,7 @@ import type { SavedWithdrawAddress } from '../seed/fixtures/withdraw_submit';
 import type { ExchangeUser } from '../seed/fixtures/types';
 import { checkCode, phoneAddress, proveAuthenticatorCode } from '../verification_codes';
 import { checkedRemark, contactsOf, requirePayee, requireUnlisted } from './inner_transfer';
-import { boundMethods } from './verification';
+import { boundMethods } from '../auth';
 
 const CONTACTS = '/platform/asset/api/accounts_transfer/contacts';
 const ADD_CONTACT_SCENE = 'ADD_ACCOUNTS_TRANSFER_CONTACTS';

@@ -4,23 +4,14 @@
  * exchange issued; the Google sign-in, which signs in a linked Google account; and the referral
  * code check of a sign-up.
  */
+import { answersChallenge, emailOfGoogleToken, LoginErrorCode, SEEDED_INVITE_CODES } from '../auth';
 import { requirePassedCaptcha } from '../captcha';
 import { ExchangeError } from '../envelope';
-import { answersChallenge } from './passkey';
 import { simSignature } from '../passkey_credentials';
 import { defineRoutes, type RouteContext } from '../registry';
 import type { ExchangeUser } from '../seed/fixtures/types';
 import { issueSecret } from '../state';
 import { newToken } from '../verification_codes';
-
-export const LoginErrorCode = {
-  /** Unknown account or wrong password: one answer for both, so accounts cannot be probed. */
-  badCredentials: 10002,
-  /** The Google account's e-mail belongs to an account that has not linked it. */
-  emailTaken: 10022,
-  passkeyRefused: 10031,
-  unknownInviteCode: 10043,
-} as const;
 
 /** The second factor a user's second step asks: 2 an authenticator app, else 0 the e-mail code. */
 function mfaTypeOf(context: RouteContext, user: ExchangeUser): number {
@@ -104,17 +95,6 @@ function loginByPasskey(context: RouteContext) {
   return signedIn(context, owner);
 }
 
-/** The simulated Google sign-in hands out id tokens of this form (host/channels). */
-export function googleIdToken(email: string): string {
-  return `sim-google-id.${email}`;
-}
-
-/** The Google e-mail an id token of the simulated Google sign-in stands for; null for any other text. */
-export function emailOfGoogleToken(idToken: string): string | null {
-  const prefix = googleIdToken('');
-  return idToken.startsWith(prefix) && idToken.length > prefix.length ? idToken.slice(prefix.length) : null;
-}
-
 function oauthLogin(context: RouteContext) {
   if (context.params.type !== 'GOOGLE') throw new ExchangeError(400, 'unsupported sign-in type');
   const email = emailOfGoogleToken(context.body.text('idToken'));
@@ -131,12 +111,6 @@ function oauthLogin(context: RouteContext) {
   // No exchange account yet: nothing to sign in; the module offers to create or link one.
   return { uid: null, token: null, email };
 }
-
-/** The referral codes the exchange knows, with their inviters. */
-export const SEEDED_INVITE_CODES: Readonly<Record<string, string>> = {
-  DEMO2024: '10086001',
-  TRADE88: '10086002',
-};
 
 function inviteCodeInfo(context: RouteContext) {
   const code = context.query.text('inviteCode');

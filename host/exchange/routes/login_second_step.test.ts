@@ -3,7 +3,7 @@ import { createExchange, sessionHeaderValue, SESSION_HEADER, type Envelope } fro
 import { DEMO_USER, SECOND_USER } from '../seed/fixtures/users';
 import { SEED_PASSWORDS } from '../seed/login';
 import { authenticatorCode, VerificationErrorCode } from '../verification_codes';
-import { googleIdToken } from './login';
+import { googleIdToken } from '../auth';
 import { PENDING_LOGIN_LIFETIME_MS } from '../pending_logins';
 import { SecondStepErrorCode } from './login_second_step';
 

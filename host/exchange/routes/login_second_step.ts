@@ -15,15 +15,14 @@ import {
   proveAuthenticatorCode,
   VerificationErrorCode,
 } from '../verification_codes';
-import { emailOfGoogleToken, signedIn } from './login';
+import { emailOfGoogleToken, isAcceptedPassword } from '../auth';
+import { signedIn } from './login';
 
 export const LOGIN_MFA_SCENE = 'LOGIN_MFA';
 const CONNECT_SCENE = 'OAUTH_CONNECT';
 const DISCONNECT_SCENE = 'OAUTH_DISCONNECT';
 /** "mfaType" of a link proved by the login's one-time link token. */
 const LINK_TOKEN_MFA_TYPE = -1;
-/** 8 to 30 characters with a digit and a lower-case letter, no spaces. */
-const STRONG_PASSWORD = /^(?=.*\d)(?=.*[a-z])\S{8,30}$/;
 
 export const SecondStepErrorCode = {
   loginExpired: LOGIN_EXPIRED_CODE,
@@ -112,7 +111,7 @@ function disconnect(context: RouteContext) {
   const hasPassword = user.uid in context.state.loginPasswords;
   if (!hasPassword && password === undefined)
     throw badRequest('an account without a login password must set one before unlinking');
-  if (password !== undefined && !STRONG_PASSWORD.test(password))
+  if (password !== undefined && !isAcceptedPassword(password))
     throw new ExchangeError(SecondStepErrorCode.weakPassword, 'The password is too weak');
   const linked = Object.entries(context.state.googleLinks).filter(([, uid]) => uid === user.uid);
   if (linked.length === 0)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createExchange, type Envelope, type Exchange } from '../index';
 import { DEMO_USER } from '../seed/fixtures/users';
-import { googleIdToken, LoginErrorCode } from './login';
+import { googleIdToken, LoginErrorCode } from '../auth';
 
 const BASE = 'https://api.exchange.test';
 const CAPTCHA = { 'captcha-token': 'sim-captcha-oauth_signup' };

@@ -8,7 +8,7 @@ import { defineRoutes, type RouteContext } from '../registry';
 import type { ExchangeUser } from '../seed/fixtures/types';
 import { issueSecret } from '../state';
 import { newToken } from '../verification_codes';
-import { emailOfGoogleToken, LoginErrorCode, SEEDED_INVITE_CODES } from './login';
+import { emailOfGoogleToken, LoginErrorCode, SEEDED_INVITE_CODES } from '../auth';
 
 /** The next free uid: one above the highest numeric uid. */
 function nextUid(context: RouteContext): string {

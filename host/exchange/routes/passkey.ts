@@ -4,17 +4,16 @@
  * authenticator's credential) and the sign-in challenge. Challenges and credentials are checked
  * against what this exchange issued (passkey_credentials.ts).
  */
+import { answersChallenge, boundMethods } from '../auth';
 import { badRequest, ExchangeError } from '../envelope';
 import { defineRoutes, type RouteContext } from '../registry';
 import type { ExchangeUser } from '../seed/fixtures/types';
 import type { PendingChallenge, StoredPasskey } from '../seed/passkey';
-import { base64Url, fromBase64Url, SIM_RP_ID } from '../passkey_credentials';
+import { base64Url, SIM_RP_ID } from '../passkey_credentials';
 import { issueSecret } from '../state';
 import { checkCode, newToken, phoneAddress, proveAuthenticatorCode } from '../verification_codes';
-import { boundMethods } from './verification';
 
 export const PASSKEY_LIMIT = 10;
-const CHALLENGE_LIFETIME_MS = 5 * 60 * 1000;
 const NAME_LIMIT = 50;
 const REGISTER_SCENE = 'WEB_AUTHN_REG';
 const DELETE_SCENE = 'WEB_AUTHN_DEL';
@@ -68,24 +67,6 @@ export function proveMfaCode(
 function newChallenge(context: RouteContext): PendingChallenge {
   const challenge = issueSecret(context.state, base64Url(newToken(context, 'challenge')));
   return { challenge, issuedAt: context.now() };
-}
-
-/** The challenge of `client` data, when it answers the pending one of this kind and is fresh. */
-export function answersChallenge(
-  context: RouteContext,
-  pending: PendingChallenge | undefined,
-  clientData: unknown,
-  type: string,
-): boolean {
-  if (!pending || context.now() - pending.issuedAt > CHALLENGE_LIFETIME_MS) return false;
-  const decoded = typeof clientData === 'string' ? fromBase64Url(clientData) : null;
-  if (decoded === null) return false;
-  try {
-    const data = JSON.parse(decoded) as { type?: unknown; challenge?: unknown };
-    return data.type === type && data.challenge === pending.challenge;
-  } catch {
-    return false;
-  }
 }
 
 function disabled(context: RouteContext) {

@@ -3,6 +3,7 @@
  * account must prove; the code check proves the codes sent for the reset and hands out the token
  * of the password change that follows.
  */
+import { boundMethods, isAcceptedPassword, PASSWORD_TOO_WEAK, ticketUser } from '../auth';
 import { ExchangeError } from '../envelope';
 import { defineRoutes, type RouteContext } from '../registry';
 import type { ExchangeUser } from '../seed/fixtures/types';
@@ -13,7 +14,6 @@ import {
   proveAuthenticatorCode,
   VerificationErrorCode,
 } from '../verification_codes';
-import { boundMethods, ticketUser } from './verification';
 
 const RESET_SCENE = 'FORGET_PASSWORD';
 /** A reset asks at most two of the account's methods, strongest first. */
@@ -78,11 +78,6 @@ function checkCode(context: RouteContext) {
   return ticket.verifyToken;
 }
 
-/** The exchange's password rule: 8 to 30 characters with a digit and a lower-case letter, no blanks. */
-export function isAcceptedPassword(password: string): boolean {
-  return /^\S{8,30}$/.test(password) && /[0-9]/.test(password) && /[a-z]/.test(password);
-}
-
 /** Sets the new password of a reset whose codes were proved; the token works once. */
 function resetPassword(context: RouteContext) {
   const account = context.body.text('account');
@@ -105,9 +100,6 @@ function resetPassword(context: RouteContext) {
   context.state.loginPasswords[user.uid] = newPwd;
   return null;
 }
-
-/** Code of a new password that breaks the rule. */
-export const PASSWORD_TOO_WEAK = 10029;
 
 export default defineRoutes((r) => {
   r.post('/uc/user_api/password/reset_check_account', checkAccount, { body: 'form' });

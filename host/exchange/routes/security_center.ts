@@ -10,7 +10,7 @@ import { defineRoutes, type RouteContext } from '../registry';
 import type { SignedInDevice } from '../seed/security_center';
 import type { AccountType, ExchangeUser } from '../seed/fixtures/types';
 import { checkCode as checkIssuedCode, phoneAddress, proveAuthenticatorCode } from '../verification_codes';
-import { boundMethods } from './verification';
+import { boundMethods, isAcceptedPassword } from '../auth';
 
 /** Failure codes of the security centre's paths. */
 export const SecurityErrorCode = {
@@ -26,8 +26,6 @@ const CHANGE_PASSWORD_SCENE = 'CHANGE_PASSWORD';
 const ACCOUNT_DELETION_SCENE = 'SUBMIT_ACCOUNT_DELETION';
 /** A password change and a closing ask the account's two strongest methods. */
 const SECURITY_CHANGE_FACTORS = 2;
-/** 8 to 30 characters with a digit and a lower-case letter, no spaces. */
-const STRONG_PASSWORD = /^(?=.*\d)(?=.*[a-z])\S{8,30}$/;
 
 const PHISHING_CODE = /^[A-Za-z0-9]{1,6}$/;
 const CLOSE_REASONS = ['NO_NEED', 'SIGNUP_NEW_ACCOUNT', 'USE_OTHER_EXCHANGE', 'NO_SPECIAL_REASON'] as const;
@@ -179,7 +177,7 @@ function changePassword(context: RouteContext) {
   if (context.state.loginPasswords[user.uid] !== oldPwd) {
     throw new ExchangeError(SecurityErrorCode.wrongPassword, 'The old password is wrong');
   }
-  if (!STRONG_PASSWORD.test(newPwd)) {
+  if (!isAcceptedPassword(newPwd)) {
     throw new ExchangeError(SecurityErrorCode.weakPassword, 'The new password is too weak');
   }
   if (newPwd === oldPwd) {

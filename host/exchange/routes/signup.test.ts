@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createExchange, type Envelope, type Exchange } from '../index';
 import { DEMO_USER } from '../seed/fixtures/users';
 import { VerificationErrorCode } from '../verification_codes';
-import { LoginErrorCode } from './login';
-import { PASSWORD_TOO_WEAK } from './password_reset';
+import { LoginErrorCode, PASSWORD_TOO_WEAK } from '../auth';
 
 const BASE = 'https://api.exchange.test';
 const CAPTCHA = { 'captcha-token': 'sim-captcha-signup' };

@@ -4,6 +4,15 @@
  * sent under that token; and the submit, which proves the code and creates the account, so that
  * it can log in and has a session at once.
  */
+import {
+  isAcceptedPassword,
+  LoginErrorCode,
+  PASSWORD_TOO_WEAK,
+  SEEDED_INVITE_CODES,
+  SIGN_UP_CODE_SCENE,
+  signUpAddress,
+  signUpExpired,
+} from '../auth';
 import { requirePassedCaptcha } from '../captcha';
 import { badRequest, ExchangeError } from '../envelope';
 import { defineRoutes, type RouteContext } from '../registry';
@@ -16,28 +25,14 @@ import {
   VerificationErrorCode,
   type CodeChannel,
 } from '../verification_codes';
-import { LoginErrorCode, SEEDED_INVITE_CODES } from './login';
-import { isAcceptedPassword, PASSWORD_TOO_WEAK } from './password_reset';
 
-/** The business type of the sign-up's code requests. */
-export const SIGN_UP_CODE_SCENE = 'SIGNUP';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function expired(): ExchangeError {
-  return new ExchangeError(VerificationErrorCode.tokenInvalid, 'The sign-up has expired, please start again');
-}
-
-function addressOf(signUp: Pick<PendingSignUp, 'kind' | 'account' | 'callCode'>): string {
-  return signUp.kind === 'email'
-    ? signUp.account.toLowerCase()
-    : phoneAddress(signUp.callCode, signUp.account);
-}
 
 function isTaken(
   context: RouteContext,
   signUp: Pick<PendingSignUp, 'kind' | 'account' | 'callCode'>,
 ): boolean {
-  const address = addressOf(signUp);
+  const address = signUpAddress(signUp);
   return context.state.users.some((user) =>
     signUp.kind === 'email'
       ? user.email.toLowerCase() === address
@@ -82,24 +77,6 @@ function signUpCheck(kind: PendingSignUp['kind']) {
   };
 }
 
-/**
- * Where a sign-up code goes: the address of the pending sign-up whose "registerSubmitToken" the
- * request carries, which the request must name ("email", or "mobile" and "country").
- */
-export function signUpCodeAddress(context: RouteContext, channel: CodeChannel): string {
-  const signUp = context.state.pendingSignUps.get(context.body.text('registerSubmitToken'));
-  if (!signUp) throw expired();
-  const wanted: CodeChannel = signUp.kind === 'email' ? 'mail' : 'sms';
-  const named =
-    channel === 'mail'
-      ? context.body.text('email').toLowerCase()
-      : phoneAddress(context.body.text('country'), context.body.text('mobile'));
-  if (channel !== wanted || named !== addressOf(signUp)) {
-    throw new ExchangeError(VerificationErrorCode.addressMismatch, 'The code must go to the new account');
-  }
-  return named;
-}
-
 function newUid(context: RouteContext): string {
   const taken = new Set(context.state.users.map((user) => user.uid));
   let uid: number = 10_086_100 + context.state.users.length;
@@ -112,13 +89,14 @@ function signUpSubmit(kind: PendingSignUp['kind']) {
     const token = context.body.text('token');
     const signUp = context.state.pendingSignUps.get(token);
     const account = readAccount(context, kind);
-    if (!signUp || signUp.kind !== kind || addressOf(account) !== addressOf(signUp)) throw expired();
-    if (context.body.text('password') !== signUp.password) throw expired();
+    if (!signUp || signUp.kind !== kind || signUpAddress(account) !== signUpAddress(signUp))
+      throw signUpExpired();
+    if (context.body.text('password') !== signUp.password) throw signUpExpired();
     const channel: CodeChannel = kind === 'email' ? 'mail' : 'sms';
     const useUp = checkCode(
       context,
       channel,
-      addressOf(signUp),
+      signUpAddress(signUp),
       SIGN_UP_CODE_SCENE,
       context.body.text('verifyCode'),
     );

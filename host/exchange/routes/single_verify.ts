@@ -10,7 +10,8 @@ import type { ExchangeUser } from '../seed/fixtures/types';
 import type { MfaFlow, MfaGroup } from '../seed/passkey';
 import { simSignature } from '../passkey_credentials';
 import { issueCode, phoneAddress, VerificationErrorCode } from '../verification_codes';
-import { answersChallenge, proveMfaCode } from './passkey';
+import { answersChallenge } from '../auth';
+import { proveMfaCode } from './passkey';
 
 const FLOW_LIFETIME_MS = 10 * 60 * 1000;
 const ATTEMPTS = 5;

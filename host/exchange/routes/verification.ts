@@ -3,15 +3,14 @@
  * Each send issues a code that the simulated host shows on the phone (never in the reply); the
  * request that consumes the code proves it (routes/password_reset.ts, for one).
  */
+import { boundMethods, SIGN_UP_CODE_SCENE, signUpCodeAddress, ticketUser } from '../auth';
 import { requirePassedCaptcha } from '../captcha';
 import { badRequest, ExchangeError } from '../envelope';
 import type { FieldReader } from '../fields';
 import { defineRoutes, type RouteContext } from '../registry';
 import type { ExchangeUser } from '../seed/fixtures/types';
-import type { UserSecurity } from '../seed/verification';
 import { issueCode, phoneAddress, VerificationErrorCode } from '../verification_codes';
 import { pendingLoginUser } from '../pending_logins';
-import { SIGN_UP_CODE_SCENE, signUpCodeAddress } from './signup';
 import { applicantOf, PRE_CHECK_SCENE, SUBMIT_SCENE } from './sec_item_lost';
 
 /** The business types ("type") codes and method queries are asked for. */
@@ -51,29 +50,8 @@ const ONE_FACTOR_SCENES: ReadonlySet<string> = new Set([
   'OAUTH_DISCONNECT',
 ]);
 
-/** The user's methods, strongest first: the authenticator, then e-mail, then SMS. */
-export function boundMethods(user: ExchangeUser, security: UserSecurity | undefined): string[] {
-  const methods: string[] = [];
-  if (security?.authenticatorBound) methods.push('GOOGLE');
-  if (user.email !== '') methods.push('MAIL');
-  if (user.mobile !== '') methods.push('SMS');
-  return methods;
-}
-
 function readScene(fields: FieldReader): string {
   return fields.oneOf('type', VERIFICATION_SCENES);
-}
-
-/** The account a signed-out scene's token stands for. */
-export function ticketUser(context: RouteContext, scene: string, token: string): ExchangeUser {
-  const ticket = context.state.verificationTickets.get(token);
-  const user = ticket?.scene === scene ? context.state.users.find((u) => u.uid === ticket.uid) : undefined;
-  if (!user)
-    throw new ExchangeError(
-      VerificationErrorCode.tokenInvalid,
-      'The verification has expired, please start again',
-    );
-  return user;
 }
 
 /** The login's second step: the code goes to the account of the pending login. */

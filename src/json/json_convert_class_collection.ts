@@ -1,7 +1,8 @@
-import type { JsonObject } from './json_type';
-
-/** Reads one entity from a decoded JSON object (by the entity's field table). */
-export type JsonEntityReader<T> = (json: JsonObject) => T;
+/**
+ * Reads one entity from a decoded JSON object (a `JsonObject`, by the entity's field table). The
+ * object is spelt out here: json_type.ts, which names it, reads entities through this registry.
+ */
+export type JsonEntityReader<T> = (json: Record<string, unknown>) => T;
 
 /**
  * The registry of entity readers, keyed by the entity's class name ("UserEntity"). Each entity

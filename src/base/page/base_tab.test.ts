@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../../test/log-capture';
 import { stateContainer } from '../../platform/state';
 import { LogLevel } from '../../util/welko_log';
-import { BaseTabChildController } from './base_tab_child_controller';
-import { BaseTabController } from './base_tab_controller';
+import { BaseTabChildController, BaseTabController } from './base_tab_controller';
 import { BaseTabWidgetState } from './base_tab_widget_state';
 
 /** A tab that records what happens to it in the page's journal. */

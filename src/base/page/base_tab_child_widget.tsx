@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StateBuilder, stateContainer, type RegisteredType } from '../../platform/state';
-import type { BaseTabChildController } from './base_tab_child_controller';
-import type { BaseTabController } from './base_tab_controller';
+import type { BaseTabChildController, BaseTabController } from './base_tab_controller';
 
 /**
  * The page controller and the controller of tab `tabIndex`, taken once when the tab view starts.

@@ -1,5 +1,4 @@
-import type { BaseTabChildController } from './base_tab_child_controller';
-import type { BaseTabController } from './base_tab_controller';
+import type { BaseTabChildController, BaseTabController } from './base_tab_controller';
 
 /**
  * Follows the selected tab of a tab page: marks which tab is showing and gives each tab its

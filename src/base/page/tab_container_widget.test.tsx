@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setMotionEnabled } from '../../platform/motion';
 import { stateContainer, usePutController } from '../../platform/state';
 import { CustomTabBarView, useCustomTabController } from '../../uikit/tab_bar/tab_bar';
-import { BaseTabChildController } from './base_tab_child_controller';
 import { BaseTabChildWidget } from './base_tab_child_widget';
-import { BaseTabController } from './base_tab_controller';
+import { BaseTabChildController, BaseTabController } from './base_tab_controller';
 import { TabContainerWidget } from './tab_container_widget';
 
 /** A tab that "loads" its rows the first time it is shown. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MissingPluginException, NotImplementedSignal, PlatformException } from '../../platform/bridge';
 import { orderedKeys, recordingHost } from '../../../test/recording_host';
+import { qvs } from '../../env/localized_string';
 import { RuntimeEnv } from '../../env/runtime_env';
 import { CountryDataEntity } from '../../module/u_center/pages/select_country/country_data_entity';
 import { COMMON_CHANNEL_NAME, CommonChannelSupport as C } from './common_channel_support';
@@ -251,6 +252,7 @@ describe('common channel wrappers', () => {
 
 describe('common channel argument rules', () => {
   it('sends the localized loading text for a null message and no delay key without a delay', async () => {
+    C.setLocalizedText(qvs);
     RuntimeEnv.getInstance().replaceLocalizedMap({ common_loading_tip: 'Loading...' });
     const recording = host(1);
     await C.showToast(ToastStyle.loading, null);

@@ -1,5 +1,4 @@
 import type { IncomingCall } from '../../platform/bridge';
-import { qvs } from '../../env/localized_string';
 import {
   CountryDataEntityType,
   type CountryDataEntity,
@@ -11,6 +10,9 @@ import type { ToastStyle } from './toast_style';
 export const COMMON_CHANNEL_NAME = 'com.tarvo.flutter.plugin/common_channel';
 
 const channel = new HostMethodChannel(COMMON_CHANNEL_NAME);
+
+/** The text of a key of the host's string table (`CommonChannelSupport.setLocalizedText`). */
+let localizedText: (key: string) => string = (key) => key;
 
 /** The captcha request: the scene alone, or the scene with the account that receives the code. */
 export type GeeTestRequest = { captchaType: string } & Record<string, unknown>;
@@ -51,6 +53,14 @@ function decodeJsonReply(reply: unknown): unknown {
 export class CommonChannelSupport {
   private constructor() {}
 
+  /**
+   * Installs the lookup of the host's string table that the channel's own texts come from (the
+   * loading toast's default message). Until then a key stands for its text.
+   */
+  static setLocalizedText(lookup: (key: string) => string): void {
+    localizedText = lookup;
+  }
+
   /** Installs the answerer of the host's calls to the module on this channel ("getCurrentPage"). */
   static setMethodCallHandler(handler: ((call: IncomingCall) => unknown) | null): void {
     channel.channel.setMethodCallHandler(handler);
@@ -59,7 +69,10 @@ export class CommonChannelSupport {
   // Toasts and the loading indicator.
 
   static showToast(style: ToastStyle, message?: string | null, delay?: number): Promise<number | null> {
-    const args: Record<string, unknown> = { type: style, message: message ?? qvs('common_loading_tip') };
+    const args: Record<string, unknown> = {
+      type: style,
+      message: message ?? localizedText('common_loading_tip'),
+    };
     if (delay !== undefined) args.delay = delay;
     return channel.call('integer', 'showToast', args);
   }

@@ -28,10 +28,11 @@ import { showFilterDialog, type ShowFilterDialogOptions } from './filter/show_fi
 import { showTimeDialog } from './filter/show_time_dialog';
 import type { TimeSelectDialogProps } from './filter/time_select_dialog';
 import { showKycTimeDialog } from './show_kyc_time_dialog';
+import type { FilterPickers } from './filter/filter_pickers';
 
 let instance: DialogUtil | null = null;
 
-export class DialogUtil {
+export class DialogUtil implements FilterPickers {
   private constructor() {}
 
   /** The process-wide instance, created on first use. */
@@ -95,7 +96,10 @@ export class DialogUtil {
     return showAssetSelectCurrencyDialog(context, selectedCoinName, coins, configs);
   }
 
-  /** Registers `model` under `filterType` and opens the records filter sheet; returns at once. */
+  /**
+   * Registers `model` under `filterType` and opens the records filter sheet; returns at once. The
+   * sheet opens its pickers through this service.
+   */
   showFilterDialog(
     context: DialogContext,
     filterType: string,
@@ -103,7 +107,7 @@ export class DialogUtil {
     onConfirm: (result: FilterResult) => void,
     options: ShowFilterDialogOptions = {},
   ): void {
-    showFilterDialog(context, filterType, model, onConfirm, options);
+    showFilterDialog(this, context, filterType, model, onConfirm, options);
   }
 
   /** The records filter's date-range picker; the day texts reach `onConfirm`. Returns at once. */

@@ -25,7 +25,10 @@ import { AddressType } from '../address_manage/model/address_type';
 import type { CurrencyDetailEntity } from '../inner_transfer/model/currency_detail_entity';
 import { loadCoinDetail } from '../inner_transfer/model/currency_detail_request';
 import { AddAddressRequest, type SaveAddressBody } from './add_address_request';
-import { AddAddressTabController } from './add_address_tab_controller';
+import { AddAddressTabController, type AddAddressTabPage } from './add_address_tab_controller';
+
+/** A tab of this page. */
+type Tab = AddAddressTabController<AddAddressBaseTabController>;
 
 const TAG = 'AddAddressBaseTabController';
 const FILE_DOWNLOAD = '/api/file/download/';
@@ -35,7 +38,7 @@ function textArgument(args: RouteArguments | null, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-export class AddAddressBaseTabController extends BaseTabController {
+export class AddAddressBaseTabController extends BaseTabController implements AddAddressTabPage {
   coinDetail: CurrencyDetailEntity | null = null;
   currency = '';
   iconUrl = '';
@@ -61,19 +64,25 @@ export class AddAddressBaseTabController extends BaseTabController {
     super();
   }
 
-  protected createChildControllerList(): readonly AddAddressTabController[] {
+  protected createChildControllerList(): readonly Tab[] {
     return [
-      new AddAddressTabController(AddAddressBaseTabController, AddressType.normal),
-      new AddAddressTabController(AddAddressBaseTabController, AddressType.general),
+      new AddAddressTabController<AddAddressBaseTabController>(
+        AddAddressBaseTabController,
+        AddressType.normal,
+      ),
+      new AddAddressTabController<AddAddressBaseTabController>(
+        AddAddressBaseTabController,
+        AddressType.general,
+      ),
     ];
   }
 
-  get normalTab(): AddAddressTabController {
-    return this.childControllerList[0] as AddAddressTabController;
+  get normalTab(): Tab {
+    return this.childControllerList[0] as Tab;
   }
 
-  get generalTab(): AddAddressTabController {
-    return this.childControllerList[1] as AddAddressTabController;
+  get generalTab(): Tab {
+    return this.childControllerList[1] as Tab;
   }
 
   /** Reads the arguments and asks for the coin at once, beside the host's address and tips flag. */
@@ -152,11 +161,11 @@ export class AddAddressBaseTabController extends BaseTabController {
   }
 
   /** The tab's add button: throttled, and only when the host's verification methods allow it. */
-  clickAddButton(tab: AddAddressTabController, context: DialogContext): void {
+  clickAddButton(tab: Tab, context: DialogContext): void {
     CommonUtil.throttle(() => void this.#addAfterMethodCheck(tab, context));
   }
 
-  async #addAfterMethodCheck(tab: AddAddressTabController, context: DialogContext): Promise<void> {
+  async #addAfterMethodCheck(tab: Tab, context: DialogContext): Promise<void> {
     let matches: boolean | null = null;
     try {
       matches = await this.addCancelableOperation(CommonChannelSupport.checkVerificationMethodMatches())
@@ -171,7 +180,7 @@ export class AddAddressBaseTabController extends BaseTabController {
    * Checks the tab's inputs, verifies the user and saves the address: one verification and save
    * at a time; success closes the page, a cancelled verification sends nothing.
    */
-  async addAction(tab: AddAddressTabController, context: DialogContext): Promise<void> {
+  async addAction(tab: Tab, context: DialogContext): Promise<void> {
     const body = tab.saveBody(this.currency);
     if (body === null || this.#saving) return;
     this.#saving = true;

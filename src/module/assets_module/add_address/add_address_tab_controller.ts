@@ -3,7 +3,7 @@
  * remark. The normal tab's networks are the page's coin's; the universal tab loads its own list
  * the first time the network row is tapped (and again after a failure).
  */
-import { BaseTabChildController } from '../../../base/page/base_tab_child_controller';
+import { BaseTabChildController, type BaseTabController } from '../../../base/page/base_tab_controller';
 import { qvs } from '../../../env/localized_string';
 import { Clipboard } from '../../../platform/clipboard';
 import { pageContainer } from '../../../platform/container';
@@ -13,18 +13,31 @@ import { logError } from '../../../util/welko_log';
 import { showErrorToast, showNormal } from '../../../util/welko_toast';
 import { AddressType } from '../address_manage/model/address_type';
 import { QVRemarkChecker } from '../address_manage/qv_remark_checker';
-import type { CurrencyDetailChains } from '../inner_transfer/model/currency_detail_entity';
+import type {
+  CurrencyDetailChains,
+  CurrencyDetailEntity,
+} from '../inner_transfer/model/currency_detail_entity';
 import { AddAddressRequest, type SaveAddressBody } from './add_address_request';
-import type { AddAddressBaseTabController } from './add_address_base_tab_controller';
 
 const TAG = 'AddAddressTabController';
 export const SCAN_PAGE = 'openScanQrcodeActivity';
 /** The longest remark, in UTF-16 code units. */
 export const ADDRESS_REMARK_MAX_LENGTH = 20;
 
-type Page = AddAddressBaseTabController;
+/** What a tab reads of its page controller (`AddAddressBaseTabController`) and takes from it. */
+export interface AddAddressTabPage extends BaseTabController {
+  /** The coin whose networks the normal tab offers; null until it is loaded. */
+  readonly coinDetail: CurrencyDetailEntity | null;
+  /** The network to preselect on the normal tab; "" once used. */
+  chain: string;
+  /** The address to prefill; "" once used. */
+  address: string;
+  requestCoinDetail(): Promise<void>;
+}
 
-export class AddAddressTabController extends BaseTabChildController<Page> {
+export class AddAddressTabController<
+  Page extends AddAddressTabPage = AddAddressTabPage,
+> extends BaseTabChildController<Page> {
   address = '';
   memo = '';
   selectedChain: CurrencyDetailChains | null = null;

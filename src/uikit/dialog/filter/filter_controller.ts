@@ -204,13 +204,16 @@ export class FilterController extends Controller {
 
   override onInit(): void {
     logBiz('筛选弹窗开启onInit()', { tag: LOG_TAG });
-    this.source = FilterDialogUtil.getInstance().getFilterModel(this.filterType);
+    const registry = FilterDialogUtil.getInstance();
+    registry.sheetOpened(this);
+    this.source = registry.getFilterModel(this.filterType);
     this.model = this.source ? cloneFilterModel(this.source) : new FilterModel();
     this.initFilter();
     this.update();
   }
 
   override onClose(): void {
+    FilterDialogUtil.getInstance().sheetClosed(this);
     disposeFilterModelCopy(this.model);
   }
 

@@ -8,9 +8,9 @@ import { useClosePopup } from '../../popup/close_popup';
 import { PopupTitleWidget } from '../../popup/popup_title';
 import { FillMode, QVButton, QVButtonStyle } from '../../qv_button';
 import { useDialogContext, type DialogContext } from '../dialog_context';
-import { DialogUtil } from '../dialog_util';
 import { FilterController } from './filter_controller';
 import { FilterTimeType, FILTER_SORT_SLOTS } from './filter_model';
+import type { FilterPickers } from './filter_pickers';
 import type { FilterResult } from './filter_result';
 import {
   ChipSection,
@@ -28,6 +28,8 @@ const LOG_TAG = 'FilterDialog';
 export interface FilterDialogProps {
   /** Key of the registered model. */
   filterType: string;
+  /** Opens the pickers above the sheet (the kit's dialog service). */
+  pickers: FilterPickers;
   onConfirm: (result: FilterResult) => void;
   /** Called after a reset. */
   onReset?: () => void;
@@ -61,7 +63,13 @@ function isControl(target: EventTarget | null): boolean {
  * buttons. It edits a copy of the page's model; confirm writes the copy back and hands the page
  * its result.
  */
-export function FilterDialog({ filterType, onConfirm, onReset, onPop }: FilterDialogProps): ReactElement {
+export function FilterDialog({
+  filterType,
+  pickers,
+  onConfirm,
+  onReset,
+  onPop,
+}: FilterDialogProps): ReactElement {
   const [controller] = useState(() => registerFilterController(filterType));
   useEffect(() => () => deleteFilterController(controller), [controller]);
   const context = useDialogContext();
@@ -112,7 +120,7 @@ export function FilterDialog({ filterType, onConfirm, onReset, onPop }: FilterDi
           <PopupTitleWidget title={c.title} showClose showDivider onClose={closeWithIcon} />
           <div className={styles.body}>
             <div style={{ height: 20 }} aria-hidden="true" />
-            {fixedSections(c, context)}
+            {fixedSections(c, pickers, context)}
             {[...c.flows.keys()].map((key) => (
               <ChipSection
                 key={key}
@@ -154,9 +162,14 @@ export function FilterDialog({ filterType, onConfirm, onReset, onPop }: FilterDi
 }
 
 /** Opens the date-range picker for the custom preset at `index`. */
-function openCustomRange(controller: FilterController, context: DialogContext, index: number): void {
+function openCustomRange(
+  controller: FilterController,
+  pickers: FilterPickers,
+  context: DialogContext,
+  index: number,
+): void {
   const preset = controller.timeList[index];
-  DialogUtil.getInstance().showTimeDialog(context, {
+  pickers.showTimeDialog(context, {
     startTime: preset.startTime,
     endTime: preset.endTime,
     hint: preset.hint,
@@ -173,7 +186,7 @@ function openCustomRange(controller: FilterController, context: DialogContext, i
 }
 
 /** The time, pair, direction, order-type, input, pick-from-list and grouped sections, in order or by slot. */
-function fixedSections(c: FilterController, context: DialogContext): ReactNode[] {
+function fixedSections(c: FilterController, pickers: FilterPickers, context: DialogContext): ReactNode[] {
   const sections: Array<{ shown: boolean; sort: number; key: string; view: () => ReactNode }> = [
     {
       shown: c.showTime,
@@ -184,7 +197,8 @@ function fixedSections(c: FilterController, context: DialogContext): ReactNode[]
           title={c.timeTitle}
           chips={c.timeChips}
           onTap={(index) => {
-            if (c.updateTimeList(index) === FilterTimeType.custom) openCustomRange(c, context, index);
+            if (c.updateTimeList(index) === FilterTimeType.custom)
+              openCustomRange(c, pickers, context, index);
           }}
         />
       ),
@@ -193,7 +207,7 @@ function fixedSections(c: FilterController, context: DialogContext): ReactNode[]
       shown: c.showPair,
       sort: c.pairSort,
       key: 'pair',
-      view: () => <PairSection controller={c} context={context} />,
+      view: () => <PairSection controller={c} pickers={pickers} context={context} />,
     },
     {
       shown: c.showDirection,
@@ -253,13 +267,13 @@ function fixedSections(c: FilterController, context: DialogContext): ReactNode[]
       shown: c.showSelectDialog,
       sort: c.model.selectDialog.sort,
       key: 'select',
-      view: () => <SelectDialogSection controller={c} context={context} />,
+      view: () => <SelectDialogSection controller={c} pickers={pickers} context={context} />,
     },
     {
       shown: c.showSelectDialogList,
       sort: c.model.selectDialogList.sort,
       key: 'selectList',
-      view: () => <SelectDialogListSection controller={c} context={context} />,
+      view: () => <SelectDialogListSection controller={c} pickers={pickers} context={context} />,
     },
   ];
   const keyed = (section: (typeof sections)[number]): ReactNode => (

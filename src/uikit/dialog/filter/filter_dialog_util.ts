@@ -5,8 +5,6 @@
  */
 import { qvs } from '../../../env/localized_string';
 import { formatDate } from '../../../util/date_format';
-import { stateContainer } from '../../../platform/state/state_container';
-import { FilterController } from './filter_controller';
 import { parseFilterDate } from './filter_dates';
 import { TIME_TITLE_KEYS, type FilterModel, type FilterSelectDialogList } from './filter_model';
 import {
@@ -20,9 +18,15 @@ import type { FilterResult } from './filter_result';
 
 let instance: FilterDialogUtil | null = null;
 
+/** What the registry tells the sheet that is open (its `FilterController`). */
+export interface OpenFilterSheet {
+  updateSelectDialogListModel(list: FilterSelectDialogList): void;
+}
+
 export class FilterDialogUtil {
   /** Filter-type key → the page's model. */
   readonly filterModels = new Map<string, FilterModel>();
+  #openSheet: OpenFilterSheet | null = null;
 
   private constructor() {}
 
@@ -87,8 +91,17 @@ export class FilterDialogUtil {
     return key === undefined ? '' : qvs(key);
   }
 
+  /** The sheet that opens tells the registry, and again (with null) when it closes. */
+  sheetOpened(sheet: OpenFilterSheet): void {
+    this.#openSheet = sheet;
+  }
+
+  sheetClosed(sheet: OpenFilterSheet): void {
+    if (this.#openSheet === sheet) this.#openSheet = null;
+  }
+
   /** Hands the open sheet a new grouped section; nothing while no sheet is open. */
   updateSelectDialogListModel(list: FilterSelectDialogList): void {
-    stateContainer.findOrNull(FilterController)?.updateSelectDialogListModel(list);
+    this.#openSheet?.updateSelectDialogListModel(list);
   }
 }

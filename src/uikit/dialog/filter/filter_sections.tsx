@@ -12,8 +12,8 @@ import { QVFlowSelectionView, type QVFlowModel } from '../../qv_flow_view';
 import { AssetSelectCurrencyEntity } from '../../selectCurrency/asset_select_currency_entity';
 import { SvgIcon } from '../../svg_icon';
 import type { DialogContext } from '../dialog_context';
-import { DialogUtil } from '../dialog_util';
 import type { FilterController } from './filter_controller';
+import type { FilterPickers } from './filter_pickers';
 import { FilterSelectDialogModel, SELECT_DIALOG_CURRENCY, type FilterInputModel } from './filter_model';
 import styles from './filter_dialog.module.css';
 
@@ -102,16 +102,18 @@ export function ChipSection({
 
 export function PairSection({
   controller,
+  pickers,
   context,
 }: {
   controller: FilterController;
+  pickers: FilterPickers;
   context: DialogContext;
 }): ReactElement {
   const titleId = useId();
   const open = (): void => {
     logBiz('点击交易对', { tag: LOG_TAG });
     dropKeyboardFocus();
-    void DialogUtil.getInstance()
+    void pickers
       .showSearchSelectListDialog(
         context,
         controller.pairDisplayName,
@@ -191,7 +193,11 @@ export const InputSection = observer(function InputSection({
 });
 
 /** Opens the coin picker over the provider's coins, led by the all-coins row. */
-async function pickCurrency(controller: FilterController, context: DialogContext): Promise<void> {
+async function pickCurrency(
+  controller: FilterController,
+  pickers: FilterPickers,
+  context: DialogContext,
+): Promise<void> {
   const section = controller.model.selectDialog;
   let coins: string[];
   try {
@@ -211,23 +217,22 @@ async function pickCurrency(controller: FilterController, context: DialogContext
   );
   const rows = items.map((item) => new AssetSelectCurrencyEntity({ coinName: item.label, coinId: '' }));
   rows[0].isIndexed = false;
-  const chosen = await DialogUtil.getInstance().showAssetSelectCurrencyDialog(
-    context,
-    controller.selectText,
-    rows,
-    {
-      searchHint: qvs('common_search_coins'),
-      title: qvs('please_selec_coin'),
-      allText: allCoins,
-    },
-  );
+  const chosen = await pickers.showAssetSelectCurrencyDialog(context, controller.selectText, rows, {
+    searchHint: qvs('common_search_coins'),
+    title: qvs('please_selec_coin'),
+    allText: allCoins,
+  });
   if (chosen !== null) controller.updateSelectDialogWithCurrency(chosen.coinName);
 }
 
 /** Opens the action sheet of the pick-from-list section; a dismissed sheet keeps the choice. */
-async function pickFromList(controller: FilterController, context: DialogContext): Promise<void> {
+async function pickFromList(
+  controller: FilterController,
+  pickers: FilterPickers,
+  context: DialogContext,
+): Promise<void> {
   dropKeyboardFocus();
-  const index = await DialogUtil.getInstance().showActionSheetDialog(
+  const index = await pickers.showActionSheetDialog(
     context,
     controller.selectItems.map((item) => ({ title: item.label })),
     { actionBtnText: qvs('common_cancel') },
@@ -237,9 +242,11 @@ async function pickFromList(controller: FilterController, context: DialogContext
 
 export function SelectDialogSection({
   controller,
+  pickers,
   context,
 }: {
   controller: FilterController;
+  pickers: FilterPickers;
   context: DialogContext;
 }): ReactElement {
   const titleId = useId();
@@ -256,7 +263,9 @@ export function SelectDialogSection({
         iconSize={15}
         height={isCurrency ? 48 : 40}
         onTap={() =>
-          void (isCurrency ? pickCurrency(controller, context) : pickFromList(controller, context))
+          void (isCurrency
+            ? pickCurrency(controller, pickers, context)
+            : pickFromList(controller, pickers, context))
         }
       />
     </Section>
@@ -266,9 +275,11 @@ export function SelectDialogSection({
 /** One block per group; a tap opens the group's action sheet (or calls the page for its own group). */
 export function SelectDialogListSection({
   controller,
+  pickers,
   context,
 }: {
   controller: FilterController;
+  pickers: FilterPickers;
   context: DialogContext;
 }): ReactElement | null {
   const list = controller.selectList;
@@ -280,7 +291,7 @@ export function SelectDialogListSection({
           key={groupTitle}
           groupTitle={groupTitle}
           items={items}
-          onTap={() => void pickInGroup(controller, context, groupTitle, items)}
+          onTap={() => void pickInGroup(controller, pickers, context, groupTitle, items)}
         />
       ))}
     </>
@@ -316,6 +327,7 @@ function GroupBlock({
 
 async function pickInGroup(
   controller: FilterController,
+  pickers: FilterPickers,
   context: DialogContext,
   groupTitle: string,
   items: readonly FilterSelectDialogModel[],
@@ -329,7 +341,7 @@ async function pickInGroup(
   dropKeyboardFocus();
   const shown = items.find((item) => item.isSelected)?.label ?? '';
   const current = items.findIndex((item) => item.label === shown);
-  const index = await DialogUtil.getInstance().showActionSheetDialog(
+  const index = await pickers.showActionSheetDialog(
     context,
     items.map((item) => ({ title: item.label })),
     {

@@ -6,6 +6,7 @@ import { useScreenMetrics } from '../screen_metrics';
 import { deleteFilterController, FilterDialog } from './filter_dialog';
 import { FilterDialogUtil } from './filter_dialog_util';
 import type { FilterModel } from './filter_model';
+import type { FilterPickers } from './filter_pickers';
 import type { FilterResult } from './filter_result';
 
 /** Greatest height of the filter sheet, as a share of the screen height. */
@@ -36,10 +37,11 @@ function FilterSheetBox({ children }: { children: ReactNode }): ReactElement {
 
 /**
  * Registers `model` under `filterType` and opens the records filter sheet; returns at once.
- * `onConfirm` receives the result of each successful confirm. Nothing happens, and nothing is
- * registered, when the opener is gone.
+ * `onConfirm` receives the result of each successful confirm; `pickers` opens the pickers above
+ * the sheet. Nothing happens, and nothing is registered, when the opener is gone.
  */
 export function showFilterDialog(
+  pickers: FilterPickers,
   context: DialogContext,
   filterType: string,
   model: FilterModel,
@@ -63,6 +65,7 @@ export function showFilterDialog(
       <FilterSheetBox>
         <FilterDialog
           filterType={filterType}
+          pickers={pickers}
           onConfirm={(result) => onConfirm(result)}
           onReset={options.onReset}
           onPop={options.onPop}

@@ -33,7 +33,7 @@ const COIN_ICON = 'images/asset/asset_currency_icon';
 const ARROW_ICON = 'images/table_cell_arrow.svg';
 const SCAN_ICON = 'images/newicons/all_filled_scan.png';
 
-type Tab = AddAddressTabController;
+type Tab = AddAddressTabController<AddAddressBaseTabController>;
 type Page = AddAddressBaseTabController;
 
 /** A text controller of the tab's own, disposed with the tab. */

@@ -10,7 +10,7 @@
  * save button turns on.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseTabChildController } from '../../../../base/page/base_tab_child_controller';
+import { BaseTabChildController } from '../../../../base/page/base_tab_controller';
 import { BaseTabController } from '../../../../base/page/base_tab_controller';
 import { qvs } from '../../../../env/localized_string';
 import { pageContainer } from '../../../../platform/container';

@@ -17,7 +17,7 @@ import { SingleOTPOption } from './model/single_otp_option';
 import type { SingleVerifyInfoEntity, SingleVerifyInfoVerifyGroups } from './model/single_verify_info_entity';
 import { SingleVerifyCodeApi } from './single_verify_code_api';
 import { SingleVerifyCodeStartupView } from './single_verify_code_startup_view';
-import { sheetCanSatisfy } from './single_verify_code_startup_view_controller';
+import { sheetCanSatisfy, type SingleVerifyFlow } from './single_verify_code_startup_view_controller';
 
 /** The texts the start-up fails with besides the server's own `ApiException`s. */
 export const SingleVerifyError = {
@@ -77,7 +77,7 @@ function firstGroupOf(
  * out of the passkey path that is not a signed flow (a guide left, a failure closed) goes on with
  * the one-time codes.
  */
-export class SingleVerifyCodeStartup {
+export class SingleVerifyCodeStartup implements SingleVerifyFlow {
   scene: SecureVerifyCodeScene = SecureVerifyCodeScene.unknown;
   registerBizScene: RegisterBizScenes | null = null;
   account: VerifyCodeAccountEntity | null = null;

@@ -7,9 +7,11 @@ import { ImageAsset } from '../../../../../../theme/image_asset';
 import { cssColor } from '../../../../../../uikit/kit_color';
 import { TintedImage } from '../../../../../../uikit/tinted_image';
 import type { SingleOTPOption } from './model/single_otp_option';
-import type { SingleVerifyCodeStartup } from './single_verify_code_startup';
 import styles from './single_verify_code_startup_view.module.css';
-import { SingleVerifyCodeStartupViewController } from './single_verify_code_startup_view_controller';
+import {
+  SingleVerifyCodeStartupViewController,
+  type SingleVerifyFlow,
+} from './single_verify_code_startup_view_controller';
 
 const Tile = observer(function Tile({
   option,
@@ -55,7 +57,7 @@ const Body = observer(function Body({
 });
 
 /** The option sheet's content: progress, then one tile per option of the flow's "OTP" group. */
-export function SingleVerifyCodeStartupView({ startup }: { startup: SingleVerifyCodeStartup }): ReactElement {
+export function SingleVerifyCodeStartupView({ startup }: { startup: SingleVerifyFlow }): ReactElement {
   const container = usePageContainer();
   const controller = useLocalController(() => new SingleVerifyCodeStartupViewController(startup, container));
   return <Body controller={controller} />;

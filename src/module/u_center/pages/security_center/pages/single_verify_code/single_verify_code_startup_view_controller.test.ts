@@ -6,7 +6,6 @@ import {
   SingleVerifyInfoEntity,
   SingleVerifyInfoVerifyGroups,
 } from './model/single_verify_info_entity';
-import type { SingleVerifyCodeStartup } from './single_verify_code_startup';
 import {
   sheetCanSatisfy,
   shownOptionsOf,
@@ -38,7 +37,7 @@ function sheetOf(otp: SingleVerifyInfoVerifyGroups, replies: Array<SingleVerifyI
   const startup = { verifyInfo: state, allVerifyTypePassed: vi.fn(), cannotComplete: vi.fn() };
   const push = vi.fn(() => Promise.resolve(replies.shift() ?? null));
   const controller = new SingleVerifyCodeStartupViewController(
-    startup as unknown as SingleVerifyCodeStartup,
+    startup,
     { push } as unknown as PageContainer,
   );
   controller.onInit();

@@ -5,7 +5,6 @@ import { logError } from '../../../../../../util/welko_log';
 import { VerifyType } from '../verify_code/model/verify_type';
 import { SingleOTPOption } from './model/single_otp_option';
 import type { SingleVerifyInfoEntity, SingleVerifyInfoVerifyGroups } from './model/single_verify_info_entity';
-import type { SingleVerifyCodeStartup } from './single_verify_code_startup';
 
 export const SINGLE_VERIFY_PAGE = '/singleVerifyPage';
 
@@ -19,6 +18,19 @@ export function shownOptionsOf(group: SingleVerifyInfoVerifyGroups): SingleOTPOp
     .filter((option): option is SingleOTPOption => option !== null && option.isCodeOption);
   const require = group.require ?? known.length;
   return known.slice(0, Math.max(0, require));
+}
+
+/**
+ * What the option sheet reads of the verification flow that opened it (`SingleVerifyCodeStartup`)
+ * and tells it; the code page a tile opens is handed the flow itself.
+ */
+export interface SingleVerifyFlow {
+  /** The flow's state as the server last answered it. */
+  readonly verifyInfo: SingleVerifyInfoEntity | null;
+  /** The server lists every option of the flow as passed. */
+  allVerifyTypePassed(entity: SingleVerifyInfoEntity): void;
+  /** Every tile is passed and the server still waits: the sheet cannot complete the flow. */
+  cannotComplete(): void;
 }
 
 /**
@@ -39,7 +51,7 @@ export class SingleVerifyCodeStartupViewController extends Controller {
   private opening = false;
 
   constructor(
-    readonly startup: SingleVerifyCodeStartup,
+    readonly startup: SingleVerifyFlow,
     private readonly container: PageContainer,
   ) {
     super();

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain JavaScript helper shared with the scripts
-import { findChromium, chromiumArgs } from './scripts/chromium-path.mjs';
+import { findChromium, chromiumArgs } from './scripts/chromium_path.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 
@@ -20,7 +20,7 @@ export default defineConfig({
   },
   // Serves dist/, built first when it is missing or older than the sources.
   webServer: {
-    command: `node scripts/serve-dist.mjs --host 127.0.0.1 --port ${port}`,
+    command: `node scripts/serve_dist.mjs --host 127.0.0.1 --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

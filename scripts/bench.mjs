@@ -23,7 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview, runnerImport } from 'vite';
 import { chromium } from '@playwright/test';
-import { chromiumArgs, findChromium, MISSING_CHROMIUM_MESSAGE } from './chromium-path.mjs';
+import { chromiumArgs, findChromium, MISSING_CHROMIUM_MESSAGE } from './chromium_path.mjs';
 import { CPU_SLOWDOWN, HOST_PAGE, median, VIEWPORT } from '../bench/browser_bench.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));

@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 async function start(script: HostScript = {}) {
-  const harness = await import('../test/bridge-harness');
+  const harness = await import('../test/bridge_harness');
   const bridge = harness.connectInProcessHost();
   const { PlatformException } = await import('./platform/bridge');
   const logs: Array<{ source: unknown; log: Record<string, any> }> = [];

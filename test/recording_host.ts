@@ -1,4 +1,4 @@
-import { connectInProcessHost } from './bridge-harness';
+import { connectInProcessHost } from './bridge_harness';
 import type { IncomingCall } from '../src/platform/bridge';
 
 /** What the host side saw of one call: the method, the argument and whether there was one. */

@@ -7,7 +7,7 @@ import type { Exchange } from '../host/exchange';
 import { englishStrings } from '../host/strings';
 import { defaultHostState } from '../host/ui/default_state';
 import { PlatformException } from '../src/platform/bridge';
-import { connectInProcessHost } from './bridge-harness';
+import { connectInProcessHost } from './bridge_harness';
 
 /** One call the module made to the host: channel, method and argument. */
 export interface SimulatedHostCall {

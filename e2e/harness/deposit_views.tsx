@@ -5,8 +5,8 @@
  * launcher). What the view hands back is printed as JSON in data-testid="result".
  */
 import { useState, type ReactNode } from 'react';
-import { AssetsDepositDialog } from '../../src/module/assets_module/deposite/assets_deposit_dialog';
-import { showDepositeAddressConfirmDialog } from '../../src/module/assets_module/deposite/show_deposite_address_confirm_dialog';
+import { AssetsDepositDialog } from '../../src/module/assets_module/deposit/assets_deposit_dialog';
+import { showDepositeAddressConfirmDialog } from '../../src/module/assets_module/deposit/show_deposit_address_confirm_dialog';
 import { CurrencyDetailChains } from '../../src/module/assets_module/inner_transfer/model/currency_detail_entity';
 import { useDialogContext } from '../../src/uikit/dialog/dialog_context';
 

@@ -10,7 +10,7 @@ import { useDialogContext, type DialogContext } from '../../src/uikit/dialog/dia
 import { DialogUtil } from '../../src/uikit/dialog/dialog_util';
 import type { SearchConfigs } from '../../src/uikit/dialog/search_picker_state';
 import { TradingPairType } from '../../src/uikit/dialog/trading_pair_type';
-import { AssetSelectCurrencyEntity } from '../../src/uikit/selectCurrency/asset_select_currency_entity';
+import { AssetSelectCurrencyEntity } from '../../src/uikit/select_currency/asset_select_currency_entity';
 import {
   COIN_FIXTURE_SIZES,
   coinNames,

@@ -7,12 +7,12 @@
 import { useState, type ReactNode } from 'react';
 import { CurrencyDetailChains } from '../../src/module/assets_module/inner_transfer/model/currency_detail_entity';
 import { WithdrawalAddressAddress } from '../../src/module/assets_module/withdraw/model/withdrawal_address_entity';
-import { WithDrawAlert } from '../../src/module/assets_module/withdraw/widget/with_draw_alert';
+import { WithDrawAlert } from '../../src/module/assets_module/withdraw/widget/withdraw_alert';
 import {
   WithDrawConfirmSheet,
   type ShowWithDrawConfirmSheetOptions,
-} from '../../src/module/assets_module/withdraw/widget/with_draw_confirm_sheet';
-import { WithDrawSheet } from '../../src/module/assets_module/withdraw/widget/with_draw_sheet';
+} from '../../src/module/assets_module/withdraw/widget/withdraw_confirm_sheet';
+import { WithDrawSheet } from '../../src/module/assets_module/withdraw/widget/withdraw_sheet';
 import { useDialogContext, type DialogContext } from '../../src/uikit/dialog/dialog_context';
 
 function chain(fields: Partial<CurrencyDetailChains>): CurrencyDetailChains {

@@ -5,7 +5,7 @@
  */
 import type { Frame } from '@playwright/test';
 // @ts-expect-error plain JavaScript helper shared with the scripts
-import { chromiumArgs, findChromium } from '../../scripts/chromium-path.mjs';
+import { chromiumArgs, findChromium } from '../../scripts/chromium_path.mjs';
 
 export const FAKE_CAMERA = {
   launchOptions: {

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../test/bridge-harness';
+import { connectInProcessHost } from '../../test/bridge_harness';
 import { RuntimeEnv } from '../../src/env/runtime_env';
 import { LanguageDecimalConfig } from '../../src/env/language_decimal_config';
 import { PlatformException } from '../../src/platform/bridge';

@@ -7,7 +7,7 @@ import {
   HttpMethod,
   RequestParams,
 } from '../../src/plugin/network';
-import { connectInProcessHost } from '../../test/bridge-harness';
+import { connectInProcessHost } from '../../test/bridge_harness';
 import { defaultHostState, SECOND_USER } from '../ui/default_state';
 import {
   describeToRequest,

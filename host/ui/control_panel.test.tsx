@@ -12,14 +12,14 @@ import { installVirtualLayout } from '../../test/virtual_layout';
 import { pageContainerAnswers } from '../channels/page_container';
 import type { ChannelRegistry } from '../channels/registry';
 import { SettingKey } from '../channels/host_settings';
-import { AccountSection } from './AccountSection';
-import { ChannelLogView } from './ChannelLogView';
+import { AccountSection } from './account_section';
+import { ChannelLogView } from './channel_log_view';
 import { HostApp } from './host_app';
-import { ModuleSection } from './ModuleSection';
-import { NetworkSection } from './NetworkSection';
-import { OverrideSection } from './OverrideSection';
-import { PasskeySection } from './PasskeySection';
-import { RouteSection } from './RouteSection';
+import { ModuleSection } from './module_section';
+import { NetworkSection } from './network_section';
+import { OverrideSection } from './override_section';
+import { PasskeySection } from './passkey_section';
+import { RouteSection } from './route_section';
 
 const registry: ChannelRegistry = {
   methodChannels: {

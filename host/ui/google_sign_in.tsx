@@ -1,5 +1,5 @@
 import { googleIdToken } from '../exchange/auth';
-import styles from './NativePageScreen.module.css';
+import styles from './native_page_screen.module.css';
 
 /**
  * The sample Google accounts of the simulated "thirdPartyAccountBind" page: one linked to the demo

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { connectInProcessHost } from '../../test/bridge-harness';
+import { connectInProcessHost } from '../../test/bridge_harness';
 import { PlatformException } from '../platform/bridge';
 import { PageRoute, pageContainer } from '../platform/container';
 import { COMMON_CHANNEL_NAME } from '../plugin/common/common_channel_support';

@@ -1,7 +1,7 @@
 import { registerFrozenDetailRoutes } from '../module/assets_module/assets_frozen_detail/frozen_detail_routes';
 import { registerEarnRoutes } from '../module/assets_module/earn/earn_routes';
 import { registerContractBillRoutes } from '../module/assets_module/records/contract/contract_bill_routes';
-import { registerDepositRoutes } from '../module/assets_module/deposite/deposit_routes';
+import { registerDepositRoutes } from '../module/assets_module/deposit/deposit_routes';
 import { registerRecordExportRoutes } from '../module/assets_module/records/export/export_routes';
 import { registerFundingRecordRoutes } from '../module/assets_module/records/records_routes';
 import { registerTransferRoutes } from '../module/assets_module/transfer/transfer_routes';
@@ -27,7 +27,7 @@ import { registerVerifyCodeRoutes } from '../module/u_center/pages/security_cent
 import { registerTradeRecordRoutes } from '../module/u_center/pages/trade/trade_routes';
 import { registerForgetPasswordRoutes } from '../module/u_center/pages/security_center/pages/forget_password/forget_password_routes';
 import { registerSelectCountryRoutes } from '../module/u_center/pages/select_country/select_country_routes';
-import { registerLoginRoutes } from '../module/loginAndRegister/login_routes';
+import { registerLoginRoutes } from '../module/login_and_register/login_routes';
 import { registerSecurityCenterRoutes } from '../module/u_center/pages/security_center/pages/security_center_routes';
 import { registerPasskeyRoutes } from '../passkey/setting/passkey_routes';
 import { registerUCenterRoutes } from '../module/u_center/ucenter/ucenter_routes';

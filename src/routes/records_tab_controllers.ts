@@ -5,7 +5,7 @@
  * page starts fresh. The records pages say here which controller classes are theirs.
  */
 import { stateContainer, type RegisteredType } from '../platform/state';
-import { GetControllTagUtil } from '../util/get_controll_tag_util';
+import { GetControllTagUtil } from '../util/get_control_tag_util';
 
 export const SPOT_RECORDS_ROUTE = '/transaction/spot';
 export const CONTRACT_RECORDS_ROUTE = '/contract/record';

@@ -1,5 +1,5 @@
 import { stateContainer, type RegisteredType } from '../platform/state';
-import { GetControllTagUtil } from './get_controll_tag_util';
+import { GetControllTagUtil } from './get_control_tag_util';
 
 /** The tag of each open page, by its route: a draw that React starts over keeps its page's tag. */
 const pageTags = new WeakMap<object, string>();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../../test/log-capture';
+import { captureLog } from '../../../test/log_capture';
 import { stateContainer } from '../../platform/state';
 import { LogLevel } from '../../util/welko_log';
 import { BaseTabChildController, BaseTabController } from './base_tab_controller';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge-harness';
+import { connectInProcessHost } from '../../../test/bridge_harness';
 import { RuntimeEnv } from '../../env/runtime_env';
 import { PlatformException } from '../../platform/bridge';
 import { stateContainer } from '../../platform/state';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge-harness';
+import { connectInProcessHost } from '../../../test/bridge_harness';
 import { orderedKeys } from '../../../test/recording_host';
 import { GeeTestCaptchaType } from '../../common/gee_test_captcha_type';
 import type { IncomingCall } from '../../platform/bridge';
 import { COMMON_CHANNEL_NAME } from '../../plugin/common/common_channel_support';
 import { ApiException } from '../../plugin/network/api_exception';
 import { NETWORK_CHANNEL_NAME } from '../../plugin/network/network_channel';
-import { UserAccountType } from '../loginAndRegister/model/user_account_type';
+import { UserAccountType } from '../login_and_register/model/user_account_type';
 import { UserAccountCheckEntity } from './user_account_check_entity';
 import { captchaOutcome, UserAccountService } from './user_account_service';
 

@@ -4,7 +4,7 @@ import { CommonChannelSupport } from '../../plugin/common/common_channel_support
 import { commonHeader } from '../../plugin/network/common_header';
 import { commonRequest } from '../../plugin/network/common_request';
 import { addCaptchaHeaders } from '../../util/captcha_util';
-import type { UserAccountType } from '../loginAndRegister/model/user_account_type';
+import type { UserAccountType } from '../login_and_register/model/user_account_type';
 import { UserAccountCheckEntityType, type UserAccountCheckEntity } from './user_account_check_entity';
 
 export const RESET_CHECK_ACCOUNT_PATH = '/uc/user_api/password/reset_check_account';

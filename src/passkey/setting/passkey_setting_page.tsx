@@ -15,7 +15,7 @@ import { TintedImage } from '../../uikit/tinted_image';
 import { CommonUtil } from '../../util/common_util';
 import type { Passkey } from '../api/model/passkey';
 import { PassKeyChangeNameContent } from './pass_key_change_name_content';
-import { PASSKEY_LIMIT, PassskeySettingController } from './passskey_setting_controller';
+import { PASSKEY_LIMIT, PassskeySettingController } from './passkey_setting_controller';
 import styles from './passkey_setting_page.module.css';
 
 const TIME_PATTERN = 'yyyy-MM-dd HH:mm';

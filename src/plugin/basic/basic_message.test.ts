@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge-harness';
+import { connectInProcessHost } from '../../../test/bridge_harness';
 import { recordingHost } from '../../../test/recording_host';
 import { LanguageDecimalConfig } from '../../env/language_decimal_config';
 import { PlatformException } from '../../platform/bridge';

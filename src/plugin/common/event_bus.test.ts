@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge-harness';
+import { connectInProcessHost } from '../../../test/bridge_harness';
 import { reportLater } from '../../platform/report_later';
 import { eventBus } from './event_bus';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge-harness';
+import { connectInProcessHost } from '../../../test/bridge_harness';
 import { RuntimeEnv } from '../../env/runtime_env';
 import { JsonTypes, defineJsonEntity, jsonListOf, type JsonObject } from '../../json';
 import { PlatformException, type BridgeEndpoint, type IncomingCall } from '../../platform/bridge';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setMotionEnabled } from '../../platform/motion';
 import { useClosePopup } from '../popup/close_popup';
 import { CommonSheet } from './common_sheet';
-import { renderDialogHost } from './dialog_test_host';
+import { renderDialogHost } from './dialog.test_support';
 
 beforeEach(() => setMotionEnabled(false));
 afterEach(() => setMotionEnabled(true));

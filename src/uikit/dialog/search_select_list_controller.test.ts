@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../../test/log-capture';
+import { captureLog } from '../../../test/log_capture';
 import { recordingHost } from '../../../test/recording_host';
 import { TRADE_RECORD_CHANNEL_NAME } from '../../plugin/biz/biz_trade_record_plugin';
 import { SearchFutureListController } from './search_future_list_controller';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge-harness';
+import { connectInProcessHost } from '../../../test/bridge_harness';
 import { LanguageDecimalConfig } from '../../env/language_decimal_config';
 import { RuntimeEnv } from '../../env/runtime_env';
 import { PlatformException } from '../../platform/bridge';

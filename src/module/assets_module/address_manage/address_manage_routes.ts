@@ -9,5 +9,5 @@ export function registerAddressManageRoutes(): void {
   );
   registerRoute('/assets/addressEdit', () => import('./assets_address_edit_page'));
   registerRoute('/assets/contactsEdit', () => import('./assets_contacts_edit_page'));
-  registerRoute('/transfer/addContacts', () => import('./add_contact/transfer_add_contracts_page'));
+  registerRoute('/transfer/addContacts', () => import('./add_contact/transfer_add_contact_page'));
 }

@@ -19,7 +19,7 @@ import styles from './assets_address_management_page.module.css';
 import { accountFilterTitles, CONTACT_ACCOUNT_FILTERS } from './model/address_filter';
 import type { AssetsContactResult } from './model/assets_contact_entity';
 import { showRemarkSheet } from './widget/remark_sheet';
-import { WitdrawContactListCell, type ContactRowActions } from './widget/witdraw_contact_list_cell';
+import { WitdrawContactListCell, type ContactRowActions } from './widget/withdraw_contact_list_cell';
 
 type Props = { controller: AssetsAddressManagementController };
 

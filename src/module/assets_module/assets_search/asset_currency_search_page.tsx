@@ -18,7 +18,7 @@ import { kitA11yText } from '../../../uikit/kit_a11y_text';
 import { cssColor } from '../../../uikit/kit_color';
 import { QVNavBar } from '../../../uikit/qv_nav_bar';
 import { QVTag, QVTagLevel, QVTagType } from '../../../uikit/qv_tag';
-import { COIN_INDEX_BAR_OPTIONS } from '../../../uikit/selectCurrency/asset_select_currency_dialog';
+import { COIN_INDEX_BAR_OPTIONS } from '../../../uikit/select_currency/asset_select_currency_dialog';
 import { TintedImage } from '../../../uikit/tinted_image';
 import { AssetCurrencyItem, ItemViewType } from './asset_currency_item';
 import { AssetCurrencySearchController, pageFromOf } from './asset_currency_search_controller';

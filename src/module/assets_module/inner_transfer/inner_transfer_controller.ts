@@ -27,7 +27,7 @@ import { ApiException } from '../../../plugin/network';
 import { CustomTabController } from '../../../uikit/tab_bar/custom_tab_controller';
 import { logBiz, logError } from '../../../util/welko_log';
 import { hideLoading, showError, showErrorToast, showLoading, showSuccess } from '../../../util/welko_toast';
-import { UserCountryCheckUseCase } from '../../loginAndRegister/usecase/user_country_check_use_case';
+import { UserCountryCheckUseCase } from '../../login_and_register/use_case/user_country_check_use_case';
 import { CountryDataEntity } from '../../u_center/pages/select_country/country_data_entity';
 import { SelectCountryModuleType } from '../../u_center/pages/select_country/select_country_module_type';
 import { UserAccountService } from '../../user_account/user_account_service';

@@ -416,7 +416,7 @@ describe('withdrawal states', () => {
     ['11', 'Failed', 'text-secondary', false],
     ['12', 'Pending', 'text-secondary', true],
   ])('state %s reads %j in %s, fee line %s', async (state, text, color, fee) => {
-    const { getColorToken } = await import('./withdraw/with_draw_record_page');
+    const { getColorToken } = await import('./withdraw/withdraw_record_page');
     const { WithdrawRecordResult } = await import('./model/withdraw_record_entity');
     const row: WithdrawRecordResult = Object.assign(new WithdrawRecordResult(), { state });
     expect([row.getStateString(), getColorToken(row), row.feeItemVisible()]).toEqual([text, color, fee]);

@@ -8,7 +8,7 @@ import type { AssetsSpotRecordController } from './assets_spot_record_controller
 import { OtherRecordPage } from './other/other_record_page';
 import { RechargeRecordPage } from './recharge/recharge_record_page';
 import { TransferRecordPage } from './transfer/transfer_record_page';
-import { WithDrawRecordPage } from './withdraw/with_draw_record_page';
+import { WithDrawRecordPage } from './withdraw/withdraw_record_page';
 
 const DOWN_ARROW = 'images/ic_down_arrow.png';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../../test/bridge-harness';
+import { connectInProcessHost } from '../../../../test/bridge_harness';
 import { RuntimeEnv } from '../../../env/runtime_env';
 import { TempConfigController } from '../../../env/temp_config_controller';
 import type { IncomingCall } from '../../../platform/bridge';

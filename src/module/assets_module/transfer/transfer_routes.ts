@@ -4,5 +4,5 @@ import { registerRoute } from '../../../routes/route_map';
 export function registerTransferRoutes(): void {
   // The names are written out: the simulated host reads them from this file as text.
   registerRoute('/assets/transfer', () => import('./assets_transfer_page'));
-  registerRoute('/assets/transfer/selfRecord', () => import('./record/tranfer_self_record_page'));
+  registerRoute('/assets/transfer/selfRecord', () => import('./record/transfer_self_record_page'));
 }

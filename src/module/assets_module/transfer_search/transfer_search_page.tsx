@@ -12,7 +12,7 @@ import { usePutController } from '../../../platform/state';
 import { IndexListView } from '../../../uikit/azlist/index_listview';
 import { QVNavBar } from '../../../uikit/qv_nav_bar';
 import { NUMBER_FONT_FAMILY } from '../../../uikit/qv_number_text';
-import { COIN_INDEX_BAR_OPTIONS } from '../../../uikit/selectCurrency/asset_select_currency_dialog';
+import { COIN_INDEX_BAR_OPTIONS } from '../../../uikit/select_currency/asset_select_currency_dialog';
 import { ItemViewType, type AssetCurrencyItem } from '../assets_search/asset_currency_item';
 import pickerStyles from '../assets_search/asset_currency_search_page.module.css';
 import { AssetCoinIcon } from '../assets_search/widget/asset_coin_icon';

@@ -14,7 +14,7 @@ import { parseDecimalStrict } from '../../../util/big_decimal_util';
 import type { CurrencyDetailChains } from '../inner_transfer/model/currency_detail_entity';
 import type { KycWithdrawLimitEntity } from './model/kyc_withdraw_limit_entity';
 import { QVWithdrawItemType, type QVWithdrawItem } from './model/qv_withdraw_item_type';
-import { QVWithdrawHellper } from './qv_withdraw_hellper';
+import { QVWithdrawHellper } from './qv_withdraw_helper';
 
 /** The longest address the form accepts, in UTF-16 code units after trimming. */
 export const MAX_ADDRESS_LENGTH = 255;

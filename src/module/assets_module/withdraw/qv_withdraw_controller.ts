@@ -35,7 +35,7 @@ import { QVMaintenanceModule } from '../../maintenance/qv_maintenance_module';
 import { FeeActivityInfoEntity } from '../assets_search/model/fee_activity_info_entity';
 import { loadFeeActivityInfo } from '../assets_search/model/fee_activity_info_request';
 import { isChainFeeFree } from '../assets_search/model/fee_activity_rules';
-import { DepositRequestModel } from '../deposite/deposit_request_model';
+import { DepositRequestModel } from '../deposit/deposit_request_model';
 import type {
   CurrencyDetailChains,
   CurrencyDetailEntity,
@@ -46,13 +46,13 @@ import type { WithdrawKoreanNotifyEntity } from './model/withdraw_korean_notify_
 import type { WithdrawPreCheckEntity } from './model/withdraw_pre_check_entity';
 import type { WithdrawalAddressAddress, WithdrawalAddressEntity } from './model/withdrawal_address_entity';
 import { DEFAULT_AMOUNT_SCALE, QVWithdrawContext, readDecimal } from './qv_withdraw_context';
-import { QVWithdrawHellper } from './qv_withdraw_hellper';
+import { QVWithdrawHellper } from './qv_withdraw_helper';
 import { QVWithdrawSensorReport } from './qv_withdraw_sensor_report';
 import { WithdrawDataCaChe } from './withdraw_data_cache';
 import { WithdrawRequestModel } from './withdraw_request_model';
 import { openS3WebView } from './widget/inner_withdraw_first';
-import { WithDrawAlert } from './widget/with_draw_alert';
-import { WithDrawSheet } from './widget/with_draw_sheet';
+import { WithDrawAlert } from './widget/withdraw_alert';
+import { WithDrawSheet } from './widget/withdraw_sheet';
 import { QVWithdrawItemActionType } from './model/qv_withdraw_item_action_type';
 import { QVWithdrawItemType, type QVWithdrawItem } from './model/qv_withdraw_item_type';
 import { QVWithdrawSubmission } from './qv_withdraw_submission';

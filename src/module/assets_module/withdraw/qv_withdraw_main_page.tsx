@@ -30,7 +30,7 @@ import {
 } from '../../fee/widget/shine_gradient_button';
 import { commonMaintenanceService } from '../../maintenance/qv_maintenance_service';
 import { QVMaintenanceModule } from '../../maintenance/qv_maintenance_module';
-import { AssetsDisabledTips } from '../deposite/widget/assets_disabled_tips';
+import { AssetsDisabledTips } from '../deposit/widget/assets_disabled_tips';
 import { QVWithdrawItemType, type QVWithdrawItem } from './model/qv_withdraw_item_type';
 import { readDecimal } from './qv_withdraw_context';
 import { QVWithdrawController } from './qv_withdraw_controller';

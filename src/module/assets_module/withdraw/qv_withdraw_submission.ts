@@ -38,8 +38,8 @@ import { QVWithdrawSensorReport } from './qv_withdraw_sensor_report';
 import { WithdrawDataCaChe } from './withdraw_data_cache';
 import { WithdrawRequestModel } from './withdraw_request_model';
 import type { PreferencesStore } from '../../../platform/prefs';
-import { WithDrawAlert } from './widget/with_draw_alert';
-import { WithDrawConfirmSheet } from './widget/with_draw_confirm_sheet';
+import { WithDrawAlert } from './widget/withdraw_alert';
+import { WithDrawConfirmSheet } from './widget/withdraw_confirm_sheet';
 import { WithdrawAddressEnum } from './widget/withdraw_address_enum';
 import { withdrawFeeFreeView } from './widget/withdraw_fee_free_view';
 

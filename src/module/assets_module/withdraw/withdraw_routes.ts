@@ -4,5 +4,5 @@ import { registerRoute } from '../../../routes/route_map';
 export function registerWithdrawRoutes(): void {
   // The names are written out: the simulated host reads them from this file as text.
   registerRoute('/assets/withdraw/home', () => import('./qv_withdraw_main_page'));
-  registerRoute('/assets/withdraw/risk', () => import('./risk/with_draw_risk_page'));
+  registerRoute('/assets/withdraw/risk', () => import('./risk/withdraw_risk_page'));
 }

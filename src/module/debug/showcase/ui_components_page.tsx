@@ -26,7 +26,7 @@ const ButtonTab = lazyTab(() => import('./button_tab').then((m) => m.ButtonTab))
 const BadgeTab = lazyTab(() => import('./badge_tab').then((m) => m.BadgeTab));
 const TagTab = lazyTab(() => import('./tag_tab').then((m) => m.TagTab));
 const IconsTab = lazyTab(() => import('./icons_tab').then((m) => m.IconsTab));
-const CrashTest = lazyTab(() => import('../core/crash_test').then((m) => m.CrashTest));
+const CrashTest = lazyTab(() => import('../core/crash_test_page').then((m) => m.CrashTest));
 
 export const SHOWCASE_TAB_TITLES = [
   '动作面板',

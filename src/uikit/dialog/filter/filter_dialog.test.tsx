@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../../../test/log-capture';
+import { captureLog } from '../../../../test/log_capture';
 import { ModalRoute } from '../../../platform/container/routes';
 import { setMotionEnabled } from '../../../platform/motion';
 import { stateContainer } from '../../../platform/state/state_container';
 import { showError } from '../../../util/welko_toast';
 import { TextEditingController } from '../../input/text_editing_controller';
-import { renderDialogHost, type DialogTestHost } from '../dialog_test_host';
+import { renderDialogHost, type DialogTestHost } from '../dialog.test_support';
 import { DialogUtil } from '../dialog_util';
 import { TradingPairType } from '../trading_pair_type';
 import { FilterController } from './filter_controller';

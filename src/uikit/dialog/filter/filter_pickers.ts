@@ -3,8 +3,8 @@
  * hands itself to the sheet when it opens it, so the sheet's files never import the service that
  * imports them.
  */
-import type { AssetSelectCurrencyEntity } from '../../selectCurrency/asset_select_currency_entity';
-import type { SelectCurrencyConfigs } from '../../selectCurrency/select_currency_configs';
+import type { AssetSelectCurrencyEntity } from '../../select_currency/asset_select_currency_entity';
+import type { SelectCurrencyConfigs } from '../../select_currency/select_currency_configs';
 import type { DialogContext } from '../dialog_context';
 import type { ActionSheetItem } from '../qv_action_sheet_dialog';
 import type { SearchConfigs } from '../search_picker_state';

@@ -9,7 +9,7 @@ import { logBiz, logError } from '../../../util/welko_log';
 import { QVTextInputEditText } from '../../input/qv_text_input_edit_text';
 import { QVCheckBox } from '../../qv_check_box';
 import { QVFlowSelectionView, type QVFlowModel } from '../../qv_flow_view';
-import { AssetSelectCurrencyEntity } from '../../selectCurrency/asset_select_currency_entity';
+import { AssetSelectCurrencyEntity } from '../../select_currency/asset_select_currency_entity';
 import { SvgIcon } from '../../svg_icon';
 import type { DialogContext } from '../dialog_context';
 import type { FilterController } from './filter_controller';

@@ -3,7 +3,7 @@ import { qvs } from '../../../../env/localized_string';
 import { CommonSheet } from '../../../../uikit/dialog/common_sheet';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
-import { QVDepositNetworkListContent } from '../../deposite/widget/qv_deposit_network_list_content';
+import { QVDepositNetworkListContent } from '../../deposit/widget/qv_deposit_network_list_content';
 import type { CurrencyDetailChains } from '../../inner_transfer/model/currency_detail_entity';
 
 /** A network closed to withdrawals is marked paused (it can still be picked for the address book). */

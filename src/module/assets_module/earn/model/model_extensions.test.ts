@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectInProcessHost } from '../../../../../test/bridge-harness';
+import { connectInProcessHost } from '../../../../../test/bridge_harness';
 import { useLocalTimeZone } from '../../../../../test/time_zone';
 import { COMMON_CHANNEL_NAME } from '../../../../plugin/common/common_channel_support';
 import { EarnConfigEntity } from './earn_config_entity';

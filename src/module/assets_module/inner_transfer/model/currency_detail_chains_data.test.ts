@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DepositAddressEntity } from '../../deposite/model/deposit_address_entity';
+import { DepositAddressEntity } from '../../deposit/model/deposit_address_entity';
 import { CurrencyDetailChainsData as Data, CurrencyDetailData } from './currency_detail_chains_data';
 import { CurrencyDetailChains, CurrencyDetailEntity } from './currency_detail_entity';
 

@@ -3,7 +3,7 @@
  * address, ":" and the memo as one `address`; these helpers split it for display and join a newly
  * created address with its memo.
  */
-import type { DepositAddressEntity } from '../../deposite/model/deposit_address_entity';
+import type { DepositAddressEntity } from '../../deposit/model/deposit_address_entity';
 import type { CurrencyDetailChains, CurrencyDetailEntity } from './currency_detail_entity';
 
 const MEMO_SEPARATOR = ':';

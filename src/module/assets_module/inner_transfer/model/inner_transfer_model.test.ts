@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../../../test/bridge-harness';
+import { connectInProcessHost } from '../../../../../test/bridge_harness';
 import { LanguageDecimalConfig } from '../../../../env/language_decimal_config';
 import { RuntimeEnv } from '../../../../env/runtime_env';
 import { BASIC_MESSAGE_CHANNEL_NAME } from '../../../../plugin/basic/message_channel_tool';

@@ -11,7 +11,7 @@ import { until } from '../../../../../test/wait_until';
 import { RuntimeEnv } from '../../../../env/runtime_env';
 import { stateContainer } from '../../../../platform/state';
 import { FilterResult } from '../../../../uikit/dialog/filter/filter_result';
-import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_dicrect_type';
+import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_direct_type';
 import { ContractBillController } from './contract_bill_controller';
 import { CONTRACT_BILL_LIST_PATH, CONTRACT_BILL_SUMMARY_PATH } from './contract_bill_request';
 import { summaryCardValues } from './contract_bill_summary_values';

@@ -7,7 +7,7 @@ import {
 } from '../../../../../test/simulated_host_harness';
 import { RuntimeEnv } from '../../../../env/runtime_env';
 import { jsonConvert } from '../../../../json';
-import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_dicrect_type';
+import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_direct_type';
 import { statementDefaultWindow } from '../export/statement/statement_window';
 import { ContractBillListResult, ContractBillListEntityType } from './model/contract_bill_list_entity';
 import {

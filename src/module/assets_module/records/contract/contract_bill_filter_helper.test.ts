@@ -12,8 +12,8 @@ import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
 import { FilterController } from '../../../../uikit/dialog/filter/filter_controller';
 import type { FilterModel, FilterSelectDialogModel } from '../../../../uikit/dialog/filter/filter_model';
 import { FilterResult } from '../../../../uikit/dialog/filter/filter_result';
-import { AssetSelectCurrencyEntity } from '../../../../uikit/selectCurrency/asset_select_currency_entity';
-import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_dicrect_type';
+import { AssetSelectCurrencyEntity } from '../../../../uikit/select_currency/asset_select_currency_entity';
+import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_direct_type';
 import { ContractBillFilterHelper } from './contract_bill_filter_helper';
 import {
   CONTRACT_BILL_COINS_PATH,

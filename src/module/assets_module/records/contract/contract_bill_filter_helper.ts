@@ -17,14 +17,14 @@ import {
   TIME_TITLE_KEYS,
 } from '../../../../uikit/dialog/filter/filter_model';
 import type { FilterResult } from '../../../../uikit/dialog/filter/filter_result';
-import { AssetSelectCurrencyEntity } from '../../../../uikit/selectCurrency/asset_select_currency_entity';
+import { AssetSelectCurrencyEntity } from '../../../../uikit/select_currency/asset_select_currency_entity';
 import { formatDate } from '../../../../util/date_format';
 import { logError } from '../../../../util/welko_log';
 import {
   appliedPeriodOf,
   QVStatementFilterDicrectType,
   statementDirectionItems,
-} from '../export/statement/qv_statement_filter_dicrect_type';
+} from '../export/statement/qv_statement_filter_direct_type';
 import { typeEntries } from '../export/statement/statement_type_entries';
 import { statementDefaultWindow } from '../export/statement/statement_window';
 import { loadUnderToast } from '../export/statement/type_list_load';

@@ -1,7 +1,7 @@
 import { CommonChannelSupport } from '../../../../plugin/common/common_channel_support';
 import { logBiz } from '../../../../util/welko_log';
 import type { ContractBillFilterHelper } from './contract_bill_filter_helper';
-import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_dicrect_type';
+import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_direct_type';
 
 const REQUIREMENT_ID = '380';
 const ALL_TEXT = '全部';

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '../../../../../host/strings';
 import { RuntimeEnv } from '../../../../env/runtime_env';
 import { jsonConvert } from '../../../../json';
-import { ChainResumeSubEntity } from '../../deposite/model/chain_resume_sub_entity';
-import { DepositAddressEntityType } from '../../deposite/model/deposit_address_entity';
+import { ChainResumeSubEntity } from '../../deposit/model/chain_resume_sub_entity';
+import { DepositAddressEntityType } from '../../deposit/model/deposit_address_entity';
 import { RechargeRecordEntityType, RechargeRecordResult } from './recharge_record_entity';
 
 describe('RechargeRecordResult.getStateString', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectInProcessHost } from '../../../../../test/bridge-harness';
+import { connectInProcessHost } from '../../../../../test/bridge_harness';
 import { RuntimeEnv } from '../../../../env/runtime_env';
 import { COMMON_CHANNEL_NAME } from '../../../../plugin/common/common_channel_support';
 import { ApiException, type CommonRequest } from '../../../../plugin/network';

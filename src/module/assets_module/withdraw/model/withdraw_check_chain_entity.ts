@@ -9,7 +9,7 @@ import { logError } from '../../../../util/welko_log';
 import { UserAccountService } from '../../../user_account/user_account_service';
 import { formatNativeData } from '../format_native_data';
 import type { QVWithdrawContext } from '../qv_withdraw_context';
-import { QVWithdrawHellper } from '../qv_withdraw_hellper';
+import { QVWithdrawHellper } from '../qv_withdraw_helper';
 import { decimalTextOf, doubleToText, type WithdrawSaveResultEntity } from './withdraw_save_result_entity';
 
 const TAG = 'WithdrawCheckChainEntity';

@@ -2,11 +2,11 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '../../../../platform/motion';
-import { renderDialogHost, type DialogTestHost } from '../../../../uikit/dialog/dialog_test_host';
+import { renderDialogHost, type DialogTestHost } from '../../../../uikit/dialog/dialog.test_support';
 import { CurrencyDetailChains } from '../../inner_transfer/model/currency_detail_entity';
 import { WithdrawalAddressAddress } from '../model/withdrawal_address_entity';
-import { WithDrawConfirmSheet, type ShowWithDrawConfirmSheetOptions } from './with_draw_confirm_sheet';
-import { WithDrawSheet } from './with_draw_sheet';
+import { WithDrawConfirmSheet, type ShowWithDrawConfirmSheetOptions } from './withdraw_confirm_sheet';
+import { WithDrawSheet } from './withdraw_sheet';
 import { WithdrawAddressEnum } from './withdraw_address_enum';
 
 /** The text as drawn: without direction marks, blanks collapsed. */

@@ -8,8 +8,8 @@ import { CustomTabBarView } from '../../../../uikit/tab_bar/tab_bar';
 import { pageControllerTag } from '../../../../util/page_controller_tag';
 import { QVMaintenanceModule } from '../../../maintenance/qv_maintenance_module';
 import { commonMaintenanceService } from '../../../maintenance/qv_maintenance_service';
-import { ContractRecordMainPageController } from './controllers/contract_record_main_page_controller';
-import { readContractRecordArguments } from './controllers/contract_record_tab';
+import { ContractRecordMainPageController } from './controller/contract_record_main_page_controller';
+import { readContractRecordArguments } from './controller/contract_record_tab';
 import { CONTRACT_RECORD_TABS } from './pages/contract_record_tabs';
 // Every futures record entity joins the JSON registry with the page.
 import './model/contract_record_entities';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '../../../../../host/strings';
 import { QVPageStatus } from '../../../../base/page/qv_page_status';
 import { pageContainer } from '../../../../platform/container';
-import { VerifyTestHost } from '../security_center/pages/verify_code/verify_code_test_host';
+import { VerifyTestHost } from '../security_center/pages/verify_code/verify_code.test_support';
 import { COUNTRY_LIST_PATH } from '../../repo/secure_verify_repo';
 import { CountryDataEntity } from './country_data_entity';
 import { loadCountryPinyin } from './country_pinyin';

@@ -8,7 +8,7 @@ import { usePutController } from '../../../../platform/state';
 import { IndexListView } from '../../../../uikit/azlist/index_listview';
 import { PickerSearchField } from '../../../../uikit/dialog/picker_search_field';
 import { QVNavBar } from '../../../../uikit/qv_nav_bar';
-import { COIN_INDEX_BAR_OPTIONS } from '../../../../uikit/selectCurrency/asset_select_currency_dialog';
+import { COIN_INDEX_BAR_OPTIONS } from '../../../../uikit/select_currency/asset_select_currency_dialog';
 import type { CountryDataEntity } from './country_data_entity';
 import { SelectCountryController } from './select_country_controller';
 import styles from './select_country_page.module.css';

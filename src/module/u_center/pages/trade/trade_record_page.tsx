@@ -7,7 +7,7 @@ import { cssColor } from '../../../../uikit/kit_color';
 import { TintedImage } from '../../../../uikit/tinted_image';
 import { Dot } from '../security_center/pages/device_management/dot';
 import { BaseSettingPage } from '../settings/base_setting_page';
-import { TradeRecordPageController } from './contrller/trade_record_page_controller';
+import { TradeRecordPageController } from './controller/trade_record_page_controller';
 import styles from './trade_record_page.module.css';
 
 const ROW_ARROW = 'images/table_cell_arrow.svg';

@@ -3,7 +3,7 @@ import { CommonChannelSupport } from '../../../../../plugin/common/common_channe
 import { toServerWindow } from '../../../../../plugin/common/server_time_window';
 import { CommonUtil } from '../../../../../util/common_util';
 import { ALL_MAIN_TYPE_CODE } from '../../export/statement/qv_statement_filter_config';
-import { QVStatementFilterDicrectType } from '../../export/statement/qv_statement_filter_dicrect_type';
+import { QVStatementFilterDicrectType } from '../../export/statement/qv_statement_filter_direct_type';
 
 /** Host configuration key: how many days back the bill may reach. */
 export const BILL_TIME_LIMIT_KEY = 'contractBillMaximumTimeLimit';

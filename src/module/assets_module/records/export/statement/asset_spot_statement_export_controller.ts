@@ -24,7 +24,7 @@ import {
   type RecordExportPaths,
 } from '../record_export_controller';
 import { QVStatementFilterConfig } from './qv_statement_filter_config';
-import { QVStatementFilterDicrectType } from './qv_statement_filter_dicrect_type';
+import { QVStatementFilterDicrectType } from './qv_statement_filter_direct_type';
 import { QVStatementPageFilterContext } from './qv_statement_page_filter_context';
 
 const BASE = '/platform/asset/api/bill_system/spot_export';

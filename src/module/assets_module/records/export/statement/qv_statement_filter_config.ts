@@ -1,5 +1,5 @@
 import { qvs } from '../../../../../env/localized_string';
-import { QVStatementFilterDicrectType } from './qv_statement_filter_dicrect_type';
+import { QVStatementFilterDicrectType } from './qv_statement_filter_direct_type';
 
 /** The main-type code sent for all types. */
 export const ALL_MAIN_TYPE_CODE = 'ALL';

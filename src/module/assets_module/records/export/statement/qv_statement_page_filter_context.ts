@@ -11,7 +11,7 @@ import {
   appliedPeriodOf,
   QVStatementFilterDicrectType,
   statementDirectionItems,
-} from './qv_statement_filter_dicrect_type';
+} from './qv_statement_filter_direct_type';
 import { typeEntries } from './statement_type_entries';
 import { statementDefaultWindow } from './statement_window';
 

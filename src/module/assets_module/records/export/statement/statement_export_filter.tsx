@@ -11,7 +11,7 @@ import {
   FilterSelectDialogModel,
   FilterTimeType,
 } from '../../../../../uikit/dialog/filter/filter_model';
-import { AssetSelectCurrencyEntity } from '../../../../../uikit/selectCurrency/asset_select_currency_entity';
+import { AssetSelectCurrencyEntity } from '../../../../../uikit/select_currency/asset_select_currency_entity';
 import { loadDialogUtil } from '../../load_dialog_util';
 import { openExportOrderSheet } from '../export_order_sheet';
 import { checkExportPassword } from '../export_rules';

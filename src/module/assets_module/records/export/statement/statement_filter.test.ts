@@ -11,7 +11,7 @@ import { RuntimeEnv } from '../../../../../env/runtime_env';
 import { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
 import { SpotTransCurrencyEntity } from '../model/spot_trans_currency_entity';
 import { QVStatementFilterConfig } from './qv_statement_filter_config';
-import { QVStatementFilterDicrectType } from './qv_statement_filter_dicrect_type';
+import { QVStatementFilterDicrectType } from './qv_statement_filter_direct_type';
 import { QVStatementPageFilterContext } from './qv_statement_page_filter_context';
 import {
   fillPrePageArgs,

@@ -12,7 +12,7 @@ import {
   TriggerType,
 } from './contract_order_codes';
 import { ContractForcedEntity } from './contract_forced_entity';
-import { ContractPositonForcedEntity } from './contract_positon_forced_entity';
+import { ContractPositonForcedEntity } from './contract_position_forced_entity';
 import { ContractStopLossEntity } from './contract_stop_loss_entity';
 import { HistoryOrderDetailModelEntity } from './history_order_detail_model_entity';
 import { ContractOrderModelEntity, ContractOrderModelEntityListType } from './contract_order_model_entity';

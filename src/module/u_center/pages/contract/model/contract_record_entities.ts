@@ -25,7 +25,7 @@ export { ContractStopLossEntityListType, ContractStopLossEntityType } from './co
 export {
   ContractPositonForcedEntityListType,
   ContractPositonForcedEntityType,
-} from './contract_positon_forced_entity';
+} from './contract_position_forced_entity';
 export { ContractHistoryEntityListType, ContractHistoryEntityType } from './contract_history_entity';
 export {
   ContractFundsFlowingEntityListType,

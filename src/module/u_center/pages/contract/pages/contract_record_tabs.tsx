@@ -2,11 +2,11 @@ import {
   CONTRACT_RECORDS_ROUTE,
   registerRecordsTabControllers,
 } from '../../../../../routes/records_tab_controllers';
-import { ContractRecordMainPageController } from '../controllers/contract_record_main_page_controller';
-import type { ContractRecordTab } from '../controllers/contract_record_tab';
+import { ContractRecordMainPageController } from '../controller/contract_record_main_page_controller';
+import type { ContractRecordTab } from '../controller/contract_record_tab';
 import { ContractCurrentOrderController } from './current_order/contract_current_order_controller';
 import { ContractCurrentOrderPage } from './current_order/contract_current_order_page';
-import { ContractFundsFlowdingController } from './funds_flow/contract_funds_flowding_controller';
+import { ContractFundsFlowdingController } from './funds_flow/contract_funds_flow_controller';
 import { ContractFundsFlowingPage } from './funds_flow/contract_funds_flowing_page';
 import { ContractHistoryOrderController } from './history_order/contract_history_order_controller';
 import { ContractHistoryOrderPage } from './history_order/contract_history_order_page';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TRADE_RECORD_CHANNEL } from '../../../../../../host/channels/channel_names';
-import { captureLog } from '../../../../../../test/log-capture';
+import { captureLog } from '../../../../../../test/log_capture';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../../test/simulated_host_harness';
 import { PlatformException } from '../../../../../platform/bridge';
 import { ContractOrderFromModel } from '../model/contract_order_from_model';

@@ -9,7 +9,7 @@ import { QVModelButtonStyle } from '../../../../../uikit/dialog/qv_model';
 import { useClosePopup } from '../../../../../uikit/popup/close_popup';
 import type { ContractForcedEntity } from '../model/contract_forced_entity';
 import type { ContractOrderModelEntity } from '../model/contract_order_model_entity';
-import type { ContractPositonForcedEntity } from '../model/contract_positon_forced_entity';
+import type { ContractPositonForcedEntity } from '../model/contract_position_forced_entity';
 import styles from './contract_forced_alert.module.css';
 
 /** The host page of the liquidation and risk-limit rules. */

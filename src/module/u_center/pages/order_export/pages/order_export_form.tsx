@@ -6,7 +6,7 @@ import {
   FilterTimeModel,
   FilterTimeType,
 } from '../../../../../uikit/dialog/filter/filter_model';
-import { OrderExportType, type OrderExportData } from '../models/order_export_data';
+import { OrderExportType, type OrderExportData } from '../model/order_export_data';
 import styles from './order_export_page.module.css';
 
 const DAY_SECONDS = 86_400;

@@ -13,9 +13,9 @@ import { CommonUtil } from '../../../../../util/common_util';
 import { ExportJobCell, ExportPageFrame } from '../../../../assets_module/records/export/export_job_cell';
 import { showExportMailSheet } from '../../../../assets_module/records/export/export_mail_sheet';
 import jobStyles from '../../../../assets_module/records/export/export_page.module.css';
-import { ExportListState, OrderExportController } from '../controllers/order_export_controller';
-import { ExportModelExtent, stateColorOf } from '../models/order_export_data';
-import type { OrderExportModelEntity } from '../models/order_export_model_entity';
+import { ExportListState, OrderExportController } from '../controller/order_export_controller';
+import { ExportModelExtent, stateColorOf } from '../model/order_export_data';
+import type { OrderExportModelEntity } from '../model/order_export_model_entity';
 import { buildExportForm } from './order_export_form';
 
 /** The filter key of the new-export form. */

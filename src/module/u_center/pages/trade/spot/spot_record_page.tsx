@@ -11,7 +11,7 @@ import { cssColor } from '../../../../../uikit/kit_color';
 import { QVNavBar } from '../../../../../uikit/qv_nav_bar';
 import { CustomTabBarView } from '../../../../../uikit/tab_bar/tab_bar';
 import { TintedImage } from '../../../../../uikit/tinted_image';
-import { GetControllTagUtil } from '../../../../../util/get_controll_tag_util';
+import { GetControllTagUtil } from '../../../../../util/get_control_tag_util';
 import { QVMaintenanceModule } from '../../../../maintenance/qv_maintenance_module';
 import { commonMaintenanceService } from '../../../../maintenance/qv_maintenance_service';
 import { readSpotRecordArguments } from './controller/spot_record_tab';

@@ -6,7 +6,7 @@ import { getContractMaxDescWidget } from '../../contract_record_widget';
 import { ContractRecordTopFilterView } from '../../widget/contract_record_top_filter_view';
 import { VirtualList } from '../../../../../../uikit/virtual_list';
 import historyStyles from '../history_order/history_order_page.module.css';
-import { ContractFundsFlowdingController } from './contract_funds_flowding_controller';
+import { ContractFundsFlowdingController } from './contract_funds_flow_controller';
 import { FundsFlowItem } from './funds_flow_item';
 
 /** A row's height before it is measured, px: the head and four lines. */

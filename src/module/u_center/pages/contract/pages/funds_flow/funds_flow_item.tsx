@@ -20,7 +20,7 @@ import {
   NOTES_TEXT_STYLE,
   NOTES_TITLE_STYLE,
   type ContractFundsFlowdingController,
-} from './contract_funds_flowding_controller';
+} from './contract_funds_flow_controller';
 import {
   amountColorToken,
   amountDisplayTitle,

@@ -12,7 +12,7 @@ import { logBiz } from '../../../../../../util/welko_log';
 import { hideLoading, showError, showLoading } from '../../../../../../util/welko_toast';
 import { ContractHistoryEntity } from '../../model/contract_history_entity';
 import { ContractOrderFromModel } from '../../model/contract_order_from_model';
-import type { ContractPositonForcedEntity } from '../../model/contract_positon_forced_entity';
+import type { ContractPositonForcedEntity } from '../../model/contract_position_forced_entity';
 import { ContractOrderConvert, keyByPosition } from '../../util/contract_order_convert';
 import { pickContract, type ContractPick } from '../../util/contract_pick';
 import { ContractForcedAlert } from '../../widget/contract_forced_alert';

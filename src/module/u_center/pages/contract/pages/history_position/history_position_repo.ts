@@ -7,7 +7,7 @@ import {
 import {
   ContractPositonForcedEntityListType,
   type ContractPositonForcedEntity,
-} from '../../model/contract_positon_forced_entity';
+} from '../../model/contract_position_forced_entity';
 
 /** Positions asked for per page. */
 export const POSITION_PAGE_SIZE = 10;

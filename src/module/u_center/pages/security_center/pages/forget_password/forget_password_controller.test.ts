@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { englishStrings } from '../../../../../../../host/strings';
 import { pageContainer } from '../../../../../../platform/container';
-import { UserAccountType } from '../../../../../loginAndRegister/model/user_account_type';
+import { UserAccountType } from '../../../../../login_and_register/model/user_account_type';
 import {
   RESET_CHECK_ACCOUNT_PATH,
   RESET_CHECK_CODE_PATH,
@@ -10,7 +10,7 @@ import { CountryDataEntity } from '../../../select_country/country_data_entity';
 import { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
 import type { VerifyCodeArgumentMap } from '../verify_code/model/verify_code_arguments';
 import { VerifyCodeCallbackEntity } from '../verify_code/model/verify_code_callback_entity';
-import { settle, VerifyTestHost } from '../verify_code/verify_code_test_host';
+import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
 import {
   ForgetPasswordController,
   RESET_PASSWORD_PAGE,

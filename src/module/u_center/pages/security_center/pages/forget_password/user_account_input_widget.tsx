@@ -4,9 +4,9 @@ import { qvs } from '../../../../../../env/localized_string';
 import { QVInputView } from '../../../../../../uikit/input/qv_input_view';
 import { TextInputType } from '../../../../../../uikit/input/text_input_type';
 import { QVButton } from '../../../../../../uikit/qv_button';
-import { UserAccountType } from '../../../../../loginAndRegister/model/user_account_type';
-import { AccountTypeTabs } from '../../../../../loginAndRegister/widget/account_type_tabs';
-import { CountryPrefix } from '../../../../../loginAndRegister/widget/country_prefix';
+import { UserAccountType } from '../../../../../login_and_register/model/user_account_type';
+import { AccountTypeTabs } from '../../../../../login_and_register/widget/account_type_tabs';
+import { CountryPrefix } from '../../../../../login_and_register/widget/country_prefix';
 import { UserAccountInputState } from './user_account_input_state';
 import styles from './user_account_input_widget.module.css';
 

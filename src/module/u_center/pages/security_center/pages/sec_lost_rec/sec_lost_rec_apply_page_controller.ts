@@ -12,7 +12,7 @@ import { rootDialogContext, type DialogContext } from '../../../../../../uikit/d
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
 import { logError } from '../../../../../../util/welko_log';
 import { hideLoading, showErrorToast, showLoading } from '../../../../../../util/welko_toast';
-import { UserCountryCheckUseCase } from '../../../../../loginAndRegister/usecase/user_country_check_use_case';
+import { UserCountryCheckUseCase } from '../../../../../login_and_register/use_case/user_country_check_use_case';
 import type { CountryDataEntity } from '../../../select_country/country_data_entity';
 import { SelectCountryModuleType } from '../../../select_country/select_country_module_type';
 import { QVSafeVerifyAuthType } from '../verify_code/model/qv_safe_verify_auth_type';

@@ -11,7 +11,7 @@ import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
 import { QVModelButtonStyle } from '../../../../../../uikit/dialog/qv_model';
 import { logError } from '../../../../../../util/welko_log';
 import { hideLoading, showErrorToast, showLoading } from '../../../../../../util/welko_toast';
-import { LoginResult, LoginResultType } from '../../../../../loginAndRegister/model/login_result';
+import { LoginResult, LoginResultType } from '../../../../../login_and_register/model/login_result';
 import type { QVSafeVerifyAuthType } from '../verify_code/model/qv_safe_verify_auth_type';
 import { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
 import { VerifyCodeAccountEntity } from '../verify_code/model/verify_code_account_entity';

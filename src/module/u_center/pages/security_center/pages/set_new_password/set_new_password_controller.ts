@@ -7,7 +7,7 @@ import { QVInputViewController } from '../../../../../../uikit/input/qv_input_vi
 import { showNormalToast } from '../../../../../../util/welko_toast';
 import { EditLoginPasswordInputChecker } from '../forget_password/edit_login_password_input_checker';
 import { loginVerifyArguments, openLoginVerify } from '../third_party_account/third_party_account_controller';
-import { GetAccountUseCase, type DefaultAccount } from '../third_party_account/usecase/get_account_use_case';
+import { GetAccountUseCase, type DefaultAccount } from '../third_party_account/use_case/get_account_use_case';
 import { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
 
 /** Whether both inputs hold the same text and neither is in error. */

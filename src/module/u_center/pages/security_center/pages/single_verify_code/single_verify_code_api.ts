@@ -1,7 +1,7 @@
 import { commonHeader } from '../../../../../../plugin/network/common_header';
 import { commonRequest, type CommonRequest } from '../../../../../../plugin/network/common_request';
 import { addCaptchaHeaders } from '../../../../../../util/captcha_util';
-import { LoginAndRegisterApi } from '../../../../../loginAndRegister/api/login_and_register_api';
+import { LoginAndRegisterApi } from '../../../../../login_and_register/api/login_and_register_api';
 import type { CaptchaMap } from '../../../../../user_account/user_account_service';
 import type { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
 import type { VerifyType } from '../verify_code/model/verify_type';

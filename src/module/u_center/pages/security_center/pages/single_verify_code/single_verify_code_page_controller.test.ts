@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContainer } from '../../../../../../platform/container/page_container';
 import { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
 import { VerifyCodeAccountEntity } from '../verify_code/model/verify_code_account_entity';
-import { settle, VerifyTestHost } from '../verify_code/verify_code_test_host';
+import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
 import { VerifyCodeButtonType } from '../verify_code/widget/verify_code_button_type';
 import { SingleOTPOption } from './model/single_otp_option';
 import { SingleVerifyInfoEntity } from './model/single_verify_info_entity';

@@ -10,7 +10,7 @@ import { ApiException } from '../../../../../../plugin/network/api_exception';
 import { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
 import { VerifyCodeAccountEntity } from '../verify_code/model/verify_code_account_entity';
 import type { VerifyCodeCallbackEntity } from '../verify_code/model/verify_code_callback_entity';
-import { settle, VerifyTestHost } from '../verify_code/verify_code_test_host';
+import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
 import { SingleOTPOption } from './model/single_otp_option';
 import { SingleVerifyInfoCompleted, SingleVerifyInfoEntity } from './model/single_verify_info_entity';
 import { MFA_START_PATH } from './single_verify_code_api';

@@ -3,7 +3,7 @@ import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_cont
 import { QVPageStatus } from '../../../../../../base/page/qv_page_status';
 import { QVStateMixin } from '../../../../../../base/page/qv_state_mixin';
 import { isJsonObject, type JsonObject } from '../../../../../../json';
-import { LoginResult } from '../../../../../loginAndRegister/model/login_result';
+import { LoginResult } from '../../../../../login_and_register/model/login_result';
 import { pageContainer, type PageContainer } from '../../../../../../platform/container/page_container';
 import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
 import { commonHeader, commonRequest, type CommonRequest } from '../../../../../../plugin/network';
@@ -12,8 +12,8 @@ import { logError } from '../../../../../../util/welko_log';
 import { hideLoading, showLoading } from '../../../../../../util/welko_toast';
 import { SecureVerifyCodeScene } from '../verify_code/model/secure_verify_code_scene';
 import { ThirdPartyAccountEntity, PlatformLoginType } from './third_party_account_entity';
-import { GetAccountUseCase, type DefaultAccount } from './usecase/get_account_use_case';
-import { GOOGLE_SIGN_IN, ThirdPartyConfigUseCase } from './usecase/third_party_config_use_case';
+import { GetAccountUseCase, type DefaultAccount } from './use_case/get_account_use_case';
+import { GOOGLE_SIGN_IN, ThirdPartyConfigUseCase } from './use_case/third_party_config_use_case';
 
 export const OAUTH_CONNECTIONS_PATH = '/uc/user_api/oauth/connections';
 export const THIRD_PARTY_BIND_PAGE = 'thirdPartyAccountBind';

@@ -2,7 +2,7 @@ import type { GeeTestCaptchaType } from '../../../../../../common/gee_test_captc
 import { jsonConvert, JsonTypes } from '../../../../../../json';
 import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
 import type { ApiException } from '../../../../../../plugin/network/api_exception';
-import { UserAccountType } from '../../../../../loginAndRegister/model/user_account_type';
+import { UserAccountType } from '../../../../../login_and_register/model/user_account_type';
 import {
   captchaOutcome,
   UserAccountService,

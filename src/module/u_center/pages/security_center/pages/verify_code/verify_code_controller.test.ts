@@ -11,7 +11,7 @@ import { SecureVerifyCodeScene } from './model/secure_verify_code_scene';
 import { VerifyCodeAccountEntity, type VerifyCodeAccountFields } from './model/verify_code_account_entity';
 import type { VerifyCodeArgumentMap } from './model/verify_code_arguments';
 import { VerifyCodeController } from './verify_code_controller';
-import { settle, VerifyTestHost } from './verify_code_test_host';
+import { settle, VerifyTestHost } from './verify_code.test_support';
 import { VerifyCodeButtonType } from './widget/verify_code_button_type';
 
 const SMS_PATH = '/uc/user_api/code/send_sms_code';

@@ -13,7 +13,7 @@ import type { VerifyCodeArgumentMap } from './model/verify_code_arguments';
 import type { ShowVerifyCodeDialogOptions } from './show_verify_code_dialog';
 import { VerifyCodePage } from './verify_code_page';
 import { installVerifyCodeDialog } from './verify_code_routes';
-import { VerifyTestHost } from './verify_code_test_host';
+import { VerifyTestHost } from './verify_code.test_support';
 
 let host: VerifyTestHost;
 let container: PageContainer;

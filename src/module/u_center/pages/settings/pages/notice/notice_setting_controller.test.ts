@@ -4,7 +4,7 @@ import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../t
 import { RuntimeEnv } from '../../../../../../env/runtime_env';
 import { PlatformException } from '../../../../../../platform/bridge';
 import { stateContainer } from '../../../../../../platform/state';
-import { settle, toastTexts } from '../../base/settings_test_support';
+import { settle, toastTexts } from '../../base/settings.test_support';
 import { NoticeSettingController } from './notice_setting_controller';
 
 const QUERY = 'com.tarvo.flutter.plugin/ucenter_channel queryNotificationLanguage';

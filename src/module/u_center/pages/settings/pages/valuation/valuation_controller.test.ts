@@ -6,7 +6,7 @@ import { RuntimeEnv } from '../../../../../../env/runtime_env';
 import { PlatformException } from '../../../../../../platform/bridge';
 import { PreferencesStore } from '../../../../../../platform/prefs';
 import { stateContainer, subscribeAppUpdate } from '../../../../../../platform/state';
-import { settle, testPage, toastTexts, type TestPage } from '../../base/settings_test_support';
+import { settle, testPage, toastTexts, type TestPage } from '../../base/settings.test_support';
 import { ValuationEntity } from '../../model/valuation_entity';
 import { SettingsController } from '../../settings_controller';
 import { ValuationController, valuationTitle } from './valuation_controller';

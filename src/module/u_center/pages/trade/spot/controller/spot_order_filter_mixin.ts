@@ -13,9 +13,9 @@ import type { FilterResult } from '../../../../../../uikit/dialog/filter/filter_
 import { TradingPairType } from '../../../../../../uikit/dialog/trading_pair_type';
 import { CommonUtil } from '../../../../../../util/common_util';
 import { formatDate } from '../../../../../../util/date_format';
-import { GetControllTagUtil } from '../../../../../../util/get_controll_tag_util';
+import { GetControllTagUtil } from '../../../../../../util/get_control_tag_util';
 import { logBiz } from '../../../../../../util/welko_log';
-import type { SpotOrderTypeAvailableOrderTypeList } from '../models/spot_order_type_entity';
+import type { SpotOrderTypeAvailableOrderTypeList } from '../model/spot_order_type_entity';
 import { SpotTrackHelper } from '../track/spot_track_helper';
 import type { SpotRecordMixin } from './spot_record_mixin';
 import { trustTypeName } from './spot_order_type_names';

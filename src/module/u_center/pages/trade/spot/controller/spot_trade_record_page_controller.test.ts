@@ -9,8 +9,8 @@ import {
 } from '../../../../../../routes/records_tab_controllers';
 import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_dialog_util';
 import { FilterModel } from '../../../../../../uikit/dialog/filter/filter_model';
-import { GetControllTagUtil } from '../../../../../../util/get_controll_tag_util';
-import { allOpenOrdersQuery, OPEN_ORDERS_PATH } from '../pages/openorder/open_order_query';
+import { GetControllTagUtil } from '../../../../../../util/get_control_tag_util';
+import { allOpenOrdersQuery, OPEN_ORDERS_PATH } from '../pages/open_order/open_order_query';
 import { trustTypeName } from './spot_order_type_names';
 import { readSpotRecordArguments } from './spot_record_tab';
 import {

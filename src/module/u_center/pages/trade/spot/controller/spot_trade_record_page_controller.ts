@@ -14,11 +14,11 @@ import { commonRequest } from '../../../../../../plugin/network/common_request';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_dialog_util';
 import { CustomTabController } from '../../../../../../uikit/tab_bar/custom_tab_controller';
-import { GetControllTagUtil } from '../../../../../../util/get_controll_tag_util';
+import { GetControllTagUtil } from '../../../../../../util/get_control_tag_util';
 import { logBiz, logError } from '../../../../../../util/welko_log';
-import { SpotOrderTypeEntityType } from '../models/spot_record_entities';
-import type { SpotOrderTypeAvailableOrderTypeList } from '../models/spot_order_type_entity';
-import { allOpenOrdersQuery, requestOpenOrderPage } from '../pages/openorder/open_order_query';
+import { SpotOrderTypeEntityType } from '../model/spot_record_entities';
+import type { SpotOrderTypeAvailableOrderTypeList } from '../model/spot_order_type_entity';
+import { allOpenOrdersQuery, requestOpenOrderPage } from '../pages/open_order/open_order_query';
 import { SpotOrderTrack } from '../track/spot_order_track';
 import { trustTypeName } from './spot_order_type_names';
 import {

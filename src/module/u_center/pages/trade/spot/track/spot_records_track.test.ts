@@ -5,8 +5,8 @@ import { RuntimeEnv } from '../../../../../../env/runtime_env';
 import { COMMON_CHANNEL_NAME } from '../../../../../../plugin/common/common_channel_support';
 import { ApiException } from '../../../../../../plugin/network/api_exception';
 import { TrackTransactionRecord } from '../../track/track_transaction_record';
-import { OpenOrderUIModel } from '../models/open_order_ui_model';
-import { SpotPageOpenOrderEntity } from '../models/spot_page_entity';
+import { OpenOrderUIModel } from '../model/open_order_ui_model';
+import { SpotPageOpenOrderEntity } from '../model/spot_page_entity';
 import { SpotOrderTrack } from './spot_order_track';
 import { SpotTrackHelper } from './spot_track_helper';
 

@@ -7,7 +7,7 @@ import {
   SPOT_ORDER_TIME_PATTERN,
   SpotOrderTypeCode,
   type OpenOrderUIModel,
-} from '../models/open_order_ui_model';
+} from '../model/open_order_ui_model';
 
 /** "tab_name" of the page-view, filter and reset events: 0 open orders, 1 order history, else trade history. */
 function pageTabName(tab: number): string {

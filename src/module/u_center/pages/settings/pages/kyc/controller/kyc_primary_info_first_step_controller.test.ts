@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { englishStrings } from '../../../../../../../../host/strings';
 import { RuntimeEnv } from '../../../../../../../env/runtime_env';
-import { settle, VerifyTestHost } from '../../../../security_center/pages/verify_code/verify_code_test_host';
+import {
+  settle,
+  VerifyTestHost,
+} from '../../../../security_center/pages/verify_code/verify_code.test_support';
 import { CountryDataEntity } from '../../../../select_country/country_data_entity';
 import { firstShownBirthday, isOfVerificationAge } from '../model/kyc_birthday';
 import {

@@ -5,7 +5,7 @@ import {
 } from '../../../../../../../../test/simulated_host_harness';
 import { PlatformException } from '../../../../../../../platform/bridge';
 import { stateContainer } from '../../../../../../../platform/state';
-import { settle, testPage } from '../../../base/settings_test_support';
+import { settle, testPage } from '../../../base/settings.test_support';
 import { NoticeSpotController } from './notice_spot_controller';
 
 const UCENTER = 'com.tarvo.flutter.plugin/ucenter_channel';

@@ -12,7 +12,7 @@ import {
   SymbolDisplayNameData,
   SymbolShowNumberData,
 } from '../../../../../../../plugin/basic/symbol_data';
-import { GetControllTagUtil } from '../../../../../../../util/get_controll_tag_util';
+import { GetControllTagUtil } from '../../../../../../../util/get_control_tag_util';
 import { SpotTradeRecordPageController } from '../../controller/spot_trade_record_page_controller';
 import {
   SPOT_DEALS_PATH,

@@ -5,7 +5,7 @@ import {
   JsonTypes,
   type JsonObject,
 } from '../../../../../../../json';
-import { SPOT_PAGE_KEYS } from '../../models/spot_order_json_keys';
+import { SPOT_PAGE_KEYS } from '../../model/spot_order_json_keys';
 
 /** One spot fill as the fill list sends it. */
 export class SpotHistoricalTransactionDataResultList {

@@ -7,8 +7,8 @@ import {
   SymbolDisplayNameData,
   SymbolSTData,
 } from '../../../../../../../plugin/basic/symbol_data';
-import { SPOT_ORDER_TIME_PATTERN } from '../../models/open_order_ui_model';
-import { spotNumberItem } from '../../models/spot_number_item';
+import { SPOT_ORDER_TIME_PATTERN } from '../../model/open_order_ui_model';
+import { spotNumberItem } from '../../model/spot_number_item';
 import type { SpotHistoricalTransactionDataResultList } from './spot_historical_transaction_data';
 
 /** Number items per fill, in this order: price, quantity, fee, amount. */

@@ -12,16 +12,16 @@ import { PageState, QVEmptyPage } from '../../../../../../../uikit/qv_empty_page
 import { QVNavBar } from '../../../../../../../uikit/qv_nav_bar';
 import { formatDate } from '../../../../../../../util/date_format';
 import { labelWithUnit } from '../../../../../../../util/unit_label';
-import { SPOT_ORDER_TIME_PATTERN } from '../../models/open_order_ui_model';
-import { CancelReasonButton, orderPriceText, orderTimeText } from '../historyorder/order_history_item';
+import { SPOT_ORDER_TIME_PATTERN } from '../../model/open_order_ui_model';
+import { CancelReasonButton, orderPriceText, orderTimeText } from '../history_order/order_history_item';
 import {
   getConditionSymbol,
   getOrderStateText,
   getOrderTypeText,
   getTradeTypeText,
   getTradeTypeTextColor,
-} from '../historyorder/history_order_texts';
-import type { HistoryOrderResultList } from '../historyorder/models/history_order_entity';
+} from '../history_order/history_order_texts';
+import type { HistoryOrderResultList } from '../history_order/model/history_order_entity';
 import styles from './order_record_detail_page.module.css';
 import { OrderRecordDetailController } from './controller/order_record_detail_controller';
 import type { Deals } from './order_deal_model';

@@ -16,9 +16,9 @@ import {
 import { SpotTradeRecordPageController } from '../../../controller/spot_trade_record_page_controller';
 import { rootDialogContext } from '../../../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../../../uikit/dialog/dialog_util';
-import { CANCEL_REASON_PATH } from '../../historyorder/cancel_reason';
-import { OrderHistoryController } from '../../historyorder/controller/order_history_controller';
-import { HistoryOrderResultList } from '../../historyorder/models/history_order_entity';
+import { CANCEL_REASON_PATH } from '../../history_order/cancel_reason';
+import { OrderHistoryController } from '../../history_order/controller/order_history_controller';
+import { HistoryOrderResultList } from '../../history_order/model/history_order_entity';
 import { Deals } from '../order_deal_model';
 import {
   dealsWithFeePath,

@@ -10,12 +10,12 @@ import type { DialogContext } from '../../../../../../../../uikit/dialog/dialog_
 import { BigDecimalUtil } from '../../../../../../../../util/big_decimal_util';
 import { logError } from '../../../../../../../../util/welko_log';
 import { showError } from '../../../../../../../../util/welko_toast';
-import { spotNumberItem } from '../../../models/spot_number_item';
-import { CancelReasonGate, showCancelReason } from '../../historyorder/cancel_reason';
-import { OrderHistoryController } from '../../historyorder/controller/order_history_controller';
-import { assemblyNativeData, nativeCoverData } from '../../historyorder/history_order_symbol_batch';
-import { getTrackOrderType } from '../../historyorder/history_order_texts';
-import { HistoryOrderResultList } from '../../historyorder/models/history_order_entity';
+import { spotNumberItem } from '../../../model/spot_number_item';
+import { CancelReasonGate, showCancelReason } from '../../history_order/cancel_reason';
+import { OrderHistoryController } from '../../history_order/controller/order_history_controller';
+import { assemblyNativeData, nativeCoverData } from '../../history_order/history_order_symbol_batch';
+import { getTrackOrderType } from '../../history_order/history_order_texts';
+import { HistoryOrderResultList } from '../../history_order/model/history_order_entity';
 import { OrderDealModel, type Deals } from '../order_deal_model';
 
 /** The platform whose fills are asked for. */

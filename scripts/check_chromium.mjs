@@ -1,0 +1,3 @@
+import { requireChromium } from './chromium_path.mjs';
+
+requireChromium();

@@ -1,7 +1,7 @@
 // Throughput of BigDecimalUtil against the decimal library called directly, text in and text out.
 // Run by scripts/bench.mjs; each figure is the ratio of the two median times per operation.
 import Big from 'big.js';
-import { BigDecimalUtil } from '../src/util/big_decimal_util';
+import { BigDecimalUtil } from '../src/core/util/big_decimal_util';
 import type { BenchFigure } from './bench_figure';
 
 /** Target: BigDecimalUtil takes at most this many times as long as the library alone. */

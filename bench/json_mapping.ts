@@ -2,8 +2,8 @@
 // plain JSON.parse of the same text. Target: at most 3 times the plain parse. And a hostile reply:
 // 40,000-digit number texts (malformed at their end) as the code and in fifteen integer fields, which
 // must decode within a few frames (at most 50 ms), not in seconds.
-import { defineJsonEntity, JsonTypes } from '../src/json';
-import { decodeReplyEnvelope } from '../src/plugin/network/reply_envelope_decoder';
+import { defineJsonEntity, JsonTypes } from '../src/core/json';
+import { decodeReplyEnvelope } from '../src/core/plugin/network/reply_envelope_decoder';
 import type { BenchFigure } from './bench_figure';
 
 /** A funding record as the asset lists send them: texts, integers and a flag. */

@@ -1,5 +1,5 @@
-import { jsonConvert, type JsonType } from '../src/json';
-import { ApiException, type CommonRequest } from '../src/plugin/network';
+import { jsonConvert, type JsonType } from '../src/core/json';
+import { ApiException, type CommonRequest } from '../src/core/plugin/network';
 
 /** One request held until the test answers it. */
 export interface HeldCall {

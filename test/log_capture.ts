@@ -5,7 +5,7 @@ import {
   WelkoLogFilter,
   setLogger,
   type LogEvent,
-} from '../src/util/welko_log';
+} from '../src/core/util/welko_log';
 
 /**
  * Replaces the module logger with one that admits every level and keeps the events. Call

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { PAGE_OPEN_ENTRIES, REFERENCE_ROUTE } from '../bench/pages';
-import { registerModuleRoutes } from '../src/routes/module_routes';
-import { RouteMap } from '../src/routes/route_map';
+import { registerModuleRoutes } from '../src/app/module_routes';
+import { RouteMap } from '../src/app/route_map';
 
 it('the page-open benchmark names every built page once, the demo page among them, with its content', () => {
   registerModuleRoutes();

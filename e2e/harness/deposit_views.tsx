@@ -7,7 +7,7 @@
 import { useState, type ReactNode } from 'react';
 import { AssetsDepositDialog } from '../../src/module/assets_module/deposit/assets_deposit_dialog';
 import { showDepositeAddressConfirmDialog } from '../../src/module/assets_module/deposit/show_deposit_address_confirm_dialog';
-import { CurrencyDetailChains } from '../../src/module/assets_module/inner_transfer/model/currency_detail_entity';
+import { CurrencyDetailChains } from '../../src/domain/coins/currency_detail_entity';
 import { useDialogContext } from '../../src/uikit/dialog/dialog_context';
 
 function chain(fields: Partial<CurrencyDetailChains>): CurrencyDetailChains {

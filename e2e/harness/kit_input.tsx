@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { RuntimeEnv } from '../../src/env/runtime_env';
+import { RuntimeEnv } from '../../src/core/env/runtime_env';
 import { useDialogContext } from '../../src/uikit/dialog/dialog_context';
 import { popCurrentPage } from '../../src/uikit/kit_navigation';
 import {
@@ -23,7 +23,7 @@ import {
   showInputConfirmPopper,
   TextInputType,
 } from '../../src/uikit/input';
-import { NoEmojiFormatter } from '../../src/util/no_emoji_formatter';
+import { NoEmojiFormatter } from '../../src/core/util/no_emoji_formatter';
 
 function Screen({
   title,

@@ -5,7 +5,7 @@
  * the element with data-testid="result" ("null" when it closed without a choice).
  */
 import { useState, type ReactNode } from 'react';
-import { qvs } from '../../src/env/localized_string';
+import { qvs } from '../../src/core/env/localized_string';
 import { useDialogContext, type DialogContext } from '../../src/uikit/dialog/dialog_context';
 import { DialogUtil } from '../../src/uikit/dialog/dialog_util';
 import type { SearchConfigs } from '../../src/uikit/dialog/search_picker_state';

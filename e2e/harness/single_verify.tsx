@@ -6,12 +6,12 @@
  * the region named "result".
  */
 import { useState, type ReactNode } from 'react';
-import { SingleVerifyCodeStartup } from '../../src/module/u_center/pages/security_center/pages/single_verify_code/single_verify_code_startup';
-import { SecureVerifyCodeScene } from '../../src/module/u_center/pages/security_center/pages/verify_code/model/secure_verify_code_scene';
-import { VerifyCodeAccountEntity } from '../../src/module/u_center/pages/security_center/pages/verify_code/model/verify_code_account_entity';
-import { RegisterBizScenes } from '../../src/passkey/biz/register_biz_scenes';
+import { SingleVerifyCodeStartup } from '../../src/domain/verification/single_verify_code/single_verify_code_startup';
+import { SecureVerifyCodeScene } from '../../src/domain/verification/model/secure_verify_code_scene';
+import { VerifyCodeAccountEntity } from '../../src/domain/verification/model/verify_code_account_entity';
+import { RegisterBizScenes } from '../../src/domain/verification/passkey/biz/register_biz_scenes';
 import { usePageRoute } from '../../src/platform/container/route_context';
-import { ApiException } from '../../src/plugin/network/api_exception';
+import { ApiException } from '../../src/core/plugin/network/api_exception';
 import { useDialogContext } from '../../src/uikit/dialog/dialog_context';
 
 const REGISTER_SCENES = [RegisterBizScenes.withdrawGuide, RegisterBizScenes.innerTransferGuide];

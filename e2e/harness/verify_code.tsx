@@ -6,13 +6,13 @@
  * What a sheet handed back is printed as JSON in the element with data-testid="result".
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { SecureVerifyCodeScene } from '../../src/module/u_center/pages/security_center/pages/verify_code/model/secure_verify_code_scene';
-import { VerifyCodeAccountEntity } from '../../src/module/u_center/pages/security_center/pages/verify_code/model/verify_code_account_entity';
-import type { CountDownTimes } from '../../src/module/u_center/pages/security_center/pages/verify_code/model/verify_code_arguments';
-import type { VerifyCodeCallbackEntity } from '../../src/module/u_center/pages/security_center/pages/verify_code/model/verify_code_callback_entity';
-import { QVVerifyCodeViewController } from '../../src/module/u_center/pages/security_center/pages/verify_code/widget/qv_verify_code_view_controller';
-import { UserAccountService } from '../../src/module/user_account/user_account_service';
-import { ApiException } from '../../src/plugin/network/api_exception';
+import { SecureVerifyCodeScene } from '../../src/domain/verification/model/secure_verify_code_scene';
+import { VerifyCodeAccountEntity } from '../../src/domain/verification/model/verify_code_account_entity';
+import type { CountDownTimes } from '../../src/domain/verification/model/verify_code_arguments';
+import type { VerifyCodeCallbackEntity } from '../../src/domain/verification/model/verify_code_callback_entity';
+import { QVVerifyCodeViewController } from '../../src/domain/verification/verify_code/widget/qv_verify_code_view_controller';
+import { UserAccountService } from '../../src/domain/account/user_account_service';
+import { ApiException } from '../../src/core/plugin/network/api_exception';
 import { useDialogContext } from '../../src/uikit/dialog/dialog_context';
 import { DialogUtil } from '../../src/uikit/dialog/dialog_util';
 import { ModalRoute } from '../../src/platform/container/routes';

@@ -5,7 +5,7 @@
  * view hands back is printed as JSON in data-testid="result".
  */
 import { useState, type ReactNode } from 'react';
-import { CurrencyDetailChains } from '../../src/module/assets_module/inner_transfer/model/currency_detail_entity';
+import { CurrencyDetailChains } from '../../src/domain/coins/currency_detail_entity';
 import { WithdrawalAddressAddress } from '../../src/module/assets_module/withdraw/model/withdrawal_address_entity';
 import { WithDrawAlert } from '../../src/module/assets_module/withdraw/widget/withdraw_alert';
 import {

@@ -1,23 +1,23 @@
 import { inflateSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcessHost } from '../../test/bridge_harness';
-import { RuntimeEnv } from '../../src/env/runtime_env';
-import { LanguageDecimalConfig } from '../../src/env/language_decimal_config';
+import { RuntimeEnv } from '../../src/core/env/runtime_env';
+import { LanguageDecimalConfig } from '../../src/core/env/language_decimal_config';
 import { PlatformException } from '../../src/platform/bridge';
-import { BizTradeRecordPlugin } from '../../src/plugin/biz/biz_trade_record_plugin';
-import { BizUCenterPlugin } from '../../src/plugin/biz/biz_ucenter_plugin';
-import { BasicMessageMethod, MessageChannelTool } from '../../src/plugin/basic/message_channel_tool';
+import { BizTradeRecordPlugin } from '../../src/core/plugin/biz/biz_trade_record_plugin';
+import { BizUCenterPlugin } from '../../src/core/plugin/biz/biz_ucenter_plugin';
+import { BasicMessageMethod, MessageChannelTool } from '../../src/core/plugin/basic/message_channel_tool';
 import {
   SymbolData,
   SymbolDisplayNameData,
   SymbolPercentData,
   SymbolShowNumberData,
-} from '../../src/plugin/basic/symbol_data';
-import { SymbolDataConverter } from '../../src/plugin/basic/symbol_data_converter';
-import { TransferParam } from '../../src/plugin/basic/transfer_param';
-import { CommonChannelSupport as C } from '../../src/plugin/common/common_channel_support';
-import { ToastStyle } from '../../src/plugin/common/toast_style';
-import { CountryDataEntity } from '../../src/module/u_center/pages/select_country/country_data_entity';
+} from '../../src/core/plugin/basic/symbol_data';
+import { SymbolDataConverter } from '../../src/core/plugin/basic/symbol_data_converter';
+import { TransferParam } from '../../src/core/plugin/basic/transfer_param';
+import { CommonChannelSupport as C } from '../../src/core/plugin/common/common_channel_support';
+import { ToastStyle } from '../../src/core/plugin/common/toast_style';
+import { CountryDataEntity } from '../../src/core/common/country_data_entity';
 import { englishStrings } from '../strings';
 import { defaultHostState } from '../ui/default_state';
 import { basicMessageAnswers } from './basic_message';

@@ -3,7 +3,7 @@
  * configuration, the user, captcha, passkeys, uploads, native pages, asset data, error texts and
  * analytics. Replies are of exactly the kind the module's wrappers accept.
  */
-import { LANGUAGE_TAG_MAP } from '../../src/env/locale_tables';
+import { LANGUAGE_TAG_MAP } from '../../src/core/env/locale_tables';
 import { PlatformException } from '../../src/platform/bridge';
 import { APP_LANGUAGES } from '../ui/languages';
 import {

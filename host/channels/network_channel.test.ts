@@ -6,7 +6,7 @@ import {
   commonRequest,
   HttpMethod,
   RequestParams,
-} from '../../src/plugin/network';
+} from '../../src/core/plugin/network';
 import { connectInProcessHost } from '../../test/bridge_harness';
 import { defaultHostState, SECOND_USER } from '../ui/default_state';
 import {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { registerModuleRoutes } from '../../src/routes/module_routes';
-import { RouteMap } from '../../src/routes/route_map';
+import { registerModuleRoutes } from '../../src/app/module_routes';
+import { RouteMap } from '../../src/app/route_map';
 import { MODULE_ROUTE_NAMES } from './module_route_names';
 
 it('names every page of the route table but its root, as the table registers them', () => {

@@ -1,11 +1,11 @@
 /**
  * The route names the module's route table registers besides its root page "/", read from the
  * features' route registrations (`registerRoute('name', …)` in the *_routes.ts files of
- * src/module and src/passkey) as text, so that the host suggests them without loading the module's code. A test checks them
+ * src/module) as text, so that the host suggests them without loading the module's code. A test checks them
  * against the route table itself.
  */
 const registrations = import.meta.glob<string>(
-  ['../../src/module/**/*_routes.ts', '../../src/passkey/**/*_routes.ts', '!../../src/**/*.test.ts'],
+  ['../../src/module/**/*_routes.ts', '!../../src/**/*.test.ts'],
   { query: '?raw', import: 'default', eager: true },
 );
 

@@ -11,7 +11,7 @@ import {
   type SpringDescription,
 } from '../platform/refresh';
 import { isMotionEnabled } from '../platform/motion';
-import { registerImageFiles, ThemedImage } from '../theme/image_asset';
+import { registerImageFiles, ThemedImage } from '../core/theme/image_asset';
 import styles from './welko_refresh_header.module.css';
 import {
   FOOTER_CYCLE_MS,

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { loadShippedImages } from '../../src/theme/image_asset';
+import { loadShippedImages } from '../../src/core/theme/image_asset';
 
 process.env.TZ ??= 'Europe/Berlin';
 

@@ -7,7 +7,7 @@ import {
   type SimulatedHost,
 } from '../../../test/simulated_host_harness';
 import { until } from '../../../test/wait_until';
-import { RuntimeEnv } from '../../env/runtime_env';
+import { RuntimeEnv } from '../../core/env/runtime_env';
 import { stateContainer } from '../../platform/state';
 import { AssetsFrozenDetailController } from './assets_frozen_detail/assets_frozen_detail_controller';
 import { FROZEN_LOG_PATH } from './assets_frozen_detail/assets_frozen_detail_data';

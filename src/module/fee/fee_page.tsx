@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { RtlGetView } from '../../base/page/rtl_get_view';
-import { qvs } from '../../env/localized_string';
+import { RtlGetView } from '../../uikit/page/rtl_get_view';
+import { qvs } from '../../core/env/localized_string';
 import { RefreshContainer, RefreshController } from '../../platform/refresh';
 import { StateBuilder, usePutController } from '../../platform/state';
 import { QVNavBar } from '../../uikit/qv_nav_bar';

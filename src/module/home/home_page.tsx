@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../base/page/rtl_get_view';
+import { RtlGetView } from '../../uikit/page/rtl_get_view';
 import { usePutController } from '../../platform/state';
 import { HomePageController } from './home_page_controller';
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { qvs } from '../../env/localized_string';
-import { RuntimeEnv } from '../../env/runtime_env';
+import { qvs } from '../../core/env/localized_string';
+import { RuntimeEnv } from '../../core/env/runtime_env';
 import { cssColor } from '../../uikit/kit_color';
 import { PageState } from '../../uikit/page_state';
 import { QVNavBar } from '../../uikit/qv_nav_bar';
 import { TintedImage } from '../../uikit/tinted_image';
-import { formatDate } from '../../util/date_format';
+import { formatDate } from '../../core/util/date_format';
 import type { NoticeData } from './model/notice_entity';
 import { NoticeListState } from './notice_list_state';
 import styles from './notice_page.module.css';

@@ -1,5 +1,4 @@
 export { DEFAULT_WEB_ADDRESS, ExchangeHosts, exchangeHosts } from './exchange_hosts';
-export { getImageUrlById, getImageUrlByIdAsync } from './image_url';
 export { NetworkImage, type NetworkImageProps } from './network_image';
 export {
   IMAGE_CACHE_NAME,

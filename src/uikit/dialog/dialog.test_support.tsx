@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { englishStrings } from '../../../host/strings';
-import { RuntimeEnv } from '../../env/runtime_env';
+import { RuntimeEnv } from '../../core/env/runtime_env';
 import { ContainerView } from '../../platform/container/container_view';
 import { PageContainer } from '../../platform/container/page_container';
 import { ModalRoute, PageRoute } from '../../platform/container/routes';

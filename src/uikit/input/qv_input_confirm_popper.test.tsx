@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeTimerUser, restoreRealTimers } from '../../../test/fake_timer_user';
-import { RuntimeEnv } from '../../env/runtime_env';
+import { RuntimeEnv } from '../../core/env/runtime_env';
 import { ContainerView } from '../../platform/container/container_view';
 import { pageContainer } from '../../platform/container/page_container';
 import { rootDialogContext } from '../dialog/dialog_context';

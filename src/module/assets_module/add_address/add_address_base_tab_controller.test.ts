@@ -7,14 +7,14 @@ import {
   type SimulatedHost,
 } from '../../../../test/simulated_host_harness';
 import { DEMO_USER } from '../../../../host/exchange/seed/fixtures/users';
-import { RuntimeEnv } from '../../../env/runtime_env';
+import { RuntimeEnv } from '../../../core/env/runtime_env';
 import { pageContainer } from '../../../platform/container';
 import { stateContainer } from '../../../platform/state';
-import { ApiException } from '../../../plugin/network';
+import { ApiException } from '../../../core/plugin/network';
 import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import type { SingleVerifyCodeStartup } from '../../u_center/pages/security_center/pages/single_verify_code/single_verify_code_startup';
-import { VerifyCodeCallbackEntity } from '../../u_center/pages/security_center/pages/verify_code/model/verify_code_callback_entity';
-import { COIN_DETAIL_PATH } from '../inner_transfer/model/currency_detail_request';
+import type { SingleVerifyCodeStartup } from '../../../domain/verification/single_verify_code/single_verify_code_startup';
+import { VerifyCodeCallbackEntity } from '../../../domain/verification/model/verify_code_callback_entity';
+import { COIN_DETAIL_PATH } from '../../../domain/coins/currency_detail_request';
 import { SAVE_ADDRESS_PATH } from './add_address_request';
 import { AddAddressBaseTabController } from './add_address_base_tab_controller';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../base/mixin/use_tagged_controller';
-import { qvObx } from '../../../base/page/qv_state_ext';
-import { RtlGetView } from '../../../base/page/rtl_get_view';
-import { qvs } from '../../../env/localized_string';
+import { useTaggedController } from '../../../core/base/mixin/use_tagged_controller';
+import { qvObx } from '../../../uikit/page/qv_state_ext';
+import { RtlGetView } from '../../../uikit/page/rtl_get_view';
+import { qvs } from '../../../core/env/localized_string';
 import { StateBuilder } from '../../../platform/state';
 import { useDialogContext } from '../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../uikit/dialog/dialog_util';

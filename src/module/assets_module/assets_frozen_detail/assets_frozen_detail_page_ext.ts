@@ -1,5 +1,5 @@
-import type { ColorToken } from '../../../theme/color_tokens';
-import { argbToCss, colorVar } from '../../../theme/welko_color';
+import type { ColorToken } from '../../../core/theme/color_tokens';
+import { argbToCss, colorVar } from '../../../core/theme/welko_color';
 import type { KitTextStyle } from '../../../uikit/kit_text_style';
 
 /** The slice colours: theme tokens and a few fixed colours of the chart's own. */

@@ -4,9 +4,9 @@
  * under its mode and forwards taps; the controller opens the next page or closes with the coin.
  */
 import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
-import { qvObx } from '../../../base/page/qv_state_ext';
-import { qvs } from '../../../env/localized_string';
-import { StringEx } from '../../../extension/string_ex';
+import { qvObx } from '../../../uikit/page/qv_state_ext';
+import { qvs } from '../../../core/env/localized_string';
+import { StringEx } from '../../../core/extension/string_ex';
 import { pageContainer } from '../../../platform/container';
 import { usePageRoute } from '../../../platform/container/route_context';
 import { StateBuilder, usePutController } from '../../../platform/state';
@@ -20,11 +20,11 @@ import { QVNavBar } from '../../../uikit/qv_nav_bar';
 import { QVTag, QVTagLevel, QVTagType } from '../../../uikit/qv_tag';
 import { COIN_INDEX_BAR_OPTIONS } from '../../../uikit/select_currency/asset_select_currency_dialog';
 import { TintedImage } from '../../../uikit/tinted_image';
-import { AssetCurrencyItem, ItemViewType } from './asset_currency_item';
+import { AssetCurrencyItem, ItemViewType } from '../../../domain/coins/asset_currency_item';
 import { AssetCurrencySearchController, pageFromOf } from './asset_currency_search_controller';
-import styles from './asset_currency_search_page.module.css';
+import styles from '../../../domain/coins/widget/asset_currency_search.module.css';
 import { showSelectWithdrawalMethodSheet } from './select_withdrawal_method_sheet';
-import { AssetCoinIcon } from './widget/asset_coin_icon';
+import { AssetCoinIcon } from '../../../domain/coins/widget/asset_coin_icon';
 
 const ROW_HEIGHT = 72;
 const HEADER_HEIGHT = 32;

@@ -8,7 +8,7 @@ import {
 } from '../../../../host/channels/channel_names';
 import { englishStrings } from '../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../env/runtime_env';
+import { RuntimeEnv } from '../../../core/env/runtime_env';
 import { PlatformException } from '../../../platform/bridge';
 import { PageContainerApp, PageRoute, pageContainer, type RouteSettings } from '../../../platform/container';
 import { connectPageContainer } from '../../../platform/container/page_container_channel';
@@ -16,7 +16,7 @@ import { setMotionEnabled } from '../../../platform/motion';
 import { PreferencesStore } from '../../../platform/prefs';
 import { stateContainer } from '../../../platform/state';
 import { captureElementPng, paintOnBackground } from '../../../platform/screenshot';
-import { AppLifecycleObserver } from '../../../routes/app_lifecycle_observer';
+import { AppLifecycleObserver } from '../../../core/routes/app_lifecycle_observer';
 import { AssetsDepositController } from './assets_deposit_controller';
 import { AssetsDepositPage } from './assets_deposit_page';
 

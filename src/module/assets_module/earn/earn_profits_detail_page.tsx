@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../base/mixin/use_tagged_controller';
-import { qvObx } from '../../../base/page/qv_state_ext';
-import { RtlGetView } from '../../../base/page/rtl_get_view';
-import { qvs, qvsf } from '../../../env/localized_string';
+import { useTaggedController } from '../../../core/base/mixin/use_tagged_controller';
+import { qvObx } from '../../../uikit/page/qv_state_ext';
+import { RtlGetView } from '../../../uikit/page/rtl_get_view';
+import { qvs, qvsf } from '../../../core/env/localized_string';
 import { usePageContainer } from '../../../platform/container/route_context';
 import { useDialogContext, type DialogContext } from '../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../uikit/dialog/dialog_util';
@@ -13,7 +13,7 @@ import { cssColor } from '../../../uikit/kit_color';
 import { QVNavBar } from '../../../uikit/qv_nav_bar';
 import { NUMBER_FONT_FAMILY } from '../../../uikit/qv_number_text';
 import { TintedImage } from '../../../uikit/tinted_image';
-import { logError } from '../../../util/welko_log';
+import { logError } from '../../../core/util/welko_log';
 import {
   DAILY_SERIES,
   EarnProfitsDetailPageController,

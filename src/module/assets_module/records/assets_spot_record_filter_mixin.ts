@@ -1,4 +1,4 @@
-import { qvs, qvsReplace } from '../../../env/localized_string';
+import { qvs, qvsReplace } from '../../../core/env/localized_string';
 import type { Controller } from '../../../platform/state';
 import type { DialogContext } from '../../../uikit/dialog/dialog_context';
 import {
@@ -10,10 +10,10 @@ import {
   TIME_TITLE_KEYS,
 } from '../../../uikit/dialog/filter/filter_model';
 import { FilterResult } from '../../../uikit/dialog/filter/filter_result';
-import { CommonUtil } from '../../../util/common_util';
-import { formatDate } from '../../../util/date_format';
-import { logBiz } from '../../../util/welko_log';
-import { loadDialogUtil } from './load_dialog_util';
+import { CommonUtil } from '../../../core/util/common_util';
+import { formatDate } from '../../../core/util/date_format';
+import { logBiz } from '../../../core/util/welko_log';
+import { loadDialogUtil } from '../../../domain/records/load_dialog_util';
 import { TransferDirectionType } from './model/transfer_record_entity';
 
 /** The filter keys of the three sheets. */

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../env/runtime_env';
+import { RuntimeEnv } from '../../../core/env/runtime_env';
 import { pageContainer } from '../../../platform/container';
 import { stateContainer } from '../../../platform/state';
-import { ToastStyle } from '../../../plugin/common/toast_style';
+import { ToastStyle } from '../../../core/plugin/common/toast_style';
 import { rootDialogContext } from '../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../uikit/dialog/dialog_util';
 import { fillTimePresets, filterResultOf } from '../../../uikit/dialog/filter/filter_model_ops';

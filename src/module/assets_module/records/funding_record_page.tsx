@@ -1,5 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
-import { qvs } from '../../../env/localized_string';
+import { qvs } from '../../../core/env/localized_string';
 import { cssColor } from '../../../uikit/kit_color';
 import { CustomTabBarView } from '../../../uikit/tab_bar/tab_bar';
 import { TintedImage } from '../../../uikit/tinted_image';

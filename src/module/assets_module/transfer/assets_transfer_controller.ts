@@ -1,28 +1,28 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseGetXController } from '../../../base/mixin/base_get_x_controller';
-import { LanguageDecimalConfig } from '../../../env/language_decimal_config';
-import { qvs } from '../../../env/localized_string';
-import { RuntimeEnv } from '../../../env/runtime_env';
-import { TempConfigController } from '../../../env/temp_config_controller';
-import { StringEx } from '../../../extension/string_ex';
-import { jsonConvert, JsonTypes } from '../../../json';
+import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
+import { LanguageDecimalConfig } from '../../../core/env/language_decimal_config';
+import { qvs } from '../../../core/env/localized_string';
+import { RuntimeEnv } from '../../../core/env/runtime_env';
+import { TempConfigController } from '../../../core/env/temp_config_controller';
+import { StringEx } from '../../../core/extension/string_ex';
+import { jsonConvert, JsonTypes } from '../../../core/json';
 import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { getImageUrlByIdAsync } from '../../../platform/image';
-import { requestLanguageDecimalConfig } from '../../../plugin/basic/language_decimal_config_request';
-import { SymbolDataConverter } from '../../../plugin/basic/symbol_data_converter';
-import { CommonChannelSupport } from '../../../plugin/common/common_channel_support';
-import { ApiException } from '../../../plugin/network';
+import { getImageUrlByIdAsync } from '../../../core/util/image_url';
+import { requestLanguageDecimalConfig } from '../../../core/plugin/basic/language_decimal_config_request';
+import { SymbolDataConverter } from '../../../core/plugin/basic/symbol_data_converter';
+import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
+import { ApiException } from '../../../core/plugin/network';
 import { DialogUtil } from '../../../uikit/dialog/dialog_util';
 import type { DialogContext } from '../../../uikit/dialog/dialog_context';
 import { QVModelButtonStyle } from '../../../uikit/dialog/qv_model';
 import { QVTextCheckResult } from '../../../uikit/input/qv_text_check_result';
 import { TextEditingController } from '../../../uikit/input/text_editing_controller';
-import { BigDecimalUtil } from '../../../util/big_decimal_util';
-import { TextUtils } from '../../../util/text_utils';
-import { logError } from '../../../util/welko_log';
-import { hideLoading, showError, showLoading, showNormal, showSuccess } from '../../../util/welko_toast';
-import { MaintenanceWindowWatch } from '../../maintenance/maintenance_window_watch';
-import { QVMaintenanceModule } from '../../maintenance/qv_maintenance_module';
+import { BigDecimalUtil } from '../../../core/util/big_decimal_util';
+import { TextUtils } from '../../../core/util/text_utils';
+import { logError } from '../../../core/util/welko_log';
+import { hideLoading, showError, showLoading, showNormal, showSuccess } from '../../../core/util/welko_toast';
+import { MaintenanceWindowWatch } from '../../../domain/maintenance/maintenance_window_watch';
+import { QVMaintenanceModule } from '../../../domain/maintenance/qv_maintenance_module';
 import {
   amountFormatBatch,
   availablePairOf,

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { COMMON_CHANNEL } from '../../../../host/channels/channel_names';
 import { englishStrings } from '../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../env/runtime_env';
-import { CurrencyDetailChains } from '../inner_transfer/model/currency_detail_entity';
+import { RuntimeEnv } from '../../../core/env/runtime_env';
+import { CurrencyDetailChains } from '../../../domain/coins/currency_detail_entity';
 import { QVWithdrawItemType } from './model/qv_withdraw_item_type';
 import { QVWithdrawContext } from './qv_withdraw_context';
 

@@ -10,7 +10,7 @@ import { PreferencesStore } from '../../../platform/prefs';
 import { stateContainer } from '../../../platform/state';
 import type { DialogContext } from '../../../uikit/dialog/dialog_context';
 import { renderDialogHost, type DialogTestHost } from '../../../uikit/dialog/dialog.test_support';
-import type { CurrencyDetailChains } from '../inner_transfer/model/currency_detail_entity';
+import type { CurrencyDetailChains } from '../../../domain/coins/currency_detail_entity';
 import { QVWithdrawController } from './qv_withdraw_controller';
 import { LATEST_USED_CHAIN_KEY } from './withdraw_data_cache';
 

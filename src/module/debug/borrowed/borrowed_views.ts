@@ -1,2 +1,2 @@
 /** The views of other areas that the demos show, each under the name the demos use. */
-export { unReceiveEmailDialog } from '../../login_and_register/widget/show_un_receive_email_dialog';
+export { unReceiveEmailDialog } from '../../login_and_register';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { showNormal } from '../../../util/welko_toast';
-import { BottomSubmitAreaWidget } from '../../assets_module/withdraw/widget/bottom_submit_area_widget';
+import { showNormal } from '../../../core/util/welko_toast';
+import { BottomSubmitAreaWidget } from '../../assets_module/withdraw';
 import { DebugScaffold } from '../debug_scaffold';
 import styles from './core_demos.module.css';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../env/localized_string';
+import { qvs } from '../../../core/env/localized_string';
 import { FillMode, QVButton, QVButtonStyle } from '../../../uikit/qv_button';
 import styles from './showcase.module.css';
 

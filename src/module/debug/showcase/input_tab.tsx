@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { DEFAULT_FONT_FAMILY } from '../../../theme/fonts';
-import { ImageAsset } from '../../../theme/image_asset';
+import { DEFAULT_FONT_FAMILY } from '../../../core/theme/fonts';
+import { ImageAsset } from '../../../core/theme/image_asset';
 import { QVTextCheckResult } from '../../../uikit/input/qv_text_check_result';
 import { QVTextInputEditField } from '../../../uikit/input/qv_text_input_edit_field';
 import {
@@ -10,7 +10,7 @@ import {
 import { TextEditingController } from '../../../uikit/input/text_editing_controller';
 import { TextInputType } from '../../../uikit/input/text_input_type';
 import { TintedImage } from '../../../uikit/tinted_image';
-import { showSystemToast } from '../../../util/welko_toast';
+import { showSystemToast } from '../../../core/util/welko_toast';
 import { devPrint } from '../debug_console';
 import styles from './showcase.module.css';
 

@@ -1,4 +1,4 @@
-import { WithdrawalAddressAddress } from '../../assets_module/withdraw/model/withdrawal_address_entity';
+import { WithdrawalAddressAddress } from '../../assets_module/withdraw';
 
 function address(fields: Partial<WithdrawalAddressAddress>): WithdrawalAddressAddress {
   return Object.assign(new WithdrawalAddressAddress(), fields);

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { qvs } from '../../../env/localized_string';
-import { ImageAsset } from '../../../theme/image_asset';
+import { qvs } from '../../../core/env/localized_string';
+import { ImageAsset } from '../../../core/theme/image_asset';
 import { ClickMoreRichWidget } from '../../../uikit/click_more_rich_widget';
 import { ListViewGroupHandler } from '../../../uikit/list_view_group_handler';
 import { CircularProgressBar } from '../../../uikit/progress/circular_progress_bar';

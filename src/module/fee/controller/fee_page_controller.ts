@@ -1,18 +1,18 @@
-import { CancelableOperationMixin } from '../../../base/mixin/cancelable_operation_mixin';
-import { JsonTypes, type JsonType } from '../../../json';
+import { CancelableOperationMixin } from '../../../core/base/mixin/cancelable_operation_mixin';
+import { JsonTypes, type JsonType } from '../../../core/json';
 import { pageContainer } from '../../../platform/container';
 import { DEFAULT_WEB_ADDRESS } from '../../../platform/image';
 import { reportLater } from '../../../platform/report_later';
 import { Controller, stateContainer } from '../../../platform/state';
-import { BizUCenterPlugin } from '../../../plugin/biz/biz_ucenter_plugin';
-import { CommonChannelSupport } from '../../../plugin/common/common_channel_support';
-import { ApiException, commonHeader, commonRequest } from '../../../plugin/network';
-import { supportUrlHostWithLanguage } from '../../../plugin/url_type/url_type';
+import { BizUCenterPlugin } from '../../../core/plugin/biz/biz_ucenter_plugin';
+import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest } from '../../../core/plugin/network';
+import { supportUrlHostWithLanguage } from '../../../core/plugin/url_type/url_type';
 import {
   FeeActivityInfoEntityType,
   type FeeActivityInfoEntity,
-} from '../../assets_module/assets_search/model/fee_activity_info_entity';
-import { HomePageController } from '../../home/home_page_controller';
+} from '../../../domain/coins/model/fee_activity_info_entity';
+import { HomePageController } from '../../home';
 import {
   AccountTradeFeeRateEntityType,
   type AccountTradeFeeRateEntity,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { qvs } from '../../../env/localized_string';
+import { qvs } from '../../../core/env/localized_string';
 import { isMotionEnabled } from '../../../platform/motion';
 import { FocusNode } from '../../../uikit/input/focus_node';
 import { QVTextInputEditText } from '../../../uikit/input/qv_text_input_edit_text';
@@ -7,13 +7,13 @@ import { TextEditingController } from '../../../uikit/input/text_editing_control
 import { cssColor } from '../../../uikit/kit_color';
 import { measureTextWidth } from '../../../uikit/text_measure';
 import { TintedImage } from '../../../uikit/tinted_image';
-import { logError } from '../../../util/welko_log';
+import { logError } from '../../../core/util/welko_log';
 import {
   CAMPAIGN_PILL_COLORS,
   CAMPAIGN_PILL_RADIUS,
   GradientAlignments,
   ShineGradientButton,
-} from './shine_gradient_button';
+} from '../../../uikit/shine_gradient_button';
 import styles from './trade_pairs_search.module.css';
 
 /** The field's width while narrow. */

@@ -1,21 +1,25 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { GeeTestCaptchaType } from '../../../common/gee_test_captcha_type';
-import { qvs } from '../../../env/localized_string';
+import type { GeeTestCaptchaType } from '../../../core/common/gee_test_captcha_type';
+import { qvs } from '../../../core/env/localized_string';
 import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { isJsonObject } from '../../../json';
+import { isJsonObject } from '../../../core/json';
 import { Controller } from '../../../platform/state';
-import { BizUCenterPlugin } from '../../../plugin/biz/biz_ucenter_plugin';
-import { SubmitGate } from '../../../util/submit_gate';
-import { logError } from '../../../util/welko_log';
-import { hideLoading, showLoading, showNormalToast } from '../../../util/welko_toast';
-import { ThirdPartyConfigUseCase } from '../../u_center/pages/security_center/pages/third_party_account/use_case/third_party_config_use_case';
-import type { CountryDataEntity } from '../../u_center/pages/select_country/country_data_entity';
-import type { SelectCountryModuleType } from '../../u_center/pages/select_country/select_country_module_type';
-import { captchaOutcome, UserAccountService, type CaptchaMap } from '../../user_account/user_account_service';
-import type { ThirdPartyAuthConfigEntity } from '../model/third_party_auth_config_entity';
-import { UserAccountType } from '../model/user_account_type';
+import { BizUCenterPlugin } from '../../../core/plugin/biz/biz_ucenter_plugin';
+import { SubmitGate } from '../../../core/util/submit_gate';
+import { logError } from '../../../core/util/welko_log';
+import { hideLoading, showLoading, showNormalToast } from '../../../core/util/welko_toast';
+import { ThirdPartyConfigUseCase } from '../../../domain/account/third_party/third_party_config_use_case';
+import type { CountryDataEntity } from '../../../core/common/country_data_entity';
+import type { SelectCountryModuleType } from '../../../domain/account/select_country_module_type';
+import {
+  captchaOutcome,
+  UserAccountService,
+  type CaptchaMap,
+} from '../../../domain/account/user_account_service';
+import type { ThirdPartyAuthConfigEntity } from '../../../domain/account/model/third_party_auth_config_entity';
+import { UserAccountType } from '../../../domain/account/model/user_account_type';
 import { ThirdPartyLoginUseCase } from '../third_party/third_party_login_use_case';
-import { UserCountryCheckUseCase } from '../use_case/user_country_check_use_case';
+import { UserCountryCheckUseCase } from '../../../domain/account/user_country_check_use_case';
 import { LoginAndRegisterTrackSensors } from './login_and_register_track_sensors';
 
 export const SELECT_COUNTRY_PAGE = '/selectCountry';

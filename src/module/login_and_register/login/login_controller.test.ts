@@ -5,8 +5,8 @@ import {
   settle,
   VerifyTestHost,
 } from '../../u_center/pages/security_center/pages/verify_code/verify_code.test_support';
-import { CountryDataEntity } from '../../u_center/pages/select_country/country_data_entity';
-import { UserAccountType } from '../model/user_account_type';
+import { CountryDataEntity } from '../../../core/common/country_data_entity';
+import { UserAccountType } from '../../../domain/account/model/user_account_type';
 import { LoginController } from './login_controller';
 
 let host: VerifyTestHost;

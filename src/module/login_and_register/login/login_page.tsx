@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { qvs } from '../../../env/localized_string';
+import { qvs } from '../../../core/env/localized_string';
 import { pageContainer } from '../../../platform/container';
-import { useTaggedController } from '../../../base/mixin/use_tagged_controller';
-import { ImageAsset } from '../../../theme/image_asset';
+import { useTaggedController } from '../../../core/base/mixin/use_tagged_controller';
+import { ImageAsset } from '../../../core/theme/image_asset';
 import { useDialogContext } from '../../../uikit/dialog/dialog_context';
 import { SvgIcon } from '../../../uikit/svg_icon';
 import { dropFocus } from '../widget/drop_focus';

@@ -1,12 +1,9 @@
-import { jsonConvert } from '../../../json';
+import { jsonConvert } from '../../../core/json';
 import type { RouteArguments } from '../../../platform/container';
-import { SecureVerifyCodeScene } from '../../u_center/pages/security_center/pages/verify_code/model/secure_verify_code_scene';
-import {
-  CountryDataEntityType,
-  type CountryDataEntity,
-} from '../../u_center/pages/select_country/country_data_entity';
-import { LoginResultType, type LoginResult } from '../model/login_result';
-import { UserAccountType } from '../model/user_account_type';
+import { SecureVerifyCodeScene } from '../../../domain/verification/model/secure_verify_code_scene';
+import { CountryDataEntityType, type CountryDataEntity } from '../../../core/common/country_data_entity';
+import { LoginResultType, type LoginResult } from '../../../domain/account/model/login_result';
+import { UserAccountType } from '../../../domain/account/model/user_account_type';
 
 /** The route arguments of the second step, each with its default when absent. */
 export interface LoginVerifyArguments {

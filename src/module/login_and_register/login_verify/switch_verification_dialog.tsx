@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { ThemedImage } from '../../../theme/image_asset';
+import { ThemedImage } from '../../../core/theme/image_asset';
 import { isDialogContextMounted, type DialogContext } from '../../../uikit/dialog/dialog_context';
 import { openBottomSheet } from '../../../uikit/dialog/dialog_routes';
 import { useKeyboardInset } from '../../../uikit/dialog/keyboard_inset';

@@ -1,16 +1,16 @@
-import { GeeTestCaptchaType } from '../../../common/gee_test_captcha_type';
-import { JsonTypes } from '../../../json';
+import { GeeTestCaptchaType } from '../../../core/common/gee_test_captcha_type';
+import { JsonTypes } from '../../../core/json';
 import { pageContainer } from '../../../platform/container';
-import { ApiException } from '../../../plugin/network/api_exception';
-import { commonHeader } from '../../../plugin/network/common_header';
-import { commonRequest } from '../../../plugin/network/common_request';
-import { addCaptchaHeaders } from '../../../util/captcha_util';
-import { logError } from '../../../util/welko_log';
-import { hideLoading, showLoading, showNormalToast } from '../../../util/welko_toast';
-import { SelectCountryModuleType } from '../../u_center/pages/select_country/select_country_module_type';
-import type { CaptchaMap } from '../../user_account/user_account_service';
-import type { ThirdPartyAuthConfigEntity } from '../model/third_party_auth_config_entity';
-import { UserAccountType } from '../model/user_account_type';
+import { ApiException } from '../../../core/plugin/network/api_exception';
+import { commonHeader } from '../../../core/plugin/network/common_header';
+import { commonRequest } from '../../../core/plugin/network/common_request';
+import { addCaptchaHeaders } from '../../../core/util/captcha_util';
+import { logError } from '../../../core/util/welko_log';
+import { hideLoading, showLoading, showNormalToast } from '../../../core/util/welko_toast';
+import { SelectCountryModuleType } from '../../../domain/account/select_country_module_type';
+import type { CaptchaMap } from '../../../domain/account/user_account_service';
+import type { ThirdPartyAuthConfigEntity } from '../../../domain/account/model/third_party_auth_config_entity';
+import { UserAccountType } from '../../../domain/account/model/user_account_type';
 import { AccountEntryController } from '../login/account_entry_controller';
 import { LoginAndRegisterTrackSensors } from '../login/login_and_register_track_sensors';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactElement } from 'react';
-import { useTaggedController } from '../../../base/mixin/use_tagged_controller';
-import { RtlGetView } from '../../../base/page/rtl_get_view';
-import { qvs, qvsf } from '../../../env/localized_string';
+import { useTaggedController } from '../../../core/base/mixin/use_tagged_controller';
+import { RtlGetView } from '../../../uikit/page/rtl_get_view';
+import { qvs, qvsf } from '../../../core/env/localized_string';
 import { pageContainer } from '../../../platform/container';
 import { QVInputView } from '../../../uikit/input/qv_input_view';
 import { TextInputType } from '../../../uikit/input/text_input_type';

@@ -1,6 +1,6 @@
-import { ApiException } from '../../../plugin/network/api_exception';
-import { commonHeader } from '../../../plugin/network/common_header';
-import { commonRequest } from '../../../plugin/network/common_request';
+import { ApiException } from '../../../core/plugin/network/api_exception';
+import { commonHeader } from '../../../core/plugin/network/common_header';
+import { commonRequest } from '../../../core/plugin/network/common_request';
 import { QVInputChecker } from '../../../uikit/input/qv_input_checker';
 
 export const INVITE_CODE_INFO_PATH = '/uc/user_api/invite_code_info';

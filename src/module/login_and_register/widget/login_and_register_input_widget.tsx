@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { qvs } from '../../../env/localized_string';
+import { qvs } from '../../../core/env/localized_string';
 import { QVInputView } from '../../../uikit/input/qv_input_view';
 import { TextInputType } from '../../../uikit/input/text_input_type';
 import { QVButton } from '../../../uikit/qv_button';
-import { EditLoginPasswordInputChecker } from '../../u_center/pages/security_center/pages/forget_password/edit_login_password_input_checker';
-import { UserAccountType } from '../model/user_account_type';
-import { AccountTypeTabs } from './account_type_tabs';
-import { CountryPrefix } from './country_prefix';
+import { EditLoginPasswordInputChecker } from '../../../domain/account/password/edit_login_password_input_checker';
+import { UserAccountType } from '../../../domain/account/model/user_account_type';
+import { AccountTypeTabs } from '../../../domain/account/widget/account_type_tabs';
+import { CountryPrefix } from '../../../domain/account/widget/country_prefix';
 import { InviteCodeChecker } from './invite_code_checker';
 import { LoginAndRegisterInputState, type PanelAccount } from './login_and_register_input_state';
 import { SignUpAgreement } from './sign_up_agreement';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { qvs } from '../../../env/localized_string';
-import { StringEx } from '../../../extension/string_ex';
+import { qvs } from '../../../core/env/localized_string';
+import { StringEx } from '../../../core/extension/string_ex';
 import { QVInputView } from '../../../uikit/input/qv_input_view';
 import type { QVInputViewController } from '../../../uikit/input/qv_input_view_controller';
 import { TextInputType } from '../../../uikit/input/text_input_type';

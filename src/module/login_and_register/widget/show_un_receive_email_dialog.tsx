@@ -1,4 +1,4 @@
-import { qvs } from '../../../env/localized_string';
+import { qvs } from '../../../core/env/localized_string';
 import type { DialogContext } from '../../../uikit/dialog/dialog_context';
 import { showQVModal } from '../../../uikit/dialog/show_qv_modal';
 import { UnReceiveEmailDialog } from './un_receive_email_dialog';

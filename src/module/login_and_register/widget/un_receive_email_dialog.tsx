@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../env/localized_string';
+import { qvs } from '../../../core/env/localized_string';
 import { usePageContainer } from '../../../platform/container/route_context';
 import { useClosePopup } from '../../../uikit/popup/close_popup';
 import styles from './un_receive_email_dialog.module.css';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RuntimeEnv } from '../../../env/runtime_env';
-import { DEFAULT_LOCALE } from '../../../env/locale_tables';
-import { RootController } from '../../../global/root_controller';
+import { RuntimeEnv } from '../../../core/env/runtime_env';
+import { DEFAULT_LOCALE } from '../../../core/env/locale_tables';
+import { RootController } from '../../../core/global/root_controller';
 import { pageContainer } from '../../../platform/container';
 import { stateContainer } from '../../../platform/state';
 import { UCENTER_LOAD_MS, UCenterController } from './ucenter_controller';

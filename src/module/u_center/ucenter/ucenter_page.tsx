@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../../base/page/rtl_get_view';
+import { RtlGetView } from '../../../uikit/page/rtl_get_view';
 import { usePutController } from '../../../platform/state';
 import { QVNavBar } from '../../../uikit/qv_nav_bar';
 import { UCenterController } from './ucenter_controller';

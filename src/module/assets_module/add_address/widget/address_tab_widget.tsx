@@ -5,10 +5,10 @@
  * user types.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { BaseTabChildWidget } from '../../../../base/page/base_tab_child_widget';
-import { qvs } from '../../../../env/localized_string';
+import { BaseTabChildWidget } from '../../../../uikit/page/base_tab_child_widget';
+import { qvs } from '../../../../core/env/localized_string';
 import { pageContainer } from '../../../../platform/container';
-import { ImageAsset } from '../../../../theme/image_asset';
+import { ImageAsset } from '../../../../core/theme/image_asset';
 import { ClickMoreRichWidget } from '../../../../uikit/click_more_rich_widget';
 import { useDialogContext } from '../../../../uikit/dialog/dialog_context';
 import { QVTextInputEditText } from '../../../../uikit/input/qv_text_input_edit_text';
@@ -18,11 +18,11 @@ import { kitA11yText } from '../../../../uikit/kit_a11y_text';
 import { cssColor } from '../../../../uikit/kit_color';
 import { QVButton } from '../../../../uikit/qv_button';
 import { TintedImage } from '../../../../uikit/tinted_image';
-import { CommonUtil } from '../../../../util/common_util';
-import { collapsedValue } from '../../../../util/text_editing_value';
-import { logError } from '../../../../util/welko_log';
-import { AddressType } from '../../address_manage/model/address_type';
-import { PICKER_ROUTE, PickerMode } from '../../assets_search/picker_mode';
+import { CommonUtil } from '../../../../core/util/common_util';
+import { collapsedValue } from '../../../../core/util/text_editing_value';
+import { logError } from '../../../../core/util/welko_log';
+import { AddressType } from '../../../../domain/address_book/address_type';
+import { PICKER_ROUTE, PickerMode } from '../../../../domain/coins/picker_mode';
 import { AddAddressBaseTabController } from '../add_address_base_tab_controller';
 import type { AddAddressTabController } from '../add_address_tab_controller';
 import styles from './address_tab_widget.module.css';

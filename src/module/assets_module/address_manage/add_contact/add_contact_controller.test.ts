@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '../../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
 import { until } from '../../../../../test/wait_until';
-import { RuntimeEnv } from '../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../core/env/runtime_env';
 import { pageContainer } from '../../../../platform/container';
 import { stateContainer } from '../../../../platform/state';
-import { VerifyCodeCallbackEntity } from '../../../u_center/pages/security_center/pages/verify_code/model/verify_code_callback_entity';
-import type { VerifyCodeArgumentMap } from '../../../u_center/pages/security_center/pages/verify_code/model/verify_code_arguments';
+import { VerifyCodeCallbackEntity } from '../../../../domain/verification/model/verify_code_callback_entity';
+import type { VerifyCodeArgumentMap } from '../../../../domain/verification/model/verify_code_arguments';
 import { PAYEE_CHECK_PATH } from '../../inner_transfer/inner_transfer_request';
 import { AssetsContactsEditController } from '../assets_contacts_edit_controller';
 import {

@@ -10,35 +10,38 @@
  * save button turns on.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseTabChildController } from '../../../../base/page/base_tab_controller';
-import { BaseTabController } from '../../../../base/page/base_tab_controller';
-import { qvs } from '../../../../env/localized_string';
+import { BaseTabChildController } from '../../../../core/base/page/base_tab_controller';
+import { BaseTabController } from '../../../../core/base/page/base_tab_controller';
+import { qvs } from '../../../../core/env/localized_string';
 import { pageContainer } from '../../../../platform/container';
 import { stateContainer } from '../../../../platform/state';
-import { CommonChannelSupport } from '../../../../plugin/common/common_channel_support';
-import { ApiException, commonHeader, commonRequest } from '../../../../plugin/network';
+import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest } from '../../../../core/plugin/network';
 import { QVTextCheckResult } from '../../../../uikit/input/qv_text_check_result';
 import { TextEditingController } from '../../../../uikit/input/text_editing_controller';
-import { logError } from '../../../../util/welko_log';
-import { OwnedLoading, showErrorToast, showSuccess } from '../../../../util/welko_toast';
-import { UserCountryCheckUseCase } from '../../../login_and_register/use_case/user_country_check_use_case';
-import { CountryDataEntity } from '../../../u_center/pages/select_country/country_data_entity';
-import { SelectCountryModuleType } from '../../../u_center/pages/select_country/select_country_module_type';
-import { SecureVerifyCodeScene } from '../../../u_center/pages/security_center/pages/verify_code/model/secure_verify_code_scene';
-import type { VerifyCodeArgumentMap } from '../../../u_center/pages/security_center/pages/verify_code/model/verify_code_arguments';
-import type { VerifyCodeCallbackEntity } from '../../../u_center/pages/security_center/pages/verify_code/model/verify_code_callback_entity';
-import { InnerTransferRequest } from '../../inner_transfer/inner_transfer_request';
+import { logError } from '../../../../core/util/welko_log';
+import { OwnedLoading, showErrorToast, showSuccess } from '../../../../core/util/welko_toast';
+import { UserCountryCheckUseCase } from '../../../../domain/account/user_country_check_use_case';
+import { CountryDataEntity } from '../../../../core/common/country_data_entity';
+import { SelectCountryModuleType } from '../../../../domain/account/select_country_module_type';
+import { SecureVerifyCodeScene } from '../../../../domain/verification/model/secure_verify_code_scene';
+import type { VerifyCodeArgumentMap } from '../../../../domain/verification/model/verify_code_arguments';
+import type { VerifyCodeCallbackEntity } from '../../../../domain/verification/model/verify_code_callback_entity';
+import { InnerTransferRequest } from '../../inner_transfer';
 import {
   EmailInnerTransferModel,
   MobileInnerTransferModel,
   UIDInnerTransferModel,
   type PayeeInnerTransferModel,
-} from '../../inner_transfer/model/inner_transfer_model';
-import { ADDRESS_BOOK_ROUTE, CONTACTS_EDIT_ROUTE } from '../address_manage_route_names';
+} from '../../inner_transfer';
+import {
+  ADDRESS_BOOK_ROUTE,
+  CONTACTS_EDIT_ROUTE,
+} from '../../../../domain/address_book/address_manage_route_names';
 import { AssetsAddressManagementController } from '../assets_address_management_controller';
 import { AssetsContactsEditController } from '../assets_contacts_edit_controller';
 import { CONTACT_TYPES, ContactType } from '../model/address_filter';
-import { QVRemarkChecker } from '../qv_remark_checker';
+import { QVRemarkChecker } from '../../../../domain/address_book/qv_remark_checker';
 
 const TAG = 'AddContractsController';
 export const ADD_CONTACT_PATH = '/platform/asset/api/accounts_transfer/contacts';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../env/localized_string';
+import { qvs } from '../../../../core/env/localized_string';
 import { cssColor } from '../../../../uikit/kit_color';
 import { QVCheckBox } from '../../../../uikit/qv_check_box';
 import { TintedImage } from '../../../../uikit/tinted_image';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../env/localized_string';
-import { StringEx } from '../../../../extension/string_ex';
+import { qvs } from '../../../../core/env/localized_string';
+import { StringEx } from '../../../../core/extension/string_ex';
 import { QVCheckBox } from '../../../../uikit/qv_check_box';
 import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
 import { accountFilterOfType, accountFilterText } from '../model/address_filter';

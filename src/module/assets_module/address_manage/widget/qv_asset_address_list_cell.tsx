@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../env/localized_string';
+import { qvs } from '../../../../core/env/localized_string';
 import { QVCheckBox } from '../../../../uikit/qv_check_box';
 import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
 import type { AssetsAddressResult } from '../model/assets_address_entity';

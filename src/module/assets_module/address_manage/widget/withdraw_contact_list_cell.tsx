@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../env/localized_string';
-import { StringEx } from '../../../../extension/string_ex';
+import { qvs } from '../../../../core/env/localized_string';
+import { StringEx } from '../../../../core/extension/string_ex';
 import { useDialogContext, type DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
 import { cssColor } from '../../../../uikit/kit_color';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../env/localized_string';
-import { StringEx } from '../../../../extension/string_ex';
+import { qvs } from '../../../../core/env/localized_string';
+import { StringEx } from '../../../../core/extension/string_ex';
 import { useDialogContext } from '../../../../uikit/dialog/dialog_context';
 import { QVModelButtonStyle } from '../../../../uikit/dialog/qv_model';
 import { showQVModal } from '../../../../uikit/dialog/show_qv_modal';

@@ -5,7 +5,7 @@ import { COMMON_CHANNEL } from '../../../../../host/channels/channel_names';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
 import { setMotionEnabled } from '../../../../platform/motion';
 import { renderDialogHost, type DialogTestHost } from '../../../../uikit/dialog/dialog.test_support';
-import { CurrencyDetailChains } from '../../inner_transfer/model/currency_detail_entity';
+import { CurrencyDetailChains } from '../../../../domain/coins/currency_detail_entity';
 import { AssetsDepositDialog } from '../assets_deposit_dialog';
 import { showDepositeAddressConfirmDialog } from '../show_deposit_address_confirm_dialog';
 import { securityTipsAccount } from './deposit_address_confirm_dialog';

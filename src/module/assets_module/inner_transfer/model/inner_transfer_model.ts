@@ -9,22 +9,25 @@
  * keystroke is dropped.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { qvs } from '../../../../env/localized_string';
-import { RuntimeEnv } from '../../../../env/runtime_env';
-import { DecimalStrEx } from '../../../../extension/decimal_str_ex';
-import { StringEx } from '../../../../extension/string_ex';
-import { NumberFmtUtil } from '../../../../plugin/basic/number_fmt_util';
+import { qvs } from '../../../../core/env/localized_string';
+import { RuntimeEnv } from '../../../../core/env/runtime_env';
+import { DecimalStrEx } from '../../../../core/extension/decimal_str_ex';
+import { StringEx } from '../../../../core/extension/string_ex';
+import { NumberFmtUtil } from '../../../../core/plugin/basic/number_fmt_util';
 import { requestInputNumberFormat } from '../../../../uikit/input/input_number_format_requests';
 import { QVTextCheckResult } from '../../../../uikit/input/qv_text_check_result';
 import { TextEditingController } from '../../../../uikit/input/text_editing_controller';
-import { parseDecimalStrict } from '../../../../util/big_decimal_util';
-import { DEFAULT_INPUT_SCALE } from '../../../../util/number_text_input_formatter';
-import { collapsedValue } from '../../../../util/text_editing_value';
-import { logError } from '../../../../util/welko_log';
-import type { CountryDataEntity } from '../../../u_center/pages/select_country/country_data_entity';
+import { parseDecimalStrict } from '../../../../core/util/big_decimal_util';
+import { DEFAULT_INPUT_SCALE } from '../../../../core/util/number_text_input_formatter';
+import { collapsedValue } from '../../../../core/util/text_editing_value';
+import { logError } from '../../../../core/util/welko_log';
+import type { CountryDataEntity } from '../../../../core/common/country_data_entity';
 import { InnerTransferHelper } from '../inner_transfer_helper';
-import type { CurrencyDetailEntity } from './currency_detail_entity';
-import { PayeeType, type WithdrawContactEntity } from './inner_transfer_entities';
+import type { CurrencyDetailEntity } from '../../../../domain/coins/currency_detail_entity';
+import {
+  PayeeType,
+  type WithdrawContactEntity,
+} from '../../../../domain/address_book/inner_transfer_entities';
 
 const TAG = 'InnerTransferModel';
 /** A payee is checked this long after its last keystroke. */

@@ -4,9 +4,9 @@
  * show what they are given and report the user's choice through callbacks.
  */
 import { useState, type ReactElement } from 'react';
-import { qvs } from '../../../../env/localized_string';
-import { StringEx } from '../../../../extension/string_ex';
-import { ImageAsset } from '../../../../theme/image_asset';
+import { qvs } from '../../../../core/env/localized_string';
+import { StringEx } from '../../../../core/extension/string_ex';
+import { ImageAsset } from '../../../../core/theme/image_asset';
 import { AutoSizeText } from '../../../../uikit/auto_size_text';
 import { CommonSheet } from '../../../../uikit/dialog/common_sheet';
 import { useDialogContext, type DialogContext } from '../../../../uikit/dialog/dialog_context';
@@ -20,9 +20,12 @@ import { NUMBER_FONT_FAMILY } from '../../../../uikit/qv_number_text';
 import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
 import { PageState } from '../../../../uikit/page_state';
 import { TintedImage } from '../../../../uikit/tinted_image';
-import { PayeeType, type WithdrawContactEntity } from '../model/inner_transfer_entities';
+import {
+  PayeeType,
+  type WithdrawContactEntity,
+} from '../../../../domain/address_book/inner_transfer_entities';
 import type { TransferDetailEntity, TransferResultEntity } from '../model/transfer_entity';
-import { ContactListItemStatus } from './contact_list_item_status';
+import { ContactListItemStatus } from '../../../../domain/address_book/contact_list_item_status';
 import styles from './assets_sheet.module.css';
 
 const PLACEHOLDER = '--';

@@ -8,7 +8,7 @@ import {
   preloadExchange,
 } from '../../../../../test/simulated_host_harness';
 import { until } from '../../../../../test/wait_until';
-import { RuntimeEnv } from '../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../core/env/runtime_env';
 import { stateContainer } from '../../../../platform/state';
 import { FilterResult } from '../../../../uikit/dialog/filter/filter_result';
 import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_direct_type';

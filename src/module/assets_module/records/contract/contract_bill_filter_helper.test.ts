@@ -5,7 +5,7 @@ import {
   type SimulatedHost,
   preloadExchange,
 } from '../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../core/env/runtime_env';
 import { stateContainer } from '../../../../platform/state';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../uikit/dialog/dialog_util';

@@ -1,14 +1,14 @@
-import { BaseGetXController } from '../../../../base/mixin/base_get_x_controller';
-import { QVStateMixin } from '../../../../base/page/qv_state_mixin';
-import { qvs } from '../../../../env/localized_string';
+import { BaseGetXController } from '../../../../core/base/mixin/base_get_x_controller';
+import { QVStateMixin } from '../../../../core/base/page/qv_state_mixin';
+import { qvs } from '../../../../core/env/localized_string';
 import {
   SymbolData,
   SymbolDisplayNameData,
   SymbolShowNumberData,
-} from '../../../../plugin/basic/symbol_data';
-import { SymbolDataConverter } from '../../../../plugin/basic/symbol_data_converter';
+} from '../../../../core/plugin/basic/symbol_data';
+import { SymbolDataConverter } from '../../../../core/plugin/basic/symbol_data_converter';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { fieldsKey } from '../../../../base/page/paged_list';
+import { fieldsKey } from '../../../../domain/records/paged_list';
 import { fundingRecordList } from '../funding_record_list';
 import { getRecordPage } from '../funding_record_request';
 import {
@@ -16,7 +16,7 @@ import {
   AssetOtherRecordType,
   type AirDropRecordResult,
 } from '../model/air_drop_record_entity';
-import { loadDialogUtil } from '../load_dialog_util';
+import { loadDialogUtil } from '../../../../domain/records/load_dialog_util';
 import { applySymbolBatch } from '../record_symbol_batch';
 
 export const OTHER_RECORD_PATH = '/platform/asset/api/asset/trans_log';

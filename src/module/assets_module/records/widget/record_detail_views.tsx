@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { qvs } from '../../../../env/localized_string';
-import { assetUrl, ImageAsset } from '../../../../theme/image_asset';
+import { qvs } from '../../../../core/env/localized_string';
+import { assetUrl, ImageAsset } from '../../../../core/theme/image_asset';
 import { AutoSizeText } from '../../../../uikit/auto_size_text';
 import { kitA11yText } from '../../../../uikit/kit_a11y_text';
 import { cssColor, type KitColor } from '../../../../uikit/kit_color';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../env/localized_string';
-import { StringEx } from '../../../../extension/string_ex';
+import { qvs } from '../../../../core/env/localized_string';
+import { StringEx } from '../../../../core/extension/string_ex';
 import { AutoSizeText } from '../../../../uikit/auto_size_text';
 import { cssColor, type KitColor } from '../../../../uikit/kit_color';
 import { QVNumberText } from '../../../../uikit/qv_number_text';

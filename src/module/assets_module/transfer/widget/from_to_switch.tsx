@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { qvs } from '../../../../env/localized_string';
-import { ImageAsset } from '../../../../theme/image_asset';
+import { qvs } from '../../../../core/env/localized_string';
+import { ImageAsset } from '../../../../core/theme/image_asset';
 import { AutoSizeText } from '../../../../uikit/auto_size_text';
 import { kitA11yText } from '../../../../uikit/kit_a11y_text';
 import { cssColor } from '../../../../uikit/kit_color';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { formatAttributedText } from '../../../../env/format_attributed_text';
-import { qvs } from '../../../../env/localized_string';
+import { formatAttributedText } from '../../../../core/env/format_attributed_text';
+import { qvs } from '../../../../core/env/localized_string';
 import { cssColor } from '../../../../uikit/kit_color';
 import { QVCheckBox } from '../../../../uikit/qv_check_box';
 

@@ -3,7 +3,7 @@ import { COMMON_CHANNEL } from '../../../../../host/channels/channel_names';
 import { SEED_HELD_WITHDRAWAL_ID } from '../../../../../host/exchange/seed/fixtures/withdraw';
 import { englishStrings } from '../../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../core/env/runtime_env';
 import {
   RESEND_NOTIFICATION_PATH,
   RESEND_WAIT_SECONDS,

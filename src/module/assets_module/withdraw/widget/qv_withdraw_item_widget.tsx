@@ -13,11 +13,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { qvs } from '../../../../env/localized_string';
-import { formatAttributedText } from '../../../../env/format_attributed_text';
-import { RuntimeEnv } from '../../../../env/runtime_env';
+import { qvs } from '../../../../core/env/localized_string';
+import { formatAttributedText } from '../../../../core/env/format_attributed_text';
+import { RuntimeEnv } from '../../../../core/env/runtime_env';
 import { pageContainer } from '../../../../platform/container';
-import { requestLanguageDecimalConfig } from '../../../../plugin/basic/language_decimal_config_request';
+import { requestLanguageDecimalConfig } from '../../../../core/plugin/basic/language_decimal_config_request';
 import { showQVModal } from '../../../../uikit/dialog/show_qv_modal';
 import { QVModelButtonStyle } from '../../../../uikit/dialog/qv_model';
 import { useDialogContext } from '../../../../uikit/dialog/dialog_context';
@@ -33,8 +33,8 @@ import { kitA11yText } from '../../../../uikit/kit_a11y_text';
 import { QVCheckBox } from '../../../../uikit/qv_check_box';
 import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
 import { TintedImage } from '../../../../uikit/tinted_image';
-import { collapsedValue } from '../../../../util/text_editing_value';
-import { logError } from '../../../../util/welko_log';
+import { collapsedValue } from '../../../../core/util/text_editing_value';
+import { logError } from '../../../../core/util/welko_log';
 import { QVWithdrawItemActionType } from '../model/qv_withdraw_item_action_type';
 import { QVWithdrawItemType, type QVWithdrawItem } from '../model/qv_withdraw_item_type';
 import { DEFAULT_AMOUNT_SCALE, type QVWithdrawContext } from '../qv_withdraw_context';

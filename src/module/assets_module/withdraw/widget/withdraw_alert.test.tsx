@@ -2,16 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingHost } from '../../../../../test/recording_host';
-import { RuntimeEnv } from '../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../core/env/runtime_env';
 import { setMotionEnabled } from '../../../../platform/motion';
 import { PreferencesStore } from '../../../../platform/prefs';
 import { stateContainer } from '../../../../platform/state';
-import { NETWORK_CHANNEL_NAME } from '../../../../plugin/network';
+import { NETWORK_CHANNEL_NAME } from '../../../../core/plugin/network';
 import { renderDialogHost, type DialogTestHost } from '../../../../uikit/dialog/dialog.test_support';
-import {
-  CurrencyDetailChains,
-  CurrencyDetailEntity,
-} from '../../inner_transfer/model/currency_detail_entity';
+import { CurrencyDetailChains, CurrencyDetailEntity } from '../../../../domain/coins/currency_detail_entity';
 import { AssetCommonCoinTipsEntity } from '../model/asset_common_coin_tips_entity';
 import { chainCrowdedDialogKey, CHAIN_CROWDED_SILENCE_MS } from './chain_crowded_dialog';
 import { coinRiskTipsText } from './coin_risk_tips';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { qvs } from '../../../../env/localized_string';
-import { ImageAsset } from '../../../../theme/image_asset';
+import { qvs } from '../../../../core/env/localized_string';
+import { ImageAsset } from '../../../../core/theme/image_asset';
 import { AutoSizeText } from '../../../../uikit/auto_size_text';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { RichTextEditingController } from '../../../../uikit/input/rich_text_editing_controller';

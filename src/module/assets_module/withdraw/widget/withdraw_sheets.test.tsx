@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '../../../../platform/motion';
 import { renderDialogHost, type DialogTestHost } from '../../../../uikit/dialog/dialog.test_support';
-import { CurrencyDetailChains } from '../../inner_transfer/model/currency_detail_entity';
+import { CurrencyDetailChains } from '../../../../domain/coins/currency_detail_entity';
 import { WithdrawalAddressAddress } from '../model/withdrawal_address_entity';
 import { WithDrawConfirmSheet, type ShowWithDrawConfirmSheetOptions } from './withdraw_confirm_sheet';
 import { WithDrawSheet } from './withdraw_sheet';

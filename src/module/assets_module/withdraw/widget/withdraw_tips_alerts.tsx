@@ -1,6 +1,6 @@
 /** The centred notices of the withdrawal flow; when and with what the controller opens them. */
-import { formatAttributedText } from '../../../../env/format_attributed_text';
-import { qvs } from '../../../../env/localized_string';
+import { formatAttributedText } from '../../../../core/env/format_attributed_text';
+import { qvs } from '../../../../core/env/localized_string';
 import { AutoSizeText } from '../../../../uikit/auto_size_text';
 import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
 import { QVModelButtonStyle, QVModelStatus } from '../../../../uikit/dialog/qv_model';

@@ -1,13 +1,13 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { RtlGetView } from '../../../../base/page/rtl_get_view';
-import { qvs } from '../../../../env/localized_string';
+import { RtlGetView } from '../../../../uikit/page/rtl_get_view';
+import { qvs } from '../../../../core/env/localized_string';
 import { usePageRoute } from '../../../../platform/container/route_context';
 import { StateBuilder, usePutController } from '../../../../platform/state';
 import { QVNavBar } from '../../../../uikit/qv_nav_bar';
 import { CustomTabBarView } from '../../../../uikit/tab_bar/tab_bar';
-import { pageControllerTag } from '../../../../util/page_controller_tag';
-import { QVMaintenanceModule } from '../../../maintenance/qv_maintenance_module';
-import { commonMaintenanceService } from '../../../maintenance/qv_maintenance_service';
+import { pageControllerTag } from '../../../../core/util/page_controller_tag';
+import { QVMaintenanceModule } from '../../../../domain/maintenance/qv_maintenance_module';
+import { commonMaintenanceService } from '../../../../domain/maintenance/qv_maintenance_service';
 import { ContractRecordMainPageController } from './controller/contract_record_main_page_controller';
 import { readContractRecordArguments } from './controller/contract_record_tab';
 import { CONTRACT_RECORD_TABS } from './pages/contract_record_tabs';

@@ -1,6 +1,6 @@
 /** The pieces every futures record list draws: the row head, the help icon and the range hint. */
 import type { ReactElement, ReactNode } from 'react';
-import { qvs } from '../../../../env/localized_string';
+import { qvs } from '../../../../core/env/localized_string';
 import { marginStyle, type Insets } from '../../../../uikit/insets';
 import { cssColor } from '../../../../uikit/kit_color';
 import { TintedImage } from '../../../../uikit/tinted_image';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '../../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../core/env/runtime_env';
 import { PlatformException } from '../../../../platform/bridge';
 import { pageContainer } from '../../../../platform/container';
 import { reportLater } from '../../../../platform/report_later';

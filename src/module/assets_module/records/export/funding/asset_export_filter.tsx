@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../env/localized_string';
+import { qvs } from '../../../../../core/env/localized_string';
 import {
   FilterEntrustModel,
   FilterModel,
@@ -10,7 +10,7 @@ import {
   exportCustomPreset,
   exportInputSection,
   exportPreset,
-} from '../export_sheet_parts';
+} from '../../../../../domain/records/export/export_sheet_parts';
 import { ExportTips } from '../export_tips';
 import {
   EMAIL_TICK_KEY,

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../../../../base/page/rtl_get_view';
-import { qvObx } from '../../../../../base/page/qv_state_ext';
-import { useTaggedController } from '../../../../../base/mixin/use_tagged_controller';
-import { qvs } from '../../../../../env/localized_string';
+import { RtlGetView } from '../../../../../uikit/page/rtl_get_view';
+import { qvObx } from '../../../../../uikit/page/qv_state_ext';
+import { useTaggedController } from '../../../../../core/base/mixin/use_tagged_controller';
+import { qvs } from '../../../../../core/env/localized_string';
 import { useDialogContext, type DialogContext } from '../../../../../uikit/dialog/dialog_context';
 import { QVNavBar } from '../../../../../uikit/qv_nav_bar';
-import { ExportPageFrame } from '../export_job_cell';
-import { openExportOrderSheet } from '../export_order_sheet';
+import { ExportPageFrame } from '../../../../../domain/records/export/export_job_cell';
+import { openExportOrderSheet } from '../../../../../domain/records/export/export_order_sheet';
 import { AssetExportRecordExt } from '../model/asset_export_record_ext';
 import { RecordExportRows } from '../record_export_rows';
 import { openRecordMailSheet } from '../record_mail_sheet';

@@ -1,6 +1,6 @@
-import { qvs } from '../../../../../env/localized_string';
+import { qvs } from '../../../../../core/env/localized_string';
 import type { KitColor } from '../../../../../uikit/kit_color';
-import { formatDate } from '../../../../../util/date_format';
+import { formatDate } from '../../../../../core/util/date_format';
 import type {
   AssetExportRecordEntity,
   AssetSpotStatementExportRecordEntity,

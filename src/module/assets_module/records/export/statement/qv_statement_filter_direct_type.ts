@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../env/localized_string';
+import { qvs } from '../../../../../core/env/localized_string';
 import { FilterDirectionModel, FilterTimeType } from '../../../../../uikit/dialog/filter/filter_model';
 import type { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
 

@@ -2,7 +2,7 @@
  * The order sheet of the statement export: its model (types and coin, direction, period, password,
  * note, orders left) and its taps, which change the working filter and redraw the groups.
  */
-import { qvs } from '../../../../../env/localized_string';
+import { qvs } from '../../../../../core/env/localized_string';
 import type { DialogContext } from '../../../../../uikit/dialog/dialog_context';
 import {
   FilterDirection,
@@ -12,15 +12,15 @@ import {
   FilterTimeType,
 } from '../../../../../uikit/dialog/filter/filter_model';
 import { AssetSelectCurrencyEntity } from '../../../../../uikit/select_currency/asset_select_currency_entity';
-import { loadDialogUtil } from '../../load_dialog_util';
-import { openExportOrderSheet } from '../export_order_sheet';
+import { loadDialogUtil } from '../../../../../domain/records/load_dialog_util';
+import { openExportOrderSheet } from '../../../../../domain/records/export/export_order_sheet';
 import { checkExportPassword } from '../export_rules';
 import {
   exportConfirmButton,
   exportCustomPreset,
   exportInputSection,
   exportPreset,
-} from '../export_sheet_parts';
+} from '../../../../../domain/records/export/export_sheet_parts';
 import { ExportTips } from '../export_tips';
 import {
   STATEMENT_EXPORT_FILTER_KEY,

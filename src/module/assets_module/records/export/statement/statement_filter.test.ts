@@ -6,8 +6,8 @@ import {
   preloadExchange,
 } from '../../../../../../test/simulated_host_harness';
 import { until } from '../../../../../../test/wait_until';
-import { CancelableOperations } from '../../../../../base/mixin/cancelable_operation_mixin';
-import { RuntimeEnv } from '../../../../../env/runtime_env';
+import { CancelableOperations } from '../../../../../core/base/mixin/cancelable_operation_mixin';
+import { RuntimeEnv } from '../../../../../core/env/runtime_env';
 import { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
 import { SpotTransCurrencyEntity } from '../model/spot_trans_currency_entity';
 import { QVStatementFilterConfig } from './qv_statement_filter_config';

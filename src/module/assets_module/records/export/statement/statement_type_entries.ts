@@ -1,4 +1,4 @@
-import { QVLocalizedString } from '../../../../../env/localized_string';
+import { QVLocalizedString } from '../../../../../core/env/localized_string';
 import { FilterSelectDialogModel } from '../../../../../uikit/dialog/filter/filter_model';
 
 export interface TypeEntryOptions {

@@ -1,7 +1,7 @@
 import {
   CONTRACT_RECORDS_ROUTE,
   registerRecordsTabControllers,
-} from '../../../../../routes/records_tab_controllers';
+} from '../../../../../core/routes/records_tab_controllers';
 import { ContractRecordMainPageController } from '../controller/contract_record_main_page_controller';
 import type { ContractRecordTab } from '../controller/contract_record_tab';
 import { ContractCurrentOrderController } from './current_order/contract_current_order_controller';

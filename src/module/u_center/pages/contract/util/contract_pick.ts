@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../env/localized_string';
+import { qvs } from '../../../../../core/env/localized_string';
 import type { DialogContext } from '../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../uikit/dialog/dialog_util';
 

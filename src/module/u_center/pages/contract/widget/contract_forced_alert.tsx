@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { formatAttributedText } from '../../../../../env/format_attributed_text';
-import { qvs } from '../../../../../env/localized_string';
-import { StringEx } from '../../../../../extension/string_ex';
+import { formatAttributedText } from '../../../../../core/env/format_attributed_text';
+import { qvs } from '../../../../../core/env/localized_string';
+import { StringEx } from '../../../../../core/extension/string_ex';
 import { usePageContainer } from '../../../../../platform/container/route_context';
 import type { DialogContext } from '../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../uikit/dialog/dialog_util';

@@ -3,10 +3,10 @@ import { COMMON_CHANNEL, UCENTER_CHANNEL } from '../../../../../../host/channels
 import { englishStrings } from '../../../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../../test/simulated_host_harness';
 import { settled, until } from '../../../../../../test/wait_until';
-import { RuntimeEnv } from '../../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../../core/env/runtime_env';
 import { PlatformException } from '../../../../../platform/bridge';
 import { stateContainer } from '../../../../../platform/state';
-import { ToastStyle } from '../../../../../plugin/common/toast_style';
+import { ToastStyle } from '../../../../../core/plugin/common/toast_style';
 import { FilterTimeType } from '../../../../../uikit/dialog/filter/filter_model';
 import { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
 import { SpotOrderTypeAvailableOrderTypeList } from '../../trade/spot/model/spot_order_type_entity';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { qvs, qvsReplace } from '../../../../../env/localized_string';
+import { qvs, qvsReplace } from '../../../../../core/env/localized_string';
 import {
   FilterEntrustModel,
   FilterModel,

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
-import { RtlGetView } from '../../../../../base/page/rtl_get_view';
-import { SingleScrollerCenterWidget } from '../../../../../base/page/single_scroller_center_widget';
-import { qvs, qvsReplace } from '../../../../../env/localized_string';
+import { RtlGetView } from '../../../../../uikit/page/rtl_get_view';
+import { SingleScrollerCenterWidget } from '../../../../../uikit/page/single_scroller_center_widget';
+import { qvs, qvsReplace } from '../../../../../core/env/localized_string';
 import { usePageRoute } from '../../../../../platform/container/route_context';
 import { RefreshContainer } from '../../../../../platform/refresh';
 import { StateBuilder, usePutController } from '../../../../../platform/state';
@@ -9,10 +9,10 @@ import { useDialogContext, type DialogContext } from '../../../../../uikit/dialo
 import { DialogUtil } from '../../../../../uikit/dialog/dialog_util';
 import { PageState, QVEmptyPage } from '../../../../../uikit/qv_empty_page';
 import { QVNavBar } from '../../../../../uikit/qv_nav_bar';
-import { CommonUtil } from '../../../../../util/common_util';
-import { ExportJobCell, ExportPageFrame } from '../../../../assets_module/records/export/export_job_cell';
-import { showExportMailSheet } from '../../../../assets_module/records/export/export_mail_sheet';
-import jobStyles from '../../../../assets_module/records/export/export_page.module.css';
+import { CommonUtil } from '../../../../../core/util/common_util';
+import { ExportJobCell, ExportPageFrame } from '../../../../../domain/records/export/export_job_cell';
+import { showExportMailSheet } from '../../../../../domain/records/export/export_mail_sheet';
+import jobStyles from '../../../../../domain/records/export/export_page.module.css';
 import { ExportListState, OrderExportController } from '../controller/order_export_controller';
 import { ExportModelExtent, stateColorOf } from '../model/order_export_data';
 import type { OrderExportModelEntity } from '../model/order_export_model_entity';

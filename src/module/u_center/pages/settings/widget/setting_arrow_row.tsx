@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { RuntimeEnv } from '../../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../../core/env/runtime_env';
 import { AutoSizeText } from '../../../../../uikit/auto_size_text';
 import { SvgIcon } from '../../../../../uikit/svg_icon';
 import styles from './setting_arrow_row.module.css';

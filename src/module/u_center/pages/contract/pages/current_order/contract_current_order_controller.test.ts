@@ -3,9 +3,9 @@ import { TRADE_RECORD_CHANNEL } from '../../../../../../../host/channels/channel
 import { describeToRequest } from '../../../../../../../host/channels/network_channel';
 import { englishStrings } from '../../../../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
 import { stateContainer } from '../../../../../../platform/state';
-import { ToastStyle } from '../../../../../../plugin/common/toast_style';
+import { ToastStyle } from '../../../../../../core/plugin/common/toast_style';
 import { ContractCurrentOrderController } from './contract_current_order_controller';
 import {
   CANCEL_LIMIT_PATH,

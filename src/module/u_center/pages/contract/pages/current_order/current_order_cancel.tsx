@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../env/localized_string';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { CheckboxStateWidget } from '../../../../../../uikit/dialog/checkbox_state_widget';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';

@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { qvs } from '../../../../../../env/localized_string';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { useAppUpdate, useRebuildEpoch } from '../../../../../../platform/state';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { kitA11yText } from '../../../../../../uikit/kit_a11y_text';
@@ -7,7 +7,7 @@ import { cssColor } from '../../../../../../uikit/kit_color';
 import { LeftRightWidget } from '../../../../../../uikit/left_right_widget';
 import { FillMode, QVButton, QVButtonStyle } from '../../../../../../uikit/qv_button';
 import { TintedImage } from '../../../../../../uikit/tinted_image';
-import { CommonUtil } from '../../../../../../util/common_util';
+import { CommonUtil } from '../../../../../../core/util/common_util';
 import { ContractRecordItemTopView } from '../../contract_record_widget';
 import type { WidgetModel } from './adapter/widget_model';
 import { cancelWithTip } from './current_order_cancel';

@@ -4,7 +4,7 @@ import { describeToRequest } from '../../../../../../../host/channels/network_ch
 import { englishStrings } from '../../../../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
 import { until } from '../../../../../../../test/wait_until';
-import { RuntimeEnv } from '../../../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
 import { stateContainer } from '../../../../../../platform/state';
 import { ContractFundsFlowingType, ContractInoutType } from '../../contract_record_enum';
 import { ContractFundsFlowdingController } from './contract_funds_flow_controller';

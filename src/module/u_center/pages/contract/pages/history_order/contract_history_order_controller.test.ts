@@ -7,9 +7,9 @@ import {
   type SentRequest,
   type SimulatedHost,
 } from '../../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
 import { stateContainer } from '../../../../../../platform/state';
-import { ToastStyle } from '../../../../../../plugin/common/toast_style';
+import { ToastStyle } from '../../../../../../core/plugin/common/toast_style';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
 import { FilterResult } from '../../../../../../uikit/dialog/filter/filter_result';

@@ -1,11 +1,11 @@
 import { memo, type ReactElement } from 'react';
-import { qvs } from '../../../../../../env/localized_string';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { useAppUpdate, useRebuildEpoch } from '../../../../../../platform/state';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { kitA11yText } from '../../../../../../uikit/kit_a11y_text';
 import { cssColor } from '../../../../../../uikit/kit_color';
 import { LeftRightWidget } from '../../../../../../uikit/left_right_widget';
-import { labelWithUnit } from '../../../../../../util/unit_label';
+import { labelWithUnit } from '../../../../../../core/util/unit_label';
 import { TintedImage } from '../../../../../../uikit/tinted_image';
 import { ContractRecordItemTopView } from '../../contract_record_widget';
 import type { ContractHistoryEntity } from '../../model/contract_history_entity';

@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../../env/localized_string';
+import { qvs } from '../../../../../../core/env/localized_string';
 import {
   FilterEntrustModel,
   FilterModel,
@@ -8,7 +8,7 @@ import {
 } from '../../../../../../uikit/dialog/filter/filter_model';
 import { TradingPairType } from '../../../../../../uikit/dialog/trading_pair_type';
 import { QVInputChecker } from '../../../../../../uikit/input/qv_input_checker';
-import { exportInputSection } from '../../../../../assets_module/records/export/export_sheet_parts';
+import { exportInputSection } from '../../../../../../domain/records/export/export_sheet_parts';
 import type { ContractOrderExportController } from './contract_order_export_controller';
 
 /** Longest custom period: 179 days. */

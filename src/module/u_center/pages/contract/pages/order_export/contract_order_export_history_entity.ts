@@ -4,7 +4,7 @@ import {
   jsonListOf,
   JsonTypes,
   type JsonObject,
-} from '../../../../../../json';
+} from '../../../../../../core/json';
 
 /** One export job of the futures order history; every field may be absent. */
 export class ContractOrderExportHistoryResultList {

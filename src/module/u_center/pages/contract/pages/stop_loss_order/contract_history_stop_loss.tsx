@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { StringEx } from '../../../../../../extension/string_ex';
+import { StringEx } from '../../../../../../core/extension/string_ex';
 import { useAppUpdate, useRebuildEpoch } from '../../../../../../platform/state';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { AutoSizeText } from '../../../../../../uikit/auto_size_text';
@@ -8,7 +8,7 @@ import { cssColor, type KitColor } from '../../../../../../uikit/kit_color';
 import { LeftRightWidget } from '../../../../../../uikit/left_right_widget';
 import { TintedImage } from '../../../../../../uikit/tinted_image';
 import { QVTooltips, QVTooltipsDirection } from '../../../../../../uikit/tooltips';
-import { CommonUtil } from '../../../../../../util/common_util';
+import { CommonUtil } from '../../../../../../core/util/common_util';
 import { ContractRecordItemTopView } from '../../contract_record_widget';
 import { AskButton, showTipsModal } from '../history_order/history_kind_cards';
 import type { ContractStopLossItem, StopLossTint } from './contract_stop_loss_item';

@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../../env/localized_string';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { QVInputChecker } from '../../../../../../uikit/input/qv_input_checker';
 
 const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;

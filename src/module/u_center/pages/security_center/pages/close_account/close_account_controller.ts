@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isJsonObject, JsonTypes } from '../../../../../../json';
-import { BaseGetXController } from '../../../../../../base/mixin/base_get_x_controller';
-import { CommonChannelSupport } from '../../../../../../plugin/common/common_channel_support';
+import { isJsonObject, JsonTypes } from '../../../../../../core/json';
+import { BaseGetXController } from '../../../../../../core/base/mixin/base_get_x_controller';
+import { CommonChannelSupport } from '../../../../../../core/plugin/common/common_channel_support';
 import {
   ApiException,
   commonHeader,
   commonRequest,
   type CommonRequest,
-} from '../../../../../../plugin/network';
-import { BigDecimalUtil } from '../../../../../../util/big_decimal_util';
-import { logError } from '../../../../../../util/welko_log';
-import { hideLoading, showErrorToast, showLoading } from '../../../../../../util/welko_toast';
+} from '../../../../../../core/plugin/network';
+import { BigDecimalUtil } from '../../../../../../core/util/big_decimal_util';
+import { logError } from '../../../../../../core/util/welko_log';
+import { hideLoading, showErrorToast, showLoading } from '../../../../../../core/util/welko_toast';
 import {
   AssetsOverviewBalancesEntityType,
   type AssetsOverviewBalancesEntity,

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { CenteredLoading } from '../../../../../../base/page/loading_widget';
-import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
-import { qvs, qvsf } from '../../../../../../env/localized_string';
+import { CenteredLoading } from '../../../../../../uikit/page/loading_widget';
+import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
+import { qvs, qvsf } from '../../../../../../core/env/localized_string';
 import { pageContainer } from '../../../../../../platform/container/page_container';
 import { usePutController } from '../../../../../../platform/state';
 import { cssColor } from '../../../../../../uikit/kit_color';
 import { PageState, QVEmptyPage } from '../../../../../../uikit/qv_empty_page';
 import { TintedImage } from '../../../../../../uikit/tinted_image';
-import { logError } from '../../../../../../util/welko_log';
+import { logError } from '../../../../../../core/util/welko_log';
 import { CloseAccountController, CloseAccountPageState } from './close_account_controller';
 import { CLOSE_ACCOUNT_RISK_ROUTE } from './close_account_route_names';
 import { CloseAccountAction, TickRows } from './close_account_widgets';

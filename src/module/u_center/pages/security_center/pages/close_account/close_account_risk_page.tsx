@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
-import { qvs } from '../../../../../../env/localized_string';
+import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { usePageRoute } from '../../../../../../platform/container/route_context';
 import { usePutController } from '../../../../../../platform/state';
 import { cssColor } from '../../../../../../uikit/kit_color';

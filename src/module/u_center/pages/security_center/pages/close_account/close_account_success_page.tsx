@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { qvs } from '../../../../../../env/localized_string';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { useBackHandler, usePageRoute } from '../../../../../../platform/container/route_context';
 import { cssColor } from '../../../../../../uikit/kit_color';
 import { TintedImage } from '../../../../../../uikit/tinted_image';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactElement } from 'react';
-import { CenteredLoading } from '../../../../../../base/page/loading_widget';
-import { toastLoadFailure } from '../../../../../../base/page/paged_list';
-import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
-import { qvs } from '../../../../../../env/localized_string';
+import { CenteredLoading } from '../../../../../../uikit/page/loading_widget';
+import { toastLoadFailure } from '../../../../../../domain/records/paged_list';
+import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { RefreshContainer } from '../../../../../../platform/refresh';
 import { usePutController } from '../../../../../../platform/state';
 import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
@@ -13,11 +13,11 @@ import { QVNavBar } from '../../../../../../uikit/qv_nav_bar';
 import { PageState, QVEmptyPage } from '../../../../../../uikit/qv_empty_page';
 import { CustomTabController } from '../../../../../../uikit/tab_bar/custom_tab_controller';
 import { CustomTabBarView } from '../../../../../../uikit/tab_bar/tab_bar';
-import { hideLoading, showErrorToast, showLoading } from '../../../../../../util/welko_toast';
+import { hideLoading, showErrorToast, showLoading } from '../../../../../../core/util/welko_toast';
 import { LabelValueLine } from '../../widget/label_value_line';
 import { DeviceManagementController, type DeviceTab } from './device_management_controller';
 import type { DeviceManagementEntity } from './device_management_entity';
-import { Dot } from './dot';
+import { Dot } from '../../../../../../uikit/dot';
 import styles from './device_management_page.module.css';
 
 type PageProps = { controller: DeviceManagementController };

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../../../../base/mixin/use_tagged_controller';
-import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
-import { qvs } from '../../../../../../env/localized_string';
+import { useTaggedController } from '../../../../../../core/base/mixin/use_tagged_controller';
+import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
+import { qvs } from '../../../../../../core/env/localized_string';
 import type { QVInputChecker } from '../../../../../../uikit/input/qv_input_checker';
 import { QVInputView } from '../../../../../../uikit/input/qv_input_view';
 import type { QVInputViewController } from '../../../../../../uikit/input/qv_input_view_controller';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { UserAccountType } from '../../../../../login_and_register/model/user_account_type';
+import { UserAccountType } from '../../../../../../domain/account/model/user_account_type';
 import { QVInputViewController } from '../../../../../../uikit/input/qv_input_view_controller';
 
 /**

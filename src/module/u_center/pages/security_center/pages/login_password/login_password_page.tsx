@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
-import { qvs } from '../../../../../../env/localized_string';
+import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { usePutController } from '../../../../../../platform/state';
 import { TextInputType } from '../../../../../../uikit/input/text_input_type';
 import { QVButton } from '../../../../../../uikit/qv_button';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { qvObx } from '../../../../../../base/page/qv_state_ext';
-import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
-import { qvs } from '../../../../../../env/localized_string';
+import { qvObx } from '../../../../../../uikit/page/qv_state_ext';
+import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { usePutController } from '../../../../../../platform/state';
 import { QVNavBar } from '../../../../../../uikit/qv_nav_bar';
 import { LabelValueLine } from '../../widget/label_value_line';

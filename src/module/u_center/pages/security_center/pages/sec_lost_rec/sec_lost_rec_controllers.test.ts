@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pictureFileOf } from '../../../../../../platform/files';
 import type { PageContainer } from '../../../../../../platform/container/page_container';
-import { QVSafeVerifyAuthType } from '../verify_code/model/qv_safe_verify_auth_type';
-import { VerifyCodeCallbackEntity } from '../verify_code/model/verify_code_callback_entity';
+import { QVSafeVerifyAuthType } from '../../../../../../domain/verification/model/qv_safe_verify_auth_type';
+import { VerifyCodeCallbackEntity } from '../../../../../../domain/verification/model/verify_code_callback_entity';
 import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
 import {
   acceptsFile,

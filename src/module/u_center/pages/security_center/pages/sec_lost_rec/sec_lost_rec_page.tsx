@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
-import { qvs } from '../../../../../../env/localized_string';
+import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { usePutController } from '../../../../../../platform/state';
-import { ThemedImage } from '../../../../../../theme/image_asset';
+import { ThemedImage } from '../../../../../../core/theme/image_asset';
 import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { QVButton } from '../../../../../../uikit/qv_button';
 import { QVCheckBox } from '../../../../../../uikit/qv_check_box';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { qvObx } from '../../../../../../base/page/qv_state_ext';
-import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
-import { qvs } from '../../../../../../env/localized_string';
-import { RuntimeEnv } from '../../../../../../env/runtime_env';
+import { qvObx } from '../../../../../../uikit/page/qv_state_ext';
+import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
+import { qvs } from '../../../../../../core/env/localized_string';
+import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
 import { usePutController } from '../../../../../../platform/state';
 import { useDialogContext, type DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';

@@ -5,12 +5,12 @@
  */
 import { connectInProcessHost } from '../../../../../../../test/bridge_harness';
 import { englishStrings } from '../../../../../../../host/strings';
-import { RuntimeEnv } from '../../../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
 import type { IncomingCall } from '../../../../../../platform/bridge';
 import { PreferencesStore } from '../../../../../../platform/prefs';
 import { stateContainer } from '../../../../../../platform/state';
-import { COMMON_CHANNEL_NAME } from '../../../../../../plugin/common/common_channel_support';
-import { NETWORK_CHANNEL_NAME } from '../../../../../../plugin/network/network_channel';
+import { COMMON_CHANNEL_NAME } from '../../../../../../core/plugin/common/common_channel_support';
+import { NETWORK_CHANNEL_NAME } from '../../../../../../core/plugin/network/network_channel';
 
 export interface RequestDescription {
   method: string;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
-import { RuntimeEnv } from '../../../../../../env/runtime_env';
-import { qvs, qvsReplace } from '../../../../../../env/localized_string';
+import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
+import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
+import { qvs, qvsReplace } from '../../../../../../core/env/localized_string';
 import { StateBuilder, usePutController } from '../../../../../../platform/state';
 import { useDialogContext, type DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
@@ -9,7 +9,7 @@ import { FillMode, QVButton, QVButtonStyle } from '../../../../../../uikit/qv_bu
 import { QVNavBar } from '../../../../../../uikit/qv_nav_bar';
 import { SvgIcon } from '../../../../../../uikit/svg_icon';
 import { reportLater } from '../../../../../../platform/report_later';
-import { formatDate } from '../../../../../../util/date_format';
+import { formatDate } from '../../../../../../core/util/date_format';
 import { KycInfoController } from './controller/kyc_info_controller';
 import styles from './kyc_info_page.module.css';
 import { KycAccount } from './widget/kyc_account';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
-import { formatAttributedText } from '../../../../../../env/format_attributed_text';
-import { qvs } from '../../../../../../env/localized_string';
+import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
+import { formatAttributedText } from '../../../../../../core/env/format_attributed_text';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { usePutController } from '../../../../../../platform/state';
-import { ThemedImage } from '../../../../../../theme/image_asset';
+import { ThemedImage } from '../../../../../../core/theme/image_asset';
 import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
 import { QVButton } from '../../../../../../uikit/qv_button';

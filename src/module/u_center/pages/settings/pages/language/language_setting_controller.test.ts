@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '../../../../../../../host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../../env/runtime_env';
-import { LanguageDecimalConfig } from '../../../../../../env/language_decimal_config';
-import { RootController } from '../../../../../../global/root_controller';
+import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
+import { LanguageDecimalConfig } from '../../../../../../core/env/language_decimal_config';
+import { RootController } from '../../../../../../core/global/root_controller';
 import { PlatformException } from '../../../../../../platform/bridge';
 import { PreferencesStore } from '../../../../../../platform/prefs';
 import { stateContainer } from '../../../../../../platform/state';

@@ -1,9 +1,9 @@
 import { useRef, type PointerEvent, type ReactElement, type WheelEvent } from 'react';
-import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
-import { qvs } from '../../../../../../env/localized_string';
+import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { reportLater } from '../../../../../../platform/report_later';
 import { StateBuilder, usePutController } from '../../../../../../platform/state';
-import { getCssColor } from '../../../../../../theme/welko_color';
+import { getCssColor } from '../../../../../../core/theme/welko_color';
 import { useScreenMetrics } from '../../../../../../uikit/dialog/screen_metrics';
 import { FillMode, QVButton, QVButtonStyle } from '../../../../../../uikit/qv_button';
 import { QVNavBar } from '../../../../../../uikit/qv_nav_bar';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../../../../../base/page/rtl_get_view';
-import { qvs } from '../../../../../../env/localized_string';
+import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { StateBuilder, usePutController } from '../../../../../../platform/state';
-import { ThemedImage } from '../../../../../../theme/image_asset';
+import { ThemedImage } from '../../../../../../core/theme/image_asset';
 import { QVButton, QVButtonStyle } from '../../../../../../uikit/qv_button';
 import { QVNavBar } from '../../../../../../uikit/qv_nav_bar';
 import { reportLater } from '../../../../../../platform/report_later';

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { qvs } from '../../../../../../env/localized_string';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { motionDuration } from '../../../../../../platform/motion';
 import type { ModalRoute } from '../../../../../../platform/container/routes';
 import { isDialogContextMounted, type DialogContext } from '../../../../../../uikit/dialog/dialog_context';
@@ -9,7 +9,7 @@ import { kitA11yText } from '../../../../../../uikit/kit_a11y_text';
 import { QVButton } from '../../../../../../uikit/qv_button';
 import { TintedImage } from '../../../../../../uikit/tinted_image';
 import { cssColor } from '../../../../../../uikit/kit_color';
-import { showNormal } from '../../../../../../util/welko_toast';
+import { showNormal } from '../../../../../../core/util/welko_toast';
 import styles from './select_time_zone_widget.module.css';
 
 /** Height of one zone row. */

@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../../env/localized_string';
+import { qvs } from '../../../../../../core/env/localized_string';
 import { stateContainer } from '../../../../../../platform/state';
 import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
@@ -11,10 +11,10 @@ import {
 } from '../../../../../../uikit/dialog/filter/filter_model';
 import type { FilterResult } from '../../../../../../uikit/dialog/filter/filter_result';
 import { TradingPairType } from '../../../../../../uikit/dialog/trading_pair_type';
-import { CommonUtil } from '../../../../../../util/common_util';
-import { formatDate } from '../../../../../../util/date_format';
-import { GetControllTagUtil } from '../../../../../../util/get_control_tag_util';
-import { logBiz } from '../../../../../../util/welko_log';
+import { CommonUtil } from '../../../../../../core/util/common_util';
+import { formatDate } from '../../../../../../core/util/date_format';
+import { GetControllTagUtil } from '../../../../../../core/util/get_control_tag_util';
+import { logBiz } from '../../../../../../core/util/welko_log';
 import type { SpotOrderTypeAvailableOrderTypeList } from '../model/spot_order_type_entity';
 import { SpotTrackHelper } from '../track/spot_track_helper';
 import type { SpotRecordMixin } from './spot_record_mixin';

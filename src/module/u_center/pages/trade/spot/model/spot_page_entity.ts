@@ -4,7 +4,7 @@ import {
   jsonListOf,
   JsonTypes,
   type JsonObject,
-} from '../../../../../../json';
+} from '../../../../../../core/json';
 import { SPOT_ORDER_TEXT_KEYS, SPOT_PAGE_KEYS } from './spot_order_json_keys';
 
 /**

@@ -2,7 +2,7 @@
  * The texts the three current-order rows share: the head, attached take-profit and stop-loss
  * prices, and the order-time label.
  */
-import { qvs } from '../../../../../../../env/localized_string';
+import { qvs } from '../../../../../../../core/env/localized_string';
 import { marginModeText, tpSlValue } from '../../../util/contract_row_texts';
 import { WidgetModel } from './widget_model';
 

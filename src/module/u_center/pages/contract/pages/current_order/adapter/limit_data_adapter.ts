@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../../../env/localized_string';
+import { qvs } from '../../../../../../../core/env/localized_string';
 import { MARKET_ORDER_TYPE, SINGLE_POSITION_MODE } from '../../../model/contract_order_codes';
 import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
 import type { ContractOrderModelEntity } from '../../../model/contract_order_model_entity';

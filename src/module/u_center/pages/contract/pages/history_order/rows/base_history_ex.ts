@@ -1,5 +1,5 @@
-import { StringEx } from '../../../../../../../extension/string_ex';
-import { qvs } from '../../../../../../../env/localized_string';
+import { StringEx } from '../../../../../../../core/extension/string_ex';
+import { qvs } from '../../../../../../../core/env/localized_string';
 import type { ContractOrderFromModel } from '../../../model/contract_order_from_model';
 import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
 import type { HistoryFormLine } from '../../../model/history_form_line';

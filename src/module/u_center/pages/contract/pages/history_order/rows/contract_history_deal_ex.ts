@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../../../env/localized_string';
+import { qvs } from '../../../../../../../core/env/localized_string';
 import type { HistoryFormLine } from '../../../model/history_form_line';
 import { HistoryOrderDetailModelEntity } from '../../../model/history_order_detail_model_entity';
 import { formLine, HALF_SPLIT, orDash, type ContractHistoryEX } from './base_history_ex';

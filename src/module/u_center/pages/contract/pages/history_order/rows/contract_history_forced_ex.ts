@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../../../env/localized_string';
+import { qvs } from '../../../../../../../core/env/localized_string';
 import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
 import type { ContractOrderModelEntity } from '../../../model/contract_order_model_entity';
 import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';

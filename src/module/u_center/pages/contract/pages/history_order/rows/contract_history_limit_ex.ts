@@ -1,5 +1,5 @@
-import { qvs } from '../../../../../../../env/localized_string';
-import { keyWithUnit } from '../../../../../../../util/unit_label';
+import { qvs } from '../../../../../../../core/env/localized_string';
+import { keyWithUnit } from '../../../../../../../core/util/unit_label';
 import { MARKET_ORDER_TYPE, SINGLE_POSITION_MODE } from '../../../model/contract_order_codes';
 import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
 import type { ContractOrderModelEntity } from '../../../model/contract_order_model_entity';

@@ -6,7 +6,7 @@ import {
   type SimulatedHost,
 } from '../../../../../../../../test/simulated_host_harness';
 import { useLocalTimeZone } from '../../../../../../../../test/time_zone';
-import { RuntimeEnv } from '../../../../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../../../../core/env/runtime_env';
 import { ContractOrderModelEntity } from '../../../model/contract_order_model_entity';
 import { ContractPlanEntrustEntity } from '../../../model/contract_plan_entrust_entity';
 import { ContractTrackEntrustEntity } from '../../../model/contract_track_entrust_entity';

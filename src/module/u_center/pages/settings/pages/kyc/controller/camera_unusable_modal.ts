@@ -1,6 +1,6 @@
-import { qvs } from '../../../../../../../env/localized_string';
+import { qvs } from '../../../../../../../core/env/localized_string';
 import { reportLater } from '../../../../../../../platform/report_later';
-import { CommonChannelSupport } from '../../../../../../../plugin/common/common_channel_support';
+import { CommonChannelSupport } from '../../../../../../../core/plugin/common/common_channel_support';
 import type { DialogContext } from '../../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../../uikit/dialog/dialog_util';
 

@@ -1,12 +1,12 @@
-import { qvs } from '../../../../../../../env/localized_string';
+import { qvs } from '../../../../../../../core/env/localized_string';
 import { pageContainer } from '../../../../../../../platform/container';
 import { pickImage, pictureFileOf } from '../../../../../../../platform/files';
 import { reportLater } from '../../../../../../../platform/report_later';
-import { CommonChannelSupport } from '../../../../../../../plugin/common/common_channel_support';
-import { hostFileOf } from '../../../../../../../plugin/common/host_file';
+import { CommonChannelSupport } from '../../../../../../../core/plugin/common/common_channel_support';
+import { hostFileOf } from '../../../../../../../core/plugin/common/host_file';
 import type { DialogContext } from '../../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../../uikit/dialog/dialog_util';
-import { showErrorToast, showNormal } from '../../../../../../../util/welko_toast';
+import { showErrorToast, showNormal } from '../../../../../../../core/util/welko_toast';
 import { CardImageType } from '../model/card_image_type';
 import { showCameraUnusableModal } from './camera_unusable_modal';
 import type { KycPrimaryInfoSecondStepController } from './kyc_primary_info_second_step_controller';

@@ -1,5 +1,5 @@
-import { BaseGetXController } from '../../../../../../../base/mixin/base_get_x_controller';
-import { qvs } from '../../../../../../../env/localized_string';
+import { BaseGetXController } from '../../../../../../../core/base/mixin/base_get_x_controller';
+import { qvs } from '../../../../../../../core/env/localized_string';
 import { pageContainer, type RouteArguments } from '../../../../../../../platform/container';
 import { reportLater } from '../../../../../../../platform/report_later';
 import { KycStatus } from '../model/kyc_status';

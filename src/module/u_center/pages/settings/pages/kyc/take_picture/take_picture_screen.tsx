@@ -1,13 +1,13 @@
 import { Observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { qvs } from '../../../../../../../env/localized_string';
+import { qvs } from '../../../../../../../core/env/localized_string';
 import { availableCameras, CameraController, CameraPreview } from '../../../../../../../platform/camera';
 import { usePageContainer, usePageRoute } from '../../../../../../../platform/container';
 import { reportLater } from '../../../../../../../platform/report_later';
 import { useDialogContext } from '../../../../../../../uikit/dialog/dialog_context';
 import { useScreenMetrics } from '../../../../../../../uikit/dialog/screen_metrics';
 import { TintedImage } from '../../../../../../../uikit/tinted_image';
-import { showErrorToast } from '../../../../../../../util/welko_toast';
+import { showErrorToast } from '../../../../../../../core/util/welko_toast';
 import { showCameraUnusableModal } from '../controller/camera_unusable_modal';
 import { HeightLightMaskView } from './height_light_mask_view';
 import { TakeButton } from './take_button';

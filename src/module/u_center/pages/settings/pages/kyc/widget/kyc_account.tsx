@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, type ReactElement } from 'react';
-import { qvs } from '../../../../../../../env/localized_string';
+import { qvs } from '../../../../../../../core/env/localized_string';
 import { SvgIcon } from '../../../../../../../uikit/svg_icon';
 import { QVTooltips, QVTooltipsDirection, type QVTooltipsState } from '../../../../../../../uikit/tooltips';
 import type { KycInfoController } from '../controller/kyc_info_controller';

@@ -1,4 +1,4 @@
-import { BaseGetXController } from '../../../../../../../base/mixin/base_get_x_controller';
+import { BaseGetXController } from '../../../../../../../core/base/mixin/base_get_x_controller';
 import {
   pageContainer,
   type PageContainer,

@@ -1,5 +1,5 @@
-import { BaseGetXController } from '../../../../../../../base/mixin/base_get_x_controller';
-import { qvs } from '../../../../../../../env/localized_string';
+import { BaseGetXController } from '../../../../../../../core/base/mixin/base_get_x_controller';
+import { qvs } from '../../../../../../../core/env/localized_string';
 import {
   pageContainer,
   type PageContainer,
@@ -7,15 +7,15 @@ import {
 } from '../../../../../../../platform/container';
 import { pickImage } from '../../../../../../../platform/files';
 import { reportLater } from '../../../../../../../platform/report_later';
-import { CommonChannelSupport } from '../../../../../../../plugin/common/common_channel_support';
-import { hostFileOf } from '../../../../../../../plugin/common/host_file';
-import { ApiException, commonHeader, commonRequest } from '../../../../../../../plugin/network';
+import { CommonChannelSupport } from '../../../../../../../core/plugin/common/common_channel_support';
+import { hostFileOf } from '../../../../../../../core/plugin/common/host_file';
+import { ApiException, commonHeader, commonRequest } from '../../../../../../../core/plugin/network';
 import {
   hideLoading,
   showErrorToast,
   showLoading,
   showNormalToast,
-} from '../../../../../../../util/welko_toast';
+} from '../../../../../../../core/util/welko_toast';
 import {
   NickNameStatusModelEntityType,
   type NickNameStatusModelEntity,

@@ -4,7 +4,7 @@ import {
   connectSimulatedHost,
   type SimulatedHost,
 } from '../../../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../../../../core/env/runtime_env';
 import { PlatformException } from '../../../../../../../platform/bridge';
 import { stateContainer } from '../../../../../../../platform/state';
 import { CONTRACT_SWITCH_ROWS, HOST_SWITCH_KEYS } from './model/notice_contract_model';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { qvObx } from '../../../../../../../base/page/qv_state_ext';
-import { qvs } from '../../../../../../../env/localized_string';
+import { qvObx } from '../../../../../../../uikit/page/qv_state_ext';
+import { qvs } from '../../../../../../../core/env/localized_string';
 import { useDialogContext } from '../../../../../../../uikit/dialog/dialog_context';
-import { BaseSettingPage } from '../../../base_setting_page';
+import { BaseSettingPage } from '../../../../../../../uikit/page/base_setting_page';
 import { useSettingController } from '../../../base/use_setting_controller';
 import { SettingSwitch } from '../../../widget/setting_switch';
 import { NoticeSectionHeader, showNoticeDescription } from '../notice_widgets';

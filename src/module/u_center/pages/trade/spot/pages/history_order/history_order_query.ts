@@ -1,4 +1,4 @@
-import { CommonUtil } from '../../../../../../../util/common_util';
+import { CommonUtil } from '../../../../../../../core/util/common_util';
 import type { FilterResult } from '../../../../../../../uikit/dialog/filter/filter_result';
 import { SpotOrderTypeCode } from '../../model/open_order_ui_model';
 

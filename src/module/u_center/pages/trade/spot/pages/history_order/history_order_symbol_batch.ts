@@ -2,7 +2,7 @@ import {
   SymbolData,
   SymbolDisplayNameData,
   SymbolSTData,
-} from '../../../../../../../plugin/basic/symbol_data';
+} from '../../../../../../../core/plugin/basic/symbol_data';
 import { spotNumberItem } from '../../model/spot_number_item';
 import type { HistoryOrderResultList } from './model/history_order_entity';
 

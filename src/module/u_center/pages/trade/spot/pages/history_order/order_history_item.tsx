@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactElement } from 'react';
-import { qvs } from '../../../../../../../env/localized_string';
-import { StringEx } from '../../../../../../../extension/string_ex';
-import { ThemedImage } from '../../../../../../../theme/image_asset';
+import { qvs } from '../../../../../../../core/env/localized_string';
+import { StringEx } from '../../../../../../../core/extension/string_ex';
+import { ThemedImage } from '../../../../../../../core/theme/image_asset';
 import { BottomDottedBorder } from '../../../../../../../uikit/bottom_dotted_border';
 import { kitA11yText } from '../../../../../../../uikit/kit_a11y_text';
 import { cssColor } from '../../../../../../../uikit/kit_color';

@@ -5,14 +5,14 @@ import {
   type SimulatedHost,
 } from '../../../../../../../../test/simulated_host_harness';
 import { settled, until } from '../../../../../../../../test/wait_until';
-import { RuntimeEnv } from '../../../../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../../../../core/env/runtime_env';
 import { stateContainer } from '../../../../../../../platform/state';
 import {
   SymbolData,
   SymbolDisplayNameData,
   SymbolShowNumberData,
-} from '../../../../../../../plugin/basic/symbol_data';
-import { GetControllTagUtil } from '../../../../../../../util/get_control_tag_util';
+} from '../../../../../../../core/plugin/basic/symbol_data';
+import { GetControllTagUtil } from '../../../../../../../core/util/get_control_tag_util';
 import { SpotTradeRecordPageController } from '../../controller/spot_trade_record_page_controller';
 import {
   SPOT_DEALS_PATH,

@@ -4,7 +4,7 @@ import {
   jsonListOf,
   JsonTypes,
   type JsonObject,
-} from '../../../../../../../json';
+} from '../../../../../../../core/json';
 import { SPOT_PAGE_KEYS } from '../../model/spot_order_json_keys';
 
 /** One spot fill as the fill list sends it. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../../env/localized_string';
-import { ThemedImage } from '../../../../../../../theme/image_asset';
+import { qvs } from '../../../../../../../core/env/localized_string';
+import { ThemedImage } from '../../../../../../../core/theme/image_asset';
 import { CheckboxStateWidget } from '../../../../../../../uikit/dialog/checkbox_state_widget';
 import type { DialogContext } from '../../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../../uikit/dialog/dialog_util';

@@ -4,11 +4,11 @@ import {
   connectSimulatedHost,
   type SimulatedHost,
 } from '../../../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../../../../core/env/runtime_env';
 import { PlatformException } from '../../../../../../../platform/bridge';
-import { ToastStyle } from '../../../../../../../plugin/common/toast_style';
+import { ToastStyle } from '../../../../../../../core/plugin/common/toast_style';
 import { stateContainer } from '../../../../../../../platform/state';
-import { GetControllTagUtil } from '../../../../../../../util/get_control_tag_util';
+import { GetControllTagUtil } from '../../../../../../../core/util/get_control_tag_util';
 import { TradeRecordPageController } from '../../../controller/trade_record_page_controller';
 import { SpotTradeRecordPageController } from '../../controller/spot_trade_record_page_controller';
 import { CANCEL_ORDER_PATH, OpenOrderController } from './open_order_controller';

@@ -4,7 +4,7 @@ import {
   jsonListOf,
   JsonTypes,
   type JsonObject,
-} from '../../../../../../../json';
+} from '../../../../../../../core/json';
 
 /** One fill of a spot order; every server value may be absent. */
 export class Deals {

@@ -1,6 +1,6 @@
 import { Fragment, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { RtlGetView } from '../../../../../../../base/page/rtl_get_view';
-import { qvs } from '../../../../../../../env/localized_string';
+import { RtlGetView } from '../../../../../../../uikit/page/rtl_get_view';
+import { qvs } from '../../../../../../../core/env/localized_string';
 import { usePageRoute } from '../../../../../../../platform/container/route_context';
 import { StateBuilder, usePutController } from '../../../../../../../platform/state';
 import { BottomDottedBorder } from '../../../../../../../uikit/bottom_dotted_border';
@@ -10,8 +10,8 @@ import { LeftRightWidget } from '../../../../../../../uikit/left_right_widget';
 import { ListViewGroupHandler } from '../../../../../../../uikit/list_view_group_handler';
 import { PageState, QVEmptyPage } from '../../../../../../../uikit/qv_empty_page';
 import { QVNavBar } from '../../../../../../../uikit/qv_nav_bar';
-import { formatDate } from '../../../../../../../util/date_format';
-import { labelWithUnit } from '../../../../../../../util/unit_label';
+import { formatDate } from '../../../../../../../core/util/date_format';
+import { labelWithUnit } from '../../../../../../../core/util/unit_label';
 import { SPOT_ORDER_TIME_PATTERN } from '../../model/open_order_ui_model';
 import { CancelReasonButton, orderPriceText, orderTimeText } from '../history_order/order_history_item';
 import {

@@ -1,4 +1,9 @@
-import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../../../../../../json';
+import {
+  defineJsonEntity,
+  jsonFieldsOf,
+  JsonTypes,
+  type JsonObject,
+} from '../../../../../../../../core/json';
 
 /**
  * The user's futures preferences ("/private/user_pref/get"), every value a text: switches "1" on

@@ -1,4 +1,9 @@
-import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../../../../../../json';
+import {
+  defineJsonEntity,
+  jsonFieldsOf,
+  JsonTypes,
+  type JsonObject,
+} from '../../../../../../../../core/json';
 
 /** The traded amounts of the history's window: bought, sold and in all (decimal texts). */
 export class DealsAmountEntity {

@@ -4,9 +4,9 @@ import {
   jsonListOf,
   JsonTypes,
   type JsonObject,
-} from '../../../../../../../../json';
+} from '../../../../../../../../core/json';
 import { SPOT_PAGE_KEYS, SPOT_ORDER_TEXT_KEYS } from '../../../model/spot_order_json_keys';
-import { parseDecimalStrict } from '../../../../../../../../util/big_decimal_util';
+import { parseDecimalStrict } from '../../../../../../../../core/util/big_decimal_util';
 
 /** Whether the text is a decimal number above 0; false for "" and any text that is no number. */
 export function isPositiveAmount(text: string): boolean {

@@ -5,14 +5,14 @@ import {
   type SimulatedHost,
 } from '../../../../../../../../../test/simulated_host_harness';
 import { until } from '../../../../../../../../../test/wait_until';
-import { RuntimeEnv } from '../../../../../../../../env/runtime_env';
+import { RuntimeEnv } from '../../../../../../../../core/env/runtime_env';
 import { Controller, stateContainer } from '../../../../../../../../platform/state';
-import { ToastStyle } from '../../../../../../../../plugin/common/toast_style';
+import { ToastStyle } from '../../../../../../../../core/plugin/common/toast_style';
 import {
   deleteStaleRecordsTabControllers,
   registerRecordsTabControllers,
   SPOT_RECORDS_ROUTE,
-} from '../../../../../../../../routes/records_tab_controllers';
+} from '../../../../../../../../core/routes/records_tab_controllers';
 import { SpotTradeRecordPageController } from '../../../controller/spot_trade_record_page_controller';
 import { rootDialogContext } from '../../../../../../../../uikit/dialog/dialog_context';
 import { DialogUtil } from '../../../../../../../../uikit/dialog/dialog_util';

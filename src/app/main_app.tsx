@@ -1,0 +1,123 @@
+/**
+ * The module's start-up: page-visibility observer, application binding, error hooks, services,
+ * then the app resource from the host and the root view. In parallel, the language decimal
+ * configuration.
+ */
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { LanguageDecimalConfig } from '../core/env/language_decimal_config';
+import { RuntimeEnv } from '../core/env/runtime_env';
+import { CustomFlutterBinding } from '../core/global/custom_flutter_binding';
+import { DependencyInjection } from '../core/global/dependency_injection';
+import { isApiFailure, makeDetails, reportErrorAndLog } from '../core/global/error_report';
+import { RootController } from '../core/global/root_controller';
+import { pageContainer } from '../platform/container';
+import { installErrorHooks, type InstalledErrorHooks } from '../platform/error_hooks';
+import { RebuildScope, stateContainer } from '../platform/state';
+import { requestLanguageDecimalConfig } from '../core/plugin/basic/language_decimal_config_request';
+import { CommonChannelSupport } from '../core/plugin/common/common_channel_support';
+import { AppLifecycleObserver } from '../core/routes/app_lifecycle_observer';
+import { logger } from '../core/util/welko_log';
+import { WelkoApp } from './welko_app';
+
+export interface StartupOptions {
+  /** Where the root view is drawn; the page's "#root" by default. */
+  rootElement?: HTMLElement;
+  /** The window whose error events are watched. */
+  window?: Window;
+}
+
+/** The two background steps of one start-up, for callers that wait for them (tests, benchmarks). */
+export interface Startup {
+  /** True when the root view was started, false when the app resource failed. */
+  readonly rootView: Promise<boolean>;
+  readonly decimalConfig: Promise<void>;
+  readonly errorHooks: InstalledErrorHooks;
+  root: Root | null;
+}
+
+let lastStartup: Startup | null = null;
+
+/** The start-up that ran last (null before the first). */
+export function currentStartup(): Startup | null {
+  return lastStartup;
+}
+
+/** The answer of both error hooks: API failures are the pages' own; everything else is reported. */
+function handleUncaughtError(error: unknown, stack: string | null): boolean {
+  if (isApiFailure(error)) return false;
+  reportErrorAndLog(makeDetails(error, stack));
+  return true;
+}
+
+/**
+ * Adds the module's text face once the first draw is made. Its code comes in a chunk of its own and
+ * its files only when a text needs them; until then, and for good when it fails to load, text shows
+ * in the fallback families.
+ */
+function loadModuleFonts(): void {
+  import('../core/theme/module_fonts').then(
+    ({ installModuleFonts }) => installModuleFonts(),
+    (error: unknown) => logger.w('the module font could not be loaded', { error }),
+  );
+}
+
+/**
+ * Reads the app resource and starts the root view. Any failure leaves the module blank; it is
+ * reported to the host's diagnostic log, and the host's page-container calls waiting for the start
+ * (and any later ones) are answered with an error. The first draw is made at once, in the task that
+ * took the resource, so that it is in the next frame.
+ */
+async function startRootView(startup: Startup, rootElement: HTMLElement): Promise<boolean> {
+  try {
+    const text = await CommonChannelSupport.getAppResource();
+    RuntimeEnv.getInstance().initFromJson(text ?? '');
+    const rootController = stateContainer.put(new RootController(), { permanent: true });
+    const root = createRoot(rootElement, startup.errorHooks.rootOptions);
+    startup.root = root;
+    flushSync(() =>
+      root.render(<RebuildScope controller={rootController}>{() => <WelkoApp />}</RebuildScope>),
+    );
+    loadModuleFonts();
+    return true;
+  } catch (error) {
+    reportErrorAndLog(makeDetails(error, error instanceof Error ? error.stack : null));
+    pageContainer.abandonStart(error instanceof Error ? error.name : 'no app resource');
+    return false;
+  }
+}
+
+/** Asks for the language decimal configuration; anything short of a complete one installs the defaults. */
+export async function loadLanguageDecimalConfig(): Promise<void> {
+  let config: LanguageDecimalConfig;
+  try {
+    config = await requestLanguageDecimalConfig();
+  } catch {
+    config = new LanguageDecimalConfig();
+  }
+  RuntimeEnv.getInstance().setLanguageDecimalConfig(config);
+}
+
+export async function runMainApp(options: StartupOptions = {}): Promise<void> {
+  const target = options.window ?? window;
+  pageContainer.addObserver(new AppLifecycleObserver());
+  CustomFlutterBinding.ensureInitialized();
+  const errorHooks = installErrorHooks(handleUncaughtError, target);
+  await DependencyInjection.init();
+  const rootElement = options.rootElement ?? target.document.getElementById('root');
+  const startup: Startup = {
+    errorHooks,
+    root: null,
+    rootView: Promise.resolve(false),
+    decimalConfig: Promise.resolve(),
+  };
+  lastStartup = startup;
+  Object.assign(startup, {
+    rootView: rootElement ? startRootView(startup, rootElement) : Promise.resolve(false),
+    decimalConfig: loadLanguageDecimalConfig(),
+  });
+}
+
+export function main(): void {
+  void runMainApp();
+}

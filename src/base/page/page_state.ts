@@ -1,2 +1,0 @@
-// The kinds of the kit's empty page live with the page itself; page code imports them from here too.
-export { PageState } from '../../uikit/page_state';

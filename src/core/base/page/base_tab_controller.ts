@@ -1,0 +1,75 @@
+/**
+ * The controllers of a page with tabs: the page controller and the controller of each of its tabs.
+ */
+import { stateContainer, type RegisteredType } from '../../../platform/state';
+import { logError } from '../../util/welko_log';
+import { BaseGetXController } from '../mixin/base_get_x_controller';
+
+/**
+ * The page controller of a page with tabs: it owns one tab controller per tab, made once, so
+ * that the tab area, every tab view, `updateAll` and `onClose` share the same instances.
+ */
+export abstract class BaseTabController extends BaseGetXController {
+  #childControllerList: readonly BaseTabChildController<any>[] | null = null;
+
+  /** Makes the tab controllers, one per tab, in tab order; called once. */
+  protected abstract createChildControllerList(): readonly BaseTabChildController<any>[];
+
+  /** The tab controllers, in tab order; the same instances for the controller's whole life. */
+  get childControllerList(): readonly BaseTabChildController<any>[] {
+    this.#childControllerList ??= this.createChildControllerList();
+    return this.#childControllerList;
+  }
+
+  /** Cancels the pending operations, then releases every tab's resources in tab order. */
+  override onClose(): void {
+    super.onClose();
+    for (const child of this.childControllerList) child.onContainerClose();
+  }
+
+  /** Rebuilds the builders of every tab, one update per tab with that tab's id. */
+  updateAll(): void {
+    for (const child of this.childControllerList) {
+      child.containerController?.update([child.getTag()]);
+    }
+  }
+}
+
+/**
+ * The controller of one tab of a tab page. It is not registered itself: it belongs to its page
+ * controller and redraws its own part of the page by asking that controller to rebuild the
+ * builders bound to the tab's id (`getTag()`).
+ */
+export abstract class BaseTabChildController<P extends BaseTabController = BaseTabController> {
+  /** The tab has not been shown yet. */
+  isFirstShow = true;
+  /** The tab is the selected one. */
+  isShowing = false;
+
+  /** @param containerType the page controller's type, as registered in the state container */
+  constructor(private readonly containerType: RegisteredType<P>) {}
+
+  /** The id under which the page's builders of this tab are bound. */
+  abstract getTag(): string;
+
+  /** Releases the tab's own resources (text controllers, timers); called when the page closes. */
+  abstract onContainerClose(): void;
+
+  /** Work to do the first time the tab is shown. */
+  onFirstShow(): void {}
+
+  /** The registered page controller; null, with an error log line, when none is registered (the page is gone). */
+  get containerController(): P | null {
+    try {
+      return stateContainer.find(this.containerType);
+    } catch (error) {
+      logError(`no ${this.containerType.name} registered`, { error, tag: this.constructor.name });
+      return null;
+    }
+  }
+
+  /** Redraws this tab's builders; does nothing when the page controller is gone. Never throws. */
+  update(): void {
+    this.containerController?.update([this.getTag()]);
+  }
+}

@@ -1,0 +1,38 @@
+import { isJsonObject } from '../../../core/json';
+import { PreferencesStore } from '../../../platform/prefs';
+import { stateContainer } from '../../../platform/state';
+import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
+import { logError } from '../../../core/util/welko_log';
+
+/** Followed by the member id (no separator): the user asked not to be reminded to add a passkey. */
+export const PASSKEY_GUIDE_CHECKED_KEY = 'passkeyGuideChecked';
+
+/** The signed-in user's "memberId" from the host's user information; "" when there is none. */
+export async function getMemberId(): Promise<string> {
+  try {
+    const text = await CommonChannelSupport.getUserInfo();
+    if (!text) return '';
+    const user: unknown = JSON.parse(text);
+    const memberId = isJsonObject(user) ? user['memberId'] : null;
+    return typeof memberId === 'string' ? memberId : '';
+  } catch (error) {
+    logError('user information unavailable', { error, tag: 'PasskeyGuide' });
+    return '';
+  }
+}
+
+function preferences(): PreferencesStore | null {
+  return stateContainer.findOrNull(PreferencesStore);
+}
+
+/** The no-reminder choice of the signed-in user. */
+export async function isPasskeyGuideChecked(): Promise<boolean> {
+  const memberId = await getMemberId();
+  return preferences()?.getBool(PASSKEY_GUIDE_CHECKED_KEY + memberId) === true;
+}
+
+/** Stores the no-reminder choice for the signed-in user only. */
+export async function savePasskeyGuideChecked(): Promise<void> {
+  const memberId = await getMemberId();
+  await preferences()?.setBool(PASSKEY_GUIDE_CHECKED_KEY + memberId, true);
+}

@@ -1,0 +1,66 @@
+import { useState, type ReactElement } from 'react';
+import { qvs } from '../../../core/env/localized_string';
+import { QVTextInputEditField } from '../../../uikit/input/qv_text_input_edit_field';
+import type { TextEditingController } from '../../../uikit/input/text_editing_controller';
+import { useEditingValue } from '../../../uikit/input/use_text_editing';
+import { useClosePopup } from '../../../uikit/popup/close_popup';
+import { QVButton } from '../../../uikit/qv_button';
+import { NoEmojiFormatter } from '../../../core/util/no_emoji_formatter';
+import {
+  withText,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../../../core/util/text_editing_value';
+import { TextUtils } from '../../../core/util/text_utils';
+import styles from './passkey_setting_page.module.css';
+
+/** The longest passkey name. */
+export const PASSKEY_NAME_MAX_LENGTH = 50;
+
+/** Drops line feeds and carriage returns from an edit (a pasted name arrives on one line). */
+export const lineBreakRemover: TextInputFormatter = {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text.replace(/[\r\n]/g, '');
+    return text === newValue.text ? newValue : withText(newValue, text);
+  },
+};
+
+const NAME_FORMATTERS: readonly TextInputFormatter[] = [new NoEmojiFormatter(), lineBreakRemover];
+
+/** The rename sheet's content: the name field (50 characters, no emoji, one line) and save. */
+export function PassKeyChangeNameContent({
+  controller,
+  onSave,
+}: {
+  controller: TextEditingController;
+  onSave: (name: string) => void;
+}): ReactElement {
+  const value = useEditingValue(controller);
+  const close = useClosePopup();
+  const [label] = useState(() => qvs('passkey_passkey_name'));
+  return (
+    <div className={styles.nameSheet}>
+      <p className={styles.nameLabel}>{label}</p>
+      <QVTextInputEditField
+        hintText={qvs('passkey_input_name')}
+        label={label}
+        maxLength={PASSKEY_NAME_MAX_LENGTH}
+        useWithPopup
+        editController={controller}
+        inputFormatters={NAME_FORMATTERS}
+      />
+      <div className={styles.saveButton}>
+        <QVButton
+          text={qvs('common_save')}
+          cornerSize={4}
+          textFontWeight={500}
+          enable={TextUtils.isNotEmpty(value.text)}
+          onPressed={() => {
+            onSave(value.text);
+            close();
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,374 @@
+import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '../../../core/base/page/qv_page_status';
+import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
+import { qvs, qvsf } from '../../../core/env/localized_string';
+import { QVSafeVerifyAuthType } from '../../../domain/verification/model/qv_safe_verify_auth_type';
+import { SecureVerifyCodeScene } from '../../../domain/verification/model/secure_verify_code_scene';
+import { VerifyCodeAccountEntity } from '../../../domain/verification/model/verify_code_account_entity';
+import type { VerifyCodeArgumentMap } from '../../../domain/verification/model/verify_code_arguments';
+import type { VerifyCodeCallbackEntity } from '../../../domain/verification/model/verify_code_callback_entity';
+import { GetAccountUseCase } from '../../../domain/account/third_party/get_account_use_case';
+import { RefreshController } from '../../../platform/refresh';
+import { ApiException } from '../../../core/plugin/network/api_exception';
+import {
+  isDialogContextMounted,
+  rootDialogContext,
+  type DialogContext,
+} from '../../../uikit/dialog/dialog_context';
+import { DialogUtil } from '../../../uikit/dialog/dialog_util';
+import { QVModelButtonStyle, QVModelStatus } from '../../../uikit/dialog/qv_model';
+import { logBiz } from '../../../core/util/welko_log';
+import {
+  hideLoading,
+  showErrorToast,
+  showLoading,
+  showNormalToast,
+  showSuccess,
+} from '../../../core/util/welko_toast';
+import { AuthenticateSupportType } from '../../../domain/verification/passkey/authenticator/authenticate_support_type';
+import { PasskeyAuthenticator } from '../../../domain/verification/passkey/authenticator/passkey_authenticator';
+import type { Passkey } from '../../../domain/verification/passkey/api/model/passkey';
+import { PasskeyNetApi } from '../../../domain/verification/passkey/api/passkey_net_api';
+import { isPasskeyConflict } from '../../../domain/verification/passkey/biz/base_passkey_biz';
+import { PasskeyRegisterBizFlow } from '../../../domain/verification/passkey/biz/passkey_register_biz_flow';
+import { RegisterBizScenes } from '../../../domain/verification/passkey/biz/register_biz_scenes';
+import { PasskeySensor } from './passkey_sensor';
+
+const TAG = 'PassskeySettingController';
+export const VERIFY_CODE_PAGE = '/verifyCode';
+/** How long the add gate stays shut after the checks, and after a retry, ms. */
+export const ADD_REOPEN_MS = 1000;
+export const ADD_RETRY_REOPEN_MS = 2000;
+/** The most passkeys an account may have (the bottom note). */
+export const PASSKEY_LIMIT = 10;
+
+/** How a load of the key list ended. */
+export type PasskeyListOutcome = 'content' | 'empty' | 'error';
+
+const UNSUPPORTED_TEXTS: ReadonlyMap<AuthenticateSupportType, string> = new Map([
+  [AuthenticateSupportType.googleServiceNotSupport, 'passkey_device_nonsupport'],
+  [AuthenticateSupportType.versionNotSupport, 'passkey_system_faild_info'],
+  [AuthenticateSupportType.networkForbidden, 'passkey_android_faild_info'],
+]);
+
+/** The one method a deletion asks for, from the account's second factor. */
+export function deleteAuthType(secondAuthType: number | null): QVSafeVerifyAuthType {
+  if (secondAuthType === 2) return QVSafeVerifyAuthType.google;
+  if (secondAuthType === 0) return QVSafeVerifyAuthType.email;
+  return QVSafeVerifyAuthType.mobile;
+}
+
+/**
+ * The passkey page: the user's keys, adding one (after the device and server checks, through the
+ * registration flow), renaming and deleting (authorised by one-time codes on the verify page,
+ * never by a passkey). Opening the page with no key starts an add by itself.
+ */
+export class PassskeySettingController extends QVStateMixin(BaseGetXController)<Passkey[]> {
+  readonly refreshController = new RefreshController();
+  /** Where dialogs, sheets and the registration flow open; the page sets it on every draw. */
+  buildContext: DialogContext = rootDialogContext();
+  readonly api: PasskeyNetApi;
+  passkeyList: Passkey[] | null = null;
+  /** Shut while an add is being prepared and for a short time afterwards. */
+  addAllowed = true;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private deleting = false;
+
+  private readonly authenticator: PasskeyAuthenticator;
+  private readonly accounts: GetAccountUseCase;
+
+  constructor({
+    api = new PasskeyNetApi(),
+    authenticator = new PasskeyAuthenticator(),
+    accounts = new GetAccountUseCase(),
+  }: { api?: PasskeyNetApi; authenticator?: PasskeyAuthenticator; accounts?: GetAccountUseCase } = {}) {
+    super();
+    this.api = api;
+    this.authenticator = authenticator;
+    this.accounts = accounts;
+  }
+
+  override onInit(): void {
+    this.refreshController.loadNoData();
+    void this.firstLoad();
+  }
+
+  override onReady(): void {
+    PasskeySensor.trackPasskeyListPageView();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** The page hands in its dialog context on every draw. */
+  setBuildContext(context: DialogContext): void {
+    this.buildContext = context;
+  }
+
+  /**
+   * Whether the page shows a list that loaded (with keys or none): adding waits for it, since
+   * neither the limit nor the existing keys are known before.
+   */
+  get listLoaded(): boolean {
+    const { status } = this;
+    return !status.isLoading && !status.isError;
+  }
+
+  private get mounted(): boolean {
+    return !this.isClosed && isDialogContextMounted(this.buildContext);
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private reopenAddLater(ms: number): void {
+    this.later(ms, () => {
+      this.addAllowed = true;
+    });
+  }
+
+  private async firstLoad(): Promise<void> {
+    const outcome = await this.loadPassKeyList();
+    // Only a list that loaded and holds no key starts an add by itself.
+    if (outcome !== 'empty' || this.isClosed) return;
+    this.addAllowed = false;
+    showLoading();
+    const allowed = await this.checkPermission();
+    this.reopenAddLater(ADD_REOPEN_MS);
+    hideLoading();
+    if (allowed && this.mounted) this.startRegisterFlow();
+  }
+
+  /** Loads the key list and sets the page status. */
+  async loadPassKeyList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<PasskeyListOutcome> {
+    try {
+      const list = await this.api.passkeyList();
+      if (this.isClosed) return 'error';
+      if (isRefresh) this.refreshController.refreshCompleted();
+      this.passkeyList = list;
+      if (list === null || list.length === 0) {
+        this.change(list ?? [], { status: QVPageStatus.empty({ message: qvs('passkey_empty_passkey') }) });
+        return 'empty';
+      }
+      this.change(list, { status: QVPageStatus.success() });
+      return 'content';
+    } catch (error) {
+      if (this.isClosed) return 'error';
+      if (isRefresh) this.refreshController.refreshFailed();
+      // The server's own reason, when it gave one, in place of the generic line.
+      const message = error instanceof ApiException && error.msg ? error.msg : null;
+      this.change(null, { status: QVPageStatus.error({ message, event: () => this.reload() }) });
+      return 'error';
+    }
+  }
+
+  /** The error face's reload. */
+  reload(): void {
+    this.change(null, { status: QVPageStatus.loading() });
+    void this.loadPassKeyList();
+  }
+
+  /** Device, then server; no dialogs. */
+  async checkPermission(): Promise<boolean> {
+    return (await this.checkSystemPermission()) && (await this.loadUCRegBizPermission());
+  }
+
+  async checkSystemPermission({ needDialog = false }: { needDialog?: boolean } = {}): Promise<boolean> {
+    logBiz('passkey-开始系统验证', { tag: TAG });
+    let support: AuthenticateSupportType;
+    try {
+      support = await this.authenticator.canAuthenticate();
+    } catch {
+      support = AuthenticateSupportType.unknown;
+    }
+    if (support === AuthenticateSupportType.support) {
+      logBiz('passkey-开始系统验证成功', { tag: TAG });
+      return true;
+    }
+    logBiz(`passkey-系统验证失败 - ${support.name}`, { tag: TAG });
+    const text = UNSUPPORTED_TEXTS.get(support);
+    if (needDialog && text !== undefined)
+      this.showIReadyKnowDialog(qvs('passkey_unable_add_passkey'), qvs(text));
+    return false;
+  }
+
+  loadUCRegBizPermission({ needDialog = false }: { needDialog?: boolean } = {}): Promise<boolean> {
+    logBiz('passkey-开始检查UC是否获得注册批准', { tag: TAG });
+    return this.serverCheck(
+      SecureVerifyCodeScene.passkeyReg,
+      needDialog,
+      'passkey_add_faild',
+      'passkey-UC获得注册批准',
+    );
+  }
+
+  loadUCDeleteBizPermission(): Promise<boolean> {
+    logBiz('passkey-开始检查UC是否获得批准删除业务校验', { tag: TAG });
+    return this.serverCheck(
+      SecureVerifyCodeScene.passKeyDelete,
+      true,
+      'passkey_delete_faild',
+      'passkey-检查UC是否获得批准删除业务校验',
+    );
+  }
+
+  private async serverCheck(
+    scene: SecureVerifyCodeScene,
+    needDialog: boolean,
+    failedTitle: string,
+    logLabel: string,
+  ): Promise<boolean> {
+    try {
+      await this.api.queryAllowBiz(scene);
+      logBiz(`${logLabel}成功`, { tag: TAG });
+      return true;
+    } catch (error) {
+      logBiz(`${logLabel}失败 - ${String(error)}}`, { tag: TAG });
+      if (needDialog && error instanceof ApiException) this.showRefusal(error, failedTitle);
+      return false;
+    }
+  }
+
+  /** A conflict (409, 413) is an error toast; any other refusal the "i_ready_know" modal with its text. */
+  private showRefusal(error: ApiException, title: string): void {
+    if (isPasskeyConflict(error)) {
+      showErrorToast(error.msg);
+      return;
+    }
+    this.showIReadyKnowDialog(qvs(title), error.msg ? qvs(error.msg) : '');
+  }
+
+  showIReadyKnowDialog(title: string, content: string): void {
+    if (!this.mounted) return;
+    DialogUtil.getInstance().showQVModal(this.buildContext, {
+      title,
+      contentText: content,
+      confirmText: qvs('i_ready_know'),
+      clickMaskDismiss: false,
+      needScroll: false,
+    });
+  }
+
+  /** The add button's action (the view throttles taps under "add" for 2 s). */
+  async addPasskey(): Promise<void> {
+    if (!this.addAllowed || !this.listLoaded) return;
+    showLoading();
+    this.addAllowed = false;
+    if (!(await this.checkSystemPermission({ needDialog: true }))) {
+      hideLoading();
+      this.addAllowed = true;
+      return;
+    }
+    const allowed = await this.loadUCRegBizPermission({ needDialog: true });
+    this.reopenAddLater(ADD_REOPEN_MS);
+    hideLoading();
+    if (allowed && this.mounted) {
+      logBiz('passkey-开始注册Reg Flow', { tag: TAG });
+      this.startRegisterFlow();
+    }
+    PasskeySensor.trackAddPasskeyBtnClick();
+  }
+
+  private startRegisterFlow(): void {
+    new PasskeyRegisterBizFlow(this.buildContext, {
+      authenticator: this.authenticator,
+      api: this.api,
+    }).passkeyRegister({
+      scene: RegisterBizScenes.userCenterAdd,
+      needCheckSecureVerify: true,
+      successAction: () => void this.loadPassKeyList(),
+      addRetryAction: () => {
+        this.addAllowed = false;
+        this.reopenAddLater(ADD_RETRY_REOPEN_MS);
+      },
+    });
+  }
+
+  /** A row's delete icon (the view throttles taps under "delete" for 1 s). */
+  async deletePassKey(id: string, name: string): Promise<void> {
+    showLoading();
+    const allowed = await this.loadUCDeleteBizPermission();
+    hideLoading();
+    if (!allowed || !this.mounted) return;
+    DialogUtil.getInstance().showQVModal(this.buildContext, {
+      buttonStyle: QVModelButtonStyle.buttonHorizontal,
+      status: QVModelStatus.warn,
+      title: qvs('passkey_delete_passkey'),
+      contentText: qvsf('passkey_delete_tip', [name]),
+      confirmText: qvs('common_confirm'),
+      cancelText: qvs('common_cancel'),
+      clickMaskDismiss: false,
+      onConfirm: () => void this.deleteWithVerifyCode(id),
+    });
+  }
+
+  /** A passkey never authorises its own deletion: one-time codes on the verify page do. */
+  async deleteWithVerifyCode(id: string): Promise<void> {
+    const account = await this.accounts.currentAccount;
+    const method = deleteAuthType(account?.secondAuthType ?? null);
+    logBiz('passkey-验证失败走--3选1', { tag: TAG });
+    const container = this.buildContext.container;
+    const args: VerifyCodeArgumentMap = {
+      scene: SecureVerifyCodeScene.passKeyDelete,
+      account: new VerifyCodeAccountEntity({ customAuthTypes: [method] }),
+      callback: (entity) => {
+        // The callback runs from the verify page's confirm, while that page is on top.
+        const top = container.topPage;
+        const verifyPageId = top?.name === VERIFY_CODE_PAGE ? top.uniqueId : null;
+        void this.loadDeleteSubmit(id, { verifyCode: entity, isOneThree: true, verifyPageId });
+      },
+    };
+    container.push(VERIFY_CODE_PAGE, args).catch(() => {});
+  }
+
+  /** Sends the deletion with the first code of the verification; one request at a time. */
+  async loadDeleteSubmit(
+    id: string,
+    {
+      verifyCode,
+      isOneThree = false,
+      verifyPageId = null,
+    }: { verifyCode: VerifyCodeCallbackEntity; isOneThree?: boolean; verifyPageId?: string | null },
+  ): Promise<void> {
+    const first = verifyCode.otpList?.[0];
+    if (first === undefined || this.deleting) return;
+    this.deleting = true;
+    showLoading();
+    try {
+      await this.api.delete(id, first.mfaType, first.otp);
+    } catch (error) {
+      hideLoading();
+      if (error instanceof ApiException) this.showRefusal(error, 'passkey_delete_faild');
+      return;
+    } finally {
+      this.deleting = false;
+    }
+    hideLoading();
+    if (isOneThree && verifyPageId !== null) this.buildContext.container.removePage(verifyPageId);
+    showSuccess(qvs('passkey_delete_success'));
+    void this.loadPassKeyList();
+  }
+
+  /** Sends the new name; the rename sheet has closed already. */
+  async loadChangePasskeyName(id: string, name: string): Promise<void> {
+    showLoading();
+    try {
+      await this.api.passkeyEdit(id, name);
+    } catch (error) {
+      hideLoading();
+      if (error instanceof ApiException) showNormalToast(error.msg);
+      return;
+    }
+    hideLoading();
+    showSuccess(qvs('passkey_change_success'));
+    void this.loadPassKeyList();
+  }
+}

@@ -33,6 +33,7 @@ export const pages: readonly PageOpenEntry[] = [
   // The transfer picker shows its rows 300 ms after they are ready (the Part's status delay).
   {
     route: '/asset/transfer/currency/search',
+    everyRun: true,
     args: { currencyList: TRANSFER_COINS },
     content: { selector: '[data-currency-row]' },
   },

@@ -1,6 +1,5 @@
 import type { IncomingCall } from '../../platform/bridge';
 import { qvs } from '../../env/localized_string';
-import { $CountryDataEntityFromJson } from '../../generated/json/country_data_entity.g';
 import type { CountryDataEntity } from '../../module/u_center/pages/select_country/country_data_entity';
 import { hostFileEntries, type HostFile } from './host_file';
 import { HostMethodChannel, isPlainMap } from './host_method_channel';
@@ -183,6 +182,8 @@ export class CommonChannelSupport {
   static async requestCountry(country: string): Promise<CountryDataEntity | null> {
     const reply = await channel.call('map', 'requestCountry', { scene: 'SUBMIT_ACCOUNTS_TRANSFER', country });
     if (reply === null || Object.keys(reply).length === 0) return null;
+    // The entity's reader comes with the pages that ask; the module's start does without it.
+    const { $CountryDataEntityFromJson } = await import('../../generated/json/country_data_entity.g');
     return $CountryDataEntityFromJson({ ...reply });
   }
 

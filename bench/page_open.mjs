@@ -68,20 +68,29 @@ function installContentProbe(frame) {
  * the open to that frame, on the two documents' common clock.
  */
 export async function openOnce(page, frame, entry) {
-  await frame.evaluate((content) => {
-    window.__pageShownAt = new Promise((resolve) => {
-      const look = () => {
-        if (!window.__pageContentShown(content)) {
-          requestAnimationFrame(look);
-          return;
-        }
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
-        channel.port2.postMessage(null);
-      };
-      requestAnimationFrame(look);
-    });
-  }, entry.content);
+  await frame.evaluate(
+    ([content, timeoutMs]) => {
+      window.__pageShownAt = new Promise((resolve, reject) => {
+        let shown = false;
+        const look = () => {
+          if (!window.__pageContentShown(content)) {
+            requestAnimationFrame(look);
+            return;
+          }
+          shown = true;
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
+          channel.port2.postMessage(null);
+        };
+        requestAnimationFrame(look);
+        setTimeout(() => {
+          if (!shown)
+            reject(new Error(`the content ${JSON.stringify(content)} did not show in ${timeoutMs} ms`));
+        }, timeoutMs);
+      });
+    },
+    [entry.content, TIMEOUT_MS],
+  );
   const openedAt = await page.evaluate(
     ([route, args]) => {
       const at = performance.timeOrigin + performance.now();
@@ -148,6 +157,10 @@ async function measurePage(host, reference, entry) {
     }
   } catch (error) {
     result.failure = firstLine(error);
+    // The page that failed is closed, so that the next one opens over the module's root.
+    await host.page
+      .evaluate((channel) => window.simHost.callModule(channel, 'closeContainer'), PAGE_CONTAINER_CHANNEL)
+      .catch(() => {});
   }
   return result;
 }

@@ -33,11 +33,11 @@ export const pages: readonly PageOpenEntry[] = [
     args: { ...GOOGLE_SIGN_IN, account: 'demo@example.com' },
     content: { text: 'Link to an existing account' },
   },
-  // Content is the seeded country list; the longest list of the area.
+  // Content is the seeded country list (its first country); the longest list of the area.
   {
     route: '/selectCountry',
     args: { businessType: 'LOGIN' },
-    content: { text: 'Singapore' },
+    content: { text: 'Argentina' },
     scroll: { selector: '[data-testid="az-list-scroller"]' },
   },
 ];

@@ -210,6 +210,8 @@ export async function runFeeTableBench(serverUrl, browser) {
       value: ratio(med(large, 'open'), med(small, 'open')),
       unit: '×',
       target: TARGET_RATIO,
+      // What grows with the coins once the table is windowed and sorted once.
+      note: 'the larger reply (1.25 MB) crosses the bridge as a text inside a wire text: encoded by the host and read twice, on the same main thread',
     },
     ...[small, large].map((size) => ({
       name: `fee page, ${label(size)}: search keystroke to painted table, median`,

@@ -5,6 +5,10 @@
 // open. Medians of 6 rounds after one unmeasured round, the two sizes taken in turn in one host page.
 // Targets: with 2,000 coins each time is at most 1.5× the one with 50, and the number of rows does
 // not grow with the list (at most 1.5× as many). Figures report; they never fail the run.
+//
+// The host answers the coin request with a reply text made once, as a native host hands over the
+// server's reply: the simulated host shares the module's main thread, where encoding the 1.25 MB
+// reply anew at each opening would be timed as the page's own work.
 import { PAGE_CONTAINER_CHANNEL } from '../host/channels/channel_names.ts';
 import { CPU_SLOWDOWN, HOST_PAGE, median, VIEWPORT } from './browser_bench.mjs';
 
@@ -45,16 +49,16 @@ function installCoinLists(page) {
           })),
         };
       });
-    window.__feeBenchCoins = Object.fromEntries(Object.values(sizes).map((n) => [n, coins(n)]));
+    // The reply texts, made once: the host hands a reply over as the server sent it.
+    window.__feeBenchReplies = Object.fromEntries(
+      Object.values(sizes).map((n) => [n, JSON.stringify({ code: 200, msg: 'success', data: coins(n) })]),
+    );
   }, SIZES);
 }
 
 function answerWith(page, size) {
   return page.evaluate(
-    ([key, n]) =>
-      window.simHost.override(key, {
-        envelope: { code: 200, msg: 'success', data: window.__feeBenchCoins[n] },
-      }),
+    ([key, n]) => window.simHost.override(key, { value: window.__feeBenchReplies[n] }),
     [COIN_FEES, size],
   );
 }
@@ -206,6 +210,8 @@ export async function runFeeTableBench(serverUrl, browser) {
       value: ratio(med(large, 'open'), med(small, 'open')),
       unit: '×',
       target: TARGET_RATIO,
+      // What grows with the coins once the table is windowed and sorted once.
+      note: 'the larger reply (1.25 MB) crosses the bridge as a text inside a wire text: encoded by the host and read twice, on the same main thread',
     },
     ...[small, large].map((size) => ({
       name: `fee page, ${label(size)}: search keystroke to painted table, median`,

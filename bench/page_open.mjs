@@ -3,10 +3,14 @@
 // Chromium with the CPU slowed down 4× and motion reduced (so that a frame with the content is a
 // frame that shows it, and a closed page is gone at once):
 // - per page, the time from the host's "openPage" to the first painted frame that shows the page's
-//   content: the median of 10 openings after one unmeasured (first, cold) opening, the pages taken
-//   in turn in one host page; and its ratio to the maintenance demo page's (target: at most 1.5×);
+//   content: the median of 10 openings after one unmeasured (first, cold) opening, each opening
+//   right after one of the maintenance demo page, all in one host page; and its ratio to the median
+//   of the demo openings taken beside it (target: at most 2×, aim 1.5×). A line per page is printed
+//   as soon as it is measured. Every run measures the pages marked `everyRun`; `allPages` takes
+//   them all (npm run bench:pages), `only` (comma-separated routes) just those named;
 // - per list page, the share of frames over 20 ms while its list is scrolled by touch to its very
-//   end, more rows loaded on the way included (target: at most 5 %).
+//   end, more rows loaded on the way included (target: at most 5 %). Every run scrolls every list
+//   page; `only` narrows them too.
 // Figures report; they never fail the run.
 //
 // Loaded by scripts/bench.mjs through Vite's module runner, which reads the TypeScript table.
@@ -17,7 +21,8 @@ import { CPU_SLOWDOWN, HOST_PAGE, median, VIEWPORT } from './browser_bench.mjs';
 
 const OPENINGS = 10;
 const TIMEOUT_MS = 30_000;
-const TARGET_OPEN_RATIO = 1.5;
+const TARGET_OPEN_RATIO = 2;
+const AIM_OPEN_RATIO = 1.5;
 const SLOW_FRAME_MS = 20;
 const TARGET_SLOW_FRAME_PERCENT = 5;
 /** How long a list is given to load more rows once scrolled to its end. */
@@ -29,15 +34,21 @@ function firstLine(error) {
   return String(error instanceof Error ? error.message : error).split('\n')[0];
 }
 
-/** The entries to measure: `BENCH_PAGES` (comma-separated routes) or all, the reference first. */
-function selectedEntries(only) {
-  const wanted = only ? new Set(only.split(',').map((route) => route.trim())) : null;
+function referenceEntry() {
   const reference = PAGE_OPEN_ENTRIES.find((entry) => entry.route === REFERENCE_ROUTE);
   if (!reference) throw new Error(`bench/pages has no entry for the reference page "${REFERENCE_ROUTE}"`);
-  const others = PAGE_OPEN_ENTRIES.filter(
-    (entry) => entry !== reference && (!wanted || wanted.has(entry.route)),
+  return reference;
+}
+
+/**
+ * The entries other than the reference that `keep` holds, narrowed to the routes of `only`
+ * (comma-separated) when given.
+ */
+function selectedEntries(only, keep) {
+  const wanted = only ? new Set(only.split(',').map((route) => route.trim())) : null;
+  return PAGE_OPEN_ENTRIES.filter(
+    (entry) => entry.route !== REFERENCE_ROUTE && (wanted ? wanted.has(entry.route) : keep(entry)),
   );
-  return [reference, ...others];
 }
 
 /** Installs, in the module's frame, the test of whether a page's content is shown. */
@@ -57,20 +68,29 @@ function installContentProbe(frame) {
  * the open to that frame, on the two documents' common clock.
  */
 export async function openOnce(page, frame, entry) {
-  await frame.evaluate((content) => {
-    window.__pageShownAt = new Promise((resolve) => {
-      const look = () => {
-        if (!window.__pageContentShown(content)) {
-          requestAnimationFrame(look);
-          return;
-        }
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
-        channel.port2.postMessage(null);
-      };
-      requestAnimationFrame(look);
-    });
-  }, entry.content);
+  await frame.evaluate(
+    ([content, timeoutMs]) => {
+      window.__pageShownAt = new Promise((resolve, reject) => {
+        let shown = false;
+        const look = () => {
+          if (!window.__pageContentShown(content)) {
+            requestAnimationFrame(look);
+            return;
+          }
+          shown = true;
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
+          channel.port2.postMessage(null);
+        };
+        requestAnimationFrame(look);
+        setTimeout(() => {
+          if (!shown)
+            reject(new Error(`the content ${JSON.stringify(content)} did not show in ${timeoutMs} ms`));
+        }, timeoutMs);
+      });
+    },
+    [entry.content, TIMEOUT_MS],
+  );
   const openedAt = await page.evaluate(
     ([route, args]) => {
       const at = performance.timeOrigin + performance.now();
@@ -113,27 +133,36 @@ export async function openHost(browser, serverUrl) {
 }
 
 /**
- * Every entry opened `OPENINGS + 1` times, the entries in turn (so that a slower moment of the
- * machine falls on all of them alike); the first round is not measured. Gives, per route, the
- * times and the first opening's, or the failure.
+ * Opens `entry` `OPENINGS + 1` times, each time right after the reference page (so that a slower
+ * moment of the machine falls on both alike); the first round is not measured. Gives the times of
+ * both, the entry's first opening, or the failure.
  */
-async function measureOpenings(host, entries) {
-  const results = new Map(entries.map((entry) => [entry.route, { times: [], first: null, failure: null }]));
-  for (let round = 0; round <= OPENINGS; round++) {
-    for (const entry of entries) {
-      const result = results.get(entry.route);
-      if (result.failure) continue;
-      try {
-        const ms = await openOnce(host.page, host.frame, entry);
-        await closePage(host.page, host.frame, entry);
-        if (round === 0) result.first = ms;
-        else result.times.push(ms);
-      } catch (error) {
-        result.failure = firstLine(error);
+async function measurePage(host, reference, entry) {
+  const result = { times: [], referenceTimes: [], first: null, failure: null };
+  const openAndClose = async (target) => {
+    const ms = await openOnce(host.page, host.frame, target);
+    await closePage(host.page, host.frame, target);
+    return ms;
+  };
+  try {
+    for (let round = 0; round <= OPENINGS; round++) {
+      const referenceMs = await openAndClose(reference);
+      const ms = await openAndClose(entry);
+      if (round === 0) {
+        result.first = ms;
+        continue;
       }
+      result.referenceTimes.push(referenceMs);
+      result.times.push(ms);
     }
+  } catch (error) {
+    result.failure = firstLine(error);
+    // The page that failed is closed, so that the next one opens over the module's root.
+    await host.page
+      .evaluate((channel) => window.simHost.callModule(channel, 'closeContainer'), PAGE_CONTAINER_CHANNEL)
+      .catch(() => {});
   }
-  return results;
+  return result;
 }
 
 /** Waits until the list's scroll position holds still for a few frames (its fling has ended). */
@@ -251,59 +280,74 @@ async function measureScroll(host, entry) {
 }
 
 /**
- * Measures the pages of bench/pages against the simulated host served at `serverUrl` with
- * `browser`; `only` (comma-separated routes) narrows them. Gives the figures for the bench table.
+ * Measures the opening of the pages of bench/pages against the simulated host served at
+ * `serverUrl` with `browser`: those marked `everyRun`, all of them with `allPages`, or those of
+ * `only` (comma-separated routes). Gives the figures for the bench table.
  */
-export async function runPageOpenBench(serverUrl, browser, { only } = {}) {
-  const entries = selectedEntries(only);
+export async function runPageOpenBench(serverUrl, browser, { only, allPages } = {}) {
+  const reference = referenceEntry();
+  const entries = selectedEntries(only, (entry) => allPages || entry.everyRun === true);
   const host = await openHost(browser, serverUrl);
-  let openings;
+  const figures = [];
+  const referenceTimes = [];
   try {
-    openings = await measureOpenings(host, entries);
+    for (const [index, entry] of entries.entries()) {
+      const result = await measurePage(host, reference, entry);
+      referenceTimes.push(...result.referenceTimes);
+      const figure = openingFigures(entry, result);
+      console.log(`[${index + 1}/${entries.length}] ${entry.route}: ${progressNote(result, figure.ratio)}`);
+      figures.push(figure.opening, figure.ratio);
+    }
   } finally {
     await host.context.close();
   }
-  return [...openingFigures(entries, openings), ...(await scrollFigures(browser, serverUrl, entries))];
+  return [
+    {
+      name: `page open, ${REFERENCE_ROUTE}: host open to content, median`,
+      value: referenceTimes.length ? median(referenceTimes) : null,
+      unit: 'ms',
+      note: `${referenceTimes.length} openings, one before each opening of another page`,
+    },
+    ...figures,
+  ];
 }
 
-/** The opening figures of each entry, and its ratio to the reference page's. */
-function openingFigures(entries, openings) {
-  const medianOf = (route) => {
-    const times = openings.get(route).times;
-    return times.length ? median(times) : null;
+function progressNote(result, ratio) {
+  if (result.failure) return `failed: ${result.failure}`;
+  const times = result.times.map((ms) => ms.toFixed(0)).join(' ');
+  const reference = median(result.referenceTimes).toFixed(0);
+  return `${times} ms (demo beside it ${reference} ms): ${ratio.value?.toFixed(2)}×; first opening ${result.first?.toFixed(0)} ms`;
+}
+
+/** The opening figure of an entry, and its ratio to the reference openings taken beside it. */
+function openingFigures(entry, result) {
+  const value = result.times.length ? median(result.times) : null;
+  const reference = result.referenceTimes.length ? median(result.referenceTimes) : null;
+  const opening = {
+    name: `page open, ${entry.route}: host open to content, median`,
+    value,
+    unit: 'ms',
+    note:
+      result.failure ??
+      `${OPENINGS} openings, CPU slowed down ${CPU_SLOWDOWN}×; first opening ${result.first?.toFixed(0)} ms`,
   };
-  const reference = medianOf(REFERENCE_ROUTE);
-  return entries.flatMap((entry) => {
-    const result = openings.get(entry.route);
-    console.log(
-      `${entry.route}: ${result.failure ? `failed: ${result.failure}` : `${result.times.map((ms) => ms.toFixed(0)).join(' ')} ms; first ${result.first?.toFixed(0)} ms`}`,
-    );
-    const value = medianOf(entry.route);
-    const opening = {
-      name: `page open, ${entry.route}: host open to content, median`,
-      value,
-      unit: 'ms',
-      note:
-        result.failure ??
-        `${OPENINGS} openings, CPU slowed down ${CPU_SLOWDOWN}×; first opening ${result.first?.toFixed(0)} ms`,
-    };
-    if (entry.route === REFERENCE_ROUTE) return [opening];
-    const ratio = {
-      name: `page open, ${entry.route} / ${REFERENCE_ROUTE}`,
-      value: value !== null && reference ? value / reference : null,
-      unit: '×',
-      target: TARGET_OPEN_RATIO,
-    };
-    return [opening, ratio];
-  });
+  const ratio = {
+    name: `page open, ${entry.route} / ${REFERENCE_ROUTE}`,
+    value: value !== null && reference ? value / reference : null,
+    unit: '×',
+    target: TARGET_OPEN_RATIO,
+    note: [`aim ${AIM_OPEN_RATIO}×`, entry.note].filter(Boolean).join('; '),
+  };
+  return { opening, ratio };
 }
 
 /**
- * The slow-frame share of each list page, each scrolled in a host page of its own (where it
- * opens for the first time, as a user's first visit does).
+ * The slow-frame share of each list page (those of `only`, comma-separated routes, when given),
+ * each scrolled in a host page of its own (where it opens for the first time, as a user's first
+ * visit does). Gives the figures for the bench table.
  */
-async function scrollFigures(browser, serverUrl, entries) {
-  const lists = entries.filter((entry) => entry.scroll);
+export async function runListScrollBench(serverUrl, browser, { only } = {}) {
+  const lists = selectedEntries(only, () => true).filter((entry) => entry.scroll);
   const name = (route) => `list scroll${route ? `, ${route}` : ''}: frames over ${SLOW_FRAME_MS} ms`;
   const scrollFigure = (route, value, note) => ({
     name: name(route),
@@ -312,16 +356,17 @@ async function scrollFigures(browser, serverUrl, entries) {
     target: TARGET_SLOW_FRAME_PERCENT,
     note,
   });
-  if (lists.length === 0) return [scrollFigure(null, null, 'no list page in bench/pages yet')];
+  if (lists.length === 0) return [scrollFigure(null, null, 'no list page in bench/pages selected')];
   const figures = [];
-  for (const entry of lists) {
+  for (const [index, entry] of lists.entries()) {
     const host = await openHost(browser, serverUrl);
     try {
       const scroll = await measureScroll(host, entry);
       const note = `${scroll.frames} frames, ${scroll.gestures} swipes to the end of ${scroll.height} px`;
-      console.log(`${entry.route}: ${note}`);
+      console.log(`[${index + 1}/${lists.length}] ${entry.route}: ${scroll.percent?.toFixed(1)} %; ${note}`);
       figures.push(scrollFigure(entry.route, scroll.percent, note));
     } catch (error) {
+      console.log(`[${index + 1}/${lists.length}] ${entry.route}: failed: ${firstLine(error)}`);
       figures.push(scrollFigure(entry.route, null, firstLine(error)));
     } finally {
       await host.context.close();

@@ -78,7 +78,7 @@ test.describe('the fee page as a guest', () => {
     expect(guest.header.keyApiType).toBe(PATHS.accountRates);
 
     await loginPrompt(frame).click();
-    expect(await argsOf(simHost, 'showLogin')).toHaveLength(1);
+    await expect.poll(() => argsOf(simHost, 'showLogin')).toHaveLength(1);
     const login = hostPage(simHost, 'login');
     await expect(login).toBeVisible();
     await login.getByRole('button', { name: 'Close with result' }).click();

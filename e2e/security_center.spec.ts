@@ -326,6 +326,8 @@ test.describe('accessibility', () => {
       await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();
       await expectNoSeriousViolations(simHost);
       await simHost.panel.getByRole('button', { name: 'System back' }).click();
+      // Both pages have a "Confirm new password" field: type only once the first page has gone.
+      await expect(frame.getByRole('textbox', { name: 'New password', exact: true })).toHaveCount(0);
       simHost.openRoute('/settings/securityCenter/loginPassword').catch(() => {});
       await frame.getByRole('textbox', { name: 'Confirm new password' }).fill('short');
       await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();

@@ -12,6 +12,28 @@ test.describe('start-up inside the simulated host', () => {
     expect(await simHost.callModule(COMMON, 'somethingElse')).toBe('');
   });
 
+  test('draws its first page before the route table has come; a page the host opens meanwhile shows once it has', async ({
+    simHost,
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/module/assets/module_routes-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await simHost.restartModule();
+    await expect(simHost.moduleFrame.locator('[data-testid="home-page"]')).toBeAttached();
+    await expect.poll(() => simHost.callModule(COMMON, 'getCurrentPage')).toBe('/');
+    const closed = simHost.openRoute('maintenanceDemo');
+    closed.catch(() => {});
+    const heading = simHost.moduleFrame.getByRole('heading', { name: '维护页面demo' });
+    await expect.poll(() => simHost.callModule(COMMON, 'getCurrentPage')).toBe('maintenanceDemo');
+    await expect(heading).toBeHidden();
+    release();
+    await expect(heading).toBeVisible();
+  });
+
   test('follows the host theme at once', async ({ simHost, page }) => {
     const frame = await simHost.moduleDocument();
     const theme = () => frame.evaluate(() => document.documentElement.dataset.theme);

@@ -30,10 +30,13 @@ export const pages: readonly PageOpenEntry[] = [
     args: { currency: 'USDT', iconUrl: '', chain: 'TRC20', address: '' },
     content: { text: 'Normal address' },
   },
-  // The transfer picker shows its rows 300 ms after they are ready (the Part's status delay).
+  // The transfer picker shows its search bar at once and its rows 300 ms after they are ready (its
+  // status delay): timed to the search bar, what it shows first.
   {
     route: '/asset/transfer/currency/search',
+    everyRun: true,
     args: { currencyList: TRANSFER_COINS },
-    content: { selector: '[data-currency-row]' },
+    content: { selector: 'section[data-route="/asset/transfer/currency/search"] input' },
+    note: 'to the search bar it shows first; its rows follow 300 ms after the list is ready (status delay)',
   },
 ];

@@ -4,6 +4,7 @@ export const pages: readonly PageOpenEntry[] = [
   // Opened on the current orders: content is the first order row, and the list pages through all of them.
   {
     route: '/contract/record',
+    everyRun: true,
     args: { tabIndex: 1 },
     content: { selector: 'li[data-order-id]' },
     // The list of the tab shown: the tabs beside it may have lists of their own.

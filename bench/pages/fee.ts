@@ -4,6 +4,7 @@ export const pages: readonly PageOpenEntry[] = [
   // The fee page's content is its first coin row; the coin table scrolls with the whole page.
   {
     route: '/fee',
+    everyRun: true,
     content: { selector: '[data-coin-row]' },
     scroll: { selector: '[data-testid="refresh-container"]' },
   },

@@ -4,6 +4,7 @@ export const pages: readonly PageOpenEntry[] = [
   // Opens on the deposits: content is the first deposit row, and the list pages through all of them.
   {
     route: '/asset/spot/record',
+    everyRun: true,
     content: { selector: '[data-row-count] li' },
     scroll: { selector: '[data-testid="refresh-container"]' },
   },
@@ -19,5 +20,5 @@ export const pages: readonly PageOpenEntry[] = [
   },
   // The record exports: content is the first past order of the list.
   { route: 'asset/record/export', content: { selector: 'li[data-job-id]' } },
-  { route: 'asset/record/statement/export', content: { selector: 'li[data-job-id]' } },
+  { route: 'asset/record/statement/export', everyRun: true, content: { selector: 'li[data-job-id]' } },
 ];

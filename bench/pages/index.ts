@@ -10,9 +10,12 @@
  *     { route: '/assets/transfer', args: { coin: 'USDT' }, content: { selector: '[data-testid="transfer-form"]' } },
  *     { route: '/asset/spot/record', content: { text: 'Deposit' }, scroll: { selector: '[data-testid="record-list"]' } },
  *
- * `content` must match only the page's content, never its loading or error face. Give `scroll` to
- * list pages (at least the longest list of the area). `BENCH_PAGES=route,route npm run bench`
- * measures only those pages (and the demo page they are compared with).
+ * `content` must match only the page's content, never its loading or error face; where the page
+ * holds its content back on purpose (a status delay), it is what the page shows first, and `note`
+ * says so. Give `scroll` to list pages (at least the longest list of the area), and `everyRun` to a
+ * page slow to open, which every `npm run bench` then opens (`npm run bench:pages` opens them all).
+ * `BENCH_PAGES=route,route npm run bench -- pages` measures only those pages (and the demo page
+ * they are compared with).
  */
 import type { PageOpenEntry } from './page_open_entry';
 

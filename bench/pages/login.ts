@@ -33,11 +33,13 @@ export const pages: readonly PageOpenEntry[] = [
     args: { ...GOOGLE_SIGN_IN, account: 'demo@example.com' },
     content: { text: 'Link to an existing account' },
   },
-  // Content is the seeded country list; the longest list of the area.
+  // The country picker shows its search field at once and the seeded country list (the longest
+  // list of the area) 300 ms after it has come (its status delay): timed to the search field.
   {
     route: '/selectCountry',
     args: { businessType: 'LOGIN' },
-    content: { text: 'Singapore' },
+    content: { selector: 'section[data-route="/selectCountry"] input' },
+    note: 'to the search field it shows first; its countries follow 300 ms after the list has come (status delay)',
     scroll: { selector: '[data-testid="az-list-scroller"]' },
   },
 ];

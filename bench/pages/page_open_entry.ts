@@ -11,4 +11,12 @@ export interface PageOpenEntry {
   readonly content: { readonly selector: string } | { readonly text: string };
   /** For a list page: the element (CSS selector) that scrolls the list, scrolled to its very end. */
   readonly scroll?: { readonly selector: string };
+  /**
+   * Opened by every run of the benchmark (`npm run bench`); the other pages only by the full page
+   * table (`npm run bench:pages`). Given to the slowest pages to open, so that a change that slows
+   * them shows in the runs a developer makes while working.
+   */
+  readonly everyRun?: boolean;
+  /** Printed beside the page's figure: what its content waits for, where a rule of the page sets it. */
+  readonly note?: string;
 }

@@ -20,6 +20,7 @@ export const pages: readonly PageOpenEntry[] = [
   // Opens on the open orders: content is the first order row, and the list pages through all of them.
   {
     route: '/transaction/spot',
+    everyRun: true,
     content: { selector: 'li[data-order-id]' },
     scroll: { selector: '[data-testid="refresh-container"]' },
   },

@@ -4,6 +4,7 @@ export const pages: readonly PageOpenEntry[] = [
   // Out of futures, so the bonus is checked too; content is the form once both amounts are formatted.
   {
     route: '/assets/transfer',
+    everyRun: true,
     args: { transfer_state: -3 },
     content: { selector: '[data-testid="transfer-form"][data-loaded]' },
   },

@@ -4,6 +4,7 @@ export const pages: readonly PageOpenEntry[] = [
   // Content once the coin detail is in and its only network was taken: the notice's safety line.
   {
     route: '/assets/withdraw/home',
+    everyRun: true,
     args: { currency: 'TRX' },
     content: { text: 'Learn more' },
   },

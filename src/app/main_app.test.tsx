@@ -126,6 +126,35 @@ describe('the app resource', () => {
   );
 });
 
+describe('the route table at start', () => {
+  it("draws the first frame without the features' pages, and takes them in once it is painted", async () => {
+    const { rootElement } = await start();
+    const { RouteMap } = await import('./route_map');
+    expect(rootElement.querySelector('[data-testid="home-page"]')).not.toBeNull();
+    expect(RouteMap.routeNames).toEqual(['/']);
+    await waitFor(() => expect(RouteMap.routeNames).toContain('/fee'));
+  });
+
+  it('opens a page the host asks for before the table has come, loading the table for it', async () => {
+    vi.doMock('./routes/page_kit', () => ({ loadPageKit: () => Promise.resolve() }));
+    vi.doMock('./platform/after_paint', () => ({ afterNextPaint: () => {} }));
+    const { rootElement, bridge } = await start();
+    const { RouteMap } = await import('./route_map');
+    expect(RouteMap.routeNames).toEqual(['/']);
+    await act(async () => {
+      // The host's call is answered when the page closes: not waited for.
+      bridge.host
+        .invokeMethod('qv/page_container', 'openPage', { name: 'maintenanceDemo', arguments: null })
+        .catch(() => {});
+    });
+    await waitFor(
+      () => expect(rootElement.querySelector('[data-testid="maintenance-content"]')).not.toBeNull(),
+      { timeout: 10_000 },
+    );
+    expect(RouteMap.routeNames).toContain('/fee');
+  });
+});
+
 describe('the language decimal configuration', () => {
   const complete = {
     decimalSeparator: ',',

@@ -1,7 +1,8 @@
 /**
  * The module's start-up: page-visibility observer, application binding, error hooks, services,
  * then the app resource from the host and the root view. In parallel, the language decimal
- * configuration.
+ * configuration. What the first frame does not show (the features' pages in the route table, the
+ * module's text face) loads once that frame is painted.
  */
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
@@ -11,12 +12,14 @@ import { CustomFlutterBinding } from '../core/global/custom_flutter_binding';
 import { DependencyInjection } from '../core/global/dependency_injection';
 import { isApiFailure, makeDetails, reportErrorAndLog } from '../core/global/error_report';
 import { RootController } from '../core/global/root_controller';
+import { afterNextPaint } from '../platform/after_paint';
 import { pageContainer } from '../platform/container';
 import { installErrorHooks, type InstalledErrorHooks } from '../platform/error_hooks';
 import { RebuildScope, stateContainer } from '../platform/state';
 import { requestLanguageDecimalConfig } from '../core/plugin/basic/language_decimal_config_request';
 import { CommonChannelSupport } from '../core/plugin/common/common_channel_support';
 import { AppLifecycleObserver } from '../core/routes/app_lifecycle_observer';
+import { loadModuleRoutes } from './route_map';
 import { logger } from '../core/util/welko_log';
 import { WelkoApp } from './welko_app';
 
@@ -51,9 +54,8 @@ function handleUncaughtError(error: unknown, stack: string | null): boolean {
 }
 
 /**
- * Adds the module's text face once the first draw is made. Its code comes in a chunk of its own and
- * its files only when a text needs them; until then, and for good when it fails to load, text shows
- * in the fallback families.
+ * Adds the module's text face. Its code comes in a chunk of its own and its files only when a text
+ * needs them; until then, and for good when it fails to load, text shows in the fallback families.
  */
 function loadModuleFonts(): void {
   import('../core/theme/module_fonts').then(
@@ -63,10 +65,22 @@ function loadModuleFonts(): void {
 }
 
 /**
+ * Loads what the first frame does not need: the features' pages of the route table (a page pushed
+ * sooner loads them itself) and the module's text face.
+ */
+function loadAfterFirstFrame(): void {
+  loadModuleRoutes().catch((error: unknown) =>
+    logger.w('the route table could not be loaded; the next page opened tries again', { error }),
+  );
+  loadModuleFonts();
+}
+
+/**
  * Reads the app resource and starts the root view. Any failure leaves the module blank; it is
  * reported to the host's diagnostic log, and the host's page-container calls waiting for the start
  * (and any later ones) are answered with an error. The first draw is made at once, in the task that
- * took the resource, so that it is in the next frame.
+ * took the resource, so that it is in the next frame; what that frame does not show loads after it
+ * is painted.
  */
 async function startRootView(startup: Startup, rootElement: HTMLElement): Promise<boolean> {
   try {
@@ -78,7 +92,7 @@ async function startRootView(startup: Startup, rootElement: HTMLElement): Promis
     flushSync(() =>
       root.render(<RebuildScope controller={rootController}>{() => <WelkoApp />}</RebuildScope>),
     );
-    loadModuleFonts();
+    afterNextPaint(loadAfterFirstFrame);
     return true;
   } catch (error) {
     reportErrorAndLog(makeDetails(error, error instanceof Error ? error.stack : null));

@@ -4,11 +4,10 @@
  * closes its keyboard.
  */
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useLayoutEffect, type MouseEvent, type ReactNode } from 'react';
 import { RuntimeEnv } from '../core/env/runtime_env';
 import { PageContainerApp, type PushInterceptor } from '../platform/container';
 import { ContractRouteInterceptor } from '../core/routes/contract_route_interceptor';
-import { registerModuleRoutes } from './module_routes';
 import { RouteMap } from './route_map';
 import { SpotRouteInterceptor } from '../core/routes/spot_route_interceptor';
 import { applyThemeToDocument } from '../core/theme/theme_css';
@@ -64,7 +63,6 @@ export const AppShell = observer(function AppShell({ children }: { children: Rea
 });
 
 export function WelkoApp(): ReactNode {
-  useState(registerModuleRoutes);
   return (
     <PageContainerApp
       routeFactory={RouteMap.routeFactory}

@@ -1,12 +1,4 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-  type ObservableMap,
-} from 'mobx';
+import { action, computed, createAtom, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CommonChannelSupport } from '../plugin/common/common_channel_support';
 import { logBiz, logError } from '../util/welko_log';
 import { decodeJsonObject, flagField, objectField, textField } from './json_fields';
@@ -21,10 +13,6 @@ import {
   type AppLocale,
 } from './locale_tables';
 import { MessengerKey } from './messenger_key';
-
-function newStringTable(entries: Record<string, unknown> = {}): ObservableMap<string, unknown> {
-  return observable.map(Object.entries(entries), { deep: false });
-}
 
 /**
  * What the host tells the module about its environment: languages, locale, theme, direction,
@@ -47,8 +35,13 @@ export class RuntimeEnv {
   language = '';
   isDarkTheme = false;
   isRtl = false;
-  /** The string table: key to localized text. */
-  localizedMap: ObservableMap<string, unknown> = newStringTable();
+  /**
+   * The string table, key to localized text: a plain map, observed as a whole (a view that reads a
+   * text redraws when the table is replaced or refilled). The host's table holds some thousand
+   * texts; one observable box per text would cost the start a box for each.
+   */
+  private stringTable = new Map<string, unknown>();
+  private readonly stringTableAtom = createAtom('RuntimeEnv.localizedMap');
   languageDecimalConfig = new LanguageDecimalConfig();
   readonly messengerKey = new MessengerKey();
   /** "1": rise green, fall red; "2": rise red, fall green. */
@@ -65,7 +58,6 @@ export class RuntimeEnv {
       language: observable,
       isDarkTheme: observable,
       isRtl: observable,
-      localizedMap: observableRef,
       languageDecimalConfig: observableRef,
       colorType: observable,
       currentLocale: observableRef,
@@ -92,7 +84,8 @@ export class RuntimeEnv {
     this.appLanguage = textField(json, 'appLanguage');
     this.isDarkTheme = flagField(json, 'isDarkTheme');
     this.isRtl = flagField(json, 'isRtl');
-    this.localizedMap = newStringTable(objectField(json, 'localizedMap'));
+    this.stringTable = new Map(Object.entries(objectField(json, 'localizedMap')));
+    this.stringTableAtom.reportChanged();
     this.colorType = textField(json, 'colorType');
     this.applyAppLanguage();
   }
@@ -138,9 +131,17 @@ export class RuntimeEnv {
     callback();
   }
 
+  /** The string table: key to localized text. */
+  get localizedMap(): ReadonlyMap<string, unknown> {
+    this.stringTableAtom.reportObserved();
+    return this.stringTable;
+  }
+
   /** Empties the string table and fills it with `table`, in one step; the map object stays. */
   replaceLocalizedMap(table: Record<string, unknown>): void {
-    this.localizedMap.replace(Object.entries(table));
+    this.stringTable.clear();
+    for (const [key, text] of Object.entries(table)) this.stringTable.set(key, text);
+    this.stringTableAtom.reportChanged();
   }
 
   setDarkTheme(isDarkTheme: boolean): void {

@@ -2,7 +2,6 @@
  * Navigation operations of the module on top of the page container: is a page open, close every
  * module page, close the top container with a result, and open a page in place of the current one.
  */
-import { JsonTypes, jsonConvert } from '../json';
 import { pageContainer, type PageContainer, type RouteArguments } from '../../platform/container';
 import { stateContainer, type StateContainer } from '../../platform/state';
 
@@ -57,6 +56,8 @@ export class QVNavigator {
       this.container.popUntil(ROOT_ROUTE);
       return true;
     }
+    // The mapping core comes with the pages (their requests read replies with it), not the start.
+    const { JsonTypes, jsonConvert } = await import('../json');
     const entries = jsonConvert.convert(result, JsonTypes.map) ?? {};
     const closeArguments: Record<string, unknown> = { animated: false, ...entries };
     await this.container.closeContainer(container.containerId, closeArguments, {

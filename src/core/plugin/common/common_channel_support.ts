@@ -1,5 +1,5 @@
 import type { IncomingCall } from '../../../platform/bridge';
-import { CountryDataEntityType, type CountryDataEntity } from '../../common/country_data_entity';
+import type { CountryDataEntity } from '../../common/country_data_entity';
 import { hostFileEntries, type HostFile } from './host_file';
 import { HostMethodChannel, isPlainMap } from './host_method_channel';
 import type { ToastStyle } from './toast_style';
@@ -195,6 +195,9 @@ export class CommonChannelSupport {
   static async requestCountry(country: string): Promise<CountryDataEntity | null> {
     const reply = await channel.call('map', 'requestCountry', { scene: 'SUBMIT_ACCOUNTS_TRANSFER', country });
     if (reply === null || Object.keys(reply).length === 0) return null;
+    // The entity's reader comes with the pages that ask; the module's start does without it.
+    const { CountryDataEntityType } =
+      await import('../../common/country_data_entity');
     return CountryDataEntityType.read({ ...reply });
   }
 

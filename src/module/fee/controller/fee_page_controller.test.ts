@@ -118,6 +118,21 @@ describe('the full load', () => {
     expect(controller.mainHost).toBe('https://www.exchange.test');
   });
 
+  it('sends the loads that do not depend on the account while the host is still telling whether the user is signed in', async () => {
+    let answerLogin: (logged: boolean) => void = () => {};
+    host.override(`${COMMON} isUserLogin`, () => new Promise<boolean>((resolve) => (answerLogin = resolve)));
+    const controller = stateContainer.put(new FeePageController());
+    await until(() => paths().length === 3 && host.callsOf('getHost').length === 1);
+    expect(paths().sort()).toEqual(
+      [FeePaths.coinFeeRates, FeePaths.spotGlobalConfig, FeePaths.feeActivityInfo].sort(),
+    );
+    expect(controller.coinFeeRates).toBeNull();
+    answerLogin(true);
+    await until(() => controller.coinFeeRates !== null);
+    expect(paths().slice(3).sort()).toEqual([FeePaths.spotSpecials, FeePaths.accountTradeFeeRate].sort());
+    expect(controller.spotFeeRate.specialTradePairs).toHaveLength(4);
+  });
+
   it('a guest sends no spot-special request and takes the guest futures path under the private key type, its pairs dropped', async () => {
     signOut();
     const controller = await loaded();

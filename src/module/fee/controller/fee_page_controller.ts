@@ -238,22 +238,30 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
   // Loading.
 
   /**
-   * Loads everything and shows it together. A failure of the host's "isUserLogin" or "getHost"
-   * applies nothing (and goes to the error hooks); a failed request leaves its slot empty.
+   * Loads everything and shows it together. The loads that do not depend on the account start at
+   * once, beside the host's answer to whether the user is signed in; the two that do (the spot
+   * specials and the futures rates) start when it comes. A failure of the host's "isUserLogin" or
+   * "getHost" applies nothing (and goes to the error hooks); a failed request leaves its slot empty.
    */
   async loadAll(): Promise<void> {
     const load = ++this.lastLoad;
+    const independent = awaitedLater(
+      Promise.all([
+        this.loadCoinFeeRates(),
+        this.loadSpotGlobalConfig(),
+        this.loadFeeActivityInfo(),
+        CommonChannelSupport.getHost(),
+      ]),
+    );
     try {
       const logged = await this.askLogin(load);
-      const [spotSpecials, accountTradeFeeRate, coinFeeRates, spotGlobalConfig, feeActivityInfo, mainHost] =
-        await Promise.all([
-          this.loadSpotSpecials(logged),
-          this.loadAccountTradeFeeRate(logged),
-          this.loadCoinFeeRates(),
-          this.loadSpotGlobalConfig(),
-          this.loadFeeActivityInfo(),
-          CommonChannelSupport.getHost(),
-        ]);
+      const [
+        [spotSpecials, accountTradeFeeRate],
+        [coinFeeRates, spotGlobalConfig, feeActivityInfo, mainHost],
+      ] = await Promise.all([
+        Promise.all([this.loadSpotSpecials(logged), this.loadAccountTradeFeeRate(logged)]),
+        independent,
+      ]);
       if (load > this.allCoinsLoad) {
         this.allCoinsLoad = load;
         this.allCoinFeeRates = coinFeeRates;
@@ -401,6 +409,15 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
       return null;
     }
   }
+}
+
+/**
+ * `loads`, with its failure marked as seen: it is awaited only once the login answer has come, and
+ * a failed login answer leaves it unawaited.
+ */
+function awaitedLater<T>(loads: Promise<T>): Promise<T> {
+  loads.catch(() => {});
+  return loads;
 }
 
 function struckText(rate: ResolvedRate): string | null {

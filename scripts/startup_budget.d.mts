@@ -1,0 +1,13 @@
+import type { Plugin } from 'vite';
+
+export declare const STARTUP_GZIP_BUDGET_KB: number;
+
+export declare function isFeatureModule(id: string): boolean;
+
+export interface StartupBudgetOptions {
+  budgetKb?: number;
+  isFeature?: (id: string) => boolean;
+  root?: string;
+}
+
+export declare function startupBudget(options?: StartupBudgetOptions): Plugin;

@@ -1,0 +1,63 @@
+// A build check of what the module loads before it runs: its entry chunk and every chunk the entry
+// imports statically. Two rules, each of which fails the build with the reason:
+// - no feature module among them: a feature's code comes in its pages' chunks, loaded when one of
+//   its pages opens (the root page and the maintenance windows are the application core's own);
+// - at most `STARTUP_GZIP_BUDGET_KB` kB, gzipped, all of them together.
+import { gzipSync } from 'node:zlib';
+import { startupChunkNames } from './eager_startup_compile.mjs';
+
+/** The most the start-up chunks may weigh together, gzipped at level 9, in kB (1,000 bytes). */
+export const STARTUP_GZIP_BUDGET_KB = 120;
+
+/** Feature code: the folders of src/module except the root page and the maintenance windows. */
+const FEATURE_MODULE = /[\\/]src[\\/]module[\\/](?!home[\\/]|maintenance[\\/])/;
+
+/** Whether the module `id` (a file path) is feature code. */
+export function isFeatureModule(id) {
+  return FEATURE_MODULE.test(id);
+}
+
+/** The gzipped size, in kB, of the chunks `names` of `bundle`. */
+function gzipKb(bundle, names) {
+  return names.reduce((sum, name) => sum + gzipSync(bundle[name].code, { level: 9 }).length, 0) / 1000;
+}
+
+/**
+ * The check as a build plugin. `budgetKb` and `isFeature` default to the module's; `root` is cut
+ * from the module paths in the messages.
+ *
+ * @param {{budgetKb?: number, isFeature?: (id: string) => boolean, root?: string}} [options]
+ * @returns {import('vite').Plugin}
+ */
+export function startupBudget({
+  budgetKb = STARTUP_GZIP_BUDGET_KB,
+  isFeature = isFeatureModule,
+  root = '',
+} = {}) {
+  const shown = (id) => (root && id.startsWith(root) ? id.slice(root.length) : id);
+  return {
+    name: 'startup-budget',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const names = [...startupChunkNames(bundle)];
+        const misplaced = names
+          .flatMap((name) => bundle[name].moduleIds ?? Object.keys(bundle[name].modules))
+          .filter(isFeature);
+        if (misplaced.length > 0) {
+          this.error(
+            `feature code in the start-up chunks (import it dynamically, from the page that needs it):\n  ${misplaced.map(shown).join('\n  ')}`,
+          );
+        }
+        const kb = gzipKb(bundle, names);
+        if (kb > budgetKb) {
+          const sizes = names.map((name) => `${name} ${gzipKb(bundle, [name]).toFixed(1)} kB`).join(', ');
+          this.error(
+            `the start-up chunks weigh ${kb.toFixed(1)} kB gzipped, over the budget of ${budgetKb} kB: ${sizes}`,
+          );
+        }
+      },
+    },
+  };
+}

@@ -196,8 +196,7 @@ export class CommonChannelSupport {
     const reply = await channel.call('map', 'requestCountry', { scene: 'SUBMIT_ACCOUNTS_TRANSFER', country });
     if (reply === null || Object.keys(reply).length === 0) return null;
     // The entity's reader comes with the pages that ask; the module's start does without it.
-    const { CountryDataEntityType } =
-      await import('../../common/country_data_entity');
+    const { CountryDataEntityType } = await import('../../common/country_data_entity');
     return CountryDataEntityType.read({ ...reply });
   }
 

@@ -36,10 +36,7 @@ function sheetOf(otp: SingleVerifyInfoVerifyGroups, replies: Array<SingleVerifyI
   state.verifyGroups = [otp];
   const startup = { verifyInfo: state, allVerifyTypePassed: vi.fn(), cannotComplete: vi.fn() };
   const push = vi.fn(() => Promise.resolve(replies.shift() ?? null));
-  const controller = new SingleVerifyCodeStartupViewController(
-    startup,
-    { push } as unknown as PageContainer,
-  );
+  const controller = new SingleVerifyCodeStartupViewController(startup, { push } as unknown as PageContainer);
   controller.onInit();
   return { controller, startup, push };
 }

@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { eagerStartupCompile } from './scripts/eager_startup_compile.mjs';
 import { serveStandInImages } from './host/files/serve_stand_in_images.mjs';
+import { layerAliases } from './scripts/layer_aliases.mjs';
 import { startupBudget } from './scripts/startup_budget.mjs';
 import { fileURLToPath } from 'node:url';
 
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => {
     root: isModuleBuild ? `${projectRoot}module` : projectRoot,
     base: './',
     publicDir: false,
+    resolve: { alias: layerAliases() },
     // The module's start-up chunks are checked in its own build (the simulated host's page loads
     // test views and the host's code besides the module).
     plugins: [

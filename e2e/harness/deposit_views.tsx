@@ -5,10 +5,10 @@
  * launcher). What the view hands back is printed as JSON in data-testid="result".
  */
 import { useState, type ReactNode } from 'react';
-import { AssetsDepositDialog } from '../../src/module/assets_module/deposit/assets_deposit_dialog';
-import { showDepositeAddressConfirmDialog } from '../../src/module/assets_module/deposit/show_deposit_address_confirm_dialog';
-import { CurrencyDetailChains } from '../../src/domain/coins/currency_detail_entity';
-import { useDialogContext } from '../../src/uikit/dialog/dialog_context';
+import { AssetsDepositDialog } from '@module/assets_module/deposit/assets_deposit_dialog';
+import { showDepositeAddressConfirmDialog } from '@module/assets_module/deposit/show_deposit_address_confirm_dialog';
+import { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
 
 function chain(fields: Partial<CurrencyDetailChains>): CurrencyDetailChains {
   return Object.assign(new CurrencyDetailChains(), { enableDeposit: true, ...fields });

@@ -1,18 +1,18 @@
 // Showcase of the kit's basic views (buttons, nav bars, small display elements, tab bars) for the
 // kit harness page that only browser tests load.
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { BottomDottedBorder } from '../../src/uikit/bottom_dotted_border';
-import { CircularProgressBar } from '../../src/uikit/progress/circular_progress_bar';
-import { FillMode, QVButton, QVButtonStyle } from '../../src/uikit/qv_button';
-import { QVCheckBox } from '../../src/uikit/qv_check_box';
-import { PageState, QVEmptyPage } from '../../src/uikit/qv_empty_page';
-import { MenuItem, QVNavBar } from '../../src/uikit/qv_nav_bar';
-import { QVNumberAutoSizeText, QVNumberText } from '../../src/uikit/qv_number_text';
-import { QVRichText } from '../../src/uikit/qv_rich_text';
-import { QVTileSelectionView } from '../../src/uikit/qv_tile_selection_view';
-import { SvgIcon } from '../../src/uikit/svg_icon';
-import { CustomTabBarView, useCustomTabController } from '../../src/uikit/tab_bar/tab_bar';
-import { QVNormalTabsWidget } from '../../src/uikit/tabs';
+import { BottomDottedBorder } from '@uikit/bottom_dotted_border';
+import { CircularProgressBar } from '@uikit/progress/circular_progress_bar';
+import { FillMode, QVButton, QVButtonStyle } from '@uikit/qv_button';
+import { QVCheckBox } from '@uikit/qv_check_box';
+import { PageState, QVEmptyPage } from '@uikit/qv_empty_page';
+import { MenuItem, QVNavBar } from '@uikit/qv_nav_bar';
+import { QVNumberAutoSizeText, QVNumberText } from '@uikit/qv_number_text';
+import { QVRichText } from '@uikit/qv_rich_text';
+import { QVTileSelectionView } from '@uikit/qv_tile_selection_view';
+import { SvgIcon } from '@uikit/svg_icon';
+import { CustomTabBarView, useCustomTabController } from '@uikit/tab_bar/tab_bar';
+import { QVNormalTabsWidget } from '@uikit/tabs';
 
 /** Where the showcase writes what the views reported, for the browser tests to read. */
 function useEventLog(): [string[], (line: string) => void] {

@@ -4,14 +4,14 @@
  * order) is printed as JSON in the element with data-testid="result".
  */
 import { useState, type ReactNode } from 'react';
-import { useDialogContext, type DialogContext } from '../../src/uikit/dialog/dialog_context';
-import { CheckboxStateWidget } from '../../src/uikit/dialog/checkbox_state_widget';
-import { CommonSheet } from '../../src/uikit/dialog/common_sheet';
-import { DialogUtil } from '../../src/uikit/dialog/dialog_util';
-import { showQVDialog } from '../../src/uikit/dialog/qv_dialog';
-import { QVModelButtonStyle, QVModelStatus } from '../../src/uikit/dialog/qv_model';
-import { useClosePopup } from '../../src/uikit/popup/close_popup';
-import { PopupUtil } from '../../src/uikit/popup/popup_util';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { CheckboxStateWidget } from '@uikit/dialog/checkbox_state_widget';
+import { CommonSheet } from '@uikit/dialog/common_sheet';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { showQVDialog } from '@uikit/dialog/qv_dialog';
+import { QVModelButtonStyle, QVModelStatus } from '@uikit/dialog/qv_model';
+import { useClosePopup } from '@uikit/popup/close_popup';
+import { PopupUtil } from '@uikit/popup/popup_util';
 
 /** Adds one callback name to the printed list. */
 type RecordEvent = (event: string) => void;

@@ -1,18 +1,18 @@
 // Views of the kit's display elements (label/value rows and rich texts, tags and badges, tooltips,
 // the pull-to-refresh header and footer) for the kit harness page that only browser tests load.
 import { useCallback, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { RefreshContainer, RefreshController } from '../../src/platform/refresh';
-import { PieBadge, PieBadgeView } from '../../src/uikit/chart_extension/pie_badge';
-import { ClickMoreRichWidget } from '../../src/uikit/click_more_rich_widget';
-import { JXRichText } from '../../src/uikit/jx_rich_text';
-import { LeftRightWidget } from '../../src/uikit/left_right_widget';
-import { QVBadge } from '../../src/uikit/qv_badge';
-import { QVTag, QVTagLevel, QVTagType } from '../../src/uikit/qv_tag';
-import { QVTag as QVSizedTag, QVTagFillMode, QVTagStyle } from '../../src/uikit/tag';
-import { QVTooltips, QVTooltipsDirection } from '../../src/uikit/tooltips';
-import { TOOLTIP_DIRECTIONS } from '../../src/uikit/tooltips_placement';
-import { WelkoRefreshFooter, WelkoRefreshHeader } from '../../src/uikit/welko_refresh_header';
-import { WidgetDividers } from '../../src/uikit/widget_dividers';
+import { RefreshContainer, RefreshController } from '@platform/refresh';
+import { PieBadge, PieBadgeView } from '@uikit/chart_extension/pie_badge';
+import { ClickMoreRichWidget } from '@uikit/click_more_rich_widget';
+import { JXRichText } from '@uikit/jx_rich_text';
+import { LeftRightWidget } from '@uikit/left_right_widget';
+import { QVBadge } from '@uikit/qv_badge';
+import { QVTag, QVTagLevel, QVTagType } from '@uikit/qv_tag';
+import { QVTag as QVSizedTag, QVTagFillMode, QVTagStyle } from '@uikit/tag';
+import { QVTooltips, QVTooltipsDirection } from '@uikit/tooltips';
+import { TOOLTIP_DIRECTIONS } from '@uikit/tooltips_placement';
+import { WelkoRefreshFooter, WelkoRefreshHeader } from '@uikit/welko_refresh_header';
+import { WidgetDividers } from '@uikit/widget_dividers';
 
 /** The last lines the views reported, for the browser tests to read. */
 function useEventLog(): [string[], (line: string) => void] {

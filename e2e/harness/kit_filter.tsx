@@ -7,17 +7,17 @@
  * a result.
  */
 import { useState, type ReactNode } from 'react';
-import { TextEditingController } from '../../src/uikit/input/text_editing_controller';
-import { useDialogContext } from '../../src/uikit/dialog/dialog_context';
-import { DialogUtil } from '../../src/uikit/dialog/dialog_util';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
 import {
   FilterFlowModel,
   FilterInputModel,
   FilterModel,
   FilterSelectDialogModel,
-} from '../../src/uikit/dialog/filter/filter_model';
-import { filterDateText } from '../../src/uikit/dialog/filter/filter_dates';
-import { TradingPairType } from '../../src/uikit/dialog/trading_pair_type';
+} from '@uikit/dialog/filter/filter_model';
+import { filterDateText } from '@uikit/dialog/filter/filter_dates';
+import { TradingPairType } from '@uikit/dialog/trading_pair_type';
 
 const DAY = 24 * 60 * 60;
 

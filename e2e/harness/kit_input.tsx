@@ -4,9 +4,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { RuntimeEnv } from '../../src/core/env/runtime_env';
-import { useDialogContext } from '../../src/uikit/dialog/dialog_context';
-import { popCurrentPage } from '../../src/uikit/kit_navigation';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { popCurrentPage } from '@uikit/kit_navigation';
 import {
   LengthLimitingTextInputFormatter,
   mailRegexChecker,
@@ -22,8 +22,8 @@ import {
   RichTextEditingController,
   showInputConfirmPopper,
   TextInputType,
-} from '../../src/uikit/input';
-import { NoEmojiFormatter } from '../../src/core/util/no_emoji_formatter';
+} from '@uikit/input';
+import { NoEmojiFormatter } from '@core/util/no_emoji_formatter';
 
 function Screen({
   title,

@@ -1,7 +1,7 @@
 // Two pages of one container, for the browser tests of the page swipe back inside the simulated
 // host: the first pushes the second into its own container.
 import type { ReactNode } from 'react';
-import { pageContainer } from '../../src/platform/container';
+import { pageContainer } from '@platform/container';
 
 /** The route of the pushed page (see e2e/harness/main.tsx). */
 const SECOND_PAGE = 'harness/kit-page-stack/second';

@@ -5,12 +5,12 @@
  * the element with data-testid="result" ("null" when it closed without a choice).
  */
 import { useState, type ReactNode } from 'react';
-import { qvs } from '../../src/core/env/localized_string';
-import { useDialogContext, type DialogContext } from '../../src/uikit/dialog/dialog_context';
-import { DialogUtil } from '../../src/uikit/dialog/dialog_util';
-import type { SearchConfigs } from '../../src/uikit/dialog/search_picker_state';
-import { TradingPairType } from '../../src/uikit/dialog/trading_pair_type';
-import { AssetSelectCurrencyEntity } from '../../src/uikit/select_currency/asset_select_currency_entity';
+import { qvs } from '@core/env/localized_string';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import type { SearchConfigs } from '@uikit/dialog/search_picker_state';
+import { TradingPairType } from '@uikit/dialog/trading_pair_type';
+import { AssetSelectCurrencyEntity } from '@uikit/select_currency/asset_select_currency_entity';
 import {
   COIN_FIXTURE_SIZES,
   coinNames,

@@ -2,8 +2,8 @@
 // "harness/<name>", opened by the browser tests through simHost.openRoute. Never part of the
 // module's build.
 import type { ReactNode } from 'react';
-import { main } from '../../src/app/main_app';
-import { registerRoute } from '../../src/app/route_map';
+import { main } from '@app/main_app';
+import { registerRoute } from '@app/route_map';
 import { HarnessPage } from './harness_page';
 
 type HarnessFile = { harnessViews: Record<string, () => ReactNode> };

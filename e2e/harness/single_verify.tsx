@@ -6,13 +6,13 @@
  * the region named "result".
  */
 import { useState, type ReactNode } from 'react';
-import { SingleVerifyCodeStartup } from '../../src/domain/verification/single_verify_code/single_verify_code_startup';
-import { SecureVerifyCodeScene } from '../../src/domain/verification/model/secure_verify_code_scene';
-import { VerifyCodeAccountEntity } from '../../src/domain/verification/model/verify_code_account_entity';
-import { RegisterBizScenes } from '../../src/domain/verification/passkey/biz/register_biz_scenes';
-import { usePageRoute } from '../../src/platform/container/route_context';
-import { ApiException } from '../../src/core/plugin/network/api_exception';
-import { useDialogContext } from '../../src/uikit/dialog/dialog_context';
+import { SingleVerifyCodeStartup } from '@domain/verification/single_verify_code/single_verify_code_startup';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_account_entity';
+import { RegisterBizScenes } from '@domain/verification/passkey/biz/register_biz_scenes';
+import { usePageRoute } from '@platform/container/route_context';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
 
 const REGISTER_SCENES = [RegisterBizScenes.withdrawGuide, RegisterBizScenes.innerTransferGuide];
 

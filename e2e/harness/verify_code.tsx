@@ -6,16 +6,16 @@
  * What a sheet handed back is printed as JSON in the element with data-testid="result".
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { SecureVerifyCodeScene } from '../../src/domain/verification/model/secure_verify_code_scene';
-import { VerifyCodeAccountEntity } from '../../src/domain/verification/model/verify_code_account_entity';
-import type { CountDownTimes } from '../../src/domain/verification/model/verify_code_arguments';
-import type { VerifyCodeCallbackEntity } from '../../src/domain/verification/model/verify_code_callback_entity';
-import { QVVerifyCodeViewController } from '../../src/domain/verification/verify_code/widget/qv_verify_code_view_controller';
-import { UserAccountService } from '../../src/domain/account/user_account_service';
-import { ApiException } from '../../src/core/plugin/network/api_exception';
-import { useDialogContext } from '../../src/uikit/dialog/dialog_context';
-import { DialogUtil } from '../../src/uikit/dialog/dialog_util';
-import { ModalRoute } from '../../src/platform/container/routes';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_account_entity';
+import type { CountDownTimes } from '@domain/verification/model/verify_code_arguments';
+import type { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
+import { QVVerifyCodeViewController } from '@domain/verification/verify_code/widget/qv_verify_code_view_controller';
+import { UserAccountService } from '@domain/account/user_account_service';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { ModalRoute } from '@platform/container/routes';
 
 /** The signed-in demo user of the simulated host. */
 const DEMO_ACCOUNT = { email: 'demo@example.com', mobile: '13800000000', mobileAreaCode: '86' };

@@ -5,15 +5,15 @@
  * view hands back is printed as JSON in data-testid="result".
  */
 import { useState, type ReactNode } from 'react';
-import { CurrencyDetailChains } from '../../src/domain/coins/currency_detail_entity';
-import { WithdrawalAddressAddress } from '../../src/module/assets_module/withdraw/model/withdrawal_address_entity';
-import { WithDrawAlert } from '../../src/module/assets_module/withdraw/widget/withdraw_alert';
+import { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
+import { WithdrawalAddressAddress } from '@module/assets_module/withdraw/model/withdrawal_address_entity';
+import { WithDrawAlert } from '@module/assets_module/withdraw/widget/withdraw_alert';
 import {
   WithDrawConfirmSheet,
   type ShowWithDrawConfirmSheetOptions,
-} from '../../src/module/assets_module/withdraw/widget/withdraw_confirm_sheet';
-import { WithDrawSheet } from '../../src/module/assets_module/withdraw/widget/withdraw_sheet';
-import { useDialogContext, type DialogContext } from '../../src/uikit/dialog/dialog_context';
+} from '@module/assets_module/withdraw/widget/withdraw_confirm_sheet';
+import { WithDrawSheet } from '@module/assets_module/withdraw/widget/withdraw_sheet';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
 
 function chain(fields: Partial<CurrencyDetailChains>): CurrencyDetailChains {
   return Object.assign(

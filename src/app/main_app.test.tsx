@@ -10,7 +10,7 @@ const BASIC = 'com.tarvo.flutter.plugin/basic_message';
 
 interface HostScript {
   /** The answer to "getAppResource"; `host` is the host's end of the bridge. */
-  appResource?: (host: import('../platform/bridge').BridgeEndpoint) => unknown;
+  appResource?: (host: import('@platform/bridge').BridgeEndpoint) => unknown;
   decimalConfig?: () => unknown;
 }
 
@@ -27,7 +27,7 @@ afterEach(() => {
 async function start(script: HostScript = {}) {
   const harness = await import('../../test/bridge_harness');
   const bridge = harness.connectInProcessHost();
-  const { PlatformException } = await import('../platform/bridge');
+  const { PlatformException } = await import('@platform/bridge');
   const logs: Array<{ source: unknown; log: Record<string, any> }> = [];
   bridge.host.setMethodCallHandler(COMMON, ({ method, args }) => {
     if (method === 'getAppResource') return (script.appResource ?? (() => ''))(bridge.host);
@@ -53,7 +53,7 @@ async function start(script: HostScript = {}) {
   const startup = app.currentStartup()!;
   const started = await act(() => startup.rootView);
   await startup.decimalConfig;
-  const { RuntimeEnv } = await import('../core/env/runtime_env');
+  const { RuntimeEnv } = await import('@core/env/runtime_env');
   cleanup = () => {
     act(() => startup.root?.unmount());
     startup.errorHooks.uninstall();
@@ -73,7 +73,7 @@ describe('the app resource', () => {
     await waitFor(() => expect(rootElement.querySelector('[data-testid="home-page"]')).not.toBeNull());
     expect([env.currentLocale.toString(), env.isDarkTheme, env.isRtl]).toEqual(['en_US', false, false]);
     expect(rootElement.querySelector('[lang]')?.getAttribute('lang')).toBe('en-US');
-    const { qvs } = await import('../core/env/localized_string');
+    const { qvs } = await import('@core/env/localized_string');
     expect(qvs('common_confirm')).toBe('common_confirm');
     expect(rootElement.querySelector('[dir]')?.getAttribute('dir')).toBe('ltr');
   });
@@ -95,7 +95,7 @@ describe('the app resource', () => {
   it.each([
     [
       'fails',
-      async () => Promise.reject(new (await import('../platform/bridge')).PlatformException('500', 'down')),
+      async () => Promise.reject(new (await import('@platform/bridge')).PlatformException('500', 'down')),
       'PlatformException(500, down',
     ],
     ['is not JSON', () => '{"appLanguage":"en","token":"s3cr3t"', 'SyntaxError'],
@@ -195,8 +195,8 @@ describe("the host's calls on the common channel", () => {
 describe('uncaught errors', () => {
   it('reports a plain error once, as "FlutterError", and never an API failure', async () => {
     const { fire, logs } = await start();
-    const { ApiException } = await import('../core/plugin/network/api_exception');
-    const { PlatformException } = await import('../platform/bridge');
+    const { ApiException } = await import('@core/plugin/network/api_exception');
+    const { PlatformException } = await import('@platform/bridge');
     fire(new ApiException(401, 'login expired'));
     fire(new PlatformException('1', 'wrapped', new ApiException(500, 'x')));
     const failure = new Error('state error');
@@ -217,7 +217,7 @@ describe('uncaught errors', () => {
     vi.doMock('./page_kit', () => ({ loadPageKit: () => Promise.resolve() }));
     const { logs, rootElement } = await start();
     const { registerRoute } = await import('./route_map');
-    const { pageContainer } = await import('../platform/container');
+    const { pageContainer } = await import('@platform/container');
     registerRoute('/broken', async () => ({
       default: () => {
         throw new TypeError('Null check operator used on a null value');

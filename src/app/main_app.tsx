@@ -6,21 +6,21 @@
  */
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { LanguageDecimalConfig } from '../core/env/language_decimal_config';
-import { RuntimeEnv } from '../core/env/runtime_env';
-import { CustomFlutterBinding } from '../core/global/custom_flutter_binding';
-import { DependencyInjection } from '../core/global/dependency_injection';
-import { isApiFailure, makeDetails, reportErrorAndLog } from '../core/global/error_report';
-import { RootController } from '../core/global/root_controller';
-import { afterNextPaint } from '../platform/after_paint';
-import { pageContainer } from '../platform/container';
-import { installErrorHooks, type InstalledErrorHooks } from '../platform/error_hooks';
-import { RebuildScope, stateContainer } from '../platform/state';
-import { requestLanguageDecimalConfig } from '../core/plugin/basic/language_decimal_config_request';
-import { CommonChannelSupport } from '../core/plugin/common/common_channel_support';
-import { AppLifecycleObserver } from '../core/routes/app_lifecycle_observer';
+import { LanguageDecimalConfig } from '@core/env/language_decimal_config';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { CustomFlutterBinding } from '@core/global/custom_flutter_binding';
+import { DependencyInjection } from '@core/global/dependency_injection';
+import { isApiFailure, makeDetails, reportErrorAndLog } from '@core/global/error_report';
+import { RootController } from '@core/global/root_controller';
+import { afterNextPaint } from '@platform/after_paint';
+import { pageContainer } from '@platform/container';
+import { installErrorHooks, type InstalledErrorHooks } from '@platform/error_hooks';
+import { RebuildScope, stateContainer } from '@platform/state';
+import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decimal_config_request';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { AppLifecycleObserver } from '@core/routes/app_lifecycle_observer';
 import { loadModuleRoutes } from './route_map';
-import { logger } from '../core/util/welko_log';
+import { logger } from '@core/util/welko_log';
 import { WelkoApp } from './welko_app';
 
 export interface StartupOptions {
@@ -58,7 +58,7 @@ function handleUncaughtError(error: unknown, stack: string | null): boolean {
  * needs them; until then, and for good when it fails to load, text shows in the fallback families.
  */
 function loadModuleFonts(): void {
-  import('../core/theme/module_fonts').then(
+  import('@core/theme/module_fonts').then(
     ({ installModuleFonts }) => installModuleFonts(),
     (error: unknown) => logger.w('the module font could not be loaded', { error }),
   );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MODULE_PAGES } from './module_pages';
 import { registerModuleRoutes } from './module_routes';
 import { RouteMap } from './route_map';
-import { RouteName } from '../core/routes/route_name';
+import { RouteName } from '@core/routes/route_name';
 
 describe('the page names and titles', () => {
   it('name 84 module pages and give 67 titles, 7 of them for pages the host opens', () => {

@@ -12,7 +12,7 @@ const workingKit = () => ({
 describe('loadPageKit', () => {
   beforeEach(() => {
     vi.resetModules();
-    vi.doMock('../core/theme/shipped_images', () => ({
+    vi.doMock('@core/theme/shipped_images', () => ({
       SHIPPED_IMAGE_FILES: { '../images/ic_copy.svg': 'data:image/svg+xml,%3Csvg%2F%3E' },
     }));
     installs = 0;
@@ -28,7 +28,7 @@ describe('loadPageKit', () => {
 
   it('registers the shipped images, which the module start leaves out', async () => {
     vi.doMock(KIT, workingKit);
-    const { assetUrl } = await import('../core/theme/image_asset');
+    const { assetUrl } = await import('@core/theme/image_asset');
     expect(assetUrl('images/app_bar_back_icon.png')).toBeDefined();
     expect(assetUrl('images/ic_copy.png')).toBeUndefined();
     const { loadPageKit } = await import('./page_kit');

@@ -4,8 +4,8 @@
  * shipped images. It loads with the first page that is opened, beside that page's own code, instead
  * of with the module's start.
  */
-import { loadShippedImages } from '../core/theme/image_asset';
-import { logError } from '../core/util/welko_log';
+import { loadShippedImages } from '@core/theme/image_asset';
+import { logError } from '@core/util/welko_log';
 
 let loading: Promise<void> | null = null;
 
@@ -16,7 +16,7 @@ let loading: Promise<void> | null = null;
  */
 export function loadPageKit(): Promise<void> {
   loading ??= Promise.all([
-    import('../uikit/welko_refresh_header').then((kit) => kit.installWelkoRefreshDefaults()),
+    import('@uikit/welko_refresh_header').then((kit) => kit.installWelkoRefreshDefaults()),
     loadShippedImages(),
   ]).then(
     () => {},

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageRoute } from '../platform/container';
+import { PageRoute } from '@platform/container';
 import { registerRoute, RouteMap } from './route_map';
 
 describe('the route table', () => {

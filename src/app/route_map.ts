@@ -10,9 +10,9 @@
  * at once, and its page loads with the chunk.
  */
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { HomePage } from '../module/home/home_page';
-import { PageRoute, type RouteSettings } from '../platform/container';
-import { logger } from '../core/util/welko_log';
+import { HomePage } from '@module/home/home_page';
+import { PageRoute, type RouteSettings } from '@platform/container';
+import { logger } from '@core/util/welko_log';
 import { MODULE_PAGES } from './module_pages';
 import { loadPageKit } from './page_kit';
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { RefreshConfiguration } from '../platform/refresh';
-import { WelkoRefreshFooter, WelkoRefreshHeader } from '../uikit/welko_refresh_header';
+import { RefreshConfiguration } from '@platform/refresh';
+import { WelkoRefreshFooter, WelkoRefreshHeader } from '@uikit/welko_refresh_header';
 import { registerRoute, RouteMap } from './route_map';
 
 /** A page that reports which indicators its lists would get by default at its first draw. */

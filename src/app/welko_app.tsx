@@ -5,13 +5,13 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, type MouseEvent, type ReactNode } from 'react';
-import { RuntimeEnv } from '../core/env/runtime_env';
-import { PageContainerApp, type PushInterceptor } from '../platform/container';
-import { ContractRouteInterceptor } from '../core/routes/contract_route_interceptor';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PageContainerApp, type PushInterceptor } from '@platform/container';
+import { ContractRouteInterceptor } from '@core/routes/contract_route_interceptor';
 import { RouteMap } from './route_map';
-import { SpotRouteInterceptor } from '../core/routes/spot_route_interceptor';
-import { applyThemeToDocument } from '../core/theme/theme_css';
-import { MessageArea } from '../core/util/snack_bar/message_area';
+import { SpotRouteInterceptor } from '@core/routes/spot_route_interceptor';
+import { applyThemeToDocument } from '@core/theme/theme_css';
+import { MessageArea } from '@core/util/snack_bar/message_area';
 import styles from './welko_app.module.css';
 
 /** The push interceptors of the route table, in order. */

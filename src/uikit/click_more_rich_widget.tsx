@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
-import { motionDuration } from '../platform/motion';
+import { motionDuration } from '@platform/motion';
 import { textStyleCss, type KitTextStyle } from './kit_text_style';
 import styles from './click_more_rich_widget.module.css';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactElement } from 'react';
-import { RuntimeEnv } from '../core/env/runtime_env';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import { cssColor, cssColorOr, type KitColor } from './kit_color';
 import { TintedImage } from './tinted_image';
 import styles from './contract_record_top_filter_view.module.css';

@@ -1,4 +1,4 @@
-import { qvs } from '../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 
 /**
  * The localized accessible name under `key`, or `fallback` when the host's string table has no

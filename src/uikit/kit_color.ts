@@ -1,6 +1,6 @@
-import type { ColorToken } from '../core/theme/color_tokens';
-import { QUIET_TEXT_PROPERTY } from '../core/theme/quiet_text';
-import { colorVar } from '../core/theme/welko_color';
+import type { ColorToken } from '@core/theme/color_tokens';
+import { QUIET_TEXT_PROPERTY } from '@core/theme/quiet_text';
+import { colorVar } from '@core/theme/welko_color';
 
 /**
  * The colour of input hints and unselected chips: in each theme the nearest token that a reader

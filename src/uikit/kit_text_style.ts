@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { FontWeight } from '../core/theme/qv_text_style';
+import type { FontWeight } from '@core/theme/qv_text_style';
 import { cssColor, type KitColor } from './kit_color';
 
 /** The parts of a text style that kit views take from their callers. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { motionDuration } from '../platform/motion';
+import { motionDuration } from '@platform/motion';
 import { cssColorOr, type KitColor } from './kit_color';
 import { cssLinearEasing, elasticOut } from './kit_easing';
 import styles from './qv_badge.module.css';

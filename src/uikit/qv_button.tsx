@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import type { FontWeight } from '../core/theme/qv_text_style';
+import type { FontWeight } from '@core/theme/qv_text_style';
 import { AutoSizeText } from './auto_size_text';
 import { paddingStyle, type Insets } from './insets';
 import { cssColor, type KitColor } from './kit_color';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { RuntimeEnv } from '../core/env/runtime_env';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import { PageState, QVEmptyPage } from './qv_empty_page';
 
 beforeAll(() => {

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { qvs } from '../core/env/localized_string';
-import { ImageAsset } from '../core/theme/image_asset';
+import { qvs } from '@core/env/localized_string';
+import { ImageAsset } from '@core/theme/image_asset';
 import { PageState } from './page_state';
 import { QVButton, QVButtonStyle } from './qv_button';
 import styles from './qv_empty_page.module.css';

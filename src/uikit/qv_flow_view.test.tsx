@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RuntimeEnv } from '../core/env/runtime_env';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import { QVFlowModel, QVFlowSelectionView, QVFlowView } from './qv_flow_view';
 
 const pressed = () =>

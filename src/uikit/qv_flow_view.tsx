@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useReducer, type ReactElement } from 'react';
-import { RuntimeEnv } from '../core/env/runtime_env';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import type { QVFlowModel } from './qv_flow_model';
 import styles from './qv_flow_view.module.css';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RuntimeEnv } from '../core/env/runtime_env';
-import { pageContainer } from '../platform/container/page_container';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { pageContainer } from '@platform/container/page_container';
 import { MenuItem, QVNavBar } from './qv_nav_bar';
 
 beforeAll(() => {

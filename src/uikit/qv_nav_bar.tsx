@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { qvs } from '../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import { assetLabel } from './asset_label';
 import { kitA11yText } from './kit_a11y_text';
 import { cssColor, type KitColor } from './kit_color';

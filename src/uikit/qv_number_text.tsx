@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { TEXT_STYLE_FONT_FAMILY } from '../core/theme/qv_text_style';
+import { TEXT_STYLE_FONT_FAMILY } from '@core/theme/qv_text_style';
 import { AutoSizeText, type TextOverflow } from './auto_size_text';
 import { textStyleCss, type KitTextStyle } from './kit_text_style';
 

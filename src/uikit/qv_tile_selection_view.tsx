@@ -1,5 +1,5 @@
 import { useId, type ReactElement } from 'react';
-import { ImageAsset } from '../core/theme/image_asset';
+import { ImageAsset } from '@core/theme/image_asset';
 import styles from './qv_tile_selection_view.module.css';
 
 export interface QVTileSelectionViewProps {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setMotionEnabled } from '../platform/motion';
+import { setMotionEnabled } from '@platform/motion';
 import { QVNormalTabsWidget } from './tabs';
 
 beforeAll(() => setMotionEnabled(false));

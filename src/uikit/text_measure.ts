@@ -1,4 +1,4 @@
-import { TEXT_STYLE_FONT_FAMILY } from '../core/theme/qv_text_style';
+import { TEXT_STYLE_FONT_FAMILY } from '@core/theme/qv_text_style';
 
 const cache = new Map<string, number>();
 

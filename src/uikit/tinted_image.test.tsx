@@ -10,7 +10,7 @@ const CUT_OUT_URL = `data:image/svg+xml,${encodeURIComponent(
 )}`;
 const PNG_URL = 'data:image/png;base64,iVBORw0KGgo=';
 
-vi.mock('../core/theme/image_asset', () => {
+vi.mock('@core/theme/image_asset', () => {
   const url = (name: string): string | undefined =>
     ({ 'images/arrow.png': ARROW_URL, 'images/cut.png': CUT_OUT_URL, 'images/photo.png': PNG_URL })[name];
   return { assetUrl: url, useAssetUrl: url, isKnownMissing: (name: string) => url(name) === undefined };

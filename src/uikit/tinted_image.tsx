@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { RuntimeEnv } from '../core/env/runtime_env';
-import { isKnownMissing, useAssetUrl } from '../core/theme/image_asset';
-import { logError } from '../core/util/welko_log';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { isKnownMissing, useAssetUrl } from '@core/theme/image_asset';
+import { logError } from '@core/util/welko_log';
 import { stencilSvgMarkup } from './stencil_svg';
 import styles from './tinted_image.module.css';
 

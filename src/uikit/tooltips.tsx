@@ -12,8 +12,8 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { autoUpdate, useFloating, type Middleware } from '@floating-ui/react-dom';
-import { RuntimeEnv } from '../core/env/runtime_env';
-import { motionDuration } from '../platform/motion';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { motionDuration } from '@platform/motion';
 import { kitA11yText } from './kit_a11y_text';
 import { cssColorOr, type KitColor } from './kit_color';
 import styles from './tooltips.module.css';

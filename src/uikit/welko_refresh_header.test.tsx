@@ -7,8 +7,8 @@ import {
   springPosition,
   type RefreshHeaderStatus,
   type RefreshIndicatorState,
-} from '../platform/refresh';
-import { setMotionEnabled } from '../platform/motion';
+} from '@platform/refresh';
+import { setMotionEnabled } from '@platform/motion';
 import { installWelkoRefreshDefaults, WelkoRefreshFooter, WelkoRefreshHeader } from './welko_refresh_header';
 import {
   FOOTER_FRAMES,

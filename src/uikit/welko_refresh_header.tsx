@@ -9,9 +9,9 @@ import {
   type RefreshHeaderStatus,
   type RefreshIndicatorState,
   type SpringDescription,
-} from '../platform/refresh';
-import { isMotionEnabled } from '../platform/motion';
-import { registerImageFiles, ThemedImage } from '../core/theme/image_asset';
+} from '@platform/refresh';
+import { isMotionEnabled } from '@platform/motion';
+import { registerImageFiles, ThemedImage } from '@core/theme/image_asset';
 import styles from './welko_refresh_header.module.css';
 import {
   FOOTER_CYCLE_MS,

@@ -2,8 +2,8 @@
  * What the module's pull-to-refresh indicator shows: its mode for each state of the container, the
  * picture and the status text of each mode, the running frame and where the header's picture sits.
  */
-import type { RefreshFooterStatus, RefreshHeaderStatus, RefreshIndicatorState } from '../platform/refresh';
-import type { SpringDescription } from '../platform/refresh';
+import type { RefreshFooterStatus, RefreshHeaderStatus, RefreshIndicatorState } from '@platform/refresh';
+import type { SpringDescription } from '@platform/refresh';
 
 /** Pull needed to start a refresh or a load, px. */
 export const WELKO_TRIGGER_OFFSET = 55;

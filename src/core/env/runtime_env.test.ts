@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingHost } from '../../../test/recording_host';
-import { PlatformException } from '../../platform/bridge';
+import { recordingHost } from '@test/recording_host';
+import { PlatformException } from '@platform/bridge';
 import { COMMON_CHANNEL_NAME } from '../plugin/common/common_channel_support';
 import { LanguageDecimalConfig } from './language_decimal_config';
 import { qvs, qvsf, qvsReplace } from './localized_string';

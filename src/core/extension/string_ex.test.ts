@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useLocalTimeZone } from '../../../test/time_zone';
+import { useLocalTimeZone } from '@test/time_zone';
 import { KList } from './k_list';
 import { StringEx } from './string_ex';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BridgeEndpoint, createInProcessTransportPair, installEndpoint } from '../../platform/bridge';
+import { BridgeEndpoint, createInProcessTransportPair, installEndpoint } from '@platform/bridge';
 import { Logger, LogLevel, setLogger, SimpleLogPrinter, WelkoLogFilter } from '../util/welko_log';
 import { CustomFlutterBinding } from './custom_flutter_binding';
 

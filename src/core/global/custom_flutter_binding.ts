@@ -1,5 +1,5 @@
-import { setDropReporter } from '../../platform/bridge';
-import { connectPageContainer, pageContainer } from '../../platform/container';
+import { setDropReporter } from '@platform/bridge';
+import { connectPageContainer, pageContainer } from '@platform/container';
 import { toRedactedLogText } from '../util/log_redaction';
 import { logger } from '../util/welko_log';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { recordingHost } from '../../../test/recording_host';
+import { recordingHost } from '@test/recording_host';
 import { RuntimeEnv } from '../env/runtime_env';
-import { stateContainer } from '../../platform/state';
+import { stateContainer } from '@platform/state';
 import { COMMON_CHANNEL_NAME, CommonChannelSupport } from '../plugin/common/common_channel_support';
 import { ToastStyle } from '../plugin/common/toast_style';
 import { DependencyInjection } from './dependency_injection';

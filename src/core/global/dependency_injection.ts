@@ -1,8 +1,8 @@
 import { qvs } from '../env/localized_string';
 import { CommonChannelMethodHandler } from '../plugin/common/common_channel_method_handler';
 import { CommonChannelSupport } from '../plugin/common/common_channel_support';
-import { PreferencesStore } from '../../platform/prefs';
-import { stateContainer } from '../../platform/state';
+import { PreferencesStore } from '@platform/prefs';
+import { stateContainer } from '@platform/state';
 import { StorageService } from './storage_service';
 
 /**

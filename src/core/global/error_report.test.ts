@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge_harness';
-import { PlatformException } from '../../platform/bridge';
-import { PageRoute, pageContainer } from '../../platform/container';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { PlatformException } from '@platform/bridge';
+import { PageRoute, pageContainer } from '@platform/container';
 import { COMMON_CHANNEL_NAME } from '../plugin/common/common_channel_support';
 import { ApiException } from '../plugin/network/api_exception';
 import { Logger, setLogger, SimpleLogPrinter } from '../util/welko_log';

@@ -5,8 +5,8 @@
  * by "***" (see log_redaction.ts; in the arguments "code" is a verification code); values the bridge
  * cannot carry (functions, class instances) are left out.
  */
-import { describeValue, PlatformException } from '../../platform/bridge';
-import { pageContainer } from '../../platform/container';
+import { describeValue, PlatformException } from '@platform/bridge';
+import { pageContainer } from '@platform/container';
 import { CommonChannelSupport } from '../plugin/common/common_channel_support';
 import { ApiException } from '../plugin/network/api_exception';
 import { HANDED_VALUES, isRedactedEntry, REDACTED, redactText } from '../util/log_redaction';

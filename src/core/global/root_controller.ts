@@ -1,6 +1,6 @@
 import type { AppLocale } from '../env/locale_tables';
 import { RuntimeEnv } from '../env/runtime_env';
-import { Controller } from '../../platform/state';
+import { Controller } from '@platform/state';
 import { logBiz } from '../util/welko_log';
 
 /**

@@ -1,5 +1,5 @@
-import { PreferencesStore } from '../../platform/prefs';
-import { Service } from '../../platform/state';
+import { PreferencesStore } from '@platform/prefs';
+import { Service } from '@platform/state';
 
 /** Opens the device's preferences store. A service: never removed by bulk deletion. */
 export class StorageService extends Service {

@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordingHost } from '../../../test/recording_host';
-import {
-  PageContainer,
-  PageRoute,
-  type PageContainerHost,
-  type RouteSettings,
-} from '../../platform/container';
-import { PlatformException } from '../../platform/bridge';
-import { Controller, stateContainer } from '../../platform/state';
+import { recordingHost } from '@test/recording_host';
+import { PageContainer, PageRoute, type PageContainerHost, type RouteSettings } from '@platform/container';
+import { PlatformException } from '@platform/bridge';
+import { Controller, stateContainer } from '@platform/state';
 import { COMMON_CHANNEL_NAME } from '../plugin/common/common_channel_support';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { addPageShowHook } from './page_show_hooks';

@@ -1,5 +1,5 @@
-import type { PageRoute, PageVisibilityObserver } from '../../platform/container';
-import { stateContainer } from '../../platform/state';
+import type { PageRoute, PageVisibilityObserver } from '@platform/container';
+import { stateContainer } from '@platform/state';
 import { SensorsManager } from '../sensors/sensors_manager';
 import { logger } from '../util/welko_log';
 import { runPageShowHooks } from './page_show_hooks';

@@ -1,4 +1,4 @@
-import type { PushInterceptor, PushInterceptorHandler, PushOption } from '../../platform/container';
+import type { PushInterceptor, PushInterceptorHandler, PushOption } from '@platform/container';
 import { CONTRACT_RECORDS_ROUTE, deleteStaleRecordsTabControllers } from './records_tab_controllers';
 
 /**

@@ -1,4 +1,4 @@
-import { stateContainer, type RegisteredType } from '../../platform/state';
+import { stateContainer, type RegisteredType } from '@platform/state';
 
 interface PageShowHook {
   type: RegisteredType<unknown>;

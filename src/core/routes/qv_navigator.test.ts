@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  PageContainer,
-  PageRoute,
-  type PageContainerHost,
-  type RouteSettings,
-} from '../../platform/container';
-import { Controller, Service, StateContainer } from '../../platform/state';
+import { PageContainer, PageRoute, type PageContainerHost, type RouteSettings } from '@platform/container';
+import { Controller, Service, StateContainer } from '@platform/state';
 import { QVNavigator, REPLACED_PAGE_REMOVAL_DELAY_MS } from './qv_navigator';
 
 const HOST_PAGES = new Set(['webView']);

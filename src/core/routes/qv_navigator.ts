@@ -2,8 +2,8 @@
  * Navigation operations of the module on top of the page container: is a page open, close every
  * module page, close the top container with a result, and open a page in place of the current one.
  */
-import { pageContainer, type PageContainer, type RouteArguments } from '../../platform/container';
-import { stateContainer, type StateContainer } from '../../platform/state';
+import { pageContainer, type PageContainer, type RouteArguments } from '@platform/container';
+import { stateContainer, type StateContainer } from '@platform/state';
 
 /** How long the replaced page of `pushAndReplace` stays under the new one, ms. */
 export const REPLACED_PAGE_REMOVAL_DELAY_MS = 400;

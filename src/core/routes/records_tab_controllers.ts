@@ -4,7 +4,7 @@
  * records page is pushed while none is open, the stale tab controllers are deleted so that the new
  * page starts fresh. The records pages say here which controller classes are theirs.
  */
-import { stateContainer, type RegisteredType } from '../../platform/state';
+import { stateContainer, type RegisteredType } from '@platform/state';
 import { GetControllTagUtil } from '../util/get_control_tag_util';
 
 export const SPOT_RECORDS_ROUTE = '/transaction/spot';

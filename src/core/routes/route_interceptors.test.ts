@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PageContainer, PageRoute, type RouteSettings } from '../../platform/container';
-import { Controller, stateContainer } from '../../platform/state';
+import { PageContainer, PageRoute, type RouteSettings } from '@platform/container';
+import { Controller, stateContainer } from '@platform/state';
 import { GetControllTagUtil } from '../util/get_control_tag_util';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { ContractRouteInterceptor } from './contract_route_interceptor';

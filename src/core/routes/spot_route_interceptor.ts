@@ -1,4 +1,4 @@
-import type { PushInterceptor, PushInterceptorHandler, PushOption } from '../../platform/container';
+import type { PushInterceptor, PushInterceptorHandler, PushOption } from '@platform/container';
 import { deleteStaleRecordsTabControllers, SPOT_RECORDS_ROUTE } from './records_tab_controllers';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge_harness';
+import { connectInProcessHost } from '@test/bridge_harness';
 import { SecureVerifyCodeType } from '../common/secure_verify_code_type';
 import { COMMON_CHANNEL_NAME } from '../plugin/common/common_channel_support';
 import { ApiException } from '../plugin/network/api_exception';

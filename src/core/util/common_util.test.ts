@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLocalTimeZone } from '../../../test/time_zone';
+import { useLocalTimeZone } from '@test/time_zone';
 import { RuntimeEnv } from '../env/runtime_env';
 import { getColor } from '../theme/welko_color';
 import { CommonUtil } from './common_util';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { useLocalTimeZone } from '../../../test/time_zone';
+import { useLocalTimeZone } from '@test/time_zone';
 import { formatDate } from './date_format';
 import { epochOfZonedWallTime, localDateFields, zonedDateFields } from './zoned_time';
 

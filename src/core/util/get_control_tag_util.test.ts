@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Controller, stateContainer } from '../../platform/state';
-import { captureLog } from '../../../test/log_capture';
+import { Controller, stateContainer } from '@platform/state';
+import { captureLog } from '@test/log_capture';
 import { LogLevel } from './welko_log';
 import { GetControllTagUtil } from './get_control_tag_util';
 

@@ -1,4 +1,4 @@
-import { stateContainer, type RegisteredType } from '../../platform/state';
+import { stateContainer, type RegisteredType } from '@platform/state';
 import { logError } from './welko_log';
 import { ZuStack } from './zu_stack';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { recordingHost } from '../../../test/recording_host';
+import { recordingHost } from '@test/recording_host';
 import { COMMON_CHANNEL_NAME } from '../plugin/common/common_channel_support';
-import { DEFAULT_WEB_ADDRESS, exchangeHosts } from '../../platform/image/exchange_hosts';
+import { DEFAULT_WEB_ADDRESS, exchangeHosts } from '@platform/image/exchange_hosts';
 import { getImageUrlById, getImageUrlByIdAsync } from './image_url';
 
 let dispose = () => {};

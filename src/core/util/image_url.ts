@@ -1,5 +1,5 @@
 import { CommonChannelSupport } from '../plugin/common/common_channel_support';
-import { DEFAULT_WEB_ADDRESS, exchangeHosts } from '../../platform/image/exchange_hosts';
+import { DEFAULT_WEB_ADDRESS, exchangeHosts } from '@platform/image/exchange_hosts';
 
 const FILE_DOWNLOAD_PATH = '/api/file/download';
 

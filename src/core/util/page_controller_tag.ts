@@ -1,4 +1,4 @@
-import { stateContainer, type RegisteredType } from '../../platform/state';
+import { stateContainer, type RegisteredType } from '@platform/state';
 import { GetControllTagUtil } from './get_control_tag_util';
 
 /** The tag of each open page, by its route: a draw that React starts over keeps its page's tag. */

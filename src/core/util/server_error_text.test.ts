@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge_harness';
-import { PlatformException, type IncomingCall } from '../../platform/bridge';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { PlatformException, type IncomingCall } from '@platform/bridge';
 import { COMMON_CHANNEL_NAME } from '../plugin/common/common_channel_support';
 import { getServerErrorText } from './server_error_text';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useLocalTimeZone } from '../../../test/time_zone';
+import { useLocalTimeZone } from '@test/time_zone';
 import { TimeZoneConverter } from './time_zone_converter';
 
 afterEach(() => vi.useRealTimers());

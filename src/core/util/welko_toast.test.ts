@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge_harness';
+import { connectInProcessHost } from '@test/bridge_harness';
 import { RuntimeEnv } from '../env/runtime_env';
-import { PlatformException, type IncomingCall } from '../../platform/bridge';
+import { PlatformException, type IncomingCall } from '@platform/bridge';
 import { COMMON_CHANNEL_NAME } from '../plugin/common/common_channel_support';
 import {
   hideLoading,

@@ -1,7 +1,7 @@
-import { isJsonObject, JsonTypes } from '../../core/json';
-import { commonHeader } from '../../core/plugin/network/common_header';
-import { commonRequest } from '../../core/plugin/network/common_request';
-import { CountryDataEntityType, type CountryDataEntity } from '../../core/common/country_data_entity';
+import { isJsonObject, JsonTypes } from '@core/json';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import { CountryDataEntityType, type CountryDataEntity } from '@core/common/country_data_entity';
 
 export const SECURE_METHODS_PATH = '/uc/user_api/secure/methods';
 export const COUNTRY_LIST_PATH = '/uc/user_api/country/list';

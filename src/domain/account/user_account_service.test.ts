@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge_harness';
-import { orderedKeys } from '../../../test/recording_host';
-import { GeeTestCaptchaType } from '../../core/common/gee_test_captcha_type';
-import type { IncomingCall } from '../../platform/bridge';
-import { COMMON_CHANNEL_NAME } from '../../core/plugin/common/common_channel_support';
-import { ApiException } from '../../core/plugin/network/api_exception';
-import { NETWORK_CHANNEL_NAME } from '../../core/plugin/network/network_channel';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { orderedKeys } from '@test/recording_host';
+import { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
+import type { IncomingCall } from '@platform/bridge';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { NETWORK_CHANNEL_NAME } from '@core/plugin/network/network_channel';
 import { UserAccountType } from './model/user_account_type';
 import { UserAccountCheckEntity } from './user_account_check_entity';
 import { captchaOutcome, UserAccountService } from './user_account_service';

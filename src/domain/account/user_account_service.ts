@@ -1,9 +1,9 @@
-import { JsonTypes } from '../../core/json';
-import type { GeeTestCaptchaType } from '../../core/common/gee_test_captcha_type';
-import { CommonChannelSupport } from '../../core/plugin/common/common_channel_support';
-import { commonHeader } from '../../core/plugin/network/common_header';
-import { commonRequest } from '../../core/plugin/network/common_request';
-import { addCaptchaHeaders } from '../../core/util/captcha_util';
+import { JsonTypes } from '@core/json';
+import type { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import { addCaptchaHeaders } from '@core/util/captcha_util';
 import type { UserAccountType } from './model/user_account_type';
 import { UserAccountCheckEntityType, type UserAccountCheckEntity } from './user_account_check_entity';
 

@@ -1,7 +1,7 @@
-import { commonHeader } from '../../core/plugin/network/common_header';
-import { commonRequest } from '../../core/plugin/network/common_request';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
 import { SecureVerifyRepo } from './secure_verify_repo';
-import { CountryDataEntity } from '../../core/common/country_data_entity';
+import { CountryDataEntity } from '@core/common/country_data_entity';
 import type { SelectCountryModuleType } from './select_country_module_type';
 import { CountryByIpResultEntityType } from './model/country_by_ip_result_entity';
 

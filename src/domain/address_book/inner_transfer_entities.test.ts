@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderContacts, payeeText } from '../../module/assets_module/inner_transfer/widget/assets_sheet';
+import { orderContacts, payeeText } from '@module/assets_module/inner_transfer/widget/assets_sheet';
 import {
   InnerTransferRecentContactEntity,
   SaveTransferResultEntity,
@@ -8,7 +8,7 @@ import {
 import {
   TransferDetailEntity,
   TransferResultEntity,
-} from '../../module/assets_module/inner_transfer/model/transfer_entity';
+} from '@module/assets_module/inner_transfer/model/transfer_entity';
 
 describe('internal transfer entities', () => {
   it('read only values of the field type, keep defaults otherwise and write every key', () => {

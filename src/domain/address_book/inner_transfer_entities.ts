@@ -2,7 +2,7 @@
  * What the exchange answers the internal transfer: a transfer contact, the reply of the save step,
  * the reply of the submit step and a recent-contact record.
  */
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** The payee kinds as the requests send them. */
 export const PayeeType = { email: 0, mobile: 1, uid: 2 } as const;

@@ -1,11 +1,11 @@
-import { ModalRoute } from '../../platform/container';
-import { isDialogContextMounted, type DialogContext } from '../../uikit/dialog/dialog_context';
-import { FocusNode } from '../../uikit/input/focus_node';
-import { LengthLimitingTextInputFormatter } from '../../uikit/input/length_limiting_formatter';
-import { QVInputConfirmPopperConfig } from '../../uikit/input/qv_input_confirm_popper_config';
-import { showInputConfirmPopper } from '../../uikit/input/show_input_confirm_popper';
-import { CommonUtil } from '../../core/util/common_util';
-import { logError } from '../../core/util/welko_log';
+import { ModalRoute } from '@platform/container';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import { FocusNode } from '@uikit/input/focus_node';
+import { LengthLimitingTextInputFormatter } from '@uikit/input/length_limiting_formatter';
+import { QVInputConfirmPopperConfig } from '@uikit/input/qv_input_confirm_popper_config';
+import { showInputConfirmPopper } from '@uikit/input/show_input_confirm_popper';
+import { CommonUtil } from '@core/util/common_util';
+import { logError } from '@core/util/welko_log';
 import { QVRemarkChecker, REMARK_MAX_LENGTH } from './qv_remark_checker';
 
 export interface RemarkSheetOptions {

@@ -1,4 +1,4 @@
-import type { ISuspensionBean } from '../../uikit/azlist/az_common';
+import type { ISuspensionBean } from '@uikit/azlist/az_common';
 import type { AssetModelAssets } from './model/asset_model_entity';
 
 /** The kind of an entry of the currency pickers' lists. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { pageContainer } from '../../platform/container';
-import { usePageRoute } from '../../platform/container/route_context';
+import { pageContainer } from '@platform/container';
+import { usePageRoute } from '@platform/container/route_context';
 import { PICKER_ROUTE } from './picker_mode';
 
 /** Whether a coin page's arguments name its coin ("currency", a text that is not blank). */

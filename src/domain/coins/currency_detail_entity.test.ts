@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { jsonConvert } from '../../core/json';
+import { jsonConvert } from '@core/json';
 import {
   CurrencyDetailChains,
   CurrencyDetailEntity,

@@ -8,10 +8,10 @@
  * page; it changes the chains in place (the local display fields, and `address` when a deposit
  * address is created).
  */
-import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../core/json';
-import { StringEx } from '../../core/extension/string_ex';
-import { BigDecimalUtil } from '../../core/util/big_decimal_util';
-import { TextUtils } from '../../core/util/text_utils';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
+import { StringEx } from '@core/extension/string_ex';
+import { BigDecimalUtil } from '@core/util/big_decimal_util';
+import { TextUtils } from '@core/util/text_utils';
 
 /** One network of a coin with its deposit and withdrawal rules. */
 export class CurrencyDetailChains {

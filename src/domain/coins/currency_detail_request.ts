@@ -1,4 +1,4 @@
-import { commonHeader, commonRequest, type CommonRequest } from '../../core/plugin/network';
+import { commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
 import { CurrencyDetailEntityType, type CurrencyDetailEntity } from './currency_detail_entity';
 
 /** The coin detail with its networks (sent without a leading slash). */

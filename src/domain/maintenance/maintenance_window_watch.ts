@@ -1,4 +1,4 @@
-import { logError } from '../../core/util/welko_log';
+import { logError } from '@core/util/welko_log';
 import type { QVMaintenanceModel } from './qv_maintenance_model';
 import type { QVMaintenanceModule } from './qv_maintenance_module';
 import { commonMaintenanceService, type QVMaintenanceService } from './qv_maintenance_service';

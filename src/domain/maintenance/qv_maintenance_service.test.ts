@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingHost } from '../../../test/recording_host';
-import { PlatformException } from '../../platform/bridge';
-import { COMMON_CHANNEL_NAME } from '../../core/plugin/common/common_channel_support';
+import { recordingHost } from '@test/recording_host';
+import { PlatformException } from '@platform/bridge';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
 import { QVMaintenanceModel } from './qv_maintenance_model';
 import { QVMaintenanceModule } from './qv_maintenance_module';
 import { QVMaintenanceService } from './qv_maintenance_service';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { kindOf } from '../../core/env/json_fields';
-import { CommonChannelSupport } from '../../core/plugin/common/common_channel_support';
-import { isPlainMap } from '../../core/plugin/common/host_method_channel';
+import { kindOf } from '@core/env/json_fields';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { isPlainMap } from '@core/plugin/common/host_method_channel';
 import { QVMaintenanceModel } from './qv_maintenance_model';
 import type { QVMaintenanceModule } from './qv_maintenance_module';
 import { QVMaintenanceView } from './qv_maintenance_view';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordingHost } from '../../../test/recording_host';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { UCENTER_CHANNEL_NAME } from '../../core/plugin/biz/biz_ucenter_plugin';
+import { recordingHost } from '@test/recording_host';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { UCENTER_CHANNEL_NAME } from '@core/plugin/biz/biz_ucenter_plugin';
 import { QVMaintenanceView } from './qv_maintenance_view';
 
 const START = new Date(2023, 9, 1, 10, 11).getTime();

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { qvs } from '../../core/env/localized_string';
-import { BizUCenterPlugin } from '../../core/plugin/biz/biz_ucenter_plugin';
-import { ImageAsset } from '../../core/theme/image_asset';
-import { CommonUtil } from '../../core/util/common_util';
-import { logError } from '../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { ImageAsset } from '@core/theme/image_asset';
+import { CommonUtil } from '@core/util/common_util';
+import { logError } from '@core/util/welko_log';
 import styles from './qv_maintenance_view.module.css';
 
 /** How the window's ends are written (day and year change places in Russian and Ukrainian). */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { LeftRightWidget } from '../../uikit/left_right_widget';
-import { NUMBER_FONT_FAMILY } from '../../uikit/qv_number_text';
+import { LeftRightWidget } from '@uikit/left_right_widget';
+import { NUMBER_FONT_FAMILY } from '@uikit/qv_number_text';
 
 const LABEL_SHARE = 0.38;
 const VALUE_SHARE = 0.62;

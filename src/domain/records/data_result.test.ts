@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../../core/plugin/network/api_exception';
+import { ApiException } from '@core/plugin/network/api_exception';
 import { DataResult, handleException } from './data_result';
 
 describe('handleException', () => {

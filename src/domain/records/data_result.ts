@@ -1,4 +1,4 @@
-import { ApiException, LOCAL_FAILURE_CODE } from '../../core/plugin/network/api_exception';
+import { ApiException, LOCAL_FAILURE_CODE } from '@core/plugin/network/api_exception';
 
 /** The outcome of a one-shot load, returned instead of throwing. */
 export class DataResult<T> {

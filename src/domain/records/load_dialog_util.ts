@@ -1,5 +1,5 @@
-import type { DialogUtil } from '../../uikit/dialog/dialog_util';
-import { logError } from '../../core/util/welko_log';
+import type { DialogUtil } from '@uikit/dialog/dialog_util';
+import { logError } from '@core/util/welko_log';
 
 let loading: Promise<DialogUtil> | null = null;
 
@@ -9,7 +9,7 @@ let loading: Promise<DialogUtil> | null = null;
  * not open), and a failed load is tried again with the next sheet.
  */
 export async function loadDialogUtil(): Promise<DialogUtil | null> {
-  loading ??= import('../../uikit/dialog/dialog_util').then(({ DialogUtil: util }) => util.getInstance());
+  loading ??= import('@uikit/dialog/dialog_util').then(({ DialogUtil: util }) => util.getInstance());
   try {
     return await loading;
   } catch (error: unknown) {
@@ -22,7 +22,7 @@ export async function loadDialogUtil(): Promise<DialogUtil | null> {
 /** Forgets the filter models registered under `keys`; nothing to do while no sheet was ever loaded. */
 export function forgetFilterModels(keys: readonly string[]): void {
   if (loading === null) return;
-  void import('../../uikit/dialog/filter/filter_dialog_util').then(({ FilterDialogUtil }) => {
+  void import('@uikit/dialog/filter/filter_dialog_util').then(({ FilterDialogUtil }) => {
     for (const key of keys) FilterDialogUtil.getInstance().removeFilterModel(key);
   });
 }

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../host/strings';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { stateContainer } from '../../platform/state';
-import { ApiException } from '../../core/plugin/network/api_exception';
-import { showError } from '../../core/util/welko_toast';
-import { BaseGetXController } from '../../core/base/mixin/base_get_x_controller';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { stateContainer } from '@platform/state';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { showError } from '@core/util/welko_toast';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { emptyOnServerCode, PagedList, type PagedListPage, type PagedListSource } from './paged_list';
-import { QVPageStatus } from '../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../core/base/page/qv_state_mixin';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 
-vi.mock('../../core/util/welko_toast', async (original) => ({
-  ...(await original<typeof import('../../core/util/welko_toast')>()),
+vi.mock('@core/util/welko_toast', async (original) => ({
+  ...(await original<typeof import('@core/util/welko_toast')>()),
   showError: vi.fn(),
 }));
 

@@ -1,12 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { qvs } from '../../core/env/localized_string';
-import { RefreshController } from '../../platform/refresh';
-import { ApiException } from '../../core/plugin/network/api_exception';
-import { logBiz } from '../../core/util/welko_log';
-import { showError } from '../../core/util/welko_toast';
-import type { CancelableOperation } from '../../core/base/mixin/cancelable_operation';
-import type { CancelableOperationHolder } from '../../core/base/mixin/cancelable_operation_mixin';
-import { QVPageStatus } from '../../core/base/page/qv_page_status';
+import { qvs } from '@core/env/localized_string';
+import { RefreshController } from '@platform/refresh';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { logBiz } from '@core/util/welko_log';
+import { showError } from '@core/util/welko_toast';
+import type { CancelableOperation } from '@core/base/mixin/cancelable_operation';
+import type { CancelableOperationHolder } from '@core/base/mixin/cancelable_operation_mixin';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
 
 /** One page as the server answered it. */
 export interface PagedListPage<Item> {

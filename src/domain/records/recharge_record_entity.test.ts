@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../host/strings';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { jsonConvert } from '../../core/json';
-import { ChainResumeSubEntity } from '../../module/assets_module/deposit/model/chain_resume_sub_entity';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { jsonConvert } from '@core/json';
+import { ChainResumeSubEntity } from '@module/assets_module/deposit/model/chain_resume_sub_entity';
 import { DepositAddressEntityType } from '../coins/deposit_address_entity';
 import { RechargeRecordEntityType, RechargeRecordResult } from './recharge_record_entity';
 

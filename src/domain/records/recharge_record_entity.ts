@@ -3,8 +3,8 @@
  * (`RechargeRecordEntity`) of single deposits (`RechargeRecordResult`). The deposit page asks for
  * the recent ones; the funding-record lists and the deposit detail read the same types.
  */
-import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '../../core/json';
-import { qvs } from '../../core/env/localized_string';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
+import { qvs } from '@core/env/localized_string';
 import { RechargeStateEnum } from './recharge_state_enum';
 
 /** One deposit. */

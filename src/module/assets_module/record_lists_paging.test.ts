@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../host/strings';
+import { englishStrings } from '@host/strings';
 import {
   connectSimulatedHost,
   preloadExchange,
   type SentRequest,
   type SimulatedHost,
-} from '../../../test/simulated_host_harness';
-import { until } from '../../../test/wait_until';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { stateContainer } from '../../platform/state';
+} from '@test/simulated_host_harness';
+import { until } from '@test/wait_until';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { stateContainer } from '@platform/state';
 import { AssetsFrozenDetailController } from './assets_frozen_detail/assets_frozen_detail_controller';
 import { FROZEN_LOG_PATH } from './assets_frozen_detail/assets_frozen_detail_data';
 import { ContractBillController } from './records/contract/contract_bill_controller';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SecureVerifyCodeScene } from '../../domain/verification/model/secure_verify_code_scene';
-import { VerifyCodeAccountEntity } from '../../domain/verification/model/verify_code_account_entity';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_account_entity';
 import { DEBUG_LAUNCH_GROUPS } from './debug_launcher_groups';
 
 const buttons = DEBUG_LAUNCH_GROUPS.flatMap((group) => group.buttons);

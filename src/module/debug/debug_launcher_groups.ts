@@ -23,8 +23,8 @@ function riskArgs(): Record<string, unknown> {
 /** The verify page's sample; its models load with the first tap, not with the launcher. */
 async function verifyCodeArgs(): Promise<Record<string, unknown>> {
   const [{ SecureVerifyCodeScene }, { VerifyCodeAccountEntity }] = await Promise.all([
-    import('../../domain/verification/model/secure_verify_code_scene'),
-    import('../../domain/verification/model/verify_code_account_entity'),
+    import('@domain/verification/model/secure_verify_code_scene'),
+    import('@domain/verification/model/verify_code_account_entity'),
   ]);
   return {
     title: '自定义通用验证Title',

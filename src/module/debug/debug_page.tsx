@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { pageContainer } from '../../platform/container/page_container';
-import { QVNavBar } from '../../uikit/qv_nav_bar';
+import { pageContainer } from '@platform/container/page_container';
+import { QVNavBar } from '@uikit/qv_nav_bar';
 import { DEBUG_LAUNCH_GROUPS, type DebugLaunchButton } from './debug_launcher_groups';
 import { DebugScaffold } from './debug_scaffold';
 import styles from './debug_page.module.css';

@@ -1,5 +1,5 @@
-import { registerRoute } from '../../app/route_map';
-import { withCjkFace } from '../../core/theme/with_cjk_face';
+import { registerRoute } from '@app/route_map';
+import { withCjkFace } from '@core/theme/with_cjk_face';
 
 /** Adds the developer launcher and the demo pages (with their fixed Chinese texts) to the route table. */
 export function registerDebugRoutes(): void {

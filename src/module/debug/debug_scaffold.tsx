@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { QVNavBar } from '../../uikit/qv_nav_bar';
+import { QVNavBar } from '@uikit/qv_nav_bar';
 import styles from './debug_scaffold.module.css';
 
 export interface DebugScaffoldProps {

@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { RtlGetView } from '../../uikit/page/rtl_get_view';
-import { qvs } from '../../core/env/localized_string';
-import { RefreshContainer, RefreshController } from '../../platform/refresh';
-import { StateBuilder, usePutController } from '../../platform/state';
-import { QVNavBar } from '../../uikit/qv_nav_bar';
-import { WelkoRefreshHeader } from '../../uikit/welko_refresh_header';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { RefreshContainer, RefreshController } from '@platform/refresh';
+import { StateBuilder, usePutController } from '@platform/state';
+import { QVNavBar } from '@uikit/qv_nav_bar';
+import { WelkoRefreshHeader } from '@uikit/welko_refresh_header';
 import { FeePageController, LoginStatus } from './controller/fee_page_controller';
 import styles from './fee_page.module.css';
 import { CoinFeeRateTable } from './widget/coin_fee_rate_table';

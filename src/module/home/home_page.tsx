@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../uikit/page/rtl_get_view';
-import { usePutController } from '../../platform/state';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { usePutController } from '@platform/state';
 import { HomePageController } from './home_page_controller';
 
 function emptyBody(): ReactElement {

@@ -1,19 +1,19 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge_harness';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { RootController } from '../../core/global/root_controller';
-import { PageContainerApp, PageRoute, pageContainer, type RouteSettings } from '../../platform/container';
-import { PlatformException } from '../../platform/bridge';
-import { PreferencesStore } from '../../platform/prefs';
-import { reportLater } from '../../platform/report_later';
-import { Controller, RebuildScope, stateContainer, useAppUpdate } from '../../platform/state';
-import { COMMON_CHANNEL_NAME } from '../../core/plugin/common/common_channel_support';
-import { Logger, LogLevel, setLogger, SimpleLogPrinter, WelkoLogFilter } from '../../core/util/welko_log';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { RootController } from '@core/global/root_controller';
+import { PageContainerApp, PageRoute, pageContainer, type RouteSettings } from '@platform/container';
+import { PlatformException } from '@platform/bridge';
+import { PreferencesStore } from '@platform/prefs';
+import { reportLater } from '@platform/report_later';
+import { Controller, RebuildScope, stateContainer, useAppUpdate } from '@platform/state';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
+import { Logger, LogLevel, setLogger, SimpleLogPrinter, WelkoLogFilter } from '@core/util/welko_log';
 import { HomePage } from './home_page';
 import { HomePageController } from './home_page_controller';
 
-vi.mock('../../platform/report_later', () => ({ reportLater: vi.fn() }));
+vi.mock('@platform/report_later', () => ({ reportLater: vi.fn() }));
 
 let connection: ReturnType<typeof connectInProcessHost>;
 /** What the host answers to "getLocalized" and "getEnvParams", and the order they were asked in. */

@@ -3,20 +3,20 @@
  * string table and language, login, logout and account switch, and the host's two questions
  * about the module's pages. Pages learn of login-state changes through its login listeners.
  */
-import { QV_CAPHA_KEY } from '../../core/constants/preference_keys';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { decodeJsonObject, kindOf } from '../../core/env/json_fields';
-import { RootController } from '../../core/global/root_controller';
-import { pageContainer } from '../../platform/container';
-import { PreferencesStore } from '../../platform/prefs';
-import { reportLater } from '../../platform/report_later';
-import { Controller, forceAppUpdate, stateContainer } from '../../platform/state';
-import { CommonChannelSupport } from '../../core/plugin/common/common_channel_support';
-import { eventBus, type NativeEventPayload } from '../../core/plugin/common/event_bus';
-import { qvNavigator } from '../../core/routes/qv_navigator';
-import { applyThemeToDocument } from '../../core/theme/theme_css';
-import { toRedactedHandedText } from '../../core/util/log_redaction';
-import { logBiz } from '../../core/util/welko_log';
+import { QV_CAPHA_KEY } from '@core/constants/preference_keys';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { decodeJsonObject, kindOf } from '@core/env/json_fields';
+import { RootController } from '@core/global/root_controller';
+import { pageContainer } from '@platform/container';
+import { PreferencesStore } from '@platform/prefs';
+import { reportLater } from '@platform/report_later';
+import { Controller, forceAppUpdate, stateContainer } from '@platform/state';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { eventBus, type NativeEventPayload } from '@core/plugin/common/event_bus';
+import { qvNavigator } from '@core/routes/qv_navigator';
+import { applyThemeToDocument } from '@core/theme/theme_css';
+import { toRedactedHandedText } from '@core/util/log_redaction';
+import { logBiz } from '@core/util/welko_log';
 
 /** Called with true when a user is signed in (login, account switch), false on logout. */
 export type LoginListener = (isLogin: boolean) => void;

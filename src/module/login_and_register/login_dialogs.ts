@@ -1,11 +1,11 @@
-import type { DialogContext } from '../../uikit/dialog/dialog_context';
-import { addFeatureDialog } from '../../uikit/dialog/dialog_extensions';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { addFeatureDialog } from '@uikit/dialog/dialog_extensions';
 import type {
   LoginVerificationOptions,
   LoginVerificationOptionsSet,
 } from './login_verify/login_verification_options';
 
-declare module '../../uikit/dialog/dialog_util' {
+declare module '@uikit/dialog/dialog_util' {
   interface DialogUtil {
     /**
      * The "code not received" help of the login and sign-up second steps; `action` runs after its

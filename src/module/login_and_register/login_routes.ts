@@ -1,4 +1,4 @@
-import { registerRoute } from '../../app/route_map';
+import { registerRoute } from '@app/route_map';
 import { installLoginDialogs } from './login_dialogs';
 
 /**

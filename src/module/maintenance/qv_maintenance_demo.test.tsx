@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge_harness';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { PlatformException } from '../../platform/bridge';
-import { stateContainer } from '../../platform/state';
-import { UCENTER_CHANNEL_NAME } from '../../core/plugin/biz/biz_ucenter_plugin';
-import { COMMON_CHANNEL_NAME } from '../../core/plugin/common/common_channel_support';
-import { RouteMap } from '../../app/route_map';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PlatformException } from '@platform/bridge';
+import { stateContainer } from '@platform/state';
+import { UCENTER_CHANNEL_NAME } from '@core/plugin/biz/biz_ucenter_plugin';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
+import { RouteMap } from '@app/route_map';
 import { registerMaintenanceRoutes } from './maintenance_routes';
 import { QVMaintenanceDemo } from './qv_maintenance_demo';
 

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { RtlGetView } from '../../uikit/page/rtl_get_view';
-import { StateBuilder, usePutController } from '../../platform/state';
-import { QVNavBar } from '../../uikit/qv_nav_bar';
-import { nextMaintenanceSample } from '../../domain/maintenance/maintenance_samples';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { StateBuilder, usePutController } from '@platform/state';
+import { QVNavBar } from '@uikit/qv_nav_bar';
+import { nextMaintenanceSample } from '@domain/maintenance/maintenance_samples';
 import { DEMO_MAINTENANCE_MODULE, QVMaintenanceDemoController } from './qv_maintenance_demo_controller';
-import { commonMaintenanceService } from '../../domain/maintenance/qv_maintenance_service';
-import { QVMaintenanceView } from '../../domain/maintenance/qv_maintenance_view';
+import { commonMaintenanceService } from '@domain/maintenance/qv_maintenance_service';
+import { QVMaintenanceView } from '@domain/maintenance/qv_maintenance_view';
 
 /** The demo's own content: the notice with the next of the sample texts at every draw. */
 function SampleNotice(): ReactElement {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseGetXController } from '../../core/base/mixin/base_get_x_controller';
-import { MaintenanceWindowWatch } from '../../domain/maintenance/maintenance_window_watch';
-import { QVMaintenanceModule } from '../../domain/maintenance/qv_maintenance_module';
-import { commonMaintenanceService } from '../../domain/maintenance/qv_maintenance_service';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { MaintenanceWindowWatch } from '@domain/maintenance/maintenance_window_watch';
+import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
+import { commonMaintenanceService } from '@domain/maintenance/qv_maintenance_service';
 
 /** The page whose window the demo follows: one that no real page of the module asks for. */
 export const DEMO_MAINTENANCE_MODULE = QVMaintenanceModule.redPacket;

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { PlatformException } from '../../platform/bridge';
-import { pageContainer } from '../../platform/container';
-import { reportLater } from '../../platform/report_later';
-import { PageState } from '../../uikit/page_state';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PlatformException } from '@platform/bridge';
+import { pageContainer } from '@platform/container';
+import { reportLater } from '@platform/report_later';
+import { PageState } from '@uikit/page_state';
 import { NOTICE_CLICK_EVENT, NOTICE_PATH, NoticeListState } from './notice_list_state';
 
-vi.mock('../../platform/report_later', () => ({ reportLater: vi.fn() }));
+vi.mock('@platform/report_later', () => ({ reportLater: vi.fn() }));
 
 const COMMON = 'com.tarvo.flutter.plugin/common_channel';
 let host: SimulatedHost;

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { isJsonObject } from '../../core/json';
-import { qvs } from '../../core/env/localized_string';
-import { pageContainer } from '../../platform/container';
-import { reportLater } from '../../platform/report_later';
-import { CommonChannelSupport } from '../../core/plugin/common/common_channel_support';
-import { ApiException, commonHeader, commonRequest } from '../../core/plugin/network';
-import { PageState } from '../../uikit/page_state';
+import { isJsonObject } from '@core/json';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { reportLater } from '@platform/report_later';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
+import { PageState } from '@uikit/page_state';
 import { NoticeEntity, type NoticeData } from './model/notice_entity';
 
 export const NOTICE_PATH = '/platform/site_info/notice';

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the announcement list to the route table. */
 export function registerNoticeRoutes(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge_harness';
+import { connectInProcessHost } from '@test/bridge_harness';
 import { BasicMessageChannel, MethodChannel, bridgeEvents } from './channels';
 import { decodeWire, encodeWire, MAX_WIRE_DEPTH } from './codec';
 import { MissingPluginException, PlatformException } from './errors';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge_harness';
+import { connectInProcessHost } from '@test/bridge_harness';
 import { PlatformException } from '../bridge';
 import { PageContainer } from './page_container';
 import { connectPageContainer, PAGE_CONTAINER_CHANNEL } from './page_container_channel';

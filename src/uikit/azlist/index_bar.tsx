@@ -12,8 +12,8 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactElement,
 } from 'react';
-import { sprintf } from '../../core/env/sprintf';
-import { qvs } from '../../core/env/localized_string';
+import { sprintf } from '@core/env/sprintf';
+import { qvs } from '@core/env/localized_string';
 import { marginStyle, type Insets } from '../insets';
 import { kitA11yText } from '../kit_a11y_text';
 import { cssColor } from '../kit_color';

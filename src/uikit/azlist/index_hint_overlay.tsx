@@ -4,7 +4,7 @@
  */
 import { useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
-import { RuntimeEnv } from '../../core/env/runtime_env';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import { cssColor } from '../kit_color';
 import { textStyleCss } from '../kit_text_style';
 import { TintedImage } from '../tinted_image';

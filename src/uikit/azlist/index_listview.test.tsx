@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installVirtualLayout, scrollElementTo } from '../../../test/virtual_layout';
+import { installVirtualLayout, scrollElementTo } from '@test/virtual_layout';
 import { SuspensionUtil, type ISuspensionBean } from './az_common';
 import type { IndexBarOptions } from './index_bar_options';
 import { IndexListView } from './index_listview';

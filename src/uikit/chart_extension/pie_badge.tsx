@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { colorVar } from '../../core/theme/welko_color';
+import { colorVar } from '@core/theme/welko_color';
 import { NUMBER_FONT_FAMILY } from '../qv_number_text';
 
 export interface Segment {

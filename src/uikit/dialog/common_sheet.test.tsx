@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setMotionEnabled } from '../../platform/motion';
+import { setMotionEnabled } from '@platform/motion';
 import { useClosePopup } from '../popup/close_popup';
 import { CommonSheet } from './common_sheet';
 import { renderDialogHost } from './dialog.test_support';

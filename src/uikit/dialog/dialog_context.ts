@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { pageContainer, type PageContainer } from '../../platform/container/page_container';
-import { usePageContainer, useRoute } from '../../platform/container/route_context';
-import type { ContainerRoute } from '../../platform/container/routes';
+import { pageContainer, type PageContainer } from '@platform/container/page_container';
+import { usePageContainer, useRoute } from '@platform/container/route_context';
+import type { ContainerRoute } from '@platform/container/routes';
 
 /**
  * Where a dialog is opened from: the page container to open it in and the route (page or modal)

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMotionEnabled } from '../../platform/motion';
+import { setMotionEnabled } from '@platform/motion';
 import { useClosePopup } from '../popup/close_popup';
 import { renderDialogHost } from './dialog.test_support';
 import { openBottomSheet, openGeneralDialog, SHEET_HEIGHT_SHARE } from './dialog_routes';

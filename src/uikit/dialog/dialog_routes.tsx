@@ -5,10 +5,10 @@
  * above the on-screen keyboard, and completes with the result its route is closed with.
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { usePageContainer } from '../../platform/container/route_context';
-import type { ModalRoute } from '../../platform/container/routes';
-import { motionDuration } from '../../platform/motion';
-import { reportLater } from '../../platform/report_later';
+import { usePageContainer } from '@platform/container/route_context';
+import type { ModalRoute } from '@platform/container/routes';
+import { motionDuration } from '@platform/motion';
+import { reportLater } from '@platform/report_later';
 import { cssColor, type KitColor } from '../kit_color';
 import type { DialogContext } from './dialog_context';
 import styles from './dialog_routes.module.css';

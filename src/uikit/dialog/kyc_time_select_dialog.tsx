@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { qvs } from '../../core/env/localized_string';
-import { logBiz } from '../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { logBiz } from '@core/util/welko_log';
 import { useClosePopup } from '../popup/close_popup';
 import { DateWheelPicker } from '../wheel/date_wheel_picker';
 import styles from './kyc_time_select_dialog.module.css';

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import { usePageContainer } from '../../platform/container/route_context';
-import type { ModalRoute } from '../../platform/container/routes';
+import { usePageContainer } from '@platform/container/route_context';
+import type { ModalRoute } from '@platform/container/routes';
 import { trapTabKey, useDialogFocus } from './focus_trap';
 
 export interface ModalSurfaceProps {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../core/env/localized_string';
-import { ImageAsset } from '../../core/theme/image_asset';
+import { qvs } from '@core/env/localized_string';
+import { ImageAsset } from '@core/theme/image_asset';
 import { PageState } from '../page_state';
 import { QVEmptyPage } from '../qv_empty_page';
 import styles from './picker_empty_view.module.css';

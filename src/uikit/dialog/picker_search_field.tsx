@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ImageAsset } from '../../core/theme/image_asset';
+import { ImageAsset } from '@core/theme/image_asset';
 import { kitA11yText } from '../kit_a11y_text';
 import { cssColor, type KitColor } from '../kit_color';
 import { SvgIcon } from '../svg_icon';

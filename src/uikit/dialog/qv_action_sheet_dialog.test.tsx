@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setMotionEnabled } from '../../platform/motion';
+import { setMotionEnabled } from '@platform/motion';
 import { DialogUtil } from './dialog_util';
 import { renderDialogHost } from './dialog.test_support';
 import type { ActionSheetItem } from './qv_action_sheet_dialog';

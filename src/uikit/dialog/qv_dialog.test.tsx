@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setMotionEnabled } from '../../platform/motion';
+import { setMotionEnabled } from '@platform/motion';
 import { renderDialogHost } from './dialog.test_support';
 import { showQVDialog } from './qv_dialog';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import { kitA11yText } from '../kit_a11y_text';
 import { useClosePopup } from '../popup/close_popup';
 import { isDialogContextMounted, type DialogContext } from './dialog_context';

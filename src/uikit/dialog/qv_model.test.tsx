@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMotionEnabled } from '../../platform/motion';
-import { ModalRoute } from '../../platform/container/routes';
+import { setMotionEnabled } from '@platform/motion';
+import { ModalRoute } from '@platform/container/routes';
 import { DialogUtil } from './dialog_util';
 import { renderDialogHost, type DialogTestHost } from './dialog.test_support';
 import { modalCardWidth, QVModelButtonStyle, QVModelStatus } from './qv_model';

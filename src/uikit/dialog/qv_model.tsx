@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { ThemedImage } from '../../core/theme/image_asset';
+import { ThemedImage } from '@core/theme/image_asset';
 import { AutoSizeText } from '../auto_size_text';
 import { kitA11yText } from '../kit_a11y_text';
 import { cssColor } from '../kit_color';

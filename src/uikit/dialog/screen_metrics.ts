@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { readSafeAreaInsets } from '../../platform/safe_area';
+import { readSafeAreaInsets } from '@platform/safe_area';
 
 /** The size of the screen the module is drawn on and its safe-area insets, in CSS pixels. */
 export interface ScreenMetrics {

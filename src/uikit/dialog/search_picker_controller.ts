@@ -6,7 +6,7 @@
  * returned.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { logError } from '../../core/util/welko_log';
+import { logError } from '@core/util/welko_log';
 import { filterBySearchText } from './picker_search_filter';
 
 /** The part of a picker's starting state that every searchable picker has. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordingHost } from '../../../test/recording_host';
-import { installVirtualLayout } from '../../../test/virtual_layout';
-import { TRADE_RECORD_CHANNEL_NAME } from '../../core/plugin/biz/biz_trade_record_plugin';
-import { setMotionEnabled } from '../../platform/motion';
+import { recordingHost } from '@test/recording_host';
+import { installVirtualLayout } from '@test/virtual_layout';
+import { TRADE_RECORD_CHANNEL_NAME } from '@core/plugin/biz/biz_trade_record_plugin';
+import { setMotionEnabled } from '@platform/motion';
 import { renderDialogHost } from './dialog.test_support';
 import { showSearchFutureListDialog } from './show_search_future_list_dialog';
 import { showSearchSelectListDialog } from './show_search_select_list_dialog';

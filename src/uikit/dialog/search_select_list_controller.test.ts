@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../../test/log_capture';
-import { recordingHost } from '../../../test/recording_host';
-import { TRADE_RECORD_CHANNEL_NAME } from '../../core/plugin/biz/biz_trade_record_plugin';
+import { captureLog } from '@test/log_capture';
+import { recordingHost } from '@test/recording_host';
+import { TRADE_RECORD_CHANNEL_NAME } from '@core/plugin/biz/biz_trade_record_plugin';
 import { SearchFutureListController } from './search_future_list_controller';
 import { SearchSelectListController } from './search_select_list_controller';
 import { TradingPairType } from './trading_pair_type';

@@ -3,7 +3,7 @@
  * their futures types and symbols), the search over them, the chosen pair, and what a tap returns.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { BizTradeRecordPlugin } from '../../core/plugin/biz/biz_trade_record_plugin';
+import { BizTradeRecordPlugin } from '@core/plugin/biz/biz_trade_record_plugin';
 import { futurePickResult, readFutureList } from './future_list_reply';
 import { SearchPickerController } from './search_picker_controller';
 import { searchSelectListStartState, type SearchSelectListDialogParams } from './search_picker_state';

@@ -1,5 +1,5 @@
 import { Fragment, type ReactElement } from 'react';
-import { qvs } from '../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import { cssColor } from '../kit_color';
 import { useScreenMetrics } from './screen_metrics';
 import styles from './select_list_dialog.module.css';

@@ -12,7 +12,7 @@ import {
   applyInputFormatters,
   type TextEditingValue,
   type TextInputFormatter,
-} from '../../core/util/text_editing_value';
+} from '@core/util/text_editing_value';
 import styles from './editable_text.module.css';
 import type { FocusNode } from './focus_node';
 import { LengthLimitingTextInputFormatter, type LengthUnit } from './length_limiting_formatter';

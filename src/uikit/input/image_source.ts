@@ -1,4 +1,4 @@
-import { assetUrl } from '../../core/theme/image_asset';
+import { assetUrl } from '@core/theme/image_asset';
 
 /** The URL of an image given by name: a web address as it is, else the shipped asset of that name. */
 export function imageSource(name: string): string | undefined {

@@ -1,5 +1,5 @@
-import { BasicMessageMethod, MessageChannelTool } from '../../core/plugin/basic/message_channel_tool';
-import { TransferParam } from '../../core/plugin/basic/transfer_param';
+import { BasicMessageMethod, MessageChannelTool } from '@core/plugin/basic/message_channel_tool';
+import { TransferParam } from '@core/plugin/basic/transfer_param';
 
 /**
  * The host's text for a plain decimal value. The reply's code is not read: a text in its data is the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collapsedValue } from '../../core/util/text_editing_value';
+import { collapsedValue } from '@core/util/text_editing_value';
 import { characterCount, LengthLimitingTextInputFormatter } from './length_limiting_formatter';
 
 describe('LengthLimitingTextInputFormatter', () => {

@@ -1,4 +1,4 @@
-import { withText, type TextEditingValue, type TextInputFormatter } from '../../core/util/text_editing_value';
+import { withText, type TextEditingValue, type TextInputFormatter } from '@core/util/text_editing_value';
 
 /** How a length is counted: user-perceived characters, or UTF-16 code units. */
 export type LengthUnit = 'characters' | 'codeUnits';

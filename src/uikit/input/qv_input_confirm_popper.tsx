@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
-import { qvs } from '../../core/env/localized_string';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { logError } from '../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { logError } from '@core/util/welko_log';
 import { cssColor } from '../kit_color';
 import { QVButton } from '../qv_button';
 import { useClosePopup } from '../popup/close_popup';

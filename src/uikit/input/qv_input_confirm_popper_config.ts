@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '../../core/util/text_editing_value';
+import type { TextInputFormatter } from '@core/util/text_editing_value';
 import type { FocusNode } from './focus_node';
 import type { QVInputChecker } from './qv_input_checker';
 import { mailRegexChecker } from './qv_input_regex_checker';

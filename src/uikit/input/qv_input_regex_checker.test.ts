@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RuntimeEnv } from '../../core/env/runtime_env';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import { mailRegexChecker, QVInputRegexChecker } from './qv_input_regex_checker';
 
 describe('mailRegexChecker', () => {

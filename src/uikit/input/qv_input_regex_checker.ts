@@ -1,4 +1,4 @@
-import { qvs } from '../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import { QVInputChecker } from './qv_input_checker';
 
 /** Passes a text in which its pattern is found (case-sensitive); always gives a verdict. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeTimerUser, restoreRealTimers } from '../../../test/fake_timer_user';
+import { fakeTimerUser, restoreRealTimers } from '@test/fake_timer_user';
 import { QVInputChecker } from './qv_input_checker';
 import { mailRegexChecker, QVInputView } from './qv_input_view';
 import { QVInputViewController } from './qv_input_view_controller';

@@ -8,9 +8,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import type { TextInputFormatter } from '../../core/util/text_editing_value';
-import { logError } from '../../core/util/welko_log';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import type { TextInputFormatter } from '@core/util/text_editing_value';
+import { logError } from '@core/util/welko_log';
 import { marginStyle, type Insets } from '../insets';
 import { cssColor, QUIET_TEXT } from '../kit_color';
 import type { KitTextStyle } from '../kit_text_style';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { logger } from '../../core/util/welko_log';
+import { logger } from '@core/util/welko_log';
 import { verdictOf, type QVInputChecker } from './qv_input_checker';
 import { TextEditingController } from './text_editing_controller';
 

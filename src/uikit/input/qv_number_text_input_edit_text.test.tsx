@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../test/bridge_harness';
-import { LanguageDecimalConfig } from '../../core/env/language_decimal_config';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { PlatformException } from '../../platform/bridge';
-import { BASIC_MESSAGE_CHANNEL_NAME } from '../../core/plugin/basic/message_channel_tool';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { LanguageDecimalConfig } from '@core/env/language_decimal_config';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PlatformException } from '@platform/bridge';
+import { BASIC_MESSAGE_CHANNEL_NAME } from '@core/plugin/basic/message_channel_tool';
 import {
   QVNumberTextInputEditText,
   type QVNumberTextInputEditTextProps,

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import type { LanguageDecimalConfig } from '../../core/env/language_decimal_config';
-import { NumberFmtUtil } from '../../core/plugin/basic/number_fmt_util';
-import { NumberTextInputFormatter } from '../../core/util/number_text_input_formatter';
-import { collapsedValue, type TextInputFormatter } from '../../core/util/text_editing_value';
-import { TextUtils } from '../../core/util/text_utils';
-import { logError, logger } from '../../core/util/welko_log';
+import type { LanguageDecimalConfig } from '@core/env/language_decimal_config';
+import { NumberFmtUtil } from '@core/plugin/basic/number_fmt_util';
+import { NumberTextInputFormatter } from '@core/util/number_text_input_formatter';
+import { collapsedValue, type TextInputFormatter } from '@core/util/text_editing_value';
+import { TextUtils } from '@core/util/text_utils';
+import { logError, logger } from '@core/util/welko_log';
 import type { KitColor } from '../kit_color';
 import { InputNumberFormatRequests } from './input_number_format_requests';
 import type { QVTextCheckResult } from './qv_text_check_result';

@@ -1,7 +1,7 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import type { ReactElement } from 'react';
 import { useScreenMetrics } from '../dialog/screen_metrics';
-import { collapsedValue } from '../../core/util/text_editing_value';
+import { collapsedValue } from '@core/util/text_editing_value';
 import styles from './qv_pin_code_field.module.css';
 import type { TextEditingController } from './text_editing_controller';
 import { useEditingValue } from './use_text_editing';

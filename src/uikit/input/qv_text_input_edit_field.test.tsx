@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RuntimeEnv } from '../../core/env/runtime_env';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import { QVTextCheckResult } from './qv_text_check_result';
 import { QVTextInputEditField } from './qv_text_input_edit_field';
 import { QVTextInputFormEditField } from './qv_text_input_form_edit_field';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState, type CSSProperties, type ReactElement } from 'react';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import type { TextInputFormatter } from '../../core/util/text_editing_value';
-import { logger } from '../../core/util/welko_log';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import type { TextInputFormatter } from '@core/util/text_editing_value';
+import { logger } from '@core/util/welko_log';
 import { cssColor, QUIET_TEXT } from '../kit_color';
 import { EditableText } from './editable_text';
 import type { QVTextCheckResult } from './qv_text_check_result';

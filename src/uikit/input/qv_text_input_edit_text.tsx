@@ -9,9 +9,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import type { TextInputFormatter } from '../../core/util/text_editing_value';
-import { logger } from '../../core/util/welko_log';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import type { TextInputFormatter } from '@core/util/text_editing_value';
+import { logger } from '@core/util/welko_log';
 import { cssColor, QUIET_TEXT, type KitColor } from '../kit_color';
 import { measureTextWidth } from '../text_measure';
 import { TintedImage } from '../tinted_image';

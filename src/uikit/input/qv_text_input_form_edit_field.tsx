@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useId, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { formatAttributedText } from '../../core/env/format_attributed_text';
-import { qvs } from '../../core/env/localized_string';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { QVTextStyle } from '../../core/theme/qv_text_style';
-import { colorVar } from '../../core/theme/welko_color';
+import { formatAttributedText } from '@core/env/format_attributed_text';
+import { qvs } from '@core/env/localized_string';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { QVTextStyle } from '@core/theme/qv_text_style';
+import { colorVar } from '@core/theme/welko_color';
 import { cssColor } from '../kit_color';
 import { TintedImage } from '../tinted_image';
 import { EditableText } from './editable_text';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferencesStore } from '../../platform/prefs/preferences_store';
-import { sha256Hex } from '../../core/util/sha256_util';
+import { PreferencesStore } from '@platform/prefs/preferences_store';
+import { sha256Hex } from '@core/util/sha256_util';
 import { REQUEST_SCENE_STORE_KEY, RequestSceneStore } from './request_scene_store';
 
 /** A device storage that outlives the stores opened over it, like localStorage across restarts. */

@@ -1,5 +1,5 @@
-import { PreferencesStore } from '../../platform/prefs/preferences_store';
-import { sha256Hex } from '../../core/util/sha256_util';
+import { PreferencesStore } from '@platform/prefs/preferences_store';
+import { sha256Hex } from '@core/util/sha256_util';
 
 /** Preference key of the records. */
 export const REQUEST_SCENE_STORE_KEY = 'request_scene_store';

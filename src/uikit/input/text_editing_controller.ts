@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { collapsedValue, type TextEditingValue } from '../../core/util/text_editing_value';
+import { collapsedValue, type TextEditingValue } from '@core/util/text_editing_value';
 import { ChangeNotifier } from './change_notifier';
 import type { TextSpan } from './text_span';
 

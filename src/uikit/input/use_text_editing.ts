@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { TextEditingValue } from '../../core/util/text_editing_value';
+import type { TextEditingValue } from '@core/util/text_editing_value';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 

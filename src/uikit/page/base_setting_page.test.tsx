@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { stateContainer } from '../../platform/state';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { stateContainer } from '@platform/state';
 import { BaseSettingPage } from './base_setting_page';
 
 class LanguageController {

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RtlGetView, type RtlGetViewProps } from './rtl_get_view';
-import { RuntimeEnv } from '../../core/env/runtime_env';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import styles from './base_setting_page.module.css';
 
 export interface BaseSettingPageProps<C> extends Omit<RtlGetViewProps<C>, 'buildPage'> {

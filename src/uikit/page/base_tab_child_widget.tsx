@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { StateBuilder, stateContainer, type RegisteredType } from '../../platform/state';
-import type { BaseTabChildController, BaseTabController } from '../../core/base/page/base_tab_controller';
+import { StateBuilder, stateContainer, type RegisteredType } from '@platform/state';
+import type { BaseTabChildController, BaseTabController } from '@core/base/page/base_tab_controller';
 
 /**
  * The page controller and the controller of tab `tabIndex`, taken once when the tab view starts.

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import { cssColor } from '../kit_color';
 import { TintedImage } from '../tinted_image';
 import styles from './loading_widget.module.css';

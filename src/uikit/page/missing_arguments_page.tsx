@@ -1,8 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
-import { qvs } from '../../core/env/localized_string';
-import { pageContainer, type RouteArguments } from '../../platform/container';
-import { usePageRoute } from '../../platform/container/route_context';
-import { ImageAsset } from '../../core/theme/image_asset';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { usePageRoute } from '@platform/container/route_context';
+import { ImageAsset } from '@core/theme/image_asset';
 import { QVEmptyPage, PageState } from '../qv_empty_page';
 import { defaultAppBar } from './rtl_get_view';
 import styles from './page_base.module.css';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingHost } from '../../../test/recording_host';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { UCENTER_CHANNEL_NAME } from '../../core/plugin/biz/biz_ucenter_plugin';
-import { setMotionEnabled } from '../../platform/motion';
-import { RefreshController } from '../../platform/refresh';
-import { BaseGetXController } from '../../core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../core/base/page/qv_page_status';
+import { recordingHost } from '@test/recording_host';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { UCENTER_CHANNEL_NAME } from '@core/plugin/biz/biz_ucenter_plugin';
+import { setMotionEnabled } from '@platform/motion';
+import { RefreshController } from '@platform/refresh';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { qvObx, type QVObxOptions } from './qv_state_ext';
-import { QVStateMixin } from '../../core/base/page/qv_state_mixin';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 
 class RowsController extends QVStateMixin(BaseGetXController)<string[]> {}
 

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
-import { RefreshContainer, type RefreshController } from '../../platform/refresh';
-import { StateBuilder, type Controller } from '../../platform/state';
+import { RefreshContainer, type RefreshController } from '@platform/refresh';
+import { StateBuilder, type Controller } from '@platform/state';
 import { PageState, QVEmptyPage } from '../qv_empty_page';
 import { CenteredLoading } from './loading_widget';
-import type { QVPageStatus } from '../../core/base/page/qv_page_status';
-import type { QVStateHolder } from '../../core/base/page/qv_state_mixin';
+import type { QVPageStatus } from '@core/base/page/qv_page_status';
+import type { QVStateHolder } from '@core/base/page/qv_state_mixin';
 import { SingleScrollerCenterWidget } from './single_scroller_center_widget';
 
 export interface QVObxOptions {

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { stateContainer, type RegisteredType } from '../../platform/state';
+import { stateContainer, type RegisteredType } from '@platform/state';
 import { QVNavBar } from '../qv_nav_bar';
 import styles from './page_base.module.css';
 

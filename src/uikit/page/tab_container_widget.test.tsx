@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setMotionEnabled } from '../../platform/motion';
-import { stateContainer, usePutController } from '../../platform/state';
+import { setMotionEnabled } from '@platform/motion';
+import { stateContainer, usePutController } from '@platform/state';
 import { CustomTabBarView, useCustomTabController } from '../tab_bar/tab_bar';
 import { BaseTabChildWidget } from './base_tab_child_widget';
-import { BaseTabChildController, BaseTabController } from '../../core/base/page/base_tab_controller';
+import { BaseTabChildController, BaseTabController } from '@core/base/page/base_tab_controller';
 import { TabContainerWidget } from './tab_container_widget';
 
 /** A tab that "loads" its rows the first time it is shown. */

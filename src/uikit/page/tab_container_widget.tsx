@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CustomTabController } from '../tab_bar/custom_tab_controller';
-import type { BaseTabController } from '../../core/base/page/base_tab_controller';
-import { BaseTabWidgetState } from '../../core/base/page/base_tab_widget_state';
+import type { BaseTabController } from '@core/base/page/base_tab_controller';
+import { BaseTabWidgetState } from '@core/base/page/base_tab_widget_state';
 
 export interface TabContainerWidgetProps<P extends BaseTabController> {
   /** The tab bar with its pages (a `CustomTabBarView`, or a view holding one). */

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import type { PageContainer } from '../../platform/container/page_container';
-import { usePageContainer, useRoute } from '../../platform/container/route_context';
-import { ModalRoute, type ContainerRoute } from '../../platform/container/routes';
+import type { PageContainer } from '@platform/container/page_container';
+import { usePageContainer, useRoute } from '@platform/container/route_context';
+import { ModalRoute, type ContainerRoute } from '@platform/container/routes';
 
 /**
  * Closes the dialog, sheet or popup that `route` is, with `result`. A view drawn on a page rather

@@ -1,4 +1,4 @@
-import type { ModalRoute } from '../../platform/container/routes';
+import type { ModalRoute } from '@platform/container/routes';
 
 /**
  * The one popup a caller opened: it closes that popup and nothing else, and does nothing once the

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { RuntimeEnv } from '../../core/env/runtime_env';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import { AutoSizeText } from '../auto_size_text';
 import { kitA11yText } from '../kit_a11y_text';
 import { cssColor } from '../kit_color';

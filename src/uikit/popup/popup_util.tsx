@@ -3,7 +3,7 @@
  * down from the top, and drawers from the left or right.
  */
 import type { ReactNode } from 'react';
-import type { ModalRoute } from '../../platform/container/routes';
+import type { ModalRoute } from '@platform/container/routes';
 import type { DialogContext } from '../dialog/dialog_context';
 import { afterClose, openBottomSheet, openGeneralDialog } from '../dialog/dialog_routes';
 import { kitA11yText } from '../kit_a11y_text';

@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 import type { ISuspensionBean } from '../azlist/az_common';
 
 /** One coin row of the coin picker, and a row of its A–Z list. */

@@ -1,4 +1,4 @@
-import { motionDuration } from '../../platform/motion';
+import { motionDuration } from '@platform/motion';
 
 /** What moves the pages when the selected tab changes: the page view of a tab view. */
 export interface TabPageDriver {

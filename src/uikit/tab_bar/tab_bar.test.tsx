@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setMotionEnabled } from '../../platform/motion';
+import { setMotionEnabled } from '@platform/motion';
 import { CustomTabBarView, CustomTabController } from './tab_bar';
 
 beforeAll(() => setMotionEnabled(false));

@@ -11,8 +11,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { RuntimeEnv } from '../../core/env/runtime_env';
-import { ImageAsset } from '../../core/theme/image_asset';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { ImageAsset } from '@core/theme/image_asset';
 import { assetLabel } from '../asset_label';
 import { paddingStyle, type Insets } from '../insets';
 import { cssColor, type KitColor } from '../kit_color';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import { RuntimeEnv } from '../../core/env/runtime_env';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import { kitA11yText } from '../kit_a11y_text';
 import {
   clampDate,

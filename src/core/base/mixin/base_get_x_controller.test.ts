@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../../test/bridge_harness';
+import { connectInProcessHost } from '@test/bridge_harness';
 import { RuntimeEnv } from '../../env/runtime_env';
 import { COMMON_CHANNEL_NAME } from '../../plugin/common/common_channel_support';
 import { commonRequest } from '../../plugin/network/common_request';
 import { NETWORK_CHANNEL_NAME } from '../../plugin/network/network_channel';
-import { stateContainer } from '../../../platform/state';
-import { captureLog } from '../../../../test/log_capture';
+import { stateContainer } from '@platform/state';
+import { captureLog } from '@test/log_capture';
 import { LogLevel } from '../../util/welko_log';
 import { BaseGetXController } from './base_get_x_controller';
 import { CancelableOperations } from './cancelable_operation_mixin';

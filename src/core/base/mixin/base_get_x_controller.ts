@@ -1,4 +1,4 @@
-import { Controller, type UpdateId } from '../../../platform/state';
+import { Controller, type UpdateId } from '@platform/state';
 import { logError } from '../../util/welko_log';
 import { CancelableOperationMixin } from './cancelable_operation_mixin';
 

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { usePageRoute } from '../../../platform/container/route_context';
-import { usePutController, type RegisteredType } from '../../../platform/state';
+import { usePageRoute } from '@platform/container/route_context';
+import { usePutController, type RegisteredType } from '@platform/state';
 
 /**
  * Registers the controller of a page that can be open more than once under a tag of its own

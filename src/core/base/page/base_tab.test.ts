@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../../../test/log_capture';
-import { stateContainer } from '../../../platform/state';
+import { captureLog } from '@test/log_capture';
+import { stateContainer } from '@platform/state';
 import { LogLevel } from '../../util/welko_log';
 import { BaseTabChildController, BaseTabController } from './base_tab_controller';
 import { BaseTabWidgetState } from './base_tab_widget_state';

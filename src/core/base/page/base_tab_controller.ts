@@ -1,7 +1,7 @@
 /**
  * The controllers of a page with tabs: the page controller and the controller of each of its tabs.
  */
-import { stateContainer, type RegisteredType } from '../../../platform/state';
+import { stateContainer, type RegisteredType } from '@platform/state';
 import { logError } from '../../util/welko_log';
 import { BaseGetXController } from '../mixin/base_get_x_controller';
 

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { Controller } from '../../../platform/state';
+import { Controller } from '@platform/state';
 import { BaseGetXController } from '../mixin/base_get_x_controller';
 import { QVPageStatus } from './qv_page_status';
 import { QVStateMixin } from './qv_state_mixin';

@@ -1,5 +1,5 @@
 import { action, observable, type IObservableValue } from 'mobx';
-import type { Controller } from '../../../platform/state';
+import type { Controller } from '@platform/state';
 import { QVPageStatus } from './qv_page_status';
 
 // Any controller class, abstract or not, with any constructor parameters.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../../test/bridge_harness';
-import { recordingHost } from '../../../../test/recording_host';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { recordingHost } from '@test/recording_host';
 import { LanguageDecimalConfig } from '../../env/language_decimal_config';
-import { PlatformException } from '../../../platform/bridge';
+import { PlatformException } from '@platform/bridge';
 import { COMMON_CHANNEL_NAME } from '../common/common_channel_support';
 import { BASIC_MESSAGE_CHANNEL_NAME, MessageChannelTool } from './message_channel_tool';
 import { NumberFmtUtil } from './number_fmt_util';

@@ -1,4 +1,4 @@
-import { BasicMessageChannel } from '../../../platform/bridge';
+import { BasicMessageChannel } from '@platform/bridge';
 import type { TransferParam } from './transfer_param';
 import { TransferResult } from './transfer_result';
 

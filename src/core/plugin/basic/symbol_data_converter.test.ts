@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
 import { SymbolData, SymbolPercentData, SymbolShowNumberData } from './symbol_data';
 import { SymbolDataConverter } from './symbol_data_converter';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NotImplementedSignal, PlatformException } from '../../../platform/bridge';
-import { orderedKeys, recordingHost } from '../../../../test/recording_host';
+import { NotImplementedSignal, PlatformException } from '@platform/bridge';
+import { orderedKeys, recordingHost } from '@test/recording_host';
 import { ValuationEntity } from '../../common/valuation_entity';
 import { LOG_PREFIX, Logger, LogLevel, setLogger, type LogEvent } from '../../util/welko_log';
 import type { ReplyKind } from '../common/host_method_channel';

@@ -1,4 +1,4 @@
-import { PlatformException } from '../../../platform/bridge';
+import { PlatformException } from '@platform/bridge';
 import { ValuationEntityType, type ValuationEntity } from '../../common/valuation_entity';
 import { logError } from '../../util/welko_log';
 import { HostMethodChannel, isPlainMap } from '../common/host_method_channel';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PlatformException } from '../../../platform/bridge';
-import { recordingHost } from '../../../../test/recording_host';
+import { PlatformException } from '@platform/bridge';
+import { recordingHost } from '@test/recording_host';
 import { UCENTER_CHANNEL_NAME } from './biz_ucenter_plugin';
 import { signOutOfHost } from './host_sign_out';
 

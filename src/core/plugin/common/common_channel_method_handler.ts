@@ -1,5 +1,5 @@
-import type { IncomingCall } from '../../../platform/bridge';
-import { pageContainer } from '../../../platform/container';
+import type { IncomingCall } from '@platform/bridge';
+import { pageContainer } from '@platform/container';
 import { CommonChannelSupport } from './common_channel_support';
 
 /** Answers the host's calls to the module on the common channel. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MissingPluginException, NotImplementedSignal, PlatformException } from '../../../platform/bridge';
-import { orderedKeys, recordingHost } from '../../../../test/recording_host';
+import { MissingPluginException, NotImplementedSignal, PlatformException } from '@platform/bridge';
+import { orderedKeys, recordingHost } from '@test/recording_host';
 import { qvs } from '../../env/localized_string';
 import { RuntimeEnv } from '../../env/runtime_env';
 import { CountryDataEntity } from '../../common/country_data_entity';

@@ -1,4 +1,4 @@
-import type { IncomingCall } from '../../../platform/bridge';
+import type { IncomingCall } from '@platform/bridge';
 import type { CountryDataEntity } from '../../common/country_data_entity';
 import { hostFileEntries, type HostFile } from './host_file';
 import { HostMethodChannel, isPlainMap } from './host_method_channel';

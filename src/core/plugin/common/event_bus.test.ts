@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../../test/bridge_harness';
-import { reportLater } from '../../../platform/report_later';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { reportLater } from '@platform/report_later';
 import { eventBus } from './event_bus';
 
-vi.mock('../../../platform/report_later', () => ({ reportLater: vi.fn() }));
+vi.mock('@platform/report_later', () => ({ reportLater: vi.fn() }));
 
 let connection: ReturnType<typeof connectInProcessHost>;
 const removals: Array<() => void> = [];

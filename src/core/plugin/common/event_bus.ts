@@ -3,8 +3,8 @@
  * the host's events ("changeTheme", "ntfUserDidLogout", "spotRecordTargetTab", …) reach the
  * listeners registered here, and the module's own events go to the host.
  */
-import { bridgeEvents } from '../../../platform/bridge';
-import { reportLater } from '../../../platform/report_later';
+import { bridgeEvents } from '@platform/bridge';
+import { reportLater } from '@platform/report_later';
 import { logger } from '../../util/welko_log';
 
 /** The payload of a host event: its argument map ({} when the host sent none, or no map). */

@@ -1,4 +1,4 @@
-import { MethodChannel, NO_ARGUMENT, type NoArgument } from '../../../platform/bridge';
+import { MethodChannel, NO_ARGUMENT, type NoArgument } from '@platform/bridge';
 
 /** The kinds of value a host method answers with. */
 export interface ReplyKinds {

@@ -1,5 +1,5 @@
 import { qvs } from '../../env/localized_string';
-import { describeValue, PlatformException } from '../../../platform/bridge';
+import { describeValue, PlatformException } from '@platform/bridge';
 import { parseDecimalInteger } from '../../util/number_text_scan';
 import type { ApiResponse } from './api_response';
 

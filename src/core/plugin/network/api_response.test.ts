@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JsonTypes } from '../../json';
-import { PlatformException } from '../../../platform/bridge';
+import { PlatformException } from '@platform/bridge';
 import { ApiException } from './api_exception';
 import { ApiResponse } from './api_response';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../../test/bridge_harness';
+import { connectInProcessHost } from '@test/bridge_harness';
 import { RuntimeEnv } from '../../env/runtime_env';
 import { JsonTypes, defineJsonEntity, jsonListOf, type JsonObject } from '../../json';
-import { PlatformException, type BridgeEndpoint, type IncomingCall } from '../../../platform/bridge';
+import { PlatformException, type BridgeEndpoint, type IncomingCall } from '@platform/bridge';
 import { COMMON_CHANNEL_NAME } from '../common/common_channel_support';
 import { ApiException } from './api_exception';
 import { commonHeader } from './common_header';

@@ -1,5 +1,5 @@
 import { JsonTypes, type JsonType } from '../../json';
-import type { MethodChannel } from '../../../platform/bridge';
+import type { MethodChannel } from '@platform/bridge';
 import { hideLoading, showLoading } from '../../util/welko_toast';
 import { ApiException } from './api_exception';
 import type { ApiResponse } from './api_response';

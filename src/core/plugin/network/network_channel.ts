@@ -1,4 +1,4 @@
-import { MethodChannel } from '../../../platform/bridge';
+import { MethodChannel } from '@platform/bridge';
 
 export const NETWORK_CHANNEL_NAME = 'com.tarvo.flutter.plugin/network_channel';
 

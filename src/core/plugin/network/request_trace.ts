@@ -1,4 +1,4 @@
-import { describeValue } from '../../../platform/bridge';
+import { describeValue } from '@platform/bridge';
 import { HANDED_VALUES, REDACTED, redactSecrets, redactText } from '../../util/log_redaction';
 import type { RequestParamsJson } from './request_params';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectInProcessHost } from '../../../../test/bridge_harness';
+import { connectInProcessHost } from '@test/bridge_harness';
 import { RuntimeEnv } from '../../env/runtime_env';
-import { PlatformException } from '../../../platform/bridge';
+import { PlatformException } from '@platform/bridge';
 import { COMMON_CHANNEL_NAME } from '../common/common_channel_support';
 import { DEFAULT_SUPPORT_URL_HOST, supportArticleUrl, supportUrlHostWithLanguage } from './url_type';
 

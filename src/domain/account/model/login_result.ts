@@ -1,4 +1,4 @@
-import { defineJsonEntity, isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '../../../core/json';
+import { defineJsonEntity, isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '@core/json';
 
 /**
  * The reply of a password, passkey or outside sign-in login. A reply with `uid` and `token` is a

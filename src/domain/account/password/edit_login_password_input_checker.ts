@@ -1,5 +1,5 @@
-import { qvs } from '../../../core/env/localized_string';
-import { QVInputChecker } from '../../../uikit/input/qv_input_checker';
+import { qvs } from '@core/env/localized_string';
+import { QVInputChecker } from '@uikit/input/qv_input_checker';
 import { PassWordUtil, PasswordLevel } from './pass_word_util';
 
 /** Any whitespace, anywhere: the exchange takes no password holding one. */

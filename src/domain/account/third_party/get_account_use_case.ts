@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../../core/json';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { logError } from '../../../core/util/welko_log';
+import { isJsonObject } from '@core/json';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logError } from '@core/util/welko_log';
 import { UserAccountType } from '../model/user_account_type';
 
 /** The signed-in account as the host knows it. */

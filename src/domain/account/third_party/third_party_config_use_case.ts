@@ -1,7 +1,7 @@
-import { JsonTypes } from '../../../core/json';
-import { commonHeader } from '../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../core/plugin/network/common_request';
-import { logError } from '../../../core/util/welko_log';
+import { JsonTypes } from '@core/json';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import { logError } from '@core/util/welko_log';
 import {
   ThirdPartyAuthConfigEntityType,
   type ThirdPartyAuthConfigEntity,

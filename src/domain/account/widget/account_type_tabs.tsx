@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import { UserAccountType } from '../model/user_account_type';
 import styles from './account_input_parts.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { StringEx } from '../../../core/extension/string_ex';
-import { SvgIcon } from '../../../uikit/svg_icon';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { SvgIcon } from '@uikit/svg_icon';
 import styles from './account_input_parts.module.css';
 
 /** The country in front of a mobile number input: flag, calling code and arrow; a tap picks another. */

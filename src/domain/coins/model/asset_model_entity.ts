@@ -3,7 +3,7 @@
  * (`CommonChannelSupport.getAssetList`, a JSON list of `AssetModelAssets`), with the balance rows
  * and the envelope that holds both. The currency pickers build their rows from these.
  */
-import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../core/json';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** One coin of the host's asset list. Fields marked "carried" are read and written back only. */
 export class AssetModelAssets {

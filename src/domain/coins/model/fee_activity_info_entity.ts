@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonListOf, jsonMapOf, JsonTypes, type JsonObject } from '../../../core/json';
+import { defineJsonEntity, jsonListOf, jsonMapOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** One coin the zero-withdrawal-fee campaign lists. */
 export class FeeActivityInfoCoinConfigItems {

@@ -1,4 +1,4 @@
-import { commonHeader, commonRequest, type CommonRequest } from '../../../core/plugin/network';
+import { commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
 import { FeeActivityInfoEntityType, type FeeActivityInfoEntity } from './fee_activity_info_entity';
 
 export const FEE_ACTIVITY_INFO_PATH = '/app/platform/asset/api/withdraw/query/fee/activity_info';

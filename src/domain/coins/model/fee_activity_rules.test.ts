@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypes, jsonConvert } from '../../../core/json';
+import { JsonTypes, jsonConvert } from '@core/json';
 import { AssetModelAssetsType, AssetModelEntityType } from './asset_model_entity';
 import { FeeActivityInfoEntityType, type FeeActivityInfoEntity } from './fee_activity_info_entity';
 import { campaignChainId, isChainFeeFree, isCoinFeeFree } from './fee_activity_rules';

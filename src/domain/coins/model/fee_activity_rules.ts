@@ -2,7 +2,7 @@
  * What the zero-withdrawal-fee campaign waives, as every page that applies it reads it: the
  * withdrawal page marks fee-free networks of its coin, the currency picker marks fee-free coins.
  */
-import { isDecimalIntegerText } from '../../../core/util/number_text_scan';
+import { isDecimalIntegerText } from '@core/util/number_text_scan';
 import type { AssetModelAssets } from './asset_model_entity';
 import type { FeeActivityInfoCoinConfigItems, FeeActivityInfoEntity } from './fee_activity_info_entity';
 

@@ -1,5 +1,5 @@
-import { QVPageStatus } from '../../../core/base/page/qv_page_status';
-import { qvs } from '../../../core/env/localized_string';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { qvs } from '@core/env/localized_string';
 import type { AssetModelAssets } from '../model/asset_model_entity';
 
 /** The coins with a code whose display name holds `text`, in any case; list order kept. */

@@ -5,7 +5,7 @@
  * Amounts compare as exact decimals (empty or no number counts as 0); texts by UTF-16 code units.
  */
 import type Big from 'big.js';
-import { parseDecimalStrict } from '../../../core/util/big_decimal_util';
+import { parseDecimalStrict } from '@core/util/big_decimal_util';
 import type { AssetModelAssets } from '../model/asset_model_entity';
 
 /** Coins kept near the top, in this order. */

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { ImageAsset } from '../../../core/theme/image_asset';
-import { logError } from '../../../core/util/welko_log';
+import { ImageAsset } from '@core/theme/image_asset';
+import { logError } from '@core/util/welko_log';
 import type { AssetCurrencyItem } from '../asset_currency_item';
 import styles from './asset_currency_search.module.css';
 

@@ -1,5 +1,5 @@
-import { logError } from '../../../core/util/welko_log';
-import { sha256Hex } from '../../../core/util/sha256_util';
+import { logError } from '@core/util/welko_log';
+import { sha256Hex } from '@core/util/sha256_util';
 
 /** The analytics of the futures order export; its e-mail digest serves every export of the app. */
 export const ContractExportTrack = {

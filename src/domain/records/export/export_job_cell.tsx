@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { cssColor, type KitColor } from '../../../uikit/kit_color';
-import { LeftRightWidget } from '../../../uikit/left_right_widget';
-import { QVButton, QVButtonStyle } from '../../../uikit/qv_button';
-import { SvgIcon } from '../../../uikit/svg_icon';
+import { qvs } from '@core/env/localized_string';
+import { cssColor, type KitColor } from '@uikit/kit_color';
+import { LeftRightWidget } from '@uikit/left_right_widget';
+import { QVButton, QVButtonStyle } from '@uikit/qv_button';
+import { SvgIcon } from '@uikit/svg_icon';
 import styles from './export_page.module.css';
 
 const PLUS_ICON = 'images/increase.svg';

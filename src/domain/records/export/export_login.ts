@@ -1,6 +1,6 @@
-import { BizUCenterPlugin } from '../../../core/plugin/biz/biz_ucenter_plugin';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { logError } from '../../../core/util/welko_log';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logError } from '@core/util/welko_log';
 
 /**
  * Whether a user is signed in, asked before every action of an export page. When the host says

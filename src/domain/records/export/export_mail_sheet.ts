@@ -1,10 +1,10 @@
-import { qvs } from '../../../core/env/localized_string';
-import { ModalRoute } from '../../../platform/container';
-import { isDialogContextMounted, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import type { QVInputConfirmPopperConfig } from '../../../uikit/input/qv_input_confirm_popper_config';
-import { showInputConfirmPopper } from '../../../uikit/input/show_input_confirm_popper';
-import { CommonUtil } from '../../../core/util/common_util';
-import { logError } from '../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { ModalRoute } from '@platform/container';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import type { QVInputConfirmPopperConfig } from '@uikit/input/qv_input_confirm_popper_config';
+import { showInputConfirmPopper } from '@uikit/input/show_input_confirm_popper';
+import { CommonUtil } from '@core/util/common_util';
+import { logError } from '@core/util/welko_log';
 
 export interface ExportMailSheetOptions {
   /** The address offered when the sheet starts ("" for none); put into the field only when it passes. */

@@ -1,9 +1,9 @@
-import { ModalRoute } from '../../../platform/container';
-import { isDialogContextMounted, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import type { ShowFilterDialogOptions } from '../../../uikit/dialog/filter/show_filter_dialog';
-import type { FilterModel } from '../../../uikit/dialog/filter/filter_model';
-import type { FilterResult } from '../../../uikit/dialog/filter/filter_result';
-import { CommonUtil } from '../../../core/util/common_util';
+import { ModalRoute } from '@platform/container';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import type { ShowFilterDialogOptions } from '@uikit/dialog/filter/show_filter_dialog';
+import type { FilterModel } from '@uikit/dialog/filter/filter_model';
+import type { FilterResult } from '@uikit/dialog/filter/filter_result';
+import { CommonUtil } from '@core/util/common_util';
 import { loadDialogUtil } from '../load_dialog_util';
 
 /** An open order sheet, which stays open after a confirm until the page closes it. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { COMMON_CHANNEL } from '../../../../host/channels/channel_names';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { useLocalTimeZone } from '../../../../test/time_zone';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { useLocalTimeZone } from '@test/time_zone';
 import {
   customExportPeriod,
   DAY_MS,

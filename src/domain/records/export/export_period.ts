@@ -1,6 +1,6 @@
-import { toServerWindow } from '../../../core/plugin/common/server_time_window';
-import { CommonUtil } from '../../../core/util/common_util';
-import { shiftWindowDays, type TimeWindow } from '../../../core/util/time_window';
+import { toServerWindow } from '@core/plugin/common/server_time_window';
+import { CommonUtil } from '@core/util/common_util';
+import { shiftWindowDays, type TimeWindow } from '@core/util/time_window';
 
 export const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;

@@ -2,17 +2,17 @@
  * What the order sheets of the record exports share: the confirm button of the orders left, a
  * tick-box input section (password or e-mail) that remembers its box, and the time presets.
  */
-import { qvs, qvsf } from '../../../core/env/localized_string';
-import type { PreferencesStore } from '../../../platform/prefs';
-import { filterDateText } from '../../../uikit/dialog/filter/filter_dates';
+import { qvs, qvsf } from '@core/env/localized_string';
+import type { PreferencesStore } from '@platform/prefs';
+import { filterDateText } from '@uikit/dialog/filter/filter_dates';
 import {
   FilterInputModel,
   FilterTimeModel,
   FilterTimeType,
   TIME_TITLE_KEYS,
-} from '../../../uikit/dialog/filter/filter_model';
-import type { TextEditingController } from '../../../uikit/input/text_editing_controller';
-import { CommonUtil } from '../../../core/util/common_util';
+} from '@uikit/dialog/filter/filter_model';
+import type { TextEditingController } from '@uikit/input/text_editing_controller';
+import { CommonUtil } from '@core/util/common_util';
 
 /** The confirm button of an order sheet: "Generate" until the count is known; shut only at none left. */
 export function exportConfirmButton(ordersLeft: number): { text: string; enabled: boolean } {

@@ -1,5 +1,5 @@
-import { GeeTestCaptchaType } from '../../../core/common/gee_test_captcha_type';
-import { qvs } from '../../../core/env/localized_string';
+import { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
+import { qvs } from '@core/env/localized_string';
 
 const CAPTCHA_TYPES: ReadonlySet<string> = new Set(Object.values(GeeTestCaptchaType));
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../host/strings';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import { QVSafeVerifyAuthType } from './qv_safe_verify_auth_type';
 import { SecureVerifyCodeMethod } from './secure_verify_code_method';
 import { SecureVerifyCodeScene } from './secure_verify_code_scene';

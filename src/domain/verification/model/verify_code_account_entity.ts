@@ -1,4 +1,4 @@
-import { isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '../../../core/json';
+import { isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '@core/json';
 import { QVSafeVerifyAuthType } from './qv_safe_verify_auth_type';
 
 /** The fields a caller of a verification may set; the others keep their defaults. */

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../../core/json';
-import type { RouteArguments } from '../../../platform/container';
+import { isJsonObject } from '@core/json';
+import type { RouteArguments } from '@platform/container';
 import { VerifyCodeAccountEntity } from './verify_code_account_entity';
 import type { VerifyCodeCallbackEntity } from './verify_code_callback_entity';
 import { SecureVerifyCodeScene } from './secure_verify_code_scene';

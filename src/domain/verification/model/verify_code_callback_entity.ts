@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '@core/json';
 
 /** One entered one-time password of the passkey scenes. */
 export interface OtpEntry {

@@ -1,8 +1,8 @@
-import { isJsonObject } from '../../../core/json';
-import { PreferencesStore } from '../../../platform/prefs';
-import { stateContainer } from '../../../platform/state';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { logError } from '../../../core/util/welko_log';
+import { isJsonObject } from '@core/json';
+import { PreferencesStore } from '@platform/prefs';
+import { stateContainer } from '@platform/state';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logError } from '@core/util/welko_log';
 
 /** Followed by the member id (no separator): the user asked not to be reminded to add a passkey. */
 export const PASSKEY_GUIDE_CHECKED_KEY = 'passkeyGuideChecked';

@@ -1,6 +1,6 @@
-import { commonHeader } from '../../../core/plugin/network/common_header';
-import { commonRequest, type CommonRequest } from '../../../core/plugin/network/common_request';
-import { addCaptchaHeaders } from '../../../core/util/captcha_util';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest, type CommonRequest } from '@core/plugin/network/common_request';
+import { addCaptchaHeaders } from '@core/util/captcha_util';
 import { LoginAndRegisterApi } from '../api/login_and_register_api';
 import type { CaptchaMap } from '../../account/user_account_service';
 import type { SecureVerifyCodeScene } from '../model/secure_verify_code_scene';

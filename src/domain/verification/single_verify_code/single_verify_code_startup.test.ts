@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageContainer } from '../../../platform/container/page_container';
-import { ModalRoute, PageRoute } from '../../../platform/container/routes';
+import { PageContainer } from '@platform/container/page_container';
+import { ModalRoute, PageRoute } from '@platform/container/routes';
 import { AuthResult } from '../passkey/biz/auth_result';
 import type { PasskeyBizRequest } from '../passkey/biz/passkey_auth_biz_flow';
 import { RegisterBizScenes } from '../passkey/biz/register_biz_scenes';
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import { englishStrings } from '../../../../host/strings';
-import { ApiException } from '../../../core/plugin/network/api_exception';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { englishStrings } from '@host/strings';
+import { ApiException } from '@core/plugin/network/api_exception';
 import { SecureVerifyCodeScene } from '../model/secure_verify_code_scene';
 import { VerifyCodeAccountEntity } from '../model/verify_code_account_entity';
 import type { VerifyCodeCallbackEntity } from '../model/verify_code_callback_entity';
 import {
   settle,
   VerifyTestHost,
-} from '../../../module/u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+} from '@module/u_center/pages/security_center/pages/verify_code/verify_code.test_support';
 import { SingleOTPOption } from './model/single_otp_option';
 import { SingleVerifyInfoCompleted, SingleVerifyInfoEntity } from './model/single_verify_info_entity';
 import { MFA_START_PATH } from './single_verify_code_api';

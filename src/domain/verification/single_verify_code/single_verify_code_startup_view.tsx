@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { usePageContainer } from '../../../platform/container/route_context';
-import { useLocalController } from '../../../platform/state/local_controller';
-import { ImageAsset } from '../../../core/theme/image_asset';
-import { cssColor } from '../../../uikit/kit_color';
-import { TintedImage } from '../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import { usePageContainer } from '@platform/container/route_context';
+import { useLocalController } from '@platform/state/local_controller';
+import { ImageAsset } from '@core/theme/image_asset';
+import { cssColor } from '@uikit/kit_color';
+import { TintedImage } from '@uikit/tinted_image';
 import type { SingleOTPOption } from './model/single_otp_option';
 import styles from './single_verify_code_startup_view.module.css';
 import {

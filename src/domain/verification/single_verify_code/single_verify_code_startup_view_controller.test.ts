@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageContainer } from '../../../platform/container/page_container';
+import type { PageContainer } from '@platform/container/page_container';
 import { SingleOTPOption } from './model/single_otp_option';
 import {
   SingleVerifyInfoCompleted,

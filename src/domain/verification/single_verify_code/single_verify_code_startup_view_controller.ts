@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { PageContainer } from '../../../platform/container/page_container';
-import { Controller } from '../../../platform/state';
-import { logError } from '../../../core/util/welko_log';
+import type { PageContainer } from '@platform/container/page_container';
+import { Controller } from '@platform/state';
+import { logError } from '@core/util/welko_log';
 import { VerifyType } from '../model/verify_type';
 import { SingleOTPOption } from './model/single_otp_option';
 import type { SingleVerifyInfoEntity, SingleVerifyInfoVerifyGroups } from './model/single_verify_info_entity';

@@ -1,5 +1,5 @@
-import type { SecureVerifyCodeType } from '../../../core/common/secure_verify_code_type';
-import { CaptchaUtil } from '../../../core/util/captcha_util';
+import type { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
+import { CaptchaUtil } from '@core/util/captcha_util';
 import type { CaptchaMap } from '../../account/user_account_service';
 
 /**

@@ -1,6 +1,6 @@
-import type { ModalRoute } from '../../../platform/container/routes';
-import { isDialogContextMounted, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import { openBottomSheet } from '../../../uikit/dialog/dialog_routes';
+import type { ModalRoute } from '@platform/container/routes';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import { openBottomSheet } from '@uikit/dialog/dialog_routes';
 import type { SecureVerifyCodeScene } from '../model/secure_verify_code_scene';
 import type { VerifyCodeAccountEntity } from '../model/verify_code_account_entity';
 import type {

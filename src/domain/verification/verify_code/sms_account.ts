@@ -1,4 +1,4 @@
-import { jsonConvert, JsonTypes } from '../../../core/json';
+import { jsonConvert, JsonTypes } from '@core/json';
 import type { SecureVerifyCodeScene } from '../model/secure_verify_code_scene';
 import type { VerifyCodeAccountEntity } from '../model/verify_code_account_entity';
 

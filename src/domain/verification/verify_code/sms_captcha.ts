@@ -1,7 +1,7 @@
-import type { GeeTestCaptchaType } from '../../../core/common/gee_test_captcha_type';
-import { jsonConvert, JsonTypes } from '../../../core/json';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import type { ApiException } from '../../../core/plugin/network/api_exception';
+import type { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
+import { jsonConvert, JsonTypes } from '@core/json';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import type { ApiException } from '@core/plugin/network/api_exception';
 import { UserAccountType } from '../../account/model/user_account_type';
 import {
   captchaOutcome,

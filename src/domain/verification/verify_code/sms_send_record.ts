@@ -1,7 +1,7 @@
-import { QV_CAPHA_KEY } from '../../../core/constants/preference_keys';
-import { isJsonObject } from '../../../core/json';
-import type { PreferencesStore } from '../../../platform/prefs';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
+import { QV_CAPHA_KEY } from '@core/constants/preference_keys';
+import { isJsonObject } from '@core/json';
+import type { PreferencesStore } from '@platform/prefs';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 
 /** A repeated SMS request younger than this (ms) offers the SMS-or-voice choice. */
 export const SMS_RECORD_WINDOW_MS = 300_000;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { stateContainer, usePutController, type RegisteredType } from '../../../platform/state';
+import { stateContainer, usePutController, type RegisteredType } from '@platform/state';
 import type { VerifyCodeController } from './verify_code_controller';
 
 const tags = new WeakMap<object, string>();

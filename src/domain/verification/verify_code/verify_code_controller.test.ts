@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { orderedKeys } from '../../../../test/recording_host';
-import { QV_CAPHA_KEY } from '../../../core/constants/preference_keys';
-import { PageContainer } from '../../../platform/container/page_container';
-import { ModalRoute, PageRoute } from '../../../platform/container/routes';
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import { sha256Hex } from '../../../core/util/sha256_util';
+import { orderedKeys } from '@test/recording_host';
+import { QV_CAPHA_KEY } from '@core/constants/preference_keys';
+import { PageContainer } from '@platform/container/page_container';
+import { ModalRoute, PageRoute } from '@platform/container/routes';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { sha256Hex } from '@core/util/sha256_util';
 import { QVSafeVerifyAuthType } from '../model/qv_safe_verify_auth_type';
 import { SecureVerifyCodeMethod } from '../model/secure_verify_code_method';
 import { SecureVerifyCodeScene } from '../model/secure_verify_code_scene';
@@ -14,7 +14,7 @@ import { VerifyCodeController } from './verify_code_controller';
 import {
   settle,
   VerifyTestHost,
-} from '../../../module/u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+} from '@module/u_center/pages/security_center/pages/verify_code/verify_code.test_support';
 import { VerifyCodeButtonType } from './widget/verify_code_button_type';
 
 const SMS_PATH = '/uc/user_api/code/send_sms_code';

@@ -1,5 +1,5 @@
-import { closePopup } from '../../../uikit/popup/close_popup';
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
+import { closePopup } from '@uikit/popup/close_popup';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { VerifyCodeController } from './verify_code_controller';
 
 /** The verify sheet's controller: the page's, with a confirm that can close the sheet. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { qvs, qvsf } from '../../../core/env/localized_string';
-import { usePageContainer } from '../../../platform/container/route_context';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { usePageContainer } from '@platform/container/route_context';
 import { SecureVerifyCodeMethod } from '../model/secure_verify_code_method';
 import type { VerifyCodeController } from './verify_code_controller';
 import styles from './verify_code_fields.module.css';

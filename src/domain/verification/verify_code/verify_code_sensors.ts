@@ -1,7 +1,7 @@
-import { jsonConvert, JsonTypes, isJsonObject } from '../../../core/json';
-import { SecureVerifyCodeType } from '../../../core/common/secure_verify_code_type';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { sha256Hex } from '../../../core/util/sha256_util';
+import { jsonConvert, JsonTypes, isJsonObject } from '@core/json';
+import { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { sha256Hex } from '@core/util/sha256_util';
 import type { SecureVerifyCodeScene } from '../model/secure_verify_code_scene';
 
 export const REQUIRE_CODE_EVENT = 'User_requireCode';

@@ -1,20 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { COMMON_CHANNEL } from '../../../../host/channels/channel_names';
-import { englishStrings } from '../../../../host/strings';
-import {
-  connectSimulatedHost,
-  preloadExchange,
-  type SimulatedHost,
-} from '../../../../test/simulated_host_harness';
-import { DEMO_USER } from '../../../../host/exchange/seed/fixtures/users';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { pageContainer } from '../../../platform/container';
-import { stateContainer } from '../../../platform/state';
-import { ApiException } from '../../../core/plugin/network';
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import type { SingleVerifyCodeStartup } from '../../../domain/verification/single_verify_code/single_verify_code_startup';
-import { VerifyCodeCallbackEntity } from '../../../domain/verification/model/verify_code_callback_entity';
-import { COIN_DETAIL_PATH } from '../../../domain/coins/currency_detail_request';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, preloadExchange, type SimulatedHost } from '@test/simulated_host_harness';
+import { DEMO_USER } from '@host/exchange/seed/fixtures/users';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { pageContainer } from '@platform/container';
+import { stateContainer } from '@platform/state';
+import { ApiException } from '@core/plugin/network';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import type { SingleVerifyCodeStartup } from '@domain/verification/single_verify_code/single_verify_code_startup';
+import { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
+import { COIN_DETAIL_PATH } from '@domain/coins/currency_detail_request';
 import { SAVE_ADDRESS_PATH } from './add_address_request';
 import { AddAddressBaseTabController } from './add_address_base_tab_controller';
 

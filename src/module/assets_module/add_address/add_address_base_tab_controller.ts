@@ -8,22 +8,22 @@
  * context is the address to save; one verification and save run at a time, and after a save the
  * page closes with {"needReload": true}.
  */
-import { BaseTabController } from '../../../core/base/page/base_tab_controller';
-import { qvs } from '../../../core/env/localized_string';
-import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { RegisterBizScenes } from '../../../domain/verification/passkey/biz/register_biz_scenes';
-import { ApiException } from '../../../core/plugin/network';
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import { CommonUtil } from '../../../core/util/common_util';
-import { logError } from '../../../core/util/welko_log';
-import { hideLoading, showErrorToast, showLoading, showNormal } from '../../../core/util/welko_toast';
-import { SingleVerifyCodeStartup } from '../../../domain/verification/single_verify_code/single_verify_code_startup';
-import { SecureVerifyCodeScene } from '../../../domain/verification/model/secure_verify_code_scene';
-import { VerifyCodeAccountEntity } from '../../../domain/verification/model/verify_code_account_entity';
-import { AddressType } from '../../../domain/address_book/address_type';
-import type { CurrencyDetailEntity } from '../../../domain/coins/currency_detail_entity';
-import { loadCoinDetail } from '../../../domain/coins/currency_detail_request';
+import { BaseTabController } from '@core/base/page/base_tab_controller';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { RegisterBizScenes } from '@domain/verification/passkey/biz/register_biz_scenes';
+import { ApiException } from '@core/plugin/network';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { CommonUtil } from '@core/util/common_util';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showErrorToast, showLoading, showNormal } from '@core/util/welko_toast';
+import { SingleVerifyCodeStartup } from '@domain/verification/single_verify_code/single_verify_code_startup';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_account_entity';
+import { AddressType } from '@domain/address_book/address_type';
+import type { CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
+import { loadCoinDetail } from '@domain/coins/currency_detail_request';
 import { AddAddressRequest, type SaveAddressBody } from './add_address_request';
 import { AddAddressTabController, type AddAddressTabPage } from './add_address_tab_controller';
 

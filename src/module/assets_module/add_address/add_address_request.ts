@@ -1,4 +1,4 @@
-import { commonHeader, commonRequest } from '../../../core/plugin/network';
+import { commonHeader, commonRequest } from '@core/plugin/network';
 import { GeneralChainEntityListType, type GeneralChainEntity } from './model/general_chain_entity';
 
 /** The networks that take universal addresses. */

@@ -3,20 +3,17 @@
  * remark. The normal tab's networks are the page's coin's; the universal tab loads its own list
  * the first time the network row is tapped (and again after a failure).
  */
-import { BaseTabChildController, type BaseTabController } from '../../../core/base/page/base_tab_controller';
-import { qvs } from '../../../core/env/localized_string';
-import { Clipboard } from '../../../platform/clipboard';
-import { pageContainer } from '../../../platform/container';
-import type { RegisteredType } from '../../../platform/state';
-import { ApiException } from '../../../core/plugin/network';
-import { logError } from '../../../core/util/welko_log';
-import { showErrorToast, showNormal } from '../../../core/util/welko_toast';
-import { AddressType } from '../../../domain/address_book/address_type';
-import { QVRemarkChecker } from '../../../domain/address_book/qv_remark_checker';
-import type {
-  CurrencyDetailChains,
-  CurrencyDetailEntity,
-} from '../../../domain/coins/currency_detail_entity';
+import { BaseTabChildController, type BaseTabController } from '@core/base/page/base_tab_controller';
+import { qvs } from '@core/env/localized_string';
+import { Clipboard } from '@platform/clipboard';
+import { pageContainer } from '@platform/container';
+import type { RegisteredType } from '@platform/state';
+import { ApiException } from '@core/plugin/network';
+import { logError } from '@core/util/welko_log';
+import { showErrorToast, showNormal } from '@core/util/welko_toast';
+import { AddressType } from '@domain/address_book/address_type';
+import { QVRemarkChecker } from '@domain/address_book/qv_remark_checker';
+import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import { AddAddressRequest, type SaveAddressBody } from './add_address_request';
 
 const TAG = 'AddAddressTabController';

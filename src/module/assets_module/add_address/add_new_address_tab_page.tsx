@@ -3,15 +3,15 @@
  * bar. A tap on an empty part of the page, or a change of tab, drops the keyboard focus.
  */
 import { useMemo, type ReactElement } from 'react';
-import { TabContainerWidget } from '../../../uikit/page/tab_container_widget';
-import { RtlGetView } from '../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../core/env/localized_string';
-import { usePageRoute } from '../../../platform/container/route_context';
-import { usePutController } from '../../../platform/state';
-import { QVNavBar } from '../../../uikit/qv_nav_bar';
-import { CustomTabBarView } from '../../../uikit/tab_bar/tab_bar';
-import { useCustomTabController } from '../../../uikit/tab_bar/custom_tab_controller';
-import { AddressType } from '../../../domain/address_book/address_type';
+import { TabContainerWidget } from '@uikit/page/tab_container_widget';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { usePageRoute } from '@platform/container/route_context';
+import { usePutController } from '@platform/state';
+import { QVNavBar } from '@uikit/qv_nav_bar';
+import { CustomTabBarView } from '@uikit/tab_bar/tab_bar';
+import { useCustomTabController } from '@uikit/tab_bar/custom_tab_controller';
+import { AddressType } from '@domain/address_book/address_type';
 import { AddAddressBaseTabController } from './add_address_base_tab_controller';
 import styles from './add_new_address_tab_page.module.css';
 import { AddressTabWidget } from './widget/address_tab_widget';

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the address book, its batch-edit pages and the add-contact page to the route table. */
 export function registerAddressManageRoutes(): void {

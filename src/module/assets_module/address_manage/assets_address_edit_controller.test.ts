@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { until } from '../../../../test/wait_until';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { pageContainer } from '../../../platform/container';
-import { stateContainer } from '../../../platform/state';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { until } from '@test/wait_until';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { pageContainer } from '@platform/container';
+import { stateContainer } from '@platform/state';
 import {
   ADDRESS_BATCH_DELETE_PATH,
   ADDRESS_LIST_PATH,

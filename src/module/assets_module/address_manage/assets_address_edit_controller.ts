@@ -9,16 +9,16 @@
  * one opened above it).
  */
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import { PagedList } from '../../../domain/records/paged_list';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../core/env/localized_string';
-import { pageContainer } from '../../../platform/container';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { ApiException, commonHeader, commonRequest } from '../../../core/plugin/network';
-import { CommonUtil } from '../../../core/util/common_util';
-import { logError } from '../../../core/util/welko_log';
-import { hideLoading, OwnedLoading, showError, showSuccess } from '../../../core/util/welko_toast';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { PagedList } from '@domain/records/paged_list';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
+import { CommonUtil } from '@core/util/common_util';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, OwnedLoading, showError, showSuccess } from '@core/util/welko_toast';
 import {
   addressFilterText,
   addressParameter,

@@ -9,14 +9,14 @@
  * on screen, and keep them when they fail. A reply without data counts as an empty page.
  */
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import { PagedList } from '../../../domain/records/paged_list';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../core/env/localized_string';
-import { pageContainer } from '../../../platform/container';
-import { ApiException, commonHeader, commonRequest } from '../../../core/plugin/network';
-import { logError } from '../../../core/util/welko_log';
-import { hideLoading, showErrorToast, showLoading, showNormal } from '../../../core/util/welko_toast';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { PagedList } from '@domain/records/paged_list';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showErrorToast, showLoading, showNormal } from '@core/util/welko_toast';
 import {
   accountFilterText,
   accountParameter,

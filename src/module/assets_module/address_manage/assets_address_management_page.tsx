@@ -1,27 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactElement } from 'react';
-import { useTaggedController } from '../../../core/base/mixin/use_tagged_controller';
-import { qvObx } from '../../../uikit/page/qv_state_ext';
-import { RtlGetView } from '../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../core/env/localized_string';
-import { useDialogContext, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
-import { cssColor } from '../../../uikit/kit_color';
-import { QVButton } from '../../../uikit/qv_button';
-import { QVNavBar } from '../../../uikit/qv_nav_bar';
-import { CustomTabBarView } from '../../../uikit/tab_bar/tab_bar';
-import { useCustomTabController } from '../../../uikit/tab_bar/custom_tab_controller';
-import { TintedImage } from '../../../uikit/tinted_image';
-import { logError } from '../../../core/util/welko_log';
-import {
-  ADD_CONTACT_ROUTE,
-  CONTACTS_EDIT_ROUTE,
-} from '../../../domain/address_book/address_manage_route_names';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { cssColor } from '@uikit/kit_color';
+import { QVButton } from '@uikit/qv_button';
+import { QVNavBar } from '@uikit/qv_nav_bar';
+import { CustomTabBarView } from '@uikit/tab_bar/tab_bar';
+import { useCustomTabController } from '@uikit/tab_bar/custom_tab_controller';
+import { TintedImage } from '@uikit/tinted_image';
+import { logError } from '@core/util/welko_log';
+import { ADD_CONTACT_ROUTE, CONTACTS_EDIT_ROUTE } from '@domain/address_book/address_manage_route_names';
 import { AssetsAddressManagementController } from './assets_address_management_controller';
 import styles from './assets_address_management_page.module.css';
 import { accountFilterTitles, CONTACT_ACCOUNT_FILTERS } from './model/address_filter';
 import type { AssetsContactResult } from './model/assets_contact_entity';
-import { showRemarkSheet } from '../../../domain/address_book/remark_sheet';
+import { showRemarkSheet } from '@domain/address_book/remark_sheet';
 import { WitdrawContactListCell, type ContactRowActions } from './widget/withdraw_contact_list_cell';
 
 type Props = { controller: AssetsAddressManagementController };

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { until } from '../../../../test/wait_until';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { stateContainer } from '../../../platform/state';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { until } from '@test/wait_until';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { stateContainer } from '@platform/state';
 import { AssetsAddressManagementController } from './assets_address_management_controller';
 import { AssetsContactsEditController, CONTACTS_BATCH_DELETE_PATH } from './assets_contacts_edit_controller';
 import { CONTACT_LIST_PATH } from './withdraw_address_request_model';

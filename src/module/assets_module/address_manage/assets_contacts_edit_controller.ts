@@ -9,14 +9,14 @@
  * close asks the address book to reload.
  */
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import { PagedList } from '../../../domain/records/paged_list';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../core/env/localized_string';
-import { stateContainer } from '../../../platform/state';
-import { ApiException, commonHeader, commonRequest } from '../../../core/plugin/network';
-import { logError } from '../../../core/util/welko_log';
-import { hideLoading, showLoading, showNormalToast, showSuccess } from '../../../core/util/welko_toast';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { PagedList } from '@domain/records/paged_list';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { stateContainer } from '@platform/state';
+import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showLoading, showNormalToast, showSuccess } from '@core/util/welko_toast';
 import { AssetsAddressManagementController, CONTACT_PAGE_SIZE } from './assets_address_management_controller';
 import {
   accountFilterText,

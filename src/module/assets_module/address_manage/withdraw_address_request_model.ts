@@ -1,4 +1,4 @@
-import { commonHeader, commonRequest, type RequestHeader } from '../../../core/plugin/network';
+import { commonHeader, commonRequest, type RequestHeader } from '@core/plugin/network';
 import { AssetsContactEntityType, type AssetsContactEntity } from './model/assets_contact_entity';
 
 export const CONTACT_LIST_PATH = '/platform/asset/api/accounts_transfer/contacts/list';

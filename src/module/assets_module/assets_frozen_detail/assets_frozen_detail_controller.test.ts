@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectInProcessHost } from '../../../../test/bridge_harness';
-import { HeldRequests, settle } from '../../../../test/held_requests';
-import { COMMON_CHANNEL_NAME } from '../../../core/plugin/common/common_channel_support';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { HeldRequests, settle } from '@test/held_requests';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
 import { AssetsFrozenDetailController } from './assets_frozen_detail_controller';
 import { FROZEN_ANALYSIS_PATH, FROZEN_LOG_PATH } from './assets_frozen_detail_data';
 import { frozenDetailEvents } from './assets_frozen_detail_events';

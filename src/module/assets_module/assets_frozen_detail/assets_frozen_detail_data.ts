@@ -1,7 +1,7 @@
-import { isJsonObject, JsonShapeError, JsonTypes, readJsonList } from '../../../core/json';
-import { commonHeader, commonRequest, type CommonRequest } from '../../../core/plugin/network';
-import type { RequestHeader } from '../../../core/plugin/network/request_params';
-import { DataResult, handleException } from '../../../domain/records/data_result';
+import { isJsonObject, JsonShapeError, JsonTypes, readJsonList } from '@core/json';
+import { commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
+import type { RequestHeader } from '@core/plugin/network/request_params';
+import { DataResult, handleException } from '@domain/records/data_result';
 import {
   FrozenDistributedItemEntityType,
   type FrozenDistributedItemEntity,

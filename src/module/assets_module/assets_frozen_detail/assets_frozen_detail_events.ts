@@ -1,6 +1,6 @@
-import { pageContainer } from '../../../platform/container';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { logError } from '../../../core/util/welko_log';
+import { pageContainer } from '@platform/container';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logError } from '@core/util/welko_log';
 
 const TAG = 'AssetsFrozenDetailEvents';
 

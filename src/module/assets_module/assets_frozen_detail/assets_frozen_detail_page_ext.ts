@@ -1,6 +1,6 @@
-import type { ColorToken } from '../../../core/theme/color_tokens';
-import { argbToCss, colorVar } from '../../../core/theme/welko_color';
-import type { KitTextStyle } from '../../../uikit/kit_text_style';
+import type { ColorToken } from '@core/theme/color_tokens';
+import { argbToCss, colorVar } from '@core/theme/welko_color';
+import type { KitTextStyle } from '@uikit/kit_text_style';
 
 /** The slice colours: theme tokens and a few fixed colours of the chart's own. */
 const DISTRIBUTED_COLORS: readonly (ColorToken | number)[] = [

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { COMMON_CHANNEL } from '../../../../host/channels/channel_names';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { pageContainer, type PageInfo } from '../../../platform/container';
-import { ItemViewType } from '../../../domain/coins/asset_currency_item';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { pageContainer, type PageInfo } from '@platform/container';
+import { ItemViewType } from '@domain/coins/asset_currency_item';
 import { AssetCurrencySearchController, STATUS_DELAY_MS } from './asset_currency_search_controller';
 
 let sim: SimulatedHost;

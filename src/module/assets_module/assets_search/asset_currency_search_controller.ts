@@ -4,23 +4,23 @@
  * transfers are open (withdrawal modes) and the zero-fee campaign; orders the coins for the mode;
  * and on a tap records the history and opens the next page or closes with the coin.
  */
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../core/env/localized_string';
-import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { ApiException, commonHeader, commonRequest } from '../../../core/plugin/network';
-import { logError } from '../../../core/util/welko_log';
-import { showErrorToast } from '../../../core/util/welko_toast';
-import { AssetCurrencyItem, ItemViewType, letterOf } from '../../../domain/coins/asset_currency_item';
-import { AssetModelAssets } from '../../../domain/coins/model/asset_model_entity';
-import type { FeeActivityInfoEntity } from '../../../domain/coins/model/fee_activity_info_entity';
-import { loadFeeActivityInfo } from '../../../domain/coins/model/fee_activity_info_request';
-import { isCoinFeeFree } from '../../../domain/coins/model/fee_activity_rules';
-import { assetsMatching, searchStatusOf } from '../../../domain/coins/util/asset_search';
-import { AssetUtils, sortByUpperDisplay } from '../../../domain/coins/util/asset_utils';
-import { PICKER_ROUTE, PickerMode, STATUS_DELAY_MS } from '../../../domain/coins/picker_mode';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
+import { logError } from '@core/util/welko_log';
+import { showErrorToast } from '@core/util/welko_toast';
+import { AssetCurrencyItem, ItemViewType, letterOf } from '@domain/coins/asset_currency_item';
+import { AssetModelAssets } from '@domain/coins/model/asset_model_entity';
+import type { FeeActivityInfoEntity } from '@domain/coins/model/fee_activity_info_entity';
+import { loadFeeActivityInfo } from '@domain/coins/model/fee_activity_info_request';
+import { isCoinFeeFree } from '@domain/coins/model/fee_activity_rules';
+import { assetsMatching, searchStatusOf } from '@domain/coins/util/asset_search';
+import { AssetUtils, sortByUpperDisplay } from '@domain/coins/util/asset_utils';
+import { PICKER_ROUTE, PickerMode, STATUS_DELAY_MS } from '@domain/coins/picker_mode';
 
 export { PICKER_ROUTE, PickerMode, STATUS_DELAY_MS };
 

@@ -4,27 +4,27 @@
  * under its mode and forwards taps; the controller opens the next page or closes with the coin.
  */
 import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
-import { qvObx } from '../../../uikit/page/qv_state_ext';
-import { qvs } from '../../../core/env/localized_string';
-import { StringEx } from '../../../core/extension/string_ex';
-import { pageContainer } from '../../../platform/container';
-import { usePageRoute } from '../../../platform/container/route_context';
-import { StateBuilder, usePutController } from '../../../platform/state';
-import { IndexListView } from '../../../uikit/azlist/index_listview';
-import { useDialogContext, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import { QVModelButtonStyle } from '../../../uikit/dialog/qv_model';
-import { showQVModal } from '../../../uikit/dialog/show_qv_modal';
-import { kitA11yText } from '../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../uikit/kit_color';
-import { QVNavBar } from '../../../uikit/qv_nav_bar';
-import { QVTag, QVTagLevel, QVTagType } from '../../../uikit/qv_tag';
-import { COIN_INDEX_BAR_OPTIONS } from '../../../uikit/select_currency/asset_select_currency_dialog';
-import { TintedImage } from '../../../uikit/tinted_image';
-import { AssetCurrencyItem, ItemViewType } from '../../../domain/coins/asset_currency_item';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { pageContainer } from '@platform/container';
+import { usePageRoute } from '@platform/container/route_context';
+import { StateBuilder, usePutController } from '@platform/state';
+import { IndexListView } from '@uikit/azlist/index_listview';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
+import { showQVModal } from '@uikit/dialog/show_qv_modal';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor } from '@uikit/kit_color';
+import { QVNavBar } from '@uikit/qv_nav_bar';
+import { QVTag, QVTagLevel, QVTagType } from '@uikit/qv_tag';
+import { COIN_INDEX_BAR_OPTIONS } from '@uikit/select_currency/asset_select_currency_dialog';
+import { TintedImage } from '@uikit/tinted_image';
+import { AssetCurrencyItem, ItemViewType } from '@domain/coins/asset_currency_item';
 import { AssetCurrencySearchController, pageFromOf } from './asset_currency_search_controller';
-import styles from '../../../domain/coins/widget/asset_currency_search.module.css';
+import styles from '@domain/coins/widget/asset_currency_search.module.css';
 import { showSelectWithdrawalMethodSheet } from './select_withdrawal_method_sheet';
-import { AssetCoinIcon } from '../../../domain/coins/widget/asset_coin_icon';
+import { AssetCoinIcon } from '@domain/coins/widget/asset_coin_icon';
 
 const ROW_HEIGHT = 72;
 const HEADER_HEIGHT = 32;

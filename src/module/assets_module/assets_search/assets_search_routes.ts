@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the currency picker to the route table. */
 export function registerAssetsSearchRoutes(): void {

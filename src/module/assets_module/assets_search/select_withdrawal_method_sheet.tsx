@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import { cssColor } from '../../../uikit/kit_color';
-import type { PopupHandle } from '../../../uikit/popup/popup_handle';
-import { PopupUtil } from '../../../uikit/popup/popup_util';
-import { TintedImage } from '../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { cssColor } from '@uikit/kit_color';
+import type { PopupHandle } from '@uikit/popup/popup_handle';
+import { PopupUtil } from '@uikit/popup/popup_util';
+import { TintedImage } from '@uikit/tinted_image';
 import styles from './select_withdrawal_method_sheet.module.css';
 
 export interface WithdrawalMethods {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CurrencyDetailChains, CurrencyDetailEntity } from '../../../domain/coins/currency_detail_entity';
+import { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import {
   AssetsDepositAddressStyle as Style,
   depositAddressStyle,

@@ -1,8 +1,5 @@
-import type {
-  CurrencyDetailChains,
-  CurrencyDetailEntity,
-} from '../../../domain/coins/currency_detail_entity';
-import { CurrencyDetailChainsData } from '../../../domain/coins/currency_detail_chains_data';
+import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
+import { CurrencyDetailChainsData } from '@domain/coins/currency_detail_chains_data';
 
 /** Which address view the deposit page shows, in the order the page chooses by. */
 export enum AssetsDepositAddressStyle {

@@ -8,8 +8,8 @@
  * gets its view, QR code, minimum text, memo question or congestion warning. Closing the page
  * cancels every pending step, so none of them continues.
  */
-import { qvs } from '../../../core/env/localized_string';
-import { StringEx } from '../../../core/extension/string_ex';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
 import {
   BasicMessageMethod,
   MessageChannelTool,
@@ -17,25 +17,22 @@ import {
   SymbolDataConverter,
   SymbolShowNumberData,
   TransferParam,
-} from '../../../core/plugin/basic';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { ApiException } from '../../../core/plugin/network';
-import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { isDialogContextMounted, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import { QVModelButtonStyle } from '../../../uikit/dialog/qv_model';
-import { showQVModal } from '../../../uikit/dialog/show_qv_modal';
-import { TextUtils } from '../../../core/util/text_utils';
-import { logBiz, logError } from '../../../core/util/welko_log';
-import { hideLoading, showError, showErrorToast, showLoading } from '../../../core/util/welko_toast';
-import { CommonUtil } from '../../../core/util/common_util';
-import { MaintenanceWindowWatch } from '../../../domain/maintenance/maintenance_window_watch';
-import { QVMaintenanceModule } from '../../../domain/maintenance/qv_maintenance_module';
-import { commonMaintenanceService } from '../../../domain/maintenance/qv_maintenance_service';
-import type {
-  CurrencyDetailChains,
-  CurrencyDetailEntity,
-} from '../../../domain/coins/currency_detail_entity';
-import { CurrencyDetailChainsData } from '../../../domain/coins/currency_detail_chains_data';
+} from '@core/plugin/basic';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException } from '@core/plugin/network';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
+import { showQVModal } from '@uikit/dialog/show_qv_modal';
+import { TextUtils } from '@core/util/text_utils';
+import { logBiz, logError } from '@core/util/welko_log';
+import { hideLoading, showError, showErrorToast, showLoading } from '@core/util/welko_toast';
+import { CommonUtil } from '@core/util/common_util';
+import { MaintenanceWindowWatch } from '@domain/maintenance/maintenance_window_watch';
+import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
+import { commonMaintenanceService } from '@domain/maintenance/qv_maintenance_service';
+import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
+import { CurrencyDetailChainsData } from '@domain/coins/currency_detail_chains_data';
 import { WithDrawAlert } from '../withdraw';
 import { AssetsDepositAddressStyle, depositAddressStyle } from './assets_deposit_address_style';
 import { AssetsDepositControllerData } from './assets_deposit_controller_data';

@@ -2,20 +2,14 @@
  * The deposit page's state, the values derived from it and the page's analytics reports. The
  * operations that change the state are the controller's (assets_deposit_controller.ts).
  */
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import { qvs, qvsf } from '../../../core/env/localized_string';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import { CommonUtil } from '../../../core/util/common_util';
-import { logError } from '../../../core/util/welko_log';
-import type {
-  CurrencyDetailChains,
-  CurrencyDetailEntity,
-} from '../../../domain/coins/currency_detail_entity';
-import {
-  CurrencyDetailChainsData,
-  CurrencyDetailData,
-} from '../../../domain/coins/currency_detail_chains_data';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { CommonUtil } from '@core/util/common_util';
+import { logError } from '@core/util/welko_log';
+import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
+import { CurrencyDetailChainsData, CurrencyDetailData } from '@domain/coins/currency_detail_chains_data';
 import { AssetsDepositAddressStyle } from './assets_deposit_address_style';
 
 /** How far back the recent deposits (and the funding records' default filter) reach: 59 days. */

@@ -1,7 +1,7 @@
-import { qvs } from '../../../core/env/localized_string';
-import { CommonSheet } from '../../../uikit/dialog/common_sheet';
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import type { CurrencyDetailChains } from '../../../domain/coins/currency_detail_entity';
+import { qvs } from '@core/env/localized_string';
+import { CommonSheet } from '@uikit/dialog/common_sheet';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import type { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import styles from './assets_deposit_dialog.module.css';
 import { QVDepositNetworkListContent } from './widget/qv_deposit_network_list_content';
 

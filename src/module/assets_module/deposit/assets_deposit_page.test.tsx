@@ -1,26 +1,22 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  BASIC_MESSAGE_CHANNEL,
-  COMMON_CHANNEL,
-  PAGE_CONTAINER_CHANNEL,
-} from '../../../../host/channels/channel_names';
-import { englishStrings } from '../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { PlatformException } from '../../../platform/bridge';
-import { PageContainerApp, PageRoute, pageContainer, type RouteSettings } from '../../../platform/container';
-import { connectPageContainer } from '../../../platform/container/page_container_channel';
-import { setMotionEnabled } from '../../../platform/motion';
-import { PreferencesStore } from '../../../platform/prefs';
-import { stateContainer } from '../../../platform/state';
-import { captureElementPng, paintOnBackground } from '../../../platform/screenshot';
-import { AppLifecycleObserver } from '../../../core/routes/app_lifecycle_observer';
+import { BASIC_MESSAGE_CHANNEL, COMMON_CHANNEL, PAGE_CONTAINER_CHANNEL } from '@host/channels/channel_names';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PlatformException } from '@platform/bridge';
+import { PageContainerApp, PageRoute, pageContainer, type RouteSettings } from '@platform/container';
+import { connectPageContainer } from '@platform/container/page_container_channel';
+import { setMotionEnabled } from '@platform/motion';
+import { PreferencesStore } from '@platform/prefs';
+import { stateContainer } from '@platform/state';
+import { captureElementPng, paintOnBackground } from '@platform/screenshot';
+import { AppLifecycleObserver } from '@core/routes/app_lifecycle_observer';
 import { AssetsDepositController } from './assets_deposit_controller';
 import { AssetsDepositPage } from './assets_deposit_page';
 
-vi.mock('../../../platform/screenshot', () => ({
+vi.mock('@platform/screenshot', () => ({
   captureElementPng: vi.fn(() => Promise.resolve(new Uint8Array([137, 80, 78, 71, 1]))),
   paintOnBackground: vi.fn(() => Promise.resolve(new Uint8Array([137, 80, 78, 71, 2]))),
 }));

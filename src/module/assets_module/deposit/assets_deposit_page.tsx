@@ -4,21 +4,21 @@
  * the controller's state and forwards taps; the controller does the rest.
  */
 import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { RtlGetView } from '../../../uikit/page/rtl_get_view';
-import { qvs, qvsf } from '../../../core/env/localized_string';
-import { pageContainer } from '../../../platform/container';
-import { usePageRoute } from '../../../platform/container/route_context';
-import { StateBuilder, usePutController } from '../../../platform/state';
-import { useDialogContext } from '../../../uikit/dialog/dialog_context';
-import { kitA11yText } from '../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../uikit/kit_color';
-import { FillMode, QVButton } from '../../../uikit/qv_button';
-import { PageState, QVEmptyPage } from '../../../uikit/qv_empty_page';
-import { QVNavBar } from '../../../uikit/qv_nav_bar';
-import { TintedImage } from '../../../uikit/tinted_image';
-import { logError } from '../../../core/util/welko_log';
-import { commonMaintenanceService } from '../../../domain/maintenance/qv_maintenance_service';
-import { QVMaintenanceModule } from '../../../domain/maintenance/qv_maintenance_module';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { usePageRoute } from '@platform/container/route_context';
+import { StateBuilder, usePutController } from '@platform/state';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor } from '@uikit/kit_color';
+import { FillMode, QVButton } from '@uikit/qv_button';
+import { PageState, QVEmptyPage } from '@uikit/qv_empty_page';
+import { QVNavBar } from '@uikit/qv_nav_bar';
+import { TintedImage } from '@uikit/tinted_image';
+import { logError } from '@core/util/welko_log';
+import { commonMaintenanceService } from '@domain/maintenance/qv_maintenance_service';
+import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
 import { AssetsDepositAddressStyle } from './assets_deposit_address_style';
 import { AssetsDepositController } from './assets_deposit_controller';
 import styles from './assets_deposit_page.module.css';
@@ -27,8 +27,8 @@ import { AssetsDepositAddress } from './widget/assets_deposit_address';
 import { AssetsDepositInfo } from './widget/assets_deposit_info';
 import { DepositAddressRow, DepositMemoRow, DepositNetworkRow } from './widget/assets_deposit_rows';
 import { AssetsDisabledTips } from './widget/assets_disabled_tips';
-import { CoinPickerInPlace, namesCoin } from '../../../domain/coins/coin_picker_in_place';
-import { PickerMode } from '../../../domain/coins/picker_mode';
+import { CoinPickerInPlace, namesCoin } from '@domain/coins/coin_picker_in_place';
+import { PickerMode } from '@domain/coins/picker_mode';
 
 const HELP_ICON = 'images/common/illustrate.png';
 const HISTORY_ICON = 'images/common/commonHistory.png';

@@ -2,13 +2,13 @@
  * Saving the deposit page as a picture and sharing its address card through the host, as PNG
  * bytes on the basic message channel. The host saves or shares the picture; its reply is not read.
  */
-import { qvs } from '../../../core/env/localized_string';
-import { BasicMessageMethod, MessageChannelTool, TransferParam } from '../../../core/plugin/basic';
-import { captureElementPng, paintOnBackground } from '../../../platform/screenshot';
-import { getCssColor } from '../../../core/theme/welko_color';
-import { CommonUtil } from '../../../core/util/common_util';
-import { logError } from '../../../core/util/welko_log';
-import { hideLoading, showLoading, showNormal } from '../../../core/util/welko_toast';
+import { qvs } from '@core/env/localized_string';
+import { BasicMessageMethod, MessageChannelTool, TransferParam } from '@core/plugin/basic';
+import { captureElementPng, paintOnBackground } from '@platform/screenshot';
+import { getCssColor } from '@core/theme/welko_color';
+import { CommonUtil } from '@core/util/common_util';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showLoading, showNormal } from '@core/util/welko_toast';
 
 /** The capture waits this long, so that the tap's own feedback has gone. */
 export const SAVE_CAPTURE_DELAY_MS = 20;

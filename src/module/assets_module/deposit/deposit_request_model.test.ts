@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { recordingHost } from '../../../../test/recording_host';
-import { ApiException, NETWORK_CHANNEL_NAME } from '../../../core/plugin/network';
+import { recordingHost } from '@test/recording_host';
+import { ApiException, NETWORK_CHANNEL_NAME } from '@core/plugin/network';
 import { DepositRequestModel } from './deposit_request_model';
 
 let host: ReturnType<typeof recordingHost> | null = null;

@@ -1,15 +1,9 @@
 /** Every request of the deposit page. None shows a loading toast of its own; nothing is caught. */
-import { JsonTypes } from '../../../core/json';
-import { commonHeader, commonRequest, type RequestHeader } from '../../../core/plugin/network';
-import { loadCoinDetail } from '../../../domain/coins/currency_detail_request';
-import {
-  RechargeRecordEntityType,
-  type RechargeRecordEntity,
-} from '../../../domain/records/recharge_record_entity';
-import {
-  DepositAddressEntityType,
-  type DepositAddressEntity,
-} from '../../../domain/coins/deposit_address_entity';
+import { JsonTypes } from '@core/json';
+import { commonHeader, commonRequest, type RequestHeader } from '@core/plugin/network';
+import { loadCoinDetail } from '@domain/coins/currency_detail_request';
+import { RechargeRecordEntityType, type RechargeRecordEntity } from '@domain/records/recharge_record_entity';
+import { DepositAddressEntityType, type DepositAddressEntity } from '@domain/coins/deposit_address_entity';
 
 export const DepositPaths = {
   supportFuture: '/platform/asset/api/deposit/check/support/config/accountType',

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the deposit page to the route table (the route name is spelt so). */
 export function registerDepositRoutes(): void {

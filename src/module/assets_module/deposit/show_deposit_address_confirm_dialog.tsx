@@ -1,7 +1,7 @@
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import { openGeneralDialog } from '../../../uikit/dialog/dialog_routes';
-import { kitA11yText } from '../../../uikit/kit_a11y_text';
-import { qvs } from '../../../core/env/localized_string';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { openGeneralDialog } from '@uikit/dialog/dialog_routes';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { qvs } from '@core/env/localized_string';
 import { DepositACDialogType, DepositAddressConfirmDialog } from './widget/deposit_address_confirm_dialog';
 
 /**

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../core/base/mixin/use_tagged_controller';
-import { qvObx } from '../../../uikit/page/qv_state_ext';
-import { RtlGetView } from '../../../uikit/page/rtl_get_view';
-import { qvs, qvsf } from '../../../core/env/localized_string';
-import { usePageContainer } from '../../../platform/container/route_context';
-import { useDialogContext, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
-import { QVModelButtonStyle } from '../../../uikit/dialog/qv_model';
-import { kitA11yText } from '../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../uikit/kit_color';
-import { QVNavBar } from '../../../uikit/qv_nav_bar';
-import { NUMBER_FONT_FAMILY } from '../../../uikit/qv_number_text';
-import { TintedImage } from '../../../uikit/tinted_image';
-import { logError } from '../../../core/util/welko_log';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { usePageContainer } from '@platform/container/route_context';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor } from '@uikit/kit_color';
+import { QVNavBar } from '@uikit/qv_nav_bar';
+import { NUMBER_FONT_FAMILY } from '@uikit/qv_number_text';
+import { TintedImage } from '@uikit/tinted_image';
+import { logError } from '@core/util/welko_log';
 import {
   DAILY_SERIES,
   EarnProfitsDetailPageController,

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import type { ListingDataController } from '../../../core/base/mixin/listing_data_controller';
-import { QVPageStatus } from '../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { commonRequest, type CommonRequest } from '../../../core/plugin/network';
-import { formatDate } from '../../../core/util/date_format';
-import { TimeZoneConverter } from '../../../core/util/time_zone_converter';
-import { logError } from '../../../core/util/welko_log';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import type { ListingDataController } from '@core/base/mixin/listing_data_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { commonRequest, type CommonRequest } from '@core/plugin/network';
+import { formatDate } from '@core/util/date_format';
+import { TimeZoneConverter } from '@core/util/time_zone_converter';
+import { logError } from '@core/util/welko_log';
 import {
   EarnProfitOfDailyListingData,
   EarnProfitOfMonthlyListingData,

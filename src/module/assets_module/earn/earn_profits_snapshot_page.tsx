@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../core/base/mixin/use_tagged_controller';
-import { qvObx } from '../../../uikit/page/qv_state_ext';
-import { RtlGetView } from '../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../core/env/localized_string';
-import { QVNavBar } from '../../../uikit/qv_nav_bar';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { QVNavBar } from '@uikit/qv_nav_bar';
 import { EarnProfitsSnapshotPageController } from './earn_profits_snapshot_page_controller';
 import styles from './earn_profits_snapshot_page.module.css';
 import type { EarnProfitDetailDataList } from './model/earn_profit_detail_entity';

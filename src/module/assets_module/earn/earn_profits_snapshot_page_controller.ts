@@ -1,9 +1,9 @@
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
-import { RefreshController } from '../../../platform/refresh';
-import { commonRequest, type CommonRequest } from '../../../core/plugin/network';
-import { logError } from '../../../core/util/welko_log';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { RefreshController } from '@platform/refresh';
+import { commonRequest, type CommonRequest } from '@core/plugin/network';
+import { logError } from '@core/util/welko_log';
 import { EarnProfitSnapshotListingData } from './data/earn_profit_listing_data';
 import { EarnRequests } from './data/earn_requests';
 import type { EarnProfitDetailDataList } from './model/earn_profit_detail_entity';

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the earn profit detail and the earn payments to the route table. */
 export function registerEarnRoutes(): void {

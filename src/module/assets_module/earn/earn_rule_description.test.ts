@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useLocalTimeZone } from '../../../../test/time_zone';
+import { useLocalTimeZone } from '@test/time_zone';
 import { ruleDescriptionArguments } from './earn_rule_description';
 import { EarnConfigEntity } from './model/earn_config_entity';
 

@@ -1,5 +1,5 @@
-import { formatDate } from '../../../core/util/date_format';
-import { TimeZoneConverter } from '../../../core/util/time_zone_converter';
+import { formatDate } from '@core/util/date_format';
+import { TimeZoneConverter } from '@core/util/time_zone_converter';
 import type { EarnConfigEntity } from './model/earn_config_entity';
 
 /** What the rule text shows for a value of the configuration that has not arrived. */

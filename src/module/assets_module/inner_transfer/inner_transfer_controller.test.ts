@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SECOND_USER } from '../../../../host/exchange/seed/fixtures/users';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { until } from '../../../../test/wait_until';
-import { stateContainer } from '../../../platform/state';
+import { SECOND_USER } from '@host/exchange/seed/fixtures/users';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { until } from '@test/wait_until';
+import { stateContainer } from '@platform/state';
 import { InnerTransferController } from './inner_transfer_controller';
 import { PAYEE_CHECK_PATH, TRANSFER_SAVE_PATH, TRANSFER_SUBMIT_PATH } from './inner_transfer_request';
 import type { PayeeInnerTransferModel } from './model/inner_transfer_model';

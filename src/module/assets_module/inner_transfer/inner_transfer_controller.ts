@@ -11,38 +11,32 @@
  * once. Loads are numbered; an older load's answers are dropped.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../core/env/localized_string';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { StringEx } from '../../../core/extension/string_ex';
-import { AuthResult } from '../../../domain/verification/passkey/biz/auth_result';
-import { encodeBase64 } from '../../../platform/bridge/codec';
-import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { getImageUrlByIdAsync } from '../../../core/util/image_url';
-import { requestLanguageDecimalConfig } from '../../../core/plugin/basic/language_decimal_config_request';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { ApiException } from '../../../core/plugin/network';
-import { CustomTabController } from '../../../uikit/tab_bar/custom_tab_controller';
-import { logBiz, logError } from '../../../core/util/welko_log';
-import {
-  hideLoading,
-  showError,
-  showErrorToast,
-  showLoading,
-  showSuccess,
-} from '../../../core/util/welko_toast';
-import { UserCountryCheckUseCase } from '../../../domain/account/user_country_check_use_case';
-import { CountryDataEntity } from '../../../core/common/country_data_entity';
-import { SelectCountryModuleType } from '../../../domain/account/select_country_module_type';
-import { UserAccountService } from '../../../domain/account/user_account_service';
-import { ADDRESS_BOOK_ROUTE } from '../../../domain/address_book/address_manage_route_names';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { StringEx } from '@core/extension/string_ex';
+import { AuthResult } from '@domain/verification/passkey/biz/auth_result';
+import { encodeBase64 } from '@platform/bridge/codec';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { getImageUrlByIdAsync } from '@core/util/image_url';
+import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decimal_config_request';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException } from '@core/plugin/network';
+import { CustomTabController } from '@uikit/tab_bar/custom_tab_controller';
+import { logBiz, logError } from '@core/util/welko_log';
+import { hideLoading, showError, showErrorToast, showLoading, showSuccess } from '@core/util/welko_toast';
+import { UserCountryCheckUseCase } from '@domain/account/user_country_check_use_case';
+import { CountryDataEntity } from '@core/common/country_data_entity';
+import { SelectCountryModuleType } from '@domain/account/select_country_module_type';
+import { UserAccountService } from '@domain/account/user_account_service';
+import { ADDRESS_BOOK_ROUTE } from '@domain/address_book/address_manage_route_names';
 import { InnerTransferHelper } from './inner_transfer_helper';
 import { InnerTransferRequest } from './inner_transfer_request';
-import type { CurrencyDetailEntity } from '../../../domain/coins/currency_detail_entity';
-import { loadCoinDetail } from '../../../domain/coins/currency_detail_request';
-import { PayeeType, type WithdrawContactEntity } from '../../../domain/address_book/inner_transfer_entities';
+import type { CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
+import { loadCoinDetail } from '@domain/coins/currency_detail_request';
+import { PayeeType, type WithdrawContactEntity } from '@domain/address_book/inner_transfer_entities';
 import {
   ContactsInfo,
   ContactsTransferModel,

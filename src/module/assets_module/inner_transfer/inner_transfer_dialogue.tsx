@@ -4,19 +4,19 @@
  * verification, the submit, then the outcome (an error toast for a failed transfer, else the
  * result sheet, from which the payee can be saved as a contact).
  */
-import { qvs } from '../../../core/env/localized_string';
-import { RegisterBizScenes } from '../../../domain/verification/passkey/biz/register_biz_scenes';
-import { ApiException } from '../../../core/plugin/network';
-import { qvNavigator } from '../../../core/routes/qv_navigator';
-import { ImageAsset } from '../../../core/theme/image_asset';
-import { isDialogContextMounted, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
-import { QVModelButtonStyle } from '../../../uikit/dialog/qv_model';
-import { logError } from '../../../core/util/welko_log';
-import { showError, showNormal } from '../../../core/util/welko_toast';
-import { SecureVerifyCodeScene } from '../../../domain/verification/model/secure_verify_code_scene';
-import { VerifyCodeAccountEntity } from '../../../domain/verification/model/verify_code_account_entity';
-import { showRemarkSheet } from '../../../domain/address_book/remark_sheet';
+import { qvs } from '@core/env/localized_string';
+import { RegisterBizScenes } from '@domain/verification/passkey/biz/register_biz_scenes';
+import { ApiException } from '@core/plugin/network';
+import { qvNavigator } from '@core/routes/qv_navigator';
+import { ImageAsset } from '@core/theme/image_asset';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
+import { logError } from '@core/util/welko_log';
+import { showError, showNormal } from '@core/util/welko_toast';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_account_entity';
+import { showRemarkSheet } from '@domain/address_book/remark_sheet';
 import type { InnerTransferController } from './inner_transfer_controller';
 import type { TransferDetailEntity, TransferResultEntity } from './model/transfer_entity';
 import { AssetsSheet } from './widget/assets_sheet';
@@ -91,7 +91,7 @@ async function securityCodeAuth(
     try {
       // The verification is loaded with the first transfer that needs it.
       const { SingleVerifyCodeStartup } =
-        await import('../../../domain/verification/single_verify_code/single_verify_code_startup');
+        await import('@domain/verification/single_verify_code/single_verify_code_startup');
       verification = await new SingleVerifyCodeStartup().start(
         context,
         SecureVerifyCodeScene.submitAccountsTransfer,

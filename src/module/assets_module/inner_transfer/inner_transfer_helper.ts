@@ -3,9 +3,9 @@ import {
   MessageChannelTool,
   SymbolDataConverter,
   TransferParam,
-} from '../../../core/plugin/basic';
-import { SymbolData, SymbolShowNumberData } from '../../../core/plugin/basic/symbol_data';
-import { logError } from '../../../core/util/welko_log';
+} from '@core/plugin/basic';
+import { SymbolData, SymbolShowNumberData } from '@core/plugin/basic/symbol_data';
+import { logError } from '@core/util/welko_log';
 
 const TAG = 'InnerTransferHelper';
 

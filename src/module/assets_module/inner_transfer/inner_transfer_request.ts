@@ -2,8 +2,8 @@
  * The requests of the internal transfer. Nothing is caught here: a failed request reaches the
  * caller as an `ApiException` (the payee check excepted, whose envelope the caller reads).
  */
-import { JsonTypes, type JsonObject } from '../../../core/json';
-import { ApiResponse, commonHeader, commonRequest, RawResponse } from '../../../core/plugin/network';
+import { JsonTypes, type JsonObject } from '@core/json';
+import { ApiResponse, commonHeader, commonRequest, RawResponse } from '@core/plugin/network';
 import {
   SaveTransferResultEntityType,
   SubmitAccountTransferEntityType,
@@ -11,7 +11,7 @@ import {
   type SaveTransferResultEntity,
   type SubmitAccountTransferEntity,
   type WithdrawContactEntity,
-} from '../../../domain/address_book/inner_transfer_entities';
+} from '@domain/address_book/inner_transfer_entities';
 
 const BASE = 'platform/asset/api/accounts_transfer';
 export const TRANSFER_CONTACTS_PATH = `${BASE}/contacts/user`;

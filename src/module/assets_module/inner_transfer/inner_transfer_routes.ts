@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the internal transfer page to the route table. */
 export function registerInnerTransferRoutes(): void {

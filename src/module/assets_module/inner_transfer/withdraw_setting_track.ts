@@ -1,5 +1,5 @@
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { logBiz } from '../../../core/util/welko_log';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logBiz } from '@core/util/welko_log';
 
 /** The analytics of the internal transfer. */
 export const WithdrawSettingTrack = {

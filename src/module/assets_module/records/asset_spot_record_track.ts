@@ -1,5 +1,5 @@
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { logBiz } from '../../../core/util/welko_log';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logBiz } from '@core/util/welko_log';
 
 /** "tab_name" of the first-level tabs: the funding tab (index 0) is the spot bill. */
 export function mainTabClickName(index: number): string {

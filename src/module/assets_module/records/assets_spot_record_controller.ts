@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import { qvs } from '../../../core/env/localized_string';
-import { eventBus } from '../../../core/plugin/common/event_bus';
-import type { RouteArguments } from '../../../platform/container';
-import { CustomTabController } from '../../../uikit/tab_bar/custom_tab_controller';
-import { MaintenanceWindowWatch } from '../../../domain/maintenance/maintenance_window_watch';
-import { QVMaintenanceModule } from '../../../domain/maintenance/qv_maintenance_module';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { qvs } from '@core/env/localized_string';
+import { eventBus } from '@core/plugin/common/event_bus';
+import type { RouteArguments } from '@platform/container';
+import { CustomTabController } from '@uikit/tab_bar/custom_tab_controller';
+import { MaintenanceWindowWatch } from '@domain/maintenance/maintenance_window_watch';
+import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
 import { FundingFilterKey } from './assets_spot_record_filter_mixin';
-import { forgetFilterModels } from '../../../domain/records/load_dialog_util';
+import { forgetFilterModels } from '@domain/records/load_dialog_util';
 import {
   AssetSpotRecordTrack,
   mainTabClickName,

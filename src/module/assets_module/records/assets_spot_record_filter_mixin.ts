@@ -1,6 +1,6 @@
-import { qvs, qvsReplace } from '../../../core/env/localized_string';
-import type { Controller } from '../../../platform/state';
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
+import { qvs, qvsReplace } from '@core/env/localized_string';
+import type { Controller } from '@platform/state';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
 import {
   FilterEntrustModel,
   FilterModel,
@@ -8,12 +8,12 @@ import {
   FilterTimeType,
   SELECT_DIALOG_CURRENCY,
   TIME_TITLE_KEYS,
-} from '../../../uikit/dialog/filter/filter_model';
-import { FilterResult } from '../../../uikit/dialog/filter/filter_result';
-import { CommonUtil } from '../../../core/util/common_util';
-import { formatDate } from '../../../core/util/date_format';
-import { logBiz } from '../../../core/util/welko_log';
-import { loadDialogUtil } from '../../../domain/records/load_dialog_util';
+} from '@uikit/dialog/filter/filter_model';
+import { FilterResult } from '@uikit/dialog/filter/filter_result';
+import { CommonUtil } from '@core/util/common_util';
+import { formatDate } from '@core/util/date_format';
+import { logBiz } from '@core/util/welko_log';
+import { loadDialogUtil } from '@domain/records/load_dialog_util';
 import { TransferDirectionType } from './model/transfer_record_entity';
 
 /** The filter keys of the three sheets. */

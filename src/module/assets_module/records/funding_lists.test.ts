@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { pageContainer } from '../../../platform/container';
-import { stateContainer } from '../../../platform/state';
-import { ToastStyle } from '../../../core/plugin/common/toast_style';
-import { rootDialogContext } from '../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
-import { fillTimePresets, filterResultOf } from '../../../uikit/dialog/filter/filter_model_ops';
-import type { FilterModel } from '../../../uikit/dialog/filter/filter_model';
-import type { FilterResult } from '../../../uikit/dialog/filter/filter_result';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { pageContainer } from '@platform/container';
+import { stateContainer } from '@platform/state';
+import { ToastStyle } from '@core/plugin/common/toast_style';
+import { rootDialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { fillTimePresets, filterResultOf } from '@uikit/dialog/filter/filter_model_ops';
+import type { FilterModel } from '@uikit/dialog/filter/filter_model';
+import type { FilterResult } from '@uikit/dialog/filter/filter_result';
 import { OTHER_RECORD_PATH, OtherRecordController } from './other/other_record_controller';
 import { RECHARGE_RECORD_PATH, RechargeRecordController } from './recharge/recharge_record_controller';
 import {
@@ -19,7 +19,7 @@ import {
 } from './transfer/transfer_record_controller';
 import { WITHDRAW_RECORD_PATH, WithdrawRecordController } from './withdraw/withdraw_record_controller';
 import type { WithdrawRecordResult } from './model/withdraw_record_entity';
-import { until } from '../../../../test/wait_until';
+import { until } from '@test/wait_until';
 
 let previousZone: string | undefined;
 beforeAll(() => {

@@ -1,6 +1,6 @@
-import { PagedList, type PagedListOwner, type PagedListRowKey } from '../../../domain/records/paged_list';
+import { PagedList, type PagedListOwner, type PagedListRowKey } from '@domain/records/paged_list';
 
-import { QVPageStatus } from '../../../core/base/page/qv_page_status';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
 
 /** What a funding list's server page gives the list. */
 export interface FundingRecordPage<Row> {

@@ -1,8 +1,8 @@
 import { useMemo, type ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { cssColor } from '../../../uikit/kit_color';
-import { CustomTabBarView } from '../../../uikit/tab_bar/tab_bar';
-import { TintedImage } from '../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import { cssColor } from '@uikit/kit_color';
+import { CustomTabBarView } from '@uikit/tab_bar/tab_bar';
+import { TintedImage } from '@uikit/tinted_image';
 import styles from './asset_spot_record_page.module.css';
 import type { AssetsSpotRecordController } from './assets_spot_record_controller';
 import { OtherRecordPage } from './other/other_record_page';

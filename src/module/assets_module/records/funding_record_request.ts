@@ -1,6 +1,6 @@
-import { jsonConvert, JsonTypes, type JsonType } from '../../../core/json';
-import { commonHeader } from '../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../core/plugin/network/common_request';
+import { jsonConvert, JsonTypes, type JsonType } from '@core/json';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
 
 /**
  * One page of a funding list: a private GET of `path` on the server `module`, its data read as

@@ -1,9 +1,9 @@
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
-import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { logError } from '../../../core/util/welko_log';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { logError } from '@core/util/welko_log';
 import { AssetsSpotRecordFilterMixin } from './assets_spot_record_filter_mixin';
-import type { PagedList } from '../../../domain/records/paged_list';
+import type { PagedList } from '@domain/records/paged_list';
 
 /**
  * Base of the funding lists that page through a time window (deposits, withdrawals, internal

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { Clipboard } from '../../../platform/clipboard';
-import { pageContainer } from '../../../platform/container';
-import { PlatformException } from '../../../platform/bridge';
-import { stateContainer } from '../../../platform/state';
-import { ToastStyle } from '../../../core/plugin/common/toast_style';
-import { qvNavigator } from '../../../core/routes/qv_navigator';
-import { RechargeRecordResult } from '../../../domain/records/recharge_record_entity';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { Clipboard } from '@platform/clipboard';
+import { pageContainer } from '@platform/container';
+import { PlatformException } from '@platform/bridge';
+import { stateContainer } from '@platform/state';
+import { ToastStyle } from '@core/plugin/common/toast_style';
+import { qvNavigator } from '@core/routes/qv_navigator';
+import { RechargeRecordResult } from '@domain/records/recharge_record_entity';
 import { RECHARGE_DETAIL_PATH, RechargeDetailController } from './recharge/recharge_detail_controller';
 import { WITHDRAW_DETAIL_PATH, WithdrawDetailController } from './withdraw/withdraw_detail_controller';
-import { until } from '../../../../test/wait_until';
+import { until } from '@test/wait_until';
 
 const COMMON = 'com.tarvo.flutter.plugin/common_channel';
 let host: SimulatedHost;

@@ -1,7 +1,7 @@
-import { qvs } from '../../../core/env/localized_string';
-import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { logBiz, logError } from '../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logBiz, logError } from '@core/util/welko_log';
 import { WEB_VIEW_PAGE } from './records_route_names';
 
 /** Opens a host page from a detail; its result is not read. */

@@ -1,5 +1,5 @@
-import { QVNumber } from '../../../core/extension/qv_number';
-import { SymbolShowNumberData, type SymbolData } from '../../../core/plugin/basic/symbol_data';
+import { QVNumber } from '@core/extension/qv_number';
+import { SymbolShowNumberData, type SymbolData } from '@core/plugin/basic/symbol_data';
 
 /**
  * A number of a record for the host to format: its own decimals as the precision, "down" in

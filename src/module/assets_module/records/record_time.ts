@@ -1,5 +1,5 @@
-import { PLACEHOLDER, StringEx } from '../../../core/extension/string_ex';
-import { formatDate } from '../../../core/util/date_format';
+import { PLACEHOLDER, StringEx } from '@core/extension/string_ex';
+import { formatDate } from '@core/util/date_format';
 
 /** A record's time is known: a positive count of epoch milliseconds (a missing one reads as 0). */
 function isKnownTime(ms: number | null | undefined): ms is number {

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the funding records and the deposit and withdrawal details to the route table. */
 export function registerFundingRecordRoutes(): void {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../../test/bridge_harness';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { TempConfigController } from '../../../core/env/temp_config_controller';
-import type { IncomingCall } from '../../../platform/bridge';
-import { BASIC_MESSAGE_CHANNEL_NAME } from '../../../core/plugin/basic/message_channel_tool';
-import { COMMON_CHANNEL_NAME } from '../../../core/plugin/common/common_channel_support';
-import { ToastStyle } from '../../../core/plugin/common/toast_style';
-import { ApiException } from '../../../core/plugin/network';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import type { ShowQVModalOptions } from '../../../uikit/dialog/show_qv_modal';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { TempConfigController } from '@core/env/temp_config_controller';
+import type { IncomingCall } from '@platform/bridge';
+import { BASIC_MESSAGE_CHANNEL_NAME } from '@core/plugin/basic/message_channel_tool';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
+import { ToastStyle } from '@core/plugin/common/toast_style';
+import { ApiException } from '@core/plugin/network';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import type { ShowQVModalOptions } from '@uikit/dialog/show_qv_modal';
 import {
   AMOUNT_CHECK_DELAY_MS,
   AssetsTransferController,

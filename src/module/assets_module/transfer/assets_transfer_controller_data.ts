@@ -3,10 +3,10 @@
  * the amount scale, the available amounts of both accounts and the futures bonus. The controller
  * (assets_transfer_controller.ts) applies them to its state.
  */
-import { DecimalStrEx } from '../../../core/extension/decimal_str_ex';
-import { QVNumber } from '../../../core/extension/qv_number';
-import { SymbolData, SymbolShowNumberData } from '../../../core/plugin/basic/symbol_data';
-import { BigDecimalUtil } from '../../../core/util/big_decimal_util';
+import { DecimalStrEx } from '@core/extension/decimal_str_ex';
+import { QVNumber } from '@core/extension/qv_number';
+import { SymbolData, SymbolShowNumberData } from '@core/plugin/basic/symbol_data';
+import { BigDecimalUtil } from '@core/util/big_decimal_util';
 import type { AssetTransferBalanceEntity } from './model/asset_transfer_balance_entity';
 import type { ContractAssetAssets, ContractAssetEntity } from './model/contract_asset_entity';
 import { FUTURES_TRANSFER_STATE, FIAT_TRANSFER_STATE } from './model/transfer_state';

@@ -1,6 +1,6 @@
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { RouteName } from '../../../core/routes/route_name';
-import { logBiz } from '../../../core/util/welko_log';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { RouteName } from '@core/routes/route_name';
+import { logBiz } from '@core/util/welko_log';
 import { FUTURES_TRANSFER_STATE } from './model/transfer_state';
 
 import { TRANSFER_ROUTE } from './transfer_route_names';

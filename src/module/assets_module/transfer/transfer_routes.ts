@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the account-transfer page and the transfer history to the route table. */
 export function registerTransferRoutes(): void {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { COMMON_CHANNEL } from '../../../../host/channels/channel_names';
-import { englishStrings } from '../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { pageContainer } from '../../../platform/container';
-import { ItemViewType } from '../../../domain/coins/asset_currency_item';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { pageContainer } from '@platform/container';
+import { ItemViewType } from '@domain/coins/asset_currency_item';
 import { TransferSearchController } from './transfer_search_controller';
 
 let sim: SimulatedHost;

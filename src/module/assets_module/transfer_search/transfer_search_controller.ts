@@ -4,21 +4,21 @@
  * formatting of the balance), then a divider and the others in letter groups; a search by display
  * name; a tap closes the page with {"currency", "coin_id"}.
  */
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../core/env/localized_string';
-import { QVNumber } from '../../../core/extension/qv_number';
-import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { getImageUrlById } from '../../../core/util/image_url';
-import { SymbolData, SymbolDataConverter, SymbolShowNumberData } from '../../../core/plugin/basic';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { logError } from '../../../core/util/welko_log';
-import { AssetCurrencyItem, ItemViewType, letterOf } from '../../../domain/coins/asset_currency_item';
-import { STATUS_DELAY_MS } from '../../../domain/coins/picker_mode';
-import { AssetModelAssets } from '../../../domain/coins/model/asset_model_entity';
-import { assetsMatching, searchStatusOf } from '../../../domain/coins/util/asset_search';
-import { AssetUtils, hasPositiveAvailable } from '../../../domain/coins/util/asset_utils';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { QVNumber } from '@core/extension/qv_number';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { getImageUrlById } from '@core/util/image_url';
+import { SymbolData, SymbolDataConverter, SymbolShowNumberData } from '@core/plugin/basic';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logError } from '@core/util/welko_log';
+import { AssetCurrencyItem, ItemViewType, letterOf } from '@domain/coins/asset_currency_item';
+import { STATUS_DELAY_MS } from '@domain/coins/picker_mode';
+import { AssetModelAssets } from '@domain/coins/model/asset_model_entity';
+import { assetsMatching, searchStatusOf } from '@domain/coins/util/asset_search';
+import { AssetUtils, hasPositiveAvailable } from '@domain/coins/util/asset_utils';
 
 const TAG = 'TransferSearchController';
 

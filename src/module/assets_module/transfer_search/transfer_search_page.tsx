@@ -4,18 +4,18 @@
  * the page with the coin's code and id; cancel and back close it without a result.
  */
 import { useCallback, type ReactElement } from 'react';
-import { qvObx } from '../../../uikit/page/qv_state_ext';
-import { qvs } from '../../../core/env/localized_string';
-import { pageContainer } from '../../../platform/container';
-import { usePageRoute } from '../../../platform/container/route_context';
-import { usePutController } from '../../../platform/state';
-import { IndexListView } from '../../../uikit/azlist/index_listview';
-import { QVNavBar } from '../../../uikit/qv_nav_bar';
-import { NUMBER_FONT_FAMILY } from '../../../uikit/qv_number_text';
-import { COIN_INDEX_BAR_OPTIONS } from '../../../uikit/select_currency/asset_select_currency_dialog';
-import { ItemViewType, type AssetCurrencyItem } from '../../../domain/coins/asset_currency_item';
-import pickerStyles from '../../../domain/coins/widget/asset_currency_search.module.css';
-import { AssetCoinIcon } from '../../../domain/coins/widget/asset_coin_icon';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { usePageRoute } from '@platform/container/route_context';
+import { usePutController } from '@platform/state';
+import { IndexListView } from '@uikit/azlist/index_listview';
+import { QVNavBar } from '@uikit/qv_nav_bar';
+import { NUMBER_FONT_FAMILY } from '@uikit/qv_number_text';
+import { COIN_INDEX_BAR_OPTIONS } from '@uikit/select_currency/asset_select_currency_dialog';
+import { ItemViewType, type AssetCurrencyItem } from '@domain/coins/asset_currency_item';
+import pickerStyles from '@domain/coins/widget/asset_currency_search.module.css';
+import { AssetCoinIcon } from '@domain/coins/widget/asset_coin_icon';
 import { TransferSearchController } from './transfer_search_controller';
 import styles from './transfer_search_page.module.css';
 

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the transfer coin picker to the route table. */
 export function registerTransferSearchRoutes(): void {

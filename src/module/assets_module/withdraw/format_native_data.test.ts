@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { COMMON_CHANNEL } from '../../../../host/channels/channel_names';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { CurrencyDetailChains } from '../../../domain/coins/currency_detail_entity';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import { formatNativeData } from './format_native_data';
 
 let sim: SimulatedHost;

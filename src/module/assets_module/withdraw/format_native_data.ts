@@ -3,10 +3,10 @@
  * at the coin's quantity scale, the fee at the network's own scale with its fiat value, and the
  * arrival estimate in whole minutes.
  */
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { SymbolData, SymbolDataConverter, SymbolShowNumberData } from '../../../core/plugin/basic';
-import { logError } from '../../../core/util/welko_log';
-import type { CurrencyDetailChains } from '../../../domain/coins/currency_detail_entity';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { SymbolData, SymbolDataConverter, SymbolShowNumberData } from '@core/plugin/basic';
+import { logError } from '@core/util/welko_log';
+import type { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 
 /** The quantity scale of a coin the host has no precision for. */
 export const DEFAULT_QUANTITY_SCALE = 8;

@@ -1,6 +1,6 @@
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { pageContainer } from '../../../platform/container';
-import { supportUrlHostWithLanguage } from '../../../core/plugin/url_type/url_type';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { pageContainer } from '@platform/container';
+import { supportUrlHostWithLanguage } from '@core/plugin/url_type/url_type';
 
 /**
  * Opens a help-centre article in the host's web view: the path the host configures under `key`,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { COMMON_CHANNEL } from '../../../../host/channels/channel_names';
-import { englishStrings } from '../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { CurrencyDetailChains } from '../../../domain/coins/currency_detail_entity';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import { QVWithdrawItemType } from './model/qv_withdraw_item_type';
 import { QVWithdrawContext } from './qv_withdraw_context';
 

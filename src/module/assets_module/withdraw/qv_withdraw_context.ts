@@ -8,10 +8,10 @@
  */
 import type Big from 'big.js';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { qvs } from '../../../core/env/localized_string';
-import { StringEx } from '../../../core/extension/string_ex';
-import { parseDecimalStrict } from '../../../core/util/big_decimal_util';
-import type { CurrencyDetailChains } from '../../../domain/coins/currency_detail_entity';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { parseDecimalStrict } from '@core/util/big_decimal_util';
+import type { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import type { KycWithdrawLimitEntity } from './model/kyc_withdraw_limit_entity';
 import { QVWithdrawItemType, type QVWithdrawItem } from './model/qv_withdraw_item_type';
 import { QVWithdrawHellper } from './qv_withdraw_helper';

@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingKey } from '../../../../host/channels/host_settings';
-import type { ExchangeState } from '../../../../host/exchange/state';
-import { DEMO_USER } from '../../../../host/exchange/seed/fixtures/users';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { setMotionEnabled } from '../../../platform/motion';
-import { PreferencesStore } from '../../../platform/prefs';
-import { stateContainer } from '../../../platform/state';
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import { renderDialogHost, type DialogTestHost } from '../../../uikit/dialog/dialog.test_support';
-import type { CurrencyDetailChains } from '../../../domain/coins/currency_detail_entity';
+import { SettingKey } from '@host/channels/host_settings';
+import type { ExchangeState } from '@host/exchange/state';
+import { DEMO_USER } from '@host/exchange/seed/fixtures/users';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { setMotionEnabled } from '@platform/motion';
+import { PreferencesStore } from '@platform/prefs';
+import { stateContainer } from '@platform/state';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { renderDialogHost, type DialogTestHost } from '@uikit/dialog/dialog.test_support';
+import type { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import { QVWithdrawController } from './qv_withdraw_controller';
 import { LATEST_USED_CHAIN_KEY } from './withdraw_data_cache';
 

@@ -16,32 +16,29 @@
  * Closing the page cancels every pending step.
  */
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
-import { qvs, qvsf } from '../../../core/env/localized_string';
-import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { PreferencesStore } from '../../../platform/prefs';
-import { stateContainer } from '../../../platform/state';
-import { SymbolData, SymbolDataConverter, SymbolShowNumberData } from '../../../core/plugin/basic';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { ApiException } from '../../../core/plugin/network';
-import { isDialogContextMounted, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import { closePopup } from '../../../uikit/popup/close_popup';
-import { BigDecimalUtil, floorDecimal } from '../../../core/util/big_decimal_util';
-import { logError } from '../../../core/util/welko_log';
-import { hideLoading, showErrorToast, showLoading } from '../../../core/util/welko_toast';
-import { MaintenanceWindowWatch } from '../../../domain/maintenance/maintenance_window_watch';
-import { QVMaintenanceModule } from '../../../domain/maintenance/qv_maintenance_module';
-import { FeeActivityInfoEntity } from '../../../domain/coins/model/fee_activity_info_entity';
-import { loadFeeActivityInfo } from '../../../domain/coins/model/fee_activity_info_request';
-import { isChainFeeFree } from '../../../domain/coins/model/fee_activity_rules';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { PreferencesStore } from '@platform/prefs';
+import { stateContainer } from '@platform/state';
+import { SymbolData, SymbolDataConverter, SymbolShowNumberData } from '@core/plugin/basic';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException } from '@core/plugin/network';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import { closePopup } from '@uikit/popup/close_popup';
+import { BigDecimalUtil, floorDecimal } from '@core/util/big_decimal_util';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
+import { MaintenanceWindowWatch } from '@domain/maintenance/maintenance_window_watch';
+import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
+import { FeeActivityInfoEntity } from '@domain/coins/model/fee_activity_info_entity';
+import { loadFeeActivityInfo } from '@domain/coins/model/fee_activity_info_request';
+import { isChainFeeFree } from '@domain/coins/model/fee_activity_rules';
 import { DepositRequestModel } from '../deposit';
-import type {
-  CurrencyDetailChains,
-  CurrencyDetailEntity,
-} from '../../../domain/coins/currency_detail_entity';
+import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import { formatNativeData } from './format_native_data';
-import type { CancelableOperation } from '../../../core/base/mixin/cancelable_operation';
+import type { CancelableOperation } from '@core/base/mixin/cancelable_operation';
 import type { WithdrawKoreanNotifyEntity } from './model/withdraw_korean_notify_entity';
 import type { WithdrawPreCheckEntity } from './model/withdraw_pre_check_entity';
 import type { WithdrawalAddressAddress, WithdrawalAddressEntity } from './model/withdrawal_address_entity';
@@ -57,7 +54,7 @@ import { QVWithdrawItemActionType } from './model/qv_withdraw_item_action_type';
 import { QVWithdrawItemType, type QVWithdrawItem } from './model/qv_withdraw_item_type';
 import { QVWithdrawSubmission } from './qv_withdraw_submission';
 import { openHelpArticle } from './open_help_article';
-import { CommonUtil } from '../../../core/util/common_util';
+import { CommonUtil } from '@core/util/common_util';
 
 const TAG = 'QVWithdrawController';
 const ICON_DOWNLOAD_PATH = '/api/file/download/';

@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { setMotionEnabled } from '../../../platform/motion';
-import { PreferencesStore } from '../../../platform/prefs';
-import { stateContainer } from '../../../platform/state';
-import { renderDialogHost } from '../../../uikit/dialog/dialog.test_support';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { setMotionEnabled } from '@platform/motion';
+import { PreferencesStore } from '@platform/prefs';
+import { stateContainer } from '@platform/state';
+import { renderDialogHost } from '@uikit/dialog/dialog.test_support';
 import { QVWithdrawItemActionType as Action } from './model/qv_withdraw_item_action_type';
 import { QVWithdrawItemType as Row } from './model/qv_withdraw_item_type';
 import { MATCH_CHAIN_DELAY_MS, QVWithdrawController } from './qv_withdraw_controller';

@@ -1,6 +1,6 @@
 /** Number texts of the withdrawal (and the earn profits) formatted by the host. */
-import { QVNumber } from '../../../core/extension/qv_number';
-import { SymbolData, SymbolDataConverter, SymbolShowNumberData } from '../../../core/plugin/basic';
+import { QVNumber } from '@core/extension/qv_number';
+import { SymbolData, SymbolDataConverter, SymbolShowNumberData } from '@core/plugin/basic';
 
 const EARN_PROFIT_PRECISION = 2;
 

@@ -5,31 +5,31 @@
  * controller holds and forwards every gesture to it.
  */
 import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
-import { RtlGetView } from '../../../uikit/page/rtl_get_view';
-import { numberToPercent } from '../../../core/env/number_to_percent';
-import { qvs, qvsf } from '../../../core/env/localized_string';
-import { pageContainer } from '../../../platform/container';
-import { usePageRoute } from '../../../platform/container/route_context';
-import { StateBuilder, usePutController } from '../../../platform/state';
-import { ImageAsset } from '../../../core/theme/image_asset';
-import { useDialogContext } from '../../../uikit/dialog/dialog_context';
-import { QVModelButtonStyle } from '../../../uikit/dialog/qv_model';
-import { showQVModal } from '../../../uikit/dialog/show_qv_modal';
-import { kitA11yText } from '../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../uikit/kit_color';
-import { QVNavBar } from '../../../uikit/qv_nav_bar';
-import { TintedImage } from '../../../uikit/tinted_image';
-import { BigDecimalUtil } from '../../../core/util/big_decimal_util';
-import { CommonUtil } from '../../../core/util/common_util';
-import { logError } from '../../../core/util/welko_log';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { numberToPercent } from '@core/env/number_to_percent';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { usePageRoute } from '@platform/container/route_context';
+import { StateBuilder, usePutController } from '@platform/state';
+import { ImageAsset } from '@core/theme/image_asset';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
+import { showQVModal } from '@uikit/dialog/show_qv_modal';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor } from '@uikit/kit_color';
+import { QVNavBar } from '@uikit/qv_nav_bar';
+import { TintedImage } from '@uikit/tinted_image';
+import { BigDecimalUtil } from '@core/util/big_decimal_util';
+import { CommonUtil } from '@core/util/common_util';
+import { logError } from '@core/util/welko_log';
 import {
   CAMPAIGN_PILL_COLORS,
   CAMPAIGN_PILL_RADIUS,
   GradientAlignments,
   ShineGradientButton,
-} from '../../../uikit/shine_gradient_button';
-import { commonMaintenanceService } from '../../../domain/maintenance/qv_maintenance_service';
-import { QVMaintenanceModule } from '../../../domain/maintenance/qv_maintenance_module';
+} from '@uikit/shine_gradient_button';
+import { commonMaintenanceService } from '@domain/maintenance/qv_maintenance_service';
+import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
 import { AssetsDisabledTips } from '../deposit';
 import { QVWithdrawItemType, type QVWithdrawItem } from './model/qv_withdraw_item_type';
 import { readDecimal } from './qv_withdraw_context';
@@ -38,8 +38,8 @@ import styles from './qv_withdraw_main_page.module.css';
 import { BottomSubmitAreaWidget } from './widget/bottom_submit_area_widget';
 import { QVWithdrawItemWidget } from './widget/qv_withdraw_item_widget';
 import { WithdrawFeeFreeView } from './widget/withdraw_fee_free_view';
-import { CoinPickerInPlace, namesCoin } from '../../../domain/coins/coin_picker_in_place';
-import { PICKER_ROUTE, PickerMode } from '../../../domain/coins/picker_mode';
+import { CoinPickerInPlace, namesCoin } from '@domain/coins/coin_picker_in_place';
+import { PICKER_ROUTE, PickerMode } from '@domain/coins/picker_mode';
 
 const TAG = 'QVWithdrawMainPage';
 const HELP_ICON = 'images/common/illustrate.png';

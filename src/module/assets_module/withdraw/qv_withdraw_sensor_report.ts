@@ -1,6 +1,6 @@
 /** The withdrawal page's analytics events. */
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { logError } from '../../../core/util/welko_log';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logError } from '@core/util/welko_log';
 import type { QVWithdrawContext } from './qv_withdraw_context';
 
 /** Sends one analytics event; a host failure is logged and holds nothing up. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { QVSafeVerifyAuthType } from '../../../domain/verification/model/qv_safe_verify_auth_type';
-import { VerifyCodeCallbackEntity } from '../../../domain/verification/model/verify_code_callback_entity';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { QVSafeVerifyAuthType } from '@domain/verification/model/qv_safe_verify_auth_type';
+import { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
 import { base64OfText, buildSubmitBody, getSafeVerifyItems } from './qv_withdraw_submission';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,5 @@
-import type { PreferencesStore } from '../../../platform/prefs';
-import { logError } from '../../../core/util/welko_log';
+import type { PreferencesStore } from '@platform/prefs';
+import { logError } from '@core/util/welko_log';
 
 /** The preference holding the network of the last withdrawal that passed the chain check. */
 export const LATEST_USED_CHAIN_KEY = 'latestUsedChain';

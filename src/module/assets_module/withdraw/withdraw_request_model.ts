@@ -4,7 +4,7 @@
  * a submission (chain check, save, submit). Nothing is caught here: a failed request reaches the
  * caller as an `ApiException`; each returns null when the reply carries no data.
  */
-import { commonHeader, commonRequest } from '../../../core/plugin/network';
+import { commonHeader, commonRequest } from '@core/plugin/network';
 import { KycWithdrawLimitEntityType, type KycWithdrawLimitEntity } from './model/kyc_withdraw_limit_entity';
 import {
   WithdrawKoreanNotifyEntityType,

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the withdrawal's pages to the route table. */
 export function registerWithdrawRoutes(): void {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 import { devPrint } from '../debug_console';
 
 /** How long the sample operation takes. */

@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { QVButton } from '../../../uikit/qv_button';
+import { QVButton } from '@uikit/qv_button';
 import styles from './core_demos.module.css';
 
 async function runASyncTextException(): Promise<void> {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../core/base/mixin/use_tagged_controller';
-import { RtlGetView } from '../../../uikit/page/rtl_get_view';
-import { qvObx } from '../../../uikit/page/qv_state_ext';
-import { StateBuilder } from '../../../platform/state';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { StateBuilder } from '@platform/state';
 import { CancelableController } from './cancelable_controller';
 import styles from './core_demos.module.css';
 

@@ -1,6 +1,6 @@
-import { Controller } from '../../../platform/state';
-import { QVPageStatus } from '../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
+import { Controller } from '@platform/state';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 
 /** How long the sample load shows the loading face. */
 export const PAGE_STATE_DEMO_LOADING_MS = 3000;

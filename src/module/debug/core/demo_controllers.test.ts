@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stateContainer } from '../../../platform/state';
+import { stateContainer } from '@platform/state';
 import { CancelableController } from './cancelable_controller';
 import { DemoController } from './demo_controller';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { ColorToken } from '../../../core/theme/color_tokens';
-import { QVButton } from '../../../uikit/qv_button';
-import { CommonUtil } from '../../../core/util/common_util';
+import type { ColorToken } from '@core/theme/color_tokens';
+import { QVButton } from '@uikit/qv_button';
+import { CommonUtil } from '@core/util/common_util';
 import { devPrint } from '../debug_console';
 import { DebugScaffold } from '../debug_scaffold';
 import styles from './core_demos.module.css';

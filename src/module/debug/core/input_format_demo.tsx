@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { qvs } from '../../../core/env/localized_string';
-import type { LanguageDecimalConfig } from '../../../core/env/language_decimal_config';
-import { requestLanguageDecimalConfig } from '../../../core/plugin/basic/language_decimal_config_request';
-import { reportLater } from '../../../platform/report_later';
-import { QVNumberTextInputEditText } from '../../../uikit/input/qv_number_text_input_edit_text';
-import { logger } from '../../../core/util/welko_log';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { qvs } from '@core/env/localized_string';
+import type { LanguageDecimalConfig } from '@core/env/language_decimal_config';
+import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decimal_config_request';
+import { reportLater } from '@platform/report_later';
+import { QVNumberTextInputEditText } from '@uikit/input/qv_number_text_input_edit_text';
+import { logger } from '@core/util/welko_log';
 import { DebugScaffold } from '../debug_scaffold';
 import styles from './core_demos.module.css';
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { useDialogContext } from '../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
-import type { ActionSheetItem } from '../../../uikit/dialog/qv_action_sheet_dialog';
-import type { ShowActionSheetOptions } from '../../../uikit/dialog/show_action_sheet_dialog';
-import { QVButton } from '../../../uikit/qv_button';
-import { showNormal } from '../../../core/util/welko_toast';
+import { qvs } from '@core/env/localized_string';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import type { ActionSheetItem } from '@uikit/dialog/qv_action_sheet_dialog';
+import type { ShowActionSheetOptions } from '@uikit/dialog/show_action_sheet_dialog';
+import { QVButton } from '@uikit/qv_button';
+import { showNormal } from '@core/util/welko_toast';
 import styles from './showcase.module.css';
 
 /** The toast of a chosen row; a sheet closed without a choice shows nothing. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { KitColor } from '../../../uikit/kit_color';
-import { QVBadge, type BadgePosition } from '../../../uikit/qv_badge';
+import type { KitColor } from '@uikit/kit_color';
+import { QVBadge, type BadgePosition } from '@uikit/qv_badge';
 import styles from './showcase.module.css';
 
 interface BadgeSample {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { FillMode, QVButton, QVButtonStyle } from '../../../uikit/qv_button';
+import { qvs } from '@core/env/localized_string';
+import { FillMode, QVButton, QVButtonStyle } from '@uikit/qv_button';
 import styles from './showcase.module.css';
 
 const noop = (): void => {};

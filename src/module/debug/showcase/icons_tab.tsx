@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ImageAsset } from '../../../core/theme/image_asset';
+import { ImageAsset } from '@core/theme/image_asset';
 import styles from './showcase.module.css';
 
 /** The nineteen icons of the grid, repeats included. */

@@ -1,16 +1,13 @@
 import { useState, type ReactElement } from 'react';
-import { DEFAULT_FONT_FAMILY } from '../../../core/theme/fonts';
-import { ImageAsset } from '../../../core/theme/image_asset';
-import { QVTextCheckResult } from '../../../uikit/input/qv_text_check_result';
-import { QVTextInputEditField } from '../../../uikit/input/qv_text_input_edit_field';
-import {
-  QVTextInputEditText,
-  type QVTextInputEditTextProps,
-} from '../../../uikit/input/qv_text_input_edit_text';
-import { TextEditingController } from '../../../uikit/input/text_editing_controller';
-import { TextInputType } from '../../../uikit/input/text_input_type';
-import { TintedImage } from '../../../uikit/tinted_image';
-import { showSystemToast } from '../../../core/util/welko_toast';
+import { DEFAULT_FONT_FAMILY } from '@core/theme/fonts';
+import { ImageAsset } from '@core/theme/image_asset';
+import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
+import { QVTextInputEditField } from '@uikit/input/qv_text_input_edit_field';
+import { QVTextInputEditText, type QVTextInputEditTextProps } from '@uikit/input/qv_text_input_edit_text';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextInputType } from '@uikit/input/text_input_type';
+import { TintedImage } from '@uikit/tinted_image';
+import { showSystemToast } from '@core/util/welko_toast';
 import { devPrint } from '../debug_console';
 import styles from './showcase.module.css';
 

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { ImageAsset } from '../../../core/theme/image_asset';
-import { useDialogContext, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
-import { QVModelButtonStyle as B, QVModelStatus } from '../../../uikit/dialog/qv_model';
-import type { ShowQVModalOptions } from '../../../uikit/dialog/show_qv_modal';
-import { QVButton } from '../../../uikit/qv_button';
+import { qvs } from '@core/env/localized_string';
+import { ImageAsset } from '@core/theme/image_asset';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { QVModelButtonStyle as B, QVModelStatus } from '@uikit/dialog/qv_model';
+import type { ShowQVModalOptions } from '@uikit/dialog/show_qv_modal';
+import { QVButton } from '@uikit/qv_button';
 import { showDepositeAddressConfirmDialog } from '../../assets_module/deposit';
 import { WithDrawAlert } from '../../assets_module/withdraw';
-import { SecureVerifyCodeScene } from '../../../domain/verification/model/secure_verify_code_scene';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
 import { devPrint } from '../debug_console';
 import styles from './showcase.module.css';
 

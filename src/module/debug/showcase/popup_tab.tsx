@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { pageContainer } from '../../../platform/container/page_container';
-import { useDialogContext, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import { QVTextInputEditText } from '../../../uikit/input/qv_text_input_edit_text';
-import { PopupUtil, type ShowBottomOptions } from '../../../uikit/popup/popup_util';
-import { QVButton } from '../../../uikit/qv_button';
+import { pageContainer } from '@platform/container/page_container';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { QVTextInputEditText } from '@uikit/input/qv_text_input_edit_text';
+import { PopupUtil, type ShowBottomOptions } from '@uikit/popup/popup_util';
+import { QVButton } from '@uikit/qv_button';
 import { WithDrawSheet } from '../../assets_module/withdraw';
 import { devPrint } from '../debug_console';
 import { sampleAddresses } from './popup_samples';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { QVTag, QVTagFillMode, QVTagStyle } from '../../../uikit/tag';
+import { QVTag, QVTagFillMode, QVTagStyle } from '@uikit/tag';
 import styles from './showcase.module.css';
 
 const SIZES = [QVTagStyle.xl, QVTagStyle.l, QVTagStyle.m, QVTagStyle.s];

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { KitColor } from '../../../uikit/kit_color';
-import { QVTooltips, QVTooltipsDirection as D } from '../../../uikit/tooltips';
+import type { KitColor } from '@uikit/kit_color';
+import { QVTooltips, QVTooltipsDirection as D } from '@uikit/tooltips';
 import styles from './showcase.module.css';
 
 const TEXT = 'This is a Tooltips Tooltips Tooltips';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { CenteredLoading } from '../../../uikit/page/loading_widget';
-import { CustomTabBarView, useCustomTabController } from '../../../uikit/tab_bar/tab_bar';
+import { CenteredLoading } from '@uikit/page/loading_widget';
+import { CustomTabBarView, useCustomTabController } from '@uikit/tab_bar/tab_bar';
 import { DebugScaffold } from '../debug_scaffold';
 import { ActionSheetTab } from './action_sheet_tab';
 import styles from './ui_components_page.module.css';

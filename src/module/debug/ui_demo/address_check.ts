@@ -1,4 +1,4 @@
-import { qvs } from '../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 
 /** The longest address the field accepts. */
 export const ADDRESS_MAX_LENGTH = 255;

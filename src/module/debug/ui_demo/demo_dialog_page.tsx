@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { useDialogContext, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
-import { showQVDialog } from '../../../uikit/dialog/qv_dialog';
-import { QVButton } from '../../../uikit/qv_button';
-import { logBiz } from '../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { showQVDialog } from '@uikit/dialog/qv_dialog';
+import { QVButton } from '@uikit/qv_button';
+import { logBiz } from '@core/util/welko_log';
 import { unReceiveEmailDialog } from '../borrowed/borrowed_views';
 import { DebugScaffold } from '../debug_scaffold';
 import styles from './ui_demo.module.css';

@@ -1,8 +1,8 @@
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
-import { ImageAsset } from '../../../core/theme/image_asset';
-import { MenuItem, QVNavBar } from '../../../uikit/qv_nav_bar';
-import { TintedImage } from '../../../uikit/tinted_image';
-import { showNormal } from '../../../core/util/welko_toast';
+import { ImageAsset } from '@core/theme/image_asset';
+import { MenuItem, QVNavBar } from '@uikit/qv_nav_bar';
+import { TintedImage } from '@uikit/tinted_image';
+import { showNormal } from '@core/util/welko_toast';
 import styles from './demo_nav_bar_page.module.css';
 
 const SHORT = { title: 'Title', subTitle: 'subTitle' };

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { RefreshContainer, RefreshController } from '../../../platform/refresh';
+import { RefreshContainer, RefreshController } from '@platform/refresh';
 import { DebugScaffold } from '../debug_scaffold';
 import styles from './ui_demo.module.css';
 

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { CustomTabBarView, useCustomTabController, type TabBarBean } from '../../../uikit/tab_bar/tab_bar';
-import type { KitTextStyle } from '../../../uikit/kit_text_style';
+import { CustomTabBarView, useCustomTabController, type TabBarBean } from '@uikit/tab_bar/tab_bar';
+import type { KitTextStyle } from '@uikit/kit_text_style';
 import { devPrint } from '../debug_console';
 import { DebugScaffold } from '../debug_scaffold';
 import styles from './demo_tab_view_page.module.css';

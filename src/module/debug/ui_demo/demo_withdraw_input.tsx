@@ -1,10 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import { pageContainer } from '../../../platform/container/page_container';
-import { QVTextCheckResult } from '../../../uikit/input/qv_text_check_result';
-import { QVTextInputFormEditField } from '../../../uikit/input/qv_text_input_form_edit_field';
-import { TextEditingController } from '../../../uikit/input/text_editing_controller';
-import { TintedImage } from '../../../uikit/tinted_image';
-import { CurrencyDetailChains } from '../../../domain/coins/currency_detail_entity';
+import { pageContainer } from '@platform/container/page_container';
+import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
+import { QVTextInputFormEditField } from '@uikit/input/qv_text_input_form_edit_field';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TintedImage } from '@uikit/tinted_image';
+import { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import { WithdrawDisableWidget } from '../../assets_module/withdraw';
 import { devPrint } from '../debug_console';
 import { DebugScaffold } from '../debug_scaffold';

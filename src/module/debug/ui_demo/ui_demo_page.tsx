@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
-import { pageContainer } from '../../../platform/container/page_container';
-import { PageRoute } from '../../../platform/container/routes';
+import { pageContainer } from '@platform/container/page_container';
+import { PageRoute } from '@platform/container/routes';
 import { DebugScaffold } from '../debug_scaffold';
 import { UI_DEMO_PAGE_TYPES, type UIDemoPageType } from './ui_demo_page_type';
 import styles from './ui_demo.module.css';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { PlatformException } from '../../../platform/bridge';
-import { pageContainer } from '../../../platform/container';
-import { PreferencesStore } from '../../../platform/prefs';
-import { reportLater } from '../../../platform/report_later';
-import { stateContainer } from '../../../platform/state';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PlatformException } from '@platform/bridge';
+import { pageContainer } from '@platform/container';
+import { PreferencesStore } from '@platform/prefs';
+import { reportLater } from '@platform/report_later';
+import { stateContainer } from '@platform/state';
 import { HomePageController } from '../../home/home_page_controller';
 import {
   DEFAULT_ZERO_WITHDRAW_FEE_ARTICLE,
@@ -14,9 +14,9 @@ import {
   FeePaths,
   LoginStatus,
 } from './fee_page_controller';
-import { until } from '../../../../test/wait_until';
+import { until } from '@test/wait_until';
 
-vi.mock('../../../platform/report_later', () => ({ reportLater: vi.fn() }));
+vi.mock('@platform/report_later', () => ({ reportLater: vi.fn() }));
 
 const COMMON = 'com.tarvo.flutter.plugin/common_channel';
 const UCENTER = 'com.tarvo.flutter.plugin/ucenter_channel';

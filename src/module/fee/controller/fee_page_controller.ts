@@ -1,17 +1,17 @@
-import { CancelableOperationMixin } from '../../../core/base/mixin/cancelable_operation_mixin';
-import { JsonTypes, type JsonType } from '../../../core/json';
-import { pageContainer } from '../../../platform/container';
-import { DEFAULT_WEB_ADDRESS } from '../../../platform/image';
-import { reportLater } from '../../../platform/report_later';
-import { Controller, stateContainer } from '../../../platform/state';
-import { BizUCenterPlugin } from '../../../core/plugin/biz/biz_ucenter_plugin';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { ApiException, commonHeader, commonRequest } from '../../../core/plugin/network';
-import { supportUrlHostWithLanguage } from '../../../core/plugin/url_type/url_type';
+import { CancelableOperationMixin } from '@core/base/mixin/cancelable_operation_mixin';
+import { JsonTypes, type JsonType } from '@core/json';
+import { pageContainer } from '@platform/container';
+import { DEFAULT_WEB_ADDRESS } from '@platform/image';
+import { reportLater } from '@platform/report_later';
+import { Controller, stateContainer } from '@platform/state';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
+import { supportUrlHostWithLanguage } from '@core/plugin/url_type/url_type';
 import {
   FeeActivityInfoEntityType,
   type FeeActivityInfoEntity,
-} from '../../../domain/coins/model/fee_activity_info_entity';
+} from '@domain/coins/model/fee_activity_info_entity';
 import { HomePageController } from '../../home';
 import {
   AccountTradeFeeRateEntityType,

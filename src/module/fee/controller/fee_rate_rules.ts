@@ -6,8 +6,8 @@
  * which would read as free trading. A real zero shows "0%".
  */
 import Big from 'big.js';
-import { BigDecimalUtil } from '../../../core/util/big_decimal_util';
-import { logBiz } from '../../../core/util/welko_log';
+import { BigDecimalUtil } from '@core/util/big_decimal_util';
+import { logBiz } from '@core/util/welko_log';
 import type { AccountTradeFeeRateEntity } from '../model/account_trade_fee_rate_entity';
 
 /** What a rate shows while its figure is missing. */

@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** One futures pair with base rates of its own (decimal fractions). */
 export class AccountTradeFeeRateSpecial {

@@ -1,5 +1,5 @@
-import { qvs } from '../../../core/env/localized_string';
-import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '../../../core/json';
+import { qvs } from '@core/env/localized_string';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** What a missing figure shows. */
 const NO_VALUE = '--';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../host/strings';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { jsonConvert } from '../../../core/json';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { jsonConvert } from '@core/json';
 import {
   FeeActivityInfoEntity,
   FeeActivityInfoEntityType,
-} from '../../../domain/coins/model/fee_activity_info_entity';
+} from '@domain/coins/model/fee_activity_info_entity';
 import { AccountTradeFeeRateEntity, AccountTradeFeeRateEntityType } from './account_trade_fee_rate_entity';
 import { CoinFeeRateRelevantChains } from './coin_fee_rate_entity';
 import { SpotFeeRateSymbolSpecialEntity } from './spot_fee_rate_symbol_special_entity';

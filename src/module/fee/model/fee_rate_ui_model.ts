@@ -1,4 +1,4 @@
-import { BizTradeRecordPlugin } from '../../../core/plugin/biz/biz_trade_record_plugin';
+import { BizTradeRecordPlugin } from '@core/plugin/biz/biz_trade_record_plugin';
 
 /** One special pair of a rate card: its rates as percent texts ("--" where a figure is missing). */
 export class SpecialTradePairsUIModel {

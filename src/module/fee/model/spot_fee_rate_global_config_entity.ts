@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** The default spot rates, as decimal fractions (0.001 is 0.1 %). */
 export class SpotFeeRateGlobalConfigEntity {

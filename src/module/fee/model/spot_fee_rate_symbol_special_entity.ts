@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** One spot pair with a fee of its own for the signed-in user; rates are decimal fractions. */
 export class SpotFeeRateSymbolSpecialEntity {

@@ -1,10 +1,10 @@
 import { memo, type ReactElement } from 'react';
-import { NetworkImage } from '../../../platform/image';
-import { getImageUrlById } from '../../../core/util/image_url';
-import { ImageAsset } from '../../../core/theme/image_asset';
-import { cssColor } from '../../../uikit/kit_color';
-import { LeftRightWidget } from '../../../uikit/left_right_widget';
-import { logError } from '../../../core/util/welko_log';
+import { NetworkImage } from '@platform/image';
+import { getImageUrlById } from '@core/util/image_url';
+import { ImageAsset } from '@core/theme/image_asset';
+import { cssColor } from '@uikit/kit_color';
+import { LeftRightWidget } from '@uikit/left_right_widget';
+import { logError } from '@core/util/welko_log';
 import type { CoinFeeRateEntity, CoinFeeRateRelevantChains } from '../model/coin_fee_rate_entity';
 import styles from './coin_fee_rate_item.module.css';
 

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { PageState, QVEmptyPage } from '../../../uikit/qv_empty_page';
+import { qvs } from '@core/env/localized_string';
+import { PageState, QVEmptyPage } from '@uikit/qv_empty_page';
 import type { CoinFeeRateEntity } from '../model/coin_fee_rate_entity';
 import { CoinFeeRateItem, coinFeeRateItemHeight } from './coin_fee_rate_item';
 import styles from './coin_fee_rate_table.module.css';

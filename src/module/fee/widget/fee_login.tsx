@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { cssColor } from '../../../uikit/kit_color';
+import { qvs } from '@core/env/localized_string';
+import { cssColor } from '@uikit/kit_color';
 import styles from './fee_login.module.css';
 
 /** The guests' prompt under the rate cards: log in or sign up to see the account's own rates. */

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../host/strings';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { BizTradeRecordPlugin } from '../../../core/plugin/biz/biz_trade_record_plugin';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { BizTradeRecordPlugin } from '@core/plugin/biz/biz_trade_record_plugin';
 import { SpecialTradePairsUIModel, type FeeRateTypeUIModel } from '../model/fee_rate_ui_model';
 import { FeeRateType } from './fee_rate_type';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import type { ColorToken } from '../../../core/theme/color_tokens';
-import { argbToCss, getGradientColor, WelkoColors } from '../../../core/theme/welko_color';
-import { TintedImage } from '../../../uikit/tinted_image';
-import { QVTooltips, QVTooltipsDirection } from '../../../uikit/tooltips';
+import { qvs } from '@core/env/localized_string';
+import type { ColorToken } from '@core/theme/color_tokens';
+import { argbToCss, getGradientColor, WelkoColors } from '@core/theme/welko_color';
+import { TintedImage } from '@uikit/tinted_image';
+import { QVTooltips, QVTooltipsDirection } from '@uikit/tooltips';
 import type { FeeRateTypeUIModel, SpecialTradePairsUIModel } from '../model/fee_rate_ui_model';
 import styles from './fee_rate_type.module.css';
 

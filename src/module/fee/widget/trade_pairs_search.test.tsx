@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../host/strings';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { setMotionEnabled } from '../../../platform/motion';
-import * as log from '../../../core/util/welko_log';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { setMotionEnabled } from '@platform/motion';
+import * as log from '@core/util/welko_log';
 import { cancelOpacity, SEARCH_NARROW_WIDTH, TradePairsSearch } from './trade_pairs_search';
 
 let rowWidth = 390;

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { isMotionEnabled } from '../../../platform/motion';
-import { FocusNode } from '../../../uikit/input/focus_node';
-import { QVTextInputEditText } from '../../../uikit/input/qv_text_input_edit_text';
-import { TextEditingController } from '../../../uikit/input/text_editing_controller';
-import { cssColor } from '../../../uikit/kit_color';
-import { measureTextWidth } from '../../../uikit/text_measure';
-import { TintedImage } from '../../../uikit/tinted_image';
-import { logError } from '../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { isMotionEnabled } from '@platform/motion';
+import { FocusNode } from '@uikit/input/focus_node';
+import { QVTextInputEditText } from '@uikit/input/qv_text_input_edit_text';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { cssColor } from '@uikit/kit_color';
+import { measureTextWidth } from '@uikit/text_measure';
+import { TintedImage } from '@uikit/tinted_image';
+import { logError } from '@core/util/welko_log';
 import {
   CAMPAIGN_PILL_COLORS,
   CAMPAIGN_PILL_RADIUS,
   GradientAlignments,
   ShineGradientButton,
-} from '../../../uikit/shine_gradient_button';
+} from '@uikit/shine_gradient_button';
 import styles from './trade_pairs_search.module.css';
 
 /** The field's width while narrow. */

@@ -1,25 +1,21 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { GeeTestCaptchaType } from '../../../core/common/gee_test_captcha_type';
-import { qvs } from '../../../core/env/localized_string';
-import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { isJsonObject } from '../../../core/json';
-import { Controller } from '../../../platform/state';
-import { BizUCenterPlugin } from '../../../core/plugin/biz/biz_ucenter_plugin';
-import { SubmitGate } from '../../../core/util/submit_gate';
-import { logError } from '../../../core/util/welko_log';
-import { hideLoading, showLoading, showNormalToast } from '../../../core/util/welko_toast';
-import { ThirdPartyConfigUseCase } from '../../../domain/account/third_party/third_party_config_use_case';
-import type { CountryDataEntity } from '../../../core/common/country_data_entity';
-import type { SelectCountryModuleType } from '../../../domain/account/select_country_module_type';
-import {
-  captchaOutcome,
-  UserAccountService,
-  type CaptchaMap,
-} from '../../../domain/account/user_account_service';
-import type { ThirdPartyAuthConfigEntity } from '../../../domain/account/model/third_party_auth_config_entity';
-import { UserAccountType } from '../../../domain/account/model/user_account_type';
+import type { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { isJsonObject } from '@core/json';
+import { Controller } from '@platform/state';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { SubmitGate } from '@core/util/submit_gate';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showLoading, showNormalToast } from '@core/util/welko_toast';
+import { ThirdPartyConfigUseCase } from '@domain/account/third_party/third_party_config_use_case';
+import type { CountryDataEntity } from '@core/common/country_data_entity';
+import type { SelectCountryModuleType } from '@domain/account/select_country_module_type';
+import { captchaOutcome, UserAccountService, type CaptchaMap } from '@domain/account/user_account_service';
+import type { ThirdPartyAuthConfigEntity } from '@domain/account/model/third_party_auth_config_entity';
+import { UserAccountType } from '@domain/account/model/user_account_type';
 import { ThirdPartyLoginUseCase } from '../third_party/third_party_login_use_case';
-import { UserCountryCheckUseCase } from '../../../domain/account/user_country_check_use_case';
+import { UserCountryCheckUseCase } from '@domain/account/user_country_check_use_case';
 import { LoginAndRegisterTrackSensors } from './login_and_register_track_sensors';
 
 export const SELECT_COUNTRY_PAGE = '/selectCountry';

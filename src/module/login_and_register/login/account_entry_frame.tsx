@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { pageContainer } from '../../../platform/container';
+import { pageContainer } from '@platform/container';
 import styles from './account_entry_frame.module.css';
 
 /** Pops the login or sign-up page without an account. */

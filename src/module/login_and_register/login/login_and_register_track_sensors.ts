@@ -1,5 +1,5 @@
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { logError } from '../../../core/util/welko_log';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logError } from '@core/util/welko_log';
 
 function track(shortName: string, eventKey: string, params: Record<string, unknown>): void {
   CommonChannelSupport.sensorsTrackEvent(eventKey, params).catch((error: unknown) => {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { pageContainer } from '../../../platform/container';
-import { useTaggedController } from '../../../core/base/mixin/use_tagged_controller';
-import { ImageAsset } from '../../../core/theme/image_asset';
-import { useDialogContext } from '../../../uikit/dialog/dialog_context';
-import { SvgIcon } from '../../../uikit/svg_icon';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { ImageAsset } from '@core/theme/image_asset';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { SvgIcon } from '@uikit/svg_icon';
 import { dropFocus } from '../widget/drop_focus';
 import { LoginAndRegisterInputWidget } from '../widget/login_and_register_input_widget';
 import { LoginController } from './login_controller';

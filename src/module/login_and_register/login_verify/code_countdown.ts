@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { qvs } from '../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 
 /** Seconds a new code holds the resend back. */
 export const COUNTDOWN_SECONDS = 60;

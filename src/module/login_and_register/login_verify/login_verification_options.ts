@@ -1,4 +1,4 @@
-import { qvs } from '../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 
 /**
  * A method of the login second step. `value` is what the server receives as "mfaType" and

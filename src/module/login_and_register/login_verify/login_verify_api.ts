@@ -1,5 +1,5 @@
-import { commonHeader } from '../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../core/plugin/network/common_request';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
 
 /** The second step of a password login (sent without its leading slash, as the server's clients do). */
 export const LOGIN_MFA_PATH = 'uc/user_api/auth/login/mfa';

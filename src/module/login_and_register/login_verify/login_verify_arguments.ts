@@ -1,9 +1,9 @@
-import { jsonConvert } from '../../../core/json';
-import type { RouteArguments } from '../../../platform/container';
-import { SecureVerifyCodeScene } from '../../../domain/verification/model/secure_verify_code_scene';
-import { CountryDataEntityType, type CountryDataEntity } from '../../../core/common/country_data_entity';
-import { LoginResultType, type LoginResult } from '../../../domain/account/model/login_result';
-import { UserAccountType } from '../../../domain/account/model/user_account_type';
+import { jsonConvert } from '@core/json';
+import type { RouteArguments } from '@platform/container';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import { CountryDataEntityType, type CountryDataEntity } from '@core/common/country_data_entity';
+import { LoginResultType, type LoginResult } from '@domain/account/model/login_result';
+import { UserAccountType } from '@domain/account/model/user_account_type';
 
 /** The route arguments of the second step, each with its default when absent. */
 export interface LoginVerifyArguments {

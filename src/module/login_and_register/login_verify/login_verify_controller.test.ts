@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QV_CAPHA_KEY } from '../../../core/constants/preference_keys';
-import { PasskeyAuthBizFlow } from '../../../domain/verification/passkey/biz/passkey_auth_biz_flow';
-import { Clipboard } from '../../../platform/clipboard';
-import type { PageContainer, PageVisibilityObserver } from '../../../platform/container';
-import { BizUCenterPlugin } from '../../../core/plugin/biz/biz_ucenter_plugin';
-import { qvNavigator } from '../../../core/routes/qv_navigator';
-import { RequestSceneStore } from '../../../uikit/input/request_scene_store';
+import { QV_CAPHA_KEY } from '@core/constants/preference_keys';
+import { PasskeyAuthBizFlow } from '@domain/verification/passkey/biz/passkey_auth_biz_flow';
+import { Clipboard } from '@platform/clipboard';
+import type { PageContainer, PageVisibilityObserver } from '@platform/container';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { qvNavigator } from '@core/routes/qv_navigator';
+import { RequestSceneStore } from '@uikit/input/request_scene_store';
 import {
   settle,
   VerifyTestHost,

@@ -1,44 +1,40 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { GeeTestCaptchaType } from '../../../core/common/gee_test_captcha_type';
-import { SecureVerifyCodeType } from '../../../core/common/secure_verify_code_type';
-import { qvs } from '../../../core/env/localized_string';
-import { Clipboard } from '../../../platform/clipboard';
+import { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
+import { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
+import { qvs } from '@core/env/localized_string';
+import { Clipboard } from '@platform/clipboard';
 import {
   pageContainer,
   type PageContainer,
   type PageVisibilityObserver,
   type RouteArguments,
-} from '../../../platform/container';
-import { PreferencesStore } from '../../../platform/prefs';
-import { Controller, stateContainer } from '../../../platform/state';
-import { BizUCenterPlugin } from '../../../core/plugin/biz/biz_ucenter_plugin';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { ApiException } from '../../../core/plugin/network/api_exception';
-import { qvNavigator } from '../../../core/routes/qv_navigator';
-import { isDialogContextMounted, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import { RequestSceneStore } from '../../../uikit/input/request_scene_store';
-import { TextEditingController } from '../../../uikit/input/text_editing_controller';
-import { CaptchaUtil } from '../../../core/util/captcha_util';
-import { SubmitGate } from '../../../core/util/submit_gate';
-import { logError } from '../../../core/util/welko_log';
+} from '@platform/container';
+import { PreferencesStore } from '@platform/prefs';
+import { Controller, stateContainer } from '@platform/state';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { qvNavigator } from '@core/routes/qv_navigator';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import { RequestSceneStore } from '@uikit/input/request_scene_store';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { CaptchaUtil } from '@core/util/captcha_util';
+import { SubmitGate } from '@core/util/submit_gate';
+import { logError } from '@core/util/welko_log';
 import {
   hideLoading,
   showErrorToast,
   showLoading,
   showNormalToast,
   showSuccess,
-} from '../../../core/util/welko_toast';
-import { SecureVerifyCodeScene } from '../../../domain/verification/model/secure_verify_code_scene';
-import { SmsSendRecord } from '../../../domain/verification/verify_code/sms_send_record';
-import { reportRequireCode } from '../../../domain/verification/verify_code/verify_code_sensors';
-import type { CountryDataEntity } from '../../../core/common/country_data_entity';
-import {
-  captchaOutcome,
-  UserAccountService,
-  type CaptchaMap,
-} from '../../../domain/account/user_account_service';
-import type { LoginResult } from '../../../domain/account/model/login_result';
-import { UserAccountType } from '../../../domain/account/model/user_account_type';
+} from '@core/util/welko_toast';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import { SmsSendRecord } from '@domain/verification/verify_code/sms_send_record';
+import { reportRequireCode } from '@domain/verification/verify_code/verify_code_sensors';
+import type { CountryDataEntity } from '@core/common/country_data_entity';
+import { captchaOutcome, UserAccountService, type CaptchaMap } from '@domain/account/user_account_service';
+import type { LoginResult } from '@domain/account/model/login_result';
+import { UserAccountType } from '@domain/account/model/user_account_type';
 import { CodeCountdown } from './code_countdown';
 import { LoginVerifyApi } from './login_verify_api';
 import { readLoginVerifyArguments } from './login_verify_arguments';
@@ -513,7 +509,7 @@ export class LoginVerifyController extends Controller {
   /** The passkey login; its code loads with its first run. */
   private async runPasskeyLogin(context: DialogContext): Promise<void> {
     const [{ PasskeyAuthBizFlow }, { ThirdPartyLoginUseCase }] = await Promise.all([
-      import('../../../domain/verification/passkey/biz/passkey_auth_biz_flow'),
+      import('@domain/verification/passkey/biz/passkey_auth_biz_flow'),
       import('../third_party/third_party_login_use_case'),
     ]);
     if (this.isClosed) return;
@@ -533,7 +529,7 @@ export class LoginVerifyController extends Controller {
 
   /** The kit's dialog service, loaded with the first dialog the page opens. */
   private async dialogs() {
-    const { DialogUtil } = await import('../../../uikit/dialog/dialog_util');
+    const { DialogUtil } = await import('@uikit/dialog/dialog_util');
     return DialogUtil.getInstance();
   }
 

@@ -1,6 +1,6 @@
-import type { CountryDataEntity } from '../../../core/common/country_data_entity';
+import type { CountryDataEntity } from '@core/common/country_data_entity';
 import { LoginExtraPars } from '../login/login_extra_pars';
-import { UserAccountType } from '../../../domain/account/model/user_account_type';
+import { UserAccountType } from '@domain/account/model/user_account_type';
 import { capitalizeFirstLetter } from '../third_party/capitalize_first_letter';
 import type { LoginVerificationOptions } from './login_verification_options';
 

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import { useTaggedController } from '../../../core/base/mixin/use_tagged_controller';
-import { RtlGetView } from '../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../core/env/localized_string';
-import { usePageContainer, usePageRoute } from '../../../platform/container/route_context';
-import { RouteMap } from '../../../app/route_map';
-import { AutoSizeText } from '../../../uikit/auto_size_text';
-import { useDialogContext } from '../../../uikit/dialog/dialog_context';
-import { QVPinCodeField } from '../../../uikit/input/qv_pin_code_field';
-import { cssColor } from '../../../uikit/kit_color';
-import { QVButton } from '../../../uikit/qv_button';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { usePageContainer, usePageRoute } from '@platform/container/route_context';
+import { RouteMap } from '@app/route_map';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { QVPinCodeField } from '@uikit/input/qv_pin_code_field';
+import { cssColor } from '@uikit/kit_color';
+import { QVButton } from '@uikit/qv_button';
 import { SECURITY_RESET_ROUTE, LoginVerifyController } from './login_verify_controller';
 import styles from './login_verify_page.module.css';
-import { requireArguments } from '../../../uikit/page/missing_arguments_page';
+import { requireArguments } from '@uikit/page/missing_arguments_page';
 import { readLoginVerifyArguments } from './login_verify_arguments';
-import { SecureVerifyCodeScene } from '../../../domain/verification/model/secure_verify_code_scene';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
 
 function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();

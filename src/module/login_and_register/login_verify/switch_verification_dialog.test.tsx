@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMotionEnabled } from '../../../platform/motion';
-import { renderDialogHost } from '../../../uikit/dialog/dialog.test_support';
+import { setMotionEnabled } from '@platform/motion';
+import { renderDialogHost } from '@uikit/dialog/dialog.test_support';
 import { LoginVerificationOptions, LoginVerificationOptionsSet } from './login_verification_options';
 import { showSwitchVerificationDialog } from './switch_verification_dialog';
 

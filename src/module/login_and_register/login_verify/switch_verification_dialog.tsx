@@ -1,11 +1,11 @@
 import { useState, type ReactElement } from 'react';
-import { ThemedImage } from '../../../core/theme/image_asset';
-import { isDialogContextMounted, type DialogContext } from '../../../uikit/dialog/dialog_context';
-import { openBottomSheet } from '../../../uikit/dialog/dialog_routes';
-import { useKeyboardInset } from '../../../uikit/dialog/keyboard_inset';
-import { useScreenMetrics } from '../../../uikit/dialog/screen_metrics';
-import { PopupTitleWidget } from '../../../uikit/popup/popup_title';
-import { useClosePopup } from '../../../uikit/popup/close_popup';
+import { ThemedImage } from '@core/theme/image_asset';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import { openBottomSheet } from '@uikit/dialog/dialog_routes';
+import { useKeyboardInset } from '@uikit/dialog/keyboard_inset';
+import { useScreenMetrics } from '@uikit/dialog/screen_metrics';
+import { PopupTitleWidget } from '@uikit/popup/popup_title';
+import { useClosePopup } from '@uikit/popup/close_popup';
 import type { LoginVerificationOptions, LoginVerificationOptionsSet } from './login_verification_options';
 import styles from './switch_verification_dialog.module.css';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert, jsonConvertClassCollection, type JsonObject, type JsonType } from '../../../core/json';
+import { jsonConvert, jsonConvertClassCollection, type JsonObject, type JsonType } from '@core/json';
 import { AccountJudgeEntity, AccountJudgeEntityType } from './account_judge_entity';
-import { CountryByIpResultEntityType } from '../../../domain/account/model/country_by_ip_result_entity';
+import { CountryByIpResultEntityType } from '@domain/account/model/country_by_ip_result_entity';
 import { LoginCheckEntity, LoginCheckEntityType } from './login_check_entity';
-import { LoginResult, LoginResultType } from '../../../domain/account/model/login_result';
+import { LoginResult, LoginResultType } from '@domain/account/model/login_result';
 import { SignupResultType } from './signup_result';
-import { ThirdPartyAuthConfigEntityType } from '../../../domain/account/model/third_party_auth_config_entity';
-import { UserAccountType } from '../../../domain/account/model/user_account_type';
+import { ThirdPartyAuthConfigEntityType } from '@domain/account/model/third_party_auth_config_entity';
+import { UserAccountType } from '@domain/account/model/user_account_type';
 
 const ENTITY_TYPES: Array<[string, JsonType<{ toJson(): JsonObject }>]> = [
   ['LoginResult', LoginResultType],

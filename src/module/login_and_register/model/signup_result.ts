@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** The reply of the sign-up submit: the new account and its access token. */
 export class SignupResult {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContainer } from '../../../platform/container';
+import { pageContainer } from '@platform/container';
 import { VerifyTestHost } from '../../u_center/pages/security_center/pages/verify_code/verify_code.test_support';
-import { CountryDataEntity } from '../../../core/common/country_data_entity';
-import { UserAccountType } from '../../../domain/account/model/user_account_type';
+import { CountryDataEntity } from '@core/common/country_data_entity';
+import { UserAccountType } from '@domain/account/model/user_account_type';
 import { RegisterController } from './register_controller';
 
 let host: VerifyTestHost;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { pageContainer } from '../../../platform/container';
-import { useTaggedController } from '../../../core/base/mixin/use_tagged_controller';
-import { SvgIcon } from '../../../uikit/svg_icon';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { SvgIcon } from '@uikit/svg_icon';
 import { AccountEntryFrame } from '../login/account_entry_frame';
 import { dropFocus } from '../widget/drop_focus';
 import { LoginAndRegisterInputWidget } from '../widget/login_and_register_input_widget';

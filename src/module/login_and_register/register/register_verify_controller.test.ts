@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../host/strings';
-import { qvNavigator } from '../../../core/routes/qv_navigator';
-import { rootDialogContext } from '../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
-import { RequestSceneStore } from '../../../uikit/input/request_scene_store';
+import { englishStrings } from '@host/strings';
+import { qvNavigator } from '@core/routes/qv_navigator';
+import { rootDialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { RequestSceneStore } from '@uikit/input/request_scene_store';
 import {
   settle,
   VerifyTestHost,

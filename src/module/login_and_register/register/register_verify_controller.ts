@@ -1,46 +1,46 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { GeeTestCaptchaType } from '../../../core/common/gee_test_captcha_type';
-import { SecureVerifyCodeType } from '../../../core/common/secure_verify_code_type';
-import { qvs } from '../../../core/env/localized_string';
-import { StringEx } from '../../../core/extension/string_ex';
-import { isJsonObject } from '../../../core/json';
-import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { PreferencesStore } from '../../../platform/prefs';
-import { Controller, stateContainer } from '../../../platform/state';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { ApiException } from '../../../core/plugin/network/api_exception';
-import { commonHeader } from '../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../core/plugin/network/common_request';
-import { DEFAULT_WEB_ADDRESS } from '../../../platform/image/exchange_hosts';
-import { qvNavigator } from '../../../core/routes/qv_navigator';
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
-import { RequestSceneStore } from '../../../uikit/input/request_scene_store';
-import { TextEditingController } from '../../../uikit/input/text_editing_controller';
-import { addCaptchaHeaders } from '../../../core/util/captcha_util';
-import { SubmitGate } from '../../../core/util/submit_gate';
-import { logError } from '../../../core/util/welko_log';
+import { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
+import { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { isJsonObject } from '@core/json';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { PreferencesStore } from '@platform/prefs';
+import { Controller, stateContainer } from '@platform/state';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import { DEFAULT_WEB_ADDRESS } from '@platform/image/exchange_hosts';
+import { qvNavigator } from '@core/routes/qv_navigator';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { RequestSceneStore } from '@uikit/input/request_scene_store';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { addCaptchaHeaders } from '@core/util/captcha_util';
+import { SubmitGate } from '@core/util/submit_gate';
+import { logError } from '@core/util/welko_log';
 import {
   hideLoading,
   showErrorToast,
   showLoading,
   showNormalToast,
   showSuccess,
-} from '../../../core/util/welko_toast';
-import { SecureVerifyCodeScene } from '../../../domain/verification/model/secure_verify_code_scene';
-import { sendCodeRequest } from '../../../domain/verification/verify_code/send_code_request';
-import { runSmsCaptcha } from '../../../domain/verification/verify_code/sms_captcha';
-import { SmsSendRecord } from '../../../domain/verification/verify_code/sms_send_record';
-import { reportRequireCode } from '../../../domain/verification/verify_code/verify_code_sensors';
-import { ResendCountdown } from '../../../domain/verification/verify_code/widget/resend_countdown';
-import { SecureVerifyRepo } from '../../../domain/account/secure_verify_repo';
-import { CountryDataEntity } from '../../../core/common/country_data_entity';
-import type { CaptchaMap } from '../../../domain/account/user_account_service';
-import { UserAccountService } from '../../../domain/account/user_account_service';
+} from '@core/util/welko_toast';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import { sendCodeRequest } from '@domain/verification/verify_code/send_code_request';
+import { runSmsCaptcha } from '@domain/verification/verify_code/sms_captcha';
+import { SmsSendRecord } from '@domain/verification/verify_code/sms_send_record';
+import { reportRequireCode } from '@domain/verification/verify_code/verify_code_sensors';
+import { ResendCountdown } from '@domain/verification/verify_code/widget/resend_countdown';
+import { SecureVerifyRepo } from '@domain/account/secure_verify_repo';
+import { CountryDataEntity } from '@core/common/country_data_entity';
+import type { CaptchaMap } from '@domain/account/user_account_service';
+import { UserAccountService } from '@domain/account/user_account_service';
 import { LoginExtraPars } from '../login/login_extra_pars';
 import { dropFocus } from '../widget/drop_focus';
 import { SignupResultType, type SignupResult } from '../model/signup_result';
-import { UserAccountType } from '../../../domain/account/model/user_account_type';
+import { UserAccountType } from '@domain/account/model/user_account_type';
 
 /** The business type of the sign-up's code requests. */
 export const SIGN_UP_CODE_TYPE = 'SIGNUP';

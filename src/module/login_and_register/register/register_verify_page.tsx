@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import { useTaggedController } from '../../../core/base/mixin/use_tagged_controller';
-import { RtlGetView } from '../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../core/env/localized_string';
-import { pageContainer } from '../../../platform/container';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { useDialogContext } from '../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
-import { QVPinCodeField } from '../../../uikit/input/qv_pin_code_field';
-import { QVButton } from '../../../uikit/qv_button';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { QVPinCodeField } from '@uikit/input/qv_pin_code_field';
+import { QVButton } from '@uikit/qv_button';
 import { dropFocus } from '../widget/drop_focus';
 import { CODE_LENGTH, RegisterVerifyController } from './register_verify_controller';
 import styles from './register_verify_page.module.css';
-import { requireArguments } from '../../../uikit/page/missing_arguments_page';
+import { requireArguments } from '@uikit/page/missing_arguments_page';
 
 const CUSTOMER_SERVICE_PAGE = 'customerService';
 const SUPPORT_EVENT = 'General_onlineSupportPortalClick';

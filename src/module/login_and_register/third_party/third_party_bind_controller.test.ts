@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { englishStrings } from '../../../../host/strings';
-import { pageContainer } from '../../../platform/container';
-import { qvNavigator } from '../../../core/routes/qv_navigator';
+import { englishStrings } from '@host/strings';
+import { pageContainer } from '@platform/container';
+import { qvNavigator } from '@core/routes/qv_navigator';
 import {
   settle,
   VerifyTestHost,

@@ -1,27 +1,27 @@
-import { GeeTestCaptchaType } from '../../../core/common/gee_test_captcha_type';
-import { qvs } from '../../../core/env/localized_string';
-import { pageContainer, type RouteArguments } from '../../../platform/container';
-import { DEFAULT_WEB_ADDRESS } from '../../../platform/image/exchange_hosts';
-import { Controller } from '../../../platform/state';
-import { BizUCenterPlugin } from '../../../core/plugin/biz/biz_ucenter_plugin';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { ApiException } from '../../../core/plugin/network/api_exception';
-import { commonHeader } from '../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../core/plugin/network/common_request';
-import { qvNavigator } from '../../../core/routes/qv_navigator';
-import { addCaptchaHeaders } from '../../../core/util/captcha_util';
-import { logError } from '../../../core/util/welko_log';
+import { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { DEFAULT_WEB_ADDRESS } from '@platform/image/exchange_hosts';
+import { Controller } from '@platform/state';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import { qvNavigator } from '@core/routes/qv_navigator';
+import { addCaptchaHeaders } from '@core/util/captcha_util';
+import { logError } from '@core/util/welko_log';
 import {
   hideLoading,
   showErrorToast,
   showLoading,
   showNormalToast,
   showSuccess,
-} from '../../../core/util/welko_toast';
-import { captchaOutcome, UserAccountService } from '../../../domain/account/user_account_service';
+} from '@core/util/welko_toast';
+import { captchaOutcome, UserAccountService } from '@domain/account/user_account_service';
 import { LoginController } from '../login/login_controller';
 import { SignupResultType, type SignupResult } from '../model/signup_result';
-import { UserAccountType } from '../../../domain/account/model/user_account_type';
+import { UserAccountType } from '@domain/account/model/user_account_type';
 import { ThirdPartyApi } from './third_party_api';
 import { EMAIL_ALREADY_REGISTERED, handOverToHost } from './third_party_login_use_case';
 

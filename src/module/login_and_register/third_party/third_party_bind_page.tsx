@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../core/base/mixin/use_tagged_controller';
-import { RtlGetView } from '../../../uikit/page/rtl_get_view';
-import { qvs, qvsf } from '../../../core/env/localized_string';
-import { FillMode, QVButton } from '../../../uikit/qv_button';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { FillMode, QVButton } from '@uikit/qv_button';
 import { ThirdPartyBindController } from './third_party_bind_controller';
 import styles from './third_party_bind_page.module.css';
 

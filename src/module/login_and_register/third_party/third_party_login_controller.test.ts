@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContainer } from '../../../platform/container';
+import { pageContainer } from '@platform/container';
 import {
   settle,
   VerifyTestHost,

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { QVInputViewController } from '../../../uikit/input/qv_input_view_controller';
-import { EditLoginPasswordInputChecker } from '../../../domain/account/password/edit_login_password_input_checker';
+import { QVInputViewController } from '@uikit/input/qv_input_view_controller';
+import { EditLoginPasswordInputChecker } from '@domain/account/password/edit_login_password_input_checker';
 import { LoginController } from '../login/login_controller';
 
 /**

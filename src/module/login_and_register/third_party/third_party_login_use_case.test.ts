@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContainer } from '../../../platform/container';
-import { qvNavigator } from '../../../core/routes/qv_navigator';
+import { pageContainer } from '@platform/container';
+import { qvNavigator } from '@core/routes/qv_navigator';
 import {
   settle,
   VerifyTestHost,

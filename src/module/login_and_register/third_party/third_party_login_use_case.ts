@@ -1,16 +1,16 @@
-import { AuthResult } from '../../../domain/verification/passkey/biz/auth_result';
-import { pageContainer } from '../../../platform/container';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { BizUCenterPlugin } from '../../../core/plugin/biz/biz_ucenter_plugin';
-import { ApiException } from '../../../core/plugin/network/api_exception';
-import { commonHeader } from '../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../core/plugin/network/common_request';
-import { qvNavigator } from '../../../core/routes/qv_navigator';
-import { logError, logger } from '../../../core/util/welko_log';
-import { hideLoading, showErrorToast, showLoading } from '../../../core/util/welko_toast';
+import { AuthResult } from '@domain/verification/passkey/biz/auth_result';
+import { pageContainer } from '@platform/container';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import { qvNavigator } from '@core/routes/qv_navigator';
+import { logError, logger } from '@core/util/welko_log';
+import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
 import { LoginExtraPars } from '../login/login_extra_pars';
-import { LoginResultType, type LoginResult } from '../../../domain/account/model/login_result';
-import { UserAccountType } from '../../../domain/account/model/user_account_type';
+import { LoginResultType, type LoginResult } from '@domain/account/model/login_result';
+import { UserAccountType } from '@domain/account/model/user_account_type';
 import { capitalizeFirstLetter } from './capitalize_first_letter';
 import { ThirdPartyApi, WEBAUTHN_LOGIN_PATH } from './third_party_api';
 

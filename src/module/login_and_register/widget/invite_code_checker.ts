@@ -1,7 +1,7 @@
-import { ApiException } from '../../../core/plugin/network/api_exception';
-import { commonHeader } from '../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../core/plugin/network/common_request';
-import { QVInputChecker } from '../../../uikit/input/qv_input_checker';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import { QVInputChecker } from '@uikit/input/qv_input_checker';
 
 export const INVITE_CODE_INFO_PATH = '/uc/user_api/invite_code_info';
 /** The server does not know the referral code. */

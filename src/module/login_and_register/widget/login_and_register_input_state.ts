@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { QVInputViewController } from '../../../uikit/input/qv_input_view_controller';
-import { UserAccountType } from '../../../domain/account/model/user_account_type';
+import { QVInputViewController } from '@uikit/input/qv_input_view_controller';
+import { UserAccountType } from '@domain/account/model/user_account_type';
 
 /** What the page gives the panel about the account at each draw. */
 export interface PanelAccount {

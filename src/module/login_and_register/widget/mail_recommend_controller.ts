@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
-import { logBiz } from '../../../core/util/welko_log';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logBiz } from '@core/util/welko_log';
 
 /** The common mail domains offered, in this order: Gmail, Hotmail, Outlook, Yahoo, iCloud. */
 export const MAIL_DOMAINS: readonly string[] = [

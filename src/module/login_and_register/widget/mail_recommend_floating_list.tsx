@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { StringEx } from '../../../core/extension/string_ex';
-import { QVInputView } from '../../../uikit/input/qv_input_view';
-import type { QVInputViewController } from '../../../uikit/input/qv_input_view_controller';
-import { TextInputType } from '../../../uikit/input/text_input_type';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { QVInputView } from '@uikit/input/qv_input_view';
+import type { QVInputViewController } from '@uikit/input/qv_input_view_controller';
+import { TextInputType } from '@uikit/input/text_input_type';
 import { MailRecommendController } from './mail_recommend_controller';
 import styles from './mail_recommend_floating_list.module.css';
 

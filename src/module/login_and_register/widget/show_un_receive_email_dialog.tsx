@@ -1,6 +1,6 @@
-import { qvs } from '../../../core/env/localized_string';
-import type { DialogContext } from '../../../uikit/dialog/dialog_context';
-import { showQVModal } from '../../../uikit/dialog/show_qv_modal';
+import { qvs } from '@core/env/localized_string';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { showQVModal } from '@uikit/dialog/show_qv_modal';
 import { UnReceiveEmailDialog } from './un_receive_email_dialog';
 
 /**

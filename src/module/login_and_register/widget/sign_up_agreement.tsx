@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { qvs } from '../../../core/env/localized_string';
-import { pageContainer } from '../../../platform/container';
-import { supportArticleUrl } from '../../../core/plugin/url_type/url_type';
-import { JXRichText } from '../../../uikit/jx_rich_text';
-import { QVCheckBox } from '../../../uikit/qv_check_box';
-import { logError } from '../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { supportArticleUrl } from '@core/plugin/url_type/url_type';
+import { JXRichText } from '@uikit/jx_rich_text';
+import { QVCheckBox } from '@uikit/qv_check_box';
+import { logError } from '@core/util/welko_log';
 import type { LoginAndRegisterInputState } from './login_and_register_input_state';
 import styles from './login_and_register_input_widget.module.css';
 

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { qvs } from '../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import styles from './third_login_widget.module.css';
 
 /** The sign-in kinds the row can show, with their labels and icons. */

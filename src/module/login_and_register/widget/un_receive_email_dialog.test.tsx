@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMotionEnabled } from '../../../platform/motion';
-import { renderDialogHost } from '../../../uikit/dialog/dialog.test_support';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
+import { setMotionEnabled } from '@platform/motion';
+import { renderDialogHost } from '@uikit/dialog/dialog.test_support';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { installLoginDialogs } from '../login_dialogs';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { usePageContainer } from '../../../platform/container/route_context';
-import { useClosePopup } from '../../../uikit/popup/close_popup';
+import { qvs } from '@core/env/localized_string';
+import { usePageContainer } from '@platform/container/route_context';
+import { useClosePopup } from '@uikit/popup/close_popup';
 import styles from './un_receive_email_dialog.module.css';
 
 /** The host's help centre. */

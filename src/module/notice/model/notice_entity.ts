@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** One announcement. The reader leaves a missing or null field unset. */
 export class NoticeData {

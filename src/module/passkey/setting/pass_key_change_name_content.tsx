@@ -1,17 +1,13 @@
 import { useState, type ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { QVTextInputEditField } from '../../../uikit/input/qv_text_input_edit_field';
-import type { TextEditingController } from '../../../uikit/input/text_editing_controller';
-import { useEditingValue } from '../../../uikit/input/use_text_editing';
-import { useClosePopup } from '../../../uikit/popup/close_popup';
-import { QVButton } from '../../../uikit/qv_button';
-import { NoEmojiFormatter } from '../../../core/util/no_emoji_formatter';
-import {
-  withText,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '../../../core/util/text_editing_value';
-import { TextUtils } from '../../../core/util/text_utils';
+import { qvs } from '@core/env/localized_string';
+import { QVTextInputEditField } from '@uikit/input/qv_text_input_edit_field';
+import type { TextEditingController } from '@uikit/input/text_editing_controller';
+import { useEditingValue } from '@uikit/input/use_text_editing';
+import { useClosePopup } from '@uikit/popup/close_popup';
+import { QVButton } from '@uikit/qv_button';
+import { NoEmojiFormatter } from '@core/util/no_emoji_formatter';
+import { withText, type TextEditingValue, type TextInputFormatter } from '@core/util/text_editing_value';
+import { TextUtils } from '@core/util/text_utils';
 import styles from './passkey_setting_page.module.css';
 
 /** The longest passkey name. */

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the passkey page of the security centre to the route table. */
 export function registerPasskeyRoutes(): void {

@@ -1,4 +1,4 @@
-import { CommonChannelSupport } from '../../../core/plugin/common/common_channel_support';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 
 function send(key: string, sign: string): void {
   CommonChannelSupport.sensorsTrackEvent(key, { requirement_id: 526, track_sign: sign }).catch(() => {});

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QVSafeVerifyAuthType } from '../../../domain/verification/model/qv_safe_verify_auth_type';
-import { VerifyCodeCallbackEntity } from '../../../domain/verification/model/verify_code_callback_entity';
+import { QVSafeVerifyAuthType } from '@domain/verification/model/qv_safe_verify_auth_type';
+import { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
 import {
   settle,
   VerifyTestHost,
 } from '../../u_center/pages/security_center/pages/verify_code/verify_code.test_support';
-import { PageContainer } from '../../../platform/container/page_container';
-import { ModalRoute, PageRoute } from '../../../platform/container/routes';
-import { rootDialogContext } from '../../../uikit/dialog/dialog_context';
-import { AuthenticateSupportType } from '../../../domain/verification/passkey/authenticator/authenticate_support_type';
-import type { PasskeyAuthenticator } from '../../../domain/verification/passkey/authenticator/passkey_authenticator';
-import { PasskeyPaths } from '../../../domain/verification/passkey/api/passkey_net_api';
+import { PageContainer } from '@platform/container/page_container';
+import { ModalRoute, PageRoute } from '@platform/container/routes';
+import { rootDialogContext } from '@uikit/dialog/dialog_context';
+import { AuthenticateSupportType } from '@domain/verification/passkey/authenticator/authenticate_support_type';
+import type { PasskeyAuthenticator } from '@domain/verification/passkey/authenticator/passkey_authenticator';
+import { PasskeyPaths } from '@domain/verification/passkey/api/passkey_net_api';
 import { deleteAuthType, PassskeySettingController } from './passkey_setting_controller';
 
 let host: VerifyTestHost;

@@ -1,37 +1,33 @@
-import { BaseGetXController } from '../../../core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
-import { qvs, qvsf } from '../../../core/env/localized_string';
-import { QVSafeVerifyAuthType } from '../../../domain/verification/model/qv_safe_verify_auth_type';
-import { SecureVerifyCodeScene } from '../../../domain/verification/model/secure_verify_code_scene';
-import { VerifyCodeAccountEntity } from '../../../domain/verification/model/verify_code_account_entity';
-import type { VerifyCodeArgumentMap } from '../../../domain/verification/model/verify_code_arguments';
-import type { VerifyCodeCallbackEntity } from '../../../domain/verification/model/verify_code_callback_entity';
-import { GetAccountUseCase } from '../../../domain/account/third_party/get_account_use_case';
-import { RefreshController } from '../../../platform/refresh';
-import { ApiException } from '../../../core/plugin/network/api_exception';
-import {
-  isDialogContextMounted,
-  rootDialogContext,
-  type DialogContext,
-} from '../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../uikit/dialog/dialog_util';
-import { QVModelButtonStyle, QVModelStatus } from '../../../uikit/dialog/qv_model';
-import { logBiz } from '../../../core/util/welko_log';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { QVSafeVerifyAuthType } from '@domain/verification/model/qv_safe_verify_auth_type';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_account_entity';
+import type { VerifyCodeArgumentMap } from '@domain/verification/model/verify_code_arguments';
+import type { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
+import { GetAccountUseCase } from '@domain/account/third_party/get_account_use_case';
+import { RefreshController } from '@platform/refresh';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { isDialogContextMounted, rootDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { QVModelButtonStyle, QVModelStatus } from '@uikit/dialog/qv_model';
+import { logBiz } from '@core/util/welko_log';
 import {
   hideLoading,
   showErrorToast,
   showLoading,
   showNormalToast,
   showSuccess,
-} from '../../../core/util/welko_toast';
-import { AuthenticateSupportType } from '../../../domain/verification/passkey/authenticator/authenticate_support_type';
-import { PasskeyAuthenticator } from '../../../domain/verification/passkey/authenticator/passkey_authenticator';
-import type { Passkey } from '../../../domain/verification/passkey/api/model/passkey';
-import { PasskeyNetApi } from '../../../domain/verification/passkey/api/passkey_net_api';
-import { isPasskeyConflict } from '../../../domain/verification/passkey/biz/base_passkey_biz';
-import { PasskeyRegisterBizFlow } from '../../../domain/verification/passkey/biz/passkey_register_biz_flow';
-import { RegisterBizScenes } from '../../../domain/verification/passkey/biz/register_biz_scenes';
+} from '@core/util/welko_toast';
+import { AuthenticateSupportType } from '@domain/verification/passkey/authenticator/authenticate_support_type';
+import { PasskeyAuthenticator } from '@domain/verification/passkey/authenticator/passkey_authenticator';
+import type { Passkey } from '@domain/verification/passkey/api/model/passkey';
+import { PasskeyNetApi } from '@domain/verification/passkey/api/passkey_net_api';
+import { isPasskeyConflict } from '@domain/verification/passkey/biz/base_passkey_biz';
+import { PasskeyRegisterBizFlow } from '@domain/verification/passkey/biz/passkey_register_biz_flow';
+import { RegisterBizScenes } from '@domain/verification/passkey/biz/register_biz_scenes';
 import { PasskeySensor } from './passkey_sensor';
 
 const TAG = 'PassskeySettingController';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RuntimeEnv } from '../../../core/env/runtime_env';
-import { DEFAULT_LOCALE } from '../../../core/env/locale_tables';
-import { RootController } from '../../../core/global/root_controller';
-import { pageContainer } from '../../../platform/container';
-import { stateContainer } from '../../../platform/state';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { DEFAULT_LOCALE } from '@core/env/locale_tables';
+import { RootController } from '@core/global/root_controller';
+import { pageContainer } from '@platform/container';
+import { stateContainer } from '@platform/state';
 import { UCENTER_LOAD_MS, UCenterController } from './ucenter_controller';
 import { SAMPLE_UCENTER_MODEL } from './ucenter_model';
 

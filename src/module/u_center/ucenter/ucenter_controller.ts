@@ -1,10 +1,10 @@
-import { QVPageStatus } from '../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../core/base/page/qv_state_mixin';
-import { appLocale } from '../../../core/env/locale_tables';
-import { pageContainer } from '../../../platform/container';
-import { reportLater } from '../../../platform/report_later';
-import { Controller, stateContainer } from '../../../platform/state';
-import { RootController } from '../../../core/global/root_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { appLocale } from '@core/env/locale_tables';
+import { pageContainer } from '@platform/container';
+import { reportLater } from '@platform/report_later';
+import { Controller, stateContainer } from '@platform/state';
+import { RootController } from '@core/global/root_controller';
 import { SAMPLE_UCENTER_MODEL, type UCenterModel } from './ucenter_model';
 
 /** How long the simulated load takes. */

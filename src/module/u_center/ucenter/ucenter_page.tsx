@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../../uikit/page/rtl_get_view';
-import { usePutController } from '../../../platform/state';
-import { QVNavBar } from '../../../uikit/qv_nav_bar';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { usePutController } from '@platform/state';
+import { QVNavBar } from '@uikit/qv_nav_bar';
 import { UCenterController } from './ucenter_controller';
 import styles from './ucenter_page.module.css';
 

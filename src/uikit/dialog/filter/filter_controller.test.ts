@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { stateContainer } from '../../../platform/state/state_container';
+import { stateContainer } from '@platform/state/state_container';
 import { TextEditingController } from '../../input/text_editing_controller';
 import { TradingPairType } from '../trading_pair_type';
 import { FilterController } from './filter_controller';

@@ -6,8 +6,8 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
-import { Controller } from '../../../platform/state/controller';
-import { logBiz, logError } from '../../../core/util/welko_log';
+import { Controller } from '@platform/state/controller';
+import { logBiz, logError } from '@core/util/welko_log';
 import { QVTextCheckResult } from '../../input/qv_text_check_result';
 import { QVFlowModel } from '../../qv_flow_model';
 import { TradingPairType } from '../trading_pair_type';

@@ -3,8 +3,8 @@
  * boundaries of its ranges. Days are counted on the calendar, never in 24-hour steps, so days with
  * a clock change (23 or 25 hours long) keep their own dates and midnights.
  */
-import { CommonUtil } from '../../../core/util/common_util';
-import { formatDate } from '../../../core/util/date_format';
+import { CommonUtil } from '@core/util/common_util';
+import { formatDate } from '@core/util/date_format';
 
 /** The pattern of the filter's day texts. */
 export const FILTER_DATE_PATTERN = 'yyyy.MM.dd';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../../../test/log_capture';
-import { ModalRoute } from '../../../platform/container/routes';
-import { setMotionEnabled } from '../../../platform/motion';
-import { stateContainer } from '../../../platform/state/state_container';
-import { showError } from '../../../core/util/welko_toast';
+import { captureLog } from '@test/log_capture';
+import { ModalRoute } from '@platform/container/routes';
+import { setMotionEnabled } from '@platform/motion';
+import { stateContainer } from '@platform/state/state_container';
+import { showError } from '@core/util/welko_toast';
 import { TextEditingController } from '../../input/text_editing_controller';
 import { renderDialogHost, type DialogTestHost } from '../dialog.test_support';
 import { DialogUtil } from '../dialog_util';
@@ -14,8 +14,8 @@ import { FilterDialogUtil } from './filter_dialog_util';
 import { FilterInputModel, FilterModel, FilterSelectDialogModel } from './filter_model';
 import type { FilterResult } from './filter_result';
 
-vi.mock('../../../core/util/welko_toast', async (original) => ({
-  ...(await original<typeof import('../../../core/util/welko_toast')>()),
+vi.mock('@core/util/welko_toast', async (original) => ({
+  ...(await original<typeof import('@core/util/welko_toast')>()),
   showError: vi.fn(),
 }));
 

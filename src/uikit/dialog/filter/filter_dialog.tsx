@@ -1,9 +1,9 @@
 import { Fragment, useEffect, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { stateContainer } from '../../../platform/state/state_container';
-import { StateBuilder } from '../../../platform/state/state_builder';
-import { showError } from '../../../core/util/welko_toast';
-import { logBiz } from '../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { stateContainer } from '@platform/state/state_container';
+import { StateBuilder } from '@platform/state/state_builder';
+import { showError } from '@core/util/welko_toast';
+import { logBiz } from '@core/util/welko_log';
 import { useClosePopup } from '../../popup/close_popup';
 import { PopupTitleWidget } from '../../popup/popup_title';
 import { FillMode, QVButton, QVButtonStyle } from '../../qv_button';

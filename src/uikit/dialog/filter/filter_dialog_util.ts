@@ -3,8 +3,8 @@
  * filter-type keys, the presets' ranges filled each time a sheet opens, and the filter's date
  * helpers.
  */
-import { qvs } from '../../../core/env/localized_string';
-import { formatDate } from '../../../core/util/date_format';
+import { qvs } from '@core/env/localized_string';
+import { formatDate } from '@core/util/date_format';
 import { parseFilterDate } from './filter_dates';
 import { TIME_TITLE_KEYS, type FilterModel, type FilterSelectDialogList } from './filter_model';
 import {

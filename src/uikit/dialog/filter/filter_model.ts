@@ -7,7 +7,7 @@
  * as they were.
  */
 import type { ReactNode } from 'react';
-import { qvs } from '../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import type { TextEditingController } from '../../input/text_editing_controller';
 import { TradingPairType } from '../trading_pair_type';
 

@@ -3,7 +3,7 @@
  * reading the model into a result, resetting it to its defaults, and storing a chosen pair or
  * custom range.
  */
-import { qvs } from '../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import {
   calendarDaysBefore,
   dayEndStamp,

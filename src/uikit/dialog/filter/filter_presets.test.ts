@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stateContainer } from '../../../platform/state/state_container';
-import { useLocalTimeZone } from '../../../../test/time_zone';
+import { stateContainer } from '@platform/state/state_container';
+import { useLocalTimeZone } from '@test/time_zone';
 import { FilterController } from './filter_controller';
 import { FilterDialogUtil } from './filter_dialog_util';
 import { FilterModel, FilterTimeModel, FilterTimeType } from './filter_model';

@@ -4,8 +4,8 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactElement, type ReactNode } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { logBiz, logError } from '../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { logBiz, logError } from '@core/util/welko_log';
 import { QVTextInputEditText } from '../../input/qv_text_input_edit_text';
 import { QVCheckBox } from '../../qv_check_box';
 import { QVFlowSelectionView, type QVFlowModel } from '../../qv_flow_view';

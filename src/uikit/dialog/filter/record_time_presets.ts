@@ -1,5 +1,5 @@
-import { qvs } from '../../../core/env/localized_string';
-import { formatDate } from '../../../core/util/date_format';
+import { qvs } from '@core/env/localized_string';
+import { formatDate } from '@core/util/date_format';
 import { FilterDialogUtil } from './filter_dialog_util';
 import { FilterTimeModel, FilterTimeType } from './filter_model';
 import type { FilterResult } from './filter_result';

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { logBiz } from '../../../core/util/welko_log';
+import { logBiz } from '@core/util/welko_log';
 import { isDialogContextMounted, type DialogContext } from '../dialog_context';
 import { openBottomSheet } from '../dialog_routes';
 import { useScreenMetrics } from '../screen_metrics';

@@ -1,4 +1,4 @@
-import { qvs } from '../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import { isDialogContextMounted, type DialogContext } from '../dialog_context';
 import { openBottomPopup } from '../dialog_routes';
 import { TimeSelectDialog, type TimeSelectDialogProps } from './time_select_dialog';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { qvs } from '../../../core/env/localized_string';
-import { CommonUtil } from '../../../core/util/common_util';
+import { qvs } from '@core/env/localized_string';
+import { CommonUtil } from '@core/util/common_util';
 import { kitA11yText } from '../../kit_a11y_text';
 import { useClosePopup } from '../../popup/close_popup';
 import { PopupTitleWidget } from '../../popup/popup_title';

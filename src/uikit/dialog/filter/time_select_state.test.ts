@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useLocalTimeZone } from '../../../../test/time_zone';
+import { useLocalTimeZone } from '@test/time_zone';
 import { TimeSelectState, type TimeSelectParams } from './time_select_state';
 
 const DAY = 24 * 60 * 60;

@@ -5,7 +5,7 @@
  * bounds follow the other end of the range).
  */
 import { makeAutoObservable } from 'mobx';
-import { logBiz } from '../../../core/util/welko_log';
+import { logBiz } from '@core/util/welko_log';
 import { calendarDaysBefore, filterDateText, parseFilterDate } from './filter_dates';
 
 const SECOND_MS = 1000;

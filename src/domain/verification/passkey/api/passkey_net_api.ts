@@ -1,10 +1,10 @@
-import { qvs } from '../../../../core/env/localized_string';
-import { isJsonObject, JsonTypes } from '../../../../core/json';
+import { qvs } from '@core/env/localized_string';
+import { isJsonObject, JsonTypes } from '@core/json';
 import { SecureVerifyCodeScene } from '../../model/secure_verify_code_scene';
 import type { OtpEntry } from '../../model/verify_code_callback_entity';
-import { ApiException, LOCAL_FAILURE_CODE } from '../../../../core/plugin/network/api_exception';
-import { commonHeader } from '../../../../core/plugin/network/common_header';
-import { commonRequest, type CommonRequest } from '../../../../core/plugin/network/common_request';
+import { ApiException, LOCAL_FAILURE_CODE } from '@core/plugin/network/api_exception';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest, type CommonRequest } from '@core/plugin/network/common_request';
 import type { PublicKeyOptions } from '../authenticator/passkey_web_authn_api';
 import { PasskeyType, type Passkey } from './model/passkey';
 

@@ -1,4 +1,4 @@
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { AuthenticateSupportType } from './authenticate_support_type';
 import type { PasskeyWebAuthnApi, PublicKeyOptions } from './passkey_web_authn_api';
 

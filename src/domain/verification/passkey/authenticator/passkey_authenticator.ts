@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../../../core/plugin/common/host_method_channel';
+import { isPlainMap } from '@core/plugin/common/host_method_channel';
 import type { AuthenticateSupportType } from './authenticate_support_type';
 import {
   AuthenticatorException,

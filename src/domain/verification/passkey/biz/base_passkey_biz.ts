@@ -1,8 +1,8 @@
-import { DIAGNOSTIC_SOURCE } from '../../../../core/global/error_report';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import type { ApiException } from '../../../../core/plugin/network/api_exception';
-import { LOCAL_FAILURE_CODE } from '../../../../core/plugin/network/api_exception';
-import { redactText } from '../../../../core/util/log_redaction';
+import { DIAGNOSTIC_SOURCE } from '@core/global/error_report';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import type { ApiException } from '@core/plugin/network/api_exception';
+import { LOCAL_FAILURE_CODE } from '@core/plugin/network/api_exception';
+import { redactText } from '@core/util/log_redaction';
 import { PasskeyErrorType } from './passkey_error_type';
 
 /** Server codes of passkey conflicts: a credential already registered (409), too many keys (413). */

@@ -1,11 +1,11 @@
-import { qvs } from '../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import type { SecureVerifyCodeScene } from '../../model/secure_verify_code_scene';
-import { ApiException, LOCAL_FAILURE_CODE } from '../../../../core/plugin/network/api_exception';
-import { isDialogContextMounted, type DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
-import type { PopupHandle } from '../../../../uikit/popup/popup_handle';
-import { logBiz, logError } from '../../../../core/util/welko_log';
-import { showErrorToastWithException } from '../../../../core/util/welko_toast';
+import { ApiException, LOCAL_FAILURE_CODE } from '@core/plugin/network/api_exception';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import type { PopupHandle } from '@uikit/popup/popup_handle';
+import { logBiz, logError } from '@core/util/welko_log';
+import { showErrorToastWithException } from '@core/util/welko_toast';
 import {
   AuthenticatorException,
   NoCredentialsAvailableException,

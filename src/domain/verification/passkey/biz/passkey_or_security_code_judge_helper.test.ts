@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecureVerifyCodeScene } from '../../model/secure_verify_code_scene';
-import { VerifyTestHost } from '../../../../module/u_center/pages/security_center/pages/verify_code/verify_code.test_support';
-import { PageContainer } from '../../../../platform/container/page_container';
-import { ModalRoute, PageRoute } from '../../../../platform/container/routes';
-import { ApiException } from '../../../../core/plugin/network/api_exception';
+import { VerifyTestHost } from '@module/u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { PageContainer } from '@platform/container/page_container';
+import { ModalRoute, PageRoute } from '@platform/container/routes';
+import { ApiException } from '@core/plugin/network/api_exception';
 import { AuthenticateSupportType } from '../authenticator/authenticate_support_type';
 import type { PasskeyAuthenticator } from '../authenticator/passkey_authenticator';
 import type { Passkey } from '../api/model/passkey';

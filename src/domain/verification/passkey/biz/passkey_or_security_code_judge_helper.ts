@@ -1,8 +1,8 @@
-import { qvs } from '../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import { SecureVerifyCodeScene } from '../../model/secure_verify_code_scene';
-import { isDialogContextMounted, type DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { logBiz, logError } from '../../../../core/util/welko_log';
-import { hideLoading, showLoading } from '../../../../core/util/welko_toast';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import { logBiz, logError } from '@core/util/welko_log';
+import { hideLoading, showLoading } from '@core/util/welko_toast';
 import { AuthenticateSupportType } from '../authenticator/authenticate_support_type';
 import { PasskeyAuthenticator } from '../authenticator/passkey_authenticator';
 import { PasskeyNetApi } from '../api/passkey_net_api';

@@ -1,13 +1,13 @@
-import { qvs } from '../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import { SecureVerifyCodeScene } from '../../model/secure_verify_code_scene';
 import type { VerifyCodeCallbackEntity } from '../../model/verify_code_callback_entity';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import { isPlainMap } from '../../../../core/plugin/common/host_method_channel';
-import { ApiException } from '../../../../core/plugin/network/api_exception';
-import { isDialogContextMounted, type DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
-import { logBiz, logError } from '../../../../core/util/welko_log';
-import { hideLoading, showError, showLoading } from '../../../../core/util/welko_toast';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { isPlainMap } from '@core/plugin/common/host_method_channel';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { logBiz, logError } from '@core/util/welko_log';
+import { hideLoading, showError, showLoading } from '@core/util/welko_toast';
 import {
   AuthenticatorException,
   PasskeyAuthCancelledException,

@@ -1,4 +1,4 @@
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { GuideCheckClickType } from '../widget/passkey_sheet_types';
 import { RegisterBizScenes } from './register_biz_scenes';
 

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import type { PageContainer } from '../../../../platform/container/page_container';
-import { usePageContainer } from '../../../../platform/container/route_context';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import { supportArticleUrl } from '../../../../core/plugin/url_type/url_type';
-import { cssColor } from '../../../../uikit/kit_color';
-import { FillMode, QVButton } from '../../../../uikit/qv_button';
-import { TintedImage } from '../../../../uikit/tinted_image';
-import { logError } from '../../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import type { PageContainer } from '@platform/container/page_container';
+import { usePageContainer } from '@platform/container/route_context';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { supportArticleUrl } from '@core/plugin/url_type/url_type';
+import { cssColor } from '@uikit/kit_color';
+import { FillMode, QVButton } from '@uikit/qv_button';
+import { TintedImage } from '@uikit/tinted_image';
+import { logError } from '@core/util/welko_log';
 import { PasskeyPopupTitle } from './passkey_popup_title';
 import styles from './passkey_widgets.module.css';
 

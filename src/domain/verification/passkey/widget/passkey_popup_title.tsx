@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { assetUrl, ImageAsset } from '../../../../core/theme/image_asset';
-import { AutoSizeText } from '../../../../uikit/auto_size_text';
+import { assetUrl, ImageAsset } from '@core/theme/image_asset';
+import { AutoSizeText } from '@uikit/auto_size_text';
 import styles from './passkey_widgets.module.css';
 
 /** The key picture of the passkey sheets, drawn as it ships. */

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import type { PopupHandle } from '../../../../uikit/popup/popup_handle';
-import { PopupUtil } from '../../../../uikit/popup/popup_util';
-import { CommonUtil } from '../../../../core/util/common_util';
+import { qvs } from '@core/env/localized_string';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import type { PopupHandle } from '@uikit/popup/popup_handle';
+import { PopupUtil } from '@uikit/popup/popup_util';
+import { CommonUtil } from '@core/util/common_util';
 import { PasskeyPopupTitle } from './passkey_popup_title';
 import { BLANK_TITLE, FIXED_SHEET, PasskeySheetBody } from './passkey_sheet_frame';
 import { FailedClickType, PasskeyAddError } from './passkey_sheet_types';

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { popupContentCap } from '../../../../uikit/popup/popup_view';
-import { useScreenMetrics } from '../../../../uikit/dialog/screen_metrics';
+import { popupContentCap } from '@uikit/popup/popup_view';
+import { useScreenMetrics } from '@uikit/dialog/screen_metrics';
 import styles from './passkey_widgets.module.css';
 
 /**

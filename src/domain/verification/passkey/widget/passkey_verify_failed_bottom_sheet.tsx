@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { ImageAsset } from '../../../../core/theme/image_asset';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import type { PopupHandle } from '../../../../uikit/popup/popup_handle';
-import { PopupUtil } from '../../../../uikit/popup/popup_util';
-import { CommonUtil } from '../../../../core/util/common_util';
+import { qvs } from '@core/env/localized_string';
+import { ImageAsset } from '@core/theme/image_asset';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import type { PopupHandle } from '@uikit/popup/popup_handle';
+import { PopupUtil } from '@uikit/popup/popup_util';
+import { CommonUtil } from '@core/util/common_util';
 import { FIXED_SHEET, PasskeySheetBody } from './passkey_sheet_frame';
 import { FailedClickType } from './passkey_sheet_types';
 import styles from './passkey_widgets.module.css';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { AutoSizeText } from '../../../../uikit/auto_size_text';
-import { cssColor } from '../../../../uikit/kit_color';
-import { TintedImage } from '../../../../uikit/tinted_image';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import { cssColor } from '@uikit/kit_color';
+import { TintedImage } from '@uikit/tinted_image';
 import styles from './passkey_widgets.module.css';
 
 const LOADING_ICON = 'images/ic_verify_loading.png';

@@ -1,4 +1,4 @@
-import { qvs } from '../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 
 /** One option tile of the single-step option sheet. Options are compared by identity with the canonical four. */
 export class SingleOTPOption {

@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../core/json';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 import type { VerifyCodeCallbackEntity } from '../../model/verify_code_callback_entity';
 
 /** One group of factors an action needs: its kind, its options and how many of them must pass. */

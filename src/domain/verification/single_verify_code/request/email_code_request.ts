@@ -1,6 +1,6 @@
-import { SecureVerifyCodeType } from '../../../../core/common/secure_verify_code_type';
-import { ApiException } from '../../../../core/plugin/network/api_exception';
-import { showErrorToast } from '../../../../core/util/welko_toast';
+import { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { showErrorToast } from '@core/util/welko_toast';
 import { userText } from '../../verify_code/sms_account';
 import { VerifyCodeRequest } from './verify_code_request';
 

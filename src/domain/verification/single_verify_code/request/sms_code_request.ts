@@ -1,10 +1,10 @@
-import { SecureVerifyCodeType } from '../../../../core/common/secure_verify_code_type';
-import { PreferencesStore } from '../../../../platform/prefs';
-import { stateContainer } from '../../../../platform/state';
-import { ApiException } from '../../../../core/plugin/network/api_exception';
-import { logError } from '../../../../core/util/welko_log';
-import { showNormalToast } from '../../../../core/util/welko_toast';
-import type { CaptchaMap } from '../../../account/user_account_service';
+import { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
+import { PreferencesStore } from '@platform/prefs';
+import { stateContainer } from '@platform/state';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { logError } from '@core/util/welko_log';
+import { showNormalToast } from '@core/util/welko_toast';
+import type { CaptchaMap } from '@domain/account/user_account_service';
 import { asksForVisibleCaptcha, runSmsCaptcha } from '../../verify_code/sms_captcha';
 import { SmsSendRecord } from '../../verify_code/sms_send_record';
 import { userText } from '../../verify_code/sms_account';

@@ -1,9 +1,9 @@
-import type { SecureVerifyCodeType } from '../../../../core/common/secure_verify_code_type';
-import { isJsonObject, jsonConvert, JsonTypes } from '../../../../core/json';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import { ApiException } from '../../../../core/plugin/network/api_exception';
-import { showErrorToast } from '../../../../core/util/welko_toast';
-import { logError } from '../../../../core/util/welko_log';
+import type { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
+import { isJsonObject, jsonConvert, JsonTypes } from '@core/json';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { showErrorToast } from '@core/util/welko_toast';
+import { logError } from '@core/util/welko_log';
 import type { SecureVerifyCodeScene } from '../../model/secure_verify_code_scene';
 import type { VerifyCodeAccountEntity } from '../../model/verify_code_account_entity';
 import { VerifyType } from '../../model/verify_type';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { QVVerifyCodeViewController } from './qv_verify_code_view_controller';
 import { VerifyCodeButtonType } from './verify_code_button_type';
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Clipboard } from '../../../../platform/clipboard';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { FocusNode } from '../../../../uikit/input/focus_node';
-import { TextEditingController } from '../../../../uikit/input/text_editing_controller';
+import { Clipboard } from '@platform/clipboard';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { FocusNode } from '@uikit/input/focus_node';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
 import { DEFAULT_COUNT_DOWN, type InitCountDown } from '../../model/verify_code_arguments';
 import { VerifyCodeButtonType } from './verify_code_button_type';
 

@@ -1,6 +1,6 @@
 /** One network that takes universal addresses, as the server lists it. */
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../core/json';
-import { CurrencyDetailChains } from '../../../../domain/coins/currency_detail_entity';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
+import { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 
 export class GeneralChainEntity {
   chainName = '';

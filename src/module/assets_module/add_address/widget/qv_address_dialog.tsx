@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { CommonSheet } from '../../../../uikit/dialog/common_sheet';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
+import { qvs } from '@core/env/localized_string';
+import { CommonSheet } from '@uikit/dialog/common_sheet';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { QVTag, QVTagLevel, QVTagType } from '@uikit/qv_tag';
 import { QVDepositNetworkListContent } from '../../deposit';
-import type { CurrencyDetailChains } from '../../../../domain/coins/currency_detail_entity';
+import type { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 
 /** A network closed to withdrawals is marked paused (it can still be picked for the address book). */
 function PauseTag({ chain }: { chain: CurrencyDetailChains }): ReactElement | null {

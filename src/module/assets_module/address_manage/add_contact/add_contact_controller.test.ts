@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
-import { until } from '../../../../../test/wait_until';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { pageContainer } from '../../../../platform/container';
-import { stateContainer } from '../../../../platform/state';
-import { VerifyCodeCallbackEntity } from '../../../../domain/verification/model/verify_code_callback_entity';
-import type { VerifyCodeArgumentMap } from '../../../../domain/verification/model/verify_code_arguments';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { until } from '@test/wait_until';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { pageContainer } from '@platform/container';
+import { stateContainer } from '@platform/state';
+import { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
+import type { VerifyCodeArgumentMap } from '@domain/verification/model/verify_code_arguments';
 import { PAYEE_CHECK_PATH } from '../../inner_transfer/inner_transfer_request';
 import { AssetsContactsEditController } from '../assets_contacts_edit_controller';
 import {

@@ -10,23 +10,23 @@
  * save button turns on.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseTabChildController } from '../../../../core/base/page/base_tab_controller';
-import { BaseTabController } from '../../../../core/base/page/base_tab_controller';
-import { qvs } from '../../../../core/env/localized_string';
-import { pageContainer } from '../../../../platform/container';
-import { stateContainer } from '../../../../platform/state';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import { ApiException, commonHeader, commonRequest } from '../../../../core/plugin/network';
-import { QVTextCheckResult } from '../../../../uikit/input/qv_text_check_result';
-import { TextEditingController } from '../../../../uikit/input/text_editing_controller';
-import { logError } from '../../../../core/util/welko_log';
-import { OwnedLoading, showErrorToast, showSuccess } from '../../../../core/util/welko_toast';
-import { UserCountryCheckUseCase } from '../../../../domain/account/user_country_check_use_case';
-import { CountryDataEntity } from '../../../../core/common/country_data_entity';
-import { SelectCountryModuleType } from '../../../../domain/account/select_country_module_type';
-import { SecureVerifyCodeScene } from '../../../../domain/verification/model/secure_verify_code_scene';
-import type { VerifyCodeArgumentMap } from '../../../../domain/verification/model/verify_code_arguments';
-import type { VerifyCodeCallbackEntity } from '../../../../domain/verification/model/verify_code_callback_entity';
+import { BaseTabChildController } from '@core/base/page/base_tab_controller';
+import { BaseTabController } from '@core/base/page/base_tab_controller';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { stateContainer } from '@platform/state';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
+import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { logError } from '@core/util/welko_log';
+import { OwnedLoading, showErrorToast, showSuccess } from '@core/util/welko_toast';
+import { UserCountryCheckUseCase } from '@domain/account/user_country_check_use_case';
+import { CountryDataEntity } from '@core/common/country_data_entity';
+import { SelectCountryModuleType } from '@domain/account/select_country_module_type';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import type { VerifyCodeArgumentMap } from '@domain/verification/model/verify_code_arguments';
+import type { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
 import { InnerTransferRequest } from '../../inner_transfer';
 import {
   EmailInnerTransferModel,
@@ -34,14 +34,11 @@ import {
   UIDInnerTransferModel,
   type PayeeInnerTransferModel,
 } from '../../inner_transfer';
-import {
-  ADDRESS_BOOK_ROUTE,
-  CONTACTS_EDIT_ROUTE,
-} from '../../../../domain/address_book/address_manage_route_names';
+import { ADDRESS_BOOK_ROUTE, CONTACTS_EDIT_ROUTE } from '@domain/address_book/address_manage_route_names';
 import { AssetsAddressManagementController } from '../assets_address_management_controller';
 import { AssetsContactsEditController } from '../assets_contacts_edit_controller';
 import { CONTACT_TYPES, ContactType } from '../model/address_filter';
-import { QVRemarkChecker } from '../../../../domain/address_book/qv_remark_checker';
+import { QVRemarkChecker } from '@domain/address_book/qv_remark_checker';
 
 const TAG = 'AddContractsController';
 export const ADD_CONTACT_PATH = '/platform/asset/api/accounts_transfer/contacts';

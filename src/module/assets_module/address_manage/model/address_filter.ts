@@ -1,5 +1,5 @@
 /** The filters of the address book's lists and what each choice sends and shows. */
-import { qvs } from '../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 
 export enum AddressFilterType {
   all = 'all',

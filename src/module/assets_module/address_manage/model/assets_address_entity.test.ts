@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import {
   addressFilterText,
   addressParameter,

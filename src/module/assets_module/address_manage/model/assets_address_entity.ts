@@ -1,7 +1,7 @@
 /** A page of the user's saved withdrawal addresses as the address-list request answers it. */
-import { qvs } from '../../../../core/env/localized_string';
-import { StringEx } from '../../../../core/extension/string_ex';
-import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../core/json';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** One saved withdrawal address; unlike a contact, its id is a text. */
 export class AssetsAddressResult {

@@ -1,13 +1,7 @@
 /** A page of the user's transfer contacts as the contact-list request answers it. */
-import { qvs } from '../../../../core/env/localized_string';
-import {
-  defineJsonEntity,
-  jsonFieldsOf,
-  jsonListOf,
-  JsonTypes,
-  type JsonObject,
-} from '../../../../core/json';
-import { TRANSFER_CONTACT_FIELDS } from '../../../../domain/address_book/inner_transfer_entities';
+import { qvs } from '@core/env/localized_string';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
+import { TRANSFER_CONTACT_FIELDS } from '@domain/address_book/inner_transfer_entities';
 
 /** The actions of a contact row's menu. */
 export enum AddressContactActionType {

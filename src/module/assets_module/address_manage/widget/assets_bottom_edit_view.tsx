@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { cssColor } from '../../../../uikit/kit_color';
-import { QVCheckBox } from '../../../../uikit/qv_check_box';
-import { TintedImage } from '../../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import { cssColor } from '@uikit/kit_color';
+import { QVCheckBox } from '@uikit/qv_check_box';
+import { TintedImage } from '@uikit/tinted_image';
 import styles from './assets_bottom_edit_view.module.css';
 
 /** What the bar reports: 0 the select-all box with its new value, 1 the delete icon. */

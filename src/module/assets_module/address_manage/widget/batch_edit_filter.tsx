@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { useDialogContext } from '../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
-import { ContractRecordTopFilterView } from '../../../../uikit/contract_record_top_filter_view';
+import { qvs } from '@core/env/localized_string';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
 
 /** The filter bar of a batch-edit page: its one title opens the choices; a pick reports its index. */
 export function BatchEditFilter({

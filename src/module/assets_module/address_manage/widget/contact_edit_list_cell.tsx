@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { StringEx } from '../../../../core/extension/string_ex';
-import { QVCheckBox } from '../../../../uikit/qv_check_box';
-import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { QVCheckBox } from '@uikit/qv_check_box';
+import { QVTag, QVTagLevel, QVTagType } from '@uikit/qv_tag';
 import { accountFilterOfType, accountFilterText } from '../model/address_filter';
 import type { AssetsContactResult } from '../model/assets_contact_entity';
 import styles from './batch_edit_cells.module.css';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { QVCheckBox } from '../../../../uikit/qv_check_box';
-import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
+import { qvs } from '@core/env/localized_string';
+import { QVCheckBox } from '@uikit/qv_check_box';
+import { QVTag, QVTagLevel, QVTagType } from '@uikit/qv_tag';
 import type { AssetsAddressResult } from '../model/assets_address_entity';
 import styles from './batch_edit_cells.module.css';
 

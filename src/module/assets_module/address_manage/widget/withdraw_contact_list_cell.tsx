@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { StringEx } from '../../../../core/extension/string_ex';
-import { useDialogContext, type DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
-import { cssColor } from '../../../../uikit/kit_color';
-import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
-import { TintedImage } from '../../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { cssColor } from '@uikit/kit_color';
+import { QVTag, QVTagLevel, QVTagType } from '@uikit/qv_tag';
+import { TintedImage } from '@uikit/tinted_image';
 import { AddressContactActionType, type AssetsContactResult } from '../model/assets_contact_entity';
 import styles from '../assets_address_management_page.module.css';
 

@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonFieldsOf, JsonTypes } from '../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes } from '@core/json';
 
 /** The display quantity before the host has formatted it (or when it could not). */
 export const UNFORMATTED_QUANTITY = '--';

@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes } from '../../../../core/json';
+import { defineJsonEntity, JsonTypes } from '@core/json';
 import { UNFORMATTED_QUANTITY } from './frozen_distributed_item_entity';
 
 /**

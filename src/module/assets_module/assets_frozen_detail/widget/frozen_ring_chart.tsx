@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { PieBadge, PieBadgeView } from '../../../../uikit/chart_extension/pie_badge';
+import { PieBadge, PieBadgeView } from '@uikit/chart_extension/pie_badge';
 import { distributedColor } from '../assets_frozen_detail_page_ext';
 import { MIN_BADGE_SHARE, shareBadgeLabel } from '../frozen_shares';
 import styles from './frozen_ring_chart.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { qvs, qvsf } from '../../../../core/env/localized_string';
-import { ImageAsset } from '../../../../core/theme/image_asset';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { ImageAsset } from '@core/theme/image_asset';
 import { AssetsDepositAddressStyle } from '../assets_deposit_address_style';
 import styles from './assets_deposit_address.module.css';
 import { AssetsDisabledTips } from './assets_disabled_tips';

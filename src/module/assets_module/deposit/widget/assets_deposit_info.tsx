@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { StringEx } from '../../../../core/extension/string_ex';
-import { useDialogContext } from '../../../../uikit/dialog/dialog_context';
-import { QVModelButtonStyle } from '../../../../uikit/dialog/qv_model';
-import { showQVModal } from '../../../../uikit/dialog/show_qv_modal';
-import { cssColor } from '../../../../uikit/kit_color';
-import { LeftRightWidget } from '../../../../uikit/left_right_widget';
-import { QVNumberText } from '../../../../uikit/qv_number_text';
-import { TintedImage } from '../../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
+import { showQVModal } from '@uikit/dialog/show_qv_modal';
+import { cssColor } from '@uikit/kit_color';
+import { LeftRightWidget } from '@uikit/left_right_widget';
+import { QVNumberText } from '@uikit/qv_number_text';
+import { TintedImage } from '@uikit/tinted_image';
 import type { AssetsDepositController } from '../assets_deposit_controller';
 import styles from './assets_deposit_info.module.css';
 

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { FontWeight } from '../../../../core/theme/qv_text_style';
-import { cssColor, type KitColor } from '../../../../uikit/kit_color';
+import type { FontWeight } from '@core/theme/qv_text_style';
+import { cssColor, type KitColor } from '@uikit/kit_color';
 import styles from './assets_deposit_row.module.css';
 
 export interface AssetsDepositRowProps {

@@ -1,14 +1,14 @@
 /** The address, memo and network rows of the deposit page. */
 import type { ReactElement } from 'react';
-import { qvs, qvsf } from '../../../../core/env/localized_string';
-import { StringEx } from '../../../../core/extension/string_ex';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import { cssColor } from '../../../../uikit/kit_color';
-import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
-import { TintedImage } from '../../../../uikit/tinted_image';
-import { logError } from '../../../../core/util/welko_log';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { cssColor } from '@uikit/kit_color';
+import { QVTag, QVTagLevel, QVTagType } from '@uikit/qv_tag';
+import { TintedImage } from '@uikit/tinted_image';
+import { logError } from '@core/util/welko_log';
 import type { AssetsDepositController } from '../assets_deposit_controller';
-import { CurrencyDetailChainsData } from '../../../../domain/coins/currency_detail_chains_data';
+import { CurrencyDetailChainsData } from '@domain/coins/currency_detail_chains_data';
 import { AssetsDepositRow } from './assets_deposit_row';
 import styles from './assets_deposit_rows.module.css';
 

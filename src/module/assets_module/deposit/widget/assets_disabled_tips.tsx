@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { ImageAsset } from '../../../../core/theme/image_asset';
+import { qvs } from '@core/env/localized_string';
+import { ImageAsset } from '@core/theme/image_asset';
 import styles from './assets_disabled_tips.module.css';
 
 export interface AssetsDisabledTipsProps {

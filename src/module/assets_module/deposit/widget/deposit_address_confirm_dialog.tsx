@@ -4,32 +4,22 @@
  * reminded again. Only the developer launcher's dialog demo opens it.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { formatAttributedText } from '../../../../core/env/format_attributed_text';
-import { StringEx } from '../../../../core/extension/string_ex';
-import { GeeTestCaptchaType } from '../../../../core/common/gee_test_captcha_type';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import { ApiException, commonHeader, commonRequest } from '../../../../core/plugin/network';
-import { AutoSizeText } from '../../../../uikit/auto_size_text';
-import { kitA11yText } from '../../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../../uikit/kit_color';
-import { useClosePopup } from '../../../../uikit/popup/close_popup';
-import { FillMode, QVButton } from '../../../../uikit/qv_button';
-import { QVCheckBox } from '../../../../uikit/qv_check_box';
-import { TintedImage } from '../../../../uikit/tinted_image';
-import { logError } from '../../../../core/util/welko_log';
-import {
-  captchaOutcome,
-  UserAccountService,
-  type CaptchaMap,
-} from '../../../../domain/account/user_account_service';
-import {
-  hideLoading,
-  showError,
-  showLoading,
-  showNormal,
-  showNormalToast,
-} from '../../../../core/util/welko_toast';
+import { qvs } from '@core/env/localized_string';
+import { formatAttributedText } from '@core/env/format_attributed_text';
+import { StringEx } from '@core/extension/string_ex';
+import { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor } from '@uikit/kit_color';
+import { useClosePopup } from '@uikit/popup/close_popup';
+import { FillMode, QVButton } from '@uikit/qv_button';
+import { QVCheckBox } from '@uikit/qv_check_box';
+import { TintedImage } from '@uikit/tinted_image';
+import { logError } from '@core/util/welko_log';
+import { captchaOutcome, UserAccountService, type CaptchaMap } from '@domain/account/user_account_service';
+import { hideLoading, showError, showLoading, showNormal, showNormalToast } from '@core/util/welko_toast';
 import styles from './deposit_address_confirm_dialog.module.css';
 
 export const DEPOSIT_NOTICE_PATH = '/platform/asset/api/deposit/notice/secure/v2';

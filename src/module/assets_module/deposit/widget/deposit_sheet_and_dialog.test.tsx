@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { COMMON_CHANNEL } from '../../../../../host/channels/channel_names';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
-import { setMotionEnabled } from '../../../../platform/motion';
-import { renderDialogHost, type DialogTestHost } from '../../../../uikit/dialog/dialog.test_support';
-import { CurrencyDetailChains } from '../../../../domain/coins/currency_detail_entity';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { setMotionEnabled } from '@platform/motion';
+import { renderDialogHost, type DialogTestHost } from '@uikit/dialog/dialog.test_support';
+import { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import { AssetsDepositDialog } from '../assets_deposit_dialog';
 import { showDepositeAddressConfirmDialog } from '../show_deposit_address_confirm_dialog';
 import { securityTipsAccount } from './deposit_address_confirm_dialog';

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { useClosePopup } from '../../../../uikit/popup/close_popup';
-import { PageState, QVEmptyPage } from '../../../../uikit/qv_empty_page';
-import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
-import type { CurrencyDetailChains } from '../../../../domain/coins/currency_detail_entity';
+import { qvs } from '@core/env/localized_string';
+import { useClosePopup } from '@uikit/popup/close_popup';
+import { PageState, QVEmptyPage } from '@uikit/qv_empty_page';
+import { QVTag, QVTagLevel, QVTagType } from '@uikit/qv_tag';
+import type { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import styles from './qv_deposit_network_list_content.module.css';
 
 const CROWDED = 1;

@@ -1,5 +1,5 @@
-import { ListingDataController } from '../../../../core/base/mixin/listing_data_controller';
-import type { ZonedDateTime } from '../../../../core/util/time_zone_converter';
+import { ListingDataController } from '@core/base/mixin/listing_data_controller';
+import type { ZonedDateTime } from '@core/util/time_zone_converter';
 import type { EarnProfitDetailDataList } from '../model/earn_profit_detail_entity';
 import type { EarnProfitEntity } from '../model/earn_profit_entity';
 import { EarnRequests } from './earn_requests';

@@ -1,5 +1,5 @@
-import { JsonTypes, type JsonType } from '../../../../core/json';
-import { commonHeader, commonRequest, type CommonRequest } from '../../../../core/plugin/network';
+import { JsonTypes, type JsonType } from '@core/json';
+import { commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
 import { EarnConfigEntityType, type EarnConfigEntity } from '../model/earn_config_entity';
 import { EarnProfitDetailEntityType, type EarnProfitDetailEntity } from '../model/earn_profit_detail_entity';
 import {

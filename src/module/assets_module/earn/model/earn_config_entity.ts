@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes } from '../../../../core/json';
+import { defineJsonEntity, JsonTypes } from '@core/json';
 
 /** The earn campaign's configuration. */
 export class EarnConfigEntity {

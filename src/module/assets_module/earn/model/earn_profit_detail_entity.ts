@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonListOf, JsonTypes } from '../../../../core/json';
+import { defineJsonEntity, jsonListOf, JsonTypes } from '@core/json';
 
 /** One page of earn payments. */
 export class EarnProfitDetailEntity {

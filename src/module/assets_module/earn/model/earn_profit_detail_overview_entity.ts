@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonFieldsOf, JsonTypes } from '../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes } from '@core/json';
 
 /** The earn profit overview; amounts in USDT as decimal texts. */
 export class EarnProfitDetailOverviewEntity {

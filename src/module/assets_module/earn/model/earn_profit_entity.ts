@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes } from '../../../../core/json';
+import { defineJsonEntity, JsonTypes } from '@core/json';
 
 /**
  * One point of the daily or monthly profit series. `profitDisplay` is the device's own text of

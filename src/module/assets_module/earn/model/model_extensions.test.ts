@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectInProcessHost } from '../../../../../test/bridge_harness';
-import { useLocalTimeZone } from '../../../../../test/time_zone';
-import { COMMON_CHANNEL_NAME } from '../../../../core/plugin/common/common_channel_support';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { useLocalTimeZone } from '@test/time_zone';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
 import { EarnConfigEntity } from './earn_config_entity';
 import { EarnProfitDetailDataList } from './earn_profit_detail_entity';
 import { EarnProfitEntity } from './earn_profit_entity';

@@ -1,6 +1,6 @@
-import { SymbolData, SymbolDataConverter, SymbolShowNumberData } from '../../../../core/plugin/basic';
-import { BigDecimalUtil, toDecimal } from '../../../../core/util/big_decimal_util';
-import { formatDate } from '../../../../core/util/date_format';
+import { SymbolData, SymbolDataConverter, SymbolShowNumberData } from '@core/plugin/basic';
+import { BigDecimalUtil, toDecimal } from '@core/util/big_decimal_util';
+import { formatDate } from '@core/util/date_format';
 import { QVWithdrawHellper } from '../../withdraw';
 import type { EarnProfitDetailDataList } from './earn_profit_detail_entity';
 import type { EarnProfitDetailOverviewEntity } from './earn_profit_detail_overview_entity';

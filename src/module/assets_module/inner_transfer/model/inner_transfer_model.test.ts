@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessHost } from '../../../../../test/bridge_harness';
-import { LanguageDecimalConfig } from '../../../../core/env/language_decimal_config';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { BASIC_MESSAGE_CHANNEL_NAME } from '../../../../core/plugin/basic/message_channel_tool';
-import { CountryDataEntity } from '../../../../core/common/country_data_entity';
-import { CurrencyDetailEntity } from '../../../../domain/coins/currency_detail_entity';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { LanguageDecimalConfig } from '@core/env/language_decimal_config';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { BASIC_MESSAGE_CHANNEL_NAME } from '@core/plugin/basic/message_channel_tool';
+import { CountryDataEntity } from '@core/common/country_data_entity';
+import { CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import {
   checkAvailable,
   EmailInnerTransferModel,

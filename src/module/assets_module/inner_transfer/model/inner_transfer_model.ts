@@ -9,25 +9,22 @@
  * keystroke is dropped.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { qvs } from '../../../../core/env/localized_string';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { DecimalStrEx } from '../../../../core/extension/decimal_str_ex';
-import { StringEx } from '../../../../core/extension/string_ex';
-import { NumberFmtUtil } from '../../../../core/plugin/basic/number_fmt_util';
-import { requestInputNumberFormat } from '../../../../uikit/input/input_number_format_requests';
-import { QVTextCheckResult } from '../../../../uikit/input/qv_text_check_result';
-import { TextEditingController } from '../../../../uikit/input/text_editing_controller';
-import { parseDecimalStrict } from '../../../../core/util/big_decimal_util';
-import { DEFAULT_INPUT_SCALE } from '../../../../core/util/number_text_input_formatter';
-import { collapsedValue } from '../../../../core/util/text_editing_value';
-import { logError } from '../../../../core/util/welko_log';
-import type { CountryDataEntity } from '../../../../core/common/country_data_entity';
+import { qvs } from '@core/env/localized_string';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { DecimalStrEx } from '@core/extension/decimal_str_ex';
+import { StringEx } from '@core/extension/string_ex';
+import { NumberFmtUtil } from '@core/plugin/basic/number_fmt_util';
+import { requestInputNumberFormat } from '@uikit/input/input_number_format_requests';
+import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { parseDecimalStrict } from '@core/util/big_decimal_util';
+import { DEFAULT_INPUT_SCALE } from '@core/util/number_text_input_formatter';
+import { collapsedValue } from '@core/util/text_editing_value';
+import { logError } from '@core/util/welko_log';
+import type { CountryDataEntity } from '@core/common/country_data_entity';
 import { InnerTransferHelper } from '../inner_transfer_helper';
-import type { CurrencyDetailEntity } from '../../../../domain/coins/currency_detail_entity';
-import {
-  PayeeType,
-  type WithdrawContactEntity,
-} from '../../../../domain/address_book/inner_transfer_entities';
+import type { CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
+import { PayeeType, type WithdrawContactEntity } from '@domain/address_book/inner_transfer_entities';
 
 const TAG = 'InnerTransferModel';
 /** A payee is checked this long after its last keystroke. */

@@ -4,28 +4,25 @@
  * show what they are given and report the user's choice through callbacks.
  */
 import { useState, type ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { StringEx } from '../../../../core/extension/string_ex';
-import { ImageAsset } from '../../../../core/theme/image_asset';
-import { AutoSizeText } from '../../../../uikit/auto_size_text';
-import { CommonSheet } from '../../../../uikit/dialog/common_sheet';
-import { useDialogContext, type DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { kitA11yText } from '../../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../../uikit/kit_color';
-import { useClosePopup } from '../../../../uikit/popup/close_popup';
-import { QVButton, QVButtonStyle } from '../../../../uikit/qv_button';
-import { FillMode } from '../../../../uikit/qv_button_style';
-import { QVEmptyPage } from '../../../../uikit/qv_empty_page';
-import { NUMBER_FONT_FAMILY } from '../../../../uikit/qv_number_text';
-import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
-import { PageState } from '../../../../uikit/page_state';
-import { TintedImage } from '../../../../uikit/tinted_image';
-import {
-  PayeeType,
-  type WithdrawContactEntity,
-} from '../../../../domain/address_book/inner_transfer_entities';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { ImageAsset } from '@core/theme/image_asset';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import { CommonSheet } from '@uikit/dialog/common_sheet';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor } from '@uikit/kit_color';
+import { useClosePopup } from '@uikit/popup/close_popup';
+import { QVButton, QVButtonStyle } from '@uikit/qv_button';
+import { FillMode } from '@uikit/qv_button_style';
+import { QVEmptyPage } from '@uikit/qv_empty_page';
+import { NUMBER_FONT_FAMILY } from '@uikit/qv_number_text';
+import { QVTag, QVTagLevel, QVTagType } from '@uikit/qv_tag';
+import { PageState } from '@uikit/page_state';
+import { TintedImage } from '@uikit/tinted_image';
+import { PayeeType, type WithdrawContactEntity } from '@domain/address_book/inner_transfer_entities';
 import type { TransferDetailEntity, TransferResultEntity } from '../model/transfer_entity';
-import { ContactListItemStatus } from '../../../../domain/address_book/contact_list_item_status';
+import { ContactListItemStatus } from '@domain/address_book/contact_list_item_status';
 import styles from './assets_sheet.module.css';
 
 const PLACEHOLDER = '--';

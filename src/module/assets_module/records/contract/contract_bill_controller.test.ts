@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../host/strings';
+import { englishStrings } from '@host/strings';
 import {
   connectSimulatedHost,
   type SentRequest,
   type SimulatedHost,
   preloadExchange,
-} from '../../../../../test/simulated_host_harness';
-import { until } from '../../../../../test/wait_until';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { stateContainer } from '../../../../platform/state';
-import { FilterResult } from '../../../../uikit/dialog/filter/filter_result';
+} from '@test/simulated_host_harness';
+import { until } from '@test/wait_until';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { stateContainer } from '@platform/state';
+import { FilterResult } from '@uikit/dialog/filter/filter_result';
 import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_direct_type';
 import { ContractBillController } from './contract_bill_controller';
 import { CONTRACT_BILL_LIST_PATH, CONTRACT_BILL_SUMMARY_PATH } from './contract_bill_request';

@@ -1,12 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../host/strings';
-import {
-  connectSimulatedHost,
-  type SimulatedHost,
-  preloadExchange,
-} from '../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { jsonConvert } from '../../../../core/json';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost, preloadExchange } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { jsonConvert } from '@core/json';
 import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_direct_type';
 import { statementDefaultWindow } from '../export/statement/statement_window';
 import { ContractBillListResult, ContractBillListEntityType } from './model/contract_bill_list_entity';

@@ -1,18 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../../host/strings';
-import {
-  connectSimulatedHost,
-  type SimulatedHost,
-  preloadExchange,
-} from '../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { stateContainer } from '../../../../platform/state';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
-import { FilterController } from '../../../../uikit/dialog/filter/filter_controller';
-import type { FilterModel, FilterSelectDialogModel } from '../../../../uikit/dialog/filter/filter_model';
-import { FilterResult } from '../../../../uikit/dialog/filter/filter_result';
-import { AssetSelectCurrencyEntity } from '../../../../uikit/select_currency/asset_select_currency_entity';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost, preloadExchange } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { stateContainer } from '@platform/state';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { FilterController } from '@uikit/dialog/filter/filter_controller';
+import type { FilterModel, FilterSelectDialogModel } from '@uikit/dialog/filter/filter_model';
+import { FilterResult } from '@uikit/dialog/filter/filter_result';
+import { AssetSelectCurrencyEntity } from '@uikit/select_currency/asset_select_currency_entity';
 import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_direct_type';
 import { ContractBillFilterHelper } from './contract_bill_filter_helper';
 import {

@@ -3,10 +3,10 @@
  * the records filter sheet edits, the host's time limits, the cached type and coin lists, the
  * sheet's model and its taps, the coin picker, and applying the sheet's result.
  */
-import { CancelableOperations } from '../../../../core/base/mixin/cancelable_operation_mixin';
-import { qvs, qvsReplace } from '../../../../core/env/localized_string';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
+import { CancelableOperations } from '@core/base/mixin/cancelable_operation_mixin';
+import { qvs, qvsReplace } from '@core/env/localized_string';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
 import {
   FilterDirection,
   FilterModel,
@@ -15,11 +15,11 @@ import {
   FilterTimeModel,
   FilterTimeType,
   TIME_TITLE_KEYS,
-} from '../../../../uikit/dialog/filter/filter_model';
-import type { FilterResult } from '../../../../uikit/dialog/filter/filter_result';
-import { AssetSelectCurrencyEntity } from '../../../../uikit/select_currency/asset_select_currency_entity';
-import { formatDate } from '../../../../core/util/date_format';
-import { logError } from '../../../../core/util/welko_log';
+} from '@uikit/dialog/filter/filter_model';
+import type { FilterResult } from '@uikit/dialog/filter/filter_result';
+import { AssetSelectCurrencyEntity } from '@uikit/select_currency/asset_select_currency_entity';
+import { formatDate } from '@core/util/date_format';
+import { logError } from '@core/util/welko_log';
 import {
   appliedPeriodOf,
   QVStatementFilterDicrectType,
@@ -28,7 +28,7 @@ import {
 import { typeEntries } from '../export/statement/statement_type_entries';
 import { statementDefaultWindow } from '../export/statement/statement_window';
 import { loadUnderToast } from '../export/statement/type_list_load';
-import { loadDialogUtil } from '../../../../domain/records/load_dialog_util';
+import { loadDialogUtil } from '@domain/records/load_dialog_util';
 import { ContractBillRequest } from './contract_bill_request';
 import { BILL_TIME_LIMIT_KEY, ContractBillFilterParameter } from './model/contract_bill_filter_parameter';
 
@@ -212,7 +212,7 @@ export class ContractBillFilterHelper extends CancelableOperations {
    */
   async updateCurrency(): Promise<void> {
     const section = this.selectSection();
-    const { FilterDialogUtil } = await import('../../../../uikit/dialog/filter/filter_dialog_util');
+    const { FilterDialogUtil } = await import('@uikit/dialog/filter/filter_dialog_util');
     FilterDialogUtil.getInstance().updateSelectDialogListModel(section);
   }
 

@@ -1,8 +1,8 @@
 /** The texts and colours of the futures bill's summary card, from the last summary. */
 import Big from 'big.js';
-import { PLACEHOLDER, StringEx } from '../../../../core/extension/string_ex';
-import type { KitColor } from '../../../../uikit/kit_color';
-import { CommonUtil } from '../../../../core/util/common_util';
+import { PLACEHOLDER, StringEx } from '@core/extension/string_ex';
+import type { KitColor } from '@uikit/kit_color';
+import { CommonUtil } from '@core/util/common_util';
 import { ContractBillSummaryEntity } from './model/contract_bill_summary_entity';
 
 export interface SummaryValue {

@@ -1,5 +1,5 @@
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import { logBiz } from '../../../../core/util/welko_log';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logBiz } from '@core/util/welko_log';
 import type { ContractBillFilterHelper } from './contract_bill_filter_helper';
 import { QVStatementFilterDicrectType } from '../export/statement/qv_statement_filter_direct_type';
 

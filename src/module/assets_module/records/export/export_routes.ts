@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the funding-record and spot statement exports to the route table; the host opens them. */
 export function registerRecordExportRoutes(): void {

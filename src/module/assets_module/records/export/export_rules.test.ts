@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../host/strings';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import { checkExportEmail, checkExportPassword, exportTipRuns } from './export_rules';
-import { exportConfirmButton } from '../../../../domain/records/export/export_sheet_parts';
+import { exportConfirmButton } from '@domain/records/export/export_sheet_parts';
 
 beforeAll(() => {
   RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });

@@ -1,5 +1,5 @@
-import { qvs } from '../../../../core/env/localized_string';
-import { StringEx } from '../../../../core/extension/string_ex';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
 
 /** Letters and digits only, in either case. */
 const PASSWORD_CHARACTERS = /^[a-z0-9A-Z]+$/;

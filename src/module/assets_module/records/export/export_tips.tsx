@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { exportTipRuns } from './export_rules';
-import styles from '../../../../domain/records/export/export_page.module.css';
+import styles from '@domain/records/export/export_page.module.css';
 
 /** An order sheet's note, its values highlighted; nothing when the text or values do not fit. */
 export function ExportTips({

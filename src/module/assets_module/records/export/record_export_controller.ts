@@ -4,22 +4,22 @@
  * check before an order, and the mail of one generated file.
  */
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseGetXController } from '../../../../core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../../core/env/localized_string';
-import { JsonTypes, type JsonType } from '../../../../core/json';
-import { PreferencesStore } from '../../../../platform/prefs';
-import { RefreshController } from '../../../../platform/refresh';
-import { stateContainer } from '../../../../platform/state/state_container';
-import { BizUCenterPlugin } from '../../../../core/plugin/biz/biz_ucenter_plugin';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import { commonHeader, commonRequest, type RequestHeader } from '../../../../core/plugin/network';
-import { ApiException } from '../../../../core/plugin/network/api_exception';
-import { TextEditingController } from '../../../../uikit/input/text_editing_controller';
-import { logError } from '../../../../core/util/welko_log';
-import { hideLoading, showError, showLoading, showSuccess } from '../../../../core/util/welko_toast';
-import { checkExportLogin } from '../../../../domain/records/export/export_login';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { JsonTypes, type JsonType } from '@core/json';
+import { PreferencesStore } from '@platform/prefs';
+import { RefreshController } from '@platform/refresh';
+import { stateContainer } from '@platform/state/state_container';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { commonHeader, commonRequest, type RequestHeader } from '@core/plugin/network';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showError, showLoading, showSuccess } from '@core/util/welko_toast';
+import { checkExportLogin } from '@domain/records/export/export_login';
 import type { AssetSpotStatementExportRecordEntity } from './model/asset_export_record_entity';
 
 /** The server's answer to a mail of a file too large to attach. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { ExportJobCell } from '../../../../domain/records/export/export_job_cell';
-import styles from '../../../../domain/records/export/export_page.module.css';
+import { qvs } from '@core/env/localized_string';
+import { ExportJobCell } from '@domain/records/export/export_job_cell';
+import styles from '@domain/records/export/export_page.module.css';
 import type { AssetSpotStatementExportRecordEntity } from './model/asset_export_record_entity';
 import { AssetExportRecordExt } from './model/asset_export_record_ext';
 

@@ -1,6 +1,6 @@
-import { qvsf } from '../../../../core/env/localized_string';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { showExportMailSheet } from '../../../../domain/records/export/export_mail_sheet';
+import { qvsf } from '@core/env/localized_string';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { showExportMailSheet } from '@domain/records/export/export_mail_sheet';
 import type { AssetSpotStatementExportRecordEntity } from './model/asset_export_record_entity';
 import { AssetExportRecordExt } from './model/asset_export_record_ext';
 import type { RecordExportController } from './record_export_controller';

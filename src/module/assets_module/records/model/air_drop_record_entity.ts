@@ -3,14 +3,8 @@
  * "/platform/asset/api/asset/trans_log" answers them: one page (`AirDropRecordEntity`) of single
  * records (`AirDropRecordResult`), and the kinds the list can be filtered by.
  */
-import { qvs } from '../../../../core/env/localized_string';
-import {
-  defineJsonEntity,
-  jsonFieldsOf,
-  jsonListOf,
-  JsonTypes,
-  type JsonObject,
-} from '../../../../core/json';
+import { qvs } from '@core/env/localized_string';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** One kind of the other-credits filter: the "assetLogType" it sends and its title key. */
 export class AssetOtherRecordType {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../../host/strings';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { jsonConvert } from '../../../../core/json';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { jsonConvert } from '@core/json';
 import { AirDropRecordResult, AssetOtherRecordType } from './air_drop_record_entity';
-import { RechargeRecordEntityType } from '../../../../domain/records/recharge_record_entity';
+import { RechargeRecordEntityType } from '@domain/records/recharge_record_entity';
 import { TransferRecordResult } from './transfer_record_entity';
 import { WithdrawDetailEntity, WithdrawDetailEntityType } from './withdraw_detail_entity';
 import { WithdrawRecordEntityType, WithdrawRecordResultType } from './withdraw_record_entity';

@@ -2,16 +2,10 @@
  * Internal transfers to and from other users as GET "/platform/asset/api/accounts_transfer/list"
  * answers them: one page (`TransferRecordEntity`) of single transfers (`TransferRecordResult`).
  */
-import { qvs } from '../../../../core/env/localized_string';
-import {
-  defineJsonEntity,
-  jsonFieldsOf,
-  jsonListOf,
-  JsonTypes,
-  type JsonObject,
-} from '../../../../core/json';
-import type { KitColor } from '../../../../uikit/kit_color';
-import { CommonUtil } from '../../../../core/util/common_util';
+import { qvs } from '@core/env/localized_string';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
+import type { KitColor } from '@uikit/kit_color';
+import { CommonUtil } from '@core/util/common_util';
 
 /** `direction` of a transfer the user received; any other value is one the user sent. */
 export const RECEIVED_DIRECTION = 1;

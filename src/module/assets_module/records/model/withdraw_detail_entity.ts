@@ -1,5 +1,5 @@
 /** One withdrawal as GET "/api/withdraw/detail" answers it, read by the withdrawal detail page. */
-import { defineJsonEntity, jsonConvert, JsonTypes, type JsonObject } from '../../../../core/json';
+import { defineJsonEntity, jsonConvert, JsonTypes, type JsonObject } from '@core/json';
 import { CashStatusEnum } from './cash_status_enum';
 
 export class WithdrawDetailEntity {

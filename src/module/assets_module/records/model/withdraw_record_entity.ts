@@ -2,14 +2,8 @@
  * Withdrawals as GET "/api/withdraw" answers them: one page of records (`WithdrawRecordEntity`)
  * of single withdrawals (`WithdrawRecordResult`), read by the withdrawal records list.
  */
-import { qvs } from '../../../../core/env/localized_string';
-import {
-  defineJsonEntity,
-  jsonFieldsOf,
-  jsonListOf,
-  JsonTypes,
-  type JsonObject,
-} from '../../../../core/json';
+import { qvs } from '@core/env/localized_string';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 import { CashStatusEnum } from './cash_status_enum';
 
 /** The state code whose label reads "otc_detail" rather than its own. */

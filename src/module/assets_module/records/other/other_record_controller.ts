@@ -1,14 +1,10 @@
-import { BaseGetXController } from '../../../../core/base/mixin/base_get_x_controller';
-import { QVStateMixin } from '../../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../../core/env/localized_string';
-import {
-  SymbolData,
-  SymbolDisplayNameData,
-  SymbolShowNumberData,
-} from '../../../../core/plugin/basic/symbol_data';
-import { SymbolDataConverter } from '../../../../core/plugin/basic/symbol_data_converter';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { fieldsKey } from '../../../../domain/records/paged_list';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { SymbolData, SymbolDisplayNameData, SymbolShowNumberData } from '@core/plugin/basic/symbol_data';
+import { SymbolDataConverter } from '@core/plugin/basic/symbol_data_converter';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { fieldsKey } from '@domain/records/paged_list';
 import { fundingRecordList } from '../funding_record_list';
 import { getRecordPage } from '../funding_record_request';
 import {
@@ -16,7 +12,7 @@ import {
   AssetOtherRecordType,
   type AirDropRecordResult,
 } from '../model/air_drop_record_entity';
-import { loadDialogUtil } from '../../../../domain/records/load_dialog_util';
+import { loadDialogUtil } from '@domain/records/load_dialog_util';
 import { applySymbolBatch } from '../record_symbol_batch';
 
 export const OTHER_RECORD_PATH = '/platform/asset/api/asset/trans_log';

@@ -1,21 +1,14 @@
-import { BaseGetXController } from '../../../../core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../../core/base/page/qv_state_mixin';
-import {
-  SymbolData,
-  SymbolDisplayNameData,
-  SymbolShowNumberData,
-} from '../../../../core/plugin/basic/symbol_data';
-import { SymbolDataConverter } from '../../../../core/plugin/basic/symbol_data_converter';
-import { commonHeader } from '../../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../../core/plugin/network/common_request';
-import type { RouteArguments } from '../../../../platform/container';
-import { logError } from '../../../../core/util/welko_log';
-import {
-  RechargeRecordResult,
-  RechargeRecordResultType,
-} from '../../../../domain/records/recharge_record_entity';
-import { RechargeStateEnum } from '../../../../domain/records/recharge_state_enum';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { SymbolData, SymbolDisplayNameData, SymbolShowNumberData } from '@core/plugin/basic/symbol_data';
+import { SymbolDataConverter } from '@core/plugin/basic/symbol_data_converter';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import type { RouteArguments } from '@platform/container';
+import { logError } from '@core/util/welko_log';
+import { RechargeRecordResult, RechargeRecordResultType } from '@domain/records/recharge_record_entity';
+import { RechargeStateEnum } from '@domain/records/recharge_state_enum';
 import { copyThroughHost, openExplorerOrCopy } from '../record_host_actions';
 
 export const RECHARGE_DETAIL_PATH = '/platform/asset/api/deposit/detail';

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../../core/base/mixin/use_tagged_controller';
-import { RtlGetView } from '../../../../uikit/page/rtl_get_view';
-import { qvObx } from '../../../../uikit/page/qv_state_ext';
-import { qvs } from '../../../../core/env/localized_string';
-import { PLACEHOLDER } from '../../../../core/extension/string_ex';
-import { usePageRoute } from '../../../../platform/container/route_context';
-import { QVNavBar } from '../../../../uikit/qv_nav_bar';
-import type { RechargeRecordResult } from '../../../../domain/records/recharge_record_entity';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { qvs } from '@core/env/localized_string';
+import { PLACEHOLDER } from '@core/extension/string_ex';
+import { usePageRoute } from '@platform/container/route_context';
+import { QVNavBar } from '@uikit/qv_nav_bar';
+import type { RechargeRecordResult } from '@domain/records/recharge_record_entity';
 import { recordCardTime } from '../record_time';
 import {
   Gap,

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../../core/base/mixin/use_tagged_controller';
-import { qvs } from '../../../../core/env/localized_string';
-import { PLACEHOLDER } from '../../../../core/extension/string_ex';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { qvs } from '@core/env/localized_string';
+import { PLACEHOLDER } from '@core/extension/string_ex';
 import { FundingList, type AssetsSpotRecordController } from '../assets_spot_record_controller';
-import type { RechargeRecordResult } from '../../../../domain/records/recharge_record_entity';
+import type { RechargeRecordResult } from '@domain/records/recharge_record_entity';
 import { recordRowTime } from '../record_time';
 import { FundingListBody } from '../widget/funding_list_body';
 import { RecordRowCard } from '../widget/record_row_card';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../../core/base/mixin/use_tagged_controller';
-import { qvs } from '../../../../core/env/localized_string';
-import { PLACEHOLDER, StringEx } from '../../../../core/extension/string_ex';
-import { TextUtils } from '../../../../core/util/text_utils';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { qvs } from '@core/env/localized_string';
+import { PLACEHOLDER, StringEx } from '@core/extension/string_ex';
+import { TextUtils } from '@core/util/text_utils';
 import { FundingList, type AssetsSpotRecordController } from '../assets_spot_record_controller';
 import type { TransferRecordResult } from '../model/transfer_record_entity';
 import { recordCardTime } from '../record_time';

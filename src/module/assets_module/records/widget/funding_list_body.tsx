@@ -1,12 +1,12 @@
 import { reaction } from 'mobx';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { qvObx } from '../../../../uikit/page/qv_state_ext';
-import type { QVStateHolder } from '../../../../core/base/page/qv_state_mixin';
-import { StateBuilder, type Controller } from '../../../../platform/state';
-import { useDialogContext, type DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { QVNumberText } from '../../../../uikit/qv_number_text';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import type { QVStateHolder } from '@core/base/page/qv_state_mixin';
+import { StateBuilder, type Controller } from '@platform/state';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { QVNumberText } from '@uikit/qv_number_text';
 import type { AssetsSpotRecordController, FundingList } from '../assets_spot_record_controller';
-import type { PagedList } from '../../../../domain/records/paged_list';
+import type { PagedList } from '@domain/records/paged_list';
 import styles from './funding_list_body.module.css';
 import { FundingRecordListView } from './funding_record_list_view';
 

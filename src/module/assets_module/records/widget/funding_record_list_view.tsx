@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { VirtualList } from '../../../../uikit/virtual_list';
+import { VirtualList } from '@uikit/virtual_list';
 import styles from './funding_record_list_view.module.css';
 
 export interface FundingRecordListViewProps<Row> {

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { assetUrl, ImageAsset } from '../../../../core/theme/image_asset';
-import { AutoSizeText } from '../../../../uikit/auto_size_text';
-import { kitA11yText } from '../../../../uikit/kit_a11y_text';
-import { cssColor, type KitColor } from '../../../../uikit/kit_color';
-import { NUMBER_FONT_FAMILY } from '../../../../uikit/qv_number_text';
-import { TintedImage } from '../../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import { assetUrl, ImageAsset } from '@core/theme/image_asset';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor, type KitColor } from '@uikit/kit_color';
+import { NUMBER_FONT_FAMILY } from '@uikit/qv_number_text';
+import { TintedImage } from '@uikit/tinted_image';
 import styles from './record_detail_views.module.css';
 
 const COPY_ICON = 'images/asset/asset_detail_copy.png';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { KitColor } from '../../../../uikit/kit_color';
-import { LeftRightWidget } from '../../../../uikit/left_right_widget';
-import { AssetSpotRecordUtil } from '../../../../domain/records/asset_spot_record_util';
+import type { KitColor } from '@uikit/kit_color';
+import { LeftRightWidget } from '@uikit/left_right_widget';
+import { AssetSpotRecordUtil } from '@domain/records/asset_spot_record_util';
 import styles from './record_info_card.module.css';
 
 /** One label/value line of a card; `ltr` writes the value left to right. */

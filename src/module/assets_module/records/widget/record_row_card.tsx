@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { StringEx } from '../../../../core/extension/string_ex';
-import { AutoSizeText } from '../../../../uikit/auto_size_text';
-import { cssColor, type KitColor } from '../../../../uikit/kit_color';
-import { QVNumberText } from '../../../../uikit/qv_number_text';
-import { TintedImage } from '../../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import { cssColor, type KitColor } from '@uikit/kit_color';
+import { QVNumberText } from '@uikit/qv_number_text';
+import { TintedImage } from '@uikit/tinted_image';
 import styles from './record_row_card.module.css';
 
 const ARROW = 'images/ic_arrow_right.png';

@@ -1,24 +1,20 @@
-import { BaseGetXController } from '../../../../core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../../core/env/localized_string';
-import { jsonConvert, JsonTypes } from '../../../../core/json';
-import { Clipboard } from '../../../../platform/clipboard';
-import { pageContainer, type RouteArguments } from '../../../../platform/container';
-import { RefreshController } from '../../../../platform/refresh';
-import {
-  SymbolData,
-  SymbolDisplayNameData,
-  SymbolShowNumberData,
-} from '../../../../core/plugin/basic/symbol_data';
-import { SymbolDataConverter } from '../../../../core/plugin/basic/symbol_data_converter';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import { commonHeader } from '../../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../../core/plugin/network/common_request';
-import { qvNavigator } from '../../../../core/routes/qv_navigator';
-import { logError } from '../../../../core/util/welko_log';
-import { showSuccess } from '../../../../core/util/welko_toast';
-import { DataResult, handleException } from '../../../../domain/records/data_result';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { jsonConvert, JsonTypes } from '@core/json';
+import { Clipboard } from '@platform/clipboard';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { RefreshController } from '@platform/refresh';
+import { SymbolData, SymbolDisplayNameData, SymbolShowNumberData } from '@core/plugin/basic/symbol_data';
+import { SymbolDataConverter } from '@core/plugin/basic/symbol_data_converter';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import { qvNavigator } from '@core/routes/qv_navigator';
+import { logError } from '@core/util/welko_log';
+import { showSuccess } from '@core/util/welko_toast';
+import { DataResult, handleException } from '@domain/records/data_result';
 import { WithdrawDetailEntity, WithdrawDetailEntityType } from '../model/withdraw_detail_entity';
 import { copyThroughHost, openExplorerOrCopy } from '../record_host_actions';
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../../core/base/mixin/use_tagged_controller';
-import { RtlGetView } from '../../../../uikit/page/rtl_get_view';
-import { qvObx } from '../../../../uikit/page/qv_state_ext';
-import { qvs, qvsf } from '../../../../core/env/localized_string';
-import { PLACEHOLDER } from '../../../../core/extension/string_ex';
-import { useBackHandler, usePageRoute } from '../../../../platform/container/route_context';
-import { QVNavBar } from '../../../../uikit/qv_nav_bar';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { PLACEHOLDER } from '@core/extension/string_ex';
+import { useBackHandler, usePageRoute } from '@platform/container/route_context';
+import { QVNavBar } from '@uikit/qv_nav_bar';
 import type { WithdrawDetailEntity } from '../model/withdraw_detail_entity';
 import { copyThroughHost, openHostPage } from '../record_host_actions';
 import { recordCardTime } from '../record_time';

@@ -1,8 +1,8 @@
-import { SymbolData, SymbolDisplayNameData } from '../../../../core/plugin/basic/symbol_data';
-import { SymbolDataConverter } from '../../../../core/plugin/basic/symbol_data_converter';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { FilterTimeType } from '../../../../uikit/dialog/filter/filter_model';
-import { fieldsKey } from '../../../../domain/records/paged_list';
+import { SymbolData, SymbolDisplayNameData } from '@core/plugin/basic/symbol_data';
+import { SymbolDataConverter } from '@core/plugin/basic/symbol_data_converter';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { FilterTimeType } from '@uikit/dialog/filter/filter_model';
+import { fieldsKey } from '@domain/records/paged_list';
 import { fundingRecordList } from '../funding_record_list';
 import { getRecordPage } from '../funding_record_request';
 import { FundingWindowController } from '../funding_window_controller';

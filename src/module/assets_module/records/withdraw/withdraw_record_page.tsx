@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../../core/base/mixin/use_tagged_controller';
-import { qvs } from '../../../../core/env/localized_string';
-import { PLACEHOLDER } from '../../../../core/extension/string_ex';
-import type { KitColor } from '../../../../uikit/kit_color';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { qvs } from '@core/env/localized_string';
+import { PLACEHOLDER } from '@core/extension/string_ex';
+import type { KitColor } from '@uikit/kit_color';
 import { FundingList, type AssetsSpotRecordController } from '../assets_spot_record_controller';
 import type { WithdrawRecordResult } from '../model/withdraw_record_entity';
 import { recordRowTime } from '../record_time';

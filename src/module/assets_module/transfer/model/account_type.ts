@@ -1,4 +1,4 @@
-import { qvs } from '../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 
 /** What one row of the from/to switch shows: the account's icon (a shipped image name) and its label. */
 export interface FromToSwitchItem {

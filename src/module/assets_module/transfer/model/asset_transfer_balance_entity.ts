@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes } from '../../../../core/json';
+import { defineJsonEntity, JsonTypes } from '@core/json';
 
 /**
  * One coin of the balance list of an own-account transfer ("/api/asset/sys_balances"): the coin

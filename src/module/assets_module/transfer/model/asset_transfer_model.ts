@@ -1,5 +1,5 @@
-import { JsonTypes } from '../../../../core/json';
-import { commonHeader, commonRequest, type CommonRequest } from '../../../../core/plugin/network';
+import { JsonTypes } from '@core/json';
+import { commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
 import {
   AssetTransferBalanceEntityType,
   type AssetTransferBalanceEntity,

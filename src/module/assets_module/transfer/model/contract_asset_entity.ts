@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes } from '../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes } from '@core/json';
 
 /**
  * The futures account overview ("/platform/asset/api/asset/contract/convert/v2"); the transfer

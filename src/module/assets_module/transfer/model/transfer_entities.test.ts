@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert, JsonTypes } from '../../../../core/json';
+import { jsonConvert, JsonTypes } from '@core/json';
 import {
   AssetTransferBalanceBalancesMAIN,
   AssetTransferBalanceBalancesOTC,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectInProcessHost } from '../../../../../test/bridge_harness';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { COMMON_CHANNEL_NAME } from '../../../../core/plugin/common/common_channel_support';
-import { ApiException, type CommonRequest } from '../../../../core/plugin/network';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
+import { ApiException, type CommonRequest } from '@core/plugin/network';
 import { TransferRecordDirection } from './transfer_record_direction';
 import { TransferSelfRecordController, transferHistoryQuery } from './transfer_self_record_controller';
 import { TransferSelfRecordEntityType, type TransferSelfRecordEntity } from './transfer_self_record_entity';

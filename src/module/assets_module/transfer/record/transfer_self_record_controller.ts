@@ -1,21 +1,17 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { BaseGetXController } from '../../../../core/base/mixin/base_get_x_controller';
-import { PagedList } from '../../../../domain/records/paged_list';
-import { QVPageStatus } from '../../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../../core/env/localized_string';
-import { QVNumber } from '../../../../core/extension/qv_number';
-import { jsonConvert, JsonTypes } from '../../../../core/json';
-import { pageContainer, type RouteArguments } from '../../../../platform/container';
-import {
-  SymbolData,
-  SymbolDisplayNameData,
-  SymbolShowNumberData,
-} from '../../../../core/plugin/basic/symbol_data';
-import { SymbolDataConverter } from '../../../../core/plugin/basic/symbol_data_converter';
-import { commonHeader, commonRequest, type CommonRequest } from '../../../../core/plugin/network';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { PagedList } from '@domain/records/paged_list';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { QVNumber } from '@core/extension/qv_number';
+import { jsonConvert, JsonTypes } from '@core/json';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { SymbolData, SymbolDisplayNameData, SymbolShowNumberData } from '@core/plugin/basic/symbol_data';
+import { SymbolDataConverter } from '@core/plugin/basic/symbol_data_converter';
+import { commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { FIAT_TRANSFER_STATE, FUTURES_TRANSFER_STATE, SPOT_ACCOUNT_CODE } from '../model/transfer_state';
 import { TransferRecordDirection } from './transfer_record_direction';
 import {

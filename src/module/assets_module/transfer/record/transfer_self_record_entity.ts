@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes } from '../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes } from '@core/json';
 
 /** One page of the own-account transfer history ("/api/asset/transfer_history"). */
 export class TransferSelfRecordEntity {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { ImageAsset } from '../../../../core/theme/image_asset';
-import { AutoSizeText } from '../../../../uikit/auto_size_text';
-import { kitA11yText } from '../../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../../uikit/kit_color';
-import { TintedImage } from '../../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import { ImageAsset } from '@core/theme/image_asset';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor } from '@uikit/kit_color';
+import { TintedImage } from '@uikit/tinted_image';
 import type { AccountType } from '../model/account_type';
 import type { FromToSwitchController, FromToSwitchSlot } from '../model/from_to_switch_controller';
 import styles from './from_to_switch.module.css';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { formatAttributedText } from '../../../../core/env/format_attributed_text';
-import { qvs } from '../../../../core/env/localized_string';
-import { cssColor } from '../../../../uikit/kit_color';
-import { QVCheckBox } from '../../../../uikit/qv_check_box';
+import { formatAttributedText } from '@core/env/format_attributed_text';
+import { qvs } from '@core/env/localized_string';
+import { cssColor } from '@uikit/kit_color';
+import { QVCheckBox } from '@uikit/qv_check_box';
 
 export interface TransferCheckBoxProps {
   /** The bonus amount with its coin. */

@@ -1,5 +1,5 @@
 /** The risk notice of one coin, per language, as GET "/platform/asset/api/common/coin/tips" answers it. */
-import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../core/json';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** One language the notice is kept in. */
 export class AssetCommonCoinTipsLanguageList {

@@ -1,5 +1,5 @@
 /** The withdrawal limit of the user's identity level (decimal texts). */
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 export class KycWithdrawLimitEntity {
   /** The limit in BTC. */

@@ -4,9 +4,9 @@
  * request and the security verification: the values of the confirmation sheet, the request map
  * that the save and the submission share, and the verification payload.
  */
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../core/json';
-import { logError } from '../../../../core/util/welko_log';
-import { UserAccountService } from '../../../../domain/account/user_account_service';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
+import { logError } from '@core/util/welko_log';
+import { UserAccountService } from '@domain/account/user_account_service';
 import { formatNativeData } from '../format_native_data';
 import type { QVWithdrawContext } from '../qv_withdraw_context';
 import { QVWithdrawHellper } from '../qv_withdraw_helper';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { COMMON_CHANNEL } from '../../../../../host/channels/channel_names';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
-import { jsonConvert } from '../../../../core/json';
-import { CurrencyDetailChains } from '../../../../domain/coins/currency_detail_entity';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { jsonConvert } from '@core/json';
+import { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import { QVWithdrawContext } from '../qv_withdraw_context';
 import { KycWithdrawLimitEntityType } from './kyc_withdraw_limit_entity';
 import { WithdrawCheckChainEntity, WithdrawCheckChainEntityType } from './withdraw_check_chain_entity';

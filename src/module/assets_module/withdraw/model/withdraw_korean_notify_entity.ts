@@ -1,5 +1,5 @@
 /** Whether the Korean travel-rule notice is due before the user withdraws. */
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 export class WithdrawKoreanNotifyEntity {
   /** The notice applies to this user. */

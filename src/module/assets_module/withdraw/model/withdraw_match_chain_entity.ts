@@ -1,5 +1,5 @@
 /** What the chain matching answers for an address: the network the address belongs to. */
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 export class WithdrawMatchChainEntity {
   /** Not read here. */

@@ -2,7 +2,7 @@
  * The pre-check of a withdrawal: a reply with data means the user may not withdraw for now; the
  * host supplies the text of `resultCode`, filled with the duration in `extras`.
  */
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** How long the prohibition still lasts. */
 export class WithdrawPreCheckExtras {

@@ -1,6 +1,6 @@
 /** What the save request answers: the stored withdrawal request and the server's own figures. */
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../core/json';
-import { toDecimal } from '../../../../core/util/big_decimal_util';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
+import { toDecimal } from '@core/util/big_decimal_util';
 
 /**
  * A JSON number of the reply as the requests send it back: its shortest text that reads back to

@@ -1,5 +1,5 @@
 /** The user's saved withdrawal addresses of one coin, as the saved-address list answers them. */
-import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../core/json';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** One saved withdrawal address. */
 export class WithdrawalAddressAddress {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { COMMON_CHANNEL } from '../../../../../host/channels/channel_names';
-import { SEED_HELD_WITHDRAWAL_ID } from '../../../../../host/exchange/seed/fixtures/withdraw';
-import { englishStrings } from '../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
+import { SEED_HELD_WITHDRAWAL_ID } from '@host/exchange/seed/fixtures/withdraw';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import {
   RESEND_NOTIFICATION_PATH,
   RESEND_WAIT_SECONDS,

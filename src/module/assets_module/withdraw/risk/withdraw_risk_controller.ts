@@ -4,22 +4,18 @@
  * mobile), and its resend after a captcha with a 60-second wait between sendings.
  */
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseGetXController } from '../../../../core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../../core/base/page/qv_state_mixin';
-import { GeeTestCaptchaType } from '../../../../core/common/gee_test_captcha_type';
-import { qvs, qvsReplace } from '../../../../core/env/localized_string';
-import { StringEx } from '../../../../core/extension/string_ex';
-import type { RouteArguments } from '../../../../platform/container';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import { ApiException, commonHeader, commonRequest } from '../../../../core/plugin/network';
-import { logError } from '../../../../core/util/welko_log';
-import { hideLoading, showErrorToast, showLoading, showNormalToast } from '../../../../core/util/welko_toast';
-import {
-  captchaOutcome,
-  UserAccountService,
-  type CaptchaMap,
-} from '../../../../domain/account/user_account_service';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
+import { qvs, qvsReplace } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import type { RouteArguments } from '@platform/container';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showErrorToast, showLoading, showNormalToast } from '@core/util/welko_toast';
+import { captchaOutcome, UserAccountService, type CaptchaMap } from '@domain/account/user_account_service';
 
 export const RESEND_NOTIFICATION_PATH = '/platform/asset/api/withdraw/verify/notification/v2';
 /** Seconds between two sendings of the confirmation message. */

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../../core/base/mixin/use_tagged_controller';
-import { qvObx } from '../../../../uikit/page/qv_state_ext';
-import { RtlGetView } from '../../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../../core/env/localized_string';
-import { usePageRoute } from '../../../../platform/container/route_context';
-import hitArea from '../../../../uikit/hit_area.module.css';
-import { QVButton } from '../../../../uikit/qv_button';
-import { CommonUtil } from '../../../../core/util/common_util';
-import { logError } from '../../../../core/util/welko_log';
-import { qvNavigator } from '../../../../core/routes/qv_navigator';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { usePageRoute } from '@platform/container/route_context';
+import hitArea from '@uikit/hit_area.module.css';
+import { QVButton } from '@uikit/qv_button';
+import { CommonUtil } from '@core/util/common_util';
+import { logError } from '@core/util/welko_log';
+import { qvNavigator } from '@core/routes/qv_navigator';
 import { WidthDrawRiskController } from './withdraw_risk_controller';
 import styles from './withdraw_risk_page.module.css';
 

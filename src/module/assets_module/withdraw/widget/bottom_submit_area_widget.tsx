@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { kitA11yText } from '../../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../../uikit/kit_color';
-import { QVButton } from '../../../../uikit/qv_button';
-import { NUMBER_FONT_FAMILY } from '../../../../uikit/qv_number_text';
-import { TintedImage } from '../../../../uikit/tinted_image';
-import { QVTooltips, QVTooltipsDirection } from '../../../../uikit/tooltips';
-import { AutoSizeText } from '../../../../uikit/auto_size_text';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor } from '@uikit/kit_color';
+import { QVButton } from '@uikit/qv_button';
+import { NUMBER_FONT_FAMILY } from '@uikit/qv_number_text';
+import { TintedImage } from '@uikit/tinted_image';
+import { QVTooltips, QVTooltipsDirection } from '@uikit/tooltips';
+import { AutoSizeText } from '@uikit/auto_size_text';
 import styles from './bottom_submit_area_widget.module.css';
 
 const INFO_ICON = 'images/ic_info2.png';

@@ -2,13 +2,13 @@
  * The warning that a network is congested, which the user can silence for a day per network. Shown
  * by the deposit and the withdrawal controllers when a network is taken.
  */
-import { qvs, qvsf } from '../../../../core/env/localized_string';
-import { PreferencesStore } from '../../../../platform/prefs';
-import { stateContainer } from '../../../../platform/state';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { QVModelButtonStyle } from '../../../../uikit/dialog/qv_model';
-import { showQVModal } from '../../../../uikit/dialog/show_qv_modal';
-import type { CurrencyDetailChains } from '../../../../domain/coins/currency_detail_entity';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { PreferencesStore } from '@platform/prefs';
+import { stateContainer } from '@platform/state';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
+import { showQVModal } from '@uikit/dialog/show_qv_modal';
+import type { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 
 /** Prefix of the preference that holds when the user silenced a network's warning. */
 export const CHAIN_CROWDED_DIALOG_KEY = 'chainCrowdedDialog';

@@ -2,14 +2,14 @@
  * The coin's risk notice, which the server keeps per coin and language; shown by the deposit and
  * the withdrawal controllers right after they loaded a coin, before their flow goes on.
  */
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { qvs, qvsf } from '../../../../core/env/localized_string';
-import { commonHeader, commonRequest } from '../../../../core/plugin/network';
-import { isDialogContextMounted, type DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { QVModelStatus } from '../../../../uikit/dialog/qv_model';
-import { showQVModal } from '../../../../uikit/dialog/show_qv_modal';
-import { logError } from '../../../../core/util/welko_log';
-import type { CurrencyDetailEntity } from '../../../../domain/coins/currency_detail_entity';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { commonHeader, commonRequest } from '@core/plugin/network';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import { QVModelStatus } from '@uikit/dialog/qv_model';
+import { showQVModal } from '@uikit/dialog/show_qv_modal';
+import { logError } from '@core/util/welko_log';
+import type { CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import {
   AssetCommonCoinTipsEntityType,
   type AssetCommonCoinTipsEntity,

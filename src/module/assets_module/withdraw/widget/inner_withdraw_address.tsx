@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { useClosePopup } from '../../../../uikit/popup/close_popup';
-import { PageState, QVEmptyPage } from '../../../../uikit/qv_empty_page';
-import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
-import { ContactListItemStatus } from '../../../../domain/address_book/contact_list_item_status';
+import { qvs } from '@core/env/localized_string';
+import { useClosePopup } from '@uikit/popup/close_popup';
+import { PageState, QVEmptyPage } from '@uikit/qv_empty_page';
+import { QVTag, QVTagLevel, QVTagType } from '@uikit/qv_tag';
+import { ContactListItemStatus } from '@domain/address_book/contact_list_item_status';
 import type { WithdrawalAddressAddress } from '../model/withdrawal_address_entity';
 import styles from './inner_withdraw_address.module.css';
 

@@ -1,16 +1,16 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import { formatAttributedText } from '../../../../core/env/format_attributed_text';
-import { qvs } from '../../../../core/env/localized_string';
-import { pageContainer } from '../../../../platform/container';
-import { ImageAsset } from '../../../../core/theme/image_asset';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { QVModelButtonStyle } from '../../../../uikit/dialog/qv_model';
-import { useScreenMetrics } from '../../../../uikit/dialog/screen_metrics';
-import { showQVModal } from '../../../../uikit/dialog/show_qv_modal';
-import { cssColor } from '../../../../uikit/kit_color';
-import { useClosePopup } from '../../../../uikit/popup/close_popup';
-import { QVCheckBox } from '../../../../uikit/qv_check_box';
-import { logError } from '../../../../core/util/welko_log';
+import { formatAttributedText } from '@core/env/format_attributed_text';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { ImageAsset } from '@core/theme/image_asset';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
+import { useScreenMetrics } from '@uikit/dialog/screen_metrics';
+import { showQVModal } from '@uikit/dialog/show_qv_modal';
+import { cssColor } from '@uikit/kit_color';
+import { useClosePopup } from '@uikit/popup/close_popup';
+import { QVCheckBox } from '@uikit/qv_check_box';
+import { logError } from '@core/util/welko_log';
 import styles from './inner_withdraw_first.module.css';
 
 /** The host page that shows a configured web page of one kind. */

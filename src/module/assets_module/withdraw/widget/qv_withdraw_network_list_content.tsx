@@ -1,14 +1,14 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { qvs, qvsf } from '../../../../core/env/localized_string';
-import { StringEx } from '../../../../core/extension/string_ex';
-import { LeftRightWidget } from '../../../../uikit/left_right_widget';
-import { useClosePopup } from '../../../../uikit/popup/close_popup';
-import { QVButton } from '../../../../uikit/qv_button';
-import { PageState, QVEmptyPage } from '../../../../uikit/qv_empty_page';
-import { NUMBER_FONT_FAMILY } from '../../../../uikit/qv_number_text';
-import { QVTag, QVTagLevel, QVTagType } from '../../../../uikit/qv_tag';
-import { BigDecimalUtil } from '../../../../core/util/big_decimal_util';
-import type { CurrencyDetailChains } from '../../../../domain/coins/currency_detail_entity';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { LeftRightWidget } from '@uikit/left_right_widget';
+import { useClosePopup } from '@uikit/popup/close_popup';
+import { QVButton } from '@uikit/qv_button';
+import { PageState, QVEmptyPage } from '@uikit/qv_empty_page';
+import { NUMBER_FONT_FAMILY } from '@uikit/qv_number_text';
+import { QVTag, QVTagLevel, QVTagType } from '@uikit/qv_tag';
+import { BigDecimalUtil } from '@core/util/big_decimal_util';
+import type { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import { CellStatus } from './cell_status';
 import styles from './qv_withdraw_network_list_content.module.css';
 

@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { ImageAsset } from '../../../../core/theme/image_asset';
-import { AutoSizeText } from '../../../../uikit/auto_size_text';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { RichTextEditingController } from '../../../../uikit/input/rich_text_editing_controller';
-import { TextSpanView } from '../../../../uikit/input/text_span';
-import type { PopupHandle } from '../../../../uikit/popup/popup_handle';
-import { PopupUtil } from '../../../../uikit/popup/popup_util';
-import { NUMBER_FONT_FAMILY } from '../../../../uikit/qv_number_text';
-import { QVTooltips, QVTooltipsDirection } from '../../../../uikit/tooltips';
+import { qvs } from '@core/env/localized_string';
+import { ImageAsset } from '@core/theme/image_asset';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { RichTextEditingController } from '@uikit/input/rich_text_editing_controller';
+import { TextSpanView } from '@uikit/input/text_span';
+import type { PopupHandle } from '@uikit/popup/popup_handle';
+import { PopupUtil } from '@uikit/popup/popup_util';
+import { NUMBER_FONT_FAMILY } from '@uikit/qv_number_text';
+import { QVTooltips, QVTooltipsDirection } from '@uikit/tooltips';
 import { WithdrawAddressEnum } from './withdraw_address_enum';
 import styles from './withdraw_confirm_sheet.module.css';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { qvs, qvsf } from '../../../../core/env/localized_string';
-import { ImageAsset } from '../../../../core/theme/image_asset';
-import { AutoSizeText } from '../../../../uikit/auto_size_text';
-import type { CurrencyDetailChains } from '../../../../domain/coins/currency_detail_entity';
+import { qvs, qvsf } from '@core/env/localized_string';
+import { ImageAsset } from '@core/theme/image_asset';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import type { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import styles from './withdraw_disable_widget.module.css';
 
 export interface WithdrawDisableWidgetProps {

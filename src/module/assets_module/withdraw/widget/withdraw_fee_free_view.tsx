@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { qvs, qvsf } from '../../../../core/env/localized_string';
+import { qvs, qvsf } from '@core/env/localized_string';
 import styles from './withdraw_fee_free_view.module.css';
 
 export interface WithdrawFeeFreeViewProps {

@@ -1,6 +1,6 @@
-import { qvs } from '../../../../core/env/localized_string';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { PopupUtil } from '../../../../uikit/popup/popup_util';
+import { qvs } from '@core/env/localized_string';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { PopupUtil } from '@uikit/popup/popup_util';
 import type { WithdrawalAddressAddress } from '../model/withdrawal_address_entity';
 import { InnerWithdrawAddress } from './inner_withdraw_address';
 import {

@@ -1,5 +1,5 @@
-import { qvs } from '../../../../core/env/localized_string';
-import { StringEx } from '../../../../core/extension/string_ex';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
 import type { QVWithdrawContext } from '../qv_withdraw_context';
 import { readDecimal } from '../qv_withdraw_context';
 

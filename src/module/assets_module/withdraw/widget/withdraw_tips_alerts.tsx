@@ -1,11 +1,11 @@
 /** The centred notices of the withdrawal flow; when and with what the controller opens them. */
-import { formatAttributedText } from '../../../../core/env/format_attributed_text';
-import { qvs } from '../../../../core/env/localized_string';
-import { AutoSizeText } from '../../../../uikit/auto_size_text';
-import type { DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { QVModelButtonStyle, QVModelStatus } from '../../../../uikit/dialog/qv_model';
-import { showQVModal } from '../../../../uikit/dialog/show_qv_modal';
-import { cssColor } from '../../../../uikit/kit_color';
+import { formatAttributedText } from '@core/env/format_attributed_text';
+import { qvs } from '@core/env/localized_string';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { QVModelButtonStyle, QVModelStatus } from '@uikit/dialog/qv_model';
+import { showQVModal } from '@uikit/dialog/show_qv_modal';
+import { cssColor } from '@uikit/kit_color';
 import styles from './withdraw_tips_alerts.module.css';
 
 /**

@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { PlatformException } from '../../../../platform/bridge';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PlatformException } from '@platform/bridge';
 import { AboutPage } from './about_page';
 import { PlatformPage } from './platform_page';
 

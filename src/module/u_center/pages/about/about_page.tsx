@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { pageContainer } from '../../../../platform/container';
-import { reportLater } from '../../../../platform/report_later';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import { ImageAsset } from '../../../../core/theme/image_asset';
-import { QVNavBar } from '../../../../uikit/qv_nav_bar';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { reportLater } from '@platform/report_later';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ImageAsset } from '@core/theme/image_asset';
+import { QVNavBar } from '@uikit/qv_nav_bar';
 import styles from './about_page.module.css';
 import { useHostAnswer, useHostText } from './use_host_answer';
 

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the about page and the platform introduction to the route table. */
 export function registerAboutRoutes(): void {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import { QVNavBar } from '../../../../uikit/qv_nav_bar';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { QVNavBar } from '@uikit/qv_nav_bar';
 import styles from './about_page.module.css';
 import { useHostText } from './use_host_answer';
 

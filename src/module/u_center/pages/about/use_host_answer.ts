@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logError } from '../../../../core/util/welko_log';
+import { logError } from '@core/util/welko_log';
 
 /**
  * What a host call answers, asked once when the view starts: `initial` until the answer comes, and

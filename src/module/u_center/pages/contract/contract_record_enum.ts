@@ -2,7 +2,7 @@
  * The kinds and choices of the futures record filters: the seven kinds of order records, the
  * state choices of the order history, and the type and direction choices of the funds flow.
  */
-import { qvs } from '../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 
 /** One member of an enumeration of the record filters, with its title key. */
 abstract class TitledMember {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../host/strings';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import { ContractRecordItemTopView, getContractMaxDescWidget } from './contract_record_widget';
 
 beforeEach(() => {

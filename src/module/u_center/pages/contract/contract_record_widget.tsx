@@ -1,9 +1,9 @@
 /** The pieces every futures record list draws: the row head, the help icon and the range hint. */
 import type { ReactElement, ReactNode } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { marginStyle, type Insets } from '../../../../uikit/insets';
-import { cssColor } from '../../../../uikit/kit_color';
-import { TintedImage } from '../../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import { marginStyle, type Insets } from '@uikit/insets';
+import { cssColor } from '@uikit/kit_color';
+import { TintedImage } from '@uikit/tinted_image';
 import styles from './contract_record_widget.module.css';
 
 export interface ContractRecordItemTopViewProps {

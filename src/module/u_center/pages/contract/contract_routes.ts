@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the futures records page and the futures order detail and export to the route table. */
 export function registerContractRecordRoutes(): void {

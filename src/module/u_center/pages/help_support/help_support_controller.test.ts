@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { PlatformException } from '../../../../platform/bridge';
-import { pageContainer } from '../../../../platform/container';
-import { reportLater } from '../../../../platform/report_later';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PlatformException } from '@platform/bridge';
+import { pageContainer } from '@platform/container';
+import { reportLater } from '@platform/report_later';
 import { HelpSupportController } from './help_support_controller';
 
-vi.mock('../../../../platform/report_later', () => ({ reportLater: vi.fn() }));
+vi.mock('@platform/report_later', () => ({ reportLater: vi.fn() }));
 
 const COMMON = 'com.tarvo.flutter.plugin/common_channel';
 let host: SimulatedHost;

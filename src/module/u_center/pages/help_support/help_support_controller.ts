@@ -1,10 +1,10 @@
-import { qvs } from '../../../../core/env/localized_string';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { pageContainer } from '../../../../platform/container';
-import { reportLater } from '../../../../platform/report_later';
-import { Controller } from '../../../../platform/state';
-import { BizUCenterPlugin } from '../../../../core/plugin/biz/biz_ucenter_plugin';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
+import { qvs } from '@core/env/localized_string';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { pageContainer } from '@platform/container';
+import { reportLater } from '@platform/report_later';
+import { Controller } from '@platform/state';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 
 /** The host pages rows 0 to 2 open; row 3 opens the hand-held proof page on the web site. */
 export const HELP_SUPPORT_HOST_PAGES: readonly string[] = [

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { usePutController } from '../../../../platform/state';
-import { cssColor } from '../../../../uikit/kit_color';
-import { TintedImage } from '../../../../uikit/tinted_image';
-import { BaseSettingPage } from '../../../../uikit/page/base_setting_page';
+import { qvs } from '@core/env/localized_string';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { usePutController } from '@platform/state';
+import { cssColor } from '@uikit/kit_color';
+import { TintedImage } from '@uikit/tinted_image';
+import { BaseSettingPage } from '@uikit/page/base_setting_page';
 import { HelpSupportController } from './help_support_controller';
 import styles from './help_support_page.module.css';
 

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the spot order export to the route table; the host opens it. */
 export function registerOrderExportRoutes(): void {

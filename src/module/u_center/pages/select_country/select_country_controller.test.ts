@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../../host/strings';
-import { QVPageStatus } from '../../../../core/base/page/qv_page_status';
-import { pageContainer } from '../../../../platform/container';
+import { englishStrings } from '@host/strings';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { pageContainer } from '@platform/container';
 import { VerifyTestHost } from '../security_center/pages/verify_code/verify_code.test_support';
-import { COUNTRY_LIST_PATH } from '../../../../domain/account/secure_verify_repo';
-import { CountryDataEntity } from '../../../../core/common/country_data_entity';
-import { loadCountryPinyin } from '../../../../core/common/country_pinyin';
+import { COUNTRY_LIST_PATH } from '@domain/account/secure_verify_repo';
+import { CountryDataEntity } from '@core/common/country_data_entity';
+import { loadCountryPinyin } from '@core/common/country_pinyin';
 import { orderCountries, SelectCountryController, STATUS_DELAY_MS } from './select_country_controller';
 
 let host: VerifyTestHost;

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseGetXController } from '../../../../core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../../core/env/localized_string';
-import { pageContainer, type RouteArguments } from '../../../../platform/container';
-import { CommonChannelSupport } from '../../../../core/plugin/common/common_channel_support';
-import { ApiException } from '../../../../core/plugin/network/api_exception';
-import { SuspensionUtil } from '../../../../uikit/azlist/az_common';
-import { showErrorToast } from '../../../../core/util/welko_toast';
-import { SecureVerifyRepo } from '../../../../domain/account/secure_verify_repo';
-import type { CountryDataEntity } from '../../../../core/common/country_data_entity';
-import { loadCountryPinyin } from '../../../../core/common/country_pinyin';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { SuspensionUtil } from '@uikit/azlist/az_common';
+import { showErrorToast } from '@core/util/welko_toast';
+import { SecureVerifyRepo } from '@domain/account/secure_verify_repo';
+import type { CountryDataEntity } from '@core/common/country_data_entity';
+import { loadCountryPinyin } from '@core/common/country_pinyin';
 
 /** How long the list's loading face stays before the result shows, ms. */
 export const STATUS_DELAY_MS = 300;

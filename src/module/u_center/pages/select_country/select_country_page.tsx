@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, type CSSProperties, type ReactElement } from 'react';
-import { qvObx } from '../../../../uikit/page/qv_state_ext';
-import { RtlGetView } from '../../../../uikit/page/rtl_get_view';
-import { StringEx } from '../../../../core/extension/string_ex';
-import { pageContainer } from '../../../../platform/container';
-import { usePutController } from '../../../../platform/state';
-import { IndexListView } from '../../../../uikit/azlist/index_listview';
-import { PickerSearchField } from '../../../../uikit/dialog/picker_search_field';
-import { QVNavBar } from '../../../../uikit/qv_nav_bar';
-import { COIN_INDEX_BAR_OPTIONS } from '../../../../uikit/select_currency/asset_select_currency_dialog';
-import type { CountryDataEntity } from '../../../../core/common/country_data_entity';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { StringEx } from '@core/extension/string_ex';
+import { pageContainer } from '@platform/container';
+import { usePutController } from '@platform/state';
+import { IndexListView } from '@uikit/azlist/index_listview';
+import { PickerSearchField } from '@uikit/dialog/picker_search_field';
+import { QVNavBar } from '@uikit/qv_nav_bar';
+import { COIN_INDEX_BAR_OPTIONS } from '@uikit/select_currency/asset_select_currency_dialog';
+import type { CountryDataEntity } from '@core/common/country_data_entity';
 import { SelectCountryController } from './select_country_controller';
 import styles from './select_country_page.module.css';
 

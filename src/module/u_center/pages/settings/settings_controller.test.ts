@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../test/simulated_host_harness';
-import { PreferencesStore } from '../../../../platform/prefs';
-import { stateContainer } from '../../../../platform/state';
-import { PlatformException } from '../../../../platform/bridge';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { PreferencesStore } from '@platform/prefs';
+import { stateContainer } from '@platform/state';
+import { PlatformException } from '@platform/bridge';
 import { SHOW_SETTING_PRICE_TIME_TAG } from './model/settings_model';
 import { SettingsController } from './settings_controller';
-import { until } from '../../../../../test/wait_until';
+import { until } from '@test/wait_until';
 
 let host: SimulatedHost;
 let prefs: PreferencesStore;

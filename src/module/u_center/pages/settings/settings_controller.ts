@@ -1,9 +1,9 @@
-import { BaseGetXController } from '../../../../core/base/mixin/base_get_x_controller';
-import { PreferencesStore } from '../../../../platform/prefs';
-import { pageContainer } from '../../../../platform/container';
-import { stateContainer } from '../../../../platform/state';
-import { BizUCenterPlugin } from '../../../../core/plugin/biz/biz_ucenter_plugin';
-import { logBiz, logError } from '../../../../core/util/welko_log';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { PreferencesStore } from '@platform/prefs';
+import { pageContainer } from '@platform/container';
+import { stateContainer } from '@platform/state';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { logBiz, logError } from '@core/util/welko_log';
 import { SettingsModel, SHOW_SETTING_PRICE_TIME_TAG } from './model/settings_model';
 
 /** The pages the hub's rows open; "about" is the host's own page. */

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { StateBuilder } from '../../../../platform/state';
-import { useDialogContext, type DialogContext } from '../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../uikit/dialog/dialog_util';
-import { kitA11yText } from '../../../../uikit/kit_a11y_text';
-import { Dot } from '../../../../uikit/dot';
-import { BaseSettingPage } from '../../../../uikit/page/base_setting_page';
+import { qvs } from '@core/env/localized_string';
+import { StateBuilder } from '@platform/state';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { Dot } from '@uikit/dot';
+import { BaseSettingPage } from '@uikit/page/base_setting_page';
 import { useSettingController } from './base/use_setting_controller';
 import { SettingsController } from './settings_controller';
 import styles from './settings_page.module.css';

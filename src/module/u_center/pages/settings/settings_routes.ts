@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the settings hub, its preference pages and the notification settings to the route table. */
 export function registerSettingsRoutes(): void {

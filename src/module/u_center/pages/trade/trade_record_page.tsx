@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../core/env/localized_string';
-import { RuntimeEnv } from '../../../../core/env/runtime_env';
-import { StateBuilder, usePutController } from '../../../../platform/state';
-import { kitA11yText } from '../../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../../uikit/kit_color';
-import { TintedImage } from '../../../../uikit/tinted_image';
-import { Dot } from '../../../../uikit/dot';
-import { BaseSettingPage } from '../../../../uikit/page/base_setting_page';
+import { qvs } from '@core/env/localized_string';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { StateBuilder, usePutController } from '@platform/state';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor } from '@uikit/kit_color';
+import { TintedImage } from '@uikit/tinted_image';
+import { Dot } from '@uikit/dot';
+import { BaseSettingPage } from '@uikit/page/base_setting_page';
 import { TradeRecordPageController } from './controller/trade_record_page_controller';
 import styles from './trade_record_page.module.css';
 

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the trade-records hub, the spot records page and the spot order detail to the route table. */
 export function registerTradeRecordRoutes(): void {

@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** One registered passkey as the key list gives it; a field stays null when its key is absent. */
 export class Passkey {

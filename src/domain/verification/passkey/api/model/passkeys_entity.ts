@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonListOf, type JsonObject } from '../../../../../core/json';
+import { defineJsonEntity, jsonListOf, type JsonObject } from '@core/json';
 import { PasskeyType, type Passkey } from './passkey';
 
 /** A wrapped key list {"passKeys": [...]}; the key list request reads its reply as a plain list instead. */

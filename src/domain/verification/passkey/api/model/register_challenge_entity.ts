@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** A registration challenge as a typed entity; the flow hands the challenge on as a plain map. */
 export class RegisterChallengeEntity {

@@ -5,7 +5,7 @@ import {
   JsonTypes,
   type JsonObject,
   type JsonFieldCodec,
-} from '../../../../../core/json';
+} from '@core/json';
 
 /** A sign-in challenge as a typed entity; the sign flow hands the challenge on as a plain map. */
 export class ValidateChallengeEntity {

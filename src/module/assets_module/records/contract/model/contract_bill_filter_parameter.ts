@@ -1,7 +1,7 @@
-import { qvs } from '../../../../../core/env/localized_string';
-import { CommonChannelSupport } from '../../../../../core/plugin/common/common_channel_support';
-import { toServerWindow } from '../../../../../core/plugin/common/server_time_window';
-import { CommonUtil } from '../../../../../core/util/common_util';
+import { qvs } from '@core/env/localized_string';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { toServerWindow } from '@core/plugin/common/server_time_window';
+import { CommonUtil } from '@core/util/common_util';
 import { ALL_MAIN_TYPE_CODE } from '../../export/statement/qv_statement_filter_config';
 import { QVStatementFilterDicrectType } from '../../export/statement/qv_statement_filter_direct_type';
 

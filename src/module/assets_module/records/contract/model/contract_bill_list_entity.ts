@@ -1,8 +1,8 @@
-import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes } from '../../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes } from '@core/json';
 import Big from 'big.js';
-import { qvs } from '../../../../../core/env/localized_string';
-import { PLACEHOLDER } from '../../../../../core/extension/string_ex';
-import { TextUtils } from '../../../../../core/util/text_utils';
+import { qvs } from '@core/env/localized_string';
+import { PLACEHOLDER } from '@core/extension/string_ex';
+import { TextUtils } from '@core/util/text_utils';
 
 /** One entry of the futures bill. `amountDisplay` is the page's formatted copy of `amount`. */
 export class ContractBillListResult {

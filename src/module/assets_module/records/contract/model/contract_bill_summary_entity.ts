@@ -1,6 +1,6 @@
 import { TRANS_VALUE_KEYS } from '../../export/model/spot_trans_statistic_entity';
-import { defineJsonEntity, jsonFieldsOf, JsonTypes } from '../../../../../core/json';
-import { TextUtils } from '../../../../../core/util/text_utils';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes } from '@core/json';
+import { TextUtils } from '@core/util/text_utils';
 
 /**
  * The futures bill's summary over the filtered entries: net inflow, inflow and outflow, valued

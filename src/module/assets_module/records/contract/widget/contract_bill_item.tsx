@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { PLACEHOLDER, StringEx } from '../../../../../core/extension/string_ex';
-import { LeftRightWidget } from '../../../../../uikit/left_right_widget';
-import { NUMBER_FONT_FAMILY } from '../../../../../uikit/qv_number_text';
-import { CommonUtil } from '../../../../../core/util/common_util';
-import { formatDate } from '../../../../../core/util/date_format';
+import { PLACEHOLDER, StringEx } from '@core/extension/string_ex';
+import { LeftRightWidget } from '@uikit/left_right_widget';
+import { NUMBER_FONT_FAMILY } from '@uikit/qv_number_text';
+import { CommonUtil } from '@core/util/common_util';
+import { formatDate } from '@core/util/date_format';
 import type { ContractBillListResult } from '../model/contract_bill_list_entity';
 import styles from './contract_bill_item.module.css';
 

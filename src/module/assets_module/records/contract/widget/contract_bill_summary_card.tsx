@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../core/env/localized_string';
-import type { DialogContext } from '../../../../../uikit/dialog/dialog_context';
-import { kitA11yText } from '../../../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../../../uikit/kit_color';
-import { TintedImage } from '../../../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor } from '@uikit/kit_color';
+import { TintedImage } from '@uikit/tinted_image';
 import type { ContractBillController } from '../contract_bill_controller';
 import { summaryCardValues, type SummaryValue } from '../contract_bill_summary_values';
-import { loadDialogUtil } from '../../../../../domain/records/load_dialog_util';
-import iconButtonStyles from '../../../../../uikit/icon_button.module.css';
+import { loadDialogUtil } from '@domain/records/load_dialog_util';
+import iconButtonStyles from '@uikit/icon_button.module.css';
 import styles from './contract_bill_summary_card.module.css';
 
 function Value({ value, className }: { value: SummaryValue; className: string }): ReactElement {

@@ -1,16 +1,12 @@
-import { qvs } from '../../../../../core/env/localized_string';
-import {
-  FilterEntrustModel,
-  FilterModel,
-  FilterTimeType,
-} from '../../../../../uikit/dialog/filter/filter_model';
+import { qvs } from '@core/env/localized_string';
+import { FilterEntrustModel, FilterModel, FilterTimeType } from '@uikit/dialog/filter/filter_model';
 import { checkExportEmail, checkExportPassword } from '../export_rules';
 import {
   exportConfirmButton,
   exportCustomPreset,
   exportInputSection,
   exportPreset,
-} from '../../../../../domain/records/export/export_sheet_parts';
+} from '@domain/records/export/export_sheet_parts';
 import { ExportTips } from '../export_tips';
 import {
   EMAIL_TICK_KEY,

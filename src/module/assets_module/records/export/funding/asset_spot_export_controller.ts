@@ -1,18 +1,18 @@
-import { QVPageStatus } from '../../../../../core/base/page/qv_page_status';
-import { qvs } from '../../../../../core/env/localized_string';
-import { pageContainer } from '../../../../../platform/container';
-import { CommonChannelSupport } from '../../../../../core/plugin/common/common_channel_support';
-import { commonRequest } from '../../../../../core/plugin/network';
-import { ApiException } from '../../../../../core/plugin/network/api_exception';
-import { FilterTimeType } from '../../../../../uikit/dialog/filter/filter_model';
-import type { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
-import { TextEditingController } from '../../../../../uikit/input/text_editing_controller';
-import { shiftWindowDays } from '../../../../../core/util/time_window';
-import { logError } from '../../../../../core/util/welko_log';
-import { hideLoading, showError, showLoading, showSuccess } from '../../../../../core/util/welko_toast';
-import { forgetFilterModels } from '../../../../../domain/records/load_dialog_util';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { commonRequest } from '@core/plugin/network';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { FilterTimeType } from '@uikit/dialog/filter/filter_model';
+import type { FilterResult } from '@uikit/dialog/filter/filter_result';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { shiftWindowDays } from '@core/util/time_window';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showError, showLoading, showSuccess } from '@core/util/welko_toast';
+import { forgetFilterModels } from '@domain/records/load_dialog_util';
 import { SpotRecordSecondJumpTargetEnum } from '../../spot_record_jump_target';
-import type { ExportOrderSheet } from '../../../../../domain/records/export/export_order_sheet';
+import type { ExportOrderSheet } from '@domain/records/export/export_order_sheet';
 import {
   AssetExportRecordEntityType,
   type AssetExportRecordEntity,

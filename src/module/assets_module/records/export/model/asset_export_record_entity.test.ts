@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../host/strings';
-import { RuntimeEnv } from '../../../../../core/env/runtime_env';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import { AssetExportRecordExt } from './asset_export_record_ext';
 import {
   AssetExportRecordEntityType,

@@ -1,6 +1,6 @@
-import { qvs } from '../../../../../core/env/localized_string';
-import type { KitColor } from '../../../../../uikit/kit_color';
-import { formatDate } from '../../../../../core/util/date_format';
+import { qvs } from '@core/env/localized_string';
+import type { KitColor } from '@uikit/kit_color';
+import { formatDate } from '@core/util/date_format';
 import type {
   AssetExportRecordEntity,
   AssetSpotStatementExportRecordEntity,

@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes } from '../../../../../core/json';
+import { defineJsonEntity, JsonTypes } from '@core/json';
 
 /** The return of a deposit credited by force: what was returned, where to and when. */
 export class ForceRechargeReturnEntity {

@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes } from '../../../../../core/json';
+import { defineJsonEntity, JsonTypes } from '@core/json';
 
 /** One coin of the statement filter's coin list. */
 export class SpotTransCurrencyEntity {

@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes } from '../../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes } from '@core/json';
 
 /** One spot bill entry of a statement. */
 export class SpotTransDetailResult {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { jsonConvert, JsonTypes, type JsonType } from '../../../../../core/json';
+import { jsonConvert, JsonTypes, type JsonType } from '@core/json';
 import { ForceRechargeReturnEntityType } from './force_recharge_return_entity';
 import { SpotTransCurrencyEntityType } from './spot_trans_currency_entity';
 import { SpotTransDetailEntityType } from './spot_trans_detail_entity';

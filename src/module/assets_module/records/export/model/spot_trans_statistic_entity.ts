@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonFieldsOf, JsonTypes } from '../../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes } from '@core/json';
 
 /** The spot account's inflow and outflow totals of a statement: values in USDT and quantities. */
 export class SpotTransStatisticEntity {

@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx';
-import { QVPageStatus } from '../../../../../core/base/page/qv_page_status';
-import { qvs } from '../../../../../core/env/localized_string';
-import { pageContainer, type PageVisibilityObserver } from '../../../../../platform/container';
-import { CommonChannelSupport } from '../../../../../core/plugin/common/common_channel_support';
-import { commonRequest } from '../../../../../core/plugin/network';
-import { ApiException } from '../../../../../core/plugin/network/api_exception';
-import { FilterTimeType } from '../../../../../uikit/dialog/filter/filter_model';
-import type { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
-import { logError } from '../../../../../core/util/welko_log';
-import { hideLoading, showError, showLoading, showSuccess } from '../../../../../core/util/welko_toast';
-import { ContractExportTrack } from '../../../../../domain/records/export/contract_export_track';
-import { forgetFilterModels } from '../../../../../domain/records/load_dialog_util';
-import { presetExportPeriod, type ExportPeriod } from '../../../../../domain/records/export/export_period';
-import type { ExportOrderSheet } from '../../../../../domain/records/export/export_order_sheet';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type PageVisibilityObserver } from '@platform/container';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { commonRequest } from '@core/plugin/network';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { FilterTimeType } from '@uikit/dialog/filter/filter_model';
+import type { FilterResult } from '@uikit/dialog/filter/filter_result';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showError, showLoading, showSuccess } from '@core/util/welko_toast';
+import { ContractExportTrack } from '@domain/records/export/contract_export_track';
+import { forgetFilterModels } from '@domain/records/load_dialog_util';
+import { presetExportPeriod, type ExportPeriod } from '@domain/records/export/export_period';
+import type { ExportOrderSheet } from '@domain/records/export/export_order_sheet';
 import {
   AssetSpotStatementExportRecordEntityType,
   type AssetSpotStatementExportRecordEntity,

@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import { QVStatementFilterDicrectType } from './qv_statement_filter_direct_type';
 
 /** The main-type code sent for all types. */

@@ -1,6 +1,6 @@
-import { qvs } from '../../../../../core/env/localized_string';
-import { FilterDirectionModel, FilterTimeType } from '../../../../../uikit/dialog/filter/filter_model';
-import type { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
+import { qvs } from '@core/env/localized_string';
+import { FilterDirectionModel, FilterTimeType } from '@uikit/dialog/filter/filter_model';
+import type { FilterResult } from '@uikit/dialog/filter/filter_result';
 
 /**
  * The direction of statement and futures-bill entries: all, money in or money out. `number` is

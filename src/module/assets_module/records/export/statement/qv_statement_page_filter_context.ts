@@ -1,10 +1,10 @@
-import { qvs } from '../../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import {
   FilterSelectDialogModel,
   FilterTimeType,
   type FilterDirectionModel,
-} from '../../../../../uikit/dialog/filter/filter_model';
-import type { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
+} from '@uikit/dialog/filter/filter_model';
+import type { FilterResult } from '@uikit/dialog/filter/filter_result';
 import type { SpotTransCurrencyEntity } from '../model/spot_trans_currency_entity';
 import { QVStatementFilterConfig } from './qv_statement_filter_config';
 import {

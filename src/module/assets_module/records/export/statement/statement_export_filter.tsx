@@ -2,25 +2,25 @@
  * The order sheet of the statement export: its model (types and coin, direction, period, password,
  * note, orders left) and its taps, which change the working filter and redraw the groups.
  */
-import { qvs } from '../../../../../core/env/localized_string';
-import type { DialogContext } from '../../../../../uikit/dialog/dialog_context';
+import { qvs } from '@core/env/localized_string';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
 import {
   FilterDirection,
   FilterModel,
   FilterSelectDialogList,
   FilterSelectDialogModel,
   FilterTimeType,
-} from '../../../../../uikit/dialog/filter/filter_model';
-import { AssetSelectCurrencyEntity } from '../../../../../uikit/select_currency/asset_select_currency_entity';
-import { loadDialogUtil } from '../../../../../domain/records/load_dialog_util';
-import { openExportOrderSheet } from '../../../../../domain/records/export/export_order_sheet';
+} from '@uikit/dialog/filter/filter_model';
+import { AssetSelectCurrencyEntity } from '@uikit/select_currency/asset_select_currency_entity';
+import { loadDialogUtil } from '@domain/records/load_dialog_util';
+import { openExportOrderSheet } from '@domain/records/export/export_order_sheet';
 import { checkExportPassword } from '../export_rules';
 import {
   exportConfirmButton,
   exportCustomPreset,
   exportInputSection,
   exportPreset,
-} from '../../../../../domain/records/export/export_sheet_parts';
+} from '@domain/records/export/export_sheet_parts';
 import { ExportTips } from '../export_tips';
 import {
   STATEMENT_EXPORT_FILTER_KEY,
@@ -57,7 +57,7 @@ class StatementSheetGroups {
 
   /** Hands the open sheet its groups again, drawn from the working filter as it is now. */
   async redraw(): Promise<void> {
-    const { FilterDialogUtil } = await import('../../../../../uikit/dialog/filter/filter_dialog_util');
+    const { FilterDialogUtil } = await import('@uikit/dialog/filter/filter_dialog_util');
     FilterDialogUtil.getInstance().updateSelectDialogListModel(this.section());
   }
 

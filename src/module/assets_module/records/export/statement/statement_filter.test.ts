@@ -1,14 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../host/strings';
-import {
-  connectSimulatedHost,
-  type SimulatedHost,
-  preloadExchange,
-} from '../../../../../../test/simulated_host_harness';
-import { until } from '../../../../../../test/wait_until';
-import { CancelableOperations } from '../../../../../core/base/mixin/cancelable_operation_mixin';
-import { RuntimeEnv } from '../../../../../core/env/runtime_env';
-import { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost, preloadExchange } from '@test/simulated_host_harness';
+import { until } from '@test/wait_until';
+import { CancelableOperations } from '@core/base/mixin/cancelable_operation_mixin';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { FilterResult } from '@uikit/dialog/filter/filter_result';
 import { SpotTransCurrencyEntity } from '../model/spot_trans_currency_entity';
 import { QVStatementFilterConfig } from './qv_statement_filter_config';
 import { QVStatementFilterDicrectType } from './qv_statement_filter_direct_type';

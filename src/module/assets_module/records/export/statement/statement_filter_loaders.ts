@@ -3,8 +3,8 @@
  * and the preset from the page's arguments. Each runs its request as a cancelable operation of
  * the controller (`owner`), completes when done and never fails.
  */
-import type { CancelableOperationHolder } from '../../../../../core/base/mixin/cancelable_operation_mixin';
-import { pageContainer, type RouteArguments } from '../../../../../platform/container';
+import type { CancelableOperationHolder } from '@core/base/mixin/cancelable_operation_mixin';
+import { pageContainer, type RouteArguments } from '@platform/container';
 import { STATEMENT_TRANS_TYPES } from './qv_statement_filter_config';
 import type { QVStatementPageFilterContext } from './qv_statement_page_filter_context';
 import { QVAssetsStatementRequest, StatementRequestModel } from './statement_request_model';

@@ -1,5 +1,5 @@
-import { QVLocalizedString } from '../../../../../core/env/localized_string';
-import { FilterSelectDialogModel } from '../../../../../uikit/dialog/filter/filter_model';
+import { QVLocalizedString } from '@core/env/localized_string';
+import { FilterSelectDialogModel } from '@uikit/dialog/filter/filter_model';
 
 export interface TypeEntryOptions {
   /** The entry that stands for every type: shown as it is, the default, chosen while none is. */

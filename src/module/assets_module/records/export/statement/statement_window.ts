@@ -1,4 +1,4 @@
-import { CommonUtil } from '../../../../../core/util/common_util';
+import { CommonUtil } from '@core/util/common_util';
 
 /** 29 days of 86,400,000 ms: the default window starts at the local midnight this long ago. */
 export const STATEMENT_DEFAULT_WINDOW_MS = 2_505_600_000;

@@ -1,7 +1,7 @@
-import type { CancelableOperationHolder } from '../../../../../core/base/mixin/cancelable_operation_mixin';
-import { ApiException } from '../../../../../core/plugin/network';
-import { logError } from '../../../../../core/util/welko_log';
-import { hideLoading, showErrorToast, withLoading } from '../../../../../core/util/welko_toast';
+import type { CancelableOperationHolder } from '@core/base/mixin/cancelable_operation_mixin';
+import { ApiException } from '@core/plugin/network';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showErrorToast, withLoading } from '@core/util/welko_toast';
 
 /**
  * Runs one type or coin list request of a filter sheet under the host's loading toast, as a

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../core/env/runtime_env';
-import { Controller, stateContainer } from '../../../../../platform/state';
-import {
-  CONTRACT_RECORDS_ROUTE,
-  registerRecordsTabControllers,
-} from '../../../../../core/routes/records_tab_controllers';
-import { FilterDialogUtil } from '../../../../../uikit/dialog/filter/filter_dialog_util';
-import { FilterModel } from '../../../../../uikit/dialog/filter/filter_model';
-import { GetControllTagUtil } from '../../../../../core/util/get_control_tag_util';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { Controller, stateContainer } from '@platform/state';
+import { CONTRACT_RECORDS_ROUTE, registerRecordsTabControllers } from '@core/routes/records_tab_controllers';
+import { FilterDialogUtil } from '@uikit/dialog/filter/filter_dialog_util';
+import { FilterModel } from '@uikit/dialog/filter/filter_model';
+import { GetControllTagUtil } from '@core/util/get_control_tag_util';
 import { ContractRecordMainPageController } from './contract_record_main_page_controller';
 import { readContractRecordArguments, type ContractRecordTab } from './contract_record_tab';
 

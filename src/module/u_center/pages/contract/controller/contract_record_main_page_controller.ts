@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
-import { BaseGetXController } from '../../../../../core/base/mixin/base_get_x_controller';
-import { qvs } from '../../../../../core/env/localized_string';
-import { pageContainer } from '../../../../../platform/container';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
 import {
   CONTRACT_RECORDS_ROUTE,
   deleteStaleRecordsTabControllers,
-} from '../../../../../core/routes/records_tab_controllers';
-import { FilterDialogUtil } from '../../../../../uikit/dialog/filter/filter_dialog_util';
-import { CustomTabController } from '../../../../../uikit/tab_bar/custom_tab_controller';
-import { GetControllTagUtil } from '../../../../../core/util/get_control_tag_util';
-import { MaintenanceWindowWatch } from '../../../../../domain/maintenance/maintenance_window_watch';
-import { QVMaintenanceModule } from '../../../../../domain/maintenance/qv_maintenance_module';
+} from '@core/routes/records_tab_controllers';
+import { FilterDialogUtil } from '@uikit/dialog/filter/filter_dialog_util';
+import { CustomTabController } from '@uikit/tab_bar/custom_tab_controller';
+import { GetControllTagUtil } from '@core/util/get_control_tag_util';
+import { MaintenanceWindowWatch } from '@domain/maintenance/maintenance_window_watch';
+import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
 import { ContractOrderTrack } from '../util/contract_order_track';
 import {
   DEFAULT_REFERRER_NAME,

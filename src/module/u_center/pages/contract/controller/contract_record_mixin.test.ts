@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../../../host/strings';
-import { useLocalTimeZone } from '../../../../../../test/time_zone';
-import { RuntimeEnv } from '../../../../../core/env/runtime_env';
-import { Controller } from '../../../../../platform/state';
-import type { DialogContext } from '../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../uikit/dialog/dialog_util';
-import { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
+import { englishStrings } from '@host/strings';
+import { useLocalTimeZone } from '@test/time_zone';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { Controller } from '@platform/state';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { FilterResult } from '@uikit/dialog/filter/filter_result';
 import {
   ContractFundsFlowingType,
   ContractInoutType,

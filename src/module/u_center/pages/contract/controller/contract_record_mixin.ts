@@ -1,12 +1,12 @@
-import { qvs } from '../../../../../core/env/localized_string';
-import type { Controller } from '../../../../../platform/state';
-import type { DialogContext } from '../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../uikit/dialog/dialog_util';
-import { FilterModel, FilterTimeType } from '../../../../../uikit/dialog/filter/filter_model';
-import type { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
-import { recordTimePresets } from '../../../../../uikit/dialog/filter/record_time_presets';
-import { CommonUtil } from '../../../../../core/util/common_util';
-import { logBiz } from '../../../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import type { Controller } from '@platform/state';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { FilterModel, FilterTimeType } from '@uikit/dialog/filter/filter_model';
+import type { FilterResult } from '@uikit/dialog/filter/filter_result';
+import { recordTimePresets } from '@uikit/dialog/filter/record_time_presets';
+import { CommonUtil } from '@core/util/common_util';
+import { logBiz } from '@core/util/welko_log';
 import { ContractFilterUtils } from '../util/contract_filter_utils';
 
 // Any controller class, abstract or not, with any constructor parameters.

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Controller, RegisteredType } from '../../../../../platform/state';
+import type { Controller, RegisteredType } from '@platform/state';
 
 /** One tab of the futures records page: its title key, its page, and the untagged controller its page registers. */
 export interface ContractRecordTab {

@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** The liquidation and bankruptcy prices of a liquidated order, with their host texts. */
 export class ContractForcedEntity {

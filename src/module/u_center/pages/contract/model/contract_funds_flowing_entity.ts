@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** One movement of the futures account, with the host's texts and the note's layout state. */
 export class ContractFundsFlowingEntity {

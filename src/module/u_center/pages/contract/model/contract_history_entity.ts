@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 import { orderTimeText } from '../util/contract_row_texts';
 
 /** `positionShowStatus` of a position closed by liquidation. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../host/strings';
-import { RuntimeEnv } from '../../../../../core/env/runtime_env';
-import { jsonConvert } from '../../../../../core/json';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { jsonConvert } from '@core/json';
 import { ContractUtils } from '../util/contract_utils';
 import {
   ContractOrderStatus,

@@ -1,6 +1,6 @@
 import type { HistoryFormLine } from './history_form_line';
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../core/json';
-import { qvs } from '../../../../../core/env/localized_string';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
+import { qvs } from '@core/env/localized_string';
 import { ContractOrderStatus, ContractOrderType, PositionMode } from './contract_order_codes';
 import { isBuySide, isCloseOrReduceOnly, isOpeningSide, limitSideKeys } from './contract_order_texts';
 

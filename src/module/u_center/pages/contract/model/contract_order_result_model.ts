@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** The host's display texts of one futures record row; a text the host did not give stays null. */
 export class ContractOrderResultModel {

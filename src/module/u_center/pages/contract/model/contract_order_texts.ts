@@ -3,7 +3,7 @@
  * orders, the trigger comparison and price kind, and the closing-or-reduce-only test. Every key
  * is localized when the label is asked for.
  */
-import { qvs } from '../../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import { ContractOrderType, SINGLE_POSITION_MODE, TriggerType } from './contract_order_codes';
 
 const OPEN_LONG = ContractOrderType.openLong.code;

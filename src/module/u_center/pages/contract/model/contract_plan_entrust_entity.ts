@@ -1,5 +1,5 @@
 import type { HistoryFormLine } from './history_form_line';
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 import { ContractPlanOrderState, MARKET_ORDER_TYPE } from './contract_order_codes';
 import { codeLabel } from './contract_order_texts';
 import { ContractTriggerOrderBase } from './contract_trigger_order_base';

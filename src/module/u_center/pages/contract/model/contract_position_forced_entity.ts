@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** One liquidation fill of a closed position, with the host's texts of its quantity and prices. */
 export class ContractPositonForcedEntity {

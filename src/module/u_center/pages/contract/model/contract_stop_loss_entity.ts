@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /**
  * One finished take-profit/stop-loss order under the keys the server sends; every field keeps its

@@ -1,6 +1,6 @@
 import type { HistoryFormLine } from './history_form_line';
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../core/json';
-import { BigDecimalUtil } from '../../../../../core/util/big_decimal_util';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
+import { BigDecimalUtil } from '@core/util/big_decimal_util';
 import { TrackOrderState } from './contract_order_codes';
 import { codeLabel } from './contract_order_texts';
 import { ContractTriggerOrderBase } from './contract_trigger_order_base';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../../core/json';
+import type { JsonObject } from '@core/json';
 import { ContractOrderType } from './contract_order_codes';
 import { isCloseOrReduceOnly, planSideString, priceTrendText, triggerTypeSign } from './contract_order_texts';
 

@@ -1,6 +1,6 @@
-import { qvs } from '../../../../../core/env/localized_string';
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../core/json';
-import { keyWithUnit } from '../../../../../core/util/unit_label';
+import { qvs } from '@core/env/localized_string';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
+import { keyWithUnit } from '@core/util/unit_label';
 import { ContractOrderConvert, keyByPosition } from '../util/contract_order_convert';
 import { orderTimeText } from '../util/contract_row_texts';
 import { ContractOrderFromModel } from './contract_order_from_model';

@@ -1,7 +1,4 @@
-import {
-  CONTRACT_RECORDS_ROUTE,
-  registerRecordsTabControllers,
-} from '../../../../../core/routes/records_tab_controllers';
+import { CONTRACT_RECORDS_ROUTE, registerRecordsTabControllers } from '@core/routes/records_tab_controllers';
 import { ContractRecordMainPageController } from '../controller/contract_record_main_page_controller';
 import type { ContractRecordTab } from '../controller/contract_record_tab';
 import { ContractCurrentOrderController } from './current_order/contract_current_order_controller';

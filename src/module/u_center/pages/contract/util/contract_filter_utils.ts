@@ -1,7 +1,7 @@
-import { QVLocalizedString } from '../../../../../core/env/localized_string';
-import { FilterEntrustModel, FilterFlowModel } from '../../../../../uikit/dialog/filter/filter_model';
-import type { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
-import { CommonUtil } from '../../../../../core/util/common_util';
+import { QVLocalizedString } from '@core/env/localized_string';
+import { FilterEntrustModel, FilterFlowModel } from '@uikit/dialog/filter/filter_model';
+import type { FilterResult } from '@uikit/dialog/filter/filter_result';
+import { CommonUtil } from '@core/util/common_util';
 import {
   ContractFundsFlowingType,
   ContractInoutType,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TRADE_RECORD_CHANNEL } from '../../../../../../host/channels/channel_names';
-import { captureLog } from '../../../../../../test/log_capture';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../../test/simulated_host_harness';
-import { PlatformException } from '../../../../../platform/bridge';
+import { TRADE_RECORD_CHANNEL } from '@host/channels/channel_names';
+import { captureLog } from '@test/log_capture';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { PlatformException } from '@platform/bridge';
 import { ContractOrderFromModel } from '../model/contract_order_from_model';
 import { ContractOrderConvert, realText } from './contract_order_convert';
 

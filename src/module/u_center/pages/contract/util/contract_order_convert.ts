@@ -1,9 +1,9 @@
-import { QVNumber } from '../../../../../core/extension/qv_number';
-import { PLACEHOLDER } from '../../../../../core/extension/string_ex';
-import { isJsonObject, type JsonObject } from '../../../../../core/json';
-import { BizTradeRecordPlugin } from '../../../../../core/plugin/biz/biz_trade_record_plugin';
-import { BigDecimalUtil } from '../../../../../core/util/big_decimal_util';
-import { logBiz } from '../../../../../core/util/welko_log';
+import { QVNumber } from '@core/extension/qv_number';
+import { PLACEHOLDER } from '@core/extension/string_ex';
+import { isJsonObject, type JsonObject } from '@core/json';
+import { BizTradeRecordPlugin } from '@core/plugin/biz/biz_trade_record_plugin';
+import { BigDecimalUtil } from '@core/util/big_decimal_util';
+import { logBiz } from '@core/util/welko_log';
 import type { ContractOrderFromModel } from '../model/contract_order_from_model';
 import { ContractOrderResultModel } from '../model/contract_order_result_model';
 

@@ -1,5 +1,5 @@
-import { CommonChannelSupport } from '../../../../../core/plugin/common/common_channel_support';
-import { logBiz } from '../../../../../core/util/welko_log';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logBiz } from '@core/util/welko_log';
 
 /** "tab_name" of the tab-click event, by the index given; "" for another index. */
 const TAB_CLICK_NAMES = ['当前委托', '历史委托', '历史仓位', '止盈止损', '资金流水'] as const;

@@ -1,6 +1,6 @@
-import { qvs } from '../../../../../core/env/localized_string';
-import type { DialogContext } from '../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../uikit/dialog/dialog_util';
+import { qvs } from '@core/env/localized_string';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
 
 /** A contract chosen in the futures contract picker; symbol "" stands for all contracts. */
 export interface ContractPick {

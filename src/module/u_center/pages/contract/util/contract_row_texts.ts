@@ -2,8 +2,8 @@
  * Texts every futures record row builds alike: a label with its unit, the margin mode and its tag,
  * an attached take-profit or stop-loss price, and a record time.
  */
-import { qvs } from '../../../../../core/env/localized_string';
-import { formatDate } from '../../../../../core/util/date_format';
+import { qvs } from '@core/env/localized_string';
+import { formatDate } from '@core/util/date_format';
 import { ISOLATED_OPEN_TYPE } from '../model/contract_order_codes';
 import { ContractUtils } from './contract_utils';
 

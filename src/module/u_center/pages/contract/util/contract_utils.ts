@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 
 /** Text helpers of the futures record rows. */
 export const ContractUtils = {

@@ -1,6 +1,6 @@
-import { qvs } from '../../../../../core/env/localized_string';
-import { BigDecimalUtil } from '../../../../../core/util/big_decimal_util';
-import { keyWithUnit } from '../../../../../core/util/unit_label';
+import { qvs } from '@core/env/localized_string';
+import { BigDecimalUtil } from '@core/util/big_decimal_util';
+import { keyWithUnit } from '@core/util/unit_label';
 import { SINGLE_POSITION_MODE } from '../model/contract_order_codes';
 import { isBuySide } from '../model/contract_order_texts';
 import type { ContractTrackEntrustEntity } from '../model/contract_track_entrust_entity';

@@ -1,25 +1,25 @@
-import { qvs, qvsReplace } from '../../../../../core/env/localized_string';
-import { isJsonObject } from '../../../../../core/json';
-import { RefreshController } from '../../../../../platform/refresh';
-import { Controller } from '../../../../../platform/state';
-import { BizUCenterPlugin } from '../../../../../core/plugin/biz/biz_ucenter_plugin';
-import { CommonChannelSupport } from '../../../../../core/plugin/common/common_channel_support';
-import { commonRequest } from '../../../../../core/plugin/network/common_request';
-import { FilterTimeType } from '../../../../../uikit/dialog/filter/filter_model';
-import type { FilterResult } from '../../../../../uikit/dialog/filter/filter_result';
-import { formatDate } from '../../../../../core/util/date_format';
-import { hideCurrentSnackBar, showSnackBar } from '../../../../../core/util/snack_bar/snack_bar';
-import { logBiz, logError } from '../../../../../core/util/welko_log';
-import { hideLoading, showError, showLoading, showSuccess } from '../../../../../core/util/welko_toast';
-import { checkExportLogin } from '../../../../../domain/records/export/export_login';
+import { qvs, qvsReplace } from '@core/env/localized_string';
+import { isJsonObject } from '@core/json';
+import { RefreshController } from '@platform/refresh';
+import { Controller } from '@platform/state';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { commonRequest } from '@core/plugin/network/common_request';
+import { FilterTimeType } from '@uikit/dialog/filter/filter_model';
+import type { FilterResult } from '@uikit/dialog/filter/filter_result';
+import { formatDate } from '@core/util/date_format';
+import { hideCurrentSnackBar, showSnackBar } from '@core/util/snack_bar/snack_bar';
+import { logBiz, logError } from '@core/util/welko_log';
+import { hideLoading, showError, showLoading, showSuccess } from '@core/util/welko_toast';
+import { checkExportLogin } from '@domain/records/export/export_login';
 import {
   customExportPeriod,
   presetExportPeriod,
   timeZoneOffsetMinutes,
   type ExportPeriod,
-} from '../../../../../domain/records/export/export_period';
+} from '@domain/records/export/export_period';
 import { SpotOrderTypeAvailableOrderTypeList } from '../../trade';
-import { DataResult, handleException } from '../../../../../domain/records/data_result';
+import { DataResult, handleException } from '@domain/records/data_result';
 import {
   exportTypeOf,
   OrderExportData,

@@ -2,13 +2,13 @@
  * The model of the spot order export page: the page's kind and limits, its jobs and what each
  * job shows, and the requests of the list, the quota and the mail of a file.
  */
-import { qvs } from '../../../../../core/env/localized_string';
-import { JsonTypes } from '../../../../../core/json';
-import { commonRequest } from '../../../../../core/plugin/network/common_request';
-import type { KitColor } from '../../../../../uikit/kit_color';
-import { formatDate } from '../../../../../core/util/date_format';
+import { qvs } from '@core/env/localized_string';
+import { JsonTypes } from '@core/json';
+import { commonRequest } from '@core/plugin/network/common_request';
+import type { KitColor } from '@uikit/kit_color';
+import { formatDate } from '@core/util/date_format';
 import { trustTypeName } from '../../trade';
-import { DataResult, handleException } from '../../../../../domain/records/data_result';
+import { DataResult, handleException } from '@domain/records/data_result';
 import { OrderExportModelEntity, OrderExportModelEntityType } from './order_export_model_entity';
 
 export const OrderExportType = { unknown: 'unknown', history: 'history', trade: 'trade' } as const;

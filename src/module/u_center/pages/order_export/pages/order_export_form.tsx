@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { qvs, qvsReplace } from '../../../../../core/env/localized_string';
+import { qvs, qvsReplace } from '@core/env/localized_string';
 import {
   FilterEntrustModel,
   FilterModel,
   FilterTimeModel,
   FilterTimeType,
-} from '../../../../../uikit/dialog/filter/filter_model';
+} from '@uikit/dialog/filter/filter_model';
 import { OrderExportType, type OrderExportData } from '../model/order_export_data';
 import styles from './order_export_page.module.css';
 

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the security centre's pages to the route table. */
 export function registerSecurityCenterRoutes(): void {

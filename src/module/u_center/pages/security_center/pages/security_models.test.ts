@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collapsedValue } from '../../../../../core/util/text_editing_value';
+import { collapsedValue } from '@core/util/text_editing_value';
 import { EditAntiPhishingInputChecker } from './anti_phishing/edit_anti_phishing_input_checker';
 import { QVEditAntiCodeFormatter } from './anti_phishing/qv_edit_anti_code_formatter';
 import { AssetsOverviewBalancesEntity } from './close_account/assets_overview_balances_entity';
@@ -8,7 +8,7 @@ import { CloseAccountReason } from './close_account/close_account_reason';
 import { changePasswordFields } from './login_password/login_password_controller';
 import { ThirdPartyAccountEntity } from './third_party_account/third_party_account_entity';
 import { signInParams } from './third_party_account/third_party_account_controller';
-import { VerifyCodeCallbackEntity } from '../../../../../domain/verification/model/verify_code_callback_entity';
+import { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
 
 describe('the anti-phishing code', () => {
   it.each([

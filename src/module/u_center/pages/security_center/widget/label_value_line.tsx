@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { cssColor, type KitColor } from '../../../../../uikit/kit_color';
+import { cssColor, type KitColor } from '@uikit/kit_color';
 import styles from './label_value_line.module.css';
 
 export interface LabelValueLineProps {

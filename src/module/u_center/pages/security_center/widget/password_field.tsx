@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import type { QVInputChecker } from '../../../../../uikit/input/qv_input_checker';
-import { QVInputView } from '../../../../../uikit/input/qv_input_view';
-import type { QVInputViewController } from '../../../../../uikit/input/qv_input_view_controller';
-import { TextInputType } from '../../../../../uikit/input/text_input_type';
+import type { QVInputChecker } from '@uikit/input/qv_input_checker';
+import { QVInputView } from '@uikit/input/qv_input_view';
+import type { QVInputViewController } from '@uikit/input/qv_input_view_controller';
+import { TextInputType } from '@uikit/input/text_input_type';
 import styles from './password_field.module.css';
 
 export interface PasswordFieldProps {

@@ -1,4 +1,4 @@
-import { pageContainer, type PageContainer } from '../../../../../platform/container';
+import { pageContainer, type PageContainer } from '@platform/container';
 
 /**
  * A settings page's handle on itself, for its controller: the key of its own debounced writes and

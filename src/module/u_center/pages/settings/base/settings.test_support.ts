@@ -1,7 +1,7 @@
 /** Test support of the settings controllers: a page handle whose closes are counted. */
 import { vi } from 'vitest';
-import type { SimulatedHost } from '../../../../../../test/simulated_host_harness';
-import type { PageContainer } from '../../../../../platform/container';
+import type { SimulatedHost } from '@test/simulated_host_harness';
+import type { PageContainer } from '@platform/container';
 import { SettingPageHandle } from './setting_page_handle';
 
 export interface TestPage {

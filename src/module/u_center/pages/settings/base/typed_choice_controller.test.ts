@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../core/env/runtime_env';
-import { PlatformException } from '../../../../../platform/bridge';
-import { PreferencesStore } from '../../../../../platform/prefs';
-import { stateContainer } from '../../../../../platform/state';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PlatformException } from '@platform/bridge';
+import { PreferencesStore } from '@platform/prefs';
+import { stateContainer } from '@platform/state';
 import { ColorPriceSettingController } from '../pages/color/color_price_setting_controller';
 import { KLineSettingController } from '../pages/kline/kline_setting_controller';
 import { SettingsController } from '../settings_controller';

@@ -1,8 +1,8 @@
-import { Controller } from '../../../../../platform/state';
-import { qvs } from '../../../../../core/env/localized_string';
-import { CommonUtil } from '../../../../../core/util/common_util';
-import { logError } from '../../../../../core/util/welko_log';
-import { showErrorToast } from '../../../../../core/util/welko_toast';
+import { Controller } from '@platform/state';
+import { qvs } from '@core/env/localized_string';
+import { CommonUtil } from '@core/util/common_util';
+import { logError } from '@core/util/welko_log';
+import { showErrorToast } from '@core/util/welko_toast';
 import type { SettingPageHandle } from './setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from './setting_timing';
 

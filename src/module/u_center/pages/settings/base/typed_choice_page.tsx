@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StateBuilder, type RegisteredType } from '../../../../../platform/state';
-import { BaseSettingPage } from '../../../../../uikit/page/base_setting_page';
+import { StateBuilder, type RegisteredType } from '@platform/state';
+import { BaseSettingPage } from '@uikit/page/base_setting_page';
 import { SettingTickList, SettingTickRow } from '../widget/setting_tick_list';
 import type { TypedChoiceController, TypedOption } from './typed_choice_controller';
 

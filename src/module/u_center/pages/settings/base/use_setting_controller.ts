@@ -1,5 +1,5 @@
-import { usePageRoute } from '../../../../../platform/container/route_context';
-import { usePutController, type RegisteredType } from '../../../../../platform/state';
+import { usePageRoute } from '@platform/container/route_context';
+import { usePutController, type RegisteredType } from '@platform/state';
 import { SettingPageHandle } from './setting_page_handle';
 
 export interface SettingControllerOptions {

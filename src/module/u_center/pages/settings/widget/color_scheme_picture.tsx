@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../core/env/localized_string';
-import { assetUrl } from '../../../../../core/theme/image_asset';
+import { qvs } from '@core/env/localized_string';
+import { assetUrl } from '@core/theme/image_asset';
 
 /** Rising prices green, falling red: the scheme "1" (any other scheme is red rise, green fall). */
 export const GREEN_RISE_SCHEME = '1';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { RuntimeEnv } from '../../../../../core/env/runtime_env';
-import { AutoSizeText } from '../../../../../uikit/auto_size_text';
-import { SvgIcon } from '../../../../../uikit/svg_icon';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import { SvgIcon } from '@uikit/svg_icon';
 import styles from './setting_arrow_row.module.css';
 
 const ROW_ARROW = 'images/table_cell_arrow.svg';

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { SvgIcon } from '../../../../../uikit/svg_icon';
+import { SvgIcon } from '@uikit/svg_icon';
 import styles from './setting_tick_list.module.css';
 
 const TICK = 'images/tick_square.svg';

@@ -1,8 +1,8 @@
-import { qvs } from '../../../../../core/env/localized_string';
-import { pageContainer } from '../../../../../platform/container';
-import { Controller } from '../../../../../platform/state';
-import { BizTradeRecordPlugin } from '../../../../../core/plugin/biz/biz_trade_record_plugin';
-import { logBiz, logError } from '../../../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { Controller } from '@platform/state';
+import { BizTradeRecordPlugin } from '@core/plugin/biz/biz_trade_record_plugin';
+import { logBiz, logError } from '@core/util/welko_log';
 import { TrackTransactionRecord } from '../track/track_transaction_record';
 
 /** The referrer the hub hands every page it opens. */

@@ -1,5 +1,5 @@
-import { CommonChannelSupport } from '../../../../../core/plugin/common/common_channel_support';
-import { logBiz } from '../../../../../core/util/welko_log';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logBiz } from '@core/util/welko_log';
 
 /** The entrance names of the hub's rows, by row index. */
 const ENTRANCE_NAMES = ['币币交易', '合约交易', '充值/提币'] as const;

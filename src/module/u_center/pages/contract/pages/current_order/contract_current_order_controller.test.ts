@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TRADE_RECORD_CHANNEL } from '../../../../../../../host/channels/channel_names';
-import { describeToRequest } from '../../../../../../../host/channels/network_channel';
-import { englishStrings } from '../../../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { stateContainer } from '../../../../../../platform/state';
-import { ToastStyle } from '../../../../../../core/plugin/common/toast_style';
+import { TRADE_RECORD_CHANNEL } from '@host/channels/channel_names';
+import { describeToRequest } from '@host/channels/network_channel';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { stateContainer } from '@platform/state';
+import { ToastStyle } from '@core/plugin/common/toast_style';
 import { ContractCurrentOrderController } from './contract_current_order_controller';
 import {
   CANCEL_LIMIT_PATH,
@@ -15,7 +15,7 @@ import {
   PLAN_ORDERS_PATH,
   TRACK_ORDERS_PATH,
 } from './current_order_repo';
-import { until } from '../../../../../../../test/wait_until';
+import { until } from '@test/wait_until';
 
 let host: SimulatedHost;
 

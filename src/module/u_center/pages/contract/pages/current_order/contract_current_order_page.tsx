@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { qvObx } from '../../../../../../uikit/page/qv_state_ext';
-import { StateBuilder, usePutController } from '../../../../../../platform/state';
-import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { ContractRecordTopFilterView } from '../../../../../../uikit/contract_record_top_filter_view';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { StateBuilder, usePutController } from '@platform/state';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
 import { ContractCurrentOrderController } from './contract_current_order_controller';
 import { CurrentOrderList } from './current_order_list';
 import styles from './contract_current_order_page.module.css';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { CheckboxStateWidget } from '../../../../../../uikit/dialog/checkbox_state_widget';
-import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
+import { qvs } from '@core/env/localized_string';
+import { CheckboxStateWidget } from '@uikit/dialog/checkbox_state_widget';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
 import type { ContractCurrentOrderController } from './contract_current_order_controller';
 import type { WidgetModel } from './adapter/widget_model';
 import styles from './contract_current_order_page.module.css';

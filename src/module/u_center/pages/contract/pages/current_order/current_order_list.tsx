@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { VirtualList } from '../../../../../../uikit/virtual_list';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { VirtualList } from '@uikit/virtual_list';
 import type { WidgetModel } from './adapter/widget_model';
 import type { ContractCurrentOrderController } from './contract_current_order_controller';
 import { CurrentOrderItem } from './current_order_item';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { COMMON_CHANNEL } from '../../../../../../../host/channels/channel_names';
-import { describeToRequest } from '../../../../../../../host/channels/network_channel';
-import { englishStrings } from '../../../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
-import { until } from '../../../../../../../test/wait_until';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { stateContainer } from '../../../../../../platform/state';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
+import { describeToRequest } from '@host/channels/network_channel';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { until } from '@test/wait_until';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { stateContainer } from '@platform/state';
 import { ContractFundsFlowingType, ContractInoutType } from '../../contract_record_enum';
 import { ContractFundsFlowdingController } from './contract_funds_flow_controller';
 import { FUNDS_FLOW_PATH, SUPPORT_CURRENCIES_PATH } from './funds_flow_repo';

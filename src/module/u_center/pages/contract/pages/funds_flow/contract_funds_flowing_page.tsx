@@ -1,10 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import { qvObx } from '../../../../../../uikit/page/qv_state_ext';
-import { StateBuilder, usePutController } from '../../../../../../platform/state';
-import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { StateBuilder, usePutController } from '@platform/state';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { getContractMaxDescWidget } from '../../contract_record_widget';
-import { ContractRecordTopFilterView } from '../../../../../../uikit/contract_record_top_filter_view';
-import { VirtualList } from '../../../../../../uikit/virtual_list';
+import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
+import { VirtualList } from '@uikit/virtual_list';
 import historyStyles from '../history_order/history_order_page.module.css';
 import { ContractFundsFlowdingController } from './contract_funds_flow_controller';
 import { FundsFlowItem } from './funds_flow_item';

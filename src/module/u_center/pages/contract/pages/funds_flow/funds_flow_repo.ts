@@ -1,6 +1,6 @@
-import { jsonConvert } from '../../../../../../core/json';
-import { commonHeader } from '../../../../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../../../../core/plugin/network/common_request';
+import { jsonConvert } from '@core/json';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
 import {
   ContractFundsFlowingEntityType,
   type ContractFundsFlowingEntity,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../../host/strings';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { CommonUtil } from '../../../../../../core/util/common_util';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { CommonUtil } from '@core/util/common_util';
 import { ContractFundsFlowingType } from '../../contract_record_enum';
 import { ContractFundsFlowingEntity } from '../../model/contract_funds_flowing_entity';
 import {

@@ -1,8 +1,8 @@
 /** The texts, colours and note rules of a funds-flow row. */
-import type { ColorToken } from '../../../../../../core/theme/color_tokens';
-import { CommonUtil } from '../../../../../../core/util/common_util';
-import { formatDate } from '../../../../../../core/util/date_format';
-import { TextUtils } from '../../../../../../core/util/text_utils';
+import type { ColorToken } from '@core/theme/color_tokens';
+import { CommonUtil } from '@core/util/common_util';
+import { formatDate } from '@core/util/date_format';
+import { TextUtils } from '@core/util/text_utils';
 import type { ContractFundsFlowingEntity } from '../../model/contract_funds_flowing_entity';
 
 type Row = ContractFundsFlowingEntity;

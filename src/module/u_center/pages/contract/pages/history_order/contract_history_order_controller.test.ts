@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { COMMON_CHANNEL } from '../../../../../../../host/channels/channel_names';
-import { describeToRequest } from '../../../../../../../host/channels/network_channel';
-import { englishStrings } from '../../../../../../../host/strings';
-import {
-  connectSimulatedHost,
-  type SentRequest,
-  type SimulatedHost,
-} from '../../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { stateContainer } from '../../../../../../platform/state';
-import { ToastStyle } from '../../../../../../core/plugin/common/toast_style';
-import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
-import { FilterResult } from '../../../../../../uikit/dialog/filter/filter_result';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
+import { describeToRequest } from '@host/channels/network_channel';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SentRequest, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { stateContainer } from '@platform/state';
+import { ToastStyle } from '@core/plugin/common/toast_style';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { FilterResult } from '@uikit/dialog/filter/filter_result';
 import { EntrustType } from '../../contract_record_enum';
 import { PLAN_ORDERS_PATH, TRACK_ORDERS_PATH } from '../current_order/current_order_repo';
 import { ContractHistoryOrderController } from './contract_history_order_controller';
@@ -22,7 +18,7 @@ import {
   ORDER_DEALS_PATH,
   STOP_ORDERS_PATH,
 } from './history_order_repo';
-import { until } from '../../../../../../../test/wait_until';
+import { until } from '@test/wait_until';
 
 let host: SimulatedHost;
 /** The host's server clock runs this far ahead of the device's. */

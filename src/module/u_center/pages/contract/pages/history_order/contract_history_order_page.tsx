@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { qvObx } from '../../../../../../uikit/page/qv_state_ext';
-import { StateBuilder, usePutController } from '../../../../../../platform/state';
-import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { ContractRecordTopFilterView } from '../../../../../../uikit/contract_record_top_filter_view';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { StateBuilder, usePutController } from '@platform/state';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
 import { ContractHistoryOrderController } from './contract_history_order_controller';
 import { HistoryOrderList } from './history_order_list';
 import styles from './history_order_page.module.css';

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useAppUpdate, useRebuildEpoch } from '../../../../../../platform/state';
-import { cssColor } from '../../../../../../uikit/kit_color';
-import { LeftRightWidget } from '../../../../../../uikit/left_right_widget';
-import { CommonUtil } from '../../../../../../core/util/common_util';
+import { useAppUpdate, useRebuildEpoch } from '@platform/state';
+import { cssColor } from '@uikit/kit_color';
+import { LeftRightWidget } from '@uikit/left_right_widget';
+import { CommonUtil } from '@core/util/common_util';
 import { ContractRecordItemTopView, type ContractRecordItemTopViewProps } from '../../contract_record_widget';
 import type { HistoryFormLine } from '../../model/history_form_line';
 import styles from './history_order_page.module.css';

@@ -1,13 +1,13 @@
 /** The cards of the order-history kinds but take-profit/stop-loss: heads, state views, sides and taps. */
 import { memo, type ReactElement } from 'react';
-import { qvs } from '../../../../../../core/env/localized_string';
-import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
-import { AutoSizeText } from '../../../../../../uikit/auto_size_text';
-import { kitA11yText } from '../../../../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../../../../uikit/kit_color';
-import { TintedImage } from '../../../../../../uikit/tinted_image';
-import { showNormal } from '../../../../../../core/util/welko_toast';
+import { qvs } from '@core/env/localized_string';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor } from '@uikit/kit_color';
+import { TintedImage } from '@uikit/tinted_image';
+import { showNormal } from '@core/util/welko_toast';
 import { contractOrderAskIcon } from '../../contract_record_widget';
 import { ContractOrderStatus } from '../../model/contract_order_codes';
 import type { ContractOrderModelEntity } from '../../model/contract_order_model_entity';

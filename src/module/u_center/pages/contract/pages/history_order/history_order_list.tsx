@@ -1,8 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
-import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { getContractMaxDescWidget } from '../../contract_record_widget';
 import { EntrustType } from '../../contract_record_enum';
-import { VirtualList } from '../../../../../../uikit/virtual_list';
+import { VirtualList } from '@uikit/virtual_list';
 import { ContractHistoryStopLoss } from '../stop_loss_order/contract_history_stop_loss';
 import type { ContractStopLossItem } from '../stop_loss_order/contract_stop_loss_item';
 import type { ContractHistoryOrderController } from './contract_history_order_controller';

@@ -1,6 +1,6 @@
-import { commonHeader } from '../../../../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../../../../core/plugin/network/common_request';
-import type { RequestHeader } from '../../../../../../core/plugin/network/request_params';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import type { RequestHeader } from '@core/plugin/network/request_params';
 import { ContractForcedEntityType, type ContractForcedEntity } from '../../model/contract_forced_entity';
 import {
   ContractOrderModelEntityListType,

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { stateContainer } from '../../../../../../platform/state';
-import { ToastStyle } from '../../../../../../core/plugin/common/toast_style';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { stateContainer } from '@platform/state';
+import { ToastStyle } from '@core/plugin/common/toast_style';
 import { ContractOrderModelEntity } from '../../model/contract_order_model_entity';
 import { DEAL_DETAILS_PATH } from '../history_order/history_order_repo';
 import {
   HistoryOrderDetailController,
   type HistoryOrderDetailArguments,
 } from './history_order_detail_controller';
-import { until } from '../../../../../../../test/wait_until';
+import { until } from '@test/wait_until';
 
 let host: SimulatedHost;
 beforeEach(() => {

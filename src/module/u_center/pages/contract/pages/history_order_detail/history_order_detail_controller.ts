@@ -1,9 +1,9 @@
-import { BaseGetXController } from '../../../../../../core/base/mixin/base_get_x_controller';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { isJsonObject } from '../../../../../../core/json';
-import { logBiz } from '../../../../../../core/util/welko_log';
-import { hideLoading, showError, showLoading } from '../../../../../../core/util/welko_toast';
-import { DataResult, handleException } from '../../../../../../domain/records/data_result';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { qvs } from '@core/env/localized_string';
+import { isJsonObject } from '@core/json';
+import { logBiz } from '@core/util/welko_log';
+import { hideLoading, showError, showLoading } from '@core/util/welko_toast';
+import { DataResult, handleException } from '@domain/records/data_result';
 import { ContractOrderModelEntity } from '../../model/contract_order_model_entity';
 import { HistoryOrderDetailModelEntity } from '../../model/history_order_detail_model_entity';
 import { HistoryOrderRepo } from '../history_order/history_order_repo';

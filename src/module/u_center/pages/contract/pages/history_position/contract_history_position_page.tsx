@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import { qvObx } from '../../../../../../uikit/page/qv_state_ext';
-import { StateBuilder, usePutController } from '../../../../../../platform/state';
-import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { ContractRecordTopFilterView } from '../../../../../../uikit/contract_record_top_filter_view';
-import { VirtualList } from '../../../../../../uikit/virtual_list';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { StateBuilder, usePutController } from '@platform/state';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
+import { VirtualList } from '@uikit/virtual_list';
 import historyStyles from '../history_order/history_order_page.module.css';
 import { ContractHistoryPositionController } from './contract_history_position_controller';
 import { HistoryPositionItem } from './history_position_item';

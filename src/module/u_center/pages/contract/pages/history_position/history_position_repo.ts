@@ -1,5 +1,5 @@
-import { commonHeader } from '../../../../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../../../../core/plugin/network/common_request';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
 import {
   ContractHistoryEntityListType,
   type ContractHistoryEntity,

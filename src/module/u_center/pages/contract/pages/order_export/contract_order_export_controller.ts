@@ -1,23 +1,23 @@
-import { BaseGetXController } from '../../../../../../core/base/mixin/base_get_x_controller';
-import { PagedList } from '../../../../../../domain/records/paged_list';
-import { QVStateMixin } from '../../../../../../core/base/page/qv_state_mixin';
-import { qvs, qvsReplace } from '../../../../../../core/env/localized_string';
-import { BizUCenterPlugin } from '../../../../../../core/plugin/biz/biz_ucenter_plugin';
-import { CommonChannelSupport } from '../../../../../../core/plugin/common/common_channel_support';
-import { commonRequest } from '../../../../../../core/plugin/network';
-import { ApiException } from '../../../../../../core/plugin/network/api_exception';
-import { FilterTimeType } from '../../../../../../uikit/dialog/filter/filter_model';
-import type { FilterResult } from '../../../../../../uikit/dialog/filter/filter_result';
-import { TextEditingController } from '../../../../../../uikit/input/text_editing_controller';
-import { JsonTypes } from '../../../../../../core/json';
-import { hideCurrentSnackBar, showSnackBar } from '../../../../../../core/util/snack_bar/snack_bar';
-import { logBiz, logError } from '../../../../../../core/util/welko_log';
-import { hideLoading, showError, showLoading, showSuccess } from '../../../../../../core/util/welko_toast';
-import { checkExportLogin } from '../../../../../../domain/records/export/export_login';
-import type { ExportOrderSheet } from '../../../../../../domain/records/export/export_order_sheet';
-import { presetExportPeriod, type ExportPeriod } from '../../../../../../domain/records/export/export_period';
-import { forgetFilterModels } from '../../../../../../domain/records/load_dialog_util';
-import { ContractExportTrack } from '../../../../../../domain/records/export/contract_export_track';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { PagedList } from '@domain/records/paged_list';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs, qvsReplace } from '@core/env/localized_string';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { commonRequest } from '@core/plugin/network';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { FilterTimeType } from '@uikit/dialog/filter/filter_model';
+import type { FilterResult } from '@uikit/dialog/filter/filter_result';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { JsonTypes } from '@core/json';
+import { hideCurrentSnackBar, showSnackBar } from '@core/util/snack_bar/snack_bar';
+import { logBiz, logError } from '@core/util/welko_log';
+import { hideLoading, showError, showLoading, showSuccess } from '@core/util/welko_toast';
+import { checkExportLogin } from '@domain/records/export/export_login';
+import type { ExportOrderSheet } from '@domain/records/export/export_order_sheet';
+import { presetExportPeriod, type ExportPeriod } from '@domain/records/export/export_period';
+import { forgetFilterModels } from '@domain/records/load_dialog_util';
+import { ContractExportTrack } from '@domain/records/export/contract_export_track';
 import {
   CONTRACT_EXPORT_PAGE_SIZE,
   CONTRACT_EXPORT_TYPE,

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../../host/strings';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { ContractExportTrack } from '../../../../../../domain/records/export/contract_export_track';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { ContractExportTrack } from '@domain/records/export/contract_export_track';
 import { ExportModelExtent } from './contract_order_export_data';
 import { ContractOrderExportHistoryEntityType } from './contract_order_export_history_entity';
 

@@ -1,11 +1,11 @@
 /**
  * The model of the futures order export: what each job shows, and the pages of the job list.
  */
-import { qvs } from '../../../../../../core/env/localized_string';
-import { commonHeader, commonRequest, type RequestHeader } from '../../../../../../core/plugin/network';
-import type { KitColor } from '../../../../../../uikit/kit_color';
-import { formatDate } from '../../../../../../core/util/date_format';
-import { deviceOffsetLabel, utcOffsetLabel } from '../../../../../../core/util/zoned_time';
+import { qvs } from '@core/env/localized_string';
+import { commonHeader, commonRequest, type RequestHeader } from '@core/plugin/network';
+import type { KitColor } from '@uikit/kit_color';
+import { formatDate } from '@core/util/date_format';
+import { deviceOffsetLabel, utcOffsetLabel } from '@core/util/zoned_time';
 import {
   ContractOrderExportHistoryEntityType,
   type ContractOrderExportHistoryResultList,

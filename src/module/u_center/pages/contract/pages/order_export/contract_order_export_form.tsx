@@ -1,14 +1,14 @@
-import { qvs } from '../../../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import {
   FilterEntrustModel,
   FilterModel,
   FilterSelectDialogModel,
   FilterTimeModel,
   FilterTimeType,
-} from '../../../../../../uikit/dialog/filter/filter_model';
-import { TradingPairType } from '../../../../../../uikit/dialog/trading_pair_type';
-import { QVInputChecker } from '../../../../../../uikit/input/qv_input_checker';
-import { exportInputSection } from '../../../../../../domain/records/export/export_sheet_parts';
+} from '@uikit/dialog/filter/filter_model';
+import { TradingPairType } from '@uikit/dialog/trading_pair_type';
+import { QVInputChecker } from '@uikit/input/qv_input_checker';
+import { exportInputSection } from '@domain/records/export/export_sheet_parts';
 import type { ContractOrderExportController } from './contract_order_export_controller';
 
 /** Longest custom period: 179 days. */

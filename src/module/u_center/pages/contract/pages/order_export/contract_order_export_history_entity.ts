@@ -1,10 +1,4 @@
-import {
-  defineJsonEntity,
-  jsonFieldsOf,
-  jsonListOf,
-  JsonTypes,
-  type JsonObject,
-} from '../../../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** One export job of the futures order history; every field may be absent. */
 export class ContractOrderExportHistoryResultList {

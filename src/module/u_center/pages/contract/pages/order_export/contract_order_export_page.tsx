@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../../../../core/base/mixin/use_tagged_controller';
-import { qvObx } from '../../../../../../uikit/page/qv_state_ext';
-import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { useDialogContext, type DialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { QVInputConfirmPopperConfig } from '../../../../../../uikit/input/qv_input_confirm_popper_config';
-import { QVNavBar } from '../../../../../../uikit/qv_nav_bar';
-import { ExportJobCell, ExportPageFrame } from '../../../../../../domain/records/export/export_job_cell';
-import { showExportMailSheet } from '../../../../../../domain/records/export/export_mail_sheet';
-import { openExportOrderSheet } from '../../../../../../domain/records/export/export_order_sheet';
-import jobStyles from '../../../../../../domain/records/export/export_page.module.css';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { QVInputConfirmPopperConfig } from '@uikit/input/qv_input_confirm_popper_config';
+import { QVNavBar } from '@uikit/qv_nav_bar';
+import { ExportJobCell, ExportPageFrame } from '@domain/records/export/export_job_cell';
+import { showExportMailSheet } from '@domain/records/export/export_mail_sheet';
+import { openExportOrderSheet } from '@domain/records/export/export_order_sheet';
+import jobStyles from '@domain/records/export/export_page.module.css';
 import { ContractExportMailChecker, buildContractExportForm } from './contract_order_export_form';
 import {
   CONTRACT_EXPORT_FILTER_KEY,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TRADE_RECORD_CHANNEL } from '../../../../../../../host/channels/channel_names';
-import { englishStrings } from '../../../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
-import { useLocalTimeZone } from '../../../../../../../test/time_zone';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
+import { TRADE_RECORD_CHANNEL } from '@host/channels/channel_names';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { useLocalTimeZone } from '@test/time_zone';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import { ContractOrderResultModel } from '../../model/contract_order_result_model';
 import { ContractStopLossEntity } from '../../model/contract_stop_loss_entity';
 import {

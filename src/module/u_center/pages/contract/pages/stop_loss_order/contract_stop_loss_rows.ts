@@ -2,10 +2,10 @@
  * The display rows of the take-profit/stop-loss history: one host batch per fetched page, then one
  * `ContractStopLossItem` per order with its kind, state, legs, quantities and reverse icons.
  */
-import { qvs } from '../../../../../../core/env/localized_string';
-import { BigDecimalUtil } from '../../../../../../core/util/big_decimal_util';
-import { labelWithUnit } from '../../../../../../core/util/unit_label';
-import { logBiz } from '../../../../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { BigDecimalUtil } from '@core/util/big_decimal_util';
+import { labelWithUnit } from '@core/util/unit_label';
+import { logBiz } from '@core/util/welko_log';
 import type { ContractStopLossEntity } from '../../model/contract_stop_loss_entity';
 import { ContractOrderFromModel } from '../../model/contract_order_from_model';
 import { ContractOrderResultModel } from '../../model/contract_order_result_model';

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { Controller } from '../../../../../../platform/state';
-import { commonHeader, commonRequest, type CommonRequest } from '../../../../../../core/plugin/network';
-import { CommonChannelSupport } from '../../../../../../core/plugin/common/common_channel_support';
-import { eventBus } from '../../../../../../core/plugin/common/event_bus';
-import { QVInputViewController } from '../../../../../../uikit/input/qv_input_view_controller';
-import { popCurrentPage } from '../../../../../../uikit/kit_navigation';
-import { hideLoading, showErrorToast, showLoading } from '../../../../../../core/util/welko_toast';
-import { DataResult, handleException } from '../../../../../../domain/records/data_result';
+import { qvs } from '@core/env/localized_string';
+import { Controller } from '@platform/state';
+import { commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { eventBus } from '@core/plugin/common/event_bus';
+import { QVInputViewController } from '@uikit/input/qv_input_view_controller';
+import { popCurrentPage } from '@uikit/kit_navigation';
+import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
+import { DataResult, handleException } from '@domain/records/data_result';
 
 export const SET_PHISHING_CODE_PATH = '/uc/user_api/phishing_code/set';
 export const ANTI_PHISHING_DONE_EVENT = 'editAntiPhishingDone';

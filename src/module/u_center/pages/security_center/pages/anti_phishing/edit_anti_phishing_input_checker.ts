@@ -1,5 +1,5 @@
-import { qvs } from '../../../../../../core/env/localized_string';
-import { QVInputChecker } from '../../../../../../uikit/input/qv_input_checker';
+import { qvs } from '@core/env/localized_string';
+import { QVInputChecker } from '@uikit/input/qv_input_checker';
 
 const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { usePageRoute } from '../../../../../../platform/container/route_context';
-import { usePutController } from '../../../../../../platform/state';
-import { QVInputView } from '../../../../../../uikit/input/qv_input_view';
-import { QVButton } from '../../../../../../uikit/qv_button';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { usePageRoute } from '@platform/container/route_context';
+import { usePutController } from '@platform/state';
+import { QVInputView } from '@uikit/input/qv_input_view';
+import { QVButton } from '@uikit/qv_button';
 import { EditAntiPhishingController } from './edit_anti_phishing_controller';
 import { EditAntiPhishingInputChecker } from './edit_anti_phishing_input_checker';
 import { QVEditAntiCodeFormatter } from './qv_edit_anti_code_formatter';

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '../../../../../../core/util/text_editing_value';
+import type { TextEditingValue, TextInputFormatter } from '@core/util/text_editing_value';
 
 /**
  * Refuses an edit that makes the code longer than `maxLength` (7: one more than the checker

@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '@core/json';
 
 /**
  * One row of the converted asset overview. Every amount is a decimal text, "" when the server

@@ -1,16 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isJsonObject, JsonTypes } from '../../../../../../core/json';
-import { BaseGetXController } from '../../../../../../core/base/mixin/base_get_x_controller';
-import { CommonChannelSupport } from '../../../../../../core/plugin/common/common_channel_support';
-import {
-  ApiException,
-  commonHeader,
-  commonRequest,
-  type CommonRequest,
-} from '../../../../../../core/plugin/network';
-import { BigDecimalUtil } from '../../../../../../core/util/big_decimal_util';
-import { logError } from '../../../../../../core/util/welko_log';
-import { hideLoading, showErrorToast, showLoading } from '../../../../../../core/util/welko_toast';
+import { isJsonObject, JsonTypes } from '@core/json';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
+import { BigDecimalUtil } from '@core/util/big_decimal_util';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
 import {
   AssetsOverviewBalancesEntityType,
   type AssetsOverviewBalancesEntity,

@@ -1,18 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseGetXController } from '../../../../../../core/base/mixin/base_get_x_controller';
-import { qvs } from '../../../../../../core/env/localized_string';
-import {
-  ApiException,
-  commonHeader,
-  commonRequest,
-  type CommonRequest,
-} from '../../../../../../core/plugin/network';
-import { pageContainer, type PageContainer } from '../../../../../../platform/container/page_container';
-import { logError } from '../../../../../../core/util/welko_log';
-import { hideLoading, showLoading, showNormalToast } from '../../../../../../core/util/welko_toast';
-import { SecureVerifyCodeScene } from '../../../../../../domain/verification/model/secure_verify_code_scene';
-import type { VerifyCodeArgumentMap } from '../../../../../../domain/verification/model/verify_code_arguments';
-import type { VerifyCodeCallbackEntity } from '../../../../../../domain/verification/model/verify_code_callback_entity';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { qvs } from '@core/env/localized_string';
+import { ApiException, commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
+import { pageContainer, type PageContainer } from '@platform/container/page_container';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showLoading, showNormalToast } from '@core/util/welko_toast';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import type { VerifyCodeArgumentMap } from '@domain/verification/model/verify_code_arguments';
+import type { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
 import type { CloseAccountReason } from './close_account_reason';
 import { CLOSE_ACCOUNT_SUCCESS_ROUTE } from './close_account_route_names';
 import { ClosedAccountExit } from './closed_account_exit';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { useBackHandler, usePageRoute } from '../../../../../../platform/container/route_context';
-import { cssColor } from '../../../../../../uikit/kit_color';
-import { TintedImage } from '../../../../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import { useBackHandler, usePageRoute } from '@platform/container/route_context';
+import { cssColor } from '@uikit/kit_color';
+import { TintedImage } from '@uikit/tinted_image';
 import { ClosedAccountExit } from './closed_account_exit';
 import styles from './close_account_page.module.css';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { cssColor } from '../../../../../../uikit/kit_color';
-import { QVButton } from '../../../../../../uikit/qv_button';
-import { QVButtonStyle } from '../../../../../../uikit/qv_button_style';
-import { TintedImage } from '../../../../../../uikit/tinted_image';
+import { cssColor } from '@uikit/kit_color';
+import { QVButton } from '@uikit/qv_button';
+import { QVButtonStyle } from '@uikit/qv_button_style';
+import { TintedImage } from '@uikit/tinted_image';
 import styles from './close_account_page.module.css';
 
 export interface TickRow {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../../../../host/strings';
+import { englishStrings } from '@host/strings';
 import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
 import { ClosedAccountExit } from './closed_account_exit';
 

@@ -1,8 +1,8 @@
-import { qvs } from '../../../../../../core/env/localized_string';
-import { signOutOfHost } from '../../../../../../core/plugin/biz/host_sign_out';
-import { qvNavigator } from '../../../../../../core/routes/qv_navigator';
-import { logError } from '../../../../../../core/util/welko_log';
-import { showNormalToast } from '../../../../../../core/util/welko_toast';
+import { qvs } from '@core/env/localized_string';
+import { signOutOfHost } from '@core/plugin/biz/host_sign_out';
+import { qvNavigator } from '@core/routes/qv_navigator';
+import { logError } from '@core/util/welko_log';
+import { showNormalToast } from '@core/util/welko_toast';
 
 /**
  * The way out once the account is closed: whichever way the user leaves (the timer, back, the

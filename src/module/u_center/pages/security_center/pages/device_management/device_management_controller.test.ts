@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectInProcessHost } from '../../../../../../../test/bridge_harness';
-import { HeldRequests, settle } from '../../../../../../../test/held_requests';
-import { COMMON_CHANNEL_NAME } from '../../../../../../core/plugin/common/common_channel_support';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { HeldRequests, settle } from '@test/held_requests';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
 import { DEVICE_LIST_PATH, DeviceManagementController } from './device_management_controller';
 import { DeviceManagementEntity } from './device_management_entity';
 

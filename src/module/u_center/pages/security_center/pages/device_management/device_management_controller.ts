@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../core/json';
-import { formatDate } from '../../../../../../core/util/date_format';
-import { Controller } from '../../../../../../platform/state';
-import { RefreshController } from '../../../../../../platform/refresh';
-import { commonHeader, commonRequest, type CommonRequest } from '../../../../../../core/plugin/network';
-import { DataResult, handleException } from '../../../../../../domain/records/data_result';
+import { isJsonObject, jsonConvert, JsonTypes } from '@core/json';
+import { formatDate } from '@core/util/date_format';
+import { Controller } from '@platform/state';
+import { RefreshController } from '@platform/refresh';
+import { commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
+import { DataResult, handleException } from '@domain/records/data_result';
 import { DeviceManagementEntityType, type DeviceManagementEntity } from './device_management_entity';
 
 export const DEVICE_LIST_PATH = '/uc/user_api/device/list';

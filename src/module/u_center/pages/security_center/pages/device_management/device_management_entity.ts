@@ -1,5 +1,5 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../core/json';
-import { qvs } from '../../../../../../core/env/localized_string';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
+import { qvs } from '@core/env/localized_string';
 
 export const DeviceLoginStatus = { current: 'CURRENT', online: 'ONLINE', offline: 'OFFLINE' } as const;
 

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { englishStrings } from '../../../../../../../host/strings';
-import { pageContainer } from '../../../../../../platform/container';
-import { UserAccountType } from '../../../../../../domain/account/model/user_account_type';
-import {
-  RESET_CHECK_ACCOUNT_PATH,
-  RESET_CHECK_CODE_PATH,
-} from '../../../../../../domain/account/user_account_service';
-import { CountryDataEntity } from '../../../../../../core/common/country_data_entity';
-import { SecureVerifyCodeScene } from '../../../../../../domain/verification/model/secure_verify_code_scene';
-import type { VerifyCodeArgumentMap } from '../../../../../../domain/verification/model/verify_code_arguments';
-import { VerifyCodeCallbackEntity } from '../../../../../../domain/verification/model/verify_code_callback_entity';
+import { englishStrings } from '@host/strings';
+import { pageContainer } from '@platform/container';
+import { UserAccountType } from '@domain/account/model/user_account_type';
+import { RESET_CHECK_ACCOUNT_PATH, RESET_CHECK_CODE_PATH } from '@domain/account/user_account_service';
+import { CountryDataEntity } from '@core/common/country_data_entity';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import type { VerifyCodeArgumentMap } from '@domain/verification/model/verify_code_arguments';
+import { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
 import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
 import {
   ForgetPasswordController,

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactElement } from 'react';
-import { useTaggedController } from '../../../../../../core/base/mixin/use_tagged_controller';
-import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../../../../core/env/localized_string';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
 import { ForgetPasswordController } from './forget_password_controller';
 import styles from './forget_password_page.module.css';
 import { UserAccountInputWidget } from './user_account_input_widget';

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the forgotten-password pages to the route table: the account, then the new password. */
 export function registerForgetPasswordRoutes(): void {

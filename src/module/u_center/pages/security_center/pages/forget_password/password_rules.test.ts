@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../../host/strings';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { EditLoginPasswordInputChecker } from '../../../../../../domain/account/password/edit_login_password_input_checker';
-import { PassWordUtil, PasswordLevel } from '../../../../../../domain/account/password/pass_word_util';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { EditLoginPasswordInputChecker } from '@domain/account/password/edit_login_password_input_checker';
+import { PassWordUtil, PasswordLevel } from '@domain/account/password/pass_word_util';
 
 beforeAll(() => RuntimeEnv.getInstance().replaceLocalizedMap(englishStrings));
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../../../../host/strings';
-import { pageContainer } from '../../../../../../platform/container';
+import { englishStrings } from '@host/strings';
+import { pageContainer } from '@platform/container';
 import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
 import { RESET_PASSWORD_PATH, ResetPasswordController } from './reset_password_controller';
 

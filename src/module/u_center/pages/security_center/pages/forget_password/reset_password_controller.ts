@@ -1,20 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { pageContainer, type RouteArguments } from '../../../../../../platform/container';
-import { Controller } from '../../../../../../platform/state';
-import { CommonChannelSupport } from '../../../../../../core/plugin/common/common_channel_support';
-import { ApiException } from '../../../../../../core/plugin/network/api_exception';
-import { commonHeader } from '../../../../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../../../../core/plugin/network/common_request';
-import { QVInputViewController } from '../../../../../../uikit/input/qv_input_view_controller';
-import { logBiz } from '../../../../../../core/util/welko_log';
-import {
-  hideLoading,
-  showErrorToast,
-  showLoading,
-  showNormalToast,
-} from '../../../../../../core/util/welko_toast';
-import { EditLoginPasswordInputChecker } from '../../../../../../domain/account/password/edit_login_password_input_checker';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { Controller } from '@platform/state';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException } from '@core/plugin/network/api_exception';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import { QVInputViewController } from '@uikit/input/qv_input_view_controller';
+import { logBiz } from '@core/util/welko_log';
+import { hideLoading, showErrorToast, showLoading, showNormalToast } from '@core/util/welko_toast';
+import { EditLoginPasswordInputChecker } from '@domain/account/password/edit_login_password_input_checker';
 
 export const RESET_PASSWORD_PATH = '/uc/user_api/password/reset_v2';
 export const LOGIN_PAGE = '/profile/login';

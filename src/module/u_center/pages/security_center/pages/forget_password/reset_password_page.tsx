@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { useTaggedController } from '../../../../../../core/base/mixin/use_tagged_controller';
-import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../../../../core/env/localized_string';
-import type { QVInputChecker } from '../../../../../../uikit/input/qv_input_checker';
-import { QVInputView } from '../../../../../../uikit/input/qv_input_view';
-import type { QVInputViewController } from '../../../../../../uikit/input/qv_input_view_controller';
-import { TextInputType } from '../../../../../../uikit/input/text_input_type';
-import { QVButton } from '../../../../../../uikit/qv_button';
+import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import type { QVInputChecker } from '@uikit/input/qv_input_checker';
+import { QVInputView } from '@uikit/input/qv_input_view';
+import type { QVInputViewController } from '@uikit/input/qv_input_view_controller';
+import { TextInputType } from '@uikit/input/text_input_type';
+import { QVButton } from '@uikit/qv_button';
 import { ResetPasswordController } from './reset_password_controller';
 import styles from './reset_password_page.module.css';
 

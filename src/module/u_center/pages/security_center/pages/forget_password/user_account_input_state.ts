@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { UserAccountType } from '../../../../../../domain/account/model/user_account_type';
-import { QVInputViewController } from '../../../../../../uikit/input/qv_input_view_controller';
+import { UserAccountType } from '@domain/account/model/user_account_type';
+import { QVInputViewController } from '@uikit/input/qv_input_view_controller';
 
 /**
  * The account input's own state: which input shows (the phone at start), the two inputs, and

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { QVInputView } from '../../../../../../uikit/input/qv_input_view';
-import { TextInputType } from '../../../../../../uikit/input/text_input_type';
-import { QVButton } from '../../../../../../uikit/qv_button';
-import { UserAccountType } from '../../../../../../domain/account/model/user_account_type';
-import { AccountTypeTabs } from '../../../../../../domain/account/widget/account_type_tabs';
-import { CountryPrefix } from '../../../../../../domain/account/widget/country_prefix';
+import { qvs } from '@core/env/localized_string';
+import { QVInputView } from '@uikit/input/qv_input_view';
+import { TextInputType } from '@uikit/input/text_input_type';
+import { QVButton } from '@uikit/qv_button';
+import { UserAccountType } from '@domain/account/model/user_account_type';
+import { AccountTypeTabs } from '@domain/account/widget/account_type_tabs';
+import { CountryPrefix } from '@domain/account/widget/country_prefix';
 import { UserAccountInputState } from './user_account_input_state';
 import styles from './user_account_input_widget.module.css';
 

@@ -1,24 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { pageContainer, type PageContainer } from '../../../../../../platform/container/page_container';
-import { Controller } from '../../../../../../platform/state';
-import { signOutOfHost } from '../../../../../../core/plugin/biz/host_sign_out';
-import { CommonChannelSupport } from '../../../../../../core/plugin/common/common_channel_support';
-import {
-  ApiException,
-  commonHeader,
-  commonRequest,
-  type CommonRequest,
-} from '../../../../../../core/plugin/network';
-import { qvNavigator } from '../../../../../../core/routes/qv_navigator';
-import { QVInputViewController } from '../../../../../../uikit/input/qv_input_view_controller';
-import { logError } from '../../../../../../core/util/welko_log';
-import { hideLoading, showLoading, showNormalToast } from '../../../../../../core/util/welko_toast';
-import { EditLoginPasswordInputChecker } from '../../../../../../domain/account/password/edit_login_password_input_checker';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type PageContainer } from '@platform/container/page_container';
+import { Controller } from '@platform/state';
+import { signOutOfHost } from '@core/plugin/biz/host_sign_out';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
+import { qvNavigator } from '@core/routes/qv_navigator';
+import { QVInputViewController } from '@uikit/input/qv_input_view_controller';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showLoading, showNormalToast } from '@core/util/welko_toast';
+import { EditLoginPasswordInputChecker } from '@domain/account/password/edit_login_password_input_checker';
 import { readUserInfo } from '../third_party_account/third_party_account_controller';
-import { SecureVerifyCodeScene } from '../../../../../../domain/verification/model/secure_verify_code_scene';
-import type { VerifyCodeArgumentMap } from '../../../../../../domain/verification/model/verify_code_arguments';
-import type { VerifyCodeCallbackEntity } from '../../../../../../domain/verification/model/verify_code_callback_entity';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import type { VerifyCodeArgumentMap } from '@domain/verification/model/verify_code_arguments';
+import type { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
 
 export const CHANGE_PASSWORD_PATH = '/uc/user_api/password/change_v2';
 const VERIFY_CODE_ROUTE = '/verifyCode';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { usePutController } from '../../../../../../platform/state';
-import { TextInputType } from '../../../../../../uikit/input/text_input_type';
-import { QVButton } from '../../../../../../uikit/qv_button';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { usePutController } from '@platform/state';
+import { TextInputType } from '@uikit/input/text_input_type';
+import { QVButton } from '@uikit/qv_button';
 import { PasswordField } from '../../widget/password_field';
 import { LoginPasswordController } from './login_password_controller';
 import styles from './login_password_page.module.css';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectInProcessHost } from '../../../../../../../test/bridge_harness';
-import { HeldRequests, settle } from '../../../../../../../test/held_requests';
-import { COMMON_CHANNEL_NAME } from '../../../../../../core/plugin/common/common_channel_support';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { HeldRequests, settle } from '@test/held_requests';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
 import { LOGIN_HISTORY_PATH, LoginRecordsController } from './login_records_controller';
 
 let host: ReturnType<typeof connectInProcessHost>;

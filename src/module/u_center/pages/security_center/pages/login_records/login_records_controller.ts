@@ -1,9 +1,9 @@
-import { JsonTypes } from '../../../../../../core/json';
-import { BaseGetXController } from '../../../../../../core/base/mixin/base_get_x_controller';
-import { fieldsKey, PagedList } from '../../../../../../domain/records/paged_list';
-import { QVStateMixin } from '../../../../../../core/base/page/qv_state_mixin';
-import { commonRequest, type CommonRequest } from '../../../../../../core/plugin/network';
-import { withLoading } from '../../../../../../core/util/welko_toast';
+import { JsonTypes } from '@core/json';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { fieldsKey, PagedList } from '@domain/records/paged_list';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { commonRequest, type CommonRequest } from '@core/plugin/network';
+import { withLoading } from '@core/util/welko_toast';
 import { LoginRecordEntityType, type LoginRecordEntity } from './login_record_entity';
 
 /** Written without a leading slash, and sent with an empty header map. */

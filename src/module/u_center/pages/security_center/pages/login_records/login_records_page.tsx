@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { qvObx } from '../../../../../../uikit/page/qv_state_ext';
-import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { usePutController } from '../../../../../../platform/state';
-import { QVNavBar } from '../../../../../../uikit/qv_nav_bar';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { usePutController } from '@platform/state';
+import { QVNavBar } from '@uikit/qv_nav_bar';
 import { LabelValueLine } from '../../widget/label_value_line';
 import type { LoginRecordEntity } from './login_record_entity';
 import { LoginRecordsController } from './login_records_controller';

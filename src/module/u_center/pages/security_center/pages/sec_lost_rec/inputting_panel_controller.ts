@@ -1,22 +1,14 @@
-import { GeeTestCaptchaType } from '../../../../../../core/common/gee_test_captcha_type';
-import { SecureVerifyCodeType } from '../../../../../../core/common/secure_verify_code_type';
-import { ApiException } from '../../../../../../core/plugin/network';
-import { TextEditingController } from '../../../../../../uikit/input/text_editing_controller';
-import { CaptchaUtil } from '../../../../../../core/util/captcha_util';
-import { logError } from '../../../../../../core/util/welko_log';
-import {
-  hideLoading,
-  showErrorToast,
-  showLoading,
-  showNormalToast,
-} from '../../../../../../core/util/welko_toast';
-import type { CaptchaMap } from '../../../../../../domain/account/user_account_service';
-import {
-  asksForVisibleCaptcha,
-  runSmsCaptcha,
-} from '../../../../../../domain/verification/verify_code/sms_captcha';
-import { QVVerifyCodeViewController } from '../../../../../../domain/verification/verify_code/widget/qv_verify_code_view_controller';
-import { VerifyCodeButtonType } from '../../../../../../domain/verification/verify_code/widget/verify_code_button_type';
+import { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
+import { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
+import { ApiException } from '@core/plugin/network';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { CaptchaUtil } from '@core/util/captcha_util';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showErrorToast, showLoading, showNormalToast } from '@core/util/welko_toast';
+import type { CaptchaMap } from '@domain/account/user_account_service';
+import { asksForVisibleCaptcha, runSmsCaptcha } from '@domain/verification/verify_code/sms_captcha';
+import { QVVerifyCodeViewController } from '@domain/verification/verify_code/widget/qv_verify_code_view_controller';
+import { VerifyCodeButtonType } from '@domain/verification/verify_code/widget/verify_code_button_type';
 
 const SUBMIT_SCENE = GeeTestCaptchaType.secLostRecSubmit;
 const EMAIL_NEEDS: ReadonlySet<string> = new Set(['NEW_EMAIL', 'CONTACT_EMAIL']);

@@ -1,6 +1,6 @@
-import { jsonConvert, JsonTypes } from '../../../../../../core/json';
-import { commonHeader, commonRequest, type CommonRequest } from '../../../../../../core/plugin/network';
-import type { RequestHeader } from '../../../../../../core/plugin/network/request_params';
+import { jsonConvert, JsonTypes } from '@core/json';
+import { commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
+import type { RequestHeader } from '@core/plugin/network/request_params';
 import {
   SecLostApplyRequiredInfoEntityType,
   type SecLostApplyRequiredInfoEntity,

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { ThemedImage } from '../../../../../../core/theme/image_asset';
+import { qvs } from '@core/env/localized_string';
+import { ThemedImage } from '@core/theme/image_asset';
 import styles from './sec_lost_rec.module.css';
 
 /** Tells the user an application has been submitted and is under review. */

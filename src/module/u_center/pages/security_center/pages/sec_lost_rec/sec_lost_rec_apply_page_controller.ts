@@ -1,21 +1,21 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { isJsonObject, jsonConvert, JsonTypes } from '../../../../../../core/json';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { PlatformException } from '../../../../../../platform/bridge';
-import { pageContainer, type PageContainer } from '../../../../../../platform/container/page_container';
-import { pickImage, pickVideo, pictureFileOf, videoFirstFrame } from '../../../../../../platform/files';
-import { Controller } from '../../../../../../platform/state';
-import { CommonChannelSupport } from '../../../../../../core/plugin/common/common_channel_support';
-import { hostFileOf } from '../../../../../../core/plugin/common/host_file';
-import { ApiException } from '../../../../../../core/plugin/network';
-import { rootDialogContext, type DialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
-import { logError } from '../../../../../../core/util/welko_log';
-import { hideLoading, showErrorToast, showLoading } from '../../../../../../core/util/welko_toast';
-import { UserCountryCheckUseCase } from '../../../../../../domain/account/user_country_check_use_case';
-import type { CountryDataEntity } from '../../../../../../core/common/country_data_entity';
-import { SelectCountryModuleType } from '../../../../../../domain/account/select_country_module_type';
-import { QVSafeVerifyAuthType } from '../../../../../../domain/verification/model/qv_safe_verify_auth_type';
+import { isJsonObject, jsonConvert, JsonTypes } from '@core/json';
+import { qvs } from '@core/env/localized_string';
+import { PlatformException } from '@platform/bridge';
+import { pageContainer, type PageContainer } from '@platform/container/page_container';
+import { pickImage, pickVideo, pictureFileOf, videoFirstFrame } from '@platform/files';
+import { Controller } from '@platform/state';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { hostFileOf } from '@core/plugin/common/host_file';
+import { ApiException } from '@core/plugin/network';
+import { rootDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
+import { UserCountryCheckUseCase } from '@domain/account/user_country_check_use_case';
+import type { CountryDataEntity } from '@core/common/country_data_entity';
+import { SelectCountryModuleType } from '@domain/account/select_country_module_type';
+import { QVSafeVerifyAuthType } from '@domain/verification/model/qv_safe_verify_auth_type';
 import { InputtingPanelController, type InputtingPanelHost } from './inputting_panel_controller';
 import {
   SecLostApplyRequiredInfoEntity,

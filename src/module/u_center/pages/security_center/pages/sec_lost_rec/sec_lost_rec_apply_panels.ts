@@ -1,4 +1,4 @@
-import { QVSafeVerifyAuthType } from '../../../../../../domain/verification/model/qv_safe_verify_auth_type';
+import { QVSafeVerifyAuthType } from '@domain/verification/model/qv_safe_verify_auth_type';
 
 /** The texts of an input panel (string keys): title, the input's hint, the code's caption and hint. */
 export interface InputPanelTexts {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pictureFileOf } from '../../../../../../platform/files';
-import type { PageContainer } from '../../../../../../platform/container/page_container';
-import { QVSafeVerifyAuthType } from '../../../../../../domain/verification/model/qv_safe_verify_auth_type';
-import { VerifyCodeCallbackEntity } from '../../../../../../domain/verification/model/verify_code_callback_entity';
+import { pictureFileOf } from '@platform/files';
+import type { PageContainer } from '@platform/container/page_container';
+import { QVSafeVerifyAuthType } from '@domain/verification/model/qv_safe_verify_auth_type';
+import { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
 import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
 import {
   acceptsFile,
@@ -24,8 +24,8 @@ import { SecLostApplyRequiredInfoEntityType } from './model/sec_lost_apply_requi
 
 /** The first frames being drawn, answered by the test in any order. */
 const frames: Array<(frame: Blob | null) => void> = [];
-vi.mock('../../../../../../platform/files', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../../../platform/files')>()),
+vi.mock('@platform/files', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@platform/files')>()),
   videoFirstFrame: () => new Promise<Blob | null>((resolve) => frames.push(resolve)),
 }));
 

@@ -1,17 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { pageContainer, type PageContainer } from '../../../../../../platform/container/page_container';
-import { Controller } from '../../../../../../platform/state';
-import { CommonChannelSupport } from '../../../../../../core/plugin/common/common_channel_support';
-import { QVInputViewController } from '../../../../../../uikit/input/qv_input_view_controller';
-import { showNormalToast } from '../../../../../../core/util/welko_toast';
-import { EditLoginPasswordInputChecker } from '../../../../../../domain/account/password/edit_login_password_input_checker';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type PageContainer } from '@platform/container/page_container';
+import { Controller } from '@platform/state';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { QVInputViewController } from '@uikit/input/qv_input_view_controller';
+import { showNormalToast } from '@core/util/welko_toast';
+import { EditLoginPasswordInputChecker } from '@domain/account/password/edit_login_password_input_checker';
 import { loginVerifyArguments, openLoginVerify } from '../third_party_account/third_party_account_controller';
-import {
-  GetAccountUseCase,
-  type DefaultAccount,
-} from '../../../../../../domain/account/third_party/get_account_use_case';
-import { SecureVerifyCodeScene } from '../../../../../../domain/verification/model/secure_verify_code_scene';
+import { GetAccountUseCase, type DefaultAccount } from '@domain/account/third_party/get_account_use_case';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
 
 /** Whether both inputs hold the same text and neither is in error. */
 export function passwordsReady(

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { usePageRoute } from '../../../../../../platform/container/route_context';
-import { usePutController } from '../../../../../../platform/state';
-import { QVButton } from '../../../../../../uikit/qv_button';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { usePageRoute } from '@platform/container/route_context';
+import { usePutController } from '@platform/state';
+import { QVButton } from '@uikit/qv_button';
 import { PasswordField } from '../../widget/password_field';
 import { SetNewPasswordController } from './set_new_password_controller';
 import styles from './set_new_password_page.module.css';

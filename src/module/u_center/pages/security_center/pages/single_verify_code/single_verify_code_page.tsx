@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { usePageContainer, usePageRoute } from '../../../../../../platform/container/route_context';
-import { stateContainer, usePutController } from '../../../../../../platform/state';
-import { QVPinCodeField } from '../../../../../../uikit/input/qv_pin_code_field';
-import { QVButton } from '../../../../../../uikit/qv_button';
-import { QVVerifyCodeView } from '../../../../../../domain/verification/verify_code/widget/qv_verify_code_view';
-import { QVVerifyCodeViewBackgroundModel } from '../../../../../../domain/verification/verify_code/widget/verify_code_button_type';
-import { CUSTOMER_SERVICE_PAGE } from '../../../../../../domain/verification/verify_code/verify_code_fields';
-import { SingleOTPOption } from '../../../../../../domain/verification/single_verify_code/model/single_otp_option';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { usePageContainer, usePageRoute } from '@platform/container/route_context';
+import { stateContainer, usePutController } from '@platform/state';
+import { QVPinCodeField } from '@uikit/input/qv_pin_code_field';
+import { QVButton } from '@uikit/qv_button';
+import { QVVerifyCodeView } from '@domain/verification/verify_code/widget/qv_verify_code_view';
+import { QVVerifyCodeViewBackgroundModel } from '@domain/verification/verify_code/widget/verify_code_button_type';
+import { CUSTOMER_SERVICE_PAGE } from '@domain/verification/verify_code/verify_code_fields';
+import { SingleOTPOption } from '@domain/verification/single_verify_code/model/single_otp_option';
 import styles from './single_verify_code_page.module.css';
 import { SingleVerifyCodePageController } from './single_verify_code_page_controller';
 

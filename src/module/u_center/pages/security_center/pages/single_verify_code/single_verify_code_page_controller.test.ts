@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageContainer } from '../../../../../../platform/container/page_container';
-import { SecureVerifyCodeScene } from '../../../../../../domain/verification/model/secure_verify_code_scene';
-import { VerifyCodeAccountEntity } from '../../../../../../domain/verification/model/verify_code_account_entity';
+import type { PageContainer } from '@platform/container/page_container';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_account_entity';
 import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
-import { VerifyCodeButtonType } from '../../../../../../domain/verification/verify_code/widget/verify_code_button_type';
-import { SingleOTPOption } from '../../../../../../domain/verification/single_verify_code/model/single_otp_option';
-import { SingleVerifyInfoEntity } from '../../../../../../domain/verification/single_verify_code/model/single_verify_info_entity';
+import { VerifyCodeButtonType } from '@domain/verification/verify_code/widget/verify_code_button_type';
+import { SingleOTPOption } from '@domain/verification/single_verify_code/model/single_otp_option';
+import { SingleVerifyInfoEntity } from '@domain/verification/single_verify_code/model/single_verify_info_entity';
 import {
   buildInitCountDown,
   isCountingDown,
   SingleVerifyCodePageController,
 } from './single_verify_code_page_controller';
-import { SingleVerifyCodeStartup } from '../../../../../../domain/verification/single_verify_code/single_verify_code_startup';
+import { SingleVerifyCodeStartup } from '@domain/verification/single_verify_code/single_verify_code_startup';
 
 const MAIL_SEND = '/uc/user_api/verify_code/send/email_authed/f1';
 const VERIFY = '/uc/user_api/mfa/verify/f1';

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the single-step code page to the route table. */
 export function registerSingleVerifyCodeRoutes(): void {

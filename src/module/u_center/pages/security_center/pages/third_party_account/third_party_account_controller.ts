@@ -1,25 +1,22 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseGetXController } from '../../../../../../core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '../../../../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../../../../core/base/page/qv_state_mixin';
-import { isJsonObject, type JsonObject } from '../../../../../../core/json';
-import { LoginResult } from '../../../../../../domain/account/model/login_result';
-import { pageContainer, type PageContainer } from '../../../../../../platform/container/page_container';
-import { CommonChannelSupport } from '../../../../../../core/plugin/common/common_channel_support';
-import { commonHeader, commonRequest, type CommonRequest } from '../../../../../../core/plugin/network';
-import { RouteMap } from '../../../../../../app/route_map';
-import { logError } from '../../../../../../core/util/welko_log';
-import { hideLoading, showLoading } from '../../../../../../core/util/welko_toast';
-import { SecureVerifyCodeScene } from '../../../../../../domain/verification/model/secure_verify_code_scene';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { isJsonObject, type JsonObject } from '@core/json';
+import { LoginResult } from '@domain/account/model/login_result';
+import { pageContainer, type PageContainer } from '@platform/container/page_container';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
+import { RouteMap } from '@app/route_map';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showLoading } from '@core/util/welko_toast';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
 import { ThirdPartyAccountEntity, PlatformLoginType } from './third_party_account_entity';
-import {
-  GetAccountUseCase,
-  type DefaultAccount,
-} from '../../../../../../domain/account/third_party/get_account_use_case';
+import { GetAccountUseCase, type DefaultAccount } from '@domain/account/third_party/get_account_use_case';
 import {
   GOOGLE_SIGN_IN,
   ThirdPartyConfigUseCase,
-} from '../../../../../../domain/account/third_party/third_party_config_use_case';
+} from '@domain/account/third_party/third_party_config_use_case';
 
 export const OAUTH_CONNECTIONS_PATH = '/uc/user_api/oauth/connections';
 export const THIRD_PARTY_BIND_PAGE = 'thirdPartyAccountBind';

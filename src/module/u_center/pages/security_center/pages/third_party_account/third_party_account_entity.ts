@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../../../core/json';
+import { isJsonObject } from '@core/json';
 
 /**
  * The account's linked outside sign-ins: whether it has a login password of its own and the

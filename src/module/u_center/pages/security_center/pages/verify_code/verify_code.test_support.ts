@@ -3,14 +3,14 @@
  * captcha, configuration, cipher, toasts, analytics) and the network channel (by method and path),
  * records what the module sent, and registers an in-memory preferences store.
  */
-import { connectInProcessHost } from '../../../../../../../test/bridge_harness';
-import { englishStrings } from '../../../../../../../host/strings';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import type { IncomingCall } from '../../../../../../platform/bridge';
-import { PreferencesStore } from '../../../../../../platform/prefs';
-import { stateContainer } from '../../../../../../platform/state';
-import { COMMON_CHANNEL_NAME } from '../../../../../../core/plugin/common/common_channel_support';
-import { NETWORK_CHANNEL_NAME } from '../../../../../../core/plugin/network/network_channel';
+import { connectInProcessHost } from '@test/bridge_harness';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import type { IncomingCall } from '@platform/bridge';
+import { PreferencesStore } from '@platform/prefs';
+import { stateContainer } from '@platform/state';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
+import { NETWORK_CHANNEL_NAME } from '@core/plugin/network/network_channel';
 
 export interface RequestDescription {
   method: string;

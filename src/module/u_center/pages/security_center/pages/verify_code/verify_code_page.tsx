@@ -1,20 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { MissingArgumentsPage } from '../../../../../../uikit/page/missing_arguments_page';
-import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
-import { usePageRoute } from '../../../../../../platform/container/route_context';
-import { useControllerUpdate } from '../../../../../../platform/state';
-import { QVButton } from '../../../../../../uikit/qv_button';
-import {
-  VerifyCodeFields,
-  VerifyHelpLink,
-} from '../../../../../../domain/verification/verify_code/verify_code_fields';
-import { SecureVerifyCodeScene } from '../../../../../../domain/verification/model/secure_verify_code_scene';
-import { readVerifyCodeArguments } from '../../../../../../domain/verification/model/verify_code_arguments';
-import { VerifyCodeController } from '../../../../../../domain/verification/verify_code/verify_code_controller';
+import { qvs } from '@core/env/localized_string';
+import { MissingArgumentsPage } from '@uikit/page/missing_arguments_page';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { usePageRoute } from '@platform/container/route_context';
+import { useControllerUpdate } from '@platform/state';
+import { QVButton } from '@uikit/qv_button';
+import { VerifyCodeFields, VerifyHelpLink } from '@domain/verification/verify_code/verify_code_fields';
+import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import { readVerifyCodeArguments } from '@domain/verification/model/verify_code_arguments';
+import { VerifyCodeController } from '@domain/verification/verify_code/verify_code_controller';
 import styles from './verify_code_page.module.css';
-import { useVerifyCodeController } from '../../../../../../domain/verification/verify_code/use_verify_code_controller';
+import { useVerifyCodeController } from '@domain/verification/verify_code/use_verify_code_controller';
 
 const VerifyCodeBodyWidget = observer(function VerifyCodeBodyWidget({
   controller,

@@ -1,11 +1,11 @@
-import { registerRoute } from '../../../../../../app/route_map';
-import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { addFeatureDialog } from '../../../../../../uikit/dialog/dialog_extensions';
-import type { SecureVerifyCodeScene } from '../../../../../../domain/verification/model/secure_verify_code_scene';
-import type { VerifyCodeCallbackEntity } from '../../../../../../domain/verification/model/verify_code_callback_entity';
-import type { ShowVerifyCodeDialogOptions } from '../../../../../../domain/verification/verify_code/show_verify_code_dialog';
+import { registerRoute } from '@app/route_map';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { addFeatureDialog } from '@uikit/dialog/dialog_extensions';
+import type { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
+import type { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
+import type { ShowVerifyCodeDialogOptions } from '@domain/verification/verify_code/show_verify_code_dialog';
 
-declare module '../../../../../../uikit/dialog/dialog_util' {
+declare module '@uikit/dialog/dialog_util' {
   interface DialogUtil {
     /**
      * The verify sheet (e-mail, SMS and authenticator codes) for `scene`. Completes with the result

@@ -1,9 +1,9 @@
-import { qvs } from '../../../../../../core/env/localized_string';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { stateContainer } from '../../../../../../platform/state';
-import { BizUCenterPlugin } from '../../../../../../core/plugin/biz/biz_ucenter_plugin';
-import { CommonChannelSupport } from '../../../../../../core/plugin/common/common_channel_support';
-import { logBiz, logError } from '../../../../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { stateContainer } from '@platform/state';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logBiz, logError } from '@core/util/welko_log';
 import { TypedChoiceController, type TypedOption } from '../../base/typed_choice_controller';
 import { SettingsController } from '../../settings_controller';
 import { GREEN_RISE_PICTURE, RED_RISE_PICTURE } from '../../widget/color_scheme_picture';

@@ -1,6 +1,6 @@
-import { qvs } from '../../../../../../core/env/localized_string';
-import { BizUCenterPlugin } from '../../../../../../core/plugin/biz/biz_ucenter_plugin';
-import { logError } from '../../../../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { logError } from '@core/util/welko_log';
 import { TypedChoiceController, type TypedOption } from '../../base/typed_choice_controller';
 
 export type KLineBean = TypedOption;

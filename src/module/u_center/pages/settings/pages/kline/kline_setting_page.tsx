@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import { TypedChoicePage } from '../../base/typed_choice_page';
 import { useSettingController } from '../../base/use_setting_controller';
 import { KLineSettingController, type KLineBean } from './kline_setting_controller';

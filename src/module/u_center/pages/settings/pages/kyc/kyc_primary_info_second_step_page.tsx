@@ -1,11 +1,11 @@
 import { useState, type ReactElement } from 'react';
-import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { reportLater } from '../../../../../../platform/report_later';
-import { StateBuilder, usePutController } from '../../../../../../platform/state';
-import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { QVButton } from '../../../../../../uikit/qv_button';
-import { QVNavBar } from '../../../../../../uikit/qv_nav_bar';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { reportLater } from '@platform/report_later';
+import { StateBuilder, usePutController } from '@platform/state';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { QVButton } from '@uikit/qv_button';
+import { QVNavBar } from '@uikit/qv_nav_bar';
 import { KycPhotoCapture } from './controller/kyc_photo_capture';
 import { KycPrimaryInfoSecondStepController } from './controller/kyc_primary_info_second_step_controller';
 import styles from './kyc_primary_info_second_step_page.module.css';

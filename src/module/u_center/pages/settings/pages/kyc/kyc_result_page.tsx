@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
-import { formatAttributedText } from '../../../../../../core/env/format_attributed_text';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { usePutController } from '../../../../../../platform/state';
-import { ThemedImage } from '../../../../../../core/theme/image_asset';
-import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
-import { QVButton } from '../../../../../../uikit/qv_button';
-import { QVNavBar } from '../../../../../../uikit/qv_nav_bar';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { formatAttributedText } from '@core/env/format_attributed_text';
+import { qvs } from '@core/env/localized_string';
+import { usePutController } from '@platform/state';
+import { ThemedImage } from '@core/theme/image_asset';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { QVButton } from '@uikit/qv_button';
+import { QVNavBar } from '@uikit/qv_nav_bar';
 import { KycResultController } from './controller/kyc_result_controller';
 import styles from './kyc_result_page.module.css';
 

@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the profile page, the identity verification's pages and the camera page to the route table. */
 export function registerKycRoutes(): void {

@@ -1,5 +1,5 @@
-import { isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '../../../../../../core/json';
-import { decodeJsonObject } from '../../../../../../core/env/json_fields';
+import { isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '@core/json';
+import { decodeJsonObject } from '@core/env/json_fields';
 
 /** One app language the host offers. */
 export class LanguageBean {

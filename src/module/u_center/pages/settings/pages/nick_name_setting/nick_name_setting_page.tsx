@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { RtlGetView } from '../../../../../../uikit/page/rtl_get_view';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { StateBuilder, usePutController } from '../../../../../../platform/state';
-import { ThemedImage } from '../../../../../../core/theme/image_asset';
-import { QVButton, QVButtonStyle } from '../../../../../../uikit/qv_button';
-import { QVNavBar } from '../../../../../../uikit/qv_nav_bar';
-import { reportLater } from '../../../../../../platform/report_later';
+import { RtlGetView } from '@uikit/page/rtl_get_view';
+import { qvs } from '@core/env/localized_string';
+import { StateBuilder, usePutController } from '@platform/state';
+import { ThemedImage } from '@core/theme/image_asset';
+import { QVButton, QVButtonStyle } from '@uikit/qv_button';
+import { QVNavBar } from '@uikit/qv_nav_bar';
+import { reportLater } from '@platform/report_later';
 import { KycAvatar } from '../kyc/widget/kyc_avatar';
 import { NICKNAME_MAX_LENGTH, NickNameSettingController } from './controller/nick_name_setting_controller';
 import styles from './nick_name_setting_page.module.css';

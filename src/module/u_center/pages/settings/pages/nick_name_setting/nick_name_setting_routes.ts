@@ -1,4 +1,4 @@
-import { registerRoute } from '../../../../../../app/route_map';
+import { registerRoute } from '@app/route_map';
 
 /** Adds the nickname and avatar page and the avatar editor to the route table. */
 export function registerNickNameSettingRoutes(): void {

@@ -1,4 +1,4 @@
-import { decodeJsonObject, kindOf } from '../../../../../../core/env/json_fields';
+import { decodeJsonObject, kindOf } from '@core/env/json_fields';
 
 /** One language the notifications can be received in. */
 export interface NoticeLanguageBean {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { PlatformException } from '../../../../../../platform/bridge';
-import { stateContainer } from '../../../../../../platform/state';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PlatformException } from '@platform/bridge';
+import { stateContainer } from '@platform/state';
 import { settle, toastTexts } from '../../base/settings.test_support';
 import { NoticeSettingController } from './notice_setting_controller';
 

@@ -1,9 +1,9 @@
-import { BaseGetXController } from '../../../../../../core/base/mixin/base_get_x_controller';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { pageContainer } from '../../../../../../platform/container';
-import { BizUCenterPlugin } from '../../../../../../core/plugin/biz/biz_ucenter_plugin';
-import { logBiz, logError } from '../../../../../../core/util/welko_log';
-import { hideLoading, showLoading, showNormal } from '../../../../../../core/util/welko_toast';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { logBiz, logError } from '@core/util/welko_log';
+import { hideLoading, showLoading, showNormal } from '@core/util/welko_toast';
 import { NoticeLanguageModel } from './notice_language_model';
 
 /** The pages the notification hub opens; the language page is the host's. */

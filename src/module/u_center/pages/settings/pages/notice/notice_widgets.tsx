@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../core/env/localized_string';
-import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
-import { cssColor } from '../../../../../../uikit/kit_color';
-import { TintedImage } from '../../../../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { cssColor } from '@uikit/kit_color';
+import { TintedImage } from '@uikit/tinted_image';
 import styles from './notice_widgets.module.css';
 
 /** Shows a notification setting's explanation in the centred modal with one "got it" button. */

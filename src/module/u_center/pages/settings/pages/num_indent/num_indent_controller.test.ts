@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
-import { PlatformException } from '../../../../../../platform/bridge';
-import type { RouteArguments } from '../../../../../../platform/container';
-import { stateContainer } from '../../../../../../platform/state';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { PlatformException } from '@platform/bridge';
+import type { RouteArguments } from '@platform/container';
+import { stateContainer } from '@platform/state';
 import { settle, testPage, type TestPage } from '../../base/settings.test_support';
 import { NumIndentController, type IndentCardType } from './num_indent_controller';
 

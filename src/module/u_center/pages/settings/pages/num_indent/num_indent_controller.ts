@@ -1,10 +1,10 @@
-import { qvs } from '../../../../../../core/env/localized_string';
-import type { RouteArguments } from '../../../../../../platform/container';
-import { Controller } from '../../../../../../platform/state';
-import { BizUCenterPlugin } from '../../../../../../core/plugin/biz/biz_ucenter_plugin';
-import { CommonUtil } from '../../../../../../core/util/common_util';
-import { logBiz } from '../../../../../../core/util/welko_log';
-import { hideLoading, showLoading } from '../../../../../../core/util/welko_toast';
+import { qvs } from '@core/env/localized_string';
+import type { RouteArguments } from '@platform/container';
+import { Controller } from '@platform/state';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { CommonUtil } from '@core/util/common_util';
+import { logBiz } from '@core/util/welko_log';
+import { hideLoading, showLoading } from '@core/util/welko_toast';
 import type { SettingPageHandle } from '../../base/setting_page_handle';
 import { NUMBER_FORMAT_CLOSE_DELAY_MS } from '../../base/setting_timing';
 import { trackModeChange } from './num_indent_track';

@@ -1,8 +1,8 @@
 import { useId, type ReactElement, type ReactNode } from 'react';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { usePageRoute } from '../../../../../../platform/container/route_context';
-import { StateBuilder } from '../../../../../../platform/state';
-import { BaseSettingPage } from '../../../../../../uikit/page/base_setting_page';
+import { qvs } from '@core/env/localized_string';
+import { usePageRoute } from '@platform/container/route_context';
+import { StateBuilder } from '@platform/state';
+import { BaseSettingPage } from '@uikit/page/base_setting_page';
 import { useSettingController } from '../../base/use_setting_controller';
 import { NumIndentController, type IndentCardType } from './num_indent_controller';
 import styles from './num_indent_setting_page.module.css';

@@ -1,5 +1,5 @@
-import { CommonChannelSupport } from '../../../../../../core/plugin/common/common_channel_support';
-import { logBiz } from '../../../../../../core/util/welko_log';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logBiz } from '@core/util/welko_log';
 
 const INDENTED_LABEL = '缩进格式';
 const STANDARD_LABEL = '标准格式';

@@ -1,15 +1,15 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { motionDuration } from '../../../../../../platform/motion';
-import type { ModalRoute } from '../../../../../../platform/container/routes';
-import { isDialogContextMounted, type DialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { openBottomSheet } from '../../../../../../uikit/dialog/dialog_routes';
-import { useScreenMetrics } from '../../../../../../uikit/dialog/screen_metrics';
-import { kitA11yText } from '../../../../../../uikit/kit_a11y_text';
-import { QVButton } from '../../../../../../uikit/qv_button';
-import { TintedImage } from '../../../../../../uikit/tinted_image';
-import { cssColor } from '../../../../../../uikit/kit_color';
-import { showNormal } from '../../../../../../core/util/welko_toast';
+import { qvs } from '@core/env/localized_string';
+import { motionDuration } from '@platform/motion';
+import type { ModalRoute } from '@platform/container/routes';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import { openBottomSheet } from '@uikit/dialog/dialog_routes';
+import { useScreenMetrics } from '@uikit/dialog/screen_metrics';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { QVButton } from '@uikit/qv_button';
+import { TintedImage } from '@uikit/tinted_image';
+import { cssColor } from '@uikit/kit_color';
+import { showNormal } from '@core/util/welko_toast';
 import styles from './select_time_zone_widget.module.css';
 
 /** Height of one zone row. */

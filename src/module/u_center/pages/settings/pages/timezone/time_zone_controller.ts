@@ -1,7 +1,7 @@
-import { kindOf } from '../../../../../../core/env/json_fields';
-import { Controller } from '../../../../../../platform/state';
-import { BizUCenterPlugin } from '../../../../../../core/plugin/biz/biz_ucenter_plugin';
-import { logError, logger } from '../../../../../../core/util/welko_log';
+import { kindOf } from '@core/env/json_fields';
+import { Controller } from '@platform/state';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { logError, logger } from '@core/util/welko_log';
 
 /** The basis of the price change: a chosen UTC time zone, or the last 24 hours. */
 export const TimeZoneMode = { utcZone: 0, last24Hours: 1 } as const;

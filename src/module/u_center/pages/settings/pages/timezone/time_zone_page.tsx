@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { StateBuilder } from '../../../../../../platform/state';
-import { useDialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { SvgIcon } from '../../../../../../uikit/svg_icon';
-import { BaseSettingPage } from '../../../../../../uikit/page/base_setting_page';
+import { qvs } from '@core/env/localized_string';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { StateBuilder } from '@platform/state';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { SvgIcon } from '@uikit/svg_icon';
+import { BaseSettingPage } from '@uikit/page/base_setting_page';
 import { useSettingController } from '../../base/use_setting_controller';
 import { showSelectTimeZoneSheet } from './select_time_zone_widget';
 import { TimeZoneController, TimeZoneMode } from './time_zone_controller';

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
-import { englishStrings } from '../../../../../../../host/strings';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { PlatformException } from '../../../../../../platform/bridge';
-import { PreferencesStore } from '../../../../../../platform/prefs';
-import { stateContainer, subscribeAppUpdate } from '../../../../../../platform/state';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PlatformException } from '@platform/bridge';
+import { PreferencesStore } from '@platform/prefs';
+import { stateContainer, subscribeAppUpdate } from '@platform/state';
 import { settle, testPage, toastTexts, type TestPage } from '../../base/settings.test_support';
-import { ValuationEntity } from '../../../../../../core/common/valuation_entity';
+import { ValuationEntity } from '@core/common/valuation_entity';
 import { SettingsController } from '../../settings_controller';
 import { ValuationController, valuationTitle } from './valuation_controller';
 

@@ -1,16 +1,16 @@
-import { BaseGetXController } from '../../../../../../core/base/mixin/base_get_x_controller';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { StringEx } from '../../../../../../core/extension/string_ex';
-import { forceAppUpdate, stateContainer } from '../../../../../../platform/state';
-import { BizUCenterPlugin } from '../../../../../../core/plugin/biz/biz_ucenter_plugin';
-import { applyThemeToDocument } from '../../../../../../core/theme/theme_css';
-import { CommonUtil } from '../../../../../../core/util/common_util';
-import { logError } from '../../../../../../core/util/welko_log';
-import { hideLoading, showErrorToast, showLoading } from '../../../../../../core/util/welko_toast';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { qvs } from '@core/env/localized_string';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { StringEx } from '@core/extension/string_ex';
+import { forceAppUpdate, stateContainer } from '@platform/state';
+import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
+import { applyThemeToDocument } from '@core/theme/theme_css';
+import { CommonUtil } from '@core/util/common_util';
+import { logError } from '@core/util/welko_log';
+import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
 import type { SettingPageHandle } from '../../base/setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from '../../base/setting_timing';
-import type { ValuationEntity } from '../../../../../../core/common/valuation_entity';
+import type { ValuationEntity } from '@core/common/valuation_entity';
 import { SettingsController } from '../../settings_controller';
 
 /** The row text of a currency: symbol, a space and code; the code alone; "" without a code. */

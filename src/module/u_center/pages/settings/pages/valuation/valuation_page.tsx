@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { StateBuilder } from '../../../../../../platform/state';
-import { BaseSettingPage } from '../../../../../../uikit/page/base_setting_page';
+import { qvs } from '@core/env/localized_string';
+import { StateBuilder } from '@platform/state';
+import { BaseSettingPage } from '@uikit/page/base_setting_page';
 import { useSettingController } from '../../base/use_setting_controller';
 import { SettingTickList, SettingTickRow } from '../../widget/setting_tick_list';
 import { ValuationController } from './valuation_controller';

@@ -1,20 +1,20 @@
-import { qvs } from '../../../../../../core/env/localized_string';
-import { stateContainer } from '../../../../../../platform/state';
-import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../uikit/dialog/dialog_util';
-import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_dialog_util';
+import { qvs } from '@core/env/localized_string';
+import { stateContainer } from '@platform/state';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { FilterDialogUtil } from '@uikit/dialog/filter/filter_dialog_util';
 import {
   FilterEntrustModel,
   FilterModel,
   FilterTimeModel,
   FilterTimeType,
-} from '../../../../../../uikit/dialog/filter/filter_model';
-import type { FilterResult } from '../../../../../../uikit/dialog/filter/filter_result';
-import { TradingPairType } from '../../../../../../uikit/dialog/trading_pair_type';
-import { CommonUtil } from '../../../../../../core/util/common_util';
-import { formatDate } from '../../../../../../core/util/date_format';
-import { GetControllTagUtil } from '../../../../../../core/util/get_control_tag_util';
-import { logBiz } from '../../../../../../core/util/welko_log';
+} from '@uikit/dialog/filter/filter_model';
+import type { FilterResult } from '@uikit/dialog/filter/filter_result';
+import { TradingPairType } from '@uikit/dialog/trading_pair_type';
+import { CommonUtil } from '@core/util/common_util';
+import { formatDate } from '@core/util/date_format';
+import { GetControllTagUtil } from '@core/util/get_control_tag_util';
+import { logBiz } from '@core/util/welko_log';
 import type { SpotOrderTypeAvailableOrderTypeList } from '../model/spot_order_type_entity';
 import { SpotTrackHelper } from '../track/spot_track_helper';
 import type { SpotRecordMixin } from './spot_record_mixin';

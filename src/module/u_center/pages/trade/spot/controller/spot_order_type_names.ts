@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 
 /** String-table keys of the spot order types that have a name. */
 const TRUST_TYPE_KEYS: Readonly<Record<number, string>> = {

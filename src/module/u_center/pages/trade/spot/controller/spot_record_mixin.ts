@@ -1,6 +1,6 @@
-import { pageContainer } from '../../../../../../platform/container';
-import { stateContainer, type Controller } from '../../../../../../platform/state';
-import { GetControllTagUtil } from '../../../../../../core/util/get_control_tag_util';
+import { pageContainer } from '@platform/container';
+import { stateContainer, type Controller } from '@platform/state';
+import { GetControllTagUtil } from '@core/util/get_control_tag_util';
 import { readSpotRecordArguments } from './spot_record_tab';
 import { SpotTradeRecordPageController } from './spot_trade_record_page_controller';
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RegisteredType } from '../../../../../../platform/state';
+import type { RegisteredType } from '@platform/state';
 
 /** What the spot records page asks of each tab controller. */
 export interface SpotRecordTabController {

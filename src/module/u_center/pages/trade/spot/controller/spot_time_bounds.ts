@@ -1,5 +1,5 @@
-import { toServerWindowOrDevice } from '../../../../../../core/plugin/common/server_time_window';
-import { clampWindow, recentDaysBounds, type TimeWindow } from '../../../../../../core/util/time_window';
+import { toServerWindowOrDevice } from '@core/plugin/common/server_time_window';
+import { clampWindow, recentDaysBounds, type TimeWindow } from '@core/util/time_window';
 
 /** The code of the server's refusal of a window that reaches back too far: the list is empty. */
 export const WINDOW_TOO_OLD_CODE = 75008;

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../../host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '../../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { Controller, stateContainer } from '../../../../../../platform/state';
-import {
-  registerRecordsTabControllers,
-  SPOT_RECORDS_ROUTE,
-} from '../../../../../../core/routes/records_tab_controllers';
-import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_dialog_util';
-import { FilterModel } from '../../../../../../uikit/dialog/filter/filter_model';
-import { GetControllTagUtil } from '../../../../../../core/util/get_control_tag_util';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { Controller, stateContainer } from '@platform/state';
+import { registerRecordsTabControllers, SPOT_RECORDS_ROUTE } from '@core/routes/records_tab_controllers';
+import { FilterDialogUtil } from '@uikit/dialog/filter/filter_dialog_util';
+import { FilterModel } from '@uikit/dialog/filter/filter_model';
+import { GetControllTagUtil } from '@core/util/get_control_tag_util';
 import { allOpenOrdersQuery, OPEN_ORDERS_PATH } from '../pages/open_order/open_order_query';
 import { trustTypeName } from './spot_order_type_names';
 import { readSpotRecordArguments } from './spot_record_tab';
@@ -18,7 +15,7 @@ import {
   SPOT_NOTIFICATION_PATH,
   SpotTradeRecordPageController,
 } from './spot_trade_record_page_controller';
-import { until } from '../../../../../../../test/wait_until';
+import { until } from '@test/wait_until';
 
 let host: SimulatedHost;
 

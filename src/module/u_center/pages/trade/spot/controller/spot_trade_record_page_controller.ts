@@ -1,21 +1,18 @@
 import type { ComponentType } from 'react';
-import { BaseGetXController } from '../../../../../../core/base/mixin/base_get_x_controller';
-import { qvs } from '../../../../../../core/env/localized_string';
-import { JsonTypes } from '../../../../../../core/json';
-import { MaintenanceWindowWatch } from '../../../../../../domain/maintenance/maintenance_window_watch';
-import { QVMaintenanceModule } from '../../../../../../domain/maintenance/qv_maintenance_module';
-import { stateContainer } from '../../../../../../platform/state';
-import {
-  deleteStaleRecordsTabControllers,
-  SPOT_RECORDS_ROUTE,
-} from '../../../../../../core/routes/records_tab_controllers';
-import { commonHeader } from '../../../../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../../../../core/plugin/network/common_request';
-import type { DialogContext } from '../../../../../../uikit/dialog/dialog_context';
-import { FilterDialogUtil } from '../../../../../../uikit/dialog/filter/filter_dialog_util';
-import { CustomTabController } from '../../../../../../uikit/tab_bar/custom_tab_controller';
-import { GetControllTagUtil } from '../../../../../../core/util/get_control_tag_util';
-import { logBiz, logError } from '../../../../../../core/util/welko_log';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { qvs } from '@core/env/localized_string';
+import { JsonTypes } from '@core/json';
+import { MaintenanceWindowWatch } from '@domain/maintenance/maintenance_window_watch';
+import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
+import { stateContainer } from '@platform/state';
+import { deleteStaleRecordsTabControllers, SPOT_RECORDS_ROUTE } from '@core/routes/records_tab_controllers';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { FilterDialogUtil } from '@uikit/dialog/filter/filter_dialog_util';
+import { CustomTabController } from '@uikit/tab_bar/custom_tab_controller';
+import { GetControllTagUtil } from '@core/util/get_control_tag_util';
+import { logBiz, logError } from '@core/util/welko_log';
 import { SpotOrderTypeEntityType } from '../model/spot_record_entities';
 import type { SpotOrderTypeAvailableOrderTypeList } from '../model/spot_order_type_entity';
 import { allOpenOrdersQuery, requestOpenOrderPage } from '../pages/open_order/open_order_query';

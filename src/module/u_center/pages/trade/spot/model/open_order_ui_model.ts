@@ -1,10 +1,10 @@
-import { QVNumber } from '../../../../../../core/extension/qv_number';
-import { PLACEHOLDER } from '../../../../../../core/extension/string_ex';
-import { qvs } from '../../../../../../core/env/localized_string';
-import type { ColorToken } from '../../../../../../core/theme/color_tokens';
-import { CommonUtil } from '../../../../../../core/util/common_util';
-import { formatDate } from '../../../../../../core/util/date_format';
-import { QVNumUtil } from '../../../../../../core/util/qv_num_util';
+import { QVNumber } from '@core/extension/qv_number';
+import { PLACEHOLDER } from '@core/extension/string_ex';
+import { qvs } from '@core/env/localized_string';
+import type { ColorToken } from '@core/theme/color_tokens';
+import { CommonUtil } from '@core/util/common_util';
+import { formatDate } from '@core/util/date_format';
+import { QVNumUtil } from '@core/util/qv_num_util';
 import { SpotPageOpenOrderEntity } from './spot_page_entity';
 
 /** The order type of a row that shows both legs of a one-cancels-the-other order. */

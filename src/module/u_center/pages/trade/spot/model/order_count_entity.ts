@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** Counts of open trigger and limit orders; the JSON registry knows it, no page reads it. */
 export class OrderCountEntity {

@@ -1,4 +1,4 @@
-import { SymbolShowNumberData } from '../../../../../../core/plugin/basic/symbol_data';
+import { SymbolShowNumberData } from '@core/plugin/basic/symbol_data';
 
 /**
  * A number as the spot records send it to the host for display: its own decimals as precision

@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../../../core/json';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** One order type a spot market accepts. */
 export class SpotOrderTypeAvailableOrderTypeList {

@@ -1,10 +1,4 @@
-import {
-  defineJsonEntity,
-  jsonFieldsOf,
-  jsonListOf,
-  JsonTypes,
-  type JsonObject,
-} from '../../../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 import { SPOT_ORDER_TEXT_KEYS, SPOT_PAGE_KEYS } from './spot_order_json_keys';
 
 /**

@@ -1,10 +1,10 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { qvObx } from '../../../../../../uikit/page/qv_state_ext';
-import type { QVStateHolder } from '../../../../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../../../../core/env/localized_string';
-import type { RefreshController } from '../../../../../../platform/refresh';
-import type { Controller } from '../../../../../../platform/state';
-import { VirtualList } from '../../../../../../uikit/virtual_list';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import type { QVStateHolder } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import type { RefreshController } from '@platform/refresh';
+import type { Controller } from '@platform/state';
+import { VirtualList } from '@uikit/virtual_list';
 import styles from './spot_history_record.module.css';
 
 export interface SpotHistoryListProps {

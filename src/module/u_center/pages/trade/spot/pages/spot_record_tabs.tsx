@@ -1,7 +1,4 @@
-import {
-  registerRecordsTabControllers,
-  SPOT_RECORDS_ROUTE,
-} from '../../../../../../core/routes/records_tab_controllers';
+import { registerRecordsTabControllers, SPOT_RECORDS_ROUTE } from '@core/routes/records_tab_controllers';
 import type { SpotRecordTab } from '../controller/spot_record_tab';
 import { SpotTradeRecordPageController } from '../controller/spot_trade_record_page_controller';
 import { OrderHistoryController } from './history_order/controller/order_history_controller';

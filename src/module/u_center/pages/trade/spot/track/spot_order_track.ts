@@ -1,5 +1,5 @@
-import { CommonChannelSupport } from '../../../../../../core/plugin/common/common_channel_support';
-import { logBiz } from '../../../../../../core/util/welko_log';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logBiz } from '@core/util/welko_log';
 
 /** The tab names of the spot records page in its tab-click event; "" for another index. */
 const TAB_CLICK_NAMES = ['当前委托', '历史委托', '历史成交'] as const;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../../host/strings';
-import { recordingHost } from '../../../../../../../test/recording_host';
-import { RuntimeEnv } from '../../../../../../core/env/runtime_env';
-import { COMMON_CHANNEL_NAME } from '../../../../../../core/plugin/common/common_channel_support';
-import { ApiException } from '../../../../../../core/plugin/network/api_exception';
+import { englishStrings } from '@host/strings';
+import { recordingHost } from '@test/recording_host';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
+import { ApiException } from '@core/plugin/network/api_exception';
 import { TrackTransactionRecord } from '../../track/track_transaction_record';
 import { OpenOrderUIModel } from '../model/open_order_ui_model';
 import { SpotPageOpenOrderEntity } from '../model/spot_page_entity';

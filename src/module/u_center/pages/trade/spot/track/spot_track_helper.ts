@@ -1,8 +1,8 @@
-import { CommonChannelSupport } from '../../../../../../core/plugin/common/common_channel_support';
-import type { ApiException } from '../../../../../../core/plugin/network/api_exception';
-import { parseDecimalStrict } from '../../../../../../core/util/big_decimal_util';
-import { formatDate } from '../../../../../../core/util/date_format';
-import { logError } from '../../../../../../core/util/welko_log';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import type { ApiException } from '@core/plugin/network/api_exception';
+import { parseDecimalStrict } from '@core/util/big_decimal_util';
+import { formatDate } from '@core/util/date_format';
+import { logError } from '@core/util/welko_log';
 import {
   SPOT_ORDER_TIME_PATTERN,
   SpotOrderTypeCode,

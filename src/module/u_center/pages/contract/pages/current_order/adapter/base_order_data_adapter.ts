@@ -1,6 +1,9 @@
-import type { ContractOrderFromModel } from '../../../model/contract_order_from_model';
-import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
-import { ContractOrderConvert, keyByPosition } from '../../../util/contract_order_convert';
+import type { ContractOrderFromModel } from '@module/u_center/pages/contract/model/contract_order_from_model';
+import type { ContractOrderResultModel } from '@module/u_center/pages/contract/model/contract_order_result_model';
+import {
+  ContractOrderConvert,
+  keyByPosition,
+} from '@module/u_center/pages/contract/util/contract_order_convert';
 import type { WidgetModel } from './widget_model';
 
 /** One loaded page, formatted by the host and turned into rows, not yet added to an adapter. */

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../../../host/strings';
-import { TRADE_RECORD_CHANNEL } from '../../../../../../../../host/channels/channel_names';
-import {
-  connectSimulatedHost,
-  type SimulatedHost,
-} from '../../../../../../../../test/simulated_host_harness';
-import { useLocalTimeZone } from '../../../../../../../../test/time_zone';
-import { RuntimeEnv } from '../../../../../../../core/env/runtime_env';
-import { ContractOrderModelEntity } from '../../../model/contract_order_model_entity';
-import { ContractPlanEntrustEntity } from '../../../model/contract_plan_entrust_entity';
-import { ContractTrackEntrustEntity } from '../../../model/contract_track_entrust_entity';
+import { englishStrings } from '@host/strings';
+import { TRADE_RECORD_CHANNEL } from '@host/channels/channel_names';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { useLocalTimeZone } from '@test/time_zone';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { ContractOrderModelEntity } from '@module/u_center/pages/contract/model/contract_order_model_entity';
+import { ContractPlanEntrustEntity } from '@module/u_center/pages/contract/model/contract_plan_entrust_entity';
+import { ContractTrackEntrustEntity } from '@module/u_center/pages/contract/model/contract_track_entrust_entity';
 import { LimitDataAdapter } from './limit_data_adapter';
 import { PlanDataAdapter } from './plan_data_adapter';
 import { TrackDataAdapter } from './track_data_adapter';

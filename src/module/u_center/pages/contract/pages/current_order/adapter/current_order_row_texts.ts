@@ -2,8 +2,8 @@
  * The texts the three current-order rows share: the head, attached take-profit and stop-loss
  * prices, and the order-time label.
  */
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { marginModeText, tpSlValue } from '../../../util/contract_row_texts';
+import { qvs } from '@core/env/localized_string';
+import { marginModeText, tpSlValue } from '@module/u_center/pages/contract/util/contract_row_texts';
 import { WidgetModel } from './widget_model';
 
 /** The fields of an order that the shared row rules read. */

@@ -1,11 +1,18 @@
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { MARKET_ORDER_TYPE, SINGLE_POSITION_MODE } from '../../../model/contract_order_codes';
-import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
-import type { ContractOrderModelEntity } from '../../../model/contract_order_model_entity';
-import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
-import { copyHostTexts, integerText, realText } from '../../../util/contract_order_convert';
+import { qvs } from '@core/env/localized_string';
+import {
+  MARKET_ORDER_TYPE,
+  SINGLE_POSITION_MODE,
+} from '@module/u_center/pages/contract/model/contract_order_codes';
+import { ContractOrderFromModel } from '@module/u_center/pages/contract/model/contract_order_from_model';
+import type { ContractOrderModelEntity } from '@module/u_center/pages/contract/model/contract_order_model_entity';
+import type { ContractOrderResultModel } from '@module/u_center/pages/contract/model/contract_order_result_model';
+import {
+  copyHostTexts,
+  integerText,
+  realText,
+} from '@module/u_center/pages/contract/util/contract_order_convert';
 import { BaseOrderDataAdapter } from './base_order_data_adapter';
-import { orderTimeText, withUnit } from '../../../util/contract_row_texts';
+import { orderTimeText, withUnit } from '@module/u_center/pages/contract/util/contract_row_texts';
 import { addTpSlRows, newCurrentOrderRow, orderTimeLabel } from './current_order_row_texts';
 import type { WidgetModel } from './widget_model';
 

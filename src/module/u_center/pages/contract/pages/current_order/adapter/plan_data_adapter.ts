@@ -1,11 +1,14 @@
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { MARKET_ORDER_TYPE, SINGLE_POSITION_MODE } from '../../../model/contract_order_codes';
-import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
-import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
-import type { ContractPlanEntrustEntity } from '../../../model/contract_plan_entrust_entity';
-import { copyHostTexts, integerText } from '../../../util/contract_order_convert';
+import { qvs } from '@core/env/localized_string';
+import {
+  MARKET_ORDER_TYPE,
+  SINGLE_POSITION_MODE,
+} from '@module/u_center/pages/contract/model/contract_order_codes';
+import { ContractOrderFromModel } from '@module/u_center/pages/contract/model/contract_order_from_model';
+import type { ContractOrderResultModel } from '@module/u_center/pages/contract/model/contract_order_result_model';
+import type { ContractPlanEntrustEntity } from '@module/u_center/pages/contract/model/contract_plan_entrust_entity';
+import { copyHostTexts, integerText } from '@module/u_center/pages/contract/util/contract_order_convert';
 import { BaseOrderDataAdapter } from './base_order_data_adapter';
-import { orderTimeText, withUnit } from '../../../util/contract_row_texts';
+import { orderTimeText, withUnit } from '@module/u_center/pages/contract/util/contract_row_texts';
 import { addTpSlRows, newCurrentOrderRow, orderTimeLabel } from './current_order_row_texts';
 import type { WidgetModel } from './widget_model';
 

@@ -1,10 +1,10 @@
-import { TrackOrderState } from '../../../model/contract_order_codes';
-import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
-import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
-import type { ContractTrackEntrustEntity } from '../../../model/contract_track_entrust_entity';
-import { copyHostTexts, integerText } from '../../../util/contract_order_convert';
+import { TrackOrderState } from '@module/u_center/pages/contract/model/contract_order_codes';
+import { ContractOrderFromModel } from '@module/u_center/pages/contract/model/contract_order_from_model';
+import type { ContractOrderResultModel } from '@module/u_center/pages/contract/model/contract_order_result_model';
+import type { ContractTrackEntrustEntity } from '@module/u_center/pages/contract/model/contract_track_entrust_entity';
+import { copyHostTexts, integerText } from '@module/u_center/pages/contract/util/contract_order_convert';
 import { BaseOrderDataAdapter } from './base_order_data_adapter';
-import { trackOrderLines } from '../../../util/track_order_lines';
+import { trackOrderLines } from '@module/u_center/pages/contract/util/track_order_lines';
 import { newCurrentOrderRow } from './current_order_row_texts';
 import type { WidgetModel } from './widget_model';
 

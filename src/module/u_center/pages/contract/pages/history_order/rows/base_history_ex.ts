@@ -1,10 +1,10 @@
-import { StringEx } from '../../../../../../../core/extension/string_ex';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import type { ContractOrderFromModel } from '../../../model/contract_order_from_model';
-import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
-import type { HistoryFormLine } from '../../../model/history_form_line';
-import { ContractOrderConvert } from '../../../util/contract_order_convert';
-import { orderTimeText } from '../../../util/contract_row_texts';
+import { StringEx } from '@core/extension/string_ex';
+import { qvs } from '@core/env/localized_string';
+import type { ContractOrderFromModel } from '@module/u_center/pages/contract/model/contract_order_from_model';
+import type { ContractOrderResultModel } from '@module/u_center/pages/contract/model/contract_order_result_model';
+import type { HistoryFormLine } from '@module/u_center/pages/contract/model/history_form_line';
+import { ContractOrderConvert } from '@module/u_center/pages/contract/util/contract_order_convert';
+import { orderTimeText } from '@module/u_center/pages/contract/util/contract_row_texts';
 
 /** What one kind of the order history does with a fetched page before its rows join the list. */
 export interface ContractHistoryEX<E> {

@@ -1,6 +1,6 @@
-import { qvs } from '../../../../../../../core/env/localized_string';
-import type { HistoryFormLine } from '../../../model/history_form_line';
-import { HistoryOrderDetailModelEntity } from '../../../model/history_order_detail_model_entity';
+import { qvs } from '@core/env/localized_string';
+import type { HistoryFormLine } from '@module/u_center/pages/contract/model/history_form_line';
+import { HistoryOrderDetailModelEntity } from '@module/u_center/pages/contract/model/history_order_detail_model_entity';
 import { formLine, HALF_SPLIT, orDash, type ContractHistoryEX } from './base_history_ex';
 
 /** The lines of a fill's card. */

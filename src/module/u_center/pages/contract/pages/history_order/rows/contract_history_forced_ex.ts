@@ -1,10 +1,10 @@
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
-import type { ContractOrderModelEntity } from '../../../model/contract_order_model_entity';
-import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
-import type { HistoryFormLine } from '../../../model/history_form_line';
-import { copyHostTexts, integerText } from '../../../util/contract_order_convert';
-import { withUnit } from '../../../util/contract_row_texts';
+import { qvs } from '@core/env/localized_string';
+import { ContractOrderFromModel } from '@module/u_center/pages/contract/model/contract_order_from_model';
+import type { ContractOrderModelEntity } from '@module/u_center/pages/contract/model/contract_order_model_entity';
+import type { ContractOrderResultModel } from '@module/u_center/pages/contract/model/contract_order_result_model';
+import type { HistoryFormLine } from '@module/u_center/pages/contract/model/history_form_line';
+import { copyHostTexts, integerText } from '@module/u_center/pages/contract/util/contract_order_convert';
+import { withUnit } from '@module/u_center/pages/contract/util/contract_row_texts';
 import { BaseHistoryEX, formLine, keyById, orDash, timeLine } from './base_history_ex';
 import { quantityLabel } from './contract_history_limit_ex';
 

@@ -1,12 +1,19 @@
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { keyWithUnit } from '../../../../../../../core/util/unit_label';
-import { MARKET_ORDER_TYPE, SINGLE_POSITION_MODE } from '../../../model/contract_order_codes';
-import { ContractOrderFromModel } from '../../../model/contract_order_from_model';
-import type { ContractOrderModelEntity } from '../../../model/contract_order_model_entity';
-import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
-import type { HistoryFormLine } from '../../../model/history_form_line';
-import { copyHostTexts, integerText, realText } from '../../../util/contract_order_convert';
-import { withUnit } from '../../../util/contract_row_texts';
+import { qvs } from '@core/env/localized_string';
+import { keyWithUnit } from '@core/util/unit_label';
+import {
+  MARKET_ORDER_TYPE,
+  SINGLE_POSITION_MODE,
+} from '@module/u_center/pages/contract/model/contract_order_codes';
+import { ContractOrderFromModel } from '@module/u_center/pages/contract/model/contract_order_from_model';
+import type { ContractOrderModelEntity } from '@module/u_center/pages/contract/model/contract_order_model_entity';
+import type { ContractOrderResultModel } from '@module/u_center/pages/contract/model/contract_order_result_model';
+import type { HistoryFormLine } from '@module/u_center/pages/contract/model/history_form_line';
+import {
+  copyHostTexts,
+  integerText,
+  realText,
+} from '@module/u_center/pages/contract/util/contract_order_convert';
+import { withUnit } from '@module/u_center/pages/contract/util/contract_row_texts';
 import {
   BaseHistoryEX,
   formLine,

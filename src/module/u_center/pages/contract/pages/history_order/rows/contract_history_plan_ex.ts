@@ -1,12 +1,15 @@
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { keyWithUnit } from '../../../../../../../core/util/unit_label';
-import { MARKET_ORDER_TYPE, SINGLE_POSITION_MODE } from '../../../model/contract_order_codes';
-import type { ContractOrderFromModel } from '../../../model/contract_order_from_model';
-import { isOpeningSide } from '../../../model/contract_order_texts';
-import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
-import type { ContractPlanEntrustEntity } from '../../../model/contract_plan_entrust_entity';
-import type { HistoryFormLine } from '../../../model/history_form_line';
-import { tpSlValue } from '../../../util/contract_row_texts';
+import { qvs } from '@core/env/localized_string';
+import { keyWithUnit } from '@core/util/unit_label';
+import {
+  MARKET_ORDER_TYPE,
+  SINGLE_POSITION_MODE,
+} from '@module/u_center/pages/contract/model/contract_order_codes';
+import type { ContractOrderFromModel } from '@module/u_center/pages/contract/model/contract_order_from_model';
+import { isOpeningSide } from '@module/u_center/pages/contract/model/contract_order_texts';
+import type { ContractOrderResultModel } from '@module/u_center/pages/contract/model/contract_order_result_model';
+import type { ContractPlanEntrustEntity } from '@module/u_center/pages/contract/model/contract_plan_entrust_entity';
+import type { HistoryFormLine } from '@module/u_center/pages/contract/model/history_form_line';
+import { tpSlValue } from '@module/u_center/pages/contract/util/contract_row_texts';
 import { PlanDataAdapter } from '../../current_order/adapter/plan_data_adapter';
 import { BaseHistoryEX, formLine, keyById, orDash, reduceOnlyLine, timeLine } from './base_history_ex';
 

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TRADE_RECORD_CHANNEL } from '../../../../../../../../host/channels/channel_names';
-import { englishStrings } from '../../../../../../../../host/strings';
-import {
-  connectSimulatedHost,
-  type SimulatedHost,
-} from '../../../../../../../../test/simulated_host_harness';
-import { useLocalTimeZone } from '../../../../../../../../test/time_zone';
-import { RuntimeEnv } from '../../../../../../../core/env/runtime_env';
-import { ContractOrderModelEntity } from '../../../model/contract_order_model_entity';
-import { ContractPlanEntrustEntity } from '../../../model/contract_plan_entrust_entity';
-import { ContractTrackEntrustEntity } from '../../../model/contract_track_entrust_entity';
-import type { HistoryFormLine } from '../../../model/history_form_line';
-import { HistoryOrderDetailModelEntity } from '../../../model/history_order_detail_model_entity';
+import { TRADE_RECORD_CHANNEL } from '@host/channels/channel_names';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { useLocalTimeZone } from '@test/time_zone';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { ContractOrderModelEntity } from '@module/u_center/pages/contract/model/contract_order_model_entity';
+import { ContractPlanEntrustEntity } from '@module/u_center/pages/contract/model/contract_plan_entrust_entity';
+import { ContractTrackEntrustEntity } from '@module/u_center/pages/contract/model/contract_track_entrust_entity';
+import type { HistoryFormLine } from '@module/u_center/pages/contract/model/history_form_line';
+import { HistoryOrderDetailModelEntity } from '@module/u_center/pages/contract/model/history_order_detail_model_entity';
 import type { ContractHistoryEX } from './base_history_ex';
 import { ContractHistoryDealEX } from './contract_history_deal_ex';
 import { ContractHistoryAutoEX, ContractHistoryForcedEX } from './contract_history_forced_ex';

@@ -1,8 +1,8 @@
-import type { ContractOrderFromModel } from '../../../model/contract_order_from_model';
-import type { ContractOrderResultModel } from '../../../model/contract_order_result_model';
-import type { ContractTrackEntrustEntity } from '../../../model/contract_track_entrust_entity';
-import type { HistoryFormLine } from '../../../model/history_form_line';
-import { trackOrderLines } from '../../../util/track_order_lines';
+import type { ContractOrderFromModel } from '@module/u_center/pages/contract/model/contract_order_from_model';
+import type { ContractOrderResultModel } from '@module/u_center/pages/contract/model/contract_order_result_model';
+import type { ContractTrackEntrustEntity } from '@module/u_center/pages/contract/model/contract_track_entrust_entity';
+import type { HistoryFormLine } from '@module/u_center/pages/contract/model/history_form_line';
+import { trackOrderLines } from '@module/u_center/pages/contract/util/track_order_lines';
 import { TrackDataAdapter } from '../../current_order/adapter/track_data_adapter';
 import { BaseHistoryEX, keyById, pairLines } from './base_history_ex';
 

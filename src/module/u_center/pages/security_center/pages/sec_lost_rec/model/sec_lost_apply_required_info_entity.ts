@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '../../../../../../../core/json';
+import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** What a lost-item application needs, as the server's check answered it. */
 export class SecLostApplyRequiredInfoEntity {

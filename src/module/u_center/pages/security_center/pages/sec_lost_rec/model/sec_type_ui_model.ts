@@ -1,5 +1,5 @@
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { QVSafeVerifyAuthType } from '../../../../../../../domain/verification/model/qv_safe_verify_auth_type';
+import { qvs } from '@core/env/localized_string';
+import { QVSafeVerifyAuthType } from '@domain/verification/model/qv_safe_verify_auth_type';
 
 /** One security item of the account, as the selection lists it. */
 export class SecTypeUIModel {

@@ -1,8 +1,8 @@
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { reportLater } from '../../../../../../../platform/report_later';
-import { CommonChannelSupport } from '../../../../../../../core/plugin/common/common_channel_support';
-import type { DialogContext } from '../../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../../uikit/dialog/dialog_util';
+import { qvs } from '@core/env/localized_string';
+import { reportLater } from '@platform/report_later';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
 
 /**
  * The camera cannot be used (refused or unusable): the modal that offers the app's page of the

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PreferencesStore } from '../../../../../../../platform/prefs';
-import { stateContainer } from '../../../../../../../platform/state';
+import { PreferencesStore } from '@platform/prefs';
+import { stateContainer } from '@platform/state';
 import { UserEntity } from '../model/user_entity';
 import { getPassTime } from '../widget/kyc_info_dialog';
 import { KycInfoController } from './kyc_info_controller';

@@ -1,12 +1,12 @@
-import { BaseGetXController } from '../../../../../../../core/base/mixin/base_get_x_controller';
-import { pageContainer, type RouteArguments } from '../../../../../../../platform/container';
-import { reportLater } from '../../../../../../../platform/report_later';
-import { CommonChannelSupport } from '../../../../../../../core/plugin/common/common_channel_support';
-import { ApiException, commonHeader, commonRequest } from '../../../../../../../core/plugin/network';
-import { FilterDialogUtil } from '../../../../../../../uikit/dialog/filter/filter_dialog_util';
-import { qvsf } from '../../../../../../../core/env/localized_string';
-import { hideLoading, showErrorToast, showLoading } from '../../../../../../../core/util/welko_toast';
-import { CountryDataEntity } from '../../../../../../../core/common/country_data_entity';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { reportLater } from '@platform/report_later';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
+import { FilterDialogUtil } from '@uikit/dialog/filter/filter_dialog_util';
+import { qvsf } from '@core/env/localized_string';
+import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
+import { CountryDataEntity } from '@core/common/country_data_entity';
 import {
   CardType,
   cardTypeOfCode,

@@ -1,19 +1,14 @@
-import { BaseGetXController } from '../../../../../../../core/base/mixin/base_get_x_controller';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { pageContainer, type RouteArguments } from '../../../../../../../platform/container';
-import { reportLater } from '../../../../../../../platform/report_later';
-import { CommonChannelSupport } from '../../../../../../../core/plugin/common/common_channel_support';
-import { eventBus } from '../../../../../../../core/plugin/common/event_bus';
-import { ApiException, commonHeader, commonRequest } from '../../../../../../../core/plugin/network';
-import { qvNavigator } from '../../../../../../../core/routes/qv_navigator';
-import { toRedactedHandedText } from '../../../../../../../core/util/log_redaction';
-import { logBiz, logError } from '../../../../../../../core/util/welko_log';
-import {
-  hideLoading,
-  showErrorToast,
-  showLoading,
-  showNormal,
-} from '../../../../../../../core/util/welko_toast';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { reportLater } from '@platform/report_later';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { eventBus } from '@core/plugin/common/event_bus';
+import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
+import { qvNavigator } from '@core/routes/qv_navigator';
+import { toRedactedHandedText } from '@core/util/log_redaction';
+import { logBiz, logError } from '@core/util/welko_log';
+import { hideLoading, showErrorToast, showLoading, showNormal } from '@core/util/welko_toast';
 import { CardImageType, slotsOf } from '../model/card_image_type';
 import { CardType } from '../model/card_type';
 import { KycCountryConfigEntity } from '../model/kyc_country_config_entity';

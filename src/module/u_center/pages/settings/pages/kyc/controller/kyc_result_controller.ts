@@ -1,7 +1,7 @@
-import { BaseGetXController } from '../../../../../../../core/base/mixin/base_get_x_controller';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { pageContainer, type RouteArguments } from '../../../../../../../platform/container';
-import { reportLater } from '../../../../../../../platform/report_later';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type RouteArguments } from '@platform/container';
+import { reportLater } from '@platform/report_later';
 import { KycStatus } from '../model/kyc_status';
 
 const SELECT_COUNTRY_ROUTE = '/selectCountry';

@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import type { CardType } from './card_type';
 import type { KycCountryConfigEntity } from './kyc_country_config_entity';
 

@@ -1,4 +1,4 @@
-import { qvs } from '../../../../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 
 /** The document type of the primary verification. */
 export const CardType = { drivingLicense: 'drivingLicense', idCard: 'idCard', passport: 'passport' } as const;

@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** One row of the identity-verification country list, every value kept as text. */
 export class CountryEntity {

@@ -5,7 +5,7 @@ import {
   JsonTypes,
   type JsonObject,
   type JsonFieldCodec,
-} from '../../../../../../../core/json';
+} from '@core/json';
 
 /**
  * A country's verification rules. The photo lists hold slots (1 front, 2 back, 3 hand-held) and 4,

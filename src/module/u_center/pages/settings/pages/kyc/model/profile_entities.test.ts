@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert } from '../../../../../../../core/json';
+import { jsonConvert } from '@core/json';
 import { CountryEntity } from './country_entity';
 import { kycStatusOfCode, KycStatus } from './kyc_status';
 import { UserEntity, UserEntityType, UserKycInfo } from './user_entity';

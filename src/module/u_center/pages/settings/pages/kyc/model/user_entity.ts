@@ -1,4 +1,4 @@
-import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '../../../../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** The fee tier of the signed-in user. */
 export class UserVipLevel {

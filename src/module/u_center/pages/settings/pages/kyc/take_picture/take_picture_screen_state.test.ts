@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CameraError, type CameraDescription } from '../../../../../../../platform/camera';
-import type { PageVisibilityObserver } from '../../../../../../../platform/container';
+import { CameraError, type CameraDescription } from '@platform/camera';
+import type { PageVisibilityObserver } from '@platform/container';
 import { promptTop, takePictureFrame } from './take_picture_frame';
 import {
   FLASH_MS,

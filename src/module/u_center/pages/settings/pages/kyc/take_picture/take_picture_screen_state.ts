@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { CameraDescription } from '../../../../../../../platform/camera';
-import { CameraError } from '../../../../../../../platform/camera';
-import type { PageVisibilityObserver, RouteArguments } from '../../../../../../../platform/container';
+import type { CameraDescription } from '@platform/camera';
+import { CameraError } from '@platform/camera';
+import type { PageVisibilityObserver, RouteArguments } from '@platform/container';
 
 /** The shutter flash's length, ms. */
 export const FLASH_MS = 160;

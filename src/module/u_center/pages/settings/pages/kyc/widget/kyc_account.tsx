@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, type ReactElement } from 'react';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { SvgIcon } from '../../../../../../../uikit/svg_icon';
-import { QVTooltips, QVTooltipsDirection, type QVTooltipsState } from '../../../../../../../uikit/tooltips';
+import { qvs } from '@core/env/localized_string';
+import { SvgIcon } from '@uikit/svg_icon';
+import { QVTooltips, QVTooltipsDirection, type QVTooltipsState } from '@uikit/tooltips';
 import type { KycInfoController } from '../controller/kyc_info_controller';
 import type { UserEntity } from '../model/user_entity';
 import styles from './kyc_account.module.css';

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { assetUrl } from '../../../../../../../core/theme/image_asset';
+import { assetUrl } from '@core/theme/image_asset';
 import styles from './kyc_avatar.module.css';
 
 const DEFAULT_AVATAR = 'images/profile_default_avatar.png';

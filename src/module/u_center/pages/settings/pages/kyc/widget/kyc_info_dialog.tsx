@@ -1,10 +1,10 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import type { DialogContext } from '../../../../../../../uikit/dialog/dialog_context';
-import { openBottomSheet } from '../../../../../../../uikit/dialog/dialog_routes';
-import { useClosePopup } from '../../../../../../../uikit/popup/close_popup';
-import { SvgIcon } from '../../../../../../../uikit/svg_icon';
-import { formatDate } from '../../../../../../../core/util/date_format';
+import { qvs } from '@core/env/localized_string';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { openBottomSheet } from '@uikit/dialog/dialog_routes';
+import { useClosePopup } from '@uikit/popup/close_popup';
+import { SvgIcon } from '@uikit/svg_icon';
+import { formatDate } from '@core/util/date_format';
 import type { KycInfoController } from '../controller/kyc_info_controller';
 import { KycInfoDialogModel } from '../controller/kyc_info_dialog_model';
 import styles from './kyc_info_dialog.module.css';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { SvgIcon } from '../../../../../../../uikit/svg_icon';
+import { SvgIcon } from '@uikit/svg_icon';
 import styles from './kyc_input_field.module.css';
 
 export interface KycInputFieldProps {

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { RuntimeEnv } from '../../../../../../../core/env/runtime_env';
-import { cssColor, type KitColor } from '../../../../../../../uikit/kit_color';
-import { SvgIcon } from '../../../../../../../uikit/svg_icon';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { cssColor, type KitColor } from '@uikit/kit_color';
+import { SvgIcon } from '@uikit/svg_icon';
 import styles from './kyc_junior_item_view.module.css';
 
 export interface KycJuniorItemViewProps {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../../core/env/localized_string';
+import { qvs } from '@core/env/localized_string';
 import styles from './kyc_step_progress.module.css';
 
 /** The two-segment progress of the verification: the segments up to `step` in the brand colour. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ThemedImage } from '../../../../../../../core/theme/image_asset';
+import { ThemedImage } from '@core/theme/image_asset';
 import { getPlaceholderString, type CardImageType } from '../model/card_image_type';
 import type { CardType } from '../model/card_type';
 import styles from './kyc_upload_image_view.module.css';

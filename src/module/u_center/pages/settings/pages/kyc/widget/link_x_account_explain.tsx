@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { defaultAppBar } from '../../../../../../../uikit/page/rtl_get_view';
-import type { ModalRoute } from '../../../../../../../platform/container/routes';
-import type { DialogContext } from '../../../../../../../uikit/dialog/dialog_context';
-import { ModalSurface } from '../../../../../../../uikit/dialog/modal_surface';
-import { QVButton, QVButtonStyle } from '../../../../../../../uikit/qv_button';
-import { assetUrl } from '../../../../../../../core/theme/image_asset';
+import { qvs } from '@core/env/localized_string';
+import { defaultAppBar } from '@uikit/page/rtl_get_view';
+import type { ModalRoute } from '@platform/container/routes';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { ModalSurface } from '@uikit/dialog/modal_surface';
+import { QVButton, QVButtonStyle } from '@uikit/qv_button';
+import { assetUrl } from '@core/theme/image_asset';
 import styles from './link_x_account_explain.module.css';
 
 /** What linking an X account means, over the profile page; closes with true when the user links. */

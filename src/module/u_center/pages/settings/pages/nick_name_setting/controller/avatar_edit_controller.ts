@@ -1,9 +1,5 @@
-import { BaseGetXController } from '../../../../../../../core/base/mixin/base_get_x_controller';
-import {
-  pageContainer,
-  type PageContainer,
-  type RouteArguments,
-} from '../../../../../../../platform/container';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { pageContainer, type PageContainer, type RouteArguments } from '@platform/container';
 import { clampScale, cropAvatar, type Box, type ViewerTransform } from './avatar_crop';
 
 /**

@@ -1,21 +1,12 @@
-import { BaseGetXController } from '../../../../../../../core/base/mixin/base_get_x_controller';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import {
-  pageContainer,
-  type PageContainer,
-  type RouteArguments,
-} from '../../../../../../../platform/container';
-import { pickImage } from '../../../../../../../platform/files';
-import { reportLater } from '../../../../../../../platform/report_later';
-import { CommonChannelSupport } from '../../../../../../../core/plugin/common/common_channel_support';
-import { hostFileOf } from '../../../../../../../core/plugin/common/host_file';
-import { ApiException, commonHeader, commonRequest } from '../../../../../../../core/plugin/network';
-import {
-  hideLoading,
-  showErrorToast,
-  showLoading,
-  showNormalToast,
-} from '../../../../../../../core/util/welko_toast';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer, type PageContainer, type RouteArguments } from '@platform/container';
+import { pickImage } from '@platform/files';
+import { reportLater } from '@platform/report_later';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { hostFileOf } from '@core/plugin/common/host_file';
+import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
+import { hideLoading, showErrorToast, showLoading, showNormalToast } from '@core/util/welko_toast';
 import {
   NickNameStatusModelEntityType,
   type NickNameStatusModelEntity,

@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** Whether the nickname and the avatar may be changed now; either may be absent. */
 export class NickNameStatusModelEntity {

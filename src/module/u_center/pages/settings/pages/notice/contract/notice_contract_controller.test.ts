@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../../../host/strings';
-import {
-  connectSimulatedHost,
-  type SimulatedHost,
-} from '../../../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../../../core/env/runtime_env';
-import { PlatformException } from '../../../../../../../platform/bridge';
-import { stateContainer } from '../../../../../../../platform/state';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PlatformException } from '@platform/bridge';
+import { stateContainer } from '@platform/state';
 import { CONTRACT_SWITCH_ROWS, HOST_SWITCH_KEYS } from './model/notice_contract_model';
 import { NoticeContractController, replacePlaceholders } from './notice_contract_controller';
 import { UserPrefPath } from './user_pref_api';
-import { until } from '../../../../../../../../test/wait_until';
+import { until } from '@test/wait_until';
 
 const UCENTER = 'com.tarvo.flutter.plugin/ucenter_channel';
 const SAVE = `POST ${UserPrefPath.save}`;

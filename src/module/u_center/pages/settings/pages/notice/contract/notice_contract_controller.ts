@@ -1,19 +1,19 @@
-import { QVPageStatus } from '../../../../../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../../../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { StringEx, PLACEHOLDER } from '../../../../../../../core/extension/string_ex';
-import { Controller } from '../../../../../../../platform/state';
-import { SymbolData, SymbolPercentData } from '../../../../../../../core/plugin/basic/symbol_data';
-import { SymbolDataConverter } from '../../../../../../../core/plugin/basic/symbol_data_converter';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { StringEx, PLACEHOLDER } from '@core/extension/string_ex';
+import { Controller } from '@platform/state';
+import { SymbolData, SymbolPercentData } from '@core/plugin/basic/symbol_data';
+import { SymbolDataConverter } from '@core/plugin/basic/symbol_data_converter';
 import {
   BizUCenterPlugin,
   type ContractTradingNotificationKey,
   type MarginRatioSettingType,
-} from '../../../../../../../core/plugin/biz/biz_ucenter_plugin';
-import { ApiException } from '../../../../../../../core/plugin/network';
-import { BigDecimalUtil } from '../../../../../../../core/util/big_decimal_util';
-import { logBiz, logError } from '../../../../../../../core/util/welko_log';
-import { hideLoading, showLoading } from '../../../../../../../core/util/welko_toast';
+} from '@core/plugin/biz/biz_ucenter_plugin';
+import { ApiException } from '@core/plugin/network';
+import { BigDecimalUtil } from '@core/util/big_decimal_util';
+import { logBiz, logError } from '@core/util/welko_log';
+import { hideLoading, showLoading } from '@core/util/welko_toast';
 import type { SystemSettingEntity } from './model/system_setting_entity';
 import type { UserPrefEntity } from './model/user_pref_entity';
 import {

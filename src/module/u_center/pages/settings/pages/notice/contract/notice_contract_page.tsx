@@ -1,16 +1,16 @@
 import { Fragment, type ReactElement } from 'react';
-import { qvObx } from '../../../../../../../uikit/page/qv_state_ext';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { BottomDottedBorder } from '../../../../../../../uikit/bottom_dotted_border';
-import { AutoSizeText } from '../../../../../../../uikit/auto_size_text';
-import { useDialogContext, type DialogContext } from '../../../../../../../uikit/dialog/dialog_context';
-import { kitA11yText } from '../../../../../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../../../../../uikit/kit_color';
-import { TintedImage } from '../../../../../../../uikit/tinted_image';
-import type { MarginRatioSettingType } from '../../../../../../../core/plugin/biz/biz_ucenter_plugin';
-import { BaseSettingPage } from '../../../../../../../uikit/page/base_setting_page';
-import { useSettingController } from '../../../base/use_setting_controller';
-import { SettingSwitch } from '../../../widget/setting_switch';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { qvs } from '@core/env/localized_string';
+import { BottomDottedBorder } from '@uikit/bottom_dotted_border';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor } from '@uikit/kit_color';
+import { TintedImage } from '@uikit/tinted_image';
+import type { MarginRatioSettingType } from '@core/plugin/biz/biz_ucenter_plugin';
+import { BaseSettingPage } from '@uikit/page/base_setting_page';
+import { useSettingController } from '@module/u_center/pages/settings/base/use_setting_controller';
+import { SettingSwitch } from '@module/u_center/pages/settings/widget/setting_switch';
 import { NoticeSectionHeader, showNoticeDescription } from '../notice_widgets';
 import {
   CONTRACT_SECTIONS,

@@ -1,5 +1,5 @@
-import { CommonChannelSupport } from '../../../../../../../core/plugin/common/common_channel_support';
-import { logBiz } from '../../../../../../../core/util/welko_log';
+import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { logBiz } from '@core/util/welko_log';
 
 const EVENT_KEY = 'General_preferenceSetting';
 const REQUIREMENT_ID = 91;

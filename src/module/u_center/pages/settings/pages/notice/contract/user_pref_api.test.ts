@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert } from '../../../../../../../core/json';
+import { jsonConvert } from '@core/json';
 import { SystemSettingEntityType } from './model/system_setting_entity';
 import { UserPrefEntity, UserPrefEntityType } from './model/user_pref_entity';
 import { savedValue, switchValue, thresholdPercent } from './user_pref_api';

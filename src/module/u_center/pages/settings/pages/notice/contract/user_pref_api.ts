@@ -1,5 +1,5 @@
-import { commonHeader, commonRequest } from '../../../../../../../core/plugin/network';
-import { BigDecimalUtil } from '../../../../../../../core/util/big_decimal_util';
+import { commonHeader, commonRequest } from '@core/plugin/network';
+import { BigDecimalUtil } from '@core/util/big_decimal_util';
 import { SystemSettingEntityType, type SystemSettingEntity } from './model/system_setting_entity';
 import { UserPrefEntityType, type UserPrefEntity } from './model/user_pref_entity';
 

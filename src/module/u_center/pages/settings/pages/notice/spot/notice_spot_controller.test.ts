@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  connectSimulatedHost,
-  type SimulatedHost,
-} from '../../../../../../../../test/simulated_host_harness';
-import { PlatformException } from '../../../../../../../platform/bridge';
-import { stateContainer } from '../../../../../../../platform/state';
-import { settle, testPage } from '../../../base/settings.test_support';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { PlatformException } from '@platform/bridge';
+import { stateContainer } from '@platform/state';
+import { settle, testPage } from '@module/u_center/pages/settings/base/settings.test_support';
 import { NoticeSpotController } from './notice_spot_controller';
 
 const UCENTER = 'com.tarvo.flutter.plugin/ucenter_channel';

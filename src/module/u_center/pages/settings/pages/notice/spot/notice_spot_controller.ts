@@ -1,14 +1,11 @@
-import { QVPageStatus } from '../../../../../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../../../../../core/base/page/qv_state_mixin';
-import { decodeJsonObject, kindOf } from '../../../../../../../core/env/json_fields';
-import { Controller } from '../../../../../../../platform/state';
-import {
-  BizUCenterPlugin,
-  type NotifySwitchKey,
-} from '../../../../../../../core/plugin/biz/biz_ucenter_plugin';
-import { CommonUtil } from '../../../../../../../core/util/common_util';
-import { logBiz, logError } from '../../../../../../../core/util/welko_log';
-import type { SettingPageHandle } from '../../../base/setting_page_handle';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { decodeJsonObject, kindOf } from '@core/env/json_fields';
+import { Controller } from '@platform/state';
+import { BizUCenterPlugin, type NotifySwitchKey } from '@core/plugin/biz/biz_ucenter_plugin';
+import { CommonUtil } from '@core/util/common_util';
+import { logBiz, logError } from '@core/util/welko_log';
+import type { SettingPageHandle } from '@module/u_center/pages/settings/base/setting_page_handle';
 
 /** The two spot push switches the host keeps; both on until the host says otherwise. */
 export class NoticeSpotModel {

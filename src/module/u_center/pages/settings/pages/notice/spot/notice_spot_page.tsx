@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { qvObx } from '../../../../../../../uikit/page/qv_state_ext';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { useDialogContext } from '../../../../../../../uikit/dialog/dialog_context';
-import { BaseSettingPage } from '../../../../../../../uikit/page/base_setting_page';
-import { useSettingController } from '../../../base/use_setting_controller';
-import { SettingSwitch } from '../../../widget/setting_switch';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { qvs } from '@core/env/localized_string';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { BaseSettingPage } from '@uikit/page/base_setting_page';
+import { useSettingController } from '@module/u_center/pages/settings/base/use_setting_controller';
+import { SettingSwitch } from '@module/u_center/pages/settings/widget/setting_switch';
 import { NoticeSectionHeader, showNoticeDescription } from '../notice_widgets';
 import { NoticeSpotController } from './notice_spot_controller';
 import styles from './notice_spot_page.module.css';

@@ -1,10 +1,10 @@
-import type { CancelableOperationHolder } from '../../../../../../../core/base/mixin/cancelable_operation_mixin';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { commonHeader } from '../../../../../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../../../../../core/plugin/network/common_request';
-import type { DialogContext } from '../../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../../uikit/dialog/dialog_util';
-import { logError } from '../../../../../../../core/util/welko_log';
+import type { CancelableOperationHolder } from '@core/base/mixin/cancelable_operation_mixin';
+import { qvs } from '@core/env/localized_string';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { logError } from '@core/util/welko_log';
 import { SpotTrackHelper } from '../../track/spot_track_helper';
 import { cancelReasonText } from './history_order_texts';
 import { OrderCancelReasonEntityType } from './model/order_cancel_reason_entity';

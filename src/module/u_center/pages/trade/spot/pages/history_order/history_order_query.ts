@@ -1,5 +1,5 @@
-import { CommonUtil } from '../../../../../../../core/util/common_util';
-import type { FilterResult } from '../../../../../../../uikit/dialog/filter/filter_result';
+import { CommonUtil } from '@core/util/common_util';
+import type { FilterResult } from '@uikit/dialog/filter/filter_result';
 import { SpotOrderTypeCode } from '../../model/open_order_ui_model';
 
 /** Rows asked for per page of the order history. */

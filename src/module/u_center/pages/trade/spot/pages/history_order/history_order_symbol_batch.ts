@@ -1,8 +1,4 @@
-import {
-  SymbolData,
-  SymbolDisplayNameData,
-  SymbolSTData,
-} from '../../../../../../../core/plugin/basic/symbol_data';
+import { SymbolData, SymbolDisplayNameData, SymbolSTData } from '@core/plugin/basic/symbol_data';
 import { spotNumberItem } from '../../model/spot_number_item';
 import type { HistoryOrderResultList } from './model/history_order_entity';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../../../host/strings';
-import { RuntimeEnv } from '../../../../../../../core/env/runtime_env';
+import { englishStrings } from '@host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
 import {
   getConditionSymbol,
   getOrderStateText,

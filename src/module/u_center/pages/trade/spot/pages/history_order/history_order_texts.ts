@@ -3,9 +3,9 @@
  * part of the row, the analytics label of its type and the texts of its cancel reason. Shared by
  * the order-history tab and the order detail.
  */
-import { qvs } from '../../../../../../../core/env/localized_string';
-import type { ColorToken } from '../../../../../../../core/theme/color_tokens';
-import { labelWithUnit } from '../../../../../../../core/util/unit_label';
+import { qvs } from '@core/env/localized_string';
+import type { ColorToken } from '@core/theme/color_tokens';
+import { labelWithUnit } from '@core/util/unit_label';
 import { SPOT_ORDER_TYPE_KEYS, SpotOrderTypeCode, spotSideColorToken } from '../../model/open_order_ui_model';
 import { isPositiveAmount, type HistoryOrderResultList } from './model/history_order_entity';
 

@@ -1,12 +1,12 @@
 import type { MouseEvent, ReactElement } from 'react';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { StringEx } from '../../../../../../../core/extension/string_ex';
-import { ThemedImage } from '../../../../../../../core/theme/image_asset';
-import { BottomDottedBorder } from '../../../../../../../uikit/bottom_dotted_border';
-import { kitA11yText } from '../../../../../../../uikit/kit_a11y_text';
-import { cssColor } from '../../../../../../../uikit/kit_color';
-import { LeftRightWidget } from '../../../../../../../uikit/left_right_widget';
-import { TintedImage } from '../../../../../../../uikit/tinted_image';
+import { qvs } from '@core/env/localized_string';
+import { StringEx } from '@core/extension/string_ex';
+import { ThemedImage } from '@core/theme/image_asset';
+import { BottomDottedBorder } from '@uikit/bottom_dotted_border';
+import { kitA11yText } from '@uikit/kit_a11y_text';
+import { cssColor } from '@uikit/kit_color';
+import { LeftRightWidget } from '@uikit/left_right_widget';
+import { TintedImage } from '@uikit/tinted_image';
 import { SPOT_ORDER_TIME_PATTERN } from '../../model/open_order_ui_model';
 import styles from '../spot_history_record.module.css';
 import {

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { StateBuilder, usePutController } from '../../../../../../../platform/state';
-import { useDialogContext } from '../../../../../../../uikit/dialog/dialog_context';
-import { QVCheckBox } from '../../../../../../../uikit/qv_check_box';
-import { ContractRecordTopFilterView } from '../../../../../../../uikit/contract_record_top_filter_view';
+import { qvs } from '@core/env/localized_string';
+import { StateBuilder, usePutController } from '@platform/state';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { QVCheckBox } from '@uikit/qv_check_box';
+import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
 import { SpotHistoryList } from '../spot_history_list';
 import styles from '../spot_history_record.module.css';
 import { OrderHistoryController } from './controller/order_history_controller';

@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../../../../../host/strings';
-import {
-  connectSimulatedHost,
-  type SimulatedHost,
-} from '../../../../../../../../test/simulated_host_harness';
-import { settled, until } from '../../../../../../../../test/wait_until';
-import { RuntimeEnv } from '../../../../../../../core/env/runtime_env';
-import { stateContainer } from '../../../../../../../platform/state';
-import {
-  SymbolData,
-  SymbolDisplayNameData,
-  SymbolShowNumberData,
-} from '../../../../../../../core/plugin/basic/symbol_data';
-import { GetControllTagUtil } from '../../../../../../../core/util/get_control_tag_util';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { settled, until } from '@test/wait_until';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { stateContainer } from '@platform/state';
+import { SymbolData, SymbolDisplayNameData, SymbolShowNumberData } from '@core/plugin/basic/symbol_data';
+import { GetControllTagUtil } from '@core/util/get_control_tag_util';
 import { SpotTradeRecordPageController } from '../../controller/spot_trade_record_page_controller';
 import {
   SPOT_DEALS_PATH,

@@ -1,17 +1,17 @@
-import { BaseGetXController } from '../../../../../../../core/base/mixin/base_get_x_controller';
-import { emptyOnServerCode, PagedList } from '../../../../../../../domain/records/paged_list';
-import { QVPageStatus } from '../../../../../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../../../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { SymbolDataConverter } from '../../../../../../../core/plugin/basic/symbol_data_converter';
-import { BizTradeRecordPlugin } from '../../../../../../../core/plugin/biz/biz_trade_record_plugin';
-import { commonHeader } from '../../../../../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../../../../../core/plugin/network/common_request';
-import type { DialogContext } from '../../../../../../../uikit/dialog/dialog_context';
-import { FilterDialogUtil } from '../../../../../../../uikit/dialog/filter/filter_dialog_util';
-import { FilterResult } from '../../../../../../../uikit/dialog/filter/filter_result';
-import { CommonUtil } from '../../../../../../../core/util/common_util';
-import { logError } from '../../../../../../../core/util/welko_log';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { emptyOnServerCode, PagedList } from '@domain/records/paged_list';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { SymbolDataConverter } from '@core/plugin/basic/symbol_data_converter';
+import { BizTradeRecordPlugin } from '@core/plugin/biz/biz_trade_record_plugin';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { FilterDialogUtil } from '@uikit/dialog/filter/filter_dialog_util';
+import { FilterResult } from '@uikit/dialog/filter/filter_result';
+import { CommonUtil } from '@core/util/common_util';
+import { logError } from '@core/util/welko_log';
 import {
   reachesDefaultWindowStart,
   SPOT_TIME_TYPES,

@@ -1,10 +1,4 @@
-import {
-  defineJsonEntity,
-  jsonFieldsOf,
-  jsonListOf,
-  JsonTypes,
-  type JsonObject,
-} from '../../../../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 import { SPOT_PAGE_KEYS } from '../../model/spot_order_json_keys';
 
 /** One spot fill as the fill list sends it. */

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { StateBuilder, usePutController } from '../../../../../../../platform/state';
-import { useDialogContext } from '../../../../../../../uikit/dialog/dialog_context';
-import { cssColor } from '../../../../../../../uikit/kit_color';
-import { LeftRightWidget } from '../../../../../../../uikit/left_right_widget';
-import { labelWithUnit } from '../../../../../../../core/util/unit_label';
-import { ContractRecordTopFilterView } from '../../../../../../../uikit/contract_record_top_filter_view';
+import { qvs } from '@core/env/localized_string';
+import { StateBuilder, usePutController } from '@platform/state';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { cssColor } from '@uikit/kit_color';
+import { LeftRightWidget } from '@uikit/left_right_widget';
+import { labelWithUnit } from '@core/util/unit_label';
+import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
 import { SpotHistoryList } from '../spot_history_list';
 import styles from '../spot_history_record.module.css';
 import { SpotHistoricalTransactionController } from './spot_historical_transaction_controller';

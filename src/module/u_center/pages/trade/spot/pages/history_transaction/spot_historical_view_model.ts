@@ -1,12 +1,8 @@
-import { qvs } from '../../../../../../../core/env/localized_string';
-import type { ColorToken } from '../../../../../../../core/theme/color_tokens';
-import { CommonUtil } from '../../../../../../../core/util/common_util';
-import { formatDate } from '../../../../../../../core/util/date_format';
-import {
-  SymbolData,
-  SymbolDisplayNameData,
-  SymbolSTData,
-} from '../../../../../../../core/plugin/basic/symbol_data';
+import { qvs } from '@core/env/localized_string';
+import type { ColorToken } from '@core/theme/color_tokens';
+import { CommonUtil } from '@core/util/common_util';
+import { formatDate } from '@core/util/date_format';
+import { SymbolData, SymbolDisplayNameData, SymbolSTData } from '@core/plugin/basic/symbol_data';
 import { SPOT_ORDER_TIME_PATTERN } from '../../model/open_order_ui_model';
 import { spotNumberItem } from '../../model/spot_number_item';
 import type { SpotHistoricalTransactionDataResultList } from './spot_historical_transaction_data';

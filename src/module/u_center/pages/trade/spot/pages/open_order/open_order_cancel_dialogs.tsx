@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { ThemedImage } from '../../../../../../../core/theme/image_asset';
-import { CheckboxStateWidget } from '../../../../../../../uikit/dialog/checkbox_state_widget';
-import type { DialogContext } from '../../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../../uikit/dialog/dialog_util';
-import { QVModelButtonStyle } from '../../../../../../../uikit/dialog/qv_model';
+import { qvs } from '@core/env/localized_string';
+import { ThemedImage } from '@core/theme/image_asset';
+import { CheckboxStateWidget } from '@uikit/dialog/checkbox_state_widget';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
 import type { OpenOrderUIModel } from '../../model/open_order_ui_model';
 import type { OpenOrderController } from './open_order_controller';
 

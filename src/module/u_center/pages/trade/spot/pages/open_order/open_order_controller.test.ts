@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { englishStrings } from '../../../../../../../../host/strings';
-import {
-  connectSimulatedHost,
-  type SimulatedHost,
-} from '../../../../../../../../test/simulated_host_harness';
-import { RuntimeEnv } from '../../../../../../../core/env/runtime_env';
-import { PlatformException } from '../../../../../../../platform/bridge';
-import { ToastStyle } from '../../../../../../../core/plugin/common/toast_style';
-import { stateContainer } from '../../../../../../../platform/state';
-import { GetControllTagUtil } from '../../../../../../../core/util/get_control_tag_util';
-import { TradeRecordPageController } from '../../../controller/trade_record_page_controller';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PlatformException } from '@platform/bridge';
+import { ToastStyle } from '@core/plugin/common/toast_style';
+import { stateContainer } from '@platform/state';
+import { GetControllTagUtil } from '@core/util/get_control_tag_util';
+import { TradeRecordPageController } from '@module/u_center/pages/trade/controller/trade_record_page_controller';
 import { SpotTradeRecordPageController } from '../../controller/spot_trade_record_page_controller';
 import { CANCEL_ORDER_PATH, OpenOrderController } from './open_order_controller';
 import { OPEN_ORDERS_PATH } from './open_order_query';
-import { until } from '../../../../../../../../test/wait_until';
+import { until } from '@test/wait_until';
 
 const PAGE_TAG = '1718000000000';
 let host: SimulatedHost;

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { BizTradeRecordPlugin } from '../../../../../../../core/plugin/biz/biz_trade_record_plugin';
-import { cssColor } from '../../../../../../../uikit/kit_color';
-import { LeftRightWidget } from '../../../../../../../uikit/left_right_widget';
-import { CircularProgressBar } from '../../../../../../../uikit/progress/circular_progress_bar';
-import { FillMode, QVButton, QVButtonStyle } from '../../../../../../../uikit/qv_button';
-import { logError } from '../../../../../../../core/util/welko_log';
+import { qvs } from '@core/env/localized_string';
+import { BizTradeRecordPlugin } from '@core/plugin/biz/biz_trade_record_plugin';
+import { cssColor } from '@uikit/kit_color';
+import { LeftRightWidget } from '@uikit/left_right_widget';
+import { CircularProgressBar } from '@uikit/progress/circular_progress_bar';
+import { FillMode, QVButton, QVButtonStyle } from '@uikit/qv_button';
+import { logError } from '@core/util/welko_log';
 import type { OpenOrderUIModel } from '../../model/open_order_ui_model';
 import styles from './open_order_page.module.css';
 

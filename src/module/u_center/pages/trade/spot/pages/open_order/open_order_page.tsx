@@ -1,11 +1,11 @@
 import { useState, type ReactElement } from 'react';
-import { qvObx } from '../../../../../../../uikit/page/qv_state_ext';
-import { qvs } from '../../../../../../../core/env/localized_string';
-import { StateBuilder, usePutController } from '../../../../../../../platform/state';
-import { useDialogContext } from '../../../../../../../uikit/dialog/dialog_context';
-import { FillMode, QVButton, QVButtonStyle } from '../../../../../../../uikit/qv_button';
-import { VirtualList } from '../../../../../../../uikit/virtual_list';
-import { ContractRecordTopFilterView } from '../../../../../../../uikit/contract_record_top_filter_view';
+import { qvObx } from '@uikit/page/qv_state_ext';
+import { qvs } from '@core/env/localized_string';
+import { StateBuilder, usePutController } from '@platform/state';
+import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { FillMode, QVButton, QVButtonStyle } from '@uikit/qv_button';
+import { VirtualList } from '@uikit/virtual_list';
+import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
 import { cancelAllWithTip, cancelOrderWithTip } from './open_order_cancel_dialogs';
 import { OpenOrderController } from './open_order_controller';
 import { OpenOrderItem } from './open_order_item';

@@ -1,8 +1,8 @@
-import { OrderStatus } from '../../../../../../../core/common/order_status';
-import { SpotOpenOrderType } from '../../../../../../../core/common/spot_open_order_type';
-import { commonHeader } from '../../../../../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../../../../../core/plugin/network/common_request';
-import { CommonUtil } from '../../../../../../../core/util/common_util';
+import { OrderStatus } from '@core/common/order_status';
+import { SpotOpenOrderType } from '@core/common/spot_open_order_type';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import { CommonUtil } from '@core/util/common_util';
 import { SpotOrderTypeCode } from '../../model/open_order_ui_model';
 import { SpotPageEntityType, type SpotPageEntity } from '../../model/spot_page_entity';
 

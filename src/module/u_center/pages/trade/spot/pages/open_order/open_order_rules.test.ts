@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RuntimeEnv } from '../../../../../../../core/env/runtime_env';
-import { englishStrings } from '../../../../../../../../host/strings';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { englishStrings } from '@host/strings';
 import { OpenOrderUIModel } from '../../model/open_order_ui_model';
 import { SpotPageOpenOrderEntity } from '../../model/spot_page_entity';
 import { mergeOcoOrders } from './oco_order_merge';

@@ -3,9 +3,9 @@ import {
   SymbolDisplayNameData,
   SymbolPercentData,
   SymbolSTData,
-} from '../../../../../../../core/plugin/basic/symbol_data';
-import { SymbolDataConverter } from '../../../../../../../core/plugin/basic/symbol_data_converter';
-import { logBiz } from '../../../../../../../core/util/welko_log';
+} from '@core/plugin/basic/symbol_data';
+import { SymbolDataConverter } from '@core/plugin/basic/symbol_data_converter';
+import { logBiz } from '@core/util/welko_log';
 import { dealRatio } from '../../model/open_order_ui_model';
 import { spotNumberItem } from '../../model/spot_number_item';
 import type { SpotPageOpenOrderEntity } from '../../model/spot_page_entity';

@@ -1,10 +1,4 @@
-import {
-  defineJsonEntity,
-  jsonStrictOf,
-  jsonListOf,
-  JsonTypes,
-  type JsonObject,
-} from '../../../../../../../core/json';
+import { defineJsonEntity, jsonStrictOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** One fill of a spot order; every server value may be absent. */
 export class Deals {

@@ -1,7 +1,7 @@
 import type {
   ContractTradingNotificationKey,
   MarginRatioSettingType,
-} from '../../../../../../../../core/plugin/biz/biz_ucenter_plugin';
+} from '@core/plugin/biz/biz_ucenter_plugin';
 
 /** The six switches kept in the user's futures preferences on the server, in the page's order. */
 export const SERVER_SWITCH_KEYS = [

@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** The object under "new_user_slider_ratio"; not read by this module. */
 export class SystemSettingNewUserSliderRatio {

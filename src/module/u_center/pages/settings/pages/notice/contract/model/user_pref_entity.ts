@@ -1,9 +1,4 @@
-import {
-  defineJsonEntity,
-  jsonFieldsOf,
-  JsonTypes,
-  type JsonObject,
-} from '../../../../../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '@core/json';
 
 /**
  * The user's futures preferences ("/private/user_pref/get"), every value a text: switches "1" on

@@ -1,22 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { COMMON_CHANNEL } from '../../../../../../../../../host/channels/channel_names';
-import { englishStrings } from '../../../../../../../../../host/strings';
-import {
-  connectSimulatedHost,
-  type SimulatedHost,
-} from '../../../../../../../../../test/simulated_host_harness';
-import { settled, until } from '../../../../../../../../../test/wait_until';
-import { RuntimeEnv } from '../../../../../../../../core/env/runtime_env';
-import { PlatformException } from '../../../../../../../../platform/bridge';
-import { stateContainer } from '../../../../../../../../platform/state';
-import { ToastStyle } from '../../../../../../../../core/plugin/common/toast_style';
-import { rootDialogContext } from '../../../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../../../uikit/dialog/dialog_util';
-import { FilterTimeType } from '../../../../../../../../uikit/dialog/filter/filter_model';
-import { CommonUtil } from '../../../../../../../../core/util/common_util';
-import { GetControllTagUtil } from '../../../../../../../../core/util/get_control_tag_util';
-import { readSpotRecordArguments } from '../../../controller/spot_record_tab';
-import { SpotTradeRecordPageController } from '../../../controller/spot_trade_record_page_controller';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { settled, until } from '@test/wait_until';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { PlatformException } from '@platform/bridge';
+import { stateContainer } from '@platform/state';
+import { ToastStyle } from '@core/plugin/common/toast_style';
+import { rootDialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { FilterTimeType } from '@uikit/dialog/filter/filter_model';
+import { CommonUtil } from '@core/util/common_util';
+import { GetControllTagUtil } from '@core/util/get_control_tag_util';
+import { readSpotRecordArguments } from '@module/u_center/pages/trade/spot/controller/spot_record_tab';
+import { SpotTradeRecordPageController } from '@module/u_center/pages/trade/spot/controller/spot_trade_record_page_controller';
 import { CANCEL_REASON_PATH } from '../cancel_reason';
 import { HISTORY_ORDERS_PATH, OrderHistoryController } from './order_history_controller';
 

@@ -1,30 +1,33 @@
-import { BaseGetXController } from '../../../../../../../../core/base/mixin/base_get_x_controller';
-import { emptyOnServerCode, PagedList } from '../../../../../../../../domain/records/paged_list';
-import { QVPageStatus } from '../../../../../../../../core/base/page/qv_page_status';
-import { QVStateMixin } from '../../../../../../../../core/base/page/qv_state_mixin';
-import { qvs } from '../../../../../../../../core/env/localized_string';
-import { pageContainer } from '../../../../../../../../platform/container';
-import { SymbolData, SymbolShowNumberData } from '../../../../../../../../core/plugin/basic/symbol_data';
-import { SymbolDataConverter } from '../../../../../../../../core/plugin/basic/symbol_data_converter';
-import { BizTradeRecordPlugin } from '../../../../../../../../core/plugin/biz/biz_trade_record_plugin';
-import { commonHeader } from '../../../../../../../../core/plugin/network/common_header';
-import { commonRequest } from '../../../../../../../../core/plugin/network/common_request';
-import type { ColorToken } from '../../../../../../../../core/theme/color_tokens';
-import type { DialogContext } from '../../../../../../../../uikit/dialog/dialog_context';
-import { FilterDialogUtil } from '../../../../../../../../uikit/dialog/filter/filter_dialog_util';
-import { FilterResult } from '../../../../../../../../uikit/dialog/filter/filter_result';
-import { hideLoading } from '../../../../../../../../core/util/welko_toast';
-import { logBiz, logError } from '../../../../../../../../core/util/welko_log';
+import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
+import { emptyOnServerCode, PagedList } from '@domain/records/paged_list';
+import { QVPageStatus } from '@core/base/page/qv_page_status';
+import { QVStateMixin } from '@core/base/page/qv_state_mixin';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
+import { SymbolData, SymbolShowNumberData } from '@core/plugin/basic/symbol_data';
+import { SymbolDataConverter } from '@core/plugin/basic/symbol_data_converter';
+import { BizTradeRecordPlugin } from '@core/plugin/biz/biz_trade_record_plugin';
+import { commonHeader } from '@core/plugin/network/common_header';
+import { commonRequest } from '@core/plugin/network/common_request';
+import type { ColorToken } from '@core/theme/color_tokens';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { FilterDialogUtil } from '@uikit/dialog/filter/filter_dialog_util';
+import { FilterResult } from '@uikit/dialog/filter/filter_result';
+import { hideLoading } from '@core/util/welko_toast';
+import { logBiz, logError } from '@core/util/welko_log';
 import {
   reachesDefaultWindowStart,
   SPOT_TIME_TYPES,
   SpotFilterTab,
   SpotOrderFilterMixin,
-} from '../../../controller/spot_order_filter_mixin';
-import { SpotRecordMixin } from '../../../controller/spot_record_mixin';
-import type { SpotRecordTabController } from '../../../controller/spot_record_tab';
-import { serverTimeWindow, WINDOW_TOO_OLD_CODE } from '../../../controller/spot_time_bounds';
-import { SpotTrackHelper } from '../../../track/spot_track_helper';
+} from '@module/u_center/pages/trade/spot/controller/spot_order_filter_mixin';
+import { SpotRecordMixin } from '@module/u_center/pages/trade/spot/controller/spot_record_mixin';
+import type { SpotRecordTabController } from '@module/u_center/pages/trade/spot/controller/spot_record_tab';
+import {
+  serverTimeWindow,
+  WINDOW_TOO_OLD_CODE,
+} from '@module/u_center/pages/trade/spot/controller/spot_time_bounds';
+import { SpotTrackHelper } from '@module/u_center/pages/trade/spot/track/spot_track_helper';
 import { CancelReasonGate, showCancelReason } from '../cancel_reason';
 import { assemblyNativeData, nativeCoverData } from '../history_order_symbol_batch';
 import { createHistoryPageQuery, initHistoryFilterQuery } from '../history_order_query';

@@ -1,9 +1,4 @@
-import {
-  defineJsonEntity,
-  jsonFieldsOf,
-  JsonTypes,
-  type JsonObject,
-} from '../../../../../../../../core/json';
+import { defineJsonEntity, jsonFieldsOf, JsonTypes, type JsonObject } from '@core/json';
 
 /** The traded amounts of the history's window: bought, sold and in all (decimal texts). */
 export class DealsAmountEntity {

@@ -1,12 +1,9 @@
+import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 import {
-  defineJsonEntity,
-  jsonFieldsOf,
-  jsonListOf,
-  JsonTypes,
-  type JsonObject,
-} from '../../../../../../../../core/json';
-import { SPOT_PAGE_KEYS, SPOT_ORDER_TEXT_KEYS } from '../../../model/spot_order_json_keys';
-import { parseDecimalStrict } from '../../../../../../../../core/util/big_decimal_util';
+  SPOT_PAGE_KEYS,
+  SPOT_ORDER_TEXT_KEYS,
+} from '@module/u_center/pages/trade/spot/model/spot_order_json_keys';
+import { parseDecimalStrict } from '@core/util/big_decimal_util';
 
 /** Whether the text is a decimal number above 0; false for "" and any text that is no number. */
 export function isPositiveAmount(text: string): boolean {

@@ -1,4 +1,4 @@
-import { defineJsonEntity, JsonTypes, type JsonObject } from '../../../../../../../../core/json';
+import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** Why an order was cancelled; only `type` is read (1 the user, 2 and 3 the system, 4 and 5 the other leg). */
 export class OrderCancelReasonEntity {

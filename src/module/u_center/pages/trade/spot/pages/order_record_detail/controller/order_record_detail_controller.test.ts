@@ -1,21 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '../../../../../../../../../host/strings';
-import {
-  connectSimulatedHost,
-  type SimulatedHost,
-} from '../../../../../../../../../test/simulated_host_harness';
-import { until } from '../../../../../../../../../test/wait_until';
-import { RuntimeEnv } from '../../../../../../../../core/env/runtime_env';
-import { Controller, stateContainer } from '../../../../../../../../platform/state';
-import { ToastStyle } from '../../../../../../../../core/plugin/common/toast_style';
+import { englishStrings } from '@host/strings';
+import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { until } from '@test/wait_until';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { Controller, stateContainer } from '@platform/state';
+import { ToastStyle } from '@core/plugin/common/toast_style';
 import {
   deleteStaleRecordsTabControllers,
   registerRecordsTabControllers,
   SPOT_RECORDS_ROUTE,
-} from '../../../../../../../../core/routes/records_tab_controllers';
-import { SpotTradeRecordPageController } from '../../../controller/spot_trade_record_page_controller';
-import { rootDialogContext } from '../../../../../../../../uikit/dialog/dialog_context';
-import { DialogUtil } from '../../../../../../../../uikit/dialog/dialog_util';
+} from '@core/routes/records_tab_controllers';
+import { SpotTradeRecordPageController } from '@module/u_center/pages/trade/spot/controller/spot_trade_record_page_controller';
+import { rootDialogContext } from '@uikit/dialog/dialog_context';
+import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { CANCEL_REASON_PATH } from '../../history_order/cancel_reason';
 import { OrderHistoryController } from '../../history_order/controller/order_history_controller';
 import { HistoryOrderResultList } from '../../history_order/model/history_order_entity';

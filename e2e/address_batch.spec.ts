@@ -3,7 +3,8 @@
 // and adding a contact through the payee check and the verify page, back to the page it came from.
 import type { Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { openPage, requestsTo, toasts, trackedEvents } from './support/assets_transfer';
+import { toasts } from './support/assets_transfer';
+import { analyticsEvents, requestsTo } from './support/channel_log';
 import { HeldAnswers, pullUpAtEnd } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -35,7 +36,7 @@ async function confirmDelete(simHost: SimHostPage): Promise<void> {
 }
 
 async function openAddressEdit(simHost: SimHostPage): Promise<void> {
-  openPage(simHost, ADDRESS_EDIT);
+  simHost.startRoute(ADDRESS_EDIT);
   await expect(box(simHost, /TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7/)).toBeVisible();
 }
 
@@ -64,7 +65,7 @@ test.describe('saved-address batch edit', () => {
     const [sent] = await requestsTo(simHost, ADDRESS_DELETE);
     expect(sent.dataList).toEqual(['addr-2', 'addr-1', 'addr-4']);
     expect(sent.contentType).toBe('application/json');
-    expect(await trackedEvents(simHost)).toContainEqual({
+    expect(await analyticsEvents(simHost)).toContainEqual({
       eventKey: 'User_whitelistOperationPortalClick',
       params: { type: '批量操作', operation_name: '删除地址' },
     });
@@ -111,7 +112,7 @@ test.describe('saved-address batch edit', () => {
 
   test('pages by 50: a load-more asks the next page, an older answer never lands', async ({ simHost }) => {
     const held = await HeldAnswers.hold(simHost, `GET ${ADDRESS_LIST}`);
-    openPage(simHost, ADDRESS_EDIT);
+    simHost.startRoute(ADDRESS_EDIT);
     const page = (from: number, count: number) => ({
       envelope: {
         code: 200,
@@ -163,7 +164,7 @@ function contactBox(simHost: SimHostPage, payee: string): Locator {
 }
 
 async function openContactsEditFromBook(simHost: SimHostPage): Promise<void> {
-  openPage(simHost, ADDRESS_BOOK);
+  simHost.startRoute(ADDRESS_BOOK);
   await frame(simHost).getByRole('button', { name: 'Edit contacts' }).click();
   await expect(frame(simHost).getByRole('heading', { name: 'Edit contacts' })).toBeVisible();
   await expect(contactBox(simHost, '10086002')).toBeVisible();
@@ -196,7 +197,7 @@ test.describe('contacts batch edit', () => {
   test('"Select all shown" picks the loaded rows, and the question counts the contacts that go', async ({
     simHost,
   }) => {
-    openPage(simHost, CONTACTS_EDIT);
+    simHost.startRoute(CONTACTS_EDIT);
     await expect(contactBox(simHost, '10086002')).toBeVisible();
     await selectAll(simHost).click();
     await expect(frame(simHost).getByRole('checkbox', { checked: true })).toHaveCount(21);
@@ -220,7 +221,7 @@ test.describe('contacts batch edit', () => {
   });
 
   test('under select-all the second page arrives picked; a filter change unpicks', async ({ simHost }) => {
-    openPage(simHost, CONTACTS_EDIT);
+    simHost.startRoute(CONTACTS_EDIT);
     await expect(contactBox(simHost, '10086002')).toBeVisible();
     await selectAll(simHost).click();
     await pullUpAtEnd(frame(simHost).getByTestId('refresh-container'));
@@ -244,7 +245,7 @@ test.describe('contacts batch edit', () => {
   for (const appearance of APPEARANCES) {
     test(`has no serious accessibility issue (${appearance.name})`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);
-      openPage(simHost, CONTACTS_EDIT);
+      simHost.startRoute(CONTACTS_EDIT);
       await contactBox(simHost, '10086002').click();
       await expectNoSeriousViolations(simHost);
     });
@@ -273,7 +274,7 @@ test.describe('add transfer contact', () => {
   test('from the contacts batch page: the e-mail tab settles, checks, verifies and returns there', async ({
     simHost,
   }) => {
-    openPage(simHost, CONTACTS_EDIT);
+    simHost.startRoute(CONTACTS_EDIT);
     await expect(contactBox(simHost, '10086002')).toBeVisible();
     await frame(simHost).getByRole('button', { name: 'Add contact' }).click();
     const email = payeeField(simHost, "Enter the payee's email");
@@ -310,7 +311,7 @@ test.describe('add transfer contact', () => {
   test('from the address book: a listed payee is refused at the check; a UID is added and the book reloads', async ({
     simHost,
   }) => {
-    openPage(simHost, ADDRESS_BOOK);
+    simHost.startRoute(ADDRESS_BOOK);
     await frame(simHost).getByRole('button', { name: 'Add contact' }).click();
     await frame(simHost).getByRole('tab', { name: 'Phone number' }).click();
     // The default country is the one of the device's address.
@@ -343,7 +344,7 @@ test.describe('add transfer contact', () => {
   test('a refused add keeps the verify page for another try; a burst of confirms sends one add', async ({
     simHost,
   }) => {
-    openPage(simHost, ADDRESS_BOOK);
+    simHost.startRoute(ADDRESS_BOOK);
     await frame(simHost).getByRole('button', { name: 'Add contact' }).click();
     await frame(simHost).getByRole('tab', { name: 'UID' }).click();
     await payeeField(simHost, "Enter the payee's UID").fill('10086003');
@@ -364,7 +365,7 @@ test.describe('add transfer contact', () => {
   for (const appearance of APPEARANCES) {
     test(`has no serious accessibility issue (${appearance.name})`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);
-      openPage(simHost, '/transfer/addContacts');
+      simHost.startRoute('/transfer/addContacts');
       await payeeField(simHost, "Enter the payee's email").fill('x');
       await expect(frame(simHost).getByText('Please enter a valid email address')).toBeVisible();
       await expectNoSeriousViolations(simHost);

@@ -3,7 +3,8 @@
 // above it.
 import type { Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { openPage, requestsTo, toasts } from './support/assets_transfer';
+import { toasts } from './support/assets_transfer';
+import { requestsTo } from './support/channel_log';
 import { HeldAnswers, pullUpAtEnd } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -12,7 +13,7 @@ const API = '/platform/asset/api/accounts_transfer';
 const LIST = `${API}/contacts/list`;
 
 async function openAddressBook(simHost: SimHostPage): Promise<void> {
-  openPage(simHost, ROUTE, { tabIndex: 1 });
+  simHost.startRoute(ROUTE, { tabIndex: 1 });
   await expect(row(simHost, '10086002')).toBeVisible();
 }
 
@@ -101,13 +102,13 @@ test.describe('address book', () => {
     await openAddressBook(simHost);
     await openPageAbove(simHost);
     await expect.poll(async () => (await listQueries(simHost)).length).toBe(2);
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await expect.poll(async () => (await listQueries(simHost)).length).toBe(3);
   });
 
   test('a failed first load shows the error face; a failed refresh keeps the rows', async ({ simHost }) => {
     const held = await HeldAnswers.hold(simHost, `GET ${LIST}`);
-    openPage(simHost, ROUTE);
+    simHost.startRoute(ROUTE);
     await held.waitForCalls(1);
     await held.answer(0, { envelope: { code: 500, msg: 'Contacts unavailable', data: null } });
     await expect(simHost.moduleFrame.getByRole('button', { name: 'Reload' })).toBeVisible();
@@ -118,7 +119,7 @@ test.describe('address book', () => {
       envelope: { code: 500, msg: 'Contacts unavailable', data: null },
     });
     await openPageAbove(simHost);
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await expect.poll(async () => (await listQueries(simHost)).length).toBe(4);
     await expect(row(simHost, '10086002')).toBeVisible();
     // The error face says why the first load failed; each failed refresh says it in a toast.
@@ -133,7 +134,7 @@ test.describe('address book', () => {
     await held.waitForCalls(1);
     // A page shown again refreshes the list while the second page is still on its way.
     await openPageAbove(simHost);
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await held.waitForCalls(3);
     // A reply without data is an empty page.
     await held.answer(2, { envelope: { code: 200, msg: '', data: null } });

@@ -3,8 +3,8 @@
 // the filter sheet's types, coin picker and direction, paging to the end, a failed summary, a late
 // reply of an older filter dropped, and its accessibility.
 import type { FrameLocator, Locator } from '@playwright/test';
-import { openPage, requestsTo, trackedEvents } from './support/assets_transfer';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { analyticsEvents, requestsTo } from './support/channel_log';
 import { HeldAnswers, swipe } from './support/harness';
 import { topDialog } from './support/kit_harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
@@ -21,7 +21,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openBill(simHost: SimHostPage): Promise<FrameLocator> {
-  openPage(simHost, BILL_ROUTE);
+  simHost.startRoute(BILL_ROUTE);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Futures bill' })).toBeVisible();
   return frame;
@@ -117,7 +117,7 @@ test.describe('futures bill', () => {
     expect(listRequest.header).toMatchObject({ module: 'main', isPrivateApi: true });
     expect(summaryRequest.header).toMatchObject({ module: 'main', isPrivateApi: false });
     await expect(frame.getByText('2024.02.20 - 2024.03.20')).toBeVisible();
-    expect(await trackedEvents(simHost)).toContainEqual({
+    expect(await analyticsEvents(simHost)).toContainEqual({
       eventKey: 'b4454_pageView',
       params: { requirement_id: '380', track_sign: 'aAPP.b4454.pageview.b4454_pageView' },
     });
@@ -144,7 +144,7 @@ test.describe('futures bill', () => {
     expect(summary).not.toHaveProperty('inOutType');
     const { endOfToday } = await localDays(simHost);
     const weekAgo = await (await simHost.moduleDocument()).evaluate(() => new Date(2024, 2, 14).getTime());
-    expect(await trackedEvents(simHost)).toEqual([
+    expect(await analyticsEvents(simHost)).toEqual([
       {
         eventKey: 'b3711_c4458_listSelect',
         params: {

@@ -5,9 +5,10 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { requestsTo, toastMessages, trackedEvents } from './support/channel_log';
 import { swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { chip, CONFIRM_THROTTLE_MS, requestsTo, toasts, trackedEvents } from './support/export_pages';
+import { chip, CONFIRM_THROTTLE_MS } from './support/export_pages';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -136,7 +137,7 @@ test.describe('new futures exports', () => {
     await expect(form(frame)).toHaveCount(0);
     const second = (await requestsTo(simHost, EXPORT))[1];
     expect(second.data).toMatchObject({ sendImmediately: false, receiveEmail: '' });
-    expect(await toasts(simHost)).toEqual([
+    expect(await toastMessages(simHost)).toEqual([
       'Your file is being generated. It will appear in the list shortly.',
     ]);
   });
@@ -157,7 +158,7 @@ test.describe('new futures exports', () => {
     await form(frame)
       .getByRole('button', { name: /^Generate/ })
       .click();
-    await expect.poll(() => toasts(simHost)).toEqual(['The file could not be ordered. Please try again.']);
+    await expect.poll(() => toastMessages(simHost)).toEqual(['The file could not be ordered. Please try again.']);
     await expect(form(frame)).toBeVisible();
   });
 });
@@ -181,7 +182,7 @@ test.describe('mailing a futures export', () => {
     await jobs(frame).nth(4).getByRole('button', { name: 'Send to e-mail' }).click();
     await mailSheet(frame).getByRole('button', { name: 'Confirm' }).click();
     await expect
-      .poll(() => toasts(simHost))
+      .poll(() => toastMessages(simHost))
       .toEqual(['The file is on its way to your mailbox.', 'The file could not be sent. Please try again.']);
     await expect(mailSheet(frame)).toBeVisible();
   });

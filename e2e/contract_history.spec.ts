@@ -2,7 +2,7 @@ import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { type SentRequest, requestsUnder, shownToasts, systemBack } from './support/channel_log';
+import { requestsUnder, type SentRequest, shownToasts } from './support/channel_log';
 import { fixClocks, SERVER_OFFSET } from './support/futures_clocks';
 
 const HISTORY_ORDERS = '/private/order/list/history_orders';
@@ -350,7 +350,7 @@ test.describe('what the history cards explain', () => {
     expect(pushed.map((args) => [args.name, args.arguments])).toEqual([
       ['openS3WebViewByType', { type: 'liquidationUrl', title: 'Liquidation and risk limits' }],
     ]);
-    await systemBack(simHost);
+    await simHost.systemBack();
 
     // A refused lookup toasts the server's message and opens no alert.
     await simHost.override(`GET ${LIQUIDATE_PRICE}${orderId}`, {
@@ -381,7 +381,7 @@ test.describe('the futures order detail', () => {
     expect(Object.keys(batch)[0]).toBe('0');
     await expect.poll(async () => (await simHost.log({ method: 'hideLoading' })).length).toBe(1);
     // The current orders open it too: a dealt row's detail arrow.
-    await systemBack(simHost);
+    await simHost.systemBack();
     await frame.getByRole('tab', { name: 'Open orders' }).click();
     await frame
       .locator('li[data-order-id]')
@@ -422,7 +422,7 @@ test.describe('the futures order detail', () => {
     expect(Object.keys((await batches(simHost))[0])).toEqual(['a/b c']);
     await expect(detail.getByRole('heading', { name: 'Order details' })).toHaveCount(0);
 
-    await systemBack(simHost);
+    await simHost.systemBack();
     await simHost.override(`GET /${DEAL_DETAILS}7100034000`, {
       envelope: { code: 10500, msg: '', data: null },
     });

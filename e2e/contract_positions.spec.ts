@@ -2,7 +2,7 @@ import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { requestsUnder, shownToasts, systemBack } from './support/channel_log';
+import { requestsUnder, shownToasts } from './support/channel_log';
 import { fixClocks, SERVER_OFFSET } from './support/futures_clocks';
 
 const POSITIONS = '/private/position/list/history_positions';
@@ -155,7 +155,7 @@ test.describe('the futures position history', () => {
       .toContain(
         ['Closed quantity(Cont)', 'Entry price', 'Close price', 'Realized PnL(USDT)'].join('\n--\n') + '\n--',
       );
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(frame.getByRole('tab', { name: 'Position history' })).toHaveCount(0);
   });
 
@@ -171,7 +171,7 @@ test.describe('the futures position history', () => {
     expect(share.scene).toBe('historyPosition');
     expect(Object.keys(share.model as Row)).toHaveLength(29);
     expect(share.model).toMatchObject({ positionId: Number(ONE_FILL), positionShowStatus: 'LIQUIDATED' });
-    await systemBack(simHost);
+    await simHost.systemBack();
 
     await row
       .getByRole('button', { name: /^-?[\d,.]+$/ })
@@ -184,7 +184,7 @@ test.describe('the futures position history', () => {
       (entry) => entry.args as { model: Row },
     );
     expect(detail.model.positionId).toBe(Number(ONE_FILL));
-    await systemBack(simHost);
+    await simHost.systemBack();
 
     const closePrice = row
       .getByRole('button')

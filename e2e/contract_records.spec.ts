@@ -2,13 +2,7 @@ import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import {
-  type SentRequest,
-  requestsUnder,
-  shownToasts,
-  systemBack,
-  trackedEvents,
-} from './support/channel_log';
+import { requestsUnder, type SentRequest, shownToasts, trackedEvents } from './support/channel_log';
 
 const LIMIT_ORDERS = '/private/order/list/open_orders/';
 const PLAN_ORDERS = '/private/planorder/list/orders';
@@ -178,12 +172,12 @@ test.describe('the futures records page', () => {
     await expect.poll(async () => (await simHost.log({ method: 'getMaintenanceConfig' })).length).toBe(2);
     await expect(filterTitle(frame, 'ETHUSDT Perpetual')).toBeVisible();
     await frame.getByRole('tab', { name: 'Funds flow' }).click();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(filterTitle(frame, 'ETHUSDT Perpetual')).toBeVisible();
     await frame.getByRole('tab', { name: 'Order history' }).click();
     // The lower page reports with its own controller, under its own tag.
     await expect.poll(async () => (await trackedEvents(simHost, TAB_CLICK)).length).toBe(2);
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(simHost.home).toBeVisible();
 
     await currentOrders(simHost);
@@ -268,11 +262,11 @@ test.describe('current limit orders', () => {
     );
     expect(fills.map((r) => r.path)).toEqual([`private/order/deal_details/${dealtId}`]);
     expect(await simHost.log({ method: 'pushNativePage' })).toEqual([]);
-    await systemBack(simHost);
+    await simHost.systemBack();
     // A tap anywhere on a dealt row opens it too.
     await dealt.getByRole('heading').click();
     await expect(detail).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
     // The detail arrow turns with the reading direction, also on rows drawn before the switch.
     const arrow = dealt.locator('[data-asset="images/ic_arrow_right.png"]');
     await expect(arrow).toHaveCSS('transform', 'none');

@@ -5,7 +5,7 @@
 import type { FrameLocator } from '@playwright/test';
 import type { RequestDescription } from '../host/channels/network_channel';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { hostCallArgs, openPage, requestsTo } from './support/assets_transfer';
+import { hostCallArgs, requestsTo } from './support/channel_log';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -19,14 +19,14 @@ const SNAPSHOT_PATH = '/spot/api/earn/profit_detail/user/page';
 const EARN_PATHS = [OVERVIEW_PATH, CONFIG_PATH, DAILY_PATH, MONTHLY_PATH, SNAPSHOT_PATH];
 
 async function openDetail(simHost: SimHostPage): Promise<FrameLocator> {
-  openPage(simHost, DETAIL_ROUTE);
+  simHost.startRoute(DETAIL_ROUTE);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Earn profits' })).toBeVisible();
   return frame;
 }
 
 async function openSnapshots(simHost: SimHostPage): Promise<FrameLocator> {
-  openPage(simHost, SNAPSHOT_ROUTE);
+  simHost.startRoute(SNAPSHOT_ROUTE);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Payment records' })).toBeVisible();
   return frame;

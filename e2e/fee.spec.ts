@@ -149,7 +149,7 @@ test.describe('the fee page signed in', () => {
     const frame = await openFee(simHost);
     await pairs(frame, 'Spot').first().getByRole('button', { name: 'Trade now >' }).click();
     await expect(hostPage(simHost, 'spotTrade')).toBeVisible();
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await pairs(frame, 'Futures').nth(1).getByRole('button', { name: 'Trade now >' }).click();
     await expect(hostPage(simHost, 'contractTrade')).toBeVisible();
     expect(await argsOf(simHost, 'goSpotTradePage')).toEqual([{ currency: null, symbol: 'BTC_USDT' }]);

@@ -5,7 +5,7 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { authenticatorCode } from '../host/exchange/verification_codes';
-import { requestsTo, shownToasts, startRoute } from './support/channel_log';
+import { requestsTo, shownToasts } from './support/channel_log';
 import { HeldAnswers } from './support/harness';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
@@ -30,7 +30,7 @@ async function normalToasts(simHost: SimHostPage): Promise<string[]> {
 
 /** Opens the login page and follows its forgotten-password link. */
 async function fromLoginPage(simHost: SimHostPage): Promise<FrameLocator> {
-  startRoute(simHost, '/profile/login', { fillDefaultAccount: false });
+  simHost.startRoute('/profile/login', { fillDefaultAccount: false });
   const frame = simHost.moduleFrame;
   await frame.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(frame.getByRole('heading', { name: 'Reset password' })).toBeVisible();
@@ -126,7 +126,7 @@ test.describe('forgotten password', () => {
   });
 
   test('refusals are normal toasts and leave the user where they happened', async ({ simHost }) => {
-    startRoute(simHost, ROUTE);
+    simHost.startRoute(ROUTE);
     const frame = simHost.moduleFrame;
     const mobile = frame.getByRole('textbox', { name: 'Mobile' });
     await mobile.fill('12345');
@@ -154,7 +154,7 @@ test.describe('forgotten password', () => {
     simHost,
   }) => {
     const byIp = await HeldAnswers.hold(simHost, 'GET /uc/user_api/country/by_ip');
-    startRoute(simHost, ROUTE);
+    simHost.startRoute(ROUTE);
     const frame = simHost.moduleFrame;
     await byIp.waitForCalls(1);
     await frame.getByRole('textbox', { name: 'Mobile' }).fill(DEMO.mobile);
@@ -185,7 +185,7 @@ test.describe('forgotten password', () => {
 test.describe('accessibility', () => {
   for (const appearance of APPEARANCES) {
     test(`the forgotten-password page has no serious issue (${appearance.name})`, async ({ simHost }) => {
-      startRoute(simHost, ROUTE);
+      simHost.startRoute(ROUTE);
       const frame = simHost.moduleFrame;
       await expect(frame.getByRole('heading', { name: 'Reset password' })).toBeVisible();
       await applyAppearance(simHost, appearance);

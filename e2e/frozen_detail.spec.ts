@@ -5,7 +5,8 @@
 import type { FrameLocator } from '@playwright/test';
 import type { RequestDescription } from '../host/channels/network_channel';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { hostCallArgs, openPage, requestsTo, USDT_ID } from './support/assets_transfer';
+import { USDT_ID } from './support/assets_transfer';
+import { hostCallArgs, requestsTo } from './support/channel_log';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -24,7 +25,7 @@ async function openFrozen(
   simHost: SimHostPage,
   args: Record<string, unknown> = USDT_ARGS,
 ): Promise<FrameLocator> {
-  openPage(simHost, ROUTE, args);
+  simHost.startRoute(ROUTE, args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Recent history' })).toBeVisible();
   return frame;
@@ -238,7 +239,7 @@ test.describe('frozen-asset detail', () => {
   }) => {
     await simHost.clearLog();
     await simHost.override(ANALYSIS_KEY, { envelope: { code: 32001, msg: 'Unknown coin', data: null } });
-    openPage(simHost, ROUTE, USDT_ARGS);
+    simHost.startRoute(ROUTE, USDT_ARGS);
     const frame = simHost.moduleFrame;
     await expect(frame.getByText('Unknown coin')).toBeVisible();
     expect(await requestsTo(simHost, LOG_PATH)).toHaveLength(0);
@@ -262,7 +263,7 @@ test.describe('frozen-asset detail', () => {
 
   test('a reply that comes after the page closed leads to nothing', async ({ simHost }) => {
     const held = await HeldAnswers.hold(simHost, ANALYSIS_KEY);
-    openPage(simHost, ROUTE, USDT_ARGS);
+    simHost.startRoute(ROUTE, USDT_ARGS);
     await held.waitForCalls(1);
     await expect(simHost.moduleFrame.getByRole('heading', { name: 'USDT', exact: true })).toBeVisible();
     await simHost.moduleFrame.getByRole('button', { name: 'Back' }).click();
@@ -275,7 +276,7 @@ test.describe('frozen-asset detail', () => {
   test('two frozen pages open at once each keep their own coin', async ({ simHost }) => {
     const usdt = await openFrozen(simHost);
     await expect(kindRows(usdt)).toHaveCount(5);
-    openPage(simHost, ROUTE, { coinDisplayName: 'BTC', coinId: BTC_ID, showFreezeTotal: '0.01' });
+    simHost.startRoute(ROUTE, { coinDisplayName: 'BTC', coinId: BTC_ID, showFreezeTotal: '0.01' });
     const total = simHost.moduleFrame.getByTestId('frozen-total').filter({ visible: true });
     await expect(total).toHaveText('0.01 BTC');
     await expect(kindRows(simHost.moduleFrame).filter({ visible: true })).toHaveCount(1);

@@ -90,9 +90,9 @@ test.describe("the host's security centre", () => {
       await hub.getByRole('button', { name: new RegExp(`^${label} `) }).click();
       await expect.poll(() => topPageName(simHost)).toBe(name);
       await expect(simHost.moduleFrame.getByRole('heading', { name: title })).toBeVisible();
-      await simHost.panel.getByRole('button', { name: 'System back' }).click();
+      await simHost.systemBack();
       await expect(hub).toBeVisible();
-      await simHost.panel.getByRole('button', { name: 'System back' }).click();
+      await simHost.systemBack();
       await expect(simHost.home).toBeVisible();
     });
   }
@@ -131,7 +131,7 @@ test.describe('a coin page opened without its coin', () => {
       expect(await coinRequests(simHost)).not.toContainEqual(expect.objectContaining({ currency: '' }));
       expect((await toastTexts(simHost)).filter((text) => /missing field/i.test(text))).toEqual([]);
       // Back from the coin's page returns to the picker, and from there to the host.
-      await simHost.panel.getByRole('button', { name: 'System back' }).click();
+      await simHost.systemBack();
       await expect.poll(() => topPageName(simHost)).toBe('/asset/currency/search');
     });
   }

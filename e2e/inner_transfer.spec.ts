@@ -4,8 +4,8 @@
 // sheets, choosing a contact and saving the payee as one, and amounts cut to the coin's decimals.
 import type { Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { hostCallArgs, openPage, requestsTo, toasts } from './support/assets_transfer';
-import { systemBack } from './support/channel_log';
+import { toasts } from './support/assets_transfer';
+import { hostCallArgs, requestsTo } from './support/channel_log';
 import { HeldAnswers } from './support/harness';
 import { quickTaps } from './support/quick_taps';
 import { expect, test, type SimHostPage } from './support/sim_host';
@@ -20,7 +20,7 @@ const SECOND_UID = '10086002';
 const LENA_EMAIL = 'lena.payee+shop@pay.example.co';
 
 async function openInnerTransfer(simHost: SimHostPage, args: Record<string, unknown> | null = null) {
-  openPage(simHost, ROUTE, args);
+  simHost.startRoute(ROUTE, args);
   await expect(simHost.moduleFrame.getByText('12,850.503217 USDT')).toBeVisible();
 }
 
@@ -194,7 +194,7 @@ test.describe('internal transfer: sending', () => {
     await resultSheet(simHost).getByRole('button', { name: 'Close' }).click();
     await expect(frame(simHost).getByText('12,825.003217 USDT')).toBeVisible();
     await expect(payeeField(simHost, UID_HINT)).toHaveValue('');
-    openPage(simHost, '/asset/spot/record', { fromSecondKey: 'transferPage' });
+    simHost.startRoute('/asset/spot/record', { fromSecondKey: 'transferPage' });
     await expect(frame(simHost).getByText(transNo).first()).toBeVisible();
   });
 
@@ -313,7 +313,7 @@ test.describe('internal transfer: sending', () => {
     await expect(resultSheet(simHost).getByText('Transfer processing')).toBeVisible();
     await expect(resultSheet(simHost).getByText('This payee is not in your contacts yet')).toHaveCount(0);
     // The phone's back closes it as its close icon does: the form starts over.
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(resultSheet(simHost)).toHaveCount(0);
     await expect(payeeField(simHost, EMAIL_HINT)).toHaveValue('');
 

@@ -307,7 +307,7 @@ test.describe('accessibility', () => {
       await expect(frame.getByText('This account cannot be closed yet')).toBeVisible();
       await expectNoSeriousViolations(simHost);
       // The page's controller is registered by its type alone: the first page goes before the second comes.
-      await simHost.panel.getByRole('button', { name: 'System back' }).click();
+      await simHost.systemBack();
       await expect(frame.getByText('This account cannot be closed yet')).toHaveCount(0);
       await simHost.override('GET /platform/asset/api/asset/overview/convert/v2', {
         envelope: { code: 200, msg: 'success', data: [{ currency: 'USDT', total: '1' }] },
@@ -325,7 +325,7 @@ test.describe('accessibility', () => {
       await frame.getByRole('textbox', { name: 'New password', exact: true }).fill('short');
       await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();
       await expectNoSeriousViolations(simHost);
-      await simHost.panel.getByRole('button', { name: 'System back' }).click();
+      await simHost.systemBack();
       // Both pages have a "Confirm new password" field: type only once the first page has gone.
       await expect(frame.getByRole('textbox', { name: 'New password', exact: true })).toHaveCount(0);
       simHost.openRoute('/settings/securityCenter/loginPassword').catch(() => {});
@@ -513,7 +513,7 @@ test.describe('account closing', () => {
     await (await enterCodes(simHost)).click();
     const frame = simHost.moduleFrame;
     await expect(frame.getByText('Thank you for trading with us')).toBeVisible();
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await simHost.waitForLog({ method: 'popAndLogout' }, { answered: true });
     await expect(simHost.home).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Close account' })).toHaveCount(0);
@@ -534,7 +534,7 @@ test.describe('account closing', () => {
     await expect(frame.getByText('Thank you for trading with us')).toBeVisible();
 
     await simHost.override('ucenter_channel.popAndLogout', null);
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await expect(simHost.home).toBeVisible();
     expect(await simHost.log({ method: 'popAndLogout' })).toHaveLength(4);
   });
@@ -611,7 +611,7 @@ test.describe('linked accounts', () => {
     await password.fill(typed);
     await expect(next).toBeEnabled();
 
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await expect(googleRow(frame)).toBeVisible();
     await expect.poll(async () => (await requestsTo(simHost, CONNECTIONS_PATH)).length).toBe(2);
   });
@@ -679,7 +679,7 @@ test.describe('login password change', () => {
     await expect(toast(simHost, 'The old password is wrong')).toBeVisible();
     await expect(submit).toBeVisible();
 
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await (await typePasswords(simHost, oldPassword, newPassword)).click();
     const submitCodes = await enterCodes(simHost, true);
     const mark = await logMark(simHost);

@@ -360,7 +360,7 @@ test.describe('withdrawal page', () => {
     // A tap beside the notice leaves it up; back is the way out, as its button is.
     await simHost.page.mouse.click(230, 120);
     await expect(notice).toBeVisible();
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await expect(notice).toHaveCount(0);
     await expect(
       frame.getByRole('heading', { level: 1, name: 'Withdraw', exact: true, includeHidden: true }),

@@ -175,6 +175,19 @@ export class SimHostPage {
     return this.page.evaluate(([n, a]) => window.simHost!.openRoute(n, a), [name, args] as const);
   }
 
+  /**
+   * Opens a module page in a new container without waiting for it to close: the container's
+   * promise is left pending when the test ends.
+   */
+  startRoute(name: string, args: Record<string, unknown> | null = null): void {
+    this.openRoute(name, args).catch(() => {});
+  }
+
+  /** The phone's system back, from the control panel ("backPressed", then maybe "closeContainer"). */
+  async systemBack(): Promise<void> {
+    await this.panel.getByRole('button', { name: 'System back' }).click();
+  }
+
   /** Reloads the module with these overrides in force from its first call, and waits for it. */
   async restartModule(
     overrides: Record<string, OverrideAnswer | null> = {},

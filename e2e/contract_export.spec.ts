@@ -23,7 +23,7 @@ const SEND = `${BASE}/send_order_attachment_email`;
 const ROUTE = '/contract/record/orderExport';
 
 async function open(simHost: SimHostPage): Promise<FrameLocator> {
-  simHost.openRoute(ROUTE).catch(() => {});
+  simHost.startRoute(ROUTE);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('button', { name: 'New export' })).toBeVisible();
   return frame;
@@ -158,7 +158,9 @@ test.describe('new futures exports', () => {
     await form(frame)
       .getByRole('button', { name: /^Generate/ })
       .click();
-    await expect.poll(() => toastMessages(simHost)).toEqual(['The file could not be ordered. Please try again.']);
+    await expect
+      .poll(() => toastMessages(simHost))
+      .toEqual(['The file could not be ordered. Please try again.']);
     await expect(form(frame)).toBeVisible();
   });
 });

@@ -18,7 +18,7 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 
 /** The order-history tab with its first page of limit orders. */
 async function orderHistory(simHost: SimHostPage): Promise<FrameLocator> {
-  simHost.openRoute('/contract/record', { tabIndex: 2 }).catch(() => {});
+  simHost.startRoute('/contract/record', { tabIndex: 2 });
   const frame = simHost.moduleFrame;
   await expect(rows(frame).first()).toBeVisible();
   return frame;
@@ -410,7 +410,7 @@ test.describe('the futures order detail', () => {
       feeCurrency: 'USDT',
       createTime: '1718000000000',
     };
-    simHost.openRoute('/contract/history/detail', { modelJson: order }).catch(() => {});
+    simHost.startRoute('/contract/history/detail', { modelJson: order });
     const frame = simHost.moduleFrame;
     const detail = frame.getByTestId('order-detail');
     await expect(detail).toContainText('Forced close long');
@@ -426,9 +426,7 @@ test.describe('the futures order detail', () => {
     await simHost.override(`GET /${DEAL_DETAILS}7100034000`, {
       envelope: { code: 10500, msg: '', data: null },
     });
-    simHost
-      .openRoute('/contract/history/detail', { modelJson: { ...order, orderId: '7100034000' } })
-      .catch(() => {});
+    simHost.startRoute('/contract/history/detail', { modelJson: { ...order, orderId: '7100034000' } });
     await expect(detail).toContainText('Order time');
     await expect
       .poll(async () => (await shownToasts(simHost)).at(-1))
@@ -452,7 +450,7 @@ test.describe('the futures order detail without the host’s texts', () => {
       vol: 8,
       dealVol: 8,
     };
-    simHost.openRoute('/contract/history/detail', { modelJson: order }).catch(() => {});
+    simHost.startRoute('/contract/history/detail', { modelJson: order });
     const detail = simHost.moduleFrame.getByTestId('order-detail');
     await expect(detail).toContainText('Order time');
     const text = await detail.innerText();

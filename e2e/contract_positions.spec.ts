@@ -28,7 +28,7 @@ const chip = (frame: FrameLocator, name: string) =>
 
 /** The position-history tab with its first page. */
 async function positionHistory(simHost: SimHostPage): Promise<FrameLocator> {
-  simHost.openRoute('/contract/record', { tabIndex: 0 }).catch(() => {});
+  simHost.startRoute('/contract/record', { tabIndex: 0 });
   const frame = simHost.moduleFrame;
   await expect(positionRows(frame).first()).toHaveAttribute('aria-setsize', '10');
   return frame;
@@ -36,7 +36,7 @@ async function positionHistory(simHost: SimHostPage): Promise<FrameLocator> {
 
 /** The funds-flow tab with its first page. */
 async function fundsFlow(simHost: SimHostPage): Promise<FrameLocator> {
-  simHost.openRoute('/contract/record', { tabIndex: 3 }).catch(() => {});
+  simHost.startRoute('/contract/record', { tabIndex: 3 });
   const frame = simHost.moduleFrame;
   await expect(flowRows(frame).first()).toBeVisible();
   return frame;
@@ -146,7 +146,7 @@ test.describe('the futures position history', () => {
         ],
       },
     });
-    simHost.openRoute('/contract/record', { tabIndex: 0 }).catch(() => {});
+    simHost.startRoute('/contract/record', { tabIndex: 0 });
     const frame = simHost.moduleFrame;
     const row = positionRow(frame, '1');
     await expect(row).toBeVisible();
@@ -365,7 +365,7 @@ test.describe('a failed pull-down on a futures records tab', () => {
     { tab: 'Funds flow', tabIndex: 3, path: FLOW, row: 'li[data-flow-id]' },
   ]) {
     test(`keeps the rows of the ${tab.toLowerCase()} and says the refresh failed`, async ({ simHost }) => {
-      simHost.openRoute('/contract/record', { tabIndex }).catch(() => {});
+      simHost.startRoute('/contract/record', { tabIndex });
       const frame = simHost.moduleFrame;
       const rows = panel(frame, tab).locator(row);
       await expect(rows.first()).toBeVisible();

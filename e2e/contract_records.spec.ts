@@ -14,7 +14,7 @@ type Row = Record<string, unknown>;
 
 /** Opens a page in a new container; the container's promise is left pending when the test ends. */
 function open(simHost: SimHostPage, args: Record<string, unknown> | null = null): void {
-  simHost.openRoute('/contract/record', args).catch(() => {});
+  simHost.startRoute('/contract/record', args);
 }
 
 async function openRecords(
@@ -126,7 +126,7 @@ test.describe('the futures records page', () => {
   }
 
   test('the hub opens it with the hub as referrer', async ({ simHost }) => {
-    simHost.openRoute('/transaction').catch(() => {});
+    simHost.startRoute('/transaction');
     const frame = simHost.moduleFrame;
     await frame.getByRole('button', { name: 'Futures orders' }).click();
     await frame.getByRole('tab', { name: 'Funds flow' }).click();

@@ -5,7 +5,7 @@ import { requestsTo, toastMessages } from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 function open(simHost: SimHostPage, route: string): FrameLocator {
-  simHost.openRoute(route).catch(() => {});
+  simHost.startRoute(route);
   return simHost.moduleFrame;
 }
 
@@ -177,7 +177,7 @@ test.describe('the developer launcher', () => {
     simHost.page.on('request', (request) => {
       if (/noto-sans-sc|cjk_face/.test(request.url())) fetched.push(request.url());
     });
-    simHost.openRoute('/settings').catch(() => {});
+    simHost.startRoute('/settings');
     await expect(simHost.moduleFrame.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await simHost.page.waitForLoadState('networkidle');
     expect(fetched).toEqual([]);

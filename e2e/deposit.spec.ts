@@ -25,7 +25,7 @@ async function openDeposit(
   displayName = currency,
 ): Promise<FrameLocator> {
   // The page stays open when the test ends; its container's promise is left pending.
-  simHost.openRoute(ROUTE, { currency, displayName }).catch(() => {});
+  simHost.startRoute(ROUTE, { currency, displayName });
   const frame = simHost.moduleFrame;
   // The heading may already be under the network sheet, which hides the page from the tree.
   await expect(

@@ -14,7 +14,7 @@ const PATHS = {
 } as const;
 
 function open(simHost: SimHostPage): void {
-  simHost.openRoute('/fee').catch(() => {});
+  simHost.startRoute('/fee');
 }
 
 /** The fee page, its first full load shown. */

@@ -114,7 +114,7 @@ test.describe('a coin page opened without its coin', () => {
     test(`${route}: the picker takes its place and nothing is asked for a blank coin`, async ({
       simHost,
     }) => {
-      simHost.openRoute(route).catch(() => {});
+      simHost.startRoute(route);
       const frame = simHost.moduleFrame;
       await expect(frame.getByRole('heading', { name: 'Coin List' })).toBeVisible();
       await expect.poll(() => topPageName(simHost)).toBe('/asset/currency/search');
@@ -163,7 +163,7 @@ test.describe('a page opened without an argument it cannot do without', () => {
   for (const appearance of APPEARANCES) {
     test(`has no serious accessibility issue (${appearance.name})`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);
-      simHost.openRoute('/assets/detail/frozenDetail').catch(() => {});
+      simHost.startRoute('/assets/detail/frozenDetail');
       await expect(simHost.moduleFrame.getByRole('button', { name: 'Go back' })).toBeVisible();
       await expectNoSeriousViolations(simHost);
     });

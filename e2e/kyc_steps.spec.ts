@@ -28,7 +28,7 @@ async function requestsTo(simHost: SimHostPage, path: string): Promise<Descripti
 }
 
 async function openFirstStep(simHost: SimHostPage, country: Record<string, unknown> = SINGAPORE) {
-  simHost.openRoute(FIRST_STEP, { countryDataEntity: country }).catch(() => {});
+  simHost.startRoute(FIRST_STEP, { countryDataEntity: country });
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('textbox', { name: 'Surname' })).toBeVisible();
   await expect.poll(async () => (await requestsTo(simHost, RULES)).length).toBe(1);
@@ -91,7 +91,7 @@ test.describe('the personal data step', () => {
   test('a country code in lower case is asked as received; a country taking no document says so, with the way back', async ({
     simHost,
   }) => {
-    simHost.openRoute('/selectCountry', { businessType: 'KYC', isJunior: true }).catch(() => {});
+    simHost.startRoute('/selectCountry', { businessType: 'KYC', isJunior: true });
     const frame = simHost.moduleFrame;
     await frame.getByRole('searchbox').fill('Vietnam');
     await frame.getByRole('button', { name: /^Vietnam/ }).click();
@@ -106,7 +106,7 @@ test.describe('the personal data step', () => {
     await frame.getByRole('button', { name: 'Choose another country or region' }).click();
     await expect(frame.getByRole('searchbox')).toBeVisible();
 
-    simHost.openRoute(FIRST_STEP, { countryDataEntity: { code: 'vn', en: 'Vietnam' } }).catch(() => {});
+    simHost.startRoute(FIRST_STEP, { countryDataEntity: { code: 'vn', en: 'Vietnam' } });
     await expect.poll(async () => (await requestsTo(simHost, RULES)).length).toBe(2);
     expect((await requestsTo(simHost, RULES))[1].params).toEqual({ countryCode: 'vn' });
   });
@@ -133,7 +133,7 @@ test.describe('the personal data step', () => {
 
   test('a type chosen before the rules arrive is cleared when they replace the list', async ({ simHost }) => {
     const held = await HeldAnswers.hold(simHost, `GET ${RULES}`);
-    simHost.openRoute(FIRST_STEP, { countryDataEntity: SINGAPORE }).catch(() => {});
+    simHost.startRoute(FIRST_STEP, { countryDataEntity: SINGAPORE });
     const frame = simHost.moduleFrame;
     await held.waitForCalls(1);
     // A tap that reaches the page past the loading indicator.
@@ -171,7 +171,7 @@ test.describe('the personal data step', () => {
       await expectNoSeriousViolations(simHost);
       await back.click();
       await closed;
-      simHost.openRoute(FIRST_STEP, { countryDataEntity: SINGAPORE }).catch(() => {});
+      simHost.startRoute(FIRST_STEP, { countryDataEntity: SINGAPORE });
       const frame = simHost.moduleFrame;
       await input(frame, 'Surname').fill('Tan');
       await expectNoSeriousViolations(simHost);
@@ -197,7 +197,7 @@ const PICTURE = Buffer.from(
 );
 
 async function openSecondStep(simHost: SimHostPage, config: Record<string, unknown> | null, cardType = '1') {
-  simHost.openRoute(SECOND_STEP, { config, cardType, params: PARAMS }).catch(() => {});
+  simHost.startRoute(SECOND_STEP, { config, cardType, params: PARAMS });
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Upload photos of your document' })).toBeVisible();
   return frame;
@@ -444,14 +444,12 @@ test.describe('the result page', () => {
   ];
   for (const [name, args, button, picker] of cases) {
     test(name, async ({ simHost }) => {
-      simHost
-        .openRoute(RESULT, {
-          pageTitle: 'Identity verification',
-          resultText: 'Result',
-          resultDesc: 'Blurred',
-          ...args,
-        })
-        .catch(() => {});
+      simHost.startRoute(RESULT, {
+        pageTitle: 'Identity verification',
+        resultText: 'Result',
+        resultDesc: 'Blurred',
+        ...args,
+      });
       const frame = simHost.moduleFrame;
       await expect(frame.getByRole('heading', { name: 'Result' })).toBeVisible();
       await expect(frame.getByText('Reason')).toHaveCount(args.status === '2' ? 1 : 0);
@@ -469,16 +467,14 @@ test.describe('the result page', () => {
   }
 
   test('a rejected advanced check after a passed primary one shows its notice first', async ({ simHost }) => {
-    simHost
-      .openRoute(RESULT, {
-        resultText: 'Result',
-        status: '2',
-        isJunior: false,
-        juniorStatus: 'pass',
-        juniorCountry: 'Singapore',
-        juniorCardTypeDesc: 'Passport',
-      })
-      .catch(() => {});
+    simHost.startRoute(RESULT, {
+      resultText: 'Result',
+      status: '2',
+      isJunior: false,
+      juniorStatus: 'pass',
+      juniorCountry: 'Singapore',
+      juniorCardTypeDesc: 'Passport',
+    });
     const frame = simHost.moduleFrame;
     await frame.getByRole('button', { name: 'Verify again' }).click();
     const notice = frame.getByRole('dialog', { name: 'Advanced verification' });
@@ -495,9 +491,7 @@ test.describe('the result page', () => {
   for (const appearance of APPEARANCES) {
     test(`has no serious accessibility issue, ${appearance.name}`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);
-      simHost
-        .openRoute(RESULT, { resultText: 'Result', resultDesc: 'Blurred;Expired', status: '2' })
-        .catch(() => {});
+      simHost.startRoute(RESULT, { resultText: 'Result', resultDesc: 'Blurred;Expired', status: '2' });
       await expect(simHost.moduleFrame.getByText('Reason')).toBeVisible();
       await expectNoSeriousViolations(simHost);
     });

@@ -317,7 +317,7 @@ test.describe('linking and unlinking in the security centre', () => {
   }) => {
     await simHost.panel.getByRole('button', { name: 'Switch account' }).click();
     await expect(simHost.panel.getByRole('status', { name: 'Account state' })).toContainText('Second Trader');
-    simHost.openRoute(LINKED).catch(() => {});
+    simHost.startRoute(LINKED);
     const frame = simHost.moduleFrame;
     await expect(googleRow(frame)).toContainText('Not linked');
     await googleRow(frame).click();
@@ -346,7 +346,7 @@ test.describe('linking and unlinking in the security centre', () => {
     await simHost.override('GET /uc/user_api/oauth/connections', {
       envelope: { code: 200, msg: 'success', data: { hasPass: false, connections: ['GOOGLE'] } },
     });
-    simHost.openRoute(LINKED).catch(() => {});
+    simHost.startRoute(LINKED);
     const frame = simHost.moduleFrame;
     await googleRow(frame).click();
     await frame
@@ -371,7 +371,7 @@ test.describe('linking and unlinking in the security centre', () => {
   });
 
   test('unlinking an account with a password pops back to the list', async ({ simHost }) => {
-    simHost.openRoute(LINKED).catch(() => {});
+    simHost.startRoute(LINKED);
     const frame = simHost.moduleFrame;
     await expect(googleRow(frame)).toContainText('Unlink');
     await googleRow(frame).click();

@@ -21,7 +21,7 @@ async function openNickName(
   simHost: SimHostPage,
   args: Record<string, unknown> = { nickName: 'Demo Trader' },
 ) {
-  simHost.openRoute(ROUTE, args).catch(() => {});
+  simHost.startRoute(ROUTE, args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await expect.poll(async () => (await requestsTo(simHost, LIMIT)).length).toBe(1);

@@ -5,7 +5,7 @@ import { expect, test, type SimHostPage } from './support/sim_host';
 const NOTICE = 'GET /platform/site_info/notice';
 
 function openNotices(simHost: SimHostPage): FrameLocator {
-  simHost.openRoute('/notice/list').catch(() => {});
+  simHost.startRoute('/notice/list');
   return simHost.moduleFrame;
 }
 

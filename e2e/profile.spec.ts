@@ -20,7 +20,7 @@ interface Description {
 }
 
 function open(simHost: SimHostPage, args: Record<string, unknown> | null = null): void {
-  simHost.openRoute(ROUTE, args).catch(() => {});
+  simHost.startRoute(ROUTE, args);
 }
 
 const uidRow = (frame: FrameLocator, uid: string) => frame.getByText(uid, { exact: true });

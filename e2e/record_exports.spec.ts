@@ -24,7 +24,7 @@ async function open(
   route: string,
   args: Record<string, unknown> | null = null,
 ): Promise<FrameLocator> {
-  simHost.openRoute(route, args).catch(() => {});
+  simHost.startRoute(route, args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('button', { name: 'New export' })).toBeVisible();
   return frame;
@@ -171,7 +171,9 @@ test.describe('the funding-record export', () => {
     await expect(chip(sheet, 'Record type', 'Deposits')).toHaveAttribute('aria-pressed', 'true');
     await chip(sheet, 'Record type', 'Other').click();
     await sheet.getByRole('button', { name: /^Generate/ }).click();
-    await expect.poll(() => toastMessages(simHost)).toEqual(['The file could not be ordered. Please try again.']);
+    await expect
+      .poll(() => toastMessages(simHost))
+      .toEqual(['The file could not be ordered. Please try again.']);
     await expect(chip(sheet, 'Record type', 'Other')).toHaveAttribute('aria-pressed', 'true');
     expect((await trackedEvents(simHost, 'Asset_exportApplicationSubmit'))[0]).toMatchObject({
       is_success: false,
@@ -307,7 +309,7 @@ test.describe('the spot statement export', () => {
   test('a list reply of an overtaken load never replaces the newer one', async ({ simHost }) => {
     const held = await HeldAnswers.hold(simHost, `GET ${STATEMENT}/records`);
     const frame = simHost.moduleFrame;
-    simHost.openRoute(STATEMENT_ROUTE).catch(() => {});
+    simHost.startRoute(STATEMENT_ROUTE);
     await held.waitForCalls(1);
     await simHost.panel.getByRole('button', { name: 'To foreground' }).click();
     await held.waitForCalls(2);

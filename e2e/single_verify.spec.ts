@@ -23,7 +23,7 @@ async function openView(
     payloadJson: PAYLOAD,
   },
 ): Promise<void> {
-  simHost.openRoute(`harness/${VIEW}`, args).catch(() => {});
+  simHost.startRoute(`harness/${VIEW}`, args);
   await expect(simHost.moduleFrame.getByRole('heading', { level: 1, name: VIEW, exact: true })).toBeVisible();
 }
 

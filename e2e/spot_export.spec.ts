@@ -27,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openExport(simHost: SimHostPage, args: Record<string, unknown>): Promise<FrameLocator> {
-  simHost.openRoute('/orderCenter/orderExport', args).catch(() => {});
+  simHost.startRoute('/orderCenter/orderExport', args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('button', { name: 'New export' })).toBeVisible();
   return frame;
@@ -226,7 +226,9 @@ test.describe('mailing a file', () => {
     const sheet = frame.getByRole('dialog', { name: 'Send to e-mail' });
     await sheet.getByRole('textbox').fill('other@example.com');
     await sheet.getByRole('button', { name: 'Confirm' }).dblclick();
-    await expect.poll(() => toastMessages(simHost)).toEqual(['The file could not be sent. Please try again.']);
+    await expect
+      .poll(() => toastMessages(simHost))
+      .toEqual(['The file could not be sent. Please try again.']);
     await expect(sheet.getByRole('textbox')).toHaveValue('other@example.com');
     expect(await requestsTo(simHost, SEND)).toHaveLength(1);
   });

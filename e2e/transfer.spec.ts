@@ -380,9 +380,9 @@ test.describe('account transfer: the futures bonus', () => {
     await expect
       .poll(() => hostCallArgs(simHost, 'goSpotTradePage'))
       .toEqual([{ currency: 'USDT', symbol: null }]);
-    expect(((await analyticsEvents(simHost)) as { eventKey: string }[]).map((event) => event.eventKey)).toEqual(
-      ['b3648_transferResultFront'],
-    );
+    expect(
+      ((await analyticsEvents(simHost)) as { eventKey: string }[]).map((event) => event.eventKey),
+    ).toEqual(['b3648_transferResultFront']);
   });
 });
 
@@ -455,7 +455,7 @@ test.describe('account transfer: around the form', () => {
       ]),
     });
     const frame = simHost.moduleFrame;
-    simHost.openRoute('/assets/transfer').catch(() => {});
+    simHost.startRoute('/assets/transfer');
     await expect(frame.getByRole('heading', { name: 'Transfers paused' })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Transfer history' })).toHaveCount(0);
     await expect(amountField(simHost)).toHaveCount(0);

@@ -30,7 +30,7 @@ interface Description {
 }
 
 async function openWithdraw(simHost: SimHostPage, currency: string): Promise<FrameLocator> {
-  simHost.openRoute(ROUTE, { currency }).catch(() => {});
+  simHost.startRoute(ROUTE, { currency });
   const frame = simHost.moduleFrame;
   await expect(
     frame.getByRole('heading', { level: 1, name: 'Withdraw', exact: true, includeHidden: true }),

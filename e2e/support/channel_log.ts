@@ -43,7 +43,11 @@ export async function requestsTo(simHost: SimHostPage, path: string): Promise<Se
 }
 
 /** Waits until exactly `count` requests to `path` have been sent, and gives them. */
-export async function waitForRequests(simHost: SimHostPage, path: string, count: number): Promise<SentRequest[]> {
+export async function waitForRequests(
+  simHost: SimHostPage,
+  path: string,
+  count: number,
+): Promise<SentRequest[]> {
   await expect.poll(async () => (await requestsTo(simHost, path)).length).toBe(count);
   return requestsTo(simHost, path);
 }
@@ -117,7 +121,9 @@ export function analyticsEvents(simHost: SimHostPage): Promise<TrackedEvent[]> {
 
 /** The parameters of each analytics event named `key`, oldest first. */
 export async function trackedEvents(simHost: SimHostPage, key: string): Promise<Record<string, unknown>[]> {
-  return (await analyticsEvents(simHost)).filter((event) => event.eventKey === key).map((event) => event.params);
+  return (await analyticsEvents(simHost))
+    .filter((event) => event.eventKey === key)
+    .map((event) => event.params);
 }
 
 /** A host page the module pushed. */

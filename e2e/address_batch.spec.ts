@@ -4,7 +4,7 @@
 import type { Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { toasts } from './support/assets_transfer';
-import { analyticsEvents, requestsTo } from './support/channel_log';
+import { analyticsEvents, requestsTo, waitForRequests } from './support/channel_log';
 import { HeldAnswers, pullUpAtEnd } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -62,15 +62,17 @@ test.describe('saved-address batch edit', () => {
     await confirmDelete(simHost);
     await expect(box(simHost, /bc1qar0s/)).toHaveCount(0);
     await expect(box(simHost, /TLa2f6VP/)).toHaveCount(0);
-    const [sent] = await requestsTo(simHost, ADDRESS_DELETE);
+    const [sent] = await waitForRequests(simHost, ADDRESS_DELETE, 1);
     expect(sent.dataList).toEqual(['addr-2', 'addr-1', 'addr-4']);
     expect(sent.contentType).toBe('application/json');
-    expect(await analyticsEvents(simHost)).toContainEqual({
-      eventKey: 'User_whitelistOperationPortalClick',
-      params: { type: '批量操作', operation_name: '删除地址' },
-    });
-    expect(await toasts(simHost)).toContain('1:Done');
-    expect((await addressQueries(simHost)).at(-1)).toEqual({ page: 1, pageSize: 50 });
+    await expect
+      .poll(() => analyticsEvents(simHost))
+      .toContainEqual({
+        eventKey: 'User_whitelistOperationPortalClick',
+        params: { type: '批量操作', operation_name: '删除地址' },
+      });
+    await expect.poll(() => toasts(simHost)).toContain('1:Done');
+    await expect.poll(async () => (await addressQueries(simHost)).at(-1)).toEqual({ page: 1, pageSize: 50 });
   });
 
   test('select-all breaks up when a row is unpicked, and is off after a delete', async ({ simHost }) => {
@@ -85,7 +87,7 @@ test.describe('saved-address batch edit', () => {
     await simHost.override(`DELETE ${ADDRESS_DELETE}`, { envelope: { code: 200, msg: '', data: null } });
     await selectAll(simHost).click();
     await confirmDelete(simHost);
-    const [sent] = await requestsTo(simHost, ADDRESS_DELETE);
+    const [sent] = await waitForRequests(simHost, ADDRESS_DELETE, 1);
     expect(sent.dataList).toEqual(['addr-7', 'addr-6', 'addr-5', 'addr-4', 'addr-3', 'addr-2', 'addr-1']);
     await expect.poll(async () => (await addressQueries(simHost)).length).toBe(2);
     await expect(box(simHost, /exchangeacct/)).not.toBeChecked();
@@ -99,11 +101,16 @@ test.describe('saved-address batch edit', () => {
     await box(simHost, /exchangeacct/).click();
     await frame(simHost).getByRole('button', { name: 'All addresses' }).click();
     await frame(simHost).getByRole('button', { name: 'All addresses', exact: true }).last().click();
-    expect(await addressQueries(simHost)).toHaveLength(1);
     await frame(simHost).getByRole('button', { name: 'All addresses' }).click();
     await frame(simHost).getByRole('button', { name: 'Whitelist', exact: true }).click();
     await expect(frame(simHost).getByRole('checkbox', { name: /0x|bc1/ })).toHaveCount(2);
-    expect((await addressQueries(simHost)).at(-1)).toEqual({ page: 1, pageSize: 50, inWhiteList: true });
+    // The first load, then only the whitelist: the choice already shown asked for nothing.
+    await expect
+      .poll(() => addressQueries(simHost))
+      .toEqual([
+        { page: 1, pageSize: 50 },
+        { page: 1, pageSize: 50, inWhiteList: true },
+      ]);
     await expect(frame(simHost).getByRole('button', { name: 'Delete selected' })).toHaveAttribute(
       'aria-disabled',
       'true',
@@ -180,9 +187,9 @@ test.describe('contacts batch edit', () => {
     await contactBox(simHost, '10086002').click();
     await confirmDelete(simHost);
     await expect(contactBox(simHost, 'review@example.com')).toHaveCount(0);
-    expect((await requestsTo(simHost, CONTACT_DELETE)).map((request) => request.data)).toEqual([
-      { ids: [501, 504] },
-    ]);
+    await expect
+      .poll(async () => (await requestsTo(simHost, CONTACT_DELETE)).map((request) => request.data))
+      .toEqual([{ ids: [501, 504] }]);
     await expect(frame(simHost).getByRole('checkbox', { checked: true })).toHaveCount(0);
     const before = (await requestsTo(simHost, CONTACT_LIST)).length;
     await frame(simHost).getByRole('button', { name: 'Back' }).click();
@@ -215,9 +222,9 @@ test.describe('contacts batch edit', () => {
     await expect(question).toContainText('The contact will be removed from your address book.');
     await question.getByRole('button', { name: 'Confirm' }).click();
     await expect(contactBox(simHost, '10086002')).toHaveCount(0);
-    expect((await requestsTo(simHost, CONTACT_DELETE)).map((request) => request.data)).toEqual([
-      { ids: [501] },
-    ]);
+    await expect
+      .poll(async () => (await requestsTo(simHost, CONTACT_DELETE)).map((request) => request.data))
+      .toEqual([{ ids: [501] }]);
   });
 
   test('under select-all the second page arrives picked; a filter change unpicks', async ({ simHost }) => {
@@ -291,7 +298,7 @@ test.describe('add transfer contact', () => {
     await remark.fill('Lena shop');
     await expect(frame(simHost).getByText('9/20')).toBeVisible();
     await save(simHost).click();
-    const [check] = await requestsTo(simHost, PAYEE_CHECK);
+    const [check] = await waitForRequests(simHost, PAYEE_CHECK, 1);
     expect(Object.entries(check.data)).toEqual([
       ['type', 0],
       ['payeeInfo', 'lena.payee+shop@pay.example.co'],
@@ -305,7 +312,7 @@ test.describe('add transfer contact', () => {
     expect(added.data).not.toHaveProperty('isWhiteList');
     const [methods] = await requestsTo(simHost, '/uc/user_api/secure/methods');
     expect(methods.params).toEqual(expect.objectContaining({ type: 'ADD_ACCOUNTS_TRANSFER_CONTACTS' }));
-    expect(await toasts(simHost)).toContain('1:Added successfully');
+    await expect.poll(() => toasts(simHost)).toContain('1:Added successfully');
   });
 
   test('from the address book: a listed payee is refused at the check; a UID is added and the book reloads', async ({

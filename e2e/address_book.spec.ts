@@ -59,12 +59,17 @@ test.describe('address book', () => {
     await frame.getByRole('button', { name: 'All types' }).click();
     await frame.getByRole('button', { name: 'All types', exact: true }).last().click();
     await expect(frame.getByRole('dialog')).toHaveCount(0);
-    expect(await listQueries(simHost)).toHaveLength(1);
     await frame.getByRole('button', { name: 'All types' }).click();
     await frame.getByRole('button', { name: 'UID', exact: true }).click();
     await expect(frame.getByRole('listitem')).toHaveCount(1);
     await expect(frame.getByRole('button', { name: 'UID' })).toBeVisible();
-    expect((await listQueries(simHost)).at(-1)).toEqual({ type: 2, pageSize: 20, page: 1 });
+    // The first load, then only the UID one: the choice already shown asked for nothing.
+    await expect
+      .poll(() => listQueries(simHost))
+      .toEqual([
+        { pageSize: 20, page: 1 },
+        { type: 2, pageSize: 20, page: 1 },
+      ]);
   });
 
   test('edits a remark: a rejected one sends nothing, an accepted one saves and reloads', async ({
@@ -84,9 +89,10 @@ test.describe('address book', () => {
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(row(simHost, '81234567')).toContainText('Remark: Lena in Singapore wi');
-    const edits = await requestsTo(simHost, `${API}/contacts/edit`);
-    expect(edits.map((edit) => edit.data)).toEqual([{ id: 502, remark: 'Lena in Singapore wi' }]);
-    expect(await listQueries(simHost)).toHaveLength(2);
+    await expect
+      .poll(async () => (await requestsTo(simHost, `${API}/contacts/edit`)).map((edit) => edit.data))
+      .toEqual([{ id: 502, remark: 'Lena in Singapore wi' }]);
+    await expect.poll(() => listQueries(simHost)).toHaveLength(2);
   });
 
   test('deletes a contact after the confirmation, and the list reloads without it', async ({ simHost }) => {
@@ -94,8 +100,9 @@ test.describe('address book', () => {
     await rowMenu(simHost, 'review@example.com', 'Delete contact');
     await simHost.moduleFrame.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
     await expect(row(simHost, 'review@example.com')).toHaveCount(0);
-    const deletes = await requestsTo(simHost, `${API}/contacts/delete`);
-    expect(deletes.map((request) => request.data)).toEqual([{ id: 504 }]);
+    await expect
+      .poll(async () => (await requestsTo(simHost, `${API}/contacts/delete`)).map((request) => request.data))
+      .toEqual([{ id: 504 }]);
   });
 
   test('reloads when a page opens above it and when it shows again', async ({ simHost }) => {
@@ -123,8 +130,9 @@ test.describe('address book', () => {
     await expect.poll(async () => (await listQueries(simHost)).length).toBe(4);
     await expect(row(simHost, '10086002')).toBeVisible();
     // The error face says why the first load failed; each failed refresh says it in a toast.
-    const errors = (await toasts(simHost)).filter((toast) => toast.startsWith('2:'));
-    expect(errors).toEqual(Array(2).fill('2:Contacts unavailable'));
+    await expect
+      .poll(async () => (await toasts(simHost)).filter((toast) => toast.startsWith('2:')))
+      .toEqual(Array(2).fill('2:Contacts unavailable'));
   });
 
   test('a refresh supersedes a pending load-more, whose late rows are dropped', async ({ simHost }) => {

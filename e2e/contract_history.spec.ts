@@ -163,10 +163,17 @@ test.describe('the futures order history', () => {
     const byTime = (list: unknown[]) =>
       [...list].sort((a, b) => (a as { time: number }).time - (b as { time: number }).time);
     expect(byTime(conversions)).toEqual(byTime([...window90, ...window90]));
-    // The kind shown, chosen again, does not reload.
+    // The kind shown, chosen again, does not reload: the next request is the one of the kind
+    // chosen after it.
     const before = (await requestsUnder(simHost, HISTORY_ORDERS)).length;
     await choose(frame, 'Auto-deleveraging', 'Auto-deleveraging');
-    expect(await requestsUnder(simHost, HISTORY_ORDERS)).toHaveLength(before);
+    await choose(frame, 'Auto-deleveraging', 'Limit');
+    await expect(rows(frame).first()).toContainText('Closing P&L (USDT)');
+    await expect
+      .poll(async () =>
+        (await requestsUnder(simHost, HISTORY_ORDERS)).slice(before).map((r) => r.params.category),
+      )
+      .toEqual(['1,6']);
   });
 
   test('pages on only when a page arrived, drops an id of an earlier page and ends with the range hint', async ({
@@ -342,7 +349,7 @@ test.describe('what the history cards explain', () => {
     ]);
     const [conversion] = await simHost.log({ method: 'symbolDataConversion' });
     expect((JSON.parse(conversion.args as string) as { showNumber: unknown[] }).showNumber).toHaveLength(2);
-    expect(await simHost.log({ method: 'hideLoading' })).toHaveLength(1);
+    await expect.poll(() => simHost.log({ method: 'hideLoading' })).toHaveLength(1);
     await alert.getByRole('button', { name: 'Liquidation and risk limit rules' }).click();
     await expect(simHost.phone.getByRole('region', { name: 'Host page openS3WebViewByType' })).toBeVisible();
     await expect(alert).toHaveCount(0);

@@ -278,11 +278,17 @@ test.describe('the futures funds flow', () => {
     await chip(frame, 'ETHUSDT Perpetual').click();
     await frame.getByRole('dialog').getByText('ETHUSDT', { exact: true }).click();
     await expect(frame.getByRole('dialog')).toHaveCount(0);
-    expect(await requestsUnder(simHost, FLOW)).toHaveLength(count);
 
+    // The next request is the one of the shorter window: the contract shown asked for nothing.
     await choose(frame, '90 days', '7 days');
     await expect(chip(frame, '7 days')).toBeVisible();
-    await expect.poll(async () => (await requestsUnder(simHost, FLOW)).length).toBe(count + 1);
+    await expect
+      .poll(async () =>
+        (await requestsUnder(simHost, FLOW))
+          .slice(count)
+          .map((r) => Number(r.params.endTime) - Number(r.params.beginTime) < 7 * 86_400_000),
+      )
+      .toEqual([true]);
     await chip(frame, 'ETHUSDT Perpetual').click();
     await frame.getByRole('dialog').getByText('All trading pairs', { exact: true }).click();
     await choose(frame, 'Filters', 'Bonus', 'Outgoing');

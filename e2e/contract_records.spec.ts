@@ -2,7 +2,7 @@ import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { requestsUnder, type SentRequest, shownToasts, trackedEvents } from './support/channel_log';
+import { requestsUnder, shownToasts, trackedEvents } from './support/channel_log';
 
 const LIMIT_ORDERS = '/private/order/list/open_orders/';
 const PLAN_ORDERS = '/private/planorder/list/orders';
@@ -257,10 +257,9 @@ test.describe('current limit orders', () => {
     await dealt.getByRole('button', { name: /Order details/ }).click();
     const detail = frame.getByTestId('order-detail');
     await expect(detail.getByRole('heading', { name: 'Order details' })).toBeVisible();
-    const fills = ((await simHost.requests()) as SentRequest[]).filter((r) =>
-      r.path.startsWith('private/order/deal_details/'),
-    );
-    expect(fills.map((r) => r.path)).toEqual([`private/order/deal_details/${dealtId}`]);
+    await expect
+      .poll(async () => (await requestsUnder(simHost, 'private/order/deal_details/')).map((r) => r.path))
+      .toEqual([`private/order/deal_details/${dealtId}`]);
     expect(await simHost.log({ method: 'pushNativePage' })).toEqual([]);
     await simHost.systemBack();
     // A tap anywhere on a dealt row opens it too.
@@ -374,7 +373,7 @@ test.describe('the kind and contract filters', () => {
       LIMIT_ORDERS,
     ]);
     await chooseKind(frame, 'Limit', 'Trigger order');
-    expect((await requestsUnder(simHost, PLAN_ORDERS))[0].params.symbol).toBe('');
+    await expect.poll(async () => (await requestsUnder(simHost, PLAN_ORDERS))[0]?.params.symbol).toBe('');
   });
 });
 
@@ -404,6 +403,7 @@ test.describe('cancelling current orders', () => {
     await modal.getByRole('checkbox', { name: "Don't ask again" }).click();
     await modal.getByRole('button', { name: 'Confirm' }).click();
     await expect(frame.locator(`li[data-order-id="${firstId}"]`)).toHaveCount(0);
+    await expect.poll(async () => (await requestsUnder(simHost, '/private/order/cancel')).length).toBe(1);
     const [cancel] = await requestsUnder(simHost, '/private/order/cancel');
     expect([cancel.method, cancel.dataList, cancel.header.keyApiType]).toEqual([
       'POST',
@@ -455,13 +455,12 @@ test.describe('cancelling current orders', () => {
     await track.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(frame.locator(`li[data-order-id="${trackId}"]`)).toHaveCount(0);
 
-    expect((await requestsUnder(simHost, '/private/planorder/cancel'))[0].dataList).toEqual([
-      { symbol: planSymbol, orderId: planId },
-    ]);
-    expect((await requestsUnder(simHost, '/private/trackorder/cancel'))[0].data).toEqual({
-      symbol: trackSymbol,
-      trackOrderId: trackId,
-    });
+    await expect
+      .poll(async () => (await requestsUnder(simHost, '/private/planorder/cancel'))[0]?.dataList)
+      .toEqual([{ symbol: planSymbol, orderId: planId }]);
+    await expect
+      .poll(async () => (await requestsUnder(simHost, '/private/trackorder/cancel'))[0]?.data)
+      .toEqual({ symbol: trackSymbol, trackOrderId: trackId });
     await expect.poll(() => simHost.log({ method: 'hideLoading' }).then((l) => l.length)).toBe(2);
 
     await simHost.override('POST /private/trackorder/cancel', {

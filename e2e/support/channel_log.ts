@@ -126,6 +126,16 @@ export async function trackedEvents(simHost: SimHostPage, key: string): Promise<
     .map((event) => event.params);
 }
 
+/** Waits until exactly `count` analytics events named `key` have been sent, and gives their parameters. */
+export async function waitForTrackedEvents(
+  simHost: SimHostPage,
+  key: string,
+  count: number,
+): Promise<Record<string, unknown>[]> {
+  await expect.poll(async () => (await trackedEvents(simHost, key)).length).toBe(count);
+  return trackedEvents(simHost, key);
+}
+
 /** A host page the module pushed. */
 export interface PushedPage {
   name: string;

@@ -311,7 +311,7 @@ test.describe('futures bill', () => {
     await expect(card(frame)).toContainText('+0.41');
     await lists.answer(0, page([entry('FEE', '-1'), entry('FEE', '-2')], 1, 1));
     await summaries.answer(0, { envelope: { code: 200, msg: '', data: { transAmount: '-3' } } });
-    await expect.poll(() => simHost.log({ method: 'request', status: 'pending' })).toHaveLength(0);
+    await simHost.waitForRequestsAnswered();
     await expect(rows(frame)).toHaveCount(1);
     await expect(rows(frame).first()).toContainText('Funding fee received');
     await expect(card(frame)).toContainText('+0.41');

@@ -238,9 +238,7 @@ test.describe('the futures order history', () => {
     await expect(rows(frame).first()).toContainText('Trigger price');
     const count = await rows(frame).first().getAttribute('aria-setsize');
     await held.answer(0, { envelope: { code: 200, msg: 'success', data: [{ orderId: 'late', state: 3 }] } });
-    await expect
-      .poll(async () => (await simHost.log({ method: 'request', status: 'pending' })).length)
-      .toBe(0);
+    await simHost.waitForRequestsAnswered();
     await expect(frame.locator('li[data-row-id="late"]')).toHaveCount(0);
     await expect(rows(frame).first()).toHaveAttribute('aria-setsize', count!);
     await held.release();

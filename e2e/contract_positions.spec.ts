@@ -344,9 +344,7 @@ test.describe('the futures funds flow', () => {
     await held.answer(0, {
       envelope: { code: 200, msg: 'success', data: { resultList: [{ id: 'late', type: 'FEE', amount: 1 }] } },
     });
-    await expect
-      .poll(async () => (await simHost.log({ method: 'request', status: 'pending' })).length)
-      .toBe(0);
+    await simHost.waitForRequestsAnswered();
     await expect(flowRow(frame, 'late')).toHaveCount(0);
     await expect(flowRows(frame).first()).toHaveAttribute('aria-setsize', setsize!);
 

@@ -343,9 +343,7 @@ test.describe('the kind and contract filters', () => {
     await expect(rows(frame).first()).toContainText('Trigger price');
     const count = Number(await rows(frame).first().getAttribute('aria-setsize'));
     await held.answer(0, { envelope: { code: 500, msg: 'late failure', data: null } });
-    await expect
-      .poll(async () => (await simHost.log({ method: 'request', status: 'pending' })).length)
-      .toBe(0);
+    await simHost.waitForRequestsAnswered();
     await expectOrders(frame, count);
     await expect(frame.getByRole('button', { name: 'Reload' })).toHaveCount(0);
     await held.release();

@@ -104,7 +104,7 @@ test.describe('earn profit detail', () => {
     await chip(frame, 'Monthly').click();
     await expect(points(frame)).toHaveCount(3);
     await held.answer(0, monthlyReply('2026-03-02', '2026-03-01'));
-    await expect.poll(() => simHost.log({ method: 'request', status: 'pending' })).toHaveLength(0);
+    await simHost.waitForRequestsAnswered();
     await expect(points(frame)).toHaveCount(3);
     await chip(frame, 'Daily').click();
     await expect(points(frame)).toHaveCount(2);

@@ -269,7 +269,7 @@ test.describe('frozen-asset detail', () => {
     await simHost.moduleFrame.getByRole('button', { name: 'Back' }).click();
     await expect(simHost.home).toBeVisible();
     await held.answer(0, analysisReply('1'));
-    await expect.poll(() => simHost.log({ method: 'request', status: 'pending' })).toHaveLength(0);
+    await simHost.waitForRequestsAnswered();
     expect(await requestsTo(simHost, LOG_PATH)).toHaveLength(0);
   });
 

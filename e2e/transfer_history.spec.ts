@@ -249,7 +249,7 @@ test.describe('transfer history', () => {
         data: { result: [row('old-1', 'MAIN', 'SWAP')], page: 1, totalPage: 2 },
       },
     });
-    await expect.poll(() => simHost.log({ method: 'request', status: 'pending' })).toHaveLength(0);
+    await simHost.waitForRequestsAnswered();
     expect(await shownIds(frame)).toEqual(['new-1']);
   });
 

@@ -42,6 +42,12 @@ export async function requestsTo(simHost: SimHostPage, path: string): Promise<Se
   return (await sentRequests(simHost)).filter((request) => withLeadingSlash(request.path) === wanted);
 }
 
+/** Waits until a request to `path` has been sent, and gives the first. */
+export async function waitForRequest(simHost: SimHostPage, path: string): Promise<SentRequest> {
+  await expect.poll(async () => (await requestsTo(simHost, path)).length).toBeGreaterThan(0);
+  return (await requestsTo(simHost, path))[0];
+}
+
 /** Waits until exactly `count` requests to `path` have been sent, and gives them. */
 export async function waitForRequests(
   simHost: SimHostPage,
@@ -142,9 +148,12 @@ export interface PushedPage {
   arguments: unknown;
 }
 
-/** The host pages pushed, with their arguments, oldest first. */
-export function pushedPages(simHost: SimHostPage): Promise<PushedPage[]> {
-  return hostCallArgs<PushedPage>(simHost, 'pushNativePage');
+/** The host pages pushed, with their arguments (without the push's unique id), oldest first. */
+export async function pushedPages(simHost: SimHostPage): Promise<PushedPage[]> {
+  return (await hostCallArgs<PushedPage>(simHost, 'pushNativePage')).map(({ name, arguments: args }) => ({
+    name,
+    arguments: args,
+  }));
 }
 
 /** The arguments of each push of the host page `name`, oldest first. */

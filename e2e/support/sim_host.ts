@@ -141,6 +141,15 @@ export class SimHostPage {
     return found!;
   }
 
+  /** Waits until every network request the module has sent so far has its answer. */
+  async waitForRequestsAnswered(): Promise<void> {
+    await expect
+      .poll(async () => (await this.log({ method: 'request', status: 'pending' })).length, {
+        message: 'network requests still waiting for their answers',
+      })
+      .toBe(0);
+  }
+
   requests(): Promise<unknown[]> {
     return this.page.evaluate(() => window.simHost!.requests());
   }

@@ -3,10 +3,9 @@
 // web pages with default and configured paths), the history's paging with a failed page and its
 // end, reloads, two pages of different coins at once, and accessibility.
 import type { FrameLocator } from '@playwright/test';
-import type { RequestDescription } from '../host/channels/network_channel';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { USDT_ID } from './support/assets_transfer';
-import { hostCallArgs, requestsTo } from './support/channel_log';
+import { hostCallArgs, requestsTo, sentRequests } from './support/channel_log';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -97,7 +96,7 @@ test.describe('frozen-asset detail', () => {
     await expect(records(frame).nth(0)).toContainText('Order placed');
     await expect(records(frame).nth(1)).toContainText(/Withdrawal sent or cancelled.*-18\.25 USDT/);
 
-    const sent = (await simHost.requests()) as RequestDescription[];
+    const sent = await sentRequests(simHost);
     const frozen = sent.filter((request) => request.path.includes('bill_system/frozen'));
     expect(frozen.map((request) => [request.method, request.path])).toEqual([
       ['GET', ANALYSIS_PATH],

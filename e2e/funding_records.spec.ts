@@ -2,7 +2,7 @@ import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { pushedPages, requestsTo, toastMessages, trackedEvents } from './support/channel_log';
+import { pushedPages, requestsTo, toastMessages, trackedEvents, waitForRequest } from './support/channel_log';
 
 type Row = Record<string, unknown>;
 
@@ -84,10 +84,11 @@ test.describe('the funding records page', () => {
         { requirement_id: '280', track_sign: 'aAPP.b4386.exposure.b4386_pageView', tab_name: '现货账单' },
       ]);
     // The funding tab reports first, then the lists' bar laid out inside it.
-    expect((await trackedEvents(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name)).toEqual([
-      '现货账单',
-      '充值记录',
-    ]);
+    await expect
+      .poll(async () =>
+        (await trackedEvents(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name),
+      )
+      .toEqual(['现货账单', '充值记录']);
 
     // Each list asks its first page when first shown, under its own keys.
     await tab(frame, 'Withdrawals').click();
@@ -118,6 +119,7 @@ test.describe('the funding records page', () => {
       .toEqual(['现货账单', '充值记录', '提币记录', '内部转账', '其他记录']);
     // Back to the deposits: the list kept its rows and asks nothing again.
     await tab(frame, 'Deposits').click();
+    await expect(tab(frame, 'Deposits')).toHaveAttribute('aria-selected', 'true');
     await expect(rows(frame).first()).toBeVisible();
     expect(await requestsTo(simHost, DEPOSITS)).toHaveLength(1);
   });
@@ -446,7 +448,7 @@ test.describe('opening a record', () => {
     await expect(frame.getByRole('heading', { name: 'Withdrawal details' })).toBeVisible();
     // A reload on the return from the held page would have been asked before this detail opened.
     expect(await requestsTo(simHost, WITHDRAWALS)).toHaveLength(1);
-    expect((await requestsTo(simHost, WITHDRAW_DETAIL))[0].params).toEqual({ withdrawId: '7300001' });
+    expect((await waitForRequest(simHost, WITHDRAW_DETAIL)).params).toEqual({ withdrawId: '7300001' });
     await simHost.systemBack();
     await expect.poll(async () => (await requestsTo(simHost, WITHDRAWALS)).length).toBe(2);
   });
@@ -555,6 +557,7 @@ test.describe('the withdrawal detail', () => {
     });
     await copyAddress.click();
     await expect.poll(async () => (await simHost.log({ method: 'copyToClipBoard' })).length).toBe(1);
+    await simHost.waitForLog({ method: 'copyToClipBoard' }, { answered: true });
     expect((await toastMessages(simHost)).filter((text) => text === 'Copied')).toHaveLength(1);
     // A tap on the row elsewhere copies the field through the host.
     await frame.getByText('Address', { exact: true }).click();

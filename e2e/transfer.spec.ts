@@ -30,7 +30,7 @@ async function typeAmount(simHost: SimHostPage, amount: string): Promise<void> {
 
 /** The batches the host was asked to format, as their number lists. */
 async function formattingBatches(simHost: SimHostPage): Promise<unknown[]> {
-  const batches = (await hostCallArgs(simHost, 'symbolDataConversion')) as string[];
+  const batches = await hostCallArgs<string>(simHost, 'symbolDataConversion');
   return batches.map((batch) => (JSON.parse(batch) as { showNumber: unknown[] }).showNumber);
 }
 

@@ -5,15 +5,8 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { sentRequests, toastTexts, topPageName } from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
-
-/** The name of the module's top page as it last reported its stacks. */
-async function topPageName(simHost: SimHostPage): Promise<string | undefined> {
-  const reports = await simHost.log({ method: 'stackChanged' });
-  const report = reports.at(-1)?.args as
-    { containers: Array<{ pages: Array<{ name: string }> }> } | undefined;
-  return report?.containers.at(-1)?.pages.at(-1)?.name;
-}
 
 const tile = (simHost: SimHostPage, label: string) =>
   simHost.home.getByRole('button', { name: new RegExp(`^${label} `) });
@@ -23,20 +16,9 @@ const heading = (frame: FrameLocator, name: string | RegExp) =>
 
 /** Every request the module sent, as "METHOD /path" with the coin it named. */
 async function coinRequests(simHost: SimHostPage): Promise<Array<{ path: string; currency: unknown }>> {
-  const requests = (await simHost.requests()) as Array<{
-    path: string;
-    params?: Record<string, unknown>;
-    data?: Record<string, unknown>;
-  }>;
-  return requests
+  return (await sentRequests(simHost))
     .filter((request) => 'currency' in (request.params ?? {}) || 'currency' in (request.data ?? {}))
     .map((request) => ({ path: request.path, currency: request.params?.currency ?? request.data?.currency }));
-}
-
-async function toastTexts(simHost: SimHostPage): Promise<string[]> {
-  return (await simHost.log({ method: 'showToast' })).map((entry) =>
-    String((entry.args as { message: string }).message),
-  );
 }
 
 test.describe('the home screen', () => {

@@ -105,7 +105,7 @@ test.describe('in a phone-sized window', () => {
     await dark.scrollIntoViewIfNeeded();
     await expect(dark).toBeInViewport();
     await dark.check();
-    expect(await simHost.state()).toMatchObject({ isDarkTheme: true });
+    await expect.poll(() => simHost.state()).toMatchObject({ isDarkTheme: true });
 
     const log = simHost.panel.getByRole('region', { name: 'Channel log' });
     await log.scrollIntoViewIfNeeded();

@@ -5,7 +5,7 @@
 import type { Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { toasts } from './support/assets_transfer';
-import { hostCallArgs, requestsTo } from './support/channel_log';
+import { hostCallArgs, requestsTo, trackedEvents } from './support/channel_log';
 import { HeldAnswers } from './support/harness';
 import { quickTaps } from './support/quick_taps';
 import { expect, test, type SimHostPage } from './support/sim_host';
@@ -232,7 +232,8 @@ test.describe('internal transfer: sending', () => {
     await fillTransfer(simHost, UID_HINT, SECOND_UID, '1');
     await quickTaps(submit(simHost), 30, 1);
     await expect.poll(async () => (await requestsTo(simHost, SUBMIT)).length).toBe(1);
-    await simHost.page.waitForTimeout(500);
+    // Every tap has been handled once the outcome is on screen.
+    await expect(resultSheet(simHost)).toBeVisible();
     for (const path of [CHECK, SAVE, MFA_START, SUBMIT])
       expect(await requestsTo(simHost, path)).toHaveLength(1);
   });
@@ -386,9 +387,11 @@ test.describe('internal transfer: coin and country', () => {
     await expect(frame(simHost).getByText('0.53210045 BTC').first()).toBeVisible();
     await expect(payeeField(simHost, EMAIL_HINT)).toHaveValue('');
     await expect(frame(simHost).getByRole('tab', { name: 'E-mail', selected: true })).toBeVisible();
-    expect(
-      (await requestsTo(simHost, 'platform/asset/api/asset/spot/currency/v3')).map((r) => r.params),
-    ).toEqual([{ currency: 'USDT' }, { currency: 'BTC' }]);
+    await expect
+      .poll(async () =>
+        (await requestsTo(simHost, 'platform/asset/api/asset/spot/currency/v3')).map((r) => r.params),
+      )
+      .toEqual([{ currency: 'USDT' }, { currency: 'BTC' }]);
   });
 
   test("the mobile payee starts in the country of the device's address; the picker changes it", async ({
@@ -407,18 +410,13 @@ test.describe('internal transfer: coin and country', () => {
     expect((await requestsTo(simHost, '/uc/user_api/country/list')).map((r) => r.params)).toContainEqual({
       businessType: 'SUBMIT_ACCOUNTS_TRANSFER',
     });
-    const events = (await hostCallArgs(simHost, 'sensorsTrackEvent')) as Array<{
-      eventKey: string;
-      params: unknown;
-    }>;
-    expect(
-      events.filter((event) => event.eventKey === 'b4402_c4405_tabClick').map((event) => event.params),
-    ).toEqual([
+    expect(await trackedEvents(simHost, 'b4402_c4405_tabClick')).toEqual([
       expect.objectContaining({ tab_name: 'UID' }),
       expect.objectContaining({ tab_name: '手机', requirement_id: '318' }),
     ]);
     // A coin change keeps the chosen country and asks for the address's country no more.
     await pickCoin(simHost, 'BTC');
+    await expect(frame(simHost).getByText('0.53210045 BTC').first()).toBeVisible();
     await expect(frame(simHost).getByRole('tab', { name: 'Phone number', selected: true })).toBeVisible();
     await expect(frame(simHost).getByRole('button', { name: '+49' })).toBeVisible();
     expect(await requestsTo(simHost, '/uc/user_api/country/by_ip')).toHaveLength(1);

@@ -114,6 +114,7 @@ test.describe('centred modal', () => {
         const dialog = await open(simHost, VIEW, modal);
         await expectClosedBy(simHost, dialog, how, ['dismiss']);
         // Back closed the modal only: the harness screen under it is still open.
+        await simHost.waitForBackHandled();
         expect(await simHost.log({ dir: 'toModule', method: 'closeContainer' })).toEqual([]);
         await expect(simHost.moduleFrame.getByRole('heading', { name: VIEW })).toBeVisible();
       });

@@ -92,6 +92,11 @@ export async function toastMessages(simHost: SimHostPage, type?: number): Promis
     .map((toast) => toast.message);
 }
 
+/** The texts of every toast asked for, loading toasts too, oldest first. */
+export async function toastTexts(simHost: SimHostPage): Promise<string[]> {
+  return (await hostCallArgs<ShownToast>(simHost, 'showToast')).map((toast) => String(toast.message));
+}
+
 /** The number of entries in the channel log so far: a mark to count from. */
 export async function logMark(simHost: SimHostPage): Promise<number> {
   return (await simHost.log()).length;

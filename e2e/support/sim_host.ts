@@ -197,6 +197,21 @@ export class SimHostPage {
     await this.panel.getByRole('button', { name: 'System back' }).click();
   }
 
+  /**
+   * Waits until the module has answered every back gesture the host passed it, and so the host has
+   * also asked to close the container of each one the module left to it.
+   */
+  async waitForBackHandled(): Promise<void> {
+    await expect
+      .poll(
+        async () => (await this.log({ dir: 'toModule', method: 'backPressed', status: 'pending' })).length,
+        {
+          message: 'back gestures the module has not answered yet',
+        },
+      )
+      .toBe(0);
+  }
+
   /** Reloads the module with these overrides in force from its first call, and waits for it. */
   async restartModule(
     overrides: Record<string, OverrideAnswer | null> = {},

@@ -78,6 +78,11 @@ export async function hostCallArgs<T = unknown>(simHost: SimHostPage, method: st
   return (await simHost.log({ dir: 'toHost', method })).map((entry) => entry.args as T);
 }
 
+/** The arguments of every call of a host method whose argument is a map, oldest first. */
+export function hostCallFields(simHost: SimHostPage, method: string): Promise<Record<string, unknown>[]> {
+  return hostCallArgs<Record<string, unknown>>(simHost, method);
+}
+
 /** The toasts shown, with their types, leaving out loading toasts. */
 export async function shownToasts(simHost: SimHostPage): Promise<ShownToast[]> {
   return (await hostCallArgs<ShownToast>(simHost, 'showToast')).filter(

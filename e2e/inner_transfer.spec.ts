@@ -232,8 +232,12 @@ test.describe('internal transfer: sending', () => {
     await fillTransfer(simHost, UID_HINT, SECOND_UID, '1');
     await quickTaps(submit(simHost), 30, 1);
     await expect.poll(async () => (await requestsTo(simHost, SUBMIT)).length).toBe(1);
-    // Every tap has been handled once the outcome is on screen.
-    await expect(resultSheet(simHost)).toBeVisible();
+    // Every tap has been handled once the outcome is on screen: the result sheet, or the host's home
+    // when later taps have closed the sheet and then the page.
+    const home = simHost.phone.getByRole('heading', { name: 'Home', level: 1 });
+    await expect
+      .poll(async () => (await resultSheet(simHost).isVisible()) || (await home.isVisible()))
+      .toBe(true);
     for (const path of [CHECK, SAVE, MFA_START, SUBMIT])
       expect(await requestsTo(simHost, path)).toHaveLength(1);
   });

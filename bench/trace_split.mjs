@@ -58,6 +58,7 @@ function sampledOwners(events, threads, from, to) {
     }
   }
   const totals = new Map();
+  const functions = new Map();
   for (const event of events) {
     if (event.name !== 'ProfileChunk') continue;
     const profile = profiles.get(`${event.pid}:${event.id}`);
@@ -79,6 +80,14 @@ function sampledOwners(events, threads, from, to) {
         node = node.parent !== undefined ? profile.nodes.get(node.parent) : undefined;
       }
       const name = owner ?? (leaf.startsWith('(') ? leaf : 'native');
+      const leafNode = profile.nodes.get(samples[index]);
+      if (owner && leafNode) {
+        const frame = leafNode.callFrame;
+        const where = `${leaf || '(anonymous)'} ${(frame.url ?? '').split('/').pop()}:${frame.lineNumber + 1}`;
+        const perThreadFunctions = functions.get(profile.thread) ?? new Map();
+        perThreadFunctions.set(where, (perThreadFunctions.get(where) ?? 0) + ms);
+        functions.set(profile.thread, perThreadFunctions);
+      }
       const perThread = totals.get(profile.thread) ?? new Map();
       perThread.set(name, (perThread.get(name) ?? 0) + ms);
       if (owner && /^(parse|stringify)$/.test(leaf))
@@ -86,7 +95,7 @@ function sampledOwners(events, threads, from, to) {
       totals.set(profile.thread, perThread);
     }
   }
-  return totals;
+  return { totals, functions };
 }
 
 /** Milliseconds of each rendering kind on each main thread within [from, to], self time of complete events. */
@@ -156,7 +165,7 @@ export function markTime(events, name, after = 0) {
  */
 export function splitWindow(events, from, to) {
   const threads = mainThreads(events);
-  const sampled = sampledOwners(events, threads, from, to);
+  const { totals: sampled, functions } = sampledOwners(events, threads, from, to);
   const kinds = eventKinds(events, threads, from, to);
   const selves = selfTimes(events, threads, from, to);
   const result = [];
@@ -171,7 +180,15 @@ export function splitWindow(events, from, to) {
       .filter(([name]) => !['ThreadControllerImpl::RunTask', 'RunTask', 'ProfileChunk'].includes(name))
       .sort((a, b) => b[1] - a[1])
       .slice(0, 10);
-    result.push({ thread: key, busy, owners, rendering, events: Object.fromEntries(top) });
+    const hottest = [...(functions.get(key) ?? [])].sort((a, b) => b[1] - a[1]).slice(0, 12);
+    result.push({
+      thread: key,
+      busy,
+      owners,
+      rendering,
+      events: Object.fromEntries(top),
+      functions: Object.fromEntries(hottest),
+    });
   }
   return result;
 }
@@ -186,8 +203,9 @@ export function formatSplit(split) {
       .join(', ');
   return split
     .map(
-      ({ thread, busy, owners, rendering, events }) =>
-        `  thread ${thread}: busy ${busy.toFixed(0)} ms — ${part(owners)} | of which ${part(rendering)}\n    own time by event: ${part(events)}`,
+      ({ thread, busy, owners, rendering, events, functions }) =>
+        `  thread ${thread}: busy ${busy.toFixed(0)} ms — ${part(owners)} | of which ${part(rendering)}\n` +
+        `    own time by event: ${part(events)}\n    hottest script functions: ${part(functions)}`,
     )
     .join('\n');
 }

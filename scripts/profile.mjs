@@ -6,6 +6,7 @@
 //   node scripts/profile.mjs                 start-up, then the pages every bench run opens
 //   node scripts/profile.mjs startup         start-up only
 //   node scripts/profile.mjs /fee /contract/record
+//   node scripts/profile.mjs --names /fee      built without minifying, for the functions' names
 //
 // The trace of each page is written to dist-bench/traces/ for a closer look in DevTools.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -13,9 +14,10 @@ import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium-path.mjs';
-import { startPreview } from '../bench/preview_server.mjs';
+import { freePortOnBoth, hostOriginAt, serveHostApart } from '../bench/preview_server.mjs';
+import { buildDist } from './dist.mjs';
 import { formatSplit, markTime, splitWindow } from '../bench/trace_split.mjs';
-import { CPU_SLOWDOWN, HOST_PAGE, VIEWPORT } from '../bench/browser_bench.mjs';
+import { hostPageUrl, throttledPage } from '../bench/browser_bench.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const TRACES = `${root}dist-bench/traces`;
@@ -54,14 +56,11 @@ function save(name, events) {
   return file;
 }
 
-async function profileStartUp(browser, origin) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+async function profileStartUp(browser, serverUrl) {
+  const { context, page } = await throttledPage(browser);
   // A fresh context, as the start-up benchmark loads: nothing cached, no code cache made.
   const events = await traced(browser, page, async () => {
-    await page.goto(new URL(HOST_PAGE, origin).href, { waitUntil: 'load' });
+    await page.goto(hostPageUrl(serverUrl), { waitUntil: 'load' });
     await page.waitForTimeout(1500);
   });
   await context.close();
@@ -89,8 +88,8 @@ async function profileStartUp(browser, origin) {
   }
 }
 
-async function profilePage(browser, origin, entry, bench) {
-  const host = await bench.openHost(browser, origin);
+async function profilePage(browser, serverUrl, entry, bench) {
+  const host = await bench.openHost(browser, serverUrl);
   try {
     for (let round = 0; round < WARM_OPENINGS; round++) {
       await bench.openOnce(host.page, host.frame, entry);
@@ -123,25 +122,30 @@ async function profilePage(browser, origin, entry, bench) {
   }
 }
 
-const wanted = process.argv.slice(2);
+const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const names = process.argv.includes('--names');
+// Built and served as the benchmark does: the module's frame in a process of its own.
+const port = await freePortOnBoth();
+process.env.VITE_HOST_ORIGINS = hostOriginAt(port);
+await buildDist(names ? { build: { minify: false } } : {});
 const bench = await load('bench/page_open.mjs');
 const { PAGE_OPEN_ENTRIES } = await load('bench/pages/index.ts');
-const host = await startPreview({ configFile: `${root}vite.config.ts`, mode: 'production' });
+const host = await serveHostApart({ configFile: `${root}vite.config.ts`, mode: 'production' }, port);
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: chromiumArgs(),
+  args: [...chromiumArgs(), '--site-per-process'],
   headless: true,
 });
 try {
-  if (wanted.length === 0 || wanted.includes('startup')) await profileStartUp(browser, host.origin);
+  if (wanted.length === 0 || wanted.includes('startup')) await profileStartUp(browser, host.serverUrl);
   const routes = wanted.filter((name) => name !== 'startup');
   const entries = PAGE_OPEN_ENTRIES.filter((entry) =>
     routes.length > 0
       ? routes.includes(entry.route)
       : wanted.length === 0 && (entry.everyRun || entry.route === 'maintenanceDemo'),
   );
-  for (const entry of entries) await profilePage(browser, host.origin, entry, bench);
+  for (const entry of entries) await profilePage(browser, host.serverUrl, entry, bench);
 } finally {
   await browser.close();
-  await host.server.close();
+  await host.close();
 }

@@ -15,7 +15,7 @@ import {
   PICKER_ROW_SELECTOR,
 } from '../e2e/harness/kit_picker_fixtures.ts';
 import { PAGE_CONTAINER_CHANNEL } from '../host/channels/channel_names.ts';
-import { CPU_SLOWDOWN, median, VIEWPORT } from './browser_bench.mjs';
+import { CPU_SLOWDOWN, hostPageUrl, median, throttledPage } from './browser_bench.mjs';
 
 const OPENINGS = 10;
 const TIMEOUT_MS = 30_000;
@@ -81,13 +81,10 @@ async function openOnce(page, frame) {
 
 /** One screen in a fresh throttled page: a warm-up opening, then `OPENINGS` measured ones. */
 async function measureScreen(browser, serverUrl, view) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page } = await throttledPage(browser);
   try {
-    const page = await context.newPage();
     page.setDefaultTimeout(TIMEOUT_MS);
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(new URL('/?frame=harness', serverUrl).href, { waitUntil: 'load' });
+    await page.goto(hostPageUrl(serverUrl, { frame: 'harness' }), { waitUntil: 'load' });
     await page.waitForFunction(() => window.simHost !== undefined);
     await page.evaluate(() => window.simHost.ready());
     // The container's promise settles only when it closes: not waited for.

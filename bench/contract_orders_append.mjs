@@ -119,10 +119,15 @@ async function measureRun(browser, serverUrl) {
       await pullUp(page, frame);
       times.push(await pageTime(page, frame, pageNum));
     }
-    const calls = await page.evaluate(
-      () => window.simHost.log.filter((entry) => entry.method === 'convertContractOrderData').length,
+    // The formatting calls of this list's pages hold its page of 100 rows; the tabs beside it
+    // (position and order history) format their own first pages once, as the page opens.
+    const batches = await page.evaluate(() =>
+      window.simHost.log
+        .filter((entry) => entry.method === 'convertContractOrderData')
+        .map((entry) => (typeof entry.args === 'string' ? Object.keys(JSON.parse(entry.args)).length : 0)),
     );
-    return { times, calls };
+    const calls = batches.filter((rows) => rows === PAGE_SIZE).length;
+    return { times, calls, otherCalls: batches.length - calls };
   } finally {
     await context.close();
   }
@@ -140,7 +145,7 @@ export async function runContractOrderAppendBench(serverUrl, browser) {
       const result = await measureRun(browser, serverUrl);
       runs.push(result);
       console.log(
-        `run ${run + 1}: ${result.times.map((ms) => ms.toFixed(0)).join(' ')} ms; ${result.calls} host calls`,
+        `run ${run + 1}: ${result.times.map((ms) => ms.toFixed(0)).join(' ')} ms; ${result.calls} host calls for the list, ${result.otherCalls} for the tabs beside it`,
       );
     } catch (error) {
       failure = String(error instanceof Error ? error.message : error).split('\n')[0];
@@ -171,7 +176,9 @@ export async function runContractOrderAppendBench(serverUrl, browser) {
       value: calls.length ? Math.max(...calls) / PAGES : null,
       unit: '',
       target: 1,
-      note: calls.length ? `${calls.join(', ')} calls for ${PAGES} pages` : note,
+      note: calls.length
+        ? `${calls.join(', ')} calls for ${PAGES} pages; the tabs beside it format their first pages once: ${runs.map((r) => r.otherCalls).join(', ')} calls`
+        : note,
     },
   ];
 }

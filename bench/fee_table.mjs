@@ -10,7 +10,8 @@
 // server's reply: the simulated host shares the module's main thread, where encoding the 1.25 MB
 // reply anew at each opening would be timed as the page's own work.
 import { PAGE_CONTAINER_CHANNEL } from '../host/channels/channel_names.ts';
-import { CPU_SLOWDOWN, HOST_PAGE, median, VIEWPORT } from './browser_bench.mjs';
+import { CPU_SLOWDOWN, median } from './browser_bench.mjs';
+import { openHost } from './page_open.mjs';
 
 const ROUNDS = 6;
 const TIMEOUT_MS = 60_000;
@@ -146,26 +147,17 @@ async function closePage(page, frame) {
   });
 }
 
-async function openHost(browser, serverUrl) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, reducedMotion: 'reduce' });
-  const page = await context.newPage();
-  page.setDefaultTimeout(TIMEOUT_MS);
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(new URL(HOST_PAGE, serverUrl).href, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.simHost !== undefined);
-  await page.evaluate(() => window.simHost.ready());
-  const frame = await (await page.waitForSelector('iframe[title="module"]')).contentFrame();
-  if (!frame) throw new Error('the module frame has no document');
-  await installCoinLists(page);
-  return { context, page, frame };
+async function openFeeHost(browser, serverUrl) {
+  const host = await openHost(browser, serverUrl);
+  await installCoinLists(host.page);
+  return host;
 }
 
 /** Measures the fee page against the simulated host served at `serverUrl`; gives the bench table's figures. */
 export async function runFeeTableBench(serverUrl, browser) {
   const results = Object.fromEntries(Object.values(SIZES).map((n) => [n, { open: [], key: [], rows: [] }]));
   let failure = null;
-  const host = await openHost(browser, serverUrl);
+  const host = await openFeeHost(browser, serverUrl);
   try {
     for (let round = 0; round <= ROUNDS; round++) {
       for (const size of Object.values(SIZES)) {

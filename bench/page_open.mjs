@@ -7,7 +7,9 @@
 //   right after one of the maintenance demo page, all in one host page; and its ratio to the median
 //   of the demo openings taken beside it (target: at most 2×, aim 1.5×). A line per page is printed
 //   as soon as it is measured. Every run measures the pages marked `everyRun`; `allPages` takes
-//   them all (npm run bench:pages), `only` (comma-separated routes) just those named;
+//   them all (npm run bench:pages), `only` (comma-separated routes) just those named. The module's
+//   frame runs in a process of its own, as on the phone (browser_bench.mjs); each page is also
+//   opened with the frame on the host page's main thread, and that ratio printed beside it;
 // - per list page, the share of frames over 20 ms while its list is scrolled by touch to its very
 //   end, more rows loaded on the way included (target: at most 5 %). Every run scrolls every list
 //   page; `only` narrows them too.
@@ -17,7 +19,14 @@
 import { swipeFrom } from '../e2e/support/harness.ts';
 import { PAGE_CONTAINER_CHANNEL } from '../host/channels/channel_names.ts';
 import { PAGE_OPEN_ENTRIES, REFERENCE_ROUTE } from './pages/index.ts';
-import { CPU_SLOWDOWN, HOST_PAGE, median, VIEWPORT } from './browser_bench.mjs';
+import {
+  CPU_SLOWDOWN,
+  framesApart,
+  hostPageUrl,
+  median,
+  sameThread,
+  throttledPage,
+} from './browser_bench.mjs';
 
 const OPENINGS = 10;
 const TIMEOUT_MS = 30_000;
@@ -78,6 +87,7 @@ export async function openOnce(page, frame, entry) {
             return;
           }
           shown = true;
+          performance.mark('bench:shown');
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
           channel.port2.postMessage(null);
@@ -94,6 +104,7 @@ export async function openOnce(page, frame, entry) {
   const openedAt = await page.evaluate(
     ([route, args]) => {
       const at = performance.timeOrigin + performance.now();
+      performance.mark('bench:open');
       // The container's promise settles only when it closes: not waited for.
       void window.simHost.openRoute(route, args).catch(() => {});
       return at;
@@ -118,12 +129,9 @@ export async function closePage(page, frame, entry) {
 
 /** A throttled page with motion reduced, the simulated host loaded and the module ready. */
 export async function openHost(browser, serverUrl) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, reducedMotion: 'reduce' });
-  const page = await context.newPage();
+  const { context, page } = await throttledPage(browser, { hasTouch: true, reducedMotion: 'reduce' });
   page.setDefaultTimeout(TIMEOUT_MS);
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(new URL(HOST_PAGE, serverUrl).href, { waitUntil: 'load' });
+  await page.goto(hostPageUrl(serverUrl), { waitUntil: 'load' });
   await page.waitForFunction(() => window.simHost !== undefined);
   await page.evaluate(() => window.simHost.ready());
   const frame = await (await page.waitForSelector('iframe[title="module"]')).contentFrame();
@@ -287,19 +295,25 @@ async function measureScroll(host, entry) {
 export async function runPageOpenBench(serverUrl, browser, { only, allPages } = {}) {
   const reference = referenceEntry();
   const entries = selectedEntries(only, (entry) => allPages || entry.everyRun === true);
+  // Each page is opened as the phone runs the module (its frame in a process of its own) and, for
+  // reference, with the frame on the host page's main thread, as before.
   const host = await openHost(browser, serverUrl);
+  const shared = framesApart(serverUrl) ? await openHost(browser, sameThread(serverUrl)) : null;
   const figures = [];
   const referenceTimes = [];
   try {
     for (const [index, entry] of entries.entries()) {
       const result = await measurePage(host, reference, entry);
+      const sharedResult = shared ? await measurePage(shared, reference, entry) : null;
       referenceTimes.push(...result.referenceTimes);
-      const figure = openingFigures(entry, result);
-      console.log(`[${index + 1}/${entries.length}] ${entry.route}: ${progressNote(result, figure.ratio)}`);
+      const figure = openingFigures(entry, result, sharedResult);
+      const sharedNote = sharedResult ? `; on the host page's thread ${progressNote(sharedResult)}` : '';
+      console.log(`[${index + 1}/${entries.length}] ${entry.route}: ${progressNote(result)}${sharedNote}`);
       figures.push(figure.opening, figure.ratio);
     }
   } finally {
     await host.context.close();
+    await shared?.context.close();
   }
   return [
     {
@@ -312,17 +326,25 @@ export async function runPageOpenBench(serverUrl, browser, { only, allPages } = 
   ];
 }
 
-function progressNote(result, ratio) {
+/** The median opening of `result` against the reference openings taken beside it. */
+function ratioOf(result) {
+  if (result.times.length === 0 || result.referenceTimes.length === 0) return null;
+  return median(result.times) / median(result.referenceTimes);
+}
+
+function progressNote(result) {
   if (result.failure) return `failed: ${result.failure}`;
   const times = result.times.map((ms) => ms.toFixed(0)).join(' ');
   const reference = median(result.referenceTimes).toFixed(0);
-  return `${times} ms (demo beside it ${reference} ms): ${ratio.value?.toFixed(2)}×; first opening ${result.first?.toFixed(0)} ms`;
+  return `${times} ms (demo beside it ${reference} ms): ${ratioOf(result)?.toFixed(2)}×; first opening ${result.first?.toFixed(0)} ms`;
 }
 
-/** The opening figure of an entry, and its ratio to the reference openings taken beside it. */
-function openingFigures(entry, result) {
+/**
+ * The opening figure of an entry, and its ratio to the reference openings taken beside it; the
+ * ratio with the frame on the host page's thread (`shared`), when measured, beside it.
+ */
+function openingFigures(entry, result, shared) {
   const value = result.times.length ? median(result.times) : null;
-  const reference = result.referenceTimes.length ? median(result.referenceTimes) : null;
   const opening = {
     name: `page open, ${entry.route}: host open to content, median`,
     value,
@@ -331,12 +353,19 @@ function openingFigures(entry, result) {
       result.failure ??
       `${OPENINGS} openings, CPU slowed down ${CPU_SLOWDOWN}×; first opening ${result.first?.toFixed(0)} ms`,
   };
+  const sharedRatio = shared && ratioOf(shared);
   const ratio = {
     name: `page open, ${entry.route} / ${REFERENCE_ROUTE}`,
-    value: value !== null && reference ? value / reference : null,
+    value: ratioOf(result),
     unit: '×',
     target: TARGET_OPEN_RATIO,
-    note: [`aim ${AIM_OPEN_RATIO}×`, entry.note].filter(Boolean).join('; '),
+    note: [
+      `aim ${AIM_OPEN_RATIO}×`,
+      sharedRatio ? `on the host page's thread ${sharedRatio.toFixed(2)}×` : null,
+      entry.note,
+    ]
+      .filter(Boolean)
+      .join('; '),
   };
   return { opening, ratio };
 }

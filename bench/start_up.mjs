@@ -2,13 +2,27 @@
 // the floor page of bench/floor (React rendering one text, built with the module's own Vite
 // configuration) and the module's frame inside the simulated host (the phone alone, without the
 // developer's control panel: browser_bench.mjs), each loaded 10 times after one unmeasured load,
-// the two taken in turn. Figures: the median first contentful paint of each, the module's measured
-// from its frame's navigation start and from the host page's, and their ratios to the floor (the
-// target is on the first: page against page). Figures report; they never fail the run.
+// taken in turn. The module's frame is loaded twice over: served from another loopback name, in a
+// renderer process of its own, as the phone runs the module apart from the native host (the
+// figure with the target), and from the host page's origin, sharing its main thread (the figure
+// of before, for reference: it counts the simulated host's own work, some 30 ms at start, which
+// no phone has on the web view's thread). Either way every cost of the module itself is counted:
+// fetching, compiling and running its code, its styles, its first round trips to the host (the
+// host's answers then come from the other process, as from the native side), drawing its first
+// page. Figures: the median first contentful paint of each, the module's measured from its
+// frame's navigation start and from the host page's, and their ratios to the floor (the target is
+// on the first: page against page). Figures report; they never fail the run.
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { CPU_SLOWDOWN, HOST_PAGE, median, VIEWPORT } from './browser_bench.mjs';
+import {
+  CPU_SLOWDOWN,
+  framesApart,
+  hostPageUrl,
+  median,
+  sameThread,
+  throttledPage,
+} from './browser_bench.mjs';
 import { startPreview } from './preview_server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -56,8 +70,8 @@ const PAINT_REPORT = '__benchFirstContentfulPaint';
  * without evaluating anything in it while it starts: a script evaluated there (a poll for the
  * paint) would run on the page's main thread in the middle of its start.
  */
-async function throttledPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function reportingPage(browser) {
+  const { context, page } = await throttledPage(browser);
   await context.addInitScript((report) => {
     new PerformanceObserver((list) => {
       const paint = list.getEntries().find((entry) => entry.name === 'first-contentful-paint');
@@ -66,9 +80,6 @@ async function throttledPage(browser) {
       console.debug(`${report} ${location.pathname} ${timeOrigin + paint.startTime} ${timeOrigin}`);
     }).observe({ type: 'paint', buffered: true });
   }, PAINT_REPORT);
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page };
 }
 
@@ -91,7 +102,7 @@ async function loadUntilPainted(page, url, path) {
 
 /** Milliseconds from navigation start to the floor page's first contentful paint. */
 async function floorPaint(browser, url) {
-  const { context, page } = await throttledPage(browser);
+  const { context, page } = await reportingPage(browser);
   try {
     const { paintedAt, timeOrigin } = await loadUntilPainted(page, url, new URL(url).pathname);
     return { floor: paintedAt - timeOrigin };
@@ -105,7 +116,7 @@ async function floorPaint(browser, url) {
  * frame (`module`), and from the frame's own navigation start (`moduleOwn`).
  */
 async function modulePaint(browser, url) {
-  const { context, page } = await throttledPage(browser);
+  const { context, page } = await reportingPage(browser);
   try {
     const frame = await loadUntilPainted(page, url, MODULE_PAGE_PATH);
     // Read once the frame has painted: nothing is evaluated in the page while it starts.
@@ -141,21 +152,33 @@ async function measureLoads(browser, pages) {
 }
 
 /**
- * Measures the module's start-up in the simulated host served at `hostOrigin` against the floor
- * page (built and served here); gives the figures for the bench table.
+ * Measures the module's start-up in the simulated host served at `serverUrl` against the floor
+ * page (built and served here): with the module's frame in a process of its own when `serverUrl`
+ * serves it so (browser_bench.mjs), and, for reference, on the host page's main thread; gives the
+ * figures for the bench table.
  */
-export async function runStartUpBench(hostOrigin, browser) {
+export async function runStartUpBench(serverUrl, browser) {
   const floorServer = await serveFloor();
+  const apart = framesApart(serverUrl);
+  const modulePage = (url, key) => ({
+    name: key,
+    url: hostPageUrl(url),
+    measure: async (...args) =>
+      Object.fromEntries(
+        Object.entries(await modulePaint(...args)).map(([name, ms]) => [`${key} ${name}`, ms]),
+      ),
+  });
   let measured;
   try {
     console.log(`${LOADS} loads each, CPU slowed down ${CPU_SLOWDOWN}×`);
     measured = await measureLoads(browser, [
       { name: 'floor', url: `${floorServer.origin}/`, measure: floorPaint },
-      { name: 'module', url: new URL(HOST_PAGE, hostOrigin).href, measure: modulePaint },
+      ...(apart ? [modulePage(serverUrl, 'apart')] : []),
+      modulePage(sameThread(serverUrl), 'shared'),
     ]);
   } finally {
     await floorServer.server.close();
-    rmSync(`${root}dist-bench`, { recursive: true, force: true });
+    rmSync(`${root}dist-bench/floor`, { recursive: true, force: true });
   }
   const { samples, failures } = measured;
   for (const [key, values] of samples) {
@@ -164,12 +187,37 @@ export async function runStartUpBench(hostOrigin, browser) {
   for (const [name, failure] of failures) console.log(`${name}: last failure: ${failure}`);
   const medianOf = (key) => (samples.get(key)?.length ? median(samples.get(key)) : null);
   const floor = medianOf('floor');
-  const module = medianOf('module');
-  const moduleOwn = medianOf('moduleOwn');
   // The ratio compares like with like: each page from its own navigation start to its first
   // contentful paint. The module's frame starts only once the host page has been fetched and parsed
   // far enough to create it; that part is the host's, and is shown beside the ratio.
   const ratioOf = (value) => (floor && value ? value / floor : null);
+  const moduleFigures = (key, where, target) => {
+    const own = medianOf(`${key} moduleOwn`);
+    const fromHost = medianOf(`${key} module`);
+    return [
+      {
+        name: `module frame${where}: first contentful paint from frame start, median`,
+        value: own,
+        unit: 'ms',
+        note: failures.get(key),
+      },
+      {
+        name: `module / floor start-up${where}`,
+        value: ratioOf(own),
+        unit: '×',
+        target,
+        note: own ? 'module frame from its navigation start / floor' : 'not measured',
+      },
+      {
+        name: `module / floor start-up${where}, with the host page before the frame`,
+        value: ratioOf(fromHost),
+        unit: '×',
+        note: fromHost
+          ? `module frame from the host page's navigation start (${fromHost.toFixed(0)} ms) / floor`
+          : 'not measured',
+      },
+    ];
+  };
   return [
     {
       name: 'floor page: first contentful paint, median',
@@ -177,25 +225,12 @@ export async function runStartUpBench(hostOrigin, browser) {
       unit: 'ms',
       note: failures.get('floor'),
     },
-    {
-      name: 'module frame: first contentful paint from host start, median',
-      value: module,
-      unit: 'ms',
-      note: failures.get('module'),
-    },
-    { name: 'module frame: first contentful paint from frame start, median', value: moduleOwn, unit: 'ms' },
-    {
-      name: 'module / floor start-up',
-      value: ratioOf(moduleOwn),
-      unit: '×',
-      target: TARGET_START_RATIO,
-      note: moduleOwn ? 'module frame from its navigation start / floor' : 'not measured',
-    },
-    {
-      name: 'module / floor start-up, with the host page before the frame',
-      value: ratioOf(module),
-      unit: '×',
-      note: module ? "module frame from the host page's navigation start / floor" : 'not measured',
-    },
+    // The figure with the target is the module as the phone runs it: on a main thread of its own.
+    ...(apart ? moduleFigures('apart', '', TARGET_START_RATIO) : []),
+    ...moduleFigures(
+      'shared',
+      apart ? " (frame on the host page's thread, for reference)" : '',
+      apart ? undefined : TARGET_START_RATIO,
+    ),
   ];
 }

@@ -4,13 +4,12 @@ import { expect, test, type SimHostPage } from './support/sim_host';
 import { pushedPages } from './support/channel_log';
 
 function open(simHost: SimHostPage, route: string): FrameLocator {
-  simHost.openRoute(route).catch(() => {});
+  simHost.startRoute(route);
   return simHost.moduleFrame;
 }
 
 const hostPage = (simHost: SimHostPage, name: string) =>
   simHost.phone.getByRole('region', { name: `Host page ${name}` });
-const back = (simHost: SimHostPage) => simHost.panel.getByRole('button', { name: 'System back' }).click();
 
 test.describe('the about page', () => {
   test('shows the version and the host-titled rows; the platform row opens the platform introduction', async ({
@@ -49,7 +48,7 @@ test.describe('help and support', () => {
     ]) {
       await frame.getByRole('button', { name: row }).click();
       await expect(hostPage(simHost, page)).toBeVisible();
-      await back(simHost);
+      await simHost.systemBack();
     }
     await frame.getByRole('button', { name: 'Hand-held ID photo' }).click();
     await expect(hostPage(simHost, 'login')).toBeVisible();

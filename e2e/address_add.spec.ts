@@ -5,7 +5,7 @@
  */
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { requestsTo, toastMessages } from './support/channel_log';
+import { hostCallArgs, requestsTo, toastMessages } from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const ROUTE = '/assets/address/add/new';
@@ -47,10 +47,6 @@ async function tapUntilToast(simHost: SimHostPage, button: Locator, text: string
     .toBe(text);
 }
 
-async function hostCallArgs(simHost: SimHostPage, method: string): Promise<unknown[]> {
-  return (await simHost.log({ dir: 'toHost', method })).map((entry) => entry.args);
-}
-
 async function saveBodies(simHost: SimHostPage): Promise<unknown[]> {
   return (await requestsTo(simHost, SAVE)).map((request) => request.data);
 }
@@ -86,7 +82,7 @@ test.describe('add-address page', () => {
       },
     ]);
     expect(await hostCallArgs(simHost, 'checkVerificationMethodMatches')).toHaveLength(1);
-    expect(await toastMessages(simHost)).toContain('Done');
+    await expect.poll(() => toastMessages(simHost)).toContain('Done');
   });
 
   test('the network sheet, the checks in order, a scanned address, and a coin change that clears the tab', async ({
@@ -142,9 +138,11 @@ test.describe('add-address page', () => {
     await expect(addressOf(normal)).toHaveValue('');
     await expect(remark).toHaveValue('');
     await expect(networkOf(normal)).toHaveAccessibleName('Network TRC20');
-    expect(
-      (await requestsTo(simHost, 'platform/asset/api/asset/spot/currency/v3')).map((r) => r.params),
-    ).toEqual([{ currency: 'USDT' }, { currency: 'TRX' }]);
+    await expect
+      .poll(async () =>
+        (await requestsTo(simHost, 'platform/asset/api/asset/spot/currency/v3')).map((r) => r.params),
+      )
+      .toEqual([{ currency: 'USDT' }, { currency: 'TRX' }]);
   });
 
   test('universal tab: tips, its own networks with a memo, paste, and the save; the tips start folded next time', async ({

@@ -3,7 +3,8 @@
 // and adding a contact through the payee check and the verify page, back to the page it came from.
 import type { Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { openPage, requestsTo, toasts, trackedEvents } from './support/assets_transfer';
+import { toasts } from './support/assets_transfer';
+import { analyticsEvents, requestsTo, waitForRequests } from './support/channel_log';
 import { HeldAnswers, pullUpAtEnd } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -35,7 +36,7 @@ async function confirmDelete(simHost: SimHostPage): Promise<void> {
 }
 
 async function openAddressEdit(simHost: SimHostPage): Promise<void> {
-  openPage(simHost, ADDRESS_EDIT);
+  simHost.startRoute(ADDRESS_EDIT);
   await expect(box(simHost, /TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7/)).toBeVisible();
 }
 
@@ -61,15 +62,17 @@ test.describe('saved-address batch edit', () => {
     await confirmDelete(simHost);
     await expect(box(simHost, /bc1qar0s/)).toHaveCount(0);
     await expect(box(simHost, /TLa2f6VP/)).toHaveCount(0);
-    const [sent] = await requestsTo(simHost, ADDRESS_DELETE);
+    const [sent] = await waitForRequests(simHost, ADDRESS_DELETE, 1);
     expect(sent.dataList).toEqual(['addr-2', 'addr-1', 'addr-4']);
     expect(sent.contentType).toBe('application/json');
-    expect(await trackedEvents(simHost)).toContainEqual({
-      eventKey: 'User_whitelistOperationPortalClick',
-      params: { type: '批量操作', operation_name: '删除地址' },
-    });
-    expect(await toasts(simHost)).toContain('1:Done');
-    expect((await addressQueries(simHost)).at(-1)).toEqual({ page: 1, pageSize: 50 });
+    await expect
+      .poll(() => analyticsEvents(simHost))
+      .toContainEqual({
+        eventKey: 'User_whitelistOperationPortalClick',
+        params: { type: '批量操作', operation_name: '删除地址' },
+      });
+    await expect.poll(() => toasts(simHost)).toContain('1:Done');
+    await expect.poll(async () => (await addressQueries(simHost)).at(-1)).toEqual({ page: 1, pageSize: 50 });
   });
 
   test('select-all breaks up when a row is unpicked, and is off after a delete', async ({ simHost }) => {
@@ -84,7 +87,7 @@ test.describe('saved-address batch edit', () => {
     await simHost.override(`DELETE ${ADDRESS_DELETE}`, { envelope: { code: 200, msg: '', data: null } });
     await selectAll(simHost).click();
     await confirmDelete(simHost);
-    const [sent] = await requestsTo(simHost, ADDRESS_DELETE);
+    const [sent] = await waitForRequests(simHost, ADDRESS_DELETE, 1);
     expect(sent.dataList).toEqual(['addr-7', 'addr-6', 'addr-5', 'addr-4', 'addr-3', 'addr-2', 'addr-1']);
     await expect.poll(async () => (await addressQueries(simHost)).length).toBe(2);
     await expect(box(simHost, /exchangeacct/)).not.toBeChecked();
@@ -98,11 +101,16 @@ test.describe('saved-address batch edit', () => {
     await box(simHost, /exchangeacct/).click();
     await frame(simHost).getByRole('button', { name: 'All addresses' }).click();
     await frame(simHost).getByRole('button', { name: 'All addresses', exact: true }).last().click();
-    expect(await addressQueries(simHost)).toHaveLength(1);
     await frame(simHost).getByRole('button', { name: 'All addresses' }).click();
     await frame(simHost).getByRole('button', { name: 'Whitelist', exact: true }).click();
     await expect(frame(simHost).getByRole('checkbox', { name: /0x|bc1/ })).toHaveCount(2);
-    expect((await addressQueries(simHost)).at(-1)).toEqual({ page: 1, pageSize: 50, inWhiteList: true });
+    // The first load, then only the whitelist: the choice already shown asked for nothing.
+    await expect
+      .poll(() => addressQueries(simHost))
+      .toEqual([
+        { page: 1, pageSize: 50 },
+        { page: 1, pageSize: 50, inWhiteList: true },
+      ]);
     await expect(frame(simHost).getByRole('button', { name: 'Delete selected' })).toHaveAttribute(
       'aria-disabled',
       'true',
@@ -111,7 +119,7 @@ test.describe('saved-address batch edit', () => {
 
   test('pages by 50: a load-more asks the next page, an older answer never lands', async ({ simHost }) => {
     const held = await HeldAnswers.hold(simHost, `GET ${ADDRESS_LIST}`);
-    openPage(simHost, ADDRESS_EDIT);
+    simHost.startRoute(ADDRESS_EDIT);
     const page = (from: number, count: number) => ({
       envelope: {
         code: 200,
@@ -163,7 +171,7 @@ function contactBox(simHost: SimHostPage, payee: string): Locator {
 }
 
 async function openContactsEditFromBook(simHost: SimHostPage): Promise<void> {
-  openPage(simHost, ADDRESS_BOOK);
+  simHost.startRoute(ADDRESS_BOOK);
   await frame(simHost).getByRole('button', { name: 'Edit contacts' }).click();
   await expect(frame(simHost).getByRole('heading', { name: 'Edit contacts' })).toBeVisible();
   await expect(contactBox(simHost, '10086002')).toBeVisible();
@@ -179,9 +187,9 @@ test.describe('contacts batch edit', () => {
     await contactBox(simHost, '10086002').click();
     await confirmDelete(simHost);
     await expect(contactBox(simHost, 'review@example.com')).toHaveCount(0);
-    expect((await requestsTo(simHost, CONTACT_DELETE)).map((request) => request.data)).toEqual([
-      { ids: [501, 504] },
-    ]);
+    await expect
+      .poll(async () => (await requestsTo(simHost, CONTACT_DELETE)).map((request) => request.data))
+      .toEqual([{ ids: [501, 504] }]);
     await expect(frame(simHost).getByRole('checkbox', { checked: true })).toHaveCount(0);
     const before = (await requestsTo(simHost, CONTACT_LIST)).length;
     await frame(simHost).getByRole('button', { name: 'Back' }).click();
@@ -196,7 +204,7 @@ test.describe('contacts batch edit', () => {
   test('"Select all shown" picks the loaded rows, and the question counts the contacts that go', async ({
     simHost,
   }) => {
-    openPage(simHost, CONTACTS_EDIT);
+    simHost.startRoute(CONTACTS_EDIT);
     await expect(contactBox(simHost, '10086002')).toBeVisible();
     await selectAll(simHost).click();
     await expect(frame(simHost).getByRole('checkbox', { checked: true })).toHaveCount(21);
@@ -214,13 +222,13 @@ test.describe('contacts batch edit', () => {
     await expect(question).toContainText('The contact will be removed from your address book.');
     await question.getByRole('button', { name: 'Confirm' }).click();
     await expect(contactBox(simHost, '10086002')).toHaveCount(0);
-    expect((await requestsTo(simHost, CONTACT_DELETE)).map((request) => request.data)).toEqual([
-      { ids: [501] },
-    ]);
+    await expect
+      .poll(async () => (await requestsTo(simHost, CONTACT_DELETE)).map((request) => request.data))
+      .toEqual([{ ids: [501] }]);
   });
 
   test('under select-all the second page arrives picked; a filter change unpicks', async ({ simHost }) => {
-    openPage(simHost, CONTACTS_EDIT);
+    simHost.startRoute(CONTACTS_EDIT);
     await expect(contactBox(simHost, '10086002')).toBeVisible();
     await selectAll(simHost).click();
     await pullUpAtEnd(frame(simHost).getByTestId('refresh-container'));
@@ -244,7 +252,7 @@ test.describe('contacts batch edit', () => {
   for (const appearance of APPEARANCES) {
     test(`has no serious accessibility issue (${appearance.name})`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);
-      openPage(simHost, CONTACTS_EDIT);
+      simHost.startRoute(CONTACTS_EDIT);
       await contactBox(simHost, '10086002').click();
       await expectNoSeriousViolations(simHost);
     });
@@ -273,7 +281,7 @@ test.describe('add transfer contact', () => {
   test('from the contacts batch page: the e-mail tab settles, checks, verifies and returns there', async ({
     simHost,
   }) => {
-    openPage(simHost, CONTACTS_EDIT);
+    simHost.startRoute(CONTACTS_EDIT);
     await expect(contactBox(simHost, '10086002')).toBeVisible();
     await frame(simHost).getByRole('button', { name: 'Add contact' }).click();
     const email = payeeField(simHost, "Enter the payee's email");
@@ -290,7 +298,7 @@ test.describe('add transfer contact', () => {
     await remark.fill('Lena shop');
     await expect(frame(simHost).getByText('9/20')).toBeVisible();
     await save(simHost).click();
-    const [check] = await requestsTo(simHost, PAYEE_CHECK);
+    const [check] = await waitForRequests(simHost, PAYEE_CHECK, 1);
     expect(Object.entries(check.data)).toEqual([
       ['type', 0],
       ['payeeInfo', 'lena.payee+shop@pay.example.co'],
@@ -304,13 +312,13 @@ test.describe('add transfer contact', () => {
     expect(added.data).not.toHaveProperty('isWhiteList');
     const [methods] = await requestsTo(simHost, '/uc/user_api/secure/methods');
     expect(methods.params).toEqual(expect.objectContaining({ type: 'ADD_ACCOUNTS_TRANSFER_CONTACTS' }));
-    expect(await toasts(simHost)).toContain('1:Added successfully');
+    await expect.poll(() => toasts(simHost)).toContain('1:Added successfully');
   });
 
   test('from the address book: a listed payee is refused at the check; a UID is added and the book reloads', async ({
     simHost,
   }) => {
-    openPage(simHost, ADDRESS_BOOK);
+    simHost.startRoute(ADDRESS_BOOK);
     await frame(simHost).getByRole('button', { name: 'Add contact' }).click();
     await frame(simHost).getByRole('tab', { name: 'Phone number' }).click();
     // The default country is the one of the device's address.
@@ -343,7 +351,7 @@ test.describe('add transfer contact', () => {
   test('a refused add keeps the verify page for another try; a burst of confirms sends one add', async ({
     simHost,
   }) => {
-    openPage(simHost, ADDRESS_BOOK);
+    simHost.startRoute(ADDRESS_BOOK);
     await frame(simHost).getByRole('button', { name: 'Add contact' }).click();
     await frame(simHost).getByRole('tab', { name: 'UID' }).click();
     await payeeField(simHost, "Enter the payee's UID").fill('10086003');
@@ -364,7 +372,7 @@ test.describe('add transfer contact', () => {
   for (const appearance of APPEARANCES) {
     test(`has no serious accessibility issue (${appearance.name})`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);
-      openPage(simHost, '/transfer/addContacts');
+      simHost.startRoute('/transfer/addContacts');
       await payeeField(simHost, "Enter the payee's email").fill('x');
       await expect(frame(simHost).getByText('Please enter a valid email address')).toBeVisible();
       await expectNoSeriousViolations(simHost);

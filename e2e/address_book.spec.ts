@@ -3,7 +3,8 @@
 // above it.
 import type { Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { openPage, requestsTo, toasts } from './support/assets_transfer';
+import { toasts } from './support/assets_transfer';
+import { requestsTo } from './support/channel_log';
 import { HeldAnswers, pullUpAtEnd } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -12,7 +13,7 @@ const API = '/platform/asset/api/accounts_transfer';
 const LIST = `${API}/contacts/list`;
 
 async function openAddressBook(simHost: SimHostPage): Promise<void> {
-  openPage(simHost, ROUTE, { tabIndex: 1 });
+  simHost.startRoute(ROUTE, { tabIndex: 1 });
   await expect(row(simHost, '10086002')).toBeVisible();
 }
 
@@ -58,12 +59,17 @@ test.describe('address book', () => {
     await frame.getByRole('button', { name: 'All types' }).click();
     await frame.getByRole('button', { name: 'All types', exact: true }).last().click();
     await expect(frame.getByRole('dialog')).toHaveCount(0);
-    expect(await listQueries(simHost)).toHaveLength(1);
     await frame.getByRole('button', { name: 'All types' }).click();
     await frame.getByRole('button', { name: 'UID', exact: true }).click();
     await expect(frame.getByRole('listitem')).toHaveCount(1);
     await expect(frame.getByRole('button', { name: 'UID' })).toBeVisible();
-    expect((await listQueries(simHost)).at(-1)).toEqual({ type: 2, pageSize: 20, page: 1 });
+    // The first load, then only the UID one: the choice already shown asked for nothing.
+    await expect
+      .poll(() => listQueries(simHost))
+      .toEqual([
+        { pageSize: 20, page: 1 },
+        { type: 2, pageSize: 20, page: 1 },
+      ]);
   });
 
   test('edits a remark: a rejected one sends nothing, an accepted one saves and reloads', async ({
@@ -83,9 +89,10 @@ test.describe('address book', () => {
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(row(simHost, '81234567')).toContainText('Remark: Lena in Singapore wi');
-    const edits = await requestsTo(simHost, `${API}/contacts/edit`);
-    expect(edits.map((edit) => edit.data)).toEqual([{ id: 502, remark: 'Lena in Singapore wi' }]);
-    expect(await listQueries(simHost)).toHaveLength(2);
+    await expect
+      .poll(async () => (await requestsTo(simHost, `${API}/contacts/edit`)).map((edit) => edit.data))
+      .toEqual([{ id: 502, remark: 'Lena in Singapore wi' }]);
+    await expect.poll(() => listQueries(simHost)).toHaveLength(2);
   });
 
   test('deletes a contact after the confirmation, and the list reloads without it', async ({ simHost }) => {
@@ -93,21 +100,22 @@ test.describe('address book', () => {
     await rowMenu(simHost, 'review@example.com', 'Delete contact');
     await simHost.moduleFrame.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
     await expect(row(simHost, 'review@example.com')).toHaveCount(0);
-    const deletes = await requestsTo(simHost, `${API}/contacts/delete`);
-    expect(deletes.map((request) => request.data)).toEqual([{ id: 504 }]);
+    await expect
+      .poll(async () => (await requestsTo(simHost, `${API}/contacts/delete`)).map((request) => request.data))
+      .toEqual([{ id: 504 }]);
   });
 
   test('reloads when a page opens above it and when it shows again', async ({ simHost }) => {
     await openAddressBook(simHost);
     await openPageAbove(simHost);
     await expect.poll(async () => (await listQueries(simHost)).length).toBe(2);
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await expect.poll(async () => (await listQueries(simHost)).length).toBe(3);
   });
 
   test('a failed first load shows the error face; a failed refresh keeps the rows', async ({ simHost }) => {
     const held = await HeldAnswers.hold(simHost, `GET ${LIST}`);
-    openPage(simHost, ROUTE);
+    simHost.startRoute(ROUTE);
     await held.waitForCalls(1);
     await held.answer(0, { envelope: { code: 500, msg: 'Contacts unavailable', data: null } });
     await expect(simHost.moduleFrame.getByRole('button', { name: 'Reload' })).toBeVisible();
@@ -118,12 +126,13 @@ test.describe('address book', () => {
       envelope: { code: 500, msg: 'Contacts unavailable', data: null },
     });
     await openPageAbove(simHost);
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await expect.poll(async () => (await listQueries(simHost)).length).toBe(4);
     await expect(row(simHost, '10086002')).toBeVisible();
     // The error face says why the first load failed; each failed refresh says it in a toast.
-    const errors = (await toasts(simHost)).filter((toast) => toast.startsWith('2:'));
-    expect(errors).toEqual(Array(2).fill('2:Contacts unavailable'));
+    await expect
+      .poll(async () => (await toasts(simHost)).filter((toast) => toast.startsWith('2:')))
+      .toEqual(Array(2).fill('2:Contacts unavailable'));
   });
 
   test('a refresh supersedes a pending load-more, whose late rows are dropped', async ({ simHost }) => {
@@ -133,7 +142,7 @@ test.describe('address book', () => {
     await held.waitForCalls(1);
     // A page shown again refreshes the list while the second page is still on its way.
     await openPageAbove(simHost);
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await held.waitForCalls(3);
     // A reply without data is an empty page.
     await held.answer(2, { envelope: { code: 200, msg: '', data: null } });

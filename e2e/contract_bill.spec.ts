@@ -3,8 +3,8 @@
 // the filter sheet's types, coin picker and direction, paging to the end, a failed summary, a late
 // reply of an older filter dropped, and its accessibility.
 import type { FrameLocator, Locator } from '@playwright/test';
-import { openPage, requestsTo, trackedEvents } from './support/assets_transfer';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { analyticsEvents, requestsTo, waitForRequests } from './support/channel_log';
 import { HeldAnswers, swipe } from './support/harness';
 import { topDialog } from './support/kit_harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
@@ -21,7 +21,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openBill(simHost: SimHostPage): Promise<FrameLocator> {
-  openPage(simHost, BILL_ROUTE);
+  simHost.startRoute(BILL_ROUTE);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Futures bill' })).toBeVisible();
   return frame;
@@ -32,6 +32,12 @@ const card = (frame: FrameLocator) => frame.getByTestId('bill-summary');
 
 async function bodies(simHost: SimHostPage, path: string): Promise<Record<string, unknown>[]> {
   return (await requestsTo(simHost, path)).map((request) => request.data);
+}
+
+/** Waits for the one request to `path` since the log was cleared, and gives its body. */
+async function onlyBody(simHost: SimHostPage, path: string): Promise<Record<string, unknown>> {
+  const [request] = await waitForRequests(simHost, path, 1);
+  return request.data;
 }
 
 /** Local midnight of a day and 23:59:59 of another, on the module's clock. */
@@ -117,10 +123,12 @@ test.describe('futures bill', () => {
     expect(listRequest.header).toMatchObject({ module: 'main', isPrivateApi: true });
     expect(summaryRequest.header).toMatchObject({ module: 'main', isPrivateApi: false });
     await expect(frame.getByText('2024.02.20 - 2024.03.20')).toBeVisible();
-    expect(await trackedEvents(simHost)).toContainEqual({
-      eventKey: 'b4454_pageView',
-      params: { requirement_id: '380', track_sign: 'aAPP.b4454.pageview.b4454_pageView' },
-    });
+    await expect
+      .poll(() => analyticsEvents(simHost))
+      .toContainEqual({
+        eventKey: 'b4454_pageView',
+        params: { requirement_id: '380', track_sign: 'aAPP.b4454.pageview.b4454_pageView' },
+      });
 
     const sheet = await openSheet(frame);
     await sheet.getByRole('button', { name: 'Custom', exact: true }).click();
@@ -138,28 +146,32 @@ test.describe('futures bill', () => {
     await sheet.getByRole('button', { name: '7 days', exact: true }).click();
     await confirm(sheet);
     await expect(rows(frame).first()).toContainText('-');
-    const [list] = await bodies(simHost, LIST_PATH);
+    const list = await onlyBody(simHost, LIST_PATH);
     expect(list).toMatchObject({ inOutType: 'OUTGO', mainType: 'ALL', pageNum: 1 });
-    const [summary] = await bodies(simHost, SUMMARY_PATH);
+    const summary = await onlyBody(simHost, SUMMARY_PATH);
     expect(summary).not.toHaveProperty('inOutType');
     const { endOfToday } = await localDays(simHost);
     const weekAgo = await (await simHost.moduleDocument()).evaluate(() => new Date(2024, 2, 14).getTime());
-    expect(await trackedEvents(simHost)).toEqual([
-      {
-        eventKey: 'b3711_c4458_listSelect',
-        params: {
-          requirement_id: '380',
-          track_sign: 'aAPP.b3711.c4458.result.b3711_c4458_listSelect',
-          service_type: '全部',
-          statement_type: '全部',
-          statement_direction: '出账',
-          trade_pair: '全部',
-          begin_timestamp: weekAgo,
-          end_timestamp: endOfToday,
+    await expect
+      .poll(() => analyticsEvents(simHost))
+      .toEqual([
+        {
+          eventKey: 'b3711_c4458_listSelect',
+          params: {
+            requirement_id: '380',
+            track_sign: 'aAPP.b3711.c4458.result.b3711_c4458_listSelect',
+            service_type: '全部',
+            statement_type: '全部',
+            statement_direction: '出账',
+            trade_pair: '全部',
+            begin_timestamp: weekAgo,
+            end_timestamp: endOfToday,
+          },
         },
-      },
-    ]);
-    for (const amount of await rows(frame).allInnerTexts()) expect(amount).toMatch(/-\d/);
+      ]);
+    await expect
+      .poll(async () => (await rows(frame).allInnerTexts()).filter((amount) => !/-\d/.test(amount)))
+      .toEqual([]);
     await expect(frame.getByText('2024.03.14 - 2024.03.20')).toBeVisible();
   });
 
@@ -187,11 +199,11 @@ test.describe('futures bill', () => {
     await confirm(sheet);
     await expect(frame.getByRole('button', { name: 'Futures trading' })).toBeVisible();
     await expect(rows(frame).first()).toContainText('Liquidation loss');
-    expect((await bodies(simHost, LIST_PATH))[0]).toMatchObject({
+    expect(await onlyBody(simHost, LIST_PATH)).toMatchObject({
       mainType: 'TRADING',
       subType: 'LIQUIDATION',
     });
-    expect((await bodies(simHost, SUMMARY_PATH))[0]).toMatchObject({
+    expect(await onlyBody(simHost, SUMMARY_PATH)).toMatchObject({
       mainType: 'TRADING',
       subType: 'LIQUIDATION',
     });
@@ -204,7 +216,7 @@ test.describe('futures bill', () => {
     await simHost.clearLog();
     await confirm(sheet);
     await expect(rows(frame).first()).toContainText(/Transfer (from|to) spot/);
-    expect((await bodies(simHost, LIST_PATH))[0]).not.toHaveProperty('subType');
+    expect(await onlyBody(simHost, LIST_PATH)).not.toHaveProperty('subType');
   });
 
   test('the coin picker applies a coin with its quantities and estimates, and all coins again', async ({
@@ -223,8 +235,10 @@ test.describe('futures bill', () => {
     await card(frame).getByRole('button', { name: 'Inflow and outflow' }).click();
     await expect(card(frame)).toContainText(/Inflow\s*\u202A\+[\d.,]+\u202C\s*≈ [\d.,]+ USDT/);
     await expect(card(frame)).toContainText(/Outflow\s*\u202A-[\d.,]+\u202C\s*≈ -[\d.,]+ USDT/);
-    for (const text of await rows(frame).allInnerTexts()) expect(text).toContain('BTC');
-    expect((await bodies(simHost, LIST_PATH))[0]).toMatchObject({ currency: 'BTC' });
+    await expect
+      .poll(async () => (await rows(frame).allInnerTexts()).filter((text) => !text.includes('BTC')))
+      .toEqual([]);
+    expect(await onlyBody(simHost, LIST_PATH)).toMatchObject({ currency: 'BTC' });
 
     sheet = await openSheet(frame);
     await sheet.getByRole('button', { name: 'Coin BTC' }).click();
@@ -234,7 +248,7 @@ test.describe('futures bill', () => {
     await confirm(sheet);
     await expect(card(frame)).toContainText('Total net inflow (USDT)');
     await expect(card(frame)).not.toContainText('≈');
-    expect((await bodies(simHost, LIST_PATH))[0]).not.toHaveProperty('currency');
+    expect(await onlyBody(simHost, LIST_PATH)).not.toHaveProperty('currency');
   });
 
   test('pages on with page 2 and ends where the page is the last', async ({ simHost }) => {
@@ -269,7 +283,7 @@ test.describe('futures bill', () => {
     await simHost.override(LIST_KEY, null);
     await frame.getByRole('button', { name: 'Reload' }).click();
     await expect(rows(frame)).toHaveCount(20);
-    expect(await bodies(simHost, SUMMARY_PATH)).toHaveLength(2);
+    await expect.poll(() => bodies(simHost, SUMMARY_PATH)).toHaveLength(2);
   });
 
   test('the late replies of an older filter never land on the newer one', async ({ simHost }) => {
@@ -297,7 +311,7 @@ test.describe('futures bill', () => {
     await expect(card(frame)).toContainText('+0.41');
     await lists.answer(0, page([entry('FEE', '-1'), entry('FEE', '-2')], 1, 1));
     await summaries.answer(0, { envelope: { code: 200, msg: '', data: { transAmount: '-3' } } });
-    await expect.poll(() => simHost.log({ method: 'request', status: 'pending' })).toHaveLength(0);
+    await simHost.waitForRequestsAnswered();
     await expect(rows(frame)).toHaveCount(1);
     await expect(rows(frame).first()).toContainText('Funding fee received');
     await expect(card(frame)).toContainText('+0.41');

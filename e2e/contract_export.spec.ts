@@ -5,9 +5,10 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { requestsTo, toastMessages, waitForRequests, waitForTrackedEvents } from './support/channel_log';
 import { swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { chip, CONFIRM_THROTTLE_MS, requestsTo, toasts, trackedEvents } from './support/export_pages';
+import { chip, CONFIRM_THROTTLE_MS } from './support/export_pages';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -22,7 +23,7 @@ const SEND = `${BASE}/send_order_attachment_email`;
 const ROUTE = '/contract/record/orderExport';
 
 async function open(simHost: SimHostPage): Promise<FrameLocator> {
-  simHost.openRoute(ROUTE).catch(() => {});
+  simHost.startRoute(ROUTE);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('button', { name: 'New export' })).toBeVisible();
   return frame;
@@ -111,7 +112,7 @@ test.describe('new futures exports', () => {
     );
     await sheet.getByRole('button', { name: 'Generate (10 left)' }).click();
     await expect(sheet).toHaveCount(0);
-    const [sent] = await requestsTo(simHost, EXPORT);
+    const [sent] = await waitForRequests(simHost, EXPORT, 1);
     expect(Object.entries(sent.data)).toEqual([
       ['type', 2],
       // The seven days up to yesterday, both bounds on the server's clock, an hour ahead.
@@ -122,7 +123,7 @@ test.describe('new futures exports', () => {
       ['side', '4'],
     ]);
     await expect(jobs(frame).first()).toContainText('Generating');
-    const [event] = await trackedEvents(simHost, 'b3551_c4445_popupClick');
+    const [event] = await waitForTrackedEvents(simHost, 'b3551_c4445_popupClick', 1);
     expect(event).toMatchObject({ trade_direction: '平多', is_sendemail: true, is_quick_item: false });
     expect(event.email).toMatch(/^[0-9a-f]{64}$/);
 
@@ -134,11 +135,11 @@ test.describe('new futures exports', () => {
     await frame.getByRole('dialog').last().getByText('Close long', { exact: true }).click();
     await form(frame).getByRole('button', { name: 'Generate (9 left)' }).click();
     await expect(form(frame)).toHaveCount(0);
-    const second = (await requestsTo(simHost, EXPORT))[1];
+    const second = (await waitForRequests(simHost, EXPORT, 2))[1];
     expect(second.data).toMatchObject({ sendImmediately: false, receiveEmail: '' });
-    expect(await toasts(simHost)).toEqual([
-      'Your file is being generated. It will appear in the list shortly.',
-    ]);
+    await expect
+      .poll(() => toastMessages(simHost))
+      .toEqual(['Your file is being generated. It will appear in the list shortly.']);
   });
 
   test('no export left: the snack bar with the monthly limit, and no form', async ({ simHost }) => {
@@ -157,7 +158,9 @@ test.describe('new futures exports', () => {
     await form(frame)
       .getByRole('button', { name: /^Generate/ })
       .click();
-    await expect.poll(() => toasts(simHost)).toEqual(['The file could not be ordered. Please try again.']);
+    await expect
+      .poll(() => toastMessages(simHost))
+      .toEqual(['The file could not be ordered. Please try again.']);
     await expect(form(frame)).toBeVisible();
   });
 });
@@ -171,9 +174,11 @@ test.describe('mailing a futures export', () => {
     await expect(sheet.getByRole('textbox')).toHaveValue('demo@example.com');
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect(sheet).toHaveCount(0);
-    expect((await requestsTo(simHost, SEND)).map((r) => r.data)).toEqual([
-      { jobId: 'job-930001', receiveEmail: 'demo@example.com' },
-    ]);
+    await expect
+      .poll(async () => (await requestsTo(simHost, SEND)).map((r) => r.data))
+      .toEqual([{ jobId: 'job-930001', receiveEmail: 'demo@example.com' }]);
+    // Once the mail is on its way, the list has not been asked again.
+    await expect.poll(() => toastMessages(simHost)).toEqual(['The file is on its way to your mailbox.']);
     expect(await requestsTo(simHost, LIST)).toHaveLength(1);
 
     await simHost.page.clock.fastForward(CONFIRM_THROTTLE_MS);
@@ -181,7 +186,7 @@ test.describe('mailing a futures export', () => {
     await jobs(frame).nth(4).getByRole('button', { name: 'Send to e-mail' }).click();
     await mailSheet(frame).getByRole('button', { name: 'Confirm' }).click();
     await expect
-      .poll(() => toasts(simHost))
+      .poll(() => toastMessages(simHost))
       .toEqual(['The file is on its way to your mailbox.', 'The file could not be sent. Please try again.']);
     await expect(mailSheet(frame)).toBeVisible();
   });

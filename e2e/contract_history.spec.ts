@@ -2,7 +2,7 @@ import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { type SentRequest, requestsUnder, shownToasts, systemBack } from './support/channel_log';
+import { requestsUnder, type SentRequest, shownToasts } from './support/channel_log';
 import { fixClocks, SERVER_OFFSET } from './support/futures_clocks';
 
 const HISTORY_ORDERS = '/private/order/list/history_orders';
@@ -18,7 +18,7 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 
 /** The order-history tab with its first page of limit orders. */
 async function orderHistory(simHost: SimHostPage): Promise<FrameLocator> {
-  simHost.openRoute('/contract/record', { tabIndex: 2 }).catch(() => {});
+  simHost.startRoute('/contract/record', { tabIndex: 2 });
   const frame = simHost.moduleFrame;
   await expect(rows(frame).first()).toBeVisible();
   return frame;
@@ -163,10 +163,17 @@ test.describe('the futures order history', () => {
     const byTime = (list: unknown[]) =>
       [...list].sort((a, b) => (a as { time: number }).time - (b as { time: number }).time);
     expect(byTime(conversions)).toEqual(byTime([...window90, ...window90]));
-    // The kind shown, chosen again, does not reload.
+    // The kind shown, chosen again, does not reload: the next request is the one of the kind
+    // chosen after it.
     const before = (await requestsUnder(simHost, HISTORY_ORDERS)).length;
     await choose(frame, 'Auto-deleveraging', 'Auto-deleveraging');
-    expect(await requestsUnder(simHost, HISTORY_ORDERS)).toHaveLength(before);
+    await choose(frame, 'Auto-deleveraging', 'Limit');
+    await expect(rows(frame).first()).toContainText('Closing P&L (USDT)');
+    await expect
+      .poll(async () =>
+        (await requestsUnder(simHost, HISTORY_ORDERS)).slice(before).map((r) => r.params.category),
+      )
+      .toEqual(['1,6']);
   });
 
   test('pages on only when a page arrived, drops an id of an earlier page and ends with the range hint', async ({
@@ -231,9 +238,7 @@ test.describe('the futures order history', () => {
     await expect(rows(frame).first()).toContainText('Trigger price');
     const count = await rows(frame).first().getAttribute('aria-setsize');
     await held.answer(0, { envelope: { code: 200, msg: 'success', data: [{ orderId: 'late', state: 3 }] } });
-    await expect
-      .poll(async () => (await simHost.log({ method: 'request', status: 'pending' })).length)
-      .toBe(0);
+    await simHost.waitForRequestsAnswered();
     await expect(frame.locator('li[data-row-id="late"]')).toHaveCount(0);
     await expect(rows(frame).first()).toHaveAttribute('aria-setsize', count!);
     await held.release();
@@ -342,7 +347,7 @@ test.describe('what the history cards explain', () => {
     ]);
     const [conversion] = await simHost.log({ method: 'symbolDataConversion' });
     expect((JSON.parse(conversion.args as string) as { showNumber: unknown[] }).showNumber).toHaveLength(2);
-    expect(await simHost.log({ method: 'hideLoading' })).toHaveLength(1);
+    await expect.poll(() => simHost.log({ method: 'hideLoading' })).toHaveLength(1);
     await alert.getByRole('button', { name: 'Liquidation and risk limit rules' }).click();
     await expect(simHost.phone.getByRole('region', { name: 'Host page openS3WebViewByType' })).toBeVisible();
     await expect(alert).toHaveCount(0);
@@ -350,7 +355,7 @@ test.describe('what the history cards explain', () => {
     expect(pushed.map((args) => [args.name, args.arguments])).toEqual([
       ['openS3WebViewByType', { type: 'liquidationUrl', title: 'Liquidation and risk limits' }],
     ]);
-    await systemBack(simHost);
+    await simHost.systemBack();
 
     // A refused lookup toasts the server's message and opens no alert.
     await simHost.override(`GET ${LIQUIDATE_PRICE}${orderId}`, {
@@ -381,7 +386,7 @@ test.describe('the futures order detail', () => {
     expect(Object.keys(batch)[0]).toBe('0');
     await expect.poll(async () => (await simHost.log({ method: 'hideLoading' })).length).toBe(1);
     // The current orders open it too: a dealt row's detail arrow.
-    await systemBack(simHost);
+    await simHost.systemBack();
     await frame.getByRole('tab', { name: 'Open orders' }).click();
     await frame
       .locator('li[data-order-id]')
@@ -410,7 +415,7 @@ test.describe('the futures order detail', () => {
       feeCurrency: 'USDT',
       createTime: '1718000000000',
     };
-    simHost.openRoute('/contract/history/detail', { modelJson: order }).catch(() => {});
+    simHost.startRoute('/contract/history/detail', { modelJson: order });
     const frame = simHost.moduleFrame;
     const detail = frame.getByTestId('order-detail');
     await expect(detail).toContainText('Forced close long');
@@ -422,13 +427,11 @@ test.describe('the futures order detail', () => {
     expect(Object.keys((await batches(simHost))[0])).toEqual(['a/b c']);
     await expect(detail.getByRole('heading', { name: 'Order details' })).toHaveCount(0);
 
-    await systemBack(simHost);
+    await simHost.systemBack();
     await simHost.override(`GET /${DEAL_DETAILS}7100034000`, {
       envelope: { code: 10500, msg: '', data: null },
     });
-    simHost
-      .openRoute('/contract/history/detail', { modelJson: { ...order, orderId: '7100034000' } })
-      .catch(() => {});
+    simHost.startRoute('/contract/history/detail', { modelJson: { ...order, orderId: '7100034000' } });
     await expect(detail).toContainText('Order time');
     await expect
       .poll(async () => (await shownToasts(simHost)).at(-1))
@@ -452,7 +455,7 @@ test.describe('the futures order detail without the host’s texts', () => {
       vol: 8,
       dealVol: 8,
     };
-    simHost.openRoute('/contract/history/detail', { modelJson: order }).catch(() => {});
+    simHost.startRoute('/contract/history/detail', { modelJson: order });
     const detail = simHost.moduleFrame.getByTestId('order-detail');
     await expect(detail).toContainText('Order time');
     const text = await detail.innerText();

@@ -2,7 +2,7 @@ import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { requestsUnder, shownToasts, systemBack } from './support/channel_log';
+import { requestsUnder, shownToasts } from './support/channel_log';
 import { fixClocks, SERVER_OFFSET } from './support/futures_clocks';
 
 const POSITIONS = '/private/position/list/history_positions';
@@ -28,7 +28,7 @@ const chip = (frame: FrameLocator, name: string) =>
 
 /** The position-history tab with its first page. */
 async function positionHistory(simHost: SimHostPage): Promise<FrameLocator> {
-  simHost.openRoute('/contract/record', { tabIndex: 0 }).catch(() => {});
+  simHost.startRoute('/contract/record', { tabIndex: 0 });
   const frame = simHost.moduleFrame;
   await expect(positionRows(frame).first()).toHaveAttribute('aria-setsize', '10');
   return frame;
@@ -36,7 +36,7 @@ async function positionHistory(simHost: SimHostPage): Promise<FrameLocator> {
 
 /** The funds-flow tab with its first page. */
 async function fundsFlow(simHost: SimHostPage): Promise<FrameLocator> {
-  simHost.openRoute('/contract/record', { tabIndex: 3 }).catch(() => {});
+  simHost.startRoute('/contract/record', { tabIndex: 3 });
   const frame = simHost.moduleFrame;
   await expect(flowRows(frame).first()).toBeVisible();
   return frame;
@@ -146,7 +146,7 @@ test.describe('the futures position history', () => {
         ],
       },
     });
-    simHost.openRoute('/contract/record', { tabIndex: 0 }).catch(() => {});
+    simHost.startRoute('/contract/record', { tabIndex: 0 });
     const frame = simHost.moduleFrame;
     const row = positionRow(frame, '1');
     await expect(row).toBeVisible();
@@ -155,7 +155,7 @@ test.describe('the futures position history', () => {
       .toContain(
         ['Closed quantity(Cont)', 'Entry price', 'Close price', 'Realized PnL(USDT)'].join('\n--\n') + '\n--',
       );
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(frame.getByRole('tab', { name: 'Position history' })).toHaveCount(0);
   });
 
@@ -171,7 +171,7 @@ test.describe('the futures position history', () => {
     expect(share.scene).toBe('historyPosition');
     expect(Object.keys(share.model as Row)).toHaveLength(29);
     expect(share.model).toMatchObject({ positionId: Number(ONE_FILL), positionShowStatus: 'LIQUIDATED' });
-    await systemBack(simHost);
+    await simHost.systemBack();
 
     await row
       .getByRole('button', { name: /^-?[\d,.]+$/ })
@@ -184,7 +184,7 @@ test.describe('the futures position history', () => {
       (entry) => entry.args as { model: Row },
     );
     expect(detail.model.positionId).toBe(Number(ONE_FILL));
-    await systemBack(simHost);
+    await simHost.systemBack();
 
     const closePrice = row
       .getByRole('button')
@@ -278,11 +278,17 @@ test.describe('the futures funds flow', () => {
     await chip(frame, 'ETHUSDT Perpetual').click();
     await frame.getByRole('dialog').getByText('ETHUSDT', { exact: true }).click();
     await expect(frame.getByRole('dialog')).toHaveCount(0);
-    expect(await requestsUnder(simHost, FLOW)).toHaveLength(count);
 
+    // The next request is the one of the shorter window: the contract shown asked for nothing.
     await choose(frame, '90 days', '7 days');
     await expect(chip(frame, '7 days')).toBeVisible();
-    await expect.poll(async () => (await requestsUnder(simHost, FLOW)).length).toBe(count + 1);
+    await expect
+      .poll(async () =>
+        (await requestsUnder(simHost, FLOW))
+          .slice(count)
+          .map((r) => Number(r.params.endTime) - Number(r.params.beginTime) < 7 * 86_400_000),
+      )
+      .toEqual([true]);
     await chip(frame, 'ETHUSDT Perpetual').click();
     await frame.getByRole('dialog').getByText('All trading pairs', { exact: true }).click();
     await choose(frame, 'Filters', 'Bonus', 'Outgoing');
@@ -338,9 +344,7 @@ test.describe('the futures funds flow', () => {
     await held.answer(0, {
       envelope: { code: 200, msg: 'success', data: { resultList: [{ id: 'late', type: 'FEE', amount: 1 }] } },
     });
-    await expect
-      .poll(async () => (await simHost.log({ method: 'request', status: 'pending' })).length)
-      .toBe(0);
+    await simHost.waitForRequestsAnswered();
     await expect(flowRow(frame, 'late')).toHaveCount(0);
     await expect(flowRows(frame).first()).toHaveAttribute('aria-setsize', setsize!);
 
@@ -365,7 +369,7 @@ test.describe('a failed pull-down on a futures records tab', () => {
     { tab: 'Funds flow', tabIndex: 3, path: FLOW, row: 'li[data-flow-id]' },
   ]) {
     test(`keeps the rows of the ${tab.toLowerCase()} and says the refresh failed`, async ({ simHost }) => {
-      simHost.openRoute('/contract/record', { tabIndex }).catch(() => {});
+      simHost.startRoute('/contract/record', { tabIndex });
       const frame = simHost.moduleFrame;
       const rows = panel(frame, tab).locator(row);
       await expect(rows.first()).toBeVisible();

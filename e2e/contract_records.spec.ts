@@ -2,13 +2,7 @@ import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import {
-  type SentRequest,
-  requestsUnder,
-  shownToasts,
-  systemBack,
-  trackedEvents,
-} from './support/channel_log';
+import { requestsUnder, shownToasts, trackedEvents } from './support/channel_log';
 
 const LIMIT_ORDERS = '/private/order/list/open_orders/';
 const PLAN_ORDERS = '/private/planorder/list/orders';
@@ -20,7 +14,7 @@ type Row = Record<string, unknown>;
 
 /** Opens a page in a new container; the container's promise is left pending when the test ends. */
 function open(simHost: SimHostPage, args: Record<string, unknown> | null = null): void {
-  simHost.openRoute('/contract/record', args).catch(() => {});
+  simHost.startRoute('/contract/record', args);
 }
 
 async function openRecords(
@@ -132,7 +126,7 @@ test.describe('the futures records page', () => {
   }
 
   test('the hub opens it with the hub as referrer', async ({ simHost }) => {
-    simHost.openRoute('/transaction').catch(() => {});
+    simHost.startRoute('/transaction');
     const frame = simHost.moduleFrame;
     await frame.getByRole('button', { name: 'Futures orders' }).click();
     await frame.getByRole('tab', { name: 'Funds flow' }).click();
@@ -178,12 +172,12 @@ test.describe('the futures records page', () => {
     await expect.poll(async () => (await simHost.log({ method: 'getMaintenanceConfig' })).length).toBe(2);
     await expect(filterTitle(frame, 'ETHUSDT Perpetual')).toBeVisible();
     await frame.getByRole('tab', { name: 'Funds flow' }).click();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(filterTitle(frame, 'ETHUSDT Perpetual')).toBeVisible();
     await frame.getByRole('tab', { name: 'Order history' }).click();
     // The lower page reports with its own controller, under its own tag.
     await expect.poll(async () => (await trackedEvents(simHost, TAB_CLICK)).length).toBe(2);
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(simHost.home).toBeVisible();
 
     await currentOrders(simHost);
@@ -263,16 +257,15 @@ test.describe('current limit orders', () => {
     await dealt.getByRole('button', { name: /Order details/ }).click();
     const detail = frame.getByTestId('order-detail');
     await expect(detail.getByRole('heading', { name: 'Order details' })).toBeVisible();
-    const fills = ((await simHost.requests()) as SentRequest[]).filter((r) =>
-      r.path.startsWith('private/order/deal_details/'),
-    );
-    expect(fills.map((r) => r.path)).toEqual([`private/order/deal_details/${dealtId}`]);
+    await expect
+      .poll(async () => (await requestsUnder(simHost, 'private/order/deal_details/')).map((r) => r.path))
+      .toEqual([`private/order/deal_details/${dealtId}`]);
     expect(await simHost.log({ method: 'pushNativePage' })).toEqual([]);
-    await systemBack(simHost);
+    await simHost.systemBack();
     // A tap anywhere on a dealt row opens it too.
     await dealt.getByRole('heading').click();
     await expect(detail).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
     // The detail arrow turns with the reading direction, also on rows drawn before the switch.
     const arrow = dealt.locator('[data-asset="images/ic_arrow_right.png"]');
     await expect(arrow).toHaveCSS('transform', 'none');
@@ -350,9 +343,7 @@ test.describe('the kind and contract filters', () => {
     await expect(rows(frame).first()).toContainText('Trigger price');
     const count = Number(await rows(frame).first().getAttribute('aria-setsize'));
     await held.answer(0, { envelope: { code: 500, msg: 'late failure', data: null } });
-    await expect
-      .poll(async () => (await simHost.log({ method: 'request', status: 'pending' })).length)
-      .toBe(0);
+    await simHost.waitForRequestsAnswered();
     await expectOrders(frame, count);
     await expect(frame.getByRole('button', { name: 'Reload' })).toHaveCount(0);
     await held.release();
@@ -380,7 +371,7 @@ test.describe('the kind and contract filters', () => {
       LIMIT_ORDERS,
     ]);
     await chooseKind(frame, 'Limit', 'Trigger order');
-    expect((await requestsUnder(simHost, PLAN_ORDERS))[0].params.symbol).toBe('');
+    await expect.poll(async () => (await requestsUnder(simHost, PLAN_ORDERS))[0]?.params.symbol).toBe('');
   });
 });
 
@@ -410,6 +401,7 @@ test.describe('cancelling current orders', () => {
     await modal.getByRole('checkbox', { name: "Don't ask again" }).click();
     await modal.getByRole('button', { name: 'Confirm' }).click();
     await expect(frame.locator(`li[data-order-id="${firstId}"]`)).toHaveCount(0);
+    await expect.poll(async () => (await requestsUnder(simHost, '/private/order/cancel')).length).toBe(1);
     const [cancel] = await requestsUnder(simHost, '/private/order/cancel');
     expect([cancel.method, cancel.dataList, cancel.header.keyApiType]).toEqual([
       'POST',
@@ -461,13 +453,12 @@ test.describe('cancelling current orders', () => {
     await track.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(frame.locator(`li[data-order-id="${trackId}"]`)).toHaveCount(0);
 
-    expect((await requestsUnder(simHost, '/private/planorder/cancel'))[0].dataList).toEqual([
-      { symbol: planSymbol, orderId: planId },
-    ]);
-    expect((await requestsUnder(simHost, '/private/trackorder/cancel'))[0].data).toEqual({
-      symbol: trackSymbol,
-      trackOrderId: trackId,
-    });
+    await expect
+      .poll(async () => (await requestsUnder(simHost, '/private/planorder/cancel'))[0]?.dataList)
+      .toEqual([{ symbol: planSymbol, orderId: planId }]);
+    await expect
+      .poll(async () => (await requestsUnder(simHost, '/private/trackorder/cancel'))[0]?.data)
+      .toEqual({ symbol: trackSymbol, trackOrderId: trackId });
     await expect.poll(() => simHost.log({ method: 'hideLoading' }).then((l) => l.length)).toBe(2);
 
     await simHost.override('POST /private/trackorder/cancel', {

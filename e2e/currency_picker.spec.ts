@@ -9,7 +9,7 @@ import { expect, test, type SimHostPage } from './support/sim_host';
 const ROUTE = '/asset/currency/search';
 
 async function openPicker(simHost: SimHostPage, pageFrom?: string): Promise<FrameLocator> {
-  simHost.openRoute(ROUTE, pageFrom === undefined ? null : { pageFrom }).catch(() => {});
+  simHost.startRoute(ROUTE, pageFrom === undefined ? null : { pageFrom });
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Coin List' })).toBeVisible();
   return frame;

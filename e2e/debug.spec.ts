@@ -1,29 +1,12 @@
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { swipe } from './support/harness';
-import { requestsTo, toastMessages } from './support/channel_log';
+import { pushedPages, requestsTo, toastMessages, topPageName } from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 function open(simHost: SimHostPage, route: string): FrameLocator {
-  simHost.openRoute(route).catch(() => {});
+  simHost.startRoute(route);
   return simHost.moduleFrame;
-}
-
-const back = (simHost: SimHostPage) => simHost.panel.getByRole('button', { name: 'System back' }).click();
-
-/** The name of the module's top page as it last reported its stacks. */
-async function topPageName(simHost: SimHostPage): Promise<string | undefined> {
-  const reports = await simHost.log({ method: 'stackChanged' });
-  const report = reports.at(-1)?.args as
-    { containers: Array<{ pages: Array<{ name: string }> }> } | undefined;
-  return report?.containers.at(-1)?.pages.at(-1)?.name;
-}
-
-async function pushedNative(simHost: SimHostPage): Promise<unknown[]> {
-  return (await simHost.log({ method: 'pushNativePage' })).map((entry) => {
-    const { name, arguments: args } = entry.args as { name: string; arguments: unknown };
-    return { name, args };
-  });
 }
 
 /** Each group's buttons: label, the name it pushes, and the arguments a host page gets. */
@@ -96,11 +79,11 @@ test.describe('the developer launcher', () => {
         // Each button shows the route it opens under its label.
         await frame.getByRole('button', { name: `${label} ${name}`, exact: true }).click();
         await expect
-          .poll(async () => (await topPageName(simHost)) === name || (await pushedNative(simHost)).length > 0)
+          .poll(async () => (await topPageName(simHost)) === name || (await pushedPages(simHost)).length > 0)
           .toBe(true);
-        const native = await pushedNative(simHost);
-        if (native.length > 0) expect(native).toEqual([{ name, args: args ?? {} }]);
-        await back(simHost);
+        const native = await pushedPages(simHost);
+        if (native.length > 0) expect(native).toEqual([{ name, arguments: args ?? {} }]);
+        await simHost.systemBack();
         await expect.poll(() => topPageName(simHost).then((top) => top ?? '/debug/page')).toBe('/debug/page');
       }
     });
@@ -111,7 +94,7 @@ test.describe('the developer launcher', () => {
     await frame.getByRole('button', { name: /^进入资产提币/ }).click();
     await expect(frame.getByRole('heading', { level: 1, name: 'Withdraw', exact: true })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Coin USDT' })).toBeVisible();
-    expect(await topPageName(simHost)).toBe('/assets/withdraw/home');
+    await expect.poll(() => topPageName(simHost)).toBe('/assets/withdraw/home');
   });
 
   test('the verify button opens a verify page with its e-mail and authenticator fields and no error', async ({
@@ -123,6 +106,7 @@ test.describe('the developer launcher', () => {
     await expect(frame.getByRole('textbox', { name: /^A verification code will be sent to/ })).toBeVisible();
     await expect(frame.getByRole('textbox', { name: 'Authenticator app code' })).toBeVisible();
     await expect.poll(async () => (await requestsTo(simHost, '/uc/user_api/country/list')).length).toBe(1);
+    await simHost.waitForRequestsAnswered();
     expect(await toastMessages(simHost)).toEqual([]);
   });
 
@@ -177,7 +161,7 @@ test.describe('the developer launcher', () => {
     simHost.page.on('request', (request) => {
       if (/noto-sans-sc|cjk_face/.test(request.url())) fetched.push(request.url());
     });
-    simHost.openRoute('/settings').catch(() => {});
+    simHost.startRoute('/settings');
     await expect(simHost.moduleFrame.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await simHost.page.waitForLoadState('networkidle');
     expect(fetched).toEqual([]);
@@ -189,7 +173,7 @@ test.describe('the developer launcher', () => {
       await expect(frame.getByRole('heading', { name: 'PageDemo' })).toBeVisible();
       await frame.getByRole('button', { name: '进入提币风控页面' }).nth(index).click();
       await expect.poll(() => topPageName(simHost)).toBe('/assets/withdraw/risk');
-      await back(simHost);
+      await simHost.systemBack();
       await expect.poll(() => topPageName(simHost)).toBe('/debug/page');
     }
   });
@@ -270,7 +254,7 @@ test.describe('the kit demo list', () => {
     await frame.getByRole('button', { name: 'goupList' }).click();
     await expect(frame.getByRole('heading', { name: 'groupList' })).toBeVisible();
     await expect(frame.locator('[data-cell]')).toHaveCount(32);
-    await back(simHost);
+    await simHost.systemBack();
     await frame.getByRole('button', { name: 'pageState' }).click();
     await expect(frame.getByRole('status')).toBeVisible();
     await simHost.page.clock.runFor(3001);
@@ -319,8 +303,8 @@ test.describe('the withdrawal address demo', () => {
     await expect(frame.getByRole('alert')).toHaveCount(0);
     await frame.getByRole('button', { name: 'Scan' }).click();
     await expect
-      .poll(() => pushedNative(simHost))
-      .toEqual([{ name: 'openScanQrcodeActivity', args: { type: 'withdrawAddress' } }]);
+      .poll(() => pushedPages(simHost))
+      .toEqual([{ name: 'openScanQrcodeActivity', arguments: { type: 'withdrawAddress' } }]);
   });
 });
 
@@ -399,7 +383,7 @@ test.describe('the UI components showcase', () => {
     await frame.getByRole('tab', { name: '弹出层' }).click();
     await frame.getByRole('button', { name: '左侧没title没按钮' }).click();
     await expect(frame.getByRole('dialog').getByText('Slot 内容区域')).toBeVisible();
-    await back(simHost);
+    await simHost.systemBack();
     await expect(frame.getByRole('dialog')).toHaveCount(0);
 
     await frame.getByRole('tab', { name: 'Tooltips' }).click();

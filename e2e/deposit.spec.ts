@@ -1,5 +1,6 @@
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { analyticsEvents, hostCallArgs, requestsTo, waitForRequest } from './support/channel_log';
 import { HeldAnswers, openHarnessView } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -17,36 +18,19 @@ const PNG_ON_WIRE = {
   $bytes: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNgAAAAAgABSK+kcQAAAABJRU5ErkJggg==',
 };
 
-type Description = Record<string, unknown> & { path: string };
-
 async function openDeposit(
   simHost: SimHostPage,
   currency: string,
   displayName = currency,
 ): Promise<FrameLocator> {
   // The page stays open when the test ends; its container's promise is left pending.
-  simHost.openRoute(ROUTE, { currency, displayName }).catch(() => {});
+  simHost.startRoute(ROUTE, { currency, displayName });
   const frame = simHost.moduleFrame;
   // The heading may already be under the network sheet, which hides the page from the tree.
   await expect(
     frame.getByRole('heading', { level: 1, name: `Deposit ${displayName}`, includeHidden: true }),
   ).toBeVisible();
   return frame;
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  const normal = (text: string) => text.replace(/^\/?/, '/');
-  return ((await simHost.requests()) as Description[]).filter(
-    (request) => normal(request.path) === normal(path),
-  );
-}
-
-async function callArgs(simHost: SimHostPage, method: string): Promise<unknown[]> {
-  return (await simHost.log({ dir: 'toHost', method })).map((entry) => entry.args);
-}
-
-async function events(simHost: SimHostPage): Promise<unknown[]> {
-  return callArgs(simHost, 'sensorsTrackEvent');
 }
 
 const sheet = (frame: FrameLocator) => frame.getByRole('dialog', { name: 'Select Network' });
@@ -81,22 +65,24 @@ test.describe('deposit page', () => {
         deserializeParamValue: true,
       },
     ]);
-    const [records] = await requestsTo(simHost, '/platform/asset/api/deposit/v2');
+    const records = await waitForRequest(simHost, '/platform/asset/api/deposit/v2');
     expect(records).toMatchObject({ header: PRIVATE_MAIN, params: { page: 1, pageSize: 20 } });
     const { startTime, endTime } = records.params as { startTime: number; endTime: number };
     expect(endTime - startTime).toBeGreaterThan(59 * 86_400_000);
-    expect(
-      await requestsTo(simHost, '/platform/asset/api/deposit/check/support/config/accountType'),
-    ).toMatchObject([{ header: { ...PRIVATE_MAIN, isPrivateApi: false }, params: { currency: 'TRX' } }]);
-    expect(await callArgs(simHost, 'getDepositQRCodeImage')).toContainEqual({
+    await expect
+      .poll(() => requestsTo(simHost, '/platform/asset/api/deposit/check/support/config/accountType'))
+      .toMatchObject([{ header: { ...PRIVATE_MAIN, isPrivateApi: false }, params: { currency: 'TRX' } }]);
+    expect(await hostCallArgs(simHost, 'getDepositQRCodeImage')).toContainEqual({
       text: 'TXk8wNbfhy1VaS4FtbBDy6tZwdTeDqKtgU',
     });
 
     await address.click();
     await expect
-      .poll(() => callArgs(simHost, 'copyToClipBoard'))
+      .poll(() => hostCallArgs(simHost, 'copyToClipBoard'))
       .toEqual([{ content: 'TXk8wNbfhy1VaS4FtbBDy6tZwdTeDqKtgU', msg: '' }]);
-    await expect.poll(() => events(simHost)).toContainEqual({ eventKey: 'Asset_addressCopy', params: {} });
+    await expect
+      .poll(() => analyticsEvents(simHost))
+      .toContainEqual({ eventKey: 'Asset_addressCopy', params: {} });
   });
 
   test('several networks open the sheet after the risk notice; the congestion warning is silenced for the day', async ({
@@ -116,7 +102,7 @@ test.describe('deposit page', () => {
     const warning = frame.getByRole('dialog', { name: 'PEPE Chain is congested' });
     await expect(warning).toContainText('Deposits may take longer than usual');
     await expect
-      .poll(() => events(simHost))
+      .poll(() => analyticsEvents(simHost))
       .toContainEqual({
         eventKey: 'Asset_depositWithdrawNetSelect',
         params: { tokens: 'PEPE', net_name: 'PEPE_Chain' },
@@ -138,11 +124,11 @@ test.describe('deposit page', () => {
     const frame = await openDeposit(simHost, 'XRP');
     await expect(frame.getByText(/need both the address and the memo/).first()).toBeVisible();
     await expect(frame.getByText('rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh')).toHaveCount(0);
-    expect(await requestsTo(simHost, '/platform/asset/api/deposit/has/deposit/recent')).toMatchObject([
-      { header: PRIVATE_MAIN, params: { currency: 'XRP', walletType: 'XRP_LEDGER' } },
-    ]);
     await expect
-      .poll(() => events(simHost))
+      .poll(() => requestsTo(simHost, '/platform/asset/api/deposit/has/deposit/recent'))
+      .toMatchObject([{ header: PRIVATE_MAIN, params: { currency: 'XRP', walletType: 'XRP_LEDGER' } }]);
+    await expect
+      .poll(() => analyticsEvents(simHost))
       .toContainEqual({
         eventKey: 'b3742_c4413_tipsShow',
         params: { requirement_id: '338', track_sign: 'aAPP.b3742.c4413.exposure.b3742_c4413_tipsShow' },
@@ -156,19 +142,21 @@ test.describe('deposit page', () => {
     await expect(memo).toContainText('(Required)');
     await expect(memo).toContainText('104365');
     await expect
-      .poll(() => callArgs(simHost, 'getDepositQRCodeImage'))
+      .poll(() => hostCallArgs(simHost, 'getDepositQRCodeImage'))
       .toEqual([{ text: 'rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh' }]);
     await expect
-      .poll(() => events(simHost))
+      .poll(() => analyticsEvents(simHost))
       .toContainEqual({
         eventKey: 'b3742_c4413_showAddressClick',
         params: { requirement_id: '338', track_sign: 'aAPP.b3742.c4413.click.b3742_c4413_showAddressClick' },
       });
-    const before = (await events(simHost)).length;
+    const before = (await analyticsEvents(simHost)).length;
     await memo.click();
-    await expect.poll(() => callArgs(simHost, 'copyToClipBoard')).toEqual([{ content: '104365', msg: '' }]);
+    await expect
+      .poll(() => hostCallArgs(simHost, 'copyToClipBoard'))
+      .toEqual([{ content: '104365', msg: '' }]);
     // Copying the memo reports nothing.
-    expect((await events(simHost)).slice(before)).toEqual([]);
+    expect((await analyticsEvents(simHost)).slice(before)).toEqual([]);
   });
 
   test('a network without an address gets one created, or the button when the host says so', async ({
@@ -292,7 +280,7 @@ test.describe('deposit page', () => {
       'aria-selected',
       'true',
     );
-    expect(await callArgs(simHost, 'pushNativePage')).toEqual([
+    expect(await hostCallArgs(simHost, 'pushNativePage')).toEqual([
       {
         name: 'webView',
         arguments: { url: 'https://tronscan.org/#/token20/TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t' },
@@ -300,10 +288,12 @@ test.describe('deposit page', () => {
       },
       { name: 'assetsDepositHelp', arguments: {}, uniqueId: expect.any(String) },
     ]);
-    expect(await events(simHost)).toContainEqual({
-      eventKey: 'Asset_depositsDrawsTutorial',
-      params: { business_name: '充值', status_original: '' },
-    });
+    await expect
+      .poll(() => analyticsEvents(simHost))
+      .toContainEqual({
+        eventKey: 'Asset_depositsDrawsTutorial',
+        params: { business_name: '充值', status_original: '' },
+      });
   });
 });
 
@@ -329,12 +319,14 @@ test.describe('deposit views on their own', () => {
     await expect(dialog).toContainText('demo@example.com');
     await dialog.getByRole('button', { name: 'Send Again' }).click();
     await expect(dialog.getByRole('button', { name: /^Send Again \d+s$/ })).toBeVisible();
-    expect(await requestsTo(simHost, '/platform/asset/api/deposit/notice/secure/v2')).toMatchObject([
-      {
-        data: { currency: 'USDT', chainName: 'TRC' },
-        header: { 'captcha-token': 'sim-captcha-send_deposit_addr' },
-      },
-    ]);
+    await expect
+      .poll(() => requestsTo(simHost, '/platform/asset/api/deposit/notice/secure/v2'))
+      .toMatchObject([
+        {
+          data: { currency: 'USDT', chainName: 'TRC' },
+          header: { 'captcha-token': 'sim-captcha-send_deposit_addr' },
+        },
+      ]);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(frame.getByTestId('result')).toHaveText(/^\{"closed":\d+\}$/);
   });

@@ -3,9 +3,8 @@
 // the share before and after the overview, the rule text, and the payments with pull-up, the end
 // of the list and a failed pull-down followed by a pull-up; accessibility of all three views.
 import type { FrameLocator } from '@playwright/test';
-import type { RequestDescription } from '../host/channels/network_channel';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { hostCallArgs, openPage, requestsTo } from './support/assets_transfer';
+import { hostCallArgs, requestsTo, type SentRequest, sentRequests } from './support/channel_log';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -19,14 +18,14 @@ const SNAPSHOT_PATH = '/spot/api/earn/profit_detail/user/page';
 const EARN_PATHS = [OVERVIEW_PATH, CONFIG_PATH, DAILY_PATH, MONTHLY_PATH, SNAPSHOT_PATH];
 
 async function openDetail(simHost: SimHostPage): Promise<FrameLocator> {
-  openPage(simHost, DETAIL_ROUTE);
+  simHost.startRoute(DETAIL_ROUTE);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Earn profits' })).toBeVisible();
   return frame;
 }
 
 async function openSnapshots(simHost: SimHostPage): Promise<FrameLocator> {
-  openPage(simHost, SNAPSHOT_ROUTE);
+  simHost.startRoute(SNAPSHOT_ROUTE);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Payment records' })).toBeVisible();
   return frame;
@@ -37,9 +36,8 @@ const payments = (frame: FrameLocator) => frame.locator('[data-earn-payment]');
 const chip = (frame: FrameLocator, name: string) => frame.getByRole('button', { name, exact: true });
 const scroller = (frame: FrameLocator) => frame.getByTestId('refresh-container');
 
-async function earnRequests(simHost: SimHostPage): Promise<RequestDescription[]> {
-  const all = (await simHost.requests()) as RequestDescription[];
-  return all.filter((request) => EARN_PATHS.includes(request.path));
+async function earnRequests(simHost: SimHostPage): Promise<SentRequest[]> {
+  return (await sentRequests(simHost)).filter((request) => EARN_PATHS.includes(request.path));
 }
 
 async function snapshotPages(simHost: SimHostPage): Promise<unknown[]> {
@@ -59,8 +57,10 @@ test.describe('earn profit detail', () => {
     const frame = await openDetail(simHost);
     await expect(points(frame)).toHaveCount(30);
     const after = Date.now();
+    await expect
+      .poll(async () => (await earnRequests(simHost)).map((request) => request.path))
+      .toEqual([OVERVIEW_PATH, DAILY_PATH, CONFIG_PATH]);
     const sent = await earnRequests(simHost);
-    expect(sent.map((request) => request.path)).toEqual([OVERVIEW_PATH, DAILY_PATH, CONFIG_PATH]);
     const { startTime, endTime } = sent[1].params as { startTime: number; endTime: number };
     expect(endTime - startTime).toBe(2_592_000_000);
     expect(endTime).toBeGreaterThanOrEqual(before);
@@ -90,6 +90,7 @@ test.describe('earn profit detail', () => {
     await expect(points(frame)).toHaveCount(30);
     await chip(frame, 'Monthly').click();
     await expect(points(frame)).toHaveCount(3);
+    await expect(chip(frame, 'Monthly')).toHaveAttribute('aria-pressed', 'true');
     const sent = (await earnRequests(simHost)).map((request) => request.path);
     expect(sent.filter((path) => path === DAILY_PATH)).toHaveLength(1);
     expect(sent.filter((path) => path === MONTHLY_PATH)).toHaveLength(1);
@@ -104,7 +105,7 @@ test.describe('earn profit detail', () => {
     await chip(frame, 'Monthly').click();
     await expect(points(frame)).toHaveCount(3);
     await held.answer(0, monthlyReply('2026-03-02', '2026-03-01'));
-    await expect.poll(() => simHost.log({ method: 'request', status: 'pending' })).toHaveLength(0);
+    await simHost.waitForRequestsAnswered();
     await expect(points(frame)).toHaveCount(3);
     await chip(frame, 'Daily').click();
     await expect(points(frame)).toHaveCount(2);

@@ -2,7 +2,7 @@ import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { requestsTo } from './support/channel_log';
+import { hostCallArgs, requestsTo, toastMessages } from './support/channel_log';
 
 const PATHS = {
   spotSpecials: '/spot/api/fee_rate/symbol/special',
@@ -14,7 +14,7 @@ const PATHS = {
 } as const;
 
 function open(simHost: SimHostPage): void {
-  simHost.openRoute('/fee').catch(() => {});
+  simHost.startRoute('/fee');
 }
 
 /** The fee page, its first full load shown. */
@@ -47,10 +47,6 @@ function pendingFutures(entry: { args: unknown; status: string }): boolean {
   return entry.status === 'pending' && JSON.stringify(entry.args).includes(PATHS.accountRates);
 }
 
-async function argsOf(simHost: SimHostPage, method: string): Promise<unknown[]> {
-  return (await simHost.log({ method, dir: 'toHost' })).map((entry) => entry.args);
-}
-
 /** Widens the search field, types `text` and waits for the table to follow. */
 async function search(frame: FrameLocator, text: string): Promise<Locator> {
   await frame.getByRole('button', { name: 'Search' }).click();
@@ -78,7 +74,7 @@ test.describe('the fee page as a guest', () => {
     expect(guest.header.keyApiType).toBe(PATHS.accountRates);
 
     await loginPrompt(frame).click();
-    await expect.poll(() => argsOf(simHost, 'showLogin')).toHaveLength(1);
+    await expect.poll(() => hostCallArgs(simHost, 'showLogin')).toHaveLength(1);
     const login = hostPage(simHost, 'login');
     await expect(login).toBeVisible();
     await login.getByRole('button', { name: 'Close with result' }).click();
@@ -89,7 +85,7 @@ test.describe('the fee page as a guest', () => {
     // The login reload: futures, coins, spot specials and campaign; the default rates are not asked again.
     expect(await requestsTo(simHost, PATHS.spotDefault)).toHaveLength(1);
     expect(await requestsTo(simHost, PATHS.accountRates)).toHaveLength(1);
-    expect(await requestsTo(simHost, PATHS.coins)).toHaveLength(2);
+    await expect.poll(() => requestsTo(simHost, PATHS.coins)).toHaveLength(2);
   });
 });
 
@@ -149,11 +145,13 @@ test.describe('the fee page signed in', () => {
     const frame = await openFee(simHost);
     await pairs(frame, 'Spot').first().getByRole('button', { name: 'Trade now >' }).click();
     await expect(hostPage(simHost, 'spotTrade')).toBeVisible();
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await pairs(frame, 'Futures').nth(1).getByRole('button', { name: 'Trade now >' }).click();
     await expect(hostPage(simHost, 'contractTrade')).toBeVisible();
-    expect(await argsOf(simHost, 'goSpotTradePage')).toEqual([{ currency: null, symbol: 'BTC_USDT' }]);
-    expect(await argsOf(simHost, 'goContractTradePage')).toEqual([{ currency: null, symbol: 'ETHUSDT' }]);
+    expect(await hostCallArgs(simHost, 'goSpotTradePage')).toEqual([{ currency: null, symbol: 'BTC_USDT' }]);
+    expect(await hostCallArgs(simHost, 'goContractTradePage')).toEqual([
+      { currency: null, symbol: 'ETHUSDT' },
+    ]);
   });
 
   test('switching to the second user: the fee-group badge, its own maker rate and no special section or campaign', async ({
@@ -223,7 +221,7 @@ test.describe('the coin fee table', () => {
     const frame = await openFee(simHost);
     await frame.getByRole('button', { name: 'Zero-fee withdrawals' }).click();
     await expect(hostPage(simHost, 'webView')).toBeVisible();
-    expect(await argsOf(simHost, 'pushNativePage')).toEqual([
+    expect(await hostCallArgs(simHost, 'pushNativePage')).toEqual([
       expect.objectContaining({
         name: 'webView',
         arguments: { url: 'https://support.exchange.test/hc/en-us/articles/zero-withdrawal-fee-event' },
@@ -258,10 +256,8 @@ test.describe('each load failing alone', () => {
       await check(frame);
       if (path !== PATHS.coins) await expect(coinRows(frame).first()).toBeVisible();
       if (path !== PATHS.spotDefault) await expect(rates(frame, 'Spot')).toHaveText(['0.08%', '0.1%']);
-      const toasts = (await simHost.log({ method: 'showToast' })).filter(
-        (entry) => (entry.args as { type: number }).type !== 3,
-      );
-      expect(toasts).toEqual([]);
+      await simHost.waitForRequestsAnswered();
+      expect(await toastMessages(simHost)).toEqual([]);
     });
   }
 });

@@ -5,7 +5,7 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { authenticatorCode } from '../host/exchange/verification_codes';
-import { requestsTo, shownToasts, startRoute } from './support/channel_log';
+import { hostCallArgs, requestsTo, toastMessages } from './support/channel_log';
 import { HeldAnswers } from './support/harness';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
@@ -20,17 +20,9 @@ const SMS_PATH = '/uc/user_api/code/send_sms_code';
 const SECOND = { uid: '10086002', email: 'second@example.com' };
 const DEMO = { email: 'demo@example.com', mobile: '13800000000' };
 
-async function argsOf(simHost: SimHostPage, method: string): Promise<Record<string, unknown>[]> {
-  return (await simHost.log({ method })).map((entry) => entry.args as Record<string, unknown>);
-}
-
-async function normalToasts(simHost: SimHostPage): Promise<string[]> {
-  return (await shownToasts(simHost)).filter((toast) => toast.type === 0).map((toast) => toast.message);
-}
-
 /** Opens the login page and follows its forgotten-password link. */
 async function fromLoginPage(simHost: SimHostPage): Promise<FrameLocator> {
-  startRoute(simHost, '/profile/login', { fillDefaultAccount: false });
+  simHost.startRoute('/profile/login', { fillDefaultAccount: false });
   const frame = simHost.moduleFrame;
   await frame.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(frame.getByRole('heading', { name: 'Reset password' })).toBeVisible();
@@ -74,7 +66,7 @@ test.describe('forgotten password', () => {
     await frame.getByRole('textbox', { name: 'E-mail' }).fill(SECOND.email);
     await next(frame).dblclick();
     await expect(frame.getByRole('heading', { name: 'Verify your identity' })).toBeVisible();
-    expect(await argsOf(simHost, 'geeTest')).toEqual([
+    expect(await hostCallArgs<Record<string, unknown>>(simHost, 'geeTest')).toEqual([
       expect.objectContaining({
         captchaType: 'FORGET_PASSWORD',
         accountType: 'email',
@@ -117,7 +109,9 @@ test.describe('forgotten password', () => {
     await typeSentCode(simHost, frame, 'Enter the e-mail code');
     await typeSentCode(simHost, frame, 'Enter the SMS code');
     // The only captcha is the account's.
-    expect((await argsOf(simHost, 'geeTest')).map((args) => args.captchaType)).toEqual(['FORGET_PASSWORD']);
+    expect(
+      (await hostCallArgs<Record<string, unknown>>(simHost, 'geeTest')).map((args) => args.captchaType),
+    ).toEqual(['FORGET_PASSWORD']);
     const [sms] = await requestsTo(simHost, SMS_PATH);
     expect(sms.data).toMatchObject({ type: 'FORGET_PASSWORD', resetPwdToken: expect.any(String) });
     expect(sms.header).toMatchObject({ RemoveTokenTag: 'RemoveTokenTag' });
@@ -126,7 +120,7 @@ test.describe('forgotten password', () => {
   });
 
   test('refusals are normal toasts and leave the user where they happened', async ({ simHost }) => {
-    startRoute(simHost, ROUTE);
+    simHost.startRoute(ROUTE);
     const frame = simHost.moduleFrame;
     const mobile = frame.getByRole('textbox', { name: 'Mobile' });
     await mobile.fill('12345');
@@ -136,7 +130,7 @@ test.describe('forgotten password', () => {
     await expect(next(frame)).toBeDisabled();
     await frame.getByRole('textbox', { name: 'E-mail' }).fill('nobody@example.com');
     await next(frame).click();
-    await expect.poll(() => normalToasts(simHost)).toContain('This account does not exist');
+    await expect.poll(() => toastMessages(simHost, 0)).toContain('This account does not exist');
     await expect(frame.getByRole('heading', { name: 'Reset password' })).toBeVisible();
 
     await frame.getByRole('textbox', { name: 'E-mail' }).fill(DEMO.email);
@@ -144,7 +138,7 @@ test.describe('forgotten password', () => {
     await typeSentCode(simHost, frame, 'Enter the e-mail code');
     await codeField(frame, 'Enter the SMS code').fill('000000');
     await frame.getByRole('button', { name: 'Submit' }).click();
-    await expect.poll(async () => (await normalToasts(simHost)).length).toBe(2);
+    await expect.poll(async () => (await toastMessages(simHost, 0)).length).toBe(2);
     // The verify page stays for another try.
     await expect(frame.getByRole('heading', { name: 'Verify your identity' })).toBeVisible();
     expect(await requestsTo(simHost, RESET_PATH)).toHaveLength(0);
@@ -154,15 +148,15 @@ test.describe('forgotten password', () => {
     simHost,
   }) => {
     const byIp = await HeldAnswers.hold(simHost, 'GET /uc/user_api/country/by_ip');
-    startRoute(simHost, ROUTE);
+    simHost.startRoute(ROUTE);
     const frame = simHost.moduleFrame;
     await byIp.waitForCalls(1);
     await frame.getByRole('textbox', { name: 'Mobile' }).fill(DEMO.mobile);
     await next(frame).click();
     await expect
-      .poll(() => normalToasts(simHost))
+      .poll(() => toastMessages(simHost, 0))
       .toEqual(['Select the country or region of your mobile number']);
-    expect(await argsOf(simHost, 'geeTest')).toHaveLength(0);
+    expect(await hostCallArgs<Record<string, unknown>>(simHost, 'geeTest')).toHaveLength(0);
     await frame.getByRole('button', { name: /--/ }).click();
     await frame.getByRole('searchbox').fill('china');
     await frame.getByRole('button', { name: /^China/ }).click();
@@ -185,7 +179,7 @@ test.describe('forgotten password', () => {
 test.describe('accessibility', () => {
   for (const appearance of APPEARANCES) {
     test(`the forgotten-password page has no serious issue (${appearance.name})`, async ({ simHost }) => {
-      startRoute(simHost, ROUTE);
+      simHost.startRoute(ROUTE);
       const frame = simHost.moduleFrame;
       await expect(frame.getByRole('heading', { name: 'Reset password' })).toBeVisible();
       await applyAppearance(simHost, appearance);

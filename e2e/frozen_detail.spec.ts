@@ -3,9 +3,9 @@
 // web pages with default and configured paths), the history's paging with a failed page and its
 // end, reloads, two pages of different coins at once, and accessibility.
 import type { FrameLocator } from '@playwright/test';
-import type { RequestDescription } from '../host/channels/network_channel';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { hostCallArgs, openPage, requestsTo, USDT_ID } from './support/assets_transfer';
+import { USDT_ID } from './support/assets_transfer';
+import { hostCallArgs, requestsTo, sentRequests } from './support/channel_log';
 import { HeldAnswers, pullUpAtEnd, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -24,7 +24,7 @@ async function openFrozen(
   simHost: SimHostPage,
   args: Record<string, unknown> = USDT_ARGS,
 ): Promise<FrameLocator> {
-  openPage(simHost, ROUTE, args);
+  simHost.startRoute(ROUTE, args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Recent history' })).toBeVisible();
   return frame;
@@ -96,7 +96,7 @@ test.describe('frozen-asset detail', () => {
     await expect(records(frame).nth(0)).toContainText('Order placed');
     await expect(records(frame).nth(1)).toContainText(/Withdrawal sent or cancelled.*-18\.25 USDT/);
 
-    const sent = (await simHost.requests()) as RequestDescription[];
+    const sent = await sentRequests(simHost);
     const frozen = sent.filter((request) => request.path.includes('bill_system/frozen'));
     expect(frozen.map((request) => [request.method, request.path])).toEqual([
       ['GET', ANALYSIS_PATH],
@@ -238,7 +238,7 @@ test.describe('frozen-asset detail', () => {
   }) => {
     await simHost.clearLog();
     await simHost.override(ANALYSIS_KEY, { envelope: { code: 32001, msg: 'Unknown coin', data: null } });
-    openPage(simHost, ROUTE, USDT_ARGS);
+    simHost.startRoute(ROUTE, USDT_ARGS);
     const frame = simHost.moduleFrame;
     await expect(frame.getByText('Unknown coin')).toBeVisible();
     expect(await requestsTo(simHost, LOG_PATH)).toHaveLength(0);
@@ -262,20 +262,20 @@ test.describe('frozen-asset detail', () => {
 
   test('a reply that comes after the page closed leads to nothing', async ({ simHost }) => {
     const held = await HeldAnswers.hold(simHost, ANALYSIS_KEY);
-    openPage(simHost, ROUTE, USDT_ARGS);
+    simHost.startRoute(ROUTE, USDT_ARGS);
     await held.waitForCalls(1);
     await expect(simHost.moduleFrame.getByRole('heading', { name: 'USDT', exact: true })).toBeVisible();
     await simHost.moduleFrame.getByRole('button', { name: 'Back' }).click();
     await expect(simHost.home).toBeVisible();
     await held.answer(0, analysisReply('1'));
-    await expect.poll(() => simHost.log({ method: 'request', status: 'pending' })).toHaveLength(0);
+    await simHost.waitForRequestsAnswered();
     expect(await requestsTo(simHost, LOG_PATH)).toHaveLength(0);
   });
 
   test('two frozen pages open at once each keep their own coin', async ({ simHost }) => {
     const usdt = await openFrozen(simHost);
     await expect(kindRows(usdt)).toHaveCount(5);
-    openPage(simHost, ROUTE, { coinDisplayName: 'BTC', coinId: BTC_ID, showFreezeTotal: '0.01' });
+    simHost.startRoute(ROUTE, { coinDisplayName: 'BTC', coinId: BTC_ID, showFreezeTotal: '0.01' });
     const total = simHost.moduleFrame.getByTestId('frozen-total').filter({ visible: true });
     await expect(total).toHaveText('0.01 BTC');
     await expect(kindRows(simHost.moduleFrame).filter({ visible: true })).toHaveCount(1);

@@ -2,14 +2,7 @@ import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import {
-  pushedPages,
-  requestsTo,
-  startRoute,
-  systemBack,
-  toastMessages,
-  trackedEvents,
-} from './support/channel_log';
+import { pushedPages, requestsTo, toastMessages, trackedEvents, waitForRequest } from './support/channel_log';
 
 type Row = Record<string, unknown>;
 
@@ -31,7 +24,7 @@ async function openRecords(
   simHost: SimHostPage,
   args: Record<string, unknown> | null = null,
 ): Promise<FrameLocator> {
-  startRoute(simHost, '/asset/spot/record', args);
+  simHost.startRoute('/asset/spot/record', args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Spot account records' })).toBeVisible();
   return frame;
@@ -91,10 +84,11 @@ test.describe('the funding records page', () => {
         { requirement_id: '280', track_sign: 'aAPP.b4386.exposure.b4386_pageView', tab_name: '现货账单' },
       ]);
     // The funding tab reports first, then the lists' bar laid out inside it.
-    expect((await trackedEvents(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name)).toEqual([
-      '现货账单',
-      '充值记录',
-    ]);
+    await expect
+      .poll(async () =>
+        (await trackedEvents(simHost, 'b3759_c3761_tabClick')).map((params) => params.tab_name),
+      )
+      .toEqual(['现货账单', '充值记录']);
 
     // Each list asks its first page when first shown, under its own keys.
     await tab(frame, 'Withdrawals').click();
@@ -125,6 +119,7 @@ test.describe('the funding records page', () => {
       .toEqual(['现货账单', '充值记录', '提币记录', '内部转账', '其他记录']);
     // Back to the deposits: the list kept its rows and asks nothing again.
     await tab(frame, 'Deposits').click();
+    await expect(tab(frame, 'Deposits')).toHaveAttribute('aria-selected', 'true');
     await expect(rows(frame).first()).toBeVisible();
     expect(await requestsTo(simHost, DEPOSITS)).toHaveLength(1);
   });
@@ -418,14 +413,14 @@ test.describe('opening a record', () => {
     expect(String((explorer.arguments as { url: string }).url)).toMatch(
       /^https:\/\/tronscan\.org\/#\/transaction\/[0-9a-f]{64}$/,
     );
-    await systemBack(simHost);
-    await systemBack(simHost);
+    await simHost.systemBack();
+    await simHost.systemBack();
     await expect(tab(frame, 'Deposits')).toBeVisible();
     await expect.poll(async () => (await requestsTo(simHost, DEPOSITS)).length).toBe(2);
   });
 
   test('a deposit without an explorer copies its id through the host', async ({ simHost }) => {
-    startRoute(simHost, '/asset/spot/rechargeDetail', { id: 9004 });
+    simHost.startRoute('/asset/spot/rechargeDetail', { id: 9004 });
     const frame = simHost.moduleFrame;
     await expect(frame.getByTestId('record-detail')).toContainText('TON');
     expect((await requestsTo(simHost, DEPOSIT_DETAIL))[0].params).toEqual({ requestId: 9004 });
@@ -447,14 +442,14 @@ test.describe('opening a record', () => {
     await held.getByRole('button').click();
     await expect(frame.getByRole('heading', { level: 1, name: 'Confirm Your Withdrawal' })).toBeVisible();
     await expect(frame.getByText(/Open the e-mail sent to .*demo@example\.com/)).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(rows(frame).nth(1)).toBeVisible();
     await rows(frame).nth(1).getByRole('button').click();
     await expect(frame.getByRole('heading', { name: 'Withdrawal details' })).toBeVisible();
     // A reload on the return from the held page would have been asked before this detail opened.
     expect(await requestsTo(simHost, WITHDRAWALS)).toHaveLength(1);
-    expect((await requestsTo(simHost, WITHDRAW_DETAIL))[0].params).toEqual({ withdrawId: '7300001' });
-    await systemBack(simHost);
+    expect((await waitForRequest(simHost, WITHDRAW_DETAIL)).params).toEqual({ withdrawId: '7300001' });
+    await simHost.systemBack();
     await expect.poll(async () => (await requestsTo(simHost, WITHDRAWALS)).length).toBe(2);
   });
 });
@@ -485,7 +480,7 @@ test.describe('values the server gets wrong', () => {
     await expect(rows(frame).nth(1)).toContainText('Amount--Time--');
     await rows(frame).nth(1).getByRole('button').click();
     await expect(frame.getByTestId('record-detail')).toContainText('Time--');
-    await systemBack(simHost);
+    await simHost.systemBack();
     await tab(frame, 'Internal transfers').click();
     await expect(rows(frame)).toHaveCount(1);
     await expect(rows(frame).first()).toContainText('Time--');
@@ -514,7 +509,7 @@ test.describe('the withdrawal detail', () => {
         },
       }));
     }, WITHDRAW_DETAIL);
-    startRoute(simHost, '/asset/spot/withdrawDetail', { withdrawId: '5', pageFrom: 2 });
+    simHost.startRoute('/asset/spot/withdrawDetail', { withdrawId: '5', pageFrom: 2 });
     const frame = simHost.moduleFrame;
     await expect(frame.getByText(/^Estimated arrival: /)).toBeVisible();
     const help = frame.getByRole('button', { name: 'Withdrawal not arrived?' });
@@ -528,16 +523,16 @@ test.describe('the withdrawal detail', () => {
 
   test('opened after a submission, back closes every module page', async ({ simHost }) => {
     await openRecords(simHost);
-    startRoute(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300003', pageFrom: 1 });
+    simHost.startRoute('/asset/spot/withdrawDetail', { withdrawId: '7300003', pageFrom: 1 });
     const frame = simHost.moduleFrame;
     await expect(frame.getByRole('heading', { name: 'Withdrawal details' })).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(simHost.home).toBeVisible();
   });
 
   test('opened from the list, back pops only the detail', async ({ simHost }) => {
     const frame = await openRecords(simHost);
-    startRoute(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300003', pageFrom: 2 });
+    simHost.startRoute('/asset/spot/withdrawDetail', { withdrawId: '7300003', pageFrom: 2 });
     await expect(frame.getByRole('heading', { name: 'Withdrawal details' })).toBeVisible();
     await frame.getByRole('button', { name: 'Back' }).click();
     await expect(frame.getByRole('heading', { name: 'Spot account records' })).toBeVisible();
@@ -546,7 +541,7 @@ test.describe('the withdrawal detail', () => {
   test('copies: the icon through the device clipboard when it is granted, else through the host', async ({
     simHost,
   }) => {
-    startRoute(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300003', pageFrom: 2 });
+    simHost.startRoute('/asset/spot/withdrawDetail', { withdrawId: '7300003', pageFrom: 2 });
     const frame = simHost.moduleFrame;
     const copyAddress = frame.getByRole('button', { name: 'Copy Address' });
     await expect(copyAddress).toBeVisible();
@@ -562,6 +557,7 @@ test.describe('the withdrawal detail', () => {
     });
     await copyAddress.click();
     await expect.poll(async () => (await simHost.log({ method: 'copyToClipBoard' })).length).toBe(1);
+    await simHost.waitForLog({ method: 'copyToClipBoard' }, { answered: true });
     expect((await toastMessages(simHost)).filter((text) => text === 'Copied')).toHaveLength(1);
     // A tap on the row elsewhere copies the field through the host.
     await frame.getByText('Address', { exact: true }).click();
@@ -572,7 +568,7 @@ test.describe('the withdrawal detail', () => {
     await simHost.override(`GET ${WITHDRAW_DETAIL}`, {
       envelope: { code: 31_005, msg: 'not found', data: null },
     });
-    startRoute(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300003' });
+    simHost.startRoute('/asset/spot/withdrawDetail', { withdrawId: '7300003' });
     const frame = simHost.moduleFrame;
     await expect(frame.getByText('The system is busy. Please try again later.')).toBeVisible();
     await simHost.override(`GET ${WITHDRAW_DETAIL}`, null);
@@ -591,10 +587,10 @@ test.describe('accessibility', () => {
       await tab(frame, 'Internal transfers').click();
       await expect(rows(frame).first()).toBeVisible();
       await expectNoSeriousViolations(simHost);
-      startRoute(simHost, '/asset/spot/withdrawDetail', { withdrawId: '7300001' });
+      simHost.startRoute('/asset/spot/withdrawDetail', { withdrawId: '7300001' });
       await expect(frame.getByText(/^Estimated arrival: /)).toBeVisible();
       await expectNoSeriousViolations(simHost);
-      startRoute(simHost, '/asset/spot/rechargeDetail', { id: 9001 });
+      simHost.startRoute('/asset/spot/rechargeDetail', { id: 9001 });
       await expect(frame.getByRole('heading', { name: 'Deposit details' })).toBeVisible();
       await expect(frame.getByTestId('record-detail').last()).toContainText('TxID');
       await expectNoSeriousViolations(simHost);

@@ -5,7 +5,6 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance } from './support/axe';
-import { startRoute } from './support/channel_log';
 import { expectQuietTextsReadable } from './support/quiet_text';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -15,7 +14,7 @@ async function openAt(
   args: Record<string, unknown> | null,
   ready: string,
 ): Promise<FrameLocator> {
-  startRoute(simHost, route, args);
+  simHost.startRoute(route, args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByText(ready, { exact: true }).first()).toBeVisible();
   return frame;

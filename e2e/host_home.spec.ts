@@ -5,15 +5,8 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { sentRequests, toastTexts, topPageName } from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
-
-/** The name of the module's top page as it last reported its stacks. */
-async function topPageName(simHost: SimHostPage): Promise<string | undefined> {
-  const reports = await simHost.log({ method: 'stackChanged' });
-  const report = reports.at(-1)?.args as
-    { containers: Array<{ pages: Array<{ name: string }> }> } | undefined;
-  return report?.containers.at(-1)?.pages.at(-1)?.name;
-}
 
 const tile = (simHost: SimHostPage, label: string) =>
   simHost.home.getByRole('button', { name: new RegExp(`^${label} `) });
@@ -23,20 +16,9 @@ const heading = (frame: FrameLocator, name: string | RegExp) =>
 
 /** Every request the module sent, as "METHOD /path" with the coin it named. */
 async function coinRequests(simHost: SimHostPage): Promise<Array<{ path: string; currency: unknown }>> {
-  const requests = (await simHost.requests()) as Array<{
-    path: string;
-    params?: Record<string, unknown>;
-    data?: Record<string, unknown>;
-  }>;
-  return requests
+  return (await sentRequests(simHost))
     .filter((request) => 'currency' in (request.params ?? {}) || 'currency' in (request.data ?? {}))
     .map((request) => ({ path: request.path, currency: request.params?.currency ?? request.data?.currency }));
-}
-
-async function toastTexts(simHost: SimHostPage): Promise<string[]> {
-  return (await simHost.log({ method: 'showToast' })).map((entry) =>
-    String((entry.args as { message: string }).message),
-  );
 }
 
 test.describe('the home screen', () => {
@@ -90,9 +72,9 @@ test.describe("the host's security centre", () => {
       await hub.getByRole('button', { name: new RegExp(`^${label} `) }).click();
       await expect.poll(() => topPageName(simHost)).toBe(name);
       await expect(simHost.moduleFrame.getByRole('heading', { name: title })).toBeVisible();
-      await simHost.panel.getByRole('button', { name: 'System back' }).click();
+      await simHost.systemBack();
       await expect(hub).toBeVisible();
-      await simHost.panel.getByRole('button', { name: 'System back' }).click();
+      await simHost.systemBack();
       await expect(simHost.home).toBeVisible();
     });
   }
@@ -114,7 +96,7 @@ test.describe('a coin page opened without its coin', () => {
     test(`${route}: the picker takes its place and nothing is asked for a blank coin`, async ({
       simHost,
     }) => {
-      simHost.openRoute(route).catch(() => {});
+      simHost.startRoute(route);
       const frame = simHost.moduleFrame;
       await expect(frame.getByRole('heading', { name: 'Coin List' })).toBeVisible();
       await expect.poll(() => topPageName(simHost)).toBe('/asset/currency/search');
@@ -131,7 +113,7 @@ test.describe('a coin page opened without its coin', () => {
       expect(await coinRequests(simHost)).not.toContainEqual(expect.objectContaining({ currency: '' }));
       expect((await toastTexts(simHost)).filter((text) => /missing field/i.test(text))).toEqual([]);
       // Back from the coin's page returns to the picker, and from there to the host.
-      await simHost.panel.getByRole('button', { name: 'System back' }).click();
+      await simHost.systemBack();
       await expect.poll(() => topPageName(simHost)).toBe('/asset/currency/search');
     });
   }
@@ -163,7 +145,7 @@ test.describe('a page opened without an argument it cannot do without', () => {
   for (const appearance of APPEARANCES) {
     test(`has no serious accessibility issue (${appearance.name})`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);
-      simHost.openRoute('/assets/detail/frozenDetail').catch(() => {});
+      simHost.startRoute('/assets/detail/frozenDetail');
       await expect(simHost.moduleFrame.getByRole('button', { name: 'Go back' })).toBeVisible();
       await expectNoSeriousViolations(simHost);
     });

@@ -11,7 +11,7 @@ import { expect, test, type SimHostPage } from './support/sim_host';
 const networkSection = (simHost: SimHostPage) => simHost.panel.getByRole('region', { name: 'Network' });
 
 function openNotices(simHost: SimHostPage) {
-  simHost.openRoute('/notice/list').catch(() => {});
+  simHost.startRoute('/notice/list');
   return simHost.moduleFrame;
 }
 
@@ -105,7 +105,7 @@ test.describe('in a phone-sized window', () => {
     await dark.scrollIntoViewIfNeeded();
     await expect(dark).toBeInViewport();
     await dark.check();
-    expect(await simHost.state()).toMatchObject({ isDarkTheme: true });
+    await expect.poll(() => simHost.state()).toMatchObject({ isDarkTheme: true });
 
     const log = simHost.panel.getByRole('region', { name: 'Channel log' });
     await log.scrollIntoViewIfNeeded();
@@ -183,7 +183,7 @@ test.describe('pictures of the files the fake exchange names', () => {
       simHost,
     }) => {
       const { pictures, outside } = watchPictures(simHost.page);
-      if (route.startsWith('/')) simHost.openRoute(route, args).catch(() => {});
+      if (route.startsWith('/')) simHost.startRoute(route, args);
       else await tile(simHost, route).click();
       await expect
         .poll(() => pictures.find((picture) => picture.url.endsWith(`/api/file/download/${file}`)))
@@ -202,7 +202,7 @@ test.describe('pictures of the files the fake exchange names', () => {
   test("the profile shows the second user's avatar", async ({ simHost }) => {
     const { pictures } = watchPictures(simHost.page);
     await simHost.panel.getByRole('button', { name: 'Switch account' }).click();
-    simHost.openRoute('/profile/kycInfo').catch(() => {});
+    simHost.startRoute('/profile/kycInfo');
     await expect
       .poll(() => pictures.find((picture) => picture.url.endsWith('/api/file/download/avatar-10086002')))
       .toMatchObject({ status: 200, type: 'image/svg+xml' });

@@ -4,8 +4,8 @@
 // sheets, choosing a contact and saving the payee as one, and amounts cut to the coin's decimals.
 import type { Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { hostCallArgs, openPage, requestsTo, toasts } from './support/assets_transfer';
-import { systemBack } from './support/channel_log';
+import { toasts } from './support/assets_transfer';
+import { hostCallArgs, requestsTo, trackedEvents } from './support/channel_log';
 import { HeldAnswers } from './support/harness';
 import { quickTaps } from './support/quick_taps';
 import { expect, test, type SimHostPage } from './support/sim_host';
@@ -20,7 +20,7 @@ const SECOND_UID = '10086002';
 const LENA_EMAIL = 'lena.payee+shop@pay.example.co';
 
 async function openInnerTransfer(simHost: SimHostPage, args: Record<string, unknown> | null = null) {
-  openPage(simHost, ROUTE, args);
+  simHost.startRoute(ROUTE, args);
   await expect(simHost.moduleFrame.getByText('12,850.503217 USDT')).toBeVisible();
 }
 
@@ -194,7 +194,7 @@ test.describe('internal transfer: sending', () => {
     await resultSheet(simHost).getByRole('button', { name: 'Close' }).click();
     await expect(frame(simHost).getByText('12,825.003217 USDT')).toBeVisible();
     await expect(payeeField(simHost, UID_HINT)).toHaveValue('');
-    openPage(simHost, '/asset/spot/record', { fromSecondKey: 'transferPage' });
+    simHost.startRoute('/asset/spot/record', { fromSecondKey: 'transferPage' });
     await expect(frame(simHost).getByText(transNo).first()).toBeVisible();
   });
 
@@ -232,7 +232,12 @@ test.describe('internal transfer: sending', () => {
     await fillTransfer(simHost, UID_HINT, SECOND_UID, '1');
     await quickTaps(submit(simHost), 30, 1);
     await expect.poll(async () => (await requestsTo(simHost, SUBMIT)).length).toBe(1);
-    await simHost.page.waitForTimeout(500);
+    // Every tap has been handled once the outcome is on screen: the result sheet, or the host's home
+    // when later taps have closed the sheet and then the page.
+    const home = simHost.phone.getByRole('heading', { name: 'Home', level: 1 });
+    await expect
+      .poll(async () => (await resultSheet(simHost).isVisible()) || (await home.isVisible()))
+      .toBe(true);
     for (const path of [CHECK, SAVE, MFA_START, SUBMIT])
       expect(await requestsTo(simHost, path)).toHaveLength(1);
   });
@@ -313,7 +318,7 @@ test.describe('internal transfer: sending', () => {
     await expect(resultSheet(simHost).getByText('Transfer processing')).toBeVisible();
     await expect(resultSheet(simHost).getByText('This payee is not in your contacts yet')).toHaveCount(0);
     // The phone's back closes it as its close icon does: the form starts over.
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(resultSheet(simHost)).toHaveCount(0);
     await expect(payeeField(simHost, EMAIL_HINT)).toHaveValue('');
 
@@ -386,9 +391,11 @@ test.describe('internal transfer: coin and country', () => {
     await expect(frame(simHost).getByText('0.53210045 BTC').first()).toBeVisible();
     await expect(payeeField(simHost, EMAIL_HINT)).toHaveValue('');
     await expect(frame(simHost).getByRole('tab', { name: 'E-mail', selected: true })).toBeVisible();
-    expect(
-      (await requestsTo(simHost, 'platform/asset/api/asset/spot/currency/v3')).map((r) => r.params),
-    ).toEqual([{ currency: 'USDT' }, { currency: 'BTC' }]);
+    await expect
+      .poll(async () =>
+        (await requestsTo(simHost, 'platform/asset/api/asset/spot/currency/v3')).map((r) => r.params),
+      )
+      .toEqual([{ currency: 'USDT' }, { currency: 'BTC' }]);
   });
 
   test("the mobile payee starts in the country of the device's address; the picker changes it", async ({
@@ -407,18 +414,13 @@ test.describe('internal transfer: coin and country', () => {
     expect((await requestsTo(simHost, '/uc/user_api/country/list')).map((r) => r.params)).toContainEqual({
       businessType: 'SUBMIT_ACCOUNTS_TRANSFER',
     });
-    const events = (await hostCallArgs(simHost, 'sensorsTrackEvent')) as Array<{
-      eventKey: string;
-      params: unknown;
-    }>;
-    expect(
-      events.filter((event) => event.eventKey === 'b4402_c4405_tabClick').map((event) => event.params),
-    ).toEqual([
+    expect(await trackedEvents(simHost, 'b4402_c4405_tabClick')).toEqual([
       expect.objectContaining({ tab_name: 'UID' }),
       expect.objectContaining({ tab_name: '手机', requirement_id: '318' }),
     ]);
     // A coin change keeps the chosen country and asks for the address's country no more.
     await pickCoin(simHost, 'BTC');
+    await expect(frame(simHost).getByText('0.53210045 BTC').first()).toBeVisible();
     await expect(frame(simHost).getByRole('tab', { name: 'Phone number', selected: true })).toBeVisible();
     await expect(frame(simHost).getByRole('button', { name: '+49' })).toBeVisible();
     expect(await requestsTo(simHost, '/uc/user_api/country/by_ip')).toHaveLength(1);

@@ -9,17 +9,16 @@ import { APPEARANCES, applyAppearance } from './support/axe';
 import { openHarnessView } from './support/harness';
 import {
   backPressed,
-  expectEveryDialogAccessible,
   dialogs,
   dragDown,
+  expectEveryDialogAccessible,
   expectResult,
   focusedElement,
   focusIsInTopDialog,
+  type MaskSpot,
   printedResult,
-  systemBack,
   tapMask,
   topDialog,
-  type MaskSpot,
 } from './support/kit_harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -44,7 +43,7 @@ const BACK_TO_MODULE: Dismissal = {
   },
 };
 
-const SYSTEM_BACK: Dismissal = { name: 'the system back button', run: (simHost) => systemBack(simHost) };
+const SYSTEM_BACK: Dismissal = { name: 'the system back button', run: (simHost) => simHost.systemBack() };
 
 const ESCAPE: Dismissal = { name: 'Escape', run: (simHost) => simHost.page.keyboard.press('Escape') };
 
@@ -115,6 +114,7 @@ test.describe('centred modal', () => {
         const dialog = await open(simHost, VIEW, modal);
         await expectClosedBy(simHost, dialog, how, ['dismiss']);
         // Back closed the modal only: the harness screen under it is still open.
+        await simHost.waitForBackHandled();
         expect(await simHost.log({ dir: 'toModule', method: 'closeContainer' })).toEqual([]);
         await expect(simHost.moduleFrame.getByRole('heading', { name: VIEW })).toBeVisible();
       });

@@ -6,7 +6,15 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { FAKE_CAMERA, holdPictures, jpegSize, releasePictures, shutterState } from './support/fake_camera';
-import { loadingToastsBefore, logMark, toastMessages } from './support/channel_log';
+import {
+  loadingToastsBefore,
+  logMark,
+  pushesOf,
+  requestsTo,
+  toastMessages,
+  toastTexts,
+  trackedEvents,
+} from './support/channel_log';
 import { HeldAnswers } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -17,18 +25,8 @@ const FIRST_STEP = '/profile/kycPrimaryFirstStep';
 const RULES = '/uc/user_api/kyc_country_config';
 const SINGAPORE = { code: 'SG', en: 'Singapore', cn: '新加坡', mobileCode: '65' };
 
-interface Description {
-  path: string;
-  header: Record<string, unknown>;
-  params: Record<string, unknown>;
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((request) => request.path === path);
-}
-
 async function openFirstStep(simHost: SimHostPage, country: Record<string, unknown> = SINGAPORE) {
-  simHost.openRoute(FIRST_STEP, { countryDataEntity: country }).catch(() => {});
+  simHost.startRoute(FIRST_STEP, { countryDataEntity: country });
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('textbox', { name: 'Surname' })).toBeVisible();
   await expect.poll(async () => (await requestsTo(simHost, RULES)).length).toBe(1);
@@ -56,13 +54,9 @@ async function fillForm(frame: FrameLocator) {
   await expect(input(frame, 'Date of birth')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
 }
 
-function pushed(simHost: SimHostPage, name: string) {
-  return simHost
-    .log({ method: 'pushNativePage' })
-    .then((entries) =>
-      entries.map((entry) => entry.args as { name: string; arguments: Record<string, unknown> }),
-    )
-    .then((pages) => pages.find((page) => page.name === name));
+/** The arguments of the first push of the host page `name`, if any. */
+async function pushed(simHost: SimHostPage, name: string): Promise<Record<string, unknown> | undefined> {
+  return (await pushesOf<Record<string, unknown>>(simHost, name))[0];
 }
 
 test.describe('the personal data step', () => {
@@ -91,7 +85,7 @@ test.describe('the personal data step', () => {
   test('a country code in lower case is asked as received; a country taking no document says so, with the way back', async ({
     simHost,
   }) => {
-    simHost.openRoute('/selectCountry', { businessType: 'KYC', isJunior: true }).catch(() => {});
+    simHost.startRoute('/selectCountry', { businessType: 'KYC', isJunior: true });
     const frame = simHost.moduleFrame;
     await frame.getByRole('searchbox').fill('Vietnam');
     await frame.getByRole('button', { name: /^Vietnam/ }).click();
@@ -106,7 +100,7 @@ test.describe('the personal data step', () => {
     await frame.getByRole('button', { name: 'Choose another country or region' }).click();
     await expect(frame.getByRole('searchbox')).toBeVisible();
 
-    simHost.openRoute(FIRST_STEP, { countryDataEntity: { code: 'vn', en: 'Vietnam' } }).catch(() => {});
+    simHost.startRoute(FIRST_STEP, { countryDataEntity: { code: 'vn', en: 'Vietnam' } });
     await expect.poll(async () => (await requestsTo(simHost, RULES)).length).toBe(2);
     expect((await requestsTo(simHost, RULES))[1].params).toEqual({ countryCode: 'vn' });
   });
@@ -133,7 +127,7 @@ test.describe('the personal data step', () => {
 
   test('a type chosen before the rules arrive is cleared when they replace the list', async ({ simHost }) => {
     const held = await HeldAnswers.hold(simHost, `GET ${RULES}`);
-    simHost.openRoute(FIRST_STEP, { countryDataEntity: SINGAPORE }).catch(() => {});
+    simHost.startRoute(FIRST_STEP, { countryDataEntity: SINGAPORE });
     const frame = simHost.moduleFrame;
     await held.waitForCalls(1);
     // A tap that reaches the page past the loading indicator.
@@ -154,8 +148,8 @@ test.describe('the personal data step', () => {
     await submit(frame).click();
     await expect(simHost.phone.getByRole('region', { name: 'Host page kycStep2' })).toBeVisible();
     const page = await pushed(simHost, 'kycStep2');
-    expect(page?.arguments).toMatchObject({ cardType: '1', config: { idCards: [1, 2, 3] } });
-    const params = page?.arguments.params as Record<string, unknown>;
+    expect(page).toMatchObject({ cardType: '1', config: { idCards: [1, 2, 3] } });
+    const params = page?.params as Record<string, unknown>;
     expect(Object.keys(params)[0]).toBe('countryEntity');
     expect(params.countryEntity).toMatchObject({ code: 'SG', en: 'Singapore' });
     expect(params).toMatchObject({ cardType: '1', countryCode: 'SG' });
@@ -171,7 +165,7 @@ test.describe('the personal data step', () => {
       await expectNoSeriousViolations(simHost);
       await back.click();
       await closed;
-      simHost.openRoute(FIRST_STEP, { countryDataEntity: SINGAPORE }).catch(() => {});
+      simHost.startRoute(FIRST_STEP, { countryDataEntity: SINGAPORE });
       const frame = simHost.moduleFrame;
       await input(frame, 'Surname').fill('Tan');
       await expectNoSeriousViolations(simHost);
@@ -197,7 +191,7 @@ const PICTURE = Buffer.from(
 );
 
 async function openSecondStep(simHost: SimHostPage, config: Record<string, unknown> | null, cardType = '1') {
-  simHost.openRoute(SECOND_STEP, { config, cardType, params: PARAMS }).catch(() => {});
+  simHost.startRoute(SECOND_STEP, { config, cardType, params: PARAMS });
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Upload photos of your document' })).toBeVisible();
   return frame;
@@ -216,13 +210,6 @@ async function fromAlbum(page: Page, frame: FrameLocator, name: string) {
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PICTURE });
 }
 
-async function events(simHost: SimHostPage, key: string) {
-  return (await simHost.log({ method: 'sensorsTrackEvent' }))
-    .map((entry) => entry.args as { eventKey: string; params: Record<string, unknown> })
-    .filter((event) => event.eventKey === key)
-    .map((event) => event.params);
-}
-
 test.describe('the photo step', () => {
   test('fills the slots the rules ask for from the album and the host event, and submits once', async ({
     simHost,
@@ -237,17 +224,21 @@ test.describe('the photo step', () => {
     expect(await simHost.log({ method: 'requestPermission' })).toEqual([
       expect.objectContaining({ args: 'photo' }),
     ]);
-    expect(await events(simHost, 'General_popupClick')).toEqual([
-      expect.objectContaining({ button_name: 'Photo_Album', requirement_id: 30, popup_id: 'User0015' }),
-    ]);
-    expect(await events(simHost, 'User_primaryKYCImageSelectClick')).toEqual([{ photo_type: 1 }]);
+    await expect
+      .poll(() => trackedEvents(simHost, 'General_popupClick'))
+      .toEqual([
+        expect.objectContaining({ button_name: 'Photo_Album', requirement_id: 30, popup_id: 'User0015' }),
+      ]);
+    await expect
+      .poll(() => trackedEvents(simHost, 'User_primaryKYCImageSelectClick'))
+      .toEqual([{ photo_type: 1 }]);
     await fromAlbum(page, frame, BACK);
     await expect(slot(frame, BACK).locator('img')).toBeVisible();
     // The hand-held photo comes from the host's own upload, for the slot tapped last.
     await slot(frame, HOLD).click();
     await simHost.page.keyboard.press('Escape');
     await expect
-      .poll(async () => (await events(simHost, 'General_popupClick')).at(-1)?.button_name)
+      .poll(async () => (await trackedEvents(simHost, 'General_popupClick')).at(-1)?.button_name)
       .toBe('Outside');
     const submit = frame.getByRole('button', { name: 'Submit' });
     await expect(submit).toBeDisabled();
@@ -260,14 +251,9 @@ test.describe('the photo step', () => {
     await expect(submit).toBeEnabled();
     const mark = await logMark(simHost);
     await submit.dblclick();
-    await expect.poll(async () => (await events(simHost, 'User_kycSubmit')).length).toBe(1);
+    await expect.poll(async () => (await trackedEvents(simHost, 'User_kycSubmit')).length).toBe(1);
     expect(await loadingToastsBefore(simHost, mark, COMMIT)).toBe(1);
-    const commits = (await simHost.requests()) as Array<{
-      path: string;
-      data: Record<string, unknown>;
-      header: Record<string, unknown>;
-    }>;
-    const sent = commits.filter((request) => request.path === COMMIT);
+    const sent = await requestsTo(simHost, COMMIT);
     expect(sent).toHaveLength(1);
     const [, second] = await simHost.log({ method: 'uploadImage' });
     expect(sent[0].data).toEqual({
@@ -281,13 +267,11 @@ test.describe('the photo step', () => {
       isPrivateApi: true,
       dolosBiz: 'PRIMARY_KYC_SUBMIT',
     });
-    expect(await events(simHost, 'User_kycSubmit')).toEqual([
+    expect(await trackedEvents(simHost, 'User_kycSubmit')).toEqual([
       { authentication_type: '初级认证', is_success: true },
     ]);
     await expect
-      .poll(async () =>
-        (await simHost.log({ method: 'showToast' })).map((e) => (e.args as { message: string }).message),
-      )
+      .poll(() => toastTexts(simHost))
       .toContain('Your documents have been submitted. The review usually takes up to 24 hours.');
     await expect(frame.getByRole('heading', { name: 'Upload photos of your document' })).toHaveCount(0);
   });
@@ -304,16 +288,14 @@ test.describe('the photo step', () => {
     await simHost.override('common_channel.uploadImage', { value: '' });
     await fromAlbum(page, frame, FRONT);
     await expect
-      .poll(async () =>
-        (await simHost.log({ method: 'showToast' })).map((e) => (e.args as { message: string }).message),
-      )
+      .poll(() => toastTexts(simHost))
       .toContain('The photo could not be uploaded. Please try again.');
     await expect(slot(frame, FRONT).locator('img[src^="blob:"]')).toHaveCount(0);
     await simHost.override('common_channel.uploadImage', null);
     await fromAlbum(page, frame, FRONT);
     await frame.getByRole('button', { name: 'Submit' }).click();
-    await expect.poll(async () => (await events(simHost, 'User_kycSubmit')).length).toBe(1);
-    expect(await events(simHost, 'User_kycSubmit')).toEqual([
+    await expect.poll(async () => (await trackedEvents(simHost, 'User_kycSubmit')).length).toBe(1);
+    expect(await trackedEvents(simHost, 'User_kycSubmit')).toEqual([
       { authentication_type: '初级认证', is_success: false, fail_reason: 'Photo unreadable' },
     ]);
     await expect(slot(frame, FRONT).locator('img[src^="blob:"]')).toBeVisible();
@@ -333,7 +315,7 @@ test.describe('the photo step', () => {
     await expect
       .poll(async () => (await simHost.log({ method: 'openSystemSetting' })).map((e) => e.args))
       .toEqual([{ isAppDetailsSetting: true }]);
-    expect(await events(simHost, 'General_popupClick')).toEqual([]);
+    expect(await trackedEvents(simHost, 'General_popupClick')).toEqual([]);
   });
 
   for (const appearance of APPEARANCES) {
@@ -364,10 +346,14 @@ test.describe("the photo step's camera", () => {
   }) => {
     const frame = await openCameraForHold(simHost);
     const document = await simHost.moduleDocument();
-    const size = await document.evaluate(() => {
-      const video = window.document.querySelector<HTMLVideoElement>('[data-camera-preview] video');
-      return [video?.videoWidth ?? 0, video?.videoHeight ?? 0];
-    });
+    const videoSize = () =>
+      document.evaluate(() => {
+        const video = window.document.querySelector<HTMLVideoElement>('[data-camera-preview] video');
+        return [video?.videoWidth ?? 0, video?.videoHeight ?? 0];
+      });
+    // The preview knows its size once the stream's first frame has come.
+    await expect.poll(videoSize).not.toEqual([0, 0]);
+    const size = await videoSize();
     await holdPictures(document);
     await shutter(frame).click();
     await expect.poll(() => shutterState(document)).toEqual({ held: 1, flashes: 1 });
@@ -387,7 +373,9 @@ test.describe("the photo step's camera", () => {
     });
     // The still has the camera's full size.
     expect(jpegSize(args.bytes)).toEqual(size);
-    expect(await events(simHost, 'User_primaryKYCShutterPageClick')).toEqual([{ button_name: '使用照片' }]);
+    await expect
+      .poll(() => trackedEvents(simHost, 'User_primaryKYCShutterPageClick'))
+      .toEqual([{ button_name: '使用照片' }]);
     expect(await pushed(simHost, '/takePicture')).toBeUndefined();
     await expect(frame.getByRole('button', { name: 'Submit' })).toBeEnabled();
   });
@@ -417,7 +405,7 @@ test.describe("the photo step's camera", () => {
     await frame.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(frame.getByRole('heading', { name: 'Upload photos of your document' })).toBeVisible();
     await expect
-      .poll(() => events(simHost, 'User_primaryKYCShutterPageClick'))
+      .poll(() => trackedEvents(simHost, 'User_primaryKYCShutterPageClick'))
       .toEqual([{ button_name: '取消' }]);
     expect(await simHost.log({ method: 'uploadImage' })).toEqual([]);
     await expect(frame.getByRole('button', { name: 'Submit' })).toBeDisabled();
@@ -444,14 +432,12 @@ test.describe('the result page', () => {
   ];
   for (const [name, args, button, picker] of cases) {
     test(name, async ({ simHost }) => {
-      simHost
-        .openRoute(RESULT, {
-          pageTitle: 'Identity verification',
-          resultText: 'Result',
-          resultDesc: 'Blurred',
-          ...args,
-        })
-        .catch(() => {});
+      simHost.startRoute(RESULT, {
+        pageTitle: 'Identity verification',
+        resultText: 'Result',
+        resultDesc: 'Blurred',
+        ...args,
+      });
       const frame = simHost.moduleFrame;
       await expect(frame.getByRole('heading', { name: 'Result' })).toBeVisible();
       await expect(frame.getByText('Reason')).toHaveCount(args.status === '2' ? 1 : 0);
@@ -469,35 +455,31 @@ test.describe('the result page', () => {
   }
 
   test('a rejected advanced check after a passed primary one shows its notice first', async ({ simHost }) => {
-    simHost
-      .openRoute(RESULT, {
-        resultText: 'Result',
-        status: '2',
-        isJunior: false,
-        juniorStatus: 'pass',
-        juniorCountry: 'Singapore',
-        juniorCardTypeDesc: 'Passport',
-      })
-      .catch(() => {});
+    simHost.startRoute(RESULT, {
+      resultText: 'Result',
+      status: '2',
+      isJunior: false,
+      juniorStatus: 'pass',
+      juniorCountry: 'Singapore',
+      juniorCardTypeDesc: 'Passport',
+    });
     const frame = simHost.moduleFrame;
     await frame.getByRole('button', { name: 'Verify again' }).click();
     const notice = frame.getByRole('dialog', { name: 'Advanced verification' });
     await expect(notice.getByText('Singapore')).toBeVisible();
     await notice.getByRole('button', { name: 'I Understand' }).click();
     await expect(frame.getByRole('heading', { name: 'Country of residence' })).toBeVisible();
-    expect(
-      (await requestsTo(simHost, '/uc/user_api/country/list')).map((request) => request.params),
-    ).toContainEqual({
-      businessType: 'KYC',
-    });
+    await expect
+      .poll(async () =>
+        (await requestsTo(simHost, '/uc/user_api/country/list')).map((request) => request.params),
+      )
+      .toContainEqual({ businessType: 'KYC' });
   });
 
   for (const appearance of APPEARANCES) {
     test(`has no serious accessibility issue, ${appearance.name}`, async ({ simHost }) => {
       await applyAppearance(simHost, appearance);
-      simHost
-        .openRoute(RESULT, { resultText: 'Result', resultDesc: 'Blurred;Expired', status: '2' })
-        .catch(() => {});
+      simHost.startRoute(RESULT, { resultText: 'Result', resultDesc: 'Blurred;Expired', status: '2' });
       await expect(simHost.moduleFrame.getByText('Reason')).toBeVisible();
       await expectNoSeriousViolations(simHost);
     });

@@ -6,16 +6,19 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import {
+  analyticsEvents,
+  hostCallFields,
+  pushesOf,
+  requestsTo,
+  toastMessages,
+  trackedEvents,
+  waitForTrackedEvents,
+} from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const ROUTE = '/profile/login';
 const DEMO = { email: 'demo@example.com', mobile: '13800000000', password: 'demo1234pass', uid: '10086001' };
-
-interface Description {
-  path: string;
-  header: Record<string, unknown>;
-  data: Record<string, unknown>;
-}
 
 function openLogin(simHost: SimHostPage, args: Record<string, unknown> | null = null) {
   const closed = simHost.openRoute(ROUTE, args);
@@ -32,27 +35,6 @@ async function loginPage(simHost: SimHostPage, args: Record<string, unknown> | n
 
 const hostPage = (simHost: SimHostPage, name: string) =>
   simHost.phone.getByRole('region', { name: `Host page ${name}` });
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((request) => request.path === path);
-}
-
-async function pushed(simHost: SimHostPage, name: string): Promise<Record<string, unknown>[]> {
-  return (await simHost.log({ method: 'pushNativePage' }))
-    .map((entry) => entry.args as { name: string; arguments: Record<string, unknown> })
-    .filter((args) => args.name === name)
-    .map((args) => args.arguments);
-}
-
-async function argsOf(simHost: SimHostPage, method: string): Promise<Record<string, unknown>[]> {
-  return (await simHost.log({ method })).map((entry) => entry.args as Record<string, unknown>);
-}
-
-async function normalToasts(simHost: SimHostPage): Promise<string[]> {
-  return (await argsOf(simHost, 'showToast'))
-    .filter((args) => args.type === 0)
-    .map((args) => String(args.message));
-}
 
 async function typePassword(frame: FrameLocator, password: string) {
   await frame.getByRole('textbox', { name: 'Password' }).fill(password);
@@ -76,7 +58,7 @@ test.describe('password login', () => {
     // The module's second step asks the code of the account's own kind.
     await expect(secondStep(frame)).toBeVisible();
     await expect(frame.getByText('Enter the code sent to your e-mail')).toBeVisible();
-    const [captcha] = await argsOf(simHost, 'geeTest');
+    const [captcha] = await hostCallFields(simHost, 'geeTest');
     expect(captcha).toMatchObject({ captchaType: 'LOGIN', account: DEMO.email, accountType: 'email' });
     const [login] = await requestsTo(simHost, '/uc/user_api/auth/login/email');
     expect(login.data).toEqual({ email: DEMO.email, password, via: null });
@@ -87,7 +69,8 @@ test.describe('password login', () => {
       RemoveTokenTag: 'RemoveTokenTag',
       'captcha-token': 'sim-captcha-login',
     });
-    const [auth] = await argsOf(simHost, 'loginAuthSuccess');
+    await expect.poll(() => hostCallFields(simHost, 'loginAuthSuccess')).toHaveLength(1);
+    const [auth] = await hostCallFields(simHost, 'loginAuthSuccess');
     expect(auth).toMatchObject({
       secondAuthToken: expect.stringMatching(/^login-mfa-/),
       email: DEMO.email,
@@ -97,17 +80,16 @@ test.describe('password login', () => {
       countryCode: 'SG',
     });
     // The pending login's token goes to the module's own page only, never to a host page.
-    expect(await pushed(simHost, '/profile/loginVerify')).toEqual([]);
-    const events = (await argsOf(simHost, 'sensorsTrackEvent')).map((args) => args.eventKey);
-    expect(events.filter((key) => String(key).startsWith('b4354_'))).toEqual([
-      'b4354_pageView',
-      'b4354_nextStepClick',
-      'b4354_c4377_pageView',
-    ]);
-    const [pageView] = (await argsOf(simHost, 'sensorsTrackEvent')).filter(
-      (a) => a.eventKey === 'b4354_pageView',
-    );
-    expect(pageView.params).toMatchObject({ entrance_name: 'banner', requirement_id: 323 });
+    expect(await pushesOf(simHost, '/profile/loginVerify')).toEqual([]);
+    await expect
+      .poll(async () =>
+        (await analyticsEvents(simHost))
+          .map((event) => event.eventKey)
+          .filter((key) => key.startsWith('b4354_')),
+      )
+      .toEqual(['b4354_pageView', 'b4354_nextStepClick', 'b4354_c4377_pageView']);
+    const [pageView] = await trackedEvents(simHost, 'b4354_pageView');
+    expect(pageView).toMatchObject({ entrance_name: 'banner', requirement_id: 323 });
   });
 
   test('by mobile number with the country picked from the picker', async ({ simHost }) => {
@@ -127,7 +109,8 @@ test.describe('password login', () => {
     const [login] = await requestsTo(simHost, '/uc/user_api/auth/login/phone');
     expect(login.data).toEqual({ phone: DEMO.mobile, password: DEMO.password, via: null, callCode: '86' });
     expect(login.header.logKey).toBe(encodeURIComponent('登录(//uc/user_api/auth/login/phone)'));
-    const [auth] = await argsOf(simHost, 'loginAuthSuccess');
+    await expect.poll(() => hostCallFields(simHost, 'loginAuthSuccess')).toHaveLength(1);
+    const [auth] = await hostCallFields(simHost, 'loginAuthSuccess');
     expect(auth).toMatchObject({ accountType: 'phone', country: '86', countryCode: 'CN' });
   });
 
@@ -136,11 +119,11 @@ test.describe('password login', () => {
     await frame.getByRole('textbox', { name: 'Mobile' }).fill('138-0000');
     await typePassword(frame, 'whatever123');
     await next(frame).click();
-    await expect.poll(() => normalToasts(simHost)).toContain('Enter a mobile number of digits only');
-    expect(await argsOf(simHost, 'geeTest')).toHaveLength(0);
+    await expect.poll(() => toastMessages(simHost, 0)).toContain('Enter a mobile number of digits only');
+    expect(await hostCallFields(simHost, 'geeTest')).toHaveLength(0);
     await frame.getByRole('tab', { name: 'E-mail' }).click();
     await next(frame).click();
-    await expect.poll(() => normalToasts(simHost)).toContain('Incorrect account or password');
+    await expect.poll(() => toastMessages(simHost, 0)).toContain('Incorrect account or password');
     await expect(secondStep(frame)).toHaveCount(0);
   });
 
@@ -153,15 +136,15 @@ test.describe('password login', () => {
     await typePassword(frame, 'wrong1234pass');
     const login = '/uc/user_api/auth/login/email';
     await next(frame).click();
-    await expect.poll(() => normalToasts(simHost)).toEqual(['Incorrect account or password']);
+    await expect.poll(() => toastMessages(simHost, 0)).toEqual(['Incorrect account or password']);
     await page.waitForTimeout(150);
     await next(frame).click();
     // A tap after the refusal has been read is a new attempt; the one in between was dropped.
     await page.waitForTimeout(900);
     await next(frame).click();
     await expect.poll(async () => (await requestsTo(simHost, login)).length).toBe(2);
-    await expect.poll(() => normalToasts(simHost)).toHaveLength(2);
-    expect(await argsOf(simHost, 'geeTest')).toHaveLength(2);
+    await expect.poll(() => toastMessages(simHost, 0)).toHaveLength(2);
+    expect(await hostCallFields(simHost, 'geeTest')).toHaveLength(2);
   });
 
   test("the keyboard's go key in the password field logs in as next does", async ({ simHost }) => {
@@ -184,10 +167,9 @@ test.describe('password login', () => {
     await next(frame).click();
     await expect(secondStep(frame)).toBeVisible();
     await simHost.waitForLog({ method: 'loginAuthSuccess' }, { answered: true });
-    const back = simHost.panel.getByRole('button', { name: 'System back' });
     // Back until the host's home screen shows again.
     await expect(async () => {
-      await back.click();
+      await simHost.systemBack();
       await expect(simHost.home).toBeVisible({ timeout: 1000 });
     }).toPass();
     await expect(simHost.home.getByText('Not signed in')).toBeVisible();
@@ -224,10 +206,8 @@ test.describe('e-mail suggestions', () => {
     await list.getByRole('button').click();
     await expect(field).toHaveValue('private.name@outlook.com');
     await expect(list).toHaveCount(0);
-    const [event] = (await argsOf(simHost, 'sensorsTrackEvent')).filter(
-      (args) => args.eventKey === 'b4354_emailSuffixClick',
-    );
-    expect(event.params).toEqual({
+    const [event] = await waitForTrackedEvents(simHost, 'b4354_emailSuffixClick', 1);
+    expect(event).toEqual({
       email_suffix: 'outlook.com',
       track_sign: 'aAPP.b4354.click.b4354_emailSuffixClick',
       requirement_id: 272,
@@ -246,7 +226,7 @@ test.describe('passkey and Google', () => {
     );
     expect(login.data).toMatchObject({ challenge: assert.challenge, stayLogin: true });
     expect(typeof login.data.authnRespJson).toBe('string');
-    const [handOver] = await argsOf(simHost, 'loginRegisterSuccess');
+    const [handOver] = await hostCallFields(simHost, 'loginRegisterSuccess');
     expect(handOver).toMatchObject({
       login: true,
       register: false,
@@ -278,9 +258,9 @@ test.describe('passkey and Google', () => {
     const page = hostPage(simHost, 'thirdPartyAccountBind');
     await page.getByRole('button', { name: 'Sign in as demo.trader@gmail.com' }).click();
     expect(await closed).toEqual({ loginRegisterSuccess: true });
-    const [bind] = await pushed(simHost, 'thirdPartyAccountBind');
+    const [bind] = await pushesOf(simHost, 'thirdPartyAccountBind');
     expect(bind).toEqual({ thirdPartyType: 'GOOGLE', serverClientId: 'sim-google-client.apps.example' });
-    const [handOver] = await argsOf(simHost, 'loginRegisterSuccess');
+    const [handOver] = await hostCallFields(simHost, 'loginRegisterSuccess');
     expect(handOver).toMatchObject({
       login: true,
       isThirdBind: true,
@@ -314,15 +294,13 @@ test.describe('passkey and Google', () => {
           // The login page's arguments travel along to the link through the login page.
           await frame.getByRole('button', { name: 'I already have an account' }).click();
           await expect(frame.getByRole('heading', { name: 'Link to an existing account' })).toBeVisible();
-          const views = (await argsOf(simHost, 'sensorsTrackEvent')).filter(
-            (a) => a.eventKey === 'b4354_pageView',
-          );
-          expect(views.map((view) => (view.params as Record<string, unknown>).entrance_name)).toEqual([
-            'x',
-            'x',
-          ]);
+          await expect
+            .poll(async () =>
+              (await trackedEvents(simHost, 'b4354_pageView')).map((view) => view.entrance_name),
+            )
+            .toEqual(['x', 'x']);
         }
-        expect(await argsOf(simHost, 'loginRegisterSuccess')).toHaveLength(0);
+        expect(await hostCallFields(simHost, 'loginRegisterSuccess')).toHaveLength(0);
       });
     }
   });

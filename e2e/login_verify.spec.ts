@@ -9,6 +9,14 @@ import type { FrameLocator } from '@playwright/test';
 import { authenticatorCode } from '../host/exchange/verification_codes';
 import { googleIdToken } from '../host/exchange/auth';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import {
+  hostCallFields,
+  pushedPages,
+  requestsTo,
+  toastTexts,
+  trackedEvents,
+  waitForRequest,
+} from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const SECOND = { uid: '10086002', email: 'second@example.com', password: 'second1234pass' };
@@ -20,22 +28,6 @@ const SMS_TIP = 'Enter the SMS code';
 const LINKED = '/settings/securityCenter/thirdPartyAccounts';
 /** What the login's container closes with once the host took the login. */
 const LOGGED_IN = { animated: false, loginRegisterSuccess: true };
-
-interface Description {
-  method: string;
-  path: string;
-  header: Record<string, unknown>;
-  params: Record<string, unknown>;
-  data: Record<string, unknown>;
-}
-
-async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {
-  return ((await simHost.requests()) as Description[]).filter((request) => request.path === path);
-}
-
-async function argsOf(simHost: SimHostPage, method: string): Promise<Record<string, unknown>[]> {
-  return (await simHost.log({ method })).map((entry) => entry.args as Record<string, unknown>);
-}
 
 const heading = (frame: FrameLocator) => frame.getByRole('heading', { name: 'Security verification' });
 const codeField = (frame: FrameLocator, tip: string) => frame.getByRole('textbox', { name: tip });
@@ -131,7 +123,7 @@ test.describe('codes', () => {
     const [verify] = await requestsTo(simHost, MFA_PATH);
     expect(verify.data).toMatchObject({ otp: mail.code, mfaType: 0, secondAuthType: 0, oauth: null });
     expect(verify.header).toMatchObject({ dolosBiz: 'PASSWORD_LOGIN', RemoveTokenTag: 'RemoveTokenTag' });
-    const [handOver] = await argsOf(simHost, 'loginRegisterSuccess');
+    const [handOver] = await hostCallFields(simHost, 'loginRegisterSuccess');
     expect(handOver).toMatchObject({
       login: true,
       account: SECOND.email,
@@ -151,15 +143,13 @@ test.describe('codes', () => {
     const wrong = sms.code === '000000' ? '111111' : '000000';
     await codeField(frame, SMS_TIP).fill(wrong);
     await expect(frame.getByText('The SMS code is incorrect')).toHaveCount(0);
-    await expect
-      .poll(async () => (await argsOf(simHost, 'showToast')).map((a) => a.message))
-      .toContain('The SMS code is incorrect');
+    await expect.poll(() => toastTexts(simHost)).toContain('The SMS code is incorrect');
     await expect(codeField(frame, SMS_TIP)).toHaveValue(wrong);
     await codeField(frame, SMS_TIP).fill(sms.code);
     // A code typed within 800 ms of the last submit waits for the button.
     await submitUntil(frame, async () => (await requestsTo(simHost, MFA_PATH)).length === 2);
     expect(await closed).toEqual(LOGGED_IN);
-    const [handOver] = await argsOf(simHost, 'loginRegisterSuccess');
+    const [handOver] = await hostCallFields(simHost, 'loginRegisterSuccess');
     expect(handOver).toMatchObject({ verifyType: 'SMS' });
     expect(await requestsTo(simHost, MFA_PATH)).toHaveLength(2);
   });
@@ -184,7 +174,9 @@ test.describe('codes', () => {
     expect(await closed).toEqual(LOGGED_IN);
     const [verify] = await requestsTo(simHost, MFA_PATH);
     expect(verify.data).toMatchObject({ mfaType: 2, secondAuthType: 2 });
-    expect((await argsOf(simHost, 'loginRegisterSuccess'))[0]).toMatchObject({ verifyType: 'Google' });
+    expect((await hostCallFields(simHost, 'loginRegisterSuccess'))[0]).toMatchObject({
+      verifyType: 'Google',
+    });
   });
 
   test('the host answers false, then true: the second submit repeats only the hand-over', async ({
@@ -194,13 +186,13 @@ test.describe('codes', () => {
     const takesOver = simHost.panel.getByRole('checkbox', { name: 'Accept completed logins and sign-ups' });
     await takesOver.uncheck();
     await codeField(frame, AUTHENTICATOR_TIP).fill(authenticatorCode({ uid: SECOND.uid }, Date.now()));
-    await expect.poll(async () => (await argsOf(simHost, 'loginRegisterSuccess')).length).toBe(1);
+    await expect.poll(async () => (await hostCallFields(simHost, 'loginRegisterSuccess')).length).toBe(1);
     await expect(heading(frame)).toBeVisible();
     await takesOver.check();
-    await submitUntil(frame, async () => (await argsOf(simHost, 'loginRegisterSuccess')).length > 1);
+    await submitUntil(frame, async () => (await hostCallFields(simHost, 'loginRegisterSuccess')).length > 1);
     expect(await closed).toEqual(LOGGED_IN);
     expect(await requestsTo(simHost, MFA_PATH)).toHaveLength(1);
-    const [first, second] = await argsOf(simHost, 'loginRegisterSuccess');
+    const [first, second] = await hostCallFields(simHost, 'loginRegisterSuccess');
     expect(second).toEqual(first);
   });
 
@@ -232,10 +224,9 @@ test.describe('codes', () => {
     await help.getByRole('button', { name: 'Contact customer service' }).click();
     await expect(simHost.phone.getByRole('region', { name: 'Host page customerService' })).toBeVisible();
     await expect(help).toHaveCount(0);
-    const events = (await argsOf(simHost, 'sensorsTrackEvent')).filter(
-      (args) => args.eventKey === 'General_onlineSupportPortalClick',
-    );
-    expect(events.map((args) => args.params)).toEqual([{ entrance_name: '登录验证码', $url: '登录验证码' }]);
+    await expect
+      .poll(() => trackedEvents(simHost, 'General_onlineSupportPortalClick'))
+      .toEqual([{ entrance_name: '登录验证码', $url: '登录验证码' }]);
   });
 
   test("a user without the authenticator opens the lost-item reset with the login's token", async ({
@@ -244,11 +235,11 @@ test.describe('codes', () => {
     const { frame } = await secondStep(simHost, SECOND);
     await link(frame, 'Security verification unavailable?').click();
     await expect(frame.getByRole('checkbox', { name: 'Authenticator app' })).toBeVisible();
-    const [query] = await requestsTo(simHost, '/uc/user_api/sec_item/lost/has_processing');
+    const query = await waitForRequest(simHost, '/uc/user_api/sec_item/lost/has_processing');
     expect(query.params).toEqual({ mfaToken: expect.any(String) });
     expect(query.header).toMatchObject({ RemoveTokenTag: 'RemoveTokenTag' });
     // The token stays inside the module: no host page is asked to open with it.
-    expect((await argsOf(simHost, 'pushNativePage')).map((args) => args.name)).not.toContain(
+    expect((await pushedPages(simHost)).map((page) => page.name)).not.toContain(
       '/settings/securityCenter/secLostRecPage',
     );
   });
@@ -298,13 +289,12 @@ test.describe('passkey and link mode', () => {
     expect(await closed).toEqual(LOGGED_IN);
     const [verify] = await requestsTo(simHost, MFA_PATH);
     expect(verify.data).toMatchObject({ oauth: true });
-    const [handOver] = await argsOf(simHost, 'loginRegisterSuccess');
+    const [handOver] = await hostCallFields(simHost, 'loginRegisterSuccess');
     expect(handOver).toMatchObject({ isThirdBind: true, thirdBindType: 'Google' });
     const [connect] = await requestsTo(simHost, '/uc/user_api/oauth/connect/GOOGLE');
     expect(connect.data).toEqual({ idToken, mfaType: -1, otp: handOver.oauthOtp, nonce });
     expect(connect.header).toMatchObject({ dolosBiz: 'OAUTH_CONNECT', RemoveTokenTag: '' });
-    const toasts = (await argsOf(simHost, 'showToast')).map((args) => args.message);
-    expect(toasts).toContain('Account linked');
+    await expect.poll(() => toastTexts(simHost)).toContain('Account linked');
   });
 });
 
@@ -317,7 +307,7 @@ test.describe('linking and unlinking in the security centre', () => {
   }) => {
     await simHost.panel.getByRole('button', { name: 'Switch account' }).click();
     await expect(simHost.panel.getByRole('status', { name: 'Account state' })).toContainText('Second Trader');
-    simHost.openRoute(LINKED).catch(() => {});
+    simHost.startRoute(LINKED);
     const frame = simHost.moduleFrame;
     await expect(googleRow(frame)).toContainText('Not linked');
     await googleRow(frame).click();
@@ -346,7 +336,7 @@ test.describe('linking and unlinking in the security centre', () => {
     await simHost.override('GET /uc/user_api/oauth/connections', {
       envelope: { code: 200, msg: 'success', data: { hasPass: false, connections: ['GOOGLE'] } },
     });
-    simHost.openRoute(LINKED).catch(() => {});
+    simHost.startRoute(LINKED);
     const frame = simHost.moduleFrame;
     await googleRow(frame).click();
     await frame
@@ -361,8 +351,8 @@ test.describe('linking and unlinking in the security centre', () => {
     const mail = await simHost.waitForMessages(1);
     expect(mail).toMatchObject({ scene: 'OAUTH_DISCONNECT' });
     await codeField(frame, MAIL_TIP).fill(mail.code);
-    await expect.poll(async () => (await argsOf(simHost, 'popAndLogout')).length).toBe(1);
-    expect(await argsOf(simHost, 'popAndLogout')).toEqual([{ params: {} }]);
+    await expect.poll(async () => (await hostCallFields(simHost, 'popAndLogout')).length).toBe(1);
+    expect(await hostCallFields(simHost, 'popAndLogout')).toEqual([{ params: {} }]);
     const [unlink] = await requestsTo(simHost, '/uc/user_api/oauth/disconnect/GOOGLE');
     expect(unlink.method).toBe('DELETE');
     expect(unlink.params).toEqual({ mfaType: 0, otp: mail.code });
@@ -371,7 +361,7 @@ test.describe('linking and unlinking in the security centre', () => {
   });
 
   test('unlinking an account with a password pops back to the list', async ({ simHost }) => {
-    simHost.openRoute(LINKED).catch(() => {});
+    simHost.startRoute(LINKED);
     const frame = simHost.moduleFrame;
     await expect(googleRow(frame)).toContainText('Unlink');
     await googleRow(frame).click();
@@ -380,7 +370,7 @@ test.describe('linking and unlinking in the security centre', () => {
     await expect(googleRow(frame)).toContainText('Not linked');
     const [unlink] = await requestsTo(simHost, '/uc/user_api/oauth/disconnect/GOOGLE');
     expect(unlink.data).toEqual({ mfaType: 0, otp: mail.code, password: null });
-    expect(await argsOf(simHost, 'popAndLogout')).toHaveLength(0);
+    expect(await hostCallFields(simHost, 'popAndLogout')).toHaveLength(0);
   });
 });
 

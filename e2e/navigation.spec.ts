@@ -2,6 +2,7 @@ import { PAGE_CONTAINER_CHANNEL } from '../host/channels/channel_names';
 import type { ModuleContainer } from '../host/channels/types';
 import type { LogEntry } from '../host/ui/channel_log';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { topPageName } from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const DEMO_ROUTE = 'maintenanceDemo';
@@ -46,6 +47,7 @@ test.describe('navigation inside the simulated host', () => {
 
     await simHost.sendEvent('getFlutterTopRoute');
     await expect.poll(async () => eventsToHost(await simHost.log(), 'getFlutterTopRoute')).toHaveLength(1);
+    await expect.poll(() => topPageName(simHost)).toBe(DEMO_ROUTE);
     const shown = (await reportedStacks(simHost)).at(-1)!.pages.at(-1)!;
     expect(eventsToHost(await simHost.log(), 'getFlutterTopRoute')).toEqual([
       { pageName: DEMO_ROUTE, uniqueId: shown.uniqueId },

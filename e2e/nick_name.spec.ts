@@ -6,7 +6,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { requestsTo } from './support/channel_log';
+import { requestsTo, toastTexts, waitForRequest } from './support/channel_log';
 
 const ROUTE = '/profile/nickName';
 const SUBMIT = '/uc/user_api/profile/nickname_avatar/submit';
@@ -21,17 +21,11 @@ async function openNickName(
   simHost: SimHostPage,
   args: Record<string, unknown> = { nickName: 'Demo Trader' },
 ) {
-  simHost.openRoute(ROUTE, args).catch(() => {});
+  simHost.startRoute(ROUTE, args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await expect.poll(async () => (await requestsTo(simHost, LIMIT)).length).toBe(1);
   return frame;
-}
-
-async function toasts(simHost: SimHostPage): Promise<string[]> {
-  return (await simHost.log({ method: 'showToast' })).map(
-    (entry) => (entry.args as { message: string }).message,
-  );
 }
 
 const field = (frame: FrameLocator) => frame.getByRole('textbox', { name: 'Nickname' });
@@ -63,10 +57,10 @@ test.describe('the nickname page', () => {
     await expect(frame.getByText('6/15')).toBeVisible();
     await submit(frame).click();
     await expect(frame.getByRole('heading', { name: 'Profile' })).toHaveCount(0);
-    const [request] = await requestsTo(simHost, SUBMIT);
+    const request = await waitForRequest(simHost, SUBMIT);
     expect(request.data).toEqual({ avatar: null, nickname: 'ab' });
     expect(request.header).toMatchObject({ module: 'UCenter', isPrivateApi: true });
-    expect(await toasts(simHost)).toContain('Submitted');
+    await expect.poll(() => toastTexts(simHost)).toContain('Submitted');
   });
 
   test('takes 15 characters and no more', async ({ simHost }) => {
@@ -83,7 +77,7 @@ test.describe('the nickname page', () => {
     const frame = await openNickName(simHost);
     await field(frame).fill('Taken');
     await submit(frame).dblclick();
-    await expect.poll(() => toasts(simHost)).toContain('Nickname taken');
+    await expect.poll(() => toastTexts(simHost)).toContain('Nickname taken');
     expect(await requestsTo(simHost, SUBMIT)).toHaveLength(1);
     await expect(field(frame)).toHaveValue('Taken');
   });
@@ -93,7 +87,7 @@ test.describe('the nickname page', () => {
       envelope: { code: 500, msg: 'Limits unavailable', data: null },
     });
     const frame = await openNickName(simHost);
-    await expect.poll(() => toasts(simHost)).toContain('Limits unavailable');
+    await expect.poll(() => toastTexts(simHost)).toContain('Limits unavailable');
     await field(frame).fill('Still typing');
     await expect(submit(frame)).toBeDisabled();
     await expect(avatar(frame)).toHaveCount(0);
@@ -121,7 +115,7 @@ test.describe('the avatar', () => {
     expect(args).toMatchObject({ path: 'customer_avatar.png', mimeType: 'image/png' });
     const width = await frame.locator('body').evaluate(() => window.innerWidth);
     expect(pngSize(args.bytes)).toEqual([Math.floor((width - 54) * 3), Math.floor((width - 54) * 3)]);
-    const [request] = await requestsTo(simHost, SUBMIT);
+    const request = await waitForRequest(simHost, SUBMIT);
     expect(request.data).toEqual({ avatar: `${upload.reply as string}_1`, nickname: null });
   });
 
@@ -133,12 +127,14 @@ test.describe('the avatar', () => {
     const frame = await openNickName(simHost);
     await frameAvatar(page, frame);
     await submit(frame).click();
-    await expect.poll(() => toasts(simHost)).toContain('The avatar could not be uploaded. Please try again.');
+    await expect
+      .poll(() => toastTexts(simHost))
+      .toContain('The avatar could not be uploaded. Please try again.');
     expect(await requestsTo(simHost, SUBMIT)).toHaveLength(0);
     await simHost.override('common_channel.uploadAvatar', null);
     await submit(frame).click();
     await expect(frame.getByRole('heading', { name: 'Profile' })).toHaveCount(0);
-    expect((await requestsTo(simHost, SUBMIT))[0].data).toMatchObject({
+    expect((await waitForRequest(simHost, SUBMIT)).data).toMatchObject({
       avatar: expect.stringMatching(/_1$/),
     });
   });

@@ -1,11 +1,12 @@
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { analyticsEvents, hostCallArgs, pushedPages, sentRequests } from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const NOTICE = 'GET /platform/site_info/notice';
 
 function openNotices(simHost: SimHostPage): FrameLocator {
-  simHost.openRoute('/notice/list').catch(() => {});
+  simHost.startRoute('/notice/list');
   return simHost.moduleFrame;
 }
 
@@ -40,11 +41,7 @@ test.describe('the announcement list', () => {
     expect(times[1]).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:00$/);
     expect(days[0]).toBe(times[0].slice(0, 10));
     expect(days[1]).toBe(times[1].slice(0, 10));
-    const [request] = (await simHost.requests()) as Array<{
-      path: string;
-      params: unknown;
-      header: { module: string };
-    }>;
+    const [request] = await sentRequests(simHost);
     expect(request).toMatchObject({
       path: '/platform/site_info/notice',
       params: { via: 'APP' },
@@ -82,18 +79,18 @@ test.describe('the announcement list', () => {
     await first.click();
     const page = simHost.phone.getByRole('region', { name: 'Host page webView' });
     await expect(page).toBeVisible();
-    const pushed = (await simHost.log({ method: 'pushNativePage' })).map((entry) => entry.args);
-    expect(pushed).toEqual([
+    expect(await pushedPages(simHost)).toEqual([
       expect.objectContaining({
         name: 'webView',
         arguments: { title, url: expect.stringMatching(/\?mode=app$/) },
       }),
     ]);
-    const tracked = (await simHost.log({ method: 'sensorsTrackEvent' })).map((entry) => entry.args);
-    expect(tracked).toContainEqual({
-      eventKey: 'Service_announcementClick',
-      params: { position: '公告列表页', announcement_name: title },
-    });
+    await expect
+      .poll(() => analyticsEvents(simHost))
+      .toContainEqual({
+        eventKey: 'Service_announcementClick',
+        params: { position: '公告列表页', announcement_name: title },
+      });
   });
 
   test("an empty list shows the host's no-data text; a tap loads again", async ({ simHost }) => {
@@ -102,9 +99,7 @@ test.describe('the announcement list', () => {
     });
     const frame = openNotices(simHost);
     await expect(message(frame)).toHaveText('No data');
-    expect((await simHost.log({ method: 'getString' })).map((entry) => entry.args)).toContain(
-      'common_no_data',
-    );
+    expect(await hostCallArgs(simHost, 'getString')).toContain('common_no_data');
     await simHost.override(NOTICE, null);
     await message(frame).click();
     await expect(entries(frame)).toHaveCount(5);

@@ -7,7 +7,7 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { googleIdToken } from '../host/exchange/auth';
-import { pushedPages, requestsTo } from './support/channel_log';
+import { hostCallFields, pushedPages, requestsTo } from './support/channel_log';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
@@ -27,10 +27,6 @@ function signInArgs(email: string, extra: Record<string, unknown> = {}) {
     accountType: 'email',
     ...extra,
   };
-}
-
-async function argsOf(simHost: SimHostPage, method: string): Promise<Record<string, unknown>[]> {
-  return (await simHost.log({ method })).map((entry) => entry.args as Record<string, unknown>);
 }
 
 async function pushed(simHost: SimHostPage, name: string): Promise<unknown[]> {
@@ -100,7 +96,9 @@ test.describe('sign-up with a Google account', () => {
     await expect(frame.getByText(/^Create a new Tarvo account with your Google account/)).toBeVisible();
     await signUpButton(frame).dblclick();
     expect(await closed).toMatchObject({ loginRegisterSuccess: true, isRegister: true });
-    const captchas = (await argsOf(simHost, 'geeTest')).filter((args) => args.captchaType === 'OAUTH_SIGNUP');
+    const captchas = (await hostCallFields(simHost, 'geeTest')).filter(
+      (args) => args.captchaType === 'OAUTH_SIGNUP',
+    );
     expect(captchas).toEqual([
       expect.objectContaining({ accountType: 'email', account: 'new.trader@gmail.com' }),
     ]);
@@ -116,13 +114,13 @@ test.describe('sign-up with a Google account', () => {
       dolosBiz: 'OAUTH_REGISTER_NEW',
       'captcha-token': 'sim-captcha-oauth_signup',
     });
-    const [auth] = await argsOf(simHost, 'loginAuthSuccess');
+    const [auth] = await hostCallFields(simHost, 'loginAuthSuccess');
     expect(auth).toMatchObject({
       email: 'new.trader@gmail.com',
       accountType: 'email',
       account: 'new.trader@gmail.com',
     });
-    const [handOver] = await argsOf(simHost, 'loginRegisterSuccess');
+    const [handOver] = await hostCallFields(simHost, 'loginRegisterSuccess');
     expect(handOver).toMatchObject({
       login: false,
       register: true,
@@ -134,7 +132,7 @@ test.describe('sign-up with a Google account', () => {
       data: expect.objectContaining({ email: 'new.trader@gmail.com', memberId: expect.any(String) }),
     });
     await expect
-      .poll(async () => (await argsOf(simHost, 'showToast')).map((args) => args.message))
+      .poll(async () => (await hostCallFields(simHost, 'showToast')).map((args) => args.message))
       .toContain('Account created and linked');
     // The host offers no reward page by default.
     expect(await pushed(simHost, 'webView')).toEqual([]);
@@ -171,7 +169,7 @@ test.describe('linking to an existing account', () => {
     await linkWithPassword(simHost, frame, DEMO.email);
     const [refused] = await requestsTo(simHost, SIGNUP_PATH);
     expect(refused.data.idToken).toBe(googleIdToken(DEMO.email));
-    expect(await argsOf(simHost, 'loginRegisterSuccess')).toHaveLength(0);
+    expect(await hostCallFields(simHost, 'loginRegisterSuccess')).toHaveLength(0);
   });
 
   test('an e-mail the server already knows goes straight to the password page, without a sign-up', async ({
@@ -180,7 +178,9 @@ test.describe('linking to an existing account', () => {
     const { frame } = await signInWithGoogle(simHost, DEMO.email);
     await signUpButton(frame).click();
     await expect(frame.getByRole('heading', { name: 'Link to an existing account' })).toBeVisible();
-    expect((await argsOf(simHost, 'geeTest')).map((args) => args.captchaType)).not.toContain('OAUTH_SIGNUP');
+    expect((await hostCallFields(simHost, 'geeTest')).map((args) => args.captchaType)).not.toContain(
+      'OAUTH_SIGNUP',
+    );
     expect(await requestsTo(simHost, SIGNUP_PATH)).toHaveLength(0);
     // The forgotten-password link of the password page.
     await frame.getByRole('button', { name: 'Forgot password?' }).click();

@@ -12,7 +12,7 @@ const ROUTE = '/settings/securityCenter/passkey';
 const KEYS_PATH = '/uc/user_api/web_authn/keys';
 
 function openPage(simHost: SimHostPage): void {
-  simHost.openRoute(ROUTE).catch(() => {});
+  simHost.startRoute(ROUTE);
 }
 
 function rows(simHost: SimHostPage): Locator {

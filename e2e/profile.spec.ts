@@ -20,7 +20,7 @@ interface Description {
 }
 
 function open(simHost: SimHostPage, args: Record<string, unknown> | null = null): void {
-  simHost.openRoute(ROUTE, args).catch(() => {});
+  simHost.startRoute(ROUTE, args);
 }
 
 const uidRow = (frame: FrameLocator, uid: string) => frame.getByText(uid, { exact: true });
@@ -108,7 +108,7 @@ test.describe('the profile page', () => {
     await expect.poll(async () => (await requestsTo(simHost, USER_INFO)).length).toBe(1);
     await frame.getByRole('button', { name: 'Demo Trader' }).click();
     await expect(frame.getByRole('textbox', { name: 'Nickname' })).toBeVisible();
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await expect(uidRow(frame, '10086001')).toBeVisible();
     await expect.poll(async () => (await requestsTo(simHost, USER_INFO)).length).toBe(2);
   });
@@ -194,7 +194,7 @@ test.describe('the profile page', () => {
     await kycRow(frame).click();
     const picker = frame.getByRole('heading', { name: 'Country of residence' });
     await expect(picker).toBeVisible();
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await expect(picker).toHaveCount(0);
     await expect.poll(async () => (await requestsTo(simHost, USER_INFO)).length).toBe(2);
   });
@@ -290,7 +290,7 @@ test.describe('the account row', () => {
     await simHost.override(`GET ${USER_INFO}`, userInfoWith(null, { mobile: '' }));
     await frame.getByRole('tooltip').getByRole('button').click();
     await kycRow(frame).click();
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await expect(shown(frame, 'de***@example.com')).toBeVisible();
   });
 });

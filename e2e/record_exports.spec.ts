@@ -5,16 +5,10 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { requestsTo, toastMessages, trackedEvents } from './support/channel_log';
 import { HeldAnswers } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import {
-  chip,
-  CONFIRM_THROTTLE_MS,
-  exportThroughSheet,
-  requestsTo,
-  toasts,
-  trackedEvents,
-} from './support/export_pages';
+import { chip, CONFIRM_THROTTLE_MS, exportThroughSheet } from './support/export_pages';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -30,7 +24,7 @@ async function open(
   route: string,
   args: Record<string, unknown> | null = null,
 ): Promise<FrameLocator> {
-  simHost.openRoute(route, args).catch(() => {});
+  simHost.startRoute(route, args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('button', { name: 'New export' })).toBeVisible();
   return frame;
@@ -94,7 +88,7 @@ test.describe('the funding-record export', () => {
       expect(body).toEqual({ startTime: Date.parse(start), endTime: END_OF_YESTERDAY, tradeType });
     }
     await expect
-      .poll(() => toasts(simHost))
+      .poll(() => toastMessages(simHost))
       .toEqual(Array(4).fill('Your file is being generated. It will appear in the list shortly.'));
     const analytics = await trackedEvents(simHost, 'Asset_exportApplicationSubmit');
     expect(analytics.map((params) => params.record_type)).toEqual([
@@ -177,7 +171,9 @@ test.describe('the funding-record export', () => {
     await expect(chip(sheet, 'Record type', 'Deposits')).toHaveAttribute('aria-pressed', 'true');
     await chip(sheet, 'Record type', 'Other').click();
     await sheet.getByRole('button', { name: /^Generate/ }).click();
-    await expect.poll(() => toasts(simHost)).toEqual(['The file could not be ordered. Please try again.']);
+    await expect
+      .poll(() => toastMessages(simHost))
+      .toEqual(['The file could not be ordered. Please try again.']);
     await expect(chip(sheet, 'Record type', 'Other')).toHaveAttribute('aria-pressed', 'true');
     expect((await trackedEvents(simHost, 'Asset_exportApplicationSubmit'))[0]).toMatchObject({
       is_success: false,
@@ -193,7 +189,7 @@ test.describe('the funding-record export', () => {
     await frame.getByRole('button', { name: 'New export' }).click();
     await expect(orderSheet(frame).getByRole('button', { name: 'Generate (0 left)' })).toBeDisabled();
     await orderSheet(frame).getByRole('button', { name: 'Close' }).click();
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
 
     await simHost.override('common_channel.isUserLogin', { value: false });
     frame = await open(simHost, FUNDING_ROUTE);
@@ -306,14 +302,14 @@ test.describe('the spot statement export', () => {
       envelope: { code: 500, msg: 'Busy, try later', data: null },
     });
     await simHost.panel.getByRole('button', { name: 'To foreground' }).click();
-    await expect.poll(() => toasts(simHost)).toEqual(['Busy, try later']);
+    await expect.poll(() => toastMessages(simHost)).toEqual(['Busy, try later']);
     await expect(rows(frame)).toHaveCount(3);
   });
 
   test('a list reply of an overtaken load never replaces the newer one', async ({ simHost }) => {
     const held = await HeldAnswers.hold(simHost, `GET ${STATEMENT}/records`);
     const frame = simHost.moduleFrame;
-    simHost.openRoute(STATEMENT_ROUTE).catch(() => {});
+    simHost.startRoute(STATEMENT_ROUTE);
     await held.waitForCalls(1);
     await simHost.panel.getByRole('button', { name: 'To foreground' }).click();
     await held.waitForCalls(2);
@@ -356,7 +352,7 @@ test.describe('mailing a file', () => {
     await row(frame, 610002).getByRole('button', { name: 'Send to e-mail' }).click();
     await mailSheet(frame).getByRole('button', { name: 'Send (2 left)' }).click();
     await expect
-      .poll(() => toasts(simHost))
+      .poll(() => toastMessages(simHost))
       .toEqual(['The file is on its way to your mailbox.', 'The file is too large to send by e-mail.']);
     await expect(mailSheet(frame)).toBeVisible();
     expect(await trackedEvents(simHost, 'Asset_receiveAddressSubmit')).toHaveLength(2);
@@ -374,7 +370,7 @@ test.describe('mailing a file', () => {
     await mailSheet(frame).getByRole('button', { name: 'Close' }).click();
     await row(frame, 610006).getByRole('button', { name: 'Send to e-mail' }).click();
     await mailSheet(frame).getByRole('button', { name: 'Send (2 left)' }).click();
-    await expect.poll(() => toasts(simHost)).toEqual(['The system is busy. Please try again later.']);
+    await expect.poll(() => toastMessages(simHost)).toEqual(['The system is busy. Please try again later.']);
     await expect(mailSheet(frame)).toBeVisible();
     const [sent] = await trackedEvents(simHost, 'b3729_c4452_exportSendEmailApplication');
     expect(sent).toMatchObject({ is_success: false, requirement_id: 376 });
@@ -431,7 +427,7 @@ test.describe('accessibility of the record exports', () => {
         await expect(mailSheet(frame)).toBeVisible();
         await expectNoSeriousViolations(simHost);
         await mailSheet(frame).getByRole('button', { name: 'Close' }).click();
-        await simHost.panel.getByRole('button', { name: 'System back' }).click();
+        await simHost.systemBack();
       }
     });
   }

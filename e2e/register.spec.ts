@@ -7,6 +7,7 @@
  */
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { hostCallFields } from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const ROUTE = '/profile/register';
@@ -32,12 +33,8 @@ async function waitForRequests(simHost: SimHostPage, path: string, count: number
   return requestsTo(simHost, path);
 }
 
-async function argsOf(simHost: SimHostPage, method: string): Promise<Record<string, unknown>[]> {
-  return (await simHost.log({ method })).map((entry) => entry.args as Record<string, unknown>);
-}
-
 async function toasts(simHost: SimHostPage, type: number): Promise<string[]> {
-  return (await argsOf(simHost, 'showToast'))
+  return (await hostCallFields(simHost, 'showToast'))
     .filter((args) => args.type === type)
     .map((args) => String(args.message));
 }
@@ -98,7 +95,7 @@ test.describe('sign-up by e-mail', () => {
     await next(frame).click();
     await expect(frame.getByRole('heading', { name: 'Security verification' })).toBeVisible();
 
-    const [captcha] = await argsOf(simHost, 'geeTest');
+    const [captcha] = await hostCallFields(simHost, 'geeTest');
     expect(captcha).toMatchObject({
       captchaType: 'SIGNUP',
       account: NEW_EMAIL,
@@ -139,7 +136,7 @@ test.describe('sign-up by e-mail', () => {
       email: NEW_EMAIL,
     });
     expect(submits[0].header).toMatchObject({ dolosBiz: 'REGISTER', 'captcha-token': 'sim-captcha-signup' });
-    const [handOver] = await argsOf(simHost, 'loginRegisterSuccess');
+    const [handOver] = await hostCallFields(simHost, 'loginRegisterSuccess');
     expect(handOver).toMatchObject({
       login: false,
       register: true,
@@ -259,7 +256,7 @@ test.describe('sign-up by mobile number', () => {
     const [submitted] = await requestsTo(simHost, '/uc/user_api/auth/signup/submit/phone');
     expect(submitted.data).toMatchObject({ verifyCode: code, phone: NEW_MOBILE, callCode: '91' });
     expect(submitted.data).not.toHaveProperty('refCode');
-    const [handOver] = await argsOf(simHost, 'loginRegisterSuccess');
+    const [handOver] = await hostCallFields(simHost, 'loginRegisterSuccess');
     expect(handOver).toMatchObject({
       accountType: 'phone',
       verifyType: 'SMS',
@@ -297,7 +294,7 @@ test.describe('sign-up by mobile number', () => {
     expect(await requestsTo(simHost, SMS_PATH)).toHaveLength(1);
     await getCode.click();
     const [, second] = await waitForRequests(simHost, SMS_PATH, 2);
-    const captchas = await argsOf(simHost, 'geeTest');
+    const captchas = await hostCallFields(simHost, 'geeTest');
     expect(captchas.at(-1)).toMatchObject({ captchaType: 'REGISTER_SUBMIT', account: NEW_MOBILE });
     expect(second.header).toMatchObject({ 'captcha-token': 'sim-captcha-register_submit' });
 
@@ -312,7 +309,7 @@ test.describe('sign-up by mobile number', () => {
     await paste(codeInput(frame), ` ${code} `);
     await expect(codeInput(frame)).toHaveValue(code);
     await submit(frame).click();
-    await expect.poll(async () => (await argsOf(simHost, 'loginRegisterSuccess')).length).toBe(1);
+    await expect.poll(async () => (await hostCallFields(simHost, 'loginRegisterSuccess')).length).toBe(1);
     await expect(submit(frame)).toBeVisible();
     await accept.check();
     // Tapped again until a tap is taken (one within a moment of the last is dropped); the page
@@ -322,7 +319,7 @@ test.describe('sign-up by mobile number', () => {
         await submit(frame)
           .click({ timeout: 200 })
           .catch(() => {});
-        return (await argsOf(simHost, 'loginRegisterSuccess')).length;
+        return (await hostCallFields(simHost, 'loginRegisterSuccess')).length;
       })
       .toBe(2);
     expect(await closed).toMatchObject({ loginRegisterSuccess: true, isRegister: true });

@@ -7,7 +7,7 @@
  */
 import type { FrameLocator, Page } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { pushedPages, requestsTo, shownToasts, startRoute } from './support/channel_log';
+import { pushedPages, requestsTo, shownToasts } from './support/channel_log';
 import { FAKE_CAMERA } from './support/fake_camera';
 import { HeldAnswers } from './support/harness';
 import { backPressed } from './support/kit_harness';
@@ -91,7 +91,7 @@ async function signOut(simHost: SimHostPage) {
 }
 
 function openSelection(simHost: SimHostPage, args: Record<string, unknown> | null = null): void {
-  startRoute(simHost, SELECT_ROUTE, args);
+  simHost.startRoute(SELECT_ROUTE, args);
 }
 
 const row = (frame: FrameLocator, name: string) => frame.getByRole('checkbox', { name });
@@ -431,7 +431,7 @@ test.describe('the application page', () => {
   };
 
   function openApply(simHost: SimHostPage, args: Record<string, unknown> = FILES_ONLY) {
-    startRoute(simHost, APPLY_ROUTE, args);
+    simHost.startRoute(APPLY_ROUTE, args);
     return simHost.moduleFrame;
   }
 

@@ -24,7 +24,7 @@ test.describe('secrets', () => {
       url: `https://x.invalid/?code=${simHost.secrets.plant()}`,
       scene: 'LOGIN',
     };
-    void simHost.openRoute('maintenanceDemo', planted).catch(() => {});
+    void simHost.startRoute('maintenanceDemo', planted);
     await expect(simHost.moduleFrame.getByRole('heading', { name: '维护页面demo' })).toBeVisible();
     const quoted = simHost.secrets.plant();
     const frame = await simHost.moduleDocument();

@@ -43,7 +43,7 @@ test.describe('anti-phishing code', () => {
   test('shows the stored code unchecked, empties it on the first tap and checks what is typed', async ({
     simHost,
   }) => {
-    simHost.openRoute(ANTI_PHISHING, { antiPhishingCode: 'AB12' }).catch(() => {});
+    simHost.startRoute(ANTI_PHISHING, { antiPhishingCode: 'AB12' });
     const frame = simHost.moduleFrame;
     await expect(codeInput(frame)).toHaveValue('AB12');
     await expect(confirm(frame)).toBeDisabled();
@@ -113,7 +113,7 @@ test.describe('login history', () => {
   test('pages through the 23 sign-ins; a failed page is asked for again and keeps the rows', async ({
     simHost,
   }) => {
-    simHost.openRoute(LOGIN_RECORDS).catch(() => {});
+    simHost.startRoute(LOGIN_RECORDS);
     const frame = simHost.moduleFrame;
     await expect(rows(frame)).toHaveCount(10);
     await expect(rows(frame).first()).toContainText('198.51.100.1');
@@ -144,7 +144,7 @@ test.describe('login history', () => {
 
   test('a failed first page shows the error face, whose reload loads it', async ({ simHost }) => {
     await simHost.override(`GET /${HISTORY_PATH}`, failure);
-    simHost.openRoute(LOGIN_RECORDS).catch(() => {});
+    simHost.startRoute(LOGIN_RECORDS);
     const frame = simHost.moduleFrame;
     const reload = frame.getByRole('button', { name: 'Reload' });
     await expect(reload).toBeVisible();
@@ -166,7 +166,7 @@ test.describe('signed-in devices', () => {
   }
 
   test('pages both tabs through the 25 devices, each with its own page number', async ({ simHost }) => {
-    simHost.openRoute(DEVICES).catch(() => {});
+    simHost.startRoute(DEVICES);
     const frame = simHost.moduleFrame;
     const current = list(frame, 'Signed in').getByRole('listitem');
     await expect(current).toHaveCount(6);
@@ -209,7 +209,7 @@ test.describe('signed-in devices', () => {
   test('a removal asks first, then reloads both tabs from page 1; the current device has no action', async ({
     simHost,
   }) => {
-    simHost.openRoute(DEVICES).catch(() => {});
+    simHost.startRoute(DEVICES);
     const frame = simHost.moduleFrame;
     const current = list(frame, 'Signed in').getByRole('listitem');
     await expect(current).toHaveCount(6);
@@ -230,7 +230,7 @@ test.describe('signed-in devices', () => {
   });
 
   test('a page asked before a removal never lands on the lists the removal reloaded', async ({ simHost }) => {
-    simHost.openRoute(DEVICES).catch(() => {});
+    simHost.startRoute(DEVICES);
     const frame = simHost.moduleFrame;
     const current = list(frame, 'Signed in').getByRole('listitem');
     await expect(current).toHaveCount(6);
@@ -273,7 +273,7 @@ test.describe('signed-in devices', () => {
 
   test('a failed first page shows the error face in its tab; the reload loads it', async ({ simHost }) => {
     await simHost.override(`GET ${DEVICE_LIST_PATH}`, failure);
-    simHost.openRoute(DEVICES).catch(() => {});
+    simHost.startRoute(DEVICES);
     const frame = simHost.moduleFrame;
     const reload = frame.getByRole('button', { name: 'Reload' }).first();
     await expect(reload).toBeVisible();
@@ -289,46 +289,46 @@ test.describe('accessibility', () => {
       test.setTimeout(60_000);
       await applyAppearance(simHost, appearance);
       const frame = simHost.moduleFrame;
-      simHost.openRoute(ANTI_PHISHING, { antiPhishingCode: 'AB12' }).catch(() => {});
+      simHost.startRoute(ANTI_PHISHING, { antiPhishingCode: 'AB12' });
       await expect(frame.getByRole('textbox', { name: 'Anti-phishing code' })).toHaveValue('AB12');
       await frame.getByRole('textbox', { name: 'Anti-phishing code' }).click();
       await frame.getByRole('textbox', { name: 'Anti-phishing code' }).pressSequentially('a-');
       await expect(frame.getByText('Use letters and digits only')).toBeVisible();
       await expectNoSeriousViolations(simHost);
-      simHost.openRoute(LOGIN_RECORDS).catch(() => {});
+      simHost.startRoute(LOGIN_RECORDS);
       await expect(frame.getByRole('list', { name: 'Recent sign-ins' }).getByRole('listitem')).toHaveCount(
         10,
       );
       await expectNoSeriousViolations(simHost);
-      simHost.openRoute(DEVICES).catch(() => {});
+      simHost.startRoute(DEVICES);
       await expect(frame.getByRole('list', { name: 'Signed in' }).getByRole('listitem')).toHaveCount(6);
       await expectNoSeriousViolations(simHost);
-      simHost.openRoute('/settings/securityCenter/closeAccount').catch(() => {});
+      simHost.startRoute('/settings/securityCenter/closeAccount');
       await expect(frame.getByText('This account cannot be closed yet')).toBeVisible();
       await expectNoSeriousViolations(simHost);
       // The page's controller is registered by its type alone: the first page goes before the second comes.
-      await simHost.panel.getByRole('button', { name: 'System back' }).click();
+      await simHost.systemBack();
       await expect(frame.getByText('This account cannot be closed yet')).toHaveCount(0);
       await simHost.override('GET /platform/asset/api/asset/overview/convert/v2', {
         envelope: { code: 200, msg: 'success', data: [{ currency: 'USDT', total: '1' }] },
       });
-      simHost.openRoute('/settings/securityCenter/closeAccount').catch(() => {});
+      simHost.startRoute('/settings/securityCenter/closeAccount');
       await frame.getByRole('checkbox', { name: 'No particular reason' }).click();
       await expectNoSeriousViolations(simHost);
       await frame.getByRole('button', { name: 'Next' }).click();
       await frame.getByRole('checkbox', { name: 'Your identity verification is removed' }).click();
       await expectNoSeriousViolations(simHost);
-      simHost.openRoute('/settings/securityCenter/thirdPartyAccounts').catch(() => {});
+      simHost.startRoute('/settings/securityCenter/thirdPartyAccounts');
       await expect(frame.getByRole('button', { name: /^Google/ })).toContainText('Unlink');
       await expectNoSeriousViolations(simHost);
-      simHost.openRoute('/ucenter/setNewPassword', { thirdType: 'GOOGLE' }).catch(() => {});
+      simHost.startRoute('/ucenter/setNewPassword', { thirdType: 'GOOGLE' });
       await frame.getByRole('textbox', { name: 'New password', exact: true }).fill('short');
       await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();
       await expectNoSeriousViolations(simHost);
-      await simHost.panel.getByRole('button', { name: 'System back' }).click();
+      await simHost.systemBack();
       // Both pages have a "Confirm new password" field: type only once the first page has gone.
       await expect(frame.getByRole('textbox', { name: 'New password', exact: true })).toHaveCount(0);
-      simHost.openRoute('/settings/securityCenter/loginPassword').catch(() => {});
+      simHost.startRoute('/settings/securityCenter/loginPassword');
       await frame.getByRole('textbox', { name: 'Confirm new password' }).fill('short');
       await expect(frame.getByText(/Use 8 to 30 characters/)).toBeVisible();
       await expectNoSeriousViolations(simHost);
@@ -392,7 +392,7 @@ test.describe('account closing', () => {
   for (const [name, rows, canClose] of LIMIT_CASES) {
     test(`the USDT total decides: ${name}`, async ({ simHost }) => {
       await simHost.override(`GET ${OVERVIEW_PATH}`, overview(...rows));
-      simHost.openRoute(CLOSE).catch(() => {});
+      simHost.startRoute(CLOSE);
       const frame = simHost.moduleFrame;
       await expect(canClose ? next(frame) : cannotClose(frame)).toBeVisible();
       await expect(canClose ? cannotClose(frame) : next(frame)).toHaveCount(0);
@@ -403,7 +403,7 @@ test.describe('account closing', () => {
     simHost,
   }) => {
     await simHost.override(`GET ${OVERVIEW_PATH}`, failure);
-    simHost.openRoute(CLOSE).catch(() => {});
+    simHost.startRoute(CLOSE);
     const frame = simHost.moduleFrame;
     await expect(toast(simHost, 'Service busy')).toBeVisible();
     const reload = frame.getByRole('button', { name: 'Reload' });
@@ -419,7 +419,7 @@ test.describe('account closing', () => {
     simHost,
   }) => {
     await simHost.override(`GET ${OVERVIEW_PATH}`, overview({ currency: 'BTC', total: '2' }));
-    simHost.openRoute(CLOSE).catch(() => {});
+    simHost.startRoute(CLOSE);
     const frame = simHost.moduleFrame;
     await expect(frame.getByText('Your assets could not be checked. Please try again.')).toBeVisible();
     await expect(cannotClose(frame)).toHaveCount(0);
@@ -431,7 +431,7 @@ test.describe('account closing', () => {
   /** Opens the closing with a closable overview, picks a reason and ticks every consequence. */
   async function tickEverything(simHost: SimHostPage): Promise<Locator> {
     await simHost.override(`GET ${OVERVIEW_PATH}`, overview({ currency: 'USDT', total: '4.99999999' }));
-    simHost.openRoute(CLOSE).catch(() => {});
+    simHost.startRoute(CLOSE);
     const frame = simHost.moduleFrame;
     await frame.getByRole('checkbox', { name: 'I use another exchange' }).click();
     await next(frame).click();
@@ -447,7 +447,7 @@ test.describe('account closing', () => {
     simHost,
   }) => {
     await simHost.override(`GET ${OVERVIEW_PATH}`, overview({ currency: 'USDT', total: '4.99999999' }));
-    simHost.openRoute(CLOSE).catch(() => {});
+    simHost.startRoute(CLOSE);
     const frame = simHost.moduleFrame;
     await expect(frame.getByText('Close the account demo@example.com')).toBeVisible();
     await expect(next(frame)).toBeDisabled();
@@ -513,7 +513,7 @@ test.describe('account closing', () => {
     await (await enterCodes(simHost)).click();
     const frame = simHost.moduleFrame;
     await expect(frame.getByText('Thank you for trading with us')).toBeVisible();
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await simHost.waitForLog({ method: 'popAndLogout' }, { answered: true });
     await expect(simHost.home).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Close account' })).toHaveCount(0);
@@ -534,7 +534,7 @@ test.describe('account closing', () => {
     await expect(frame.getByText('Thank you for trading with us')).toBeVisible();
 
     await simHost.override('ucenter_channel.popAndLogout', null);
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await expect(simHost.home).toBeVisible();
     expect(await simHost.log({ method: 'popAndLogout' })).toHaveLength(4);
   });
@@ -557,7 +557,7 @@ test.describe('linked accounts', () => {
     simHost,
   }) => {
     await switchToSecondAccount(simHost);
-    simHost.openRoute(LINKED).catch(() => {});
+    simHost.startRoute(LINKED);
     const frame = simHost.moduleFrame;
     await expect(googleRow(frame)).toContainText('Not linked');
     const [loaded] = await requestsTo(simHost, CONNECTIONS_PATH);
@@ -589,7 +589,7 @@ test.describe('linked accounts', () => {
     await simHost.override(`GET ${CONNECTIONS_PATH}`, {
       envelope: { code: 200, msg: 'success', data: { hasPass: false, connections: ['GOOGLE'] } },
     });
-    simHost.openRoute(LINKED).catch(() => {});
+    simHost.startRoute(LINKED);
     const frame = simHost.moduleFrame;
     await expect(googleRow(frame)).toContainText('Unlink');
     await googleRow(frame).click();
@@ -611,14 +611,14 @@ test.describe('linked accounts', () => {
     await password.fill(typed);
     await expect(next).toBeEnabled();
 
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await expect(googleRow(frame)).toBeVisible();
     await expect.poll(async () => (await requestsTo(simHost, CONNECTIONS_PATH)).length).toBe(2);
   });
 
   test('a failed load shows the error face and no row; the reload shows the row', async ({ simHost }) => {
     await simHost.override(`GET ${CONNECTIONS_PATH}`, failure);
-    simHost.openRoute(LINKED).catch(() => {});
+    simHost.startRoute(LINKED);
     const frame = simHost.moduleFrame;
     const reload = frame.getByRole('button', { name: 'Reload' });
     await expect(reload).toBeVisible();
@@ -650,7 +650,7 @@ test.describe('login password change', () => {
   }
 
   test('needs three filled inputs and valid new ones; the old one is never checked', async ({ simHost }) => {
-    simHost.openRoute(CHANGE).catch(() => {});
+    simHost.startRoute(CHANGE);
     const frame = simHost.moduleFrame;
     const confirm = frame.getByRole('button', { name: 'Confirm' });
     await field(frame, 'Confirm new password').fill('abcd1234');
@@ -679,7 +679,7 @@ test.describe('login password change', () => {
     await expect(toast(simHost, 'The old password is wrong')).toBeVisible();
     await expect(submit).toBeVisible();
 
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await (await typePasswords(simHost, oldPassword, newPassword)).click();
     const submitCodes = await enterCodes(simHost, true);
     const mark = await logMark(simHost);
@@ -745,7 +745,7 @@ test.describe('login password change', () => {
   test('without user information from the host the submit says to try again and sends nothing', async ({
     simHost,
   }) => {
-    simHost.openRoute(CHANGE).catch(() => {});
+    simHost.startRoute(CHANGE);
     await (await typePasswords(simHost, 'demo1234pass', 'Fresh5678pass')).click();
     const submit = await enterCodes(simHost);
     await simHost.override('common_channel.getUserInfo', { value: null });

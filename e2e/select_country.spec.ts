@@ -4,6 +4,7 @@
  * error face with reload.
  */
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { hostCallArgs, requestsTo, toastTexts } from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const ROUTE = '/selectCountry';
@@ -24,9 +25,7 @@ test.describe('country picker', () => {
   test('lists the countries under letter headers and finds one by its dialling code', async ({ simHost }) => {
     const { frame } = await openPicker(simHost);
     await expect(row(frame, 'Argentina')).toBeVisible();
-    const [request] = ((await simHost.requests()) as Array<{ path: string; params: unknown }>).filter(
-      (r) => r.path === '/uc/user_api/country/list',
-    );
+    const [request] = await requestsTo(simHost, '/uc/user_api/country/list');
     expect(request.params).toEqual({ businessType: 'LOGIN' });
     const search = frame.getByRole('searchbox');
     await search.fill('852');
@@ -44,8 +43,8 @@ test.describe('country picker', () => {
     await frame.getByRole('searchbox').fill('singapore');
     await row(frame, 'Singapore').click();
     await closed;
-    const [report] = await simHost.log({ method: 'onSelectCountry' });
-    const args = report.args as { entity: string; moduleType: string };
+    await expect.poll(() => hostCallArgs(simHost, 'onSelectCountry')).toHaveLength(1);
+    const [args] = await hostCallArgs<{ entity: string; moduleType: string }>(simHost, 'onSelectCountry');
     expect(args.moduleType).toBe('LOGIN');
     expect(JSON.parse(args.entity)).toEqual({
       code: 'SG',
@@ -66,8 +65,9 @@ test.describe('country picker', () => {
     const { frame } = await openPicker(simHost);
     const reload = frame.getByRole('button', { name: 'Reload' });
     await expect(reload).toBeVisible();
-    const toasts = (await simHost.log({ method: 'showToast' })).map((e) => JSON.stringify(e.args));
-    expect(toasts.some((text) => text.includes('Countries busy'))).toBe(true);
+    await expect
+      .poll(async () => (await toastTexts(simHost)).some((text) => text.includes('Countries busy')))
+      .toBe(true);
     await simHost.override(LIST_KEY, null);
     await reload.click();
     await expect(row(frame, 'Argentina')).toBeVisible();

@@ -7,7 +7,7 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { startRoute, systemBack, toastMessages, trackedEvents } from './support/channel_log';
+import { toastMessages, trackedEvents } from './support/channel_log';
 
 const SAVE_PREF = '/private/user_pref/save';
 
@@ -19,7 +19,7 @@ interface Description {
 
 /** Opens a page and waits for its large title. */
 async function openPage(simHost: SimHostPage, route: string, title: string): Promise<FrameLocator> {
-  startRoute(simHost, route);
+  simHost.startRoute(route);
   await expect(title1(simHost.moduleFrame, title)).toBeVisible();
   return simHost.moduleFrame;
 }
@@ -85,10 +85,10 @@ test.describe('the settings hub', () => {
 
     await zoneRow.click();
     await expect(title1(frame, 'Price change basis')).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(zoneRow).toBeVisible();
     await expect(zoneRow).not.toContainText('New');
-    await systemBack(simHost);
+    await simHost.systemBack();
     await openPage(simHost, '/settings', 'Settings');
     await expect(row(frame, /^Price change basis/)).not.toContainText('New');
 
@@ -231,7 +231,7 @@ test.describe('the valuation page', () => {
     await expect(simHost.phone.getByText('The operation failed. Please try again.')).toBeVisible();
     await expect(radio(frame, /USD/)).toHaveAttribute('aria-checked', 'true');
     await expect(radio(frame, /EUR/)).toHaveAttribute('aria-checked', 'false');
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(row(frame, /^Valuation currency\s*USD/)).toBeVisible();
   });
 });
@@ -320,7 +320,7 @@ test.describe('the time-zone page', () => {
     await radio(frame, /From 00:00/).click();
     await expect(row(frame, /UTC time zone\s*UTC\+2/)).toBeVisible();
     expect(await argsOf(simHost, 'changeTimeZone')).toEqual([]);
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(title1(frame, 'Settings')).toBeVisible();
     await expect
       .poll(() => argsOf(simHost, 'changeTimeZone'))
@@ -364,13 +364,13 @@ test.describe('the time-zone page', () => {
       window.simHost!.override('ucenter_channel.getTimeZoneData', () => new Promise(() => {})),
     );
     await openPage(simHost, '/settings/timezone', 'Price change basis');
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(simHost.home).toBeVisible();
     await simHost.override('ucenter_channel.getTimeZoneData', {
       error: { code: 'busy', message: 'busy', details: null },
     });
     await openPage(simHost, '/settings/timezone', 'Price change basis');
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(simHost.home).toBeVisible();
     expect(await argsOf(simHost, 'changeTimeZone')).toEqual([]);
   });
@@ -429,11 +429,11 @@ test.describe('the notification pages', () => {
     await languagePage.getByRole('button', { name: 'Close with result' }).click();
     await row(frame, 'Spot orders').click();
     await expect(title1(frame, 'Spot orders')).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await row(frame, 'Futures').click();
     await expect(title1(frame, 'Futures')).toBeVisible();
-    await systemBack(simHost);
-    await systemBack(simHost);
+    await simHost.systemBack();
+    await simHost.systemBack();
     await openPage(simHost, '/settings/notice', 'Notifications');
     await expect(row(frame, /^Notification language\s*日本語/)).toBeVisible();
   });
@@ -445,7 +445,7 @@ test.describe('the notification pages', () => {
     const frame = await openPage(simHost, '/settings/notice', 'Notifications');
     await row(frame, /^Notification language\s*English/).click();
     await expect.poll(() => toastMessages(simHost)).toEqual(['No results']);
-    await systemBack(simHost);
+    await simHost.systemBack();
     await simHost.override('ucenter_channel.queryNotificationLanguage', {
       error: { code: 'busy', message: 'busy', details: null },
     });
@@ -675,7 +675,7 @@ test.describe('a host call that fails', () => {
     // The tick goes back on what the host kept.
     await expect(radio(frame, 'First trade of the period')).toHaveAttribute('aria-checked', 'true');
     await expect(title1(frame, 'Candle opening price')).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
 
     await simHost.override('ucenter_channel.setContractTradingNotification', BUSY);
     await simHost.override('ucenter_channel.showMarginRatioSettingsDialog', BUSY);
@@ -749,7 +749,7 @@ test.describe('accessibility', () => {
           await expectNoSeriousViolations(simHost);
           await frame.getByRole('dialog').getByRole('button', { name: 'I understand' }).click();
         }
-        await systemBack(simHost);
+        await simHost.systemBack();
         await expect(simHost.home).toBeVisible();
       }
     });

@@ -87,7 +87,7 @@ test('an override set in the control panel answers the module until it is remove
     'common_channel.getMaintenanceConfig',
   );
 
-  simHost.openRoute('maintenanceDemo').catch(() => {});
+  simHost.startRoute('maintenanceDemo');
   await expect(simHost.moduleFrame.getByRole('heading', { name: 'Closed by the panel' })).toBeVisible();
   const entry = await simHost.waitForLog({ method: 'getMaintenanceConfig' }, { answered: true });
   expect(JSON.parse(entry.reply as string)).toEqual([window]);

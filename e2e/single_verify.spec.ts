@@ -8,7 +8,7 @@ import { DEMO_CREDENTIAL_ID } from '../host/exchange/passkey_credentials';
 import { authenticatorCode } from '../host/exchange/verification_codes';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { type SentRequest, requestsUnder, systemBack } from './support/channel_log';
+import { requestsUnder, type SentRequest } from './support/channel_log';
 
 test.use({ harness: true });
 
@@ -23,7 +23,7 @@ async function openView(
     payloadJson: PAYLOAD,
   },
 ): Promise<void> {
-  simHost.openRoute(`harness/${VIEW}`, args).catch(() => {});
+  simHost.startRoute(`harness/${VIEW}`, args);
   await expect(simHost.moduleFrame.getByRole('heading', { level: 1, name: VIEW, exact: true })).toBeVisible();
 }
 
@@ -248,11 +248,11 @@ test.describe('passkey failures', () => {
   }) => {
     const { failed, modal } = await cancelThreeTimes(simHost);
     // Back on the modal is its cancel: the failed sheet stays.
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(modal).toHaveCount(0);
     await expect(failed).toBeVisible();
     // Back on the sheet is its close icon: the codes take over.
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(failed).toHaveCount(0);
     await expect(sheet(simHost, OPTION_SHEET).getByText('0/2')).toBeVisible();
   });

@@ -5,9 +5,10 @@
  */
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
+import { requestsTo, toastMessages } from './support/channel_log';
 import { swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { chip, exportThroughSheet, requestsTo, toasts } from './support/export_pages';
+import { chip, exportThroughSheet } from './support/export_pages';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -26,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openExport(simHost: SimHostPage, args: Record<string, unknown>): Promise<FrameLocator> {
-  simHost.openRoute('/orderCenter/orderExport', args).catch(() => {});
+  simHost.startRoute('/orderCenter/orderExport', args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('button', { name: 'New export' })).toBeVisible();
   return frame;
@@ -58,7 +59,7 @@ test.describe('the export lists', () => {
     await expect(mailable).toHaveCount(3);
     expect((await requestsTo(simHost, TRADE_LIST))[0].header).toEqual({ module: 'main' });
 
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     frame = await openExport(simHost, { export_type: 1 });
     await expect(frame.getByRole('heading', { name: 'Export order history' })).toBeVisible();
     await expect(jobs(frame)).toHaveCount(4);
@@ -70,7 +71,7 @@ test.describe('the export lists', () => {
     const frame = await openExport(simHost, { export_type: 2 });
     const reload = frame.getByRole('button', { name: 'Reload' });
     await expect(reload).toBeVisible();
-    await expect.poll(() => toasts(simHost)).toEqual(['The operation failed. Please try again.']);
+    await expect.poll(() => toastMessages(simHost)).toEqual(['The operation failed. Please try again.']);
     await simHost.override(`GET ${TRADE_LIST}`, null);
     await reload.click();
     await expect(jobs(frame)).toHaveCount(6);
@@ -113,9 +114,9 @@ test.describe('new exports', () => {
         ['timeZoneOffset', '480'],
       ]);
     }
-    await expect.poll(() => toasts(simHost)).toEqual(['Request sent', 'Request sent', 'Request sent']);
+    await expect.poll(() => toastMessages(simHost)).toEqual(['Request sent', 'Request sent', 'Request sent']);
 
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     frame = await openExport(simHost, {
       export_type: 1,
       availableOrderTypeList: [{ orderType: 1 }, { orderType: 101 }],
@@ -225,7 +226,9 @@ test.describe('mailing a file', () => {
     const sheet = frame.getByRole('dialog', { name: 'Send to e-mail' });
     await sheet.getByRole('textbox').fill('other@example.com');
     await sheet.getByRole('button', { name: 'Confirm' }).dblclick();
-    await expect.poll(() => toasts(simHost)).toEqual(['The file could not be sent. Please try again.']);
+    await expect
+      .poll(() => toastMessages(simHost))
+      .toEqual(['The file could not be sent. Please try again.']);
     await expect(sheet.getByRole('textbox')).toHaveValue('other@example.com');
     expect(await requestsTo(simHost, SEND)).toHaveLength(1);
   });

@@ -6,13 +6,7 @@ import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { HeldAnswers, swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import {
-  type SentRequest,
-  requestsTo,
-  startRoute,
-  toastMessages,
-  trackedEvents,
-} from './support/channel_log';
+import { requestsTo, type SentRequest, toastMessages, trackedEvents } from './support/channel_log';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -29,7 +23,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openRecords(simHost: SimHostPage, args: Record<string, unknown>): Promise<FrameLocator> {
-  startRoute(simHost, '/transaction/spot', args);
+  simHost.startRoute('/transaction/spot', args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Spot orders' })).toBeVisible();
   return frame;
@@ -356,7 +350,7 @@ test.describe('order details', () => {
         },
       },
     });
-    startRoute(simHost, '/transaction/spot/orderRecordDetail', {
+    simHost.startRoute('/transaction/spot/orderRecordDetail', {
       beanJson: {
         id: 'A/7?',
         symbol: 'ETH_USDT',

@@ -2,7 +2,7 @@ import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { swipe } from './support/harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
-import { requestsTo, startRoute, systemBack, toastMessages, trackedEvents } from './support/channel_log';
+import { requestsTo, toastMessages, trackedEvents } from './support/channel_log';
 
 const HUB_REFERRER = '个人中心交易记录页';
 const OPEN_ORDERS = '/spot/order/current/orders/v2';
@@ -12,7 +12,7 @@ async function openSpotRecords(
   simHost: SimHostPage,
   args: Record<string, unknown> | null = null,
 ): Promise<FrameLocator> {
-  startRoute(simHost, '/transaction/spot', args);
+  simHost.startRoute('/transaction/spot', args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Spot orders' })).toBeVisible();
   return frame;
@@ -48,32 +48,32 @@ async function loadMore(simHost: SimHostPage, frame: FrameLocator, requestsBefor
 test.describe('the trade-records hub', () => {
   test('shows the red dot on the spot row only while the host asks for it', async ({ simHost }) => {
     await simHost.panel.getByRole('checkbox', { name: 'Spot records red dot' }).check();
-    startRoute(simHost, '/transaction');
+    simHost.startRoute('/transaction');
     const frame = simHost.moduleFrame;
     const spotRow = frame.getByRole('button', { name: /Spot orders/ });
     await expect(spotRow.getByRole('img', { name: 'New' })).toBeVisible();
     await expect(frame.getByRole('img', { name: 'New' })).toHaveCount(1);
     await simHost.panel.getByRole('checkbox', { name: 'Spot records red dot' }).uncheck();
-    await systemBack(simHost);
+    await simHost.systemBack();
     // The hub has gone before it opens again, so the new one asks afresh.
     await expect(simHost.home).toBeVisible();
-    startRoute(simHost, '/transaction');
+    simHost.startRoute('/transaction');
     await expect(frame.getByRole('heading', { name: 'Order records' })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Futures orders' })).toBeVisible();
     await expect(frame.getByRole('img', { name: 'New' })).toHaveCount(0);
   });
 
   test('each row opens its page with the hub as referrer and reports its entrance', async ({ simHost }) => {
-    startRoute(simHost, '/transaction');
+    simHost.startRoute('/transaction');
     const frame = simHost.moduleFrame;
     await frame.getByRole('button', { name: 'Futures orders' }).click();
     await expect(frame.getByRole('tab', { name: 'Position history' })).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await frame.getByRole('button', { name: 'Deposits and withdrawals' }).click();
     await expect(
       simHost.phone.getByRole('region', { name: 'Host page withdrawalsTransaction' }),
     ).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await frame.getByRole('button', { name: 'Spot orders' }).click();
     await expect(frame.getByRole('tab', { name: 'Open orders(45)' })).toBeVisible();
 
@@ -158,13 +158,13 @@ test.describe('the spot records page', () => {
     await expect(frame.getByRole('tab', { name: 'Open orders(10)' })).toBeVisible();
 
     // The page on top has a controller of its own but the same open-orders tab.
-    startRoute(simHost, '/transaction/spot');
+    simHost.startRoute('/transaction/spot');
     await expect.poll(async () => (await simHost.log({ method: 'getMaintenanceConfig' })).length).toBe(2);
     await expect(filterTitle(frame, 'ETH/USDT')).toBeVisible();
     await expect(frame.getByRole('tab', { name: 'Open orders(10)' })).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(filterTitle(frame, 'ETH/USDT')).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(simHost.home).toBeVisible();
 
     await openOrders(simHost);
@@ -288,7 +288,7 @@ test.describe('open spot orders', () => {
         },
       },
     });
-    startRoute(simHost, '/transaction/spot');
+    simHost.startRoute('/transaction/spot');
     const frame = simHost.moduleFrame;
     await expect(rows(frame)).toHaveCount(2);
     await expect(rows(frame).nth(0)).toContainText('-- / --');
@@ -354,7 +354,7 @@ test.describe('open spot orders', () => {
   test('a pair tap opens trading on the side of the order', async ({ simHost }) => {
     const frame = await openOrders(simHost);
     await rows(frame).nth(0).getByRole('button', { name: 'BTC/USDT' }).click();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await rows(frame).nth(1).getByRole('button', { name: 'ETH/USDT' }).click();
     await expect
       .poll(async () => (await simHost.log({ method: 'jumpToTradePage' })).map((entry) => entry.args))
@@ -382,7 +382,7 @@ test.describe('cancelling open orders', () => {
     // The phone's back declines as well, and the row's cancel asks again afterwards.
     await first.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(modal.getByText('Cancel this order?')).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(modal).toHaveCount(0);
     await expect(frame.getByRole('tab', { name: 'Open orders(45)' })).toBeVisible();
     expect(await requestsTo(simHost, CANCEL)).toEqual([]);
@@ -433,7 +433,7 @@ test.describe('cancelling open orders', () => {
 
   test('cancel-all empties the list and turns the hub dot off', async ({ simHost }) => {
     await simHost.panel.getByRole('checkbox', { name: 'Spot records red dot' }).check();
-    startRoute(simHost, '/transaction');
+    simHost.startRoute('/transaction');
     const frame = simHost.moduleFrame;
     await expect(frame.getByRole('img', { name: 'New' })).toBeVisible();
     await frame.getByRole('button', { name: /Spot orders/ }).click();
@@ -446,7 +446,7 @@ test.describe('cancelling open orders', () => {
     await expect(frame.getByRole('tab', { name: 'Open orders(0)' })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Cancel all' })).toHaveCount(0);
     expect((await requestsTo(simHost, CANCEL)).map((r) => r.params)).toEqual([{ tradeType: '' }]);
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(frame.getByRole('heading', { name: 'Order records' })).toBeVisible();
     await expect(frame.getByRole('img', { name: 'New' })).toHaveCount(0);
   });
@@ -458,7 +458,7 @@ test.describe('accessibility of the order records', () => {
       simHost,
     }) => {
       await simHost.panel.getByRole('checkbox', { name: 'Spot records red dot' }).check();
-      startRoute(simHost, '/transaction');
+      simHost.startRoute('/transaction');
       await expect(simHost.moduleFrame.getByRole('heading', { name: 'Order records' })).toBeVisible();
       await applyAppearance(simHost, appearance);
       await expect(simHost.moduleFrame.getByRole('img', { name: 'New' })).toBeVisible();

@@ -113,7 +113,7 @@ test.describe('the camera page', () => {
   }) => {
     const moduleFrame = await simHost.moduleDocument();
     await refuseCamera(moduleFrame);
-    void simHost.openRoute(ROUTE, { promptMessage: PROMPT }).catch(() => {});
+    void simHost.startRoute(ROUTE, { promptMessage: PROMPT });
     const frame = simHost.moduleFrame;
     const modal = frame.getByRole('dialog', { name: 'Camera unavailable' });
     await expect(modal).toBeVisible();

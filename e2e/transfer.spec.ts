@@ -2,18 +2,9 @@
 // each direction, the amount checks, a transfer end to end with its dialog and analytics, the
 // futures bonus, the deposit hint, the maintenance notice and its accessibility.
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import {
-  HISTORY_ROUTE,
-  hostCallArgs,
-  openTransfer,
-  requestedPaths,
-  requestsTo,
-  toasts,
-  trackedEvents,
-  USDT_ID,
-} from './support/assets_transfer';
+import { HISTORY_ROUTE, openTransfer, toasts, USDT_ID } from './support/assets_transfer';
+import { analyticsEvents, hostCallArgs, requestedPaths, requestsTo } from './support/channel_log';
 import { paste } from './support/clipboard';
-import { systemBack } from './support/kit_harness';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const TRANSFER_PATH = '/api/asset/transfer';
@@ -39,7 +30,7 @@ async function typeAmount(simHost: SimHostPage, amount: string): Promise<void> {
 
 /** The batches the host was asked to format, as their number lists. */
 async function formattingBatches(simHost: SimHostPage): Promise<unknown[]> {
-  const batches = (await hostCallArgs(simHost, 'symbolDataConversion')) as string[];
+  const batches = await hostCallArgs<string>(simHost, 'symbolDataConversion');
   return batches.map((batch) => (JSON.parse(batch) as { showNumber: unknown[] }).showNumber);
 }
 
@@ -193,7 +184,7 @@ test.describe('account transfer: submitting', () => {
       'Content-Type': 'application/json',
     });
     await expect
-      .poll(() => trackedEvents(simHost))
+      .poll(() => analyticsEvents(simHost))
       .toEqual([
         {
           eventKey: 'Futures_transferResultFront',
@@ -228,7 +219,7 @@ test.describe('account transfer: submitting', () => {
       .poll(() => hostCallArgs(simHost, 'goContractTradePage'))
       .toEqual([{ currency: 'USDT', symbol: null }]);
     const popups = (
-      (await trackedEvents(simHost)) as { eventKey: string; params: Record<string, unknown> }[]
+      (await analyticsEvents(simHost)) as { eventKey: string; params: Record<string, unknown> }[]
     ).slice(1);
     expect(popups).toEqual([
       {
@@ -265,7 +256,7 @@ test.describe('account transfer: submitting', () => {
     await dialog.getByRole('button', { name: "Don't remind me again" }).click();
     await expect(dialog).toBeHidden();
     expect(await hostCallArgs(simHost, 'goOtcTradePage')).toEqual([]);
-    expect(await trackedEvents(simHost)).toEqual([]);
+    expect(await analyticsEvents(simHost)).toEqual([]);
 
     await expect(frame.getByText(/Available: .*12,840\.5 USDT/)).toBeVisible();
     await simHost.clearLog();
@@ -287,13 +278,13 @@ test.describe('account transfer: submitting', () => {
     // A tap beside it leaves it up; the phone's back closes it and only it.
     await simHost.page.mouse.click(230, 120);
     await expect(dialog).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await expect(dialog).toHaveCount(0);
     await expect(submitButton(simHost)).toBeVisible();
     expect(await hostCallArgs(simHost, 'goContractTradePage')).toEqual([]);
     await expect
       .poll(async () =>
-        ((await trackedEvents(simHost)) as { params: Record<string, unknown> }[])
+        ((await analyticsEvents(simHost)) as { params: Record<string, unknown> }[])
           .map((event) => event.params.button_name)
           .filter(Boolean),
       )
@@ -389,9 +380,9 @@ test.describe('account transfer: the futures bonus', () => {
     await expect
       .poll(() => hostCallArgs(simHost, 'goSpotTradePage'))
       .toEqual([{ currency: 'USDT', symbol: null }]);
-    expect(((await trackedEvents(simHost)) as { eventKey: string }[]).map((event) => event.eventKey)).toEqual(
-      ['b3648_transferResultFront'],
-    );
+    expect(
+      ((await analyticsEvents(simHost)) as { eventKey: string }[]).map((event) => event.eventKey),
+    ).toEqual(['b3648_transferResultFront']);
   });
 });
 
@@ -416,7 +407,7 @@ test.describe('account transfer: around the form', () => {
     await hint.click();
     await expect.poll(() => hostCallArgs(simHost, 'goDepositPage')).toEqual([{ currency: 'USDT' }]);
     await expect(simHost.phone.getByRole('region', { name: 'Host page deposit' })).toBeVisible();
-    await systemBack(simHost);
+    await simHost.systemBack();
     await frame.getByRole('button', { name: 'Swap accounts' }).click();
     await expect(frame.getByText(/Available: .*300 USDT/)).toBeVisible();
     await expect(frame.getByRole('button', { name: /Your spot USDT balance is 0/ })).toHaveCount(0);
@@ -464,7 +455,7 @@ test.describe('account transfer: around the form', () => {
       ]),
     });
     const frame = simHost.moduleFrame;
-    simHost.openRoute('/assets/transfer').catch(() => {});
+    simHost.startRoute('/assets/transfer');
     await expect(frame.getByRole('heading', { name: 'Transfers paused' })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Transfer history' })).toHaveCount(0);
     await expect(amountField(simHost)).toHaveCount(0);

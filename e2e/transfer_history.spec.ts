@@ -3,9 +3,9 @@
 // failed load-more tried again, a late reply of an older filter dropped, and its accessibility.
 import type { FrameLocator } from '@playwright/test';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
-import { HISTORY_ROUTE, openPage, requestsTo } from './support/assets_transfer';
+import { HISTORY_ROUTE } from './support/assets_transfer';
 import { HeldAnswers, swipe } from './support/harness';
-import { toastMessages } from './support/channel_log';
+import { requestsTo, toastMessages } from './support/channel_log';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const HISTORY_PATH = '/api/asset/transfer_history';
@@ -15,7 +15,7 @@ async function openHistory(
   simHost: SimHostPage,
   args: Record<string, unknown> | null = null,
 ): Promise<FrameLocator> {
-  openPage(simHost, HISTORY_ROUTE, args);
+  simHost.startRoute(HISTORY_ROUTE, args);
   const frame = simHost.moduleFrame;
   await expect(frame.getByRole('heading', { name: 'Transfer history' })).toBeVisible();
   return frame;
@@ -249,7 +249,7 @@ test.describe('transfer history', () => {
         data: { result: [row('old-1', 'MAIN', 'SWAP')], page: 1, totalPage: 2 },
       },
     });
-    await expect.poll(() => simHost.log({ method: 'request', status: 'pending' })).toHaveLength(0);
+    await simHost.waitForRequestsAnswered();
     expect(await shownIds(frame)).toEqual(['new-1']);
   });
 

@@ -29,7 +29,7 @@ interface Description {
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 function openVerifyPage(simHost: SimHostPage, args: Record<string, unknown>): void {
-  simHost.openRoute('/verifyCode', args).catch(() => {});
+  simHost.startRoute('/verifyCode', args);
 }
 
 async function requestsTo(simHost: SimHostPage, path: string): Promise<Description[]> {

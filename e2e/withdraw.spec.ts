@@ -11,7 +11,7 @@ type Description = Record<string, unknown> & { path: string; header: Record<stri
 
 function openRisk(simHost: SimHostPage, args: Record<string, unknown>): void {
   // The page stays open when the test ends; its container's promise is left pending.
-  simHost.openRoute(RISK_ROUTE, args).catch(() => {});
+  simHost.startRoute(RISK_ROUTE, args);
 }
 
 const resendButton = (simHost: SimHostPage, name: string | RegExp) =>

@@ -30,7 +30,7 @@ interface Description {
 }
 
 async function openWithdraw(simHost: SimHostPage, currency: string): Promise<FrameLocator> {
-  simHost.openRoute(ROUTE, { currency }).catch(() => {});
+  simHost.startRoute(ROUTE, { currency });
   const frame = simHost.moduleFrame;
   await expect(
     frame.getByRole('heading', { level: 1, name: 'Withdraw', exact: true, includeHidden: true }),
@@ -360,7 +360,7 @@ test.describe('withdrawal page', () => {
     // A tap beside the notice leaves it up; back is the way out, as its button is.
     await simHost.page.mouse.click(230, 120);
     await expect(notice).toBeVisible();
-    await simHost.panel.getByRole('button', { name: 'System back' }).click();
+    await simHost.systemBack();
     await expect(notice).toHaveCount(0);
     await expect(
       frame.getByRole('heading', { level: 1, name: 'Withdraw', exact: true, includeHidden: true }),

@@ -6,6 +6,7 @@
 //   node scripts/bench.mjs pages lists      only the parts named (any of those below)
 //   node scripts/bench.mjs --all-pages      the page table of every page (also: npm run bench:pages)
 //   BENCH_PAGES=/fee,/transaction/spot …    only those pages (and the demo page they are compared with)
+//   node scripts/bench.mjs --same-thread    the module's frame on the host page's main thread only
 //
 // Parts, each a file of bench/ (whose head says what it measures and how):
 //   startup         start-up of the module's frame against the floor page (start_up.mjs)
@@ -20,7 +21,12 @@
 //   decimal, json   Node-side micro benchmarks (big_decimal.ts, json_mapping.ts)
 //
 // The browser parts build the module and the simulated host first (scripts/build.mjs) and serve
-// them on 127.0.0.1; every page runs in headless Chromium with the CPU slowed down 4×.
+// them on 127.0.0.1; every page runs in headless Chromium with the CPU slowed down 4×. The module's
+// frame is served from 127.0.0.2 (the same build, at the same port): another site, so Chromium runs
+// it in a renderer process of its own, beside the host page's, as the phone runs the module apart
+// from the native host; the build accepts the host page's origin for it (VITE_HOST_ORIGINS). The
+// start-up and the page openings are measured with the frame on the host page's thread as well,
+// printed beside for reference.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -28,7 +34,7 @@ import { runnerImport } from 'vite';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, MISSING_CHROMIUM_MESSAGE } from './chromium_path.mjs';
 import { printFigureTables } from '../bench/figure_table.mjs';
-import { startPreview } from '../bench/preview_server.mjs';
+import { freePortOnBoth, hostOriginAt, serveHostApart, startPreview } from '../bench/preview_server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const MODULE_HTML = `${root}dist/module/index.html`;
@@ -122,6 +128,7 @@ function parseArguments(argv) {
   return {
     parts: named.length > 0 ? PARTS.filter((part) => named.includes(part.id)) : PARTS,
     allPages: argv.includes('--all-pages'),
+    sameThread: argv.includes('--same-thread'),
   };
 }
 
@@ -180,10 +187,18 @@ async function runPart(part, args) {
   console.log(`--- ${part.id}: ${minutesSince(at)}`);
 }
 
-/** Builds the module and the simulated host; false (with the reason printed) when that failed. */
-function buildModuleAndHost() {
+/**
+ * Builds the module and the simulated host, the module accepting a host page at `hostOrigin`
+ * besides its own origin; false (with the reason printed) when that failed.
+ */
+function buildModuleAndHost(hostOrigin) {
   console.log('\n=== build: module and simulated host ===');
-  const built = spawnSync(process.execPath, [`${root}scripts/build.mjs`], { cwd: root, stdio: 'inherit' });
+  const env = hostOrigin ? { ...process.env, VITE_HOST_ORIGINS: hostOrigin } : process.env;
+  const built = spawnSync(process.execPath, [`${root}scripts/build.mjs`], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
   return built.status === 0;
 }
 
@@ -197,30 +212,42 @@ async function runBrowserParts(parts, options) {
       figures.push({ name: part.title, value: null, unit: '', note: 'no Chromium', failed: true });
     return;
   }
-  const host = await startPreview({ configFile: `${root}vite.config.ts`, mode: 'production' });
+  const config = { configFile: `${root}vite.config.ts`, mode: 'production' };
+  let host;
+  if (options.port) {
+    host = await serveHostApart(config, options.port);
+  } else {
+    const served = await startPreview(config);
+    host = { serverUrl: served.origin, close: () => served.server.close() };
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: chromiumArgs(),
+    // Every site in a process of its own, as desktop Chromium does by default.
+    args: [...chromiumArgs(), '--site-per-process'],
     headless: true,
   });
   try {
-    for (const part of parts) await runPart(part, [host.origin, browser, options]);
+    for (const part of parts) await runPart(part, [host.serverUrl, browser, options]);
   } finally {
     await browser.close();
-    await host.server.close();
+    await host.close();
   }
 }
 
-const { parts, allPages } = parseArguments(process.argv.slice(2));
+const { parts, allPages, sameThread } = parseArguments(process.argv.slice(2));
 const browserParts = parts.filter((part) => part.browser);
-const built = parts.some((part) => part.browser || part.built) ? buildModuleAndHost() : true;
+// The port of the host page and of the module frame served apart from it, known before the build.
+const port = browserParts.length > 0 && !sameThread ? await freePortOnBoth() : 0;
+const built = parts.some((part) => part.browser || part.built)
+  ? buildModuleAndHost(port ? hostOriginAt(port) : null)
+  : true;
 if (!built) {
   setupFailed = true;
   for (const part of parts.filter((part) => part.browser || part.built)) {
     figures.push({ name: part.title, value: null, unit: '', note: 'the build failed', failed: true });
   }
 } else if (browserParts.length > 0) {
-  await runBrowserParts(browserParts, { only: process.env.BENCH_PAGES, allPages });
+  await runBrowserParts(browserParts, { only: process.env.BENCH_PAGES, allPages, port });
 }
 for (const part of parts.filter((part) => !part.browser && (built || !part.built))) {
   await runPart(part, part.args?.() ?? []);

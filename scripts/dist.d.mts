@@ -1,5 +1,5 @@
 export declare const DIST_SOURCES: readonly string[];
 
-export declare function buildDist(): Promise<void>;
+export declare function buildDist(overrides?: Record<string, unknown>): Promise<void>;
 
 export declare function distState(root?: string, sources?: readonly string[]): 'missing' | 'stale' | null;

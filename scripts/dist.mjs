@@ -25,11 +25,14 @@ export const DIST_SOURCES = [
   'scripts/eager_startup_compile.mjs',
 ];
 
-/** Builds dist/module and dist from scratch; dist/ counts as built only once both are done. */
-export async function buildDist() {
+/**
+ * Builds dist/module and dist from scratch; dist/ counts as built only once both are done.
+ * `overrides` (a Vite inline configuration) apply to both builds.
+ */
+export async function buildDist(overrides = {}) {
   rmSync(DIST, { recursive: true, force: true });
-  await build({ mode: 'module', logLevel: 'warn' });
-  await build({ mode: 'production', logLevel: 'warn' });
+  await build({ ...overrides, mode: 'module', logLevel: 'warn' });
+  await build({ ...overrides, mode: 'production', logLevel: 'warn' });
   mkdirSync(DIST, { recursive: true });
   writeFileSync(join(DIST, STAMP), `${new Date().toISOString()}\n`);
 }

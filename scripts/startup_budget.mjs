@@ -40,7 +40,7 @@ export function startupBudget({
     apply: 'build',
     generateBundle: {
       order: 'post',
-      handler(_options, bundle) {
+      handler(options, bundle) {
         const names = [...startupChunkNames(bundle)];
         const misplaced = names
           .flatMap((name) => bundle[name].moduleIds ?? Object.keys(bundle[name].modules))
@@ -50,8 +50,11 @@ export function startupBudget({
             `feature code in the start-up chunks (import it dynamically, from the page that needs it):\n  ${misplaced.map(shown).join('\n  ')}`,
           );
         }
+        // The size is that of the shipped build, minified with its names mangled: a build kept
+        // readable (the profiler's, scripts/profile.mjs --names) is not weighed.
+        const shipped = typeof options.minify === 'object' && Boolean(options.minify?.mangle);
         const kb = gzipKb(bundle, names);
-        if (kb > budgetKb) {
+        if (shipped && kb > budgetKb) {
           const sizes = names.map((name) => `${name} ${gzipKb(bundle, [name]).toFixed(1)} kB`).join(', ');
           this.error(
             `the start-up chunks weigh ${kb.toFixed(1)} kB gzipped, over the budget of ${budgetKb} kB: ${sizes}`,

@@ -26,7 +26,11 @@ describe('isFeatureModule', () => {
  * Builds `files` (path → source, the entry "main.js") with the budget check; answers the build's
  * error message, or null when it built.
  */
-async function buildWithBudget(files: Record<string, string>, budgetKb?: number): Promise<string | null> {
+async function buildWithBudget(
+  files: Record<string, string>,
+  budgetKb?: number,
+  minify: Record<string, unknown> | boolean = true,
+): Promise<string | null> {
   const dir = mkdtempSync(join(tmpdir(), 'budget-'));
   try {
     for (const [path, source] of Object.entries(files)) {
@@ -38,7 +42,11 @@ async function buildWithBudget(files: Record<string, string>, budgetKb?: number)
       logLevel: 'silent',
       root: dir,
       plugins: [startupBudget({ budgetKb, root: dir })],
-      build: { write: false, lib: { entry: join(dir, 'main.js'), formats: ['es'], fileName: 'main' } },
+      build: {
+        write: false,
+        lib: { entry: join(dir, 'main.js'), formats: ['es'], fileName: 'main' },
+        rolldownOptions: { output: { minify } },
+      },
     });
     return null;
   } catch (error) {
@@ -76,6 +84,14 @@ describe('the start-up budget in a build', () => {
     const message = await buildWithBudget({ 'main.js': source }, 0.05);
     expect(message).toMatch(
       /the start-up chunks weigh 0\.\d kB gzipped, over the budget of 0\.05 kB: main\.m?js 0\.\d kB/,
+    );
+  });
+
+  it('weighs only a build minified as shipped, not one kept readable for profiling', async () => {
+    const source = 'console.log("a start-up of some hundred bytes, gzipped", Math.random());\n';
+    expect(await buildWithBudget({ 'main.js': source }, 0.05, { mangle: false, compress: true })).toBeNull();
+    expect(await buildWithBudget({ 'main.js': source }, 0.05, { mangle: true, compress: true })).toContain(
+      'over the budget',
     );
   });
 });

@@ -1,41 +1,10 @@
-/** What the browser tests of the export pages share: the requests sent, the toasts, the events, the sheets' chips. */
+/** What the browser tests of the export pages share: the sheets' chips, the job rows, an export through the sheet. */
 import type { FrameLocator, Locator } from '@playwright/test';
+import { requestsTo } from './channel_log';
 import { expect, type SimHostPage } from './sim_host';
 
 /** How long a confirm stays shut after a tap (the module-wide throttle). */
 export const CONFIRM_THROTTLE_MS = 500;
-
-/** A request the module sent through the host, as the channel log describes it. */
-export interface RequestDescription {
-  method: string;
-  path: string;
-  params: Record<string, unknown>;
-  data: Record<string, unknown>;
-  header: Record<string, unknown>;
-}
-
-/** The requests to `path` so far, oldest first. */
-export async function requestsTo(simHost: SimHostPage, path: string): Promise<RequestDescription[]> {
-  return ((await simHost.requests()) as RequestDescription[]).filter(
-    (r) => `/${r.path}`.replace('//', '/') === path,
-  );
-}
-
-/** The texts of the toasts shown so far, the loading toast left out. */
-export async function toasts(simHost: SimHostPage): Promise<string[]> {
-  return (await simHost.log({ method: 'showToast' }))
-    .map((entry) => entry.args as { type: number; message: string })
-    .filter((args) => args.type !== 3)
-    .map((args) => args.message);
-}
-
-/** The parameters of every analytics event of `key` so far. */
-export async function trackedEvents(simHost: SimHostPage, key: string): Promise<Record<string, unknown>[]> {
-  return (await simHost.log({ method: 'sensorsTrackEvent' }))
-    .map((entry) => entry.args as { eventKey: string; params: Record<string, unknown> })
-    .filter((args) => args.eventKey === key)
-    .map((args) => args.params);
-}
 
 /** A chip of a filter sheet's section. */
 export function chip(sheet: Locator, section: string, title: string): Locator {

@@ -48,11 +48,6 @@ export async function tapMask(simHost: SimHostPage, spot: MaskSpot = 'top'): Pro
   await mask.click({ position });
 }
 
-/** The system back button of the control panel ("backPressed", then maybe "closeContainer"). */
-export async function systemBack(simHost: SimHostPage): Promise<void> {
-  await simHost.panel.getByRole('button', { name: 'System back' }).click();
-}
-
 /** The host's back gesture sent straight to the module; gives the module's answer. */
 export function backPressed(simHost: SimHostPage): Promise<unknown> {
   return simHost.callModule(PAGE_CONTAINER_CHANNEL, 'backPressed');

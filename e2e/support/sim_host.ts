@@ -141,6 +141,15 @@ export class SimHostPage {
     return found!;
   }
 
+  /** Waits until every network request the module has sent so far has its answer. */
+  async waitForRequestsAnswered(): Promise<void> {
+    await expect
+      .poll(async () => (await this.log({ method: 'request', status: 'pending' })).length, {
+        message: 'network requests still waiting for their answers',
+      })
+      .toBe(0);
+  }
+
   requests(): Promise<unknown[]> {
     return this.page.evaluate(() => window.simHost!.requests());
   }
@@ -173,6 +182,34 @@ export class SimHostPage {
   /** Opens a module page in a new container; the promise settles when that container closes. */
   openRoute(name: string, args: Record<string, unknown> | null = null): Promise<unknown> {
     return this.page.evaluate(([n, a]) => window.simHost!.openRoute(n, a), [name, args] as const);
+  }
+
+  /**
+   * Opens a module page in a new container without waiting for it to close: the container's
+   * promise is left pending when the test ends.
+   */
+  startRoute(name: string, args: Record<string, unknown> | null = null): void {
+    this.openRoute(name, args).catch(() => {});
+  }
+
+  /** The phone's system back, from the control panel ("backPressed", then maybe "closeContainer"). */
+  async systemBack(): Promise<void> {
+    await this.panel.getByRole('button', { name: 'System back' }).click();
+  }
+
+  /**
+   * Waits until the module has answered every back gesture the host passed it, and so the host has
+   * also asked to close the container of each one the module left to it.
+   */
+  async waitForBackHandled(): Promise<void> {
+    await expect
+      .poll(
+        async () => (await this.log({ dir: 'toModule', method: 'backPressed', status: 'pending' })).length,
+        {
+          message: 'back gestures the module has not answered yet',
+        },
+      )
+      .toBe(0);
   }
 
   /** Reloads the module with these overrides in force from its first call, and waits for it. */

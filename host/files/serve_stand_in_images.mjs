@@ -20,7 +20,14 @@ function answer(request, response, next) {
     id = '';
   }
   const image = standInImage(id);
-  response.setHeader('Access-Control-Allow-Origin', '*');
+  // As the exchange's hosts answer a module served from another origin: its origin allowed, with
+  // credentials (docs/bridge.md, images).
+  const origin = request.headers.origin;
+  response.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  if (origin) {
+    response.setHeader('Access-Control-Allow-Credentials', 'true');
+    response.setHeader('Vary', 'Origin');
+  }
   if (image === null) {
     response.statusCode = 404;
     response.setHeader('Content-Type', 'text/plain; charset=utf-8');

@@ -47,6 +47,32 @@ describe('the host page boot script', () => {
     expect(frameUrl(search)).toBe(url);
   });
 
+  it.each([
+    ['http://127.0.0.1:4000/', '?moduleHost=127.0.0.2', 'http://127.0.0.2:4000/module/index.html'],
+    [
+      'http://127.0.0.1:4000/',
+      '?moduleHost=localhost&frame=harness',
+      'http://localhost:4000/e2e/harness/index.html',
+    ],
+    ['http://localhost/', '?moduleHost=127.0.0.9', 'http://127.0.0.9/module/index.html'],
+    ['http://127.0.0.1:4000/', '?moduleHost=elsewhere.test', MODULE_URL],
+    ['http://127.0.0.1:4000/', '?moduleHost=127.0.0.2.elsewhere.test', MODULE_URL],
+    ['http://127.0.0.1:4000/', '?moduleHost=127.0.0.2:80@elsewhere.test', MODULE_URL],
+    ['https://sim.example.test/', '?moduleHost=127.0.0.2', MODULE_URL],
+  ])('on %s opened at "%s" loads %s', (page, search, url) => {
+    const { protocol, hostname, port } = new URL(page);
+    expect(frameUrl(search, { protocol, hostname, port })).toBe(url);
+  });
+
+  it('started from another loopback name keeps only the messages of that origin', () => {
+    // The test page is served from localhost: a loopback name, as the simulated host's is.
+    const frame = boot('?moduleHost=127.0.0.2');
+    expect(frame.src).toBe(`${location.protocol}//127.0.0.2:${location.port}/module/index.html`);
+    post('from the page origin', { source: frame.contentWindow });
+    post('from the module origin', { source: frame.contentWindow, origin: new URL(frame.src).origin });
+    expect(takeEarlyModuleFrame()?.messages).toEqual(['from the module origin']);
+  });
+
   it('keeps the string messages of the frame with this origin, in order, and hands them over once', () => {
     const frame = boot();
     const other = document.createElement('iframe');

@@ -19,6 +19,7 @@ import type { ChannelLog } from './channel_log';
 import { requestDescription } from './channel_log';
 import { deferred, type Deferred } from './deferred';
 import { withKeptMessages } from './early_frame';
+import { frameOrigin } from './frame_url';
 import { resolveOverride, type OverrideTable } from './overrides';
 
 /** The host is a development tool: what its end of the bridge drops is printed to the console. */
@@ -71,7 +72,7 @@ export class HostBridge {
   attachFrame(frame: HTMLIFrameElement, kept: readonly string[] = []): () => void {
     const peer = frame.contentWindow;
     if (!peer) throw new Error('The module frame is not in the document');
-    const origin = window.location.origin;
+    const origin = frameOrigin(frame);
     const transport = new PostMessageTransport(window, peer, origin, [origin], printDrop);
     return this.attach(kept.length > 0 ? withKeptMessages(transport, kept) : transport);
   }

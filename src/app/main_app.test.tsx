@@ -67,6 +67,27 @@ async function start(script: HostScript = {}) {
 }
 
 describe('the app resource', () => {
+  it('is asked for first; the React root is made while the host answers, the page drawn after', async () => {
+    let whileAsked: { root: boolean; drawn: number } | null = null;
+    const { started, rootElement } = await start({
+      appResource: () =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            void import('./main_app').then((app) => {
+              whileAsked = {
+                root: app.currentStartup()?.root != null,
+                drawn: document.body.querySelectorAll('[data-testid="home-page"]').length,
+              };
+              resolve('');
+            });
+          }, 0),
+        ),
+    });
+    expect(started).toBe(true);
+    expect(whileAsked).toEqual({ root: true, drawn: 0 });
+    await waitFor(() => expect(rootElement.querySelector('[data-testid="home-page"]')).not.toBeNull());
+  });
+
   it('starts on "" with the defaults: US English, light, left to right, keys as texts', async () => {
     const { started, env, rootElement } = await start({ appResource: () => '' });
     expect(started).toBe(true);

@@ -20,6 +20,7 @@ import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decima
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { AppLifecycleObserver } from '@core/routes/app_lifecycle_observer';
 import { loadModuleRoutes } from './route_map';
+import { prepareThemeCss } from '@core/theme/theme_css';
 import { logger } from '@core/util/welko_log';
 import { WelkoApp } from './welko_app';
 
@@ -80,15 +81,18 @@ function loadAfterFirstFrame(): void {
  * reported to the host's diagnostic log, and the host's page-container calls waiting for the start
  * (and any later ones) are answered with an error. The first draw is made at once, in the task that
  * took the resource, so that it is in the next frame; what that frame does not show loads after it
- * is painted.
+ * is painted. The React root and the theme rules are made while the host answers.
  */
 async function startRootView(startup: Startup, rootElement: HTMLElement): Promise<boolean> {
   try {
-    const text = await CommonChannelSupport.getAppResource();
-    RuntimeEnv.getInstance().initFromJson(text ?? '');
-    const rootController = stateContainer.put(new RootController(), { permanent: true });
+    const resource = CommonChannelSupport.getAppResource();
+    // While the host answers: what the first draw needs that does not depend on the answer.
     const root = createRoot(rootElement, startup.errorHooks.rootOptions);
     startup.root = root;
+    prepareThemeCss();
+    const text = await resource;
+    RuntimeEnv.getInstance().initFromJson(text ?? '');
+    const rootController = stateContainer.put(new RootController(), { permanent: true });
     flushSync(() =>
       root.render(<RebuildScope controller={rootController}>{() => <WelkoApp />}</RebuildScope>),
     );

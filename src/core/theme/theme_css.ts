@@ -58,13 +58,14 @@ function rule(selector: string, declarations: Declarations): string {
   return `${selector} {\n${declarations.map(([property, value]) => `  ${property}: ${value};`).join('\n')}\n}`;
 }
 
+let themeRules: string | null = null;
+
 /**
- * The whole theme style sheet: the token and theme properties of both themes, the family of the
- * app language, and the document-wide rules that follow the theme.
+ * The rules of both themes and the document-wide rules that follow the theme, made once: they
+ * depend on nothing that changes while the module runs (the app language only picks the family).
  */
-export function buildThemeCss(): string {
-  return [
-    rule(':root', [[FONT_FAMILY_VAR, cssFamilyList([fontFamily()])]]),
+function bothThemesCss(): string {
+  themeRules ??= [
     rule(`:root, :root[${THEME_ATTRIBUTE}="light"]`, [
       ...tokenDeclarations(1),
       ...themeDeclarations(getLightTheme({ isDark: false })),
@@ -87,6 +88,23 @@ export function buildThemeCss(): string {
     ]),
     rule('::selection', [['background-color', 'var(--theme-selection)']]),
   ].join('\n');
+  return themeRules;
+}
+
+/**
+ * The whole theme style sheet: the token and theme properties of both themes, the family of the
+ * app language, and the document-wide rules that follow the theme.
+ */
+export function buildThemeCss(): string {
+  return `${rule(':root', [[FONT_FAMILY_VAR, cssFamilyList([fontFamily()])]])}\n${bothThemesCss()}`;
+}
+
+/**
+ * Makes the rules of both themes ahead of the first draw (the start does it while it waits for
+ * the host's app resource), so that drawing the first frame only adds the family.
+ */
+export function prepareThemeCss(): void {
+  bothThemesCss();
 }
 
 /**

@@ -54,10 +54,19 @@ describe('business and error lines', () => {
   it('write nothing and build no text in release builds', () => {
     const output = installLogger(true);
     const message = { toString: vi.fn(() => 'never built') };
+    const made = vi.fn(() => 'a page of rows');
     logBiz(message, { tag: 'T' });
+    logBiz(made);
     logError(message, { error: new Error('x') });
     expect(output.events).toEqual([]);
     expect(message.toString).not.toHaveBeenCalled();
+    expect(made).not.toHaveBeenCalled();
+  });
+
+  it('make a message given as a function when it is printed, redacted as any other', () => {
+    const output = installLogger(false);
+    logBiz(() => `rows ${JSON.stringify({ token: 't0k', count: 2 })}`, { tag: 'T' });
+    expect(output.events[0].lines[0]).toContain(`T : rows {"token":"${REDACTED}","count":2}`);
   });
 
   it.each(Object.values(LogLevel).filter((level) => typeof level === 'number'))(

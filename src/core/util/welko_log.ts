@@ -186,9 +186,15 @@ export function bizLogText(message: unknown, tag = ''): string {
   return `${LOG_PREFIX}${redactText(tag)} : ${toRedactedLogText(message)}`;
 }
 
-/** An info-level business line; its text is built only when it is printed. */
+/**
+ * An info-level business line; its text is built only when it is printed. A message given as a
+ * function is called only then too: a message that costs something to make (the JSON of a page of
+ * rows) costs nothing in a release build, which prints nothing.
+ */
 export function logBiz(message: unknown, options: { tag?: string } = {}): void {
-  getLogger().i(() => bizLogText(message, options.tag));
+  getLogger().i(() =>
+    bizLogText(typeof message === 'function' ? (message as () => unknown)() : message, options.tag),
+  );
 }
 
 /** An error-level line with the error attached; its text is built only when it is printed. */

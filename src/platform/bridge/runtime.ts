@@ -19,12 +19,29 @@ function extraHostOrigins(): string[] {
     .filter(Boolean);
 }
 
+/**
+ * The origin the module's texts are posted to: the parent page's, when it is one of `allowed`
+ * (read from the frame's ancestor origins, else from the page that opened the frame), otherwise the
+ * module's own. A parent of any other origin receives nothing.
+ */
+export function hostPageOrigin(win: Window, allowed: readonly string[]): string {
+  const fromReferrer = (): string | null => {
+    try {
+      return win.document.referrer ? new URL(win.document.referrer).origin : null;
+    } catch {
+      return null;
+    }
+  };
+  const parent = win.location.ancestorOrigins?.[0] ?? fromReferrer();
+  return parent && allowed.includes(parent) ? parent : win.location.origin;
+}
+
 /** Picks the transport at run time: the phone's injected bridge, else the parent window. */
 export function createDefaultTransport(win: Window = window): BridgeTransport {
   if (win.QVNativeBridge) return new NativeBridgeTransport(win.QVNativeBridge, win);
   if (win.parent && win.parent !== win) {
     const origins = [win.location.origin, ...extraHostOrigins()];
-    return new PostMessageTransport(win, win.parent, win.location.origin, origins);
+    return new PostMessageTransport(win, win.parent, hostPageOrigin(win, origins), origins);
   }
   throw new Error('No host bridge: the module must run inside the native host or the simulated host');
 }

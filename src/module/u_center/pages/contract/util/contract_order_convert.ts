@@ -95,7 +95,7 @@ export const ContractOrderConvert = {
         results.set(key, result);
       }
     }
-    logBiz(`ContractOrderConvert::${JSON.stringify(Object.fromEntries(results))}`);
+    logBiz(() => `ContractOrderConvert::${JSON.stringify(Object.fromEntries(results))}`);
     return results;
   },
 

@@ -229,7 +229,7 @@ export function createModelItemWithNative(
   hostTexts: ContractOrderResultModel | undefined,
 ): ContractStopLossItem {
   const t = hostTexts ?? new ContractOrderResultModel();
-  logBiz(`native :${JSON.stringify(t)}`);
+  logBiz(() => `native :${JSON.stringify(t)}`);
   const item = new ContractStopLossItem();
   item.id = row.id;
   item.contractName = t.displayName ?? '';

@@ -159,7 +159,7 @@ export class SpotTradeRecordPageController extends BaseGetXController {
         queryMap: { symbol: this.symbol },
         type: SpotOrderTypeEntityType,
       });
-      logBiz(`/platform/spot/market/symbol-->${JSON.stringify(entity?.toJson() ?? null)}`, {
+      logBiz(() => `/platform/spot/market/symbol-->${JSON.stringify(entity?.toJson() ?? null)}`, {
         tag: this.logTag,
       });
       const list = entity?.availableOrderTypeList;

@@ -60,7 +60,7 @@ export async function formatOpenOrders(orders: readonly SpotPageOpenOrderEntity[
   try {
     const converted = await SymbolDataConverter.convert(buildOpenOrderBatch(orders));
     applyOpenOrderBatch(orders, converted);
-    logBiz(`convertList =====> ${JSON.stringify(orders.map((order) => order.toJson()))}`);
+    logBiz(() => `convertList =====> ${JSON.stringify(orders.map((order) => order.toJson()))}`);
   } catch (error) {
     logBiz(`_nativeConvert : ${String(error)}`);
   }

@@ -70,7 +70,7 @@ export class OrderHistoryController
     rowKey: (order) => order.id,
     prepare: async (orders) => {
       const converted = await SymbolDataConverter.convert(nativeCoverData(orders));
-      logBiz(`SymbolData--->${JSON.stringify(converted.toJson())}`);
+      logBiz(() => `SymbolData--->${JSON.stringify(converted.toJson())}`);
       assemblyNativeData(converted, orders);
     },
     landed: () => hideLoading(),

@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { writeModulePageNames } from './module_page_names.mjs';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(projectRoot, 'dist');
@@ -23,6 +24,7 @@ export const DIST_SOURCES = [
   'package-lock.json',
   'scripts/dist.mjs',
   'scripts/eager_startup_compile.mjs',
+  'scripts/module_page_names.mjs',
 ];
 
 /**
@@ -31,6 +33,7 @@ export const DIST_SOURCES = [
  */
 export async function buildDist(overrides = {}) {
   rmSync(DIST, { recursive: true, force: true });
+  if (await writeModulePageNames()) console.log('the route table changed: wrote its names anew');
   await build({ ...overrides, mode: 'module', logLevel: 'warn' });
   await build({ ...overrides, mode: 'production', logLevel: 'warn' });
   mkdirSync(DIST, { recursive: true });

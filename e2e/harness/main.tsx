@@ -14,9 +14,11 @@ const files = import.meta.glob<HarnessFile>(['./*.tsx', '!./main.tsx', '!./harne
 
 for (const file of Object.values(files)) {
   for (const [name, view] of Object.entries(file.harnessViews)) {
-    registerRoute(`harness/${name}`, () =>
-      Promise.resolve({ default: () => <HarnessPage title={name}>{view()}</HarnessPage> }),
-    );
+    registerRoute({
+      name: `harness/${name}`,
+      page: `harness/${name}`,
+      load: () => Promise.resolve({ default: () => <HarnessPage title={name}>{view()}</HarnessPage> }),
+    });
   }
 }
 

@@ -1,20 +1,9 @@
 /**
- * The route names the module's route table registers besides its root page "/", read from the
- * features' route registrations (`registerRoute('name', …)` in the *_routes.ts files of
- * src/module) as text, so that the host suggests them without loading the module's code. A test checks them
- * against the route table itself.
+ * The route names of the module's route table besides its root page "/", from the plain-data copy
+ * of the table's names (no page code of the module loads with it), so that the host suggests them.
  */
-const registrations = import.meta.glob<string>(
-  ['../../src/module/**/*_routes.ts', '!../../src/**/*.test.ts'],
-  { query: '?raw', import: 'default', eager: true },
-);
-
-const REGISTERED_NAME = /\bregisterRoute\(\s*(['"`])([^'"`]+)\1/g;
+import { MODULE_PAGE_NAMES } from '../../src/core/routes/module_page_names';
 
 export const MODULE_ROUTE_NAMES: readonly string[] = [
-  ...new Set(
-    Object.values(registrations).flatMap((source) =>
-      [...source.matchAll(REGISTERED_NAME)].map((match) => match[2]),
-    ),
-  ),
+  ...new Set(MODULE_PAGE_NAMES.map(({ name }) => name)),
 ].sort();

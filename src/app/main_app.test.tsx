@@ -239,11 +239,15 @@ describe('uncaught errors', () => {
     const { logs, rootElement } = await start();
     const { registerRoute } = await import('./route_map');
     const { pageContainer } = await import('@platform/container');
-    registerRoute('/broken', async () => ({
-      default: () => {
-        throw new TypeError('Null check operator used on a null value');
-      },
-    }));
+    registerRoute({
+      name: '/broken',
+      page: 'BrokenPage',
+      load: async () => ({
+        default: () => {
+          throw new TypeError('Null check operator used on a null value');
+        },
+      }),
+    });
     await act(async () => {
       void pageContainer.push('/broken', { password: 'p', from: 'test' });
     });

@@ -1,8 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { MODULE_PAGE_NAMES_FILE, modulePageNamesSource } from '../../scripts/module_page_names.mjs';
 import { MODULE_PAGES } from './module_pages';
+import { MODULE_ROUTE_TABLE } from './module_route_table';
 import { registerModuleRoutes } from './module_routes';
 import { RouteMap } from './route_map';
 import { RouteName } from '@core/routes/route_name';
+
+/** Whether `value` is something React draws as a component: a function, or a memo or forwardRef wrapper. */
+function isComponent(value: unknown): boolean {
+  return typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
+}
 
 describe('the page names and titles', () => {
   it('name 84 module pages and give 67 titles, 7 of them for pages the host opens', () => {
@@ -44,4 +52,23 @@ describe('the route table', () => {
     expect([...MODULE_PAGES.keys()].filter((name) => !RouteMap.has(name))).toEqual([]);
     expect(RouteMap.routeFactory({ name: 'customerService', arguments: null }, 'id')).toBeNull();
   });
+
+  it('names each route once', () => {
+    const names = MODULE_ROUTE_TABLE.map(({ name }) => name);
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+    expect(names).not.toContain('/');
+  });
+
+  it('is what the plain-data copy of its names says (node scripts/module_page_names.mjs writes it)', async () => {
+    expect(readFileSync(MODULE_PAGE_NAMES_FILE, 'utf8')).toBe(
+      await modulePageNamesSource(MODULE_ROUTE_TABLE),
+    );
+  });
+
+  it('loads a page for every route', async () => {
+    const loaded = await Promise.all(
+      MODULE_ROUTE_TABLE.map(async (route) => [route.name, isComponent((await route.load()).default)]),
+    );
+    expect(loaded.filter(([, isPage]) => !isPage)).toEqual([]);
+  }, 120_000);
 });

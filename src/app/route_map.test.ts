@@ -4,7 +4,7 @@ import { registerRoute, RouteMap } from './route_map';
 
 describe('the route table', () => {
   it('builds a page route with the given settings for a page it holds', () => {
-    registerRoute('/fee', () => Promise.resolve({ default: () => null }), 'FeePage');
+    registerRoute({ name: '/fee', page: 'FeePage', load: () => Promise.resolve({ default: () => null }) });
     const route = RouteMap.routeFactory({ name: '/fee', arguments: { a: 1 } }, 'id-1');
     expect(route).toBeInstanceOf(PageRoute);
     expect(route?.settings).toEqual({ name: '/fee', arguments: { a: 1 } });

@@ -4,23 +4,18 @@
  * (case-sensitive, no normalisation of slashes); a name the table does not hold is a host page,
  * which the page container hands to the host.
  *
- * The features add their pages to the table from a chunk of their own (module_routes.ts), loaded
- * once the module's first frame is drawn (`loadModuleRoutes`). The names of the module's pages are
- * known from the start (module_pages.ts): a page pushed before that chunk has come is a page route
- * at once, and its page loads with the chunk.
+ * The features' pages (module_route_table.ts) are added from a chunk of their own (module_routes.ts),
+ * loaded once the module's first frame is drawn (`loadModuleRoutes`). The names of the module's
+ * pages are known from the start (module_pages.ts): a page pushed before that chunk has come is a
+ * page route at once, and its page loads with the chunk.
  */
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { HomePage } from '@module/home/home_page';
 import { PageRoute, type RouteSettings } from '@platform/container';
+import type { ModuleRoute, PageModule } from '@core/routes/module_route';
 import { logger } from '@core/util/welko_log';
 import { MODULE_PAGES } from './module_pages';
 import { loadPageKit } from './page_kit';
-
-/** The module of one page; its default export is the page. */
-export type PageModule = { default: ComponentType };
-
-/** Loads the module of one page. */
-export type PageLoader = () => Promise<PageModule>;
 
 interface RouteEntry {
   /** What the route builds, for the "Current Page" log line. */
@@ -42,16 +37,11 @@ function lazyEntry(pageName: string, loader: () => Promise<PageModule>): RouteEn
 }
 
 /**
- * Adds a page to the route table; a name already in it is replaced. `pageName` names the page
- * class in the "Current Page" log line (by default the page class of that route, else the name).
- * The page loads together with the page kit (page_kit.ts), which it draws with.
+ * Adds a page to the route table; a name already in it is replaced. The page loads together with
+ * the page kit (page_kit.ts), which it draws with.
  */
-export function registerRoute(
-  name: string,
-  loader: PageLoader,
-  pageName: string = MODULE_PAGES.get(name) ?? name,
-): void {
-  routerMap.set(name, lazyEntry(pageName, loader));
+export function registerRoute(route: ModuleRoute): void {
+  routerMap.set(route.name, lazyEntry(route.page, route.load));
 }
 
 /** Adds a page that comes with the entry: it is drawn in the first frame that shows its route. */
@@ -129,6 +119,6 @@ export const RouteMap = {
   },
 };
 
-// The table. Features add their pages through `registerRoute`. The root page is drawn at every
+// The table. The features' pages are added by `loadModuleRoutes`. The root page is drawn at every
 // start: with the entry, it is in the module's first frame instead of a frame after a further load.
 registerBuiltInRoute('/', HomePage, 'HomePage');

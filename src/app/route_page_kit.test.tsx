@@ -22,7 +22,7 @@ function ListPage() {
 describe('a page of the route table', () => {
   it("draws for the first time with the module's refresh indicators as the lists' defaults", async () => {
     RefreshConfiguration.reset();
-    registerRoute('/list', () => Promise.resolve({ default: ListPage }));
+    registerRoute({ name: '/list', page: 'ListPage', load: () => Promise.resolve({ default: ListPage }) });
     const route = RouteMap.routeFactory({ name: '/list', arguments: null }, 'id-list')!;
     render(<Suspense fallback={null}>{route.build()}</Suspense>);
     const page = await screen.findByTestId('list-page', {}, { timeout: 5000 });

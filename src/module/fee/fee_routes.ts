@@ -1,6 +1,6 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the fee page to the route table. */
-export function registerFeeRoutes(): void {
-  registerRoute('/fee', () => import('./fee_page'));
-}
+/** The fee page. */
+export const feeRoutes = [
+  { name: '/fee', page: 'FeePage', load: () => import('./fee_page') },
+] satisfies readonly ModuleRoute[];

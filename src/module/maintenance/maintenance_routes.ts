@@ -1,11 +1,11 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 import { withCjkFace } from '@core/theme/with_cjk_face';
 
-/** Adds the maintenance demo page to the route table. */
-export function registerMaintenanceRoutes(): void {
-  registerRoute(
-    'maintenanceDemo',
-    withCjkFace(() => import('./qv_maintenance_demo')),
-    'QVMaintenanceDemo',
-  );
-}
+/** The maintenance demo page. */
+export const maintenanceRoutes = [
+  {
+    name: 'maintenanceDemo',
+    page: 'QVMaintenanceDemo',
+    load: withCjkFace(() => import('./qv_maintenance_demo')),
+  },
+] satisfies readonly ModuleRoute[];

@@ -6,8 +6,7 @@ import { PlatformException } from '@platform/bridge';
 import { stateContainer } from '@platform/state';
 import { UCENTER_CHANNEL_NAME } from '@core/plugin/biz/biz_ucenter_plugin';
 import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
-import { RouteMap } from '@app/route_map';
-import { registerMaintenanceRoutes } from './maintenance_routes';
+import { maintenanceRoutes } from './maintenance_routes';
 import { QVMaintenanceDemo } from './qv_maintenance_demo';
 
 const NOW = 1_700_000_000_000;
@@ -91,8 +90,10 @@ describe('QVMaintenanceDemo', () => {
     expect(heading().textContent).toMatch(SAMPLE_HEADING);
   });
 
-  it('is in the route table under "maintenanceDemo"', () => {
-    registerMaintenanceRoutes();
-    expect(RouteMap.has('maintenanceDemo')).toBe(true);
+  it('is routed under "maintenanceDemo" and loads as this page', async () => {
+    expect(maintenanceRoutes.map(({ name, page }) => [name, page])).toEqual([
+      ['maintenanceDemo', 'QVMaintenanceDemo'],
+    ]);
+    expect((await maintenanceRoutes[0].load()).default).toBe(QVMaintenanceDemo);
   });
 });

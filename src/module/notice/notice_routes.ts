@@ -1,6 +1,6 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the announcement list to the route table. */
-export function registerNoticeRoutes(): void {
-  registerRoute('/notice/list', () => import('./notice_page'));
-}
+/** The announcement list. */
+export const noticeRoutes = [
+  { name: '/notice/list', page: 'NoticePage', load: () => import('./notice_page'), title: '公告' },
+] satisfies readonly ModuleRoute[];

@@ -1,7 +1,11 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the add-address page to the route table. */
-export function registerAddAddressRoutes(): void {
-  // The names are written out: the simulated host reads them from this file as text.
-  registerRoute('/assets/address/add/new', () => import('./add_new_address_tab_page'));
-}
+/** The add-address page. */
+export const addAddressRoutes = [
+  {
+    name: '/assets/address/add/new',
+    page: 'AddNewAddressTabPage',
+    load: () => import('./add_new_address_tab_page'),
+    title: '添加地址页面',
+  },
+] satisfies readonly ModuleRoute[];

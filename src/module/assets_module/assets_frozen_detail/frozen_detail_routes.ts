@@ -1,7 +1,11 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the frozen-asset detail to the route table. */
-export function registerFrozenDetailRoutes(): void {
-  // The name is written out: the simulated host reads it from this file as text.
-  registerRoute('/assets/detail/frozenDetail', () => import('./assets_frozen_detail_page'));
-}
+/** The frozen-asset detail. */
+export const frozenDetailRoutes = [
+  {
+    name: '/assets/detail/frozenDetail',
+    page: 'AssetsFrozenDetailPage',
+    load: () => import('./assets_frozen_detail_page'),
+    title: '资产现货冻结详情页面',
+  },
+] satisfies readonly ModuleRoute[];

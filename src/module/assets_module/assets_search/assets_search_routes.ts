@@ -1,7 +1,11 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the currency picker to the route table. */
-export function registerAssetsSearchRoutes(): void {
-  // The names are written out: the simulated host reads them from this file as text.
-  registerRoute('/asset/currency/search', () => import('./asset_currency_search_page'));
-}
+/** The currency picker. */
+export const assetsSearchRoutes = [
+  {
+    name: '/asset/currency/search',
+    page: 'AssetCurrencySearchPage',
+    load: () => import('./asset_currency_search_page'),
+    title: '选择币种',
+  },
+] satisfies readonly ModuleRoute[];

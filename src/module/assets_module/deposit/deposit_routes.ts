@@ -1,6 +1,11 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the deposit page to the route table (the route name is spelt so). */
-export function registerDepositRoutes(): void {
-  registerRoute('/assets/depoist/home', () => import('./assets_deposit_page'));
-}
+/** The deposit page (its route name is spelt so). */
+export const depositRoutes = [
+  {
+    name: '/assets/depoist/home',
+    page: 'AssetsDepositPage',
+    load: () => import('./assets_deposit_page'),
+    title: '充值页面',
+  },
+] satisfies readonly ModuleRoute[];

@@ -1,8 +1,15 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the earn profit detail and the earn payments to the route table. */
-export function registerEarnRoutes(): void {
-  // The names are written out: the simulated host reads them from this file as text.
-  registerRoute('/earnProfileDetail', () => import('./earn_profits_detail_page'));
-  registerRoute('/earnProfitSnapshot', () => import('./earn_profits_snapshot_page'));
-}
+/** The earn profit detail and the earn payments. */
+export const earnRoutes = [
+  {
+    name: '/earnProfileDetail',
+    page: 'EarnProfitsDetailPage',
+    load: () => import('./earn_profits_detail_page'),
+  },
+  {
+    name: '/earnProfitSnapshot',
+    page: 'EarnProfitsSnapshotPage',
+    load: () => import('./earn_profits_snapshot_page'),
+  },
+] satisfies readonly ModuleRoute[];

@@ -1,7 +1,11 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the internal transfer page to the route table. */
-export function registerInnerTransferRoutes(): void {
-  // The names are written out: the simulated host reads them from this file as text.
-  registerRoute('/assets/transfer/inner', () => import('./inner_transfer_page'));
-}
+/** The internal transfer page. */
+export const innerTransferRoutes = [
+  {
+    name: '/assets/transfer/inner',
+    page: 'InnerTransferPage',
+    load: () => import('./inner_transfer_page'),
+    title: '资产内部转账',
+  },
+] satisfies readonly ModuleRoute[];

@@ -1,8 +1,16 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the account-transfer page and the transfer history to the route table. */
-export function registerTransferRoutes(): void {
-  // The names are written out: the simulated host reads them from this file as text.
-  registerRoute('/assets/transfer', () => import('./assets_transfer_page'));
-  registerRoute('/assets/transfer/selfRecord', () => import('./record/transfer_self_record_page'));
-}
+/** The account-transfer page and the transfer history. */
+export const transferRoutes = [
+  {
+    name: '/assets/transfer',
+    page: 'AssetsTransferPage',
+    load: () => import('./assets_transfer_page'),
+    title: '划转',
+  },
+  {
+    name: '/assets/transfer/selfRecord',
+    page: 'TranferSelfRecordPage',
+    load: () => import('./record/transfer_self_record_page'),
+  },
+] satisfies readonly ModuleRoute[];

@@ -1,7 +1,11 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the transfer coin picker to the route table. */
-export function registerTransferSearchRoutes(): void {
-  // The names are written out: the simulated host reads them from this file as text.
-  registerRoute('/asset/transfer/currency/search', () => import('./transfer_search_page'));
-}
+/** The transfer coin picker. */
+export const transferSearchRoutes = [
+  {
+    name: '/asset/transfer/currency/search',
+    page: 'TransferSearchPage',
+    load: () => import('./transfer_search_page'),
+    title: '划转币种选择页面',
+  },
+] satisfies readonly ModuleRoute[];

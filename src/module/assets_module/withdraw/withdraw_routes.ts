@@ -1,8 +1,17 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the withdrawal's pages to the route table. */
-export function registerWithdrawRoutes(): void {
-  // The names are written out: the simulated host reads them from this file as text.
-  registerRoute('/assets/withdraw/home', () => import('./qv_withdraw_main_page'));
-  registerRoute('/assets/withdraw/risk', () => import('./risk/withdraw_risk_page'));
-}
+/** The withdrawal's pages. */
+export const withdrawRoutes = [
+  {
+    name: '/assets/withdraw/home',
+    page: 'QVWithdrawMainPage',
+    load: () => import('./qv_withdraw_main_page'),
+    title: '提币页面',
+  },
+  {
+    name: '/assets/withdraw/risk',
+    page: 'WithDrawRiskPage',
+    load: () => import('./risk/withdraw_risk_page'),
+    title: '提币风控页面',
+  },
+] satisfies readonly ModuleRoute[];

@@ -1,6 +1,10 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the passkey page of the security centre to the route table. */
-export function registerPasskeyRoutes(): void {
-  registerRoute('/settings/securityCenter/passkey', () => import('./passkey_setting_page'));
-}
+/** The passkey page of the security centre. */
+export const passkeyRoutes = [
+  {
+    name: '/settings/securityCenter/passkey',
+    page: 'PasskeySettingPage',
+    load: () => import('./passkey_setting_page'),
+  },
+] satisfies readonly ModuleRoute[];

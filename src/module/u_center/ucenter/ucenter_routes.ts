@@ -1,10 +1,12 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 import { withCjkFace } from '@core/theme/with_cjk_face';
 
-/** Adds the placeholder user centre to the route table. */
-export function registerUCenterRoutes(): void {
-  registerRoute(
-    '/ucenter',
-    withCjkFace(() => import('./ucenter_page')),
-  );
-}
+/** The placeholder user centre. */
+export const uCenterRoutes = [
+  {
+    name: '/ucenter',
+    page: 'UCenterPage',
+    load: withCjkFace(() => import('./ucenter_page')),
+    title: '个人中心',
+  },
+] satisfies readonly ModuleRoute[];

@@ -1,7 +1,11 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the futures account bill to the route table. */
-export function registerContractBillRoutes(): void {
-  // The name is written out: the simulated host reads it from this file as text.
-  registerRoute('/assets/contract/bill', () => import('./contract_bill_page'));
-}
+/** The futures account bill. */
+export const contractBillRoutes = [
+  {
+    name: '/assets/contract/bill',
+    page: 'ContractBillPage',
+    load: () => import('./contract_bill_page'),
+    title: '合约账单',
+  },
+] satisfies readonly ModuleRoute[];

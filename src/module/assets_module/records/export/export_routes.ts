@@ -1,10 +1,17 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the funding-record and spot statement exports to the route table; the host opens them. */
-export function registerRecordExportRoutes(): void {
-  registerRoute('asset/record/export', () => import('./funding/asset_spot_export_page'));
-  registerRoute(
-    'asset/record/statement/export',
-    () => import('./statement/asset_spot_statement_export_page'),
-  );
-}
+/** The funding-record and spot statement exports; the host opens them. */
+export const recordExportRoutes = [
+  {
+    name: 'asset/record/export',
+    page: 'AssetSpotExportPage',
+    load: () => import('./funding/asset_spot_export_page'),
+    title: '资金记录导出页面',
+  },
+  {
+    name: 'asset/record/statement/export',
+    page: 'AssetSpotStatementExportPage',
+    load: () => import('./statement/asset_spot_statement_export_page'),
+    title: '现货账单导出页面',
+  },
+] satisfies readonly ModuleRoute[];

@@ -1,7 +1,7 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the about page and the platform introduction to the route table. */
-export function registerAboutRoutes(): void {
-  registerRoute('/profile/aboutUs', () => import('./about_page'));
-  registerRoute('/platform', () => import('./platform_page'));
-}
+/** The about page and the platform introduction. */
+export const aboutRoutes = [
+  { name: '/profile/aboutUs', page: 'AboutPage', load: () => import('./about_page'), title: '关于我们' },
+  { name: '/platform', page: 'PlatformPage', load: () => import('./platform_page') },
+] satisfies readonly ModuleRoute[];

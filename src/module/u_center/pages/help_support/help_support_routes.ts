@@ -1,6 +1,11 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the help and support page to the route table. */
-export function registerHelpSupportRoutes(): void {
-  registerRoute('/profile/helpSupport', () => import('./help_support_page'));
-}
+/** The help and support page. */
+export const helpSupportRoutes = [
+  {
+    name: '/profile/helpSupport',
+    page: 'HelpSupportPage',
+    load: () => import('./help_support_page'),
+    title: '帮助与支持',
+  },
+] satisfies readonly ModuleRoute[];

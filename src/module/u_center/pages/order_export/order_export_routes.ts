@@ -1,6 +1,11 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the spot order export to the route table; the host opens it. */
-export function registerOrderExportRoutes(): void {
-  registerRoute('/orderCenter/orderExport', () => import('./pages/order_export_page'));
-}
+/** The spot order export; the host opens it. */
+export const orderExportRoutes = [
+  {
+    name: '/orderCenter/orderExport',
+    page: 'OrderExportPage',
+    load: () => import('./pages/order_export_page'),
+    title: '交易记录导出',
+  },
+] satisfies readonly ModuleRoute[];

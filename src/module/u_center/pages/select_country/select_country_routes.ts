@@ -1,6 +1,11 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the country picker to the route table. */
-export function registerSelectCountryRoutes(): void {
-  registerRoute('/selectCountry', () => import('./select_country_page'));
-}
+/** The country picker. */
+export const selectCountryRoutes = [
+  {
+    name: '/selectCountry',
+    page: 'SelectCountryPage',
+    load: () => import('./select_country_page'),
+    title: '选择国家列表',
+  },
+] satisfies readonly ModuleRoute[];

@@ -1,6 +1,10 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the single-step code page to the route table. */
-export function registerSingleVerifyCodeRoutes(): void {
-  registerRoute('/singleVerifyPage', () => import('./single_verify_code_page'));
-}
+/** The single-step code page. */
+export const singleVerifyCodeRoutes = [
+  {
+    name: '/singleVerifyPage',
+    page: 'SingleVerifyCodePage',
+    load: () => import('./single_verify_code_page'),
+  },
+] satisfies readonly ModuleRoute[];

@@ -12,7 +12,7 @@ import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_
 import type { VerifyCodeArgumentMap } from '@domain/verification/model/verify_code_arguments';
 import type { ShowVerifyCodeDialogOptions } from '@domain/verification/verify_code/show_verify_code_dialog';
 import { VerifyCodePage } from './verify_code_page';
-import { installVerifyCodeDialog } from './verify_code_routes';
+import { installVerifyCodeDialog } from './verify_code_dialog';
 import { VerifyTestHost } from './verify_code.test_support';
 
 let host: VerifyTestHost;

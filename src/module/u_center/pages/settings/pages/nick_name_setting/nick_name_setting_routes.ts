@@ -1,7 +1,12 @@
-import { registerRoute } from '@app/route_map';
+import type { ModuleRoute } from '@core/routes/module_route';
 
-/** Adds the nickname and avatar page and the avatar editor to the route table. */
-export function registerNickNameSettingRoutes(): void {
-  registerRoute('/profile/nickName', () => import('./nick_name_setting_page'));
-  registerRoute('/profile/avatarEdit', () => import('./avatar_edit_page'));
-}
+/** The nickname and avatar page and the avatar editor. */
+export const nickNameSettingRoutes = [
+  {
+    name: '/profile/nickName',
+    page: 'NickNameSettingPage',
+    load: () => import('./nick_name_setting_page'),
+    title: '设置昵称',
+  },
+  { name: '/profile/avatarEdit', page: 'AvatarEditPage', load: () => import('./avatar_edit_page') },
+] satisfies readonly ModuleRoute[];

@@ -17,12 +17,13 @@
  * `BENCH_PAGES=route,route npm run bench -- pages` measures only those pages (and the demo page
  * they are compared with).
  */
+import type { ModulePageRouteName } from '../../src/core/routes/module_page_names';
 import type { PageOpenEntry } from './page_open_entry';
 
 export type { PageOpenEntry } from './page_open_entry';
 
 /** The page every other page's opening is compared with. */
-export const REFERENCE_ROUTE = 'maintenanceDemo';
+export const REFERENCE_ROUTE: ModulePageRouteName = 'maintenanceDemo';
 
 const areas = import.meta.glob<{ pages: readonly PageOpenEntry[] }>(
   ['./*.ts', '!./index.ts', '!./page_open_entry.ts', '!./*.test.ts'],

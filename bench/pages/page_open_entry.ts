@@ -1,7 +1,9 @@
 /** One page of the page-open benchmark (bench/page_open.mjs); see bench/pages/index.ts. */
+import type { ModulePageRouteName } from '../../src/core/routes/module_page_names';
+
 export interface PageOpenEntry {
-  /** The route name the host opens ("openPage"). */
-  readonly route: string;
+  /** The route name the host opens ("openPage"): one of the route table's. */
+  readonly route: ModulePageRouteName;
   /** The route's arguments, as JSON; none when left out. */
   readonly args?: Readonly<Record<string, unknown>> | null;
   /**

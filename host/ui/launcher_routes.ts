@@ -2,9 +2,11 @@
 import { getExchange } from '../channels/network_channel';
 import type { HostState } from '../channels/types';
 import { fileUrl } from '../channels/web_host';
+import type { ModulePageRouteName } from '../../src/core/routes/module_page_names';
 
 export interface LauncherRoute {
-  route: string;
+  /** One of the module's route table. */
+  route: ModulePageRouteName;
   label: string;
   /**
    * The arguments the page opens with, as the host screen that leads there would give them (from

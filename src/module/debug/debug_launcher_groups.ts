@@ -1,6 +1,16 @@
+import type { ModulePageRouteName } from '@core/routes/module_page_names';
+
+/** Pages outside the module's route table that the launcher opens: a push of them goes to the host. */
+type OtherPageRoute =
+  | '/rate/setting'
+  | '/settings/securityCenter/manageAccount'
+  | '/settings/securityCenter/withdrawSettings'
+  | '/debug/assets/exchange/popup';
+
 /** One button of the launcher: the route it pushes, its label and the arguments it pushes with. */
 export interface DebugLaunchButton {
-  route: string;
+  /** A page of the module's route table, or one of the few others the launcher names. */
+  route: ModulePageRouteName | OtherPageRoute;
   label: string;
   /** Built at each tap, so that every push gets its own map; empty when absent. */
   args?: () => Record<string, unknown> | Promise<Record<string, unknown>>;

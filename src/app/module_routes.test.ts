@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { MODULE_PAGE_NAMES_FILE, modulePageNamesSource } from '../../scripts/module_page_names.mjs';
-import { MODULE_PAGES } from './module_pages';
 import { MODULE_ROUTE_TABLE } from './module_route_table';
 import { registerModuleRoutes } from './module_routes';
 import { RouteMap } from './route_map';
+import { MODULE_PAGES } from '@core/routes/module_pages';
 import { RouteName } from '@core/routes/route_name';
 
 /** Whether `value` is something React draws as a component: a function, or a memo or forwardRef wrapper. */

@@ -4,17 +4,17 @@
  * (case-sensitive, no normalisation of slashes); a name the table does not hold is a host page,
  * which the page container hands to the host.
  *
- * The features' pages (module_route_table.ts) are added from a chunk of their own (module_routes.ts),
- * loaded once the module's first frame is drawn (`loadModuleRoutes`). The names of the module's
- * pages are known from the start (module_pages.ts): a page pushed before that chunk has come is a
- * page route at once, and its page loads with the chunk.
+ * The features' pages (module_route_table.ts) are added from a chunk of their own
+ * (module_routes.ts), loaded once the module's first frame is drawn (`loadModuleRoutes`). The
+ * names of the module's pages are known from the start (`MODULE_PAGES`): a page pushed before that
+ * chunk has come is a page route at once, and its page loads with the chunk.
  */
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { HomePage } from '@module/home/home_page';
 import { PageRoute, type RouteSettings } from '@platform/container';
 import type { ModuleRoute, PageModule } from '@core/routes/module_route';
 import { logger } from '@core/util/welko_log';
-import { MODULE_PAGES } from './module_pages';
+import { MODULE_PAGES } from '@core/routes/module_pages';
 import { loadPageKit } from './page_kit';
 
 interface RouteEntry {

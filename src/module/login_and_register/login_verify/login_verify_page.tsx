@@ -4,7 +4,7 @@ import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
 import { usePageContainer, usePageRoute } from '@platform/container/route_context';
-import { RouteMap } from '@app/route_map';
+import { isModulePageName } from '@core/routes/module_pages';
 import { AutoSizeText } from '@uikit/auto_size_text';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { QVPinCodeField } from '@uikit/input/qv_pin_code_field';
@@ -64,7 +64,7 @@ const LoginVerifyBody = observer(function LoginVerifyBody({
     // Once per page: the context of the page's route does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
-  const resetRoute = RouteMap.has(SECURITY_RESET_ROUTE);
+  const resetRoute = isModulePageName(SECURITY_RESET_ROUTE);
   const container = usePageContainer();
   const links: ReactElement[] = [];
   if (controller.hasWebauthn) {

@@ -7,7 +7,7 @@ import { LoginResult } from '@domain/account/model/login_result';
 import { pageContainer, type PageContainer } from '@platform/container/page_container';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
-import { RouteMap } from '@app/route_map';
+import { isModulePageName } from '@core/routes/module_pages';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showLoading } from '@core/util/welko_toast';
 import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
@@ -56,7 +56,7 @@ export async function loginVerifyArguments(
  * tokens, so they are never handed to the host: without the module's own page nothing opens.
  */
 export function openLoginVerify(container: PageContainer, args: Record<string, unknown>): Promise<unknown> {
-  if (!RouteMap.has(LOGIN_VERIFY_ROUTE)) {
+  if (!isModulePageName(LOGIN_VERIFY_ROUTE)) {
     logError(`${LOGIN_VERIFY_ROUTE} is not a page of the module`, { tag: TAG });
     return Promise.resolve(null);
   }

@@ -5,7 +5,8 @@
  * demo page; list pages are scrolled to their end while their slow frames are counted.
  *
  * To add a page, add one entry to the `pages` list of its area's file here (bench/pages/<area>.ts;
- * for a new area, a new file exporting `pages`):
+ * for a new area, a new file exporting `pages`); its route is one of the route table's (the type
+ * checker refuses any other name, and a unit test any page of the table left out):
  *
  *     { route: '/assets/transfer', args: { coin: 'USDT' }, content: { selector: '[data-testid="transfer-form"]' } },
  *     { route: '/asset/spot/record', content: { text: 'Deposit' }, scroll: { selector: '[data-testid="record-list"]' } },

@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { MODULE_PAGE_NAMES_FILE, modulePageNamesSource } from '../../scripts/module_page_names.mjs';
 import { MODULE_ROUTE_TABLE } from './module_route_table';
-import { registerModuleRoutes } from './module_routes';
-import { RouteMap } from './route_map';
+import { loadModuleRoutes, RouteMap } from './route_map';
 import { MODULE_PAGES } from '@core/routes/module_pages';
 import { RouteName } from '@core/routes/route_name';
 
@@ -41,8 +40,8 @@ describe('the page names and titles', () => {
 });
 
 describe('the route table', () => {
-  it('holds every module page and only those; any other name goes to the host', () => {
-    registerModuleRoutes();
+  it('holds every module page and only those; any other name goes to the host', async () => {
+    await loadModuleRoutes();
     const registered = RouteMap.routeNames;
     expect(registered).toEqual(expect.arrayContaining(['/', 'maintenanceDemo']));
     expect(registered.filter((name) => !MODULE_PAGES.has(name))).toEqual([]);

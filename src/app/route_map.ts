@@ -26,7 +26,7 @@ interface RouteEntry {
 }
 
 const routerMap = new Map<string, RouteEntry>();
-/** Module pages pushed before the features' registrations have loaded, by name. */
+/** Module pages pushed before the features' pages have loaded (`loadModuleRoutes`), by name. */
 const pendingPages = new Map<string, RouteEntry>();
 
 /** A page whose code is loaded by `loader` (once), together with the page kit it draws with. */
@@ -52,12 +52,15 @@ function registerBuiltInRoute(name: string, page: ComponentType, pageName: strin
 let moduleRoutes: Promise<void> | null = null;
 
 /**
- * Loads the features' registrations of their pages (once; later calls share the load). A failed
- * load is tried again by the next call.
+ * Loads the features' pages into the table, and their dialogs into the dialog service (once; later
+ * calls share the load). A failed load is tried again by the next call.
  */
 export function loadModuleRoutes(): Promise<void> {
   moduleRoutes ??= import('./module_routes').then(
-    (routes) => routes.registerModuleRoutes(),
+    ({ MODULE_ROUTE_TABLE, installFeatureDialogs }) => {
+      for (const route of MODULE_ROUTE_TABLE) registerRoute(route);
+      installFeatureDialogs();
+    },
     (error: unknown) => {
       moduleRoutes = null;
       throw error;
@@ -66,7 +69,7 @@ export function loadModuleRoutes(): Promise<void> {
   return moduleRoutes;
 }
 
-/** The code of the module page `name`, once the features' registrations have loaded. */
+/** The code of the module page `name`, once the features' pages have loaded. */
 async function loadRegisteredPage(name: string): Promise<PageModule> {
   await loadModuleRoutes();
   const load = routerMap.get(name)?.load;

@@ -120,9 +120,7 @@ export class VerifyCodeController extends Controller {
     const custom = this.account.customAuthTypes;
     if (custom.length > 0) {
       this.setMethods(this.customMethods(custom));
-      void this.loadUserMap()
-        .then(() => this.loadCountryList())
-        .then(() => this.update());
+      void this.loadUserMap().then(() => this.loadCountryList());
       return;
     }
     this.setMethods(this.defaultMethods());
@@ -225,7 +223,6 @@ export class VerifyCodeController extends Controller {
 
   private updateConfirmEnable(): void {
     this.confirmEnabled = this.methods.every((method) => this.fieldOf(method).text !== '');
-    this.update();
     this.onConfirmEnableChanged?.();
   }
 
@@ -269,7 +266,6 @@ export class VerifyCodeController extends Controller {
         .map((text) => SecureVerifyCodeMethod.getMethodByValue(text))
         .filter((method): method is SecureVerifyCodeMethod => method !== null);
       this.setMethods(methods);
-      this.update();
     } catch (error) {
       if (error instanceof ApiException) showErrorToast(error.msg);
       else logError('method query failed', { error, tag: 'VerifyCodeController' });

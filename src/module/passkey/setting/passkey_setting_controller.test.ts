@@ -10,7 +10,7 @@ import { ModalRoute, PageRoute } from '@platform/container/routes';
 import { rootDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
 import { AuthenticateSupportType } from '@domain/verification/passkey/authenticator/authenticate_support_type';
 import type { PasskeyAuthenticator } from '@domain/verification/passkey/authenticator/passkey_authenticator';
-import { PasskeyPaths } from '@domain/verification/passkey/api/passkey_net_api';
+import { PasskeyPaths, type PasskeyNetApi } from '@domain/verification/passkey/api/passkey_net_api';
 import { deleteAuthType, PassskeySettingController } from './passkey_setting_controller';
 
 let host: VerifyTestHost;
@@ -100,6 +100,30 @@ describe('PassskeySettingController', () => {
     host.envelopes.set(`GET ${PasskeyPaths.keys}`, { code: 200, data: [{ id: 'pk-1' }] });
     await controller.loadPassKeyList();
     expect(controller.listLoaded).toBe(true);
+  });
+
+  it('shows only the latest answer of overlapping loads, and nothing once the page has closed', async () => {
+    const answers: ((keys: { id: string }[]) => void)[] = [];
+    const api = {
+      passkeyList: () => new Promise((resolve) => answers.push(resolve)),
+    } as unknown as PasskeyNetApi;
+    const controller = new PassskeySettingController({ api, authenticator });
+    controller.onInit();
+    answers[0]([{ id: 'pk-1' }]);
+    for (let i = 0; i < 4; i++) await settle();
+    // A pull-down while the reload after a rename is still on its way.
+    void controller.list.refresh();
+    void controller.list.refresh();
+    answers[2]([{ id: 'pk-1' }, { id: 'pk-2' }]);
+    await settle();
+    answers[1]([]);
+    await settle();
+    expect(controller.list.rows.map((key) => key.id)).toEqual(['pk-1', 'pk-2']);
+    void controller.list.refresh();
+    controller.closeLifecycle();
+    answers[3]([]);
+    await settle();
+    expect(controller.list.rows).toHaveLength(2);
   });
 
   it('keeps the add gate shut while an add is prepared and for a second after it', async () => {

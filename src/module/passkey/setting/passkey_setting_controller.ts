@@ -9,7 +9,7 @@ import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_
 import type { VerifyCodeArgumentMap } from '@domain/verification/model/verify_code_arguments';
 import type { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
 import { GetAccountUseCase } from '@domain/account/third_party/get_account_use_case';
-import { RefreshController } from '@platform/refresh';
+import { PagedList } from '@domain/records/paged_list';
 import { ApiException } from '@core/plugin/network/api_exception';
 import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
@@ -64,9 +64,16 @@ export function deleteAuthType(secondAuthType: number | null): QVSafeVerifyAuthT
  * Every dialog opens over `opener`, the dialog context of the view whose tap asked for it.
  */
 export class PassskeySettingController extends QVStateMixin(BaseGetXController)<Passkey[]> {
-  readonly refreshController = new RefreshController();
+  /** The keys: the server gives them all at once; only the latest answer lands. */
+  readonly list = new PagedList<Passkey>(this, {
+    // One page holds every key.
+    pageSize: Number.MAX_SAFE_INTEGER,
+    logTag: TAG,
+    fetch: async () => ({ rows: (await this.api.passkeyList()) ?? [], more: false }),
+    rowKey: (passkey) => passkey.id,
+    emptyStatus: () => QVPageStatus.empty({ message: qvs('passkey_empty_passkey') }),
+  });
   readonly api: PasskeyNetApi;
-  passkeyList: Passkey[] | null = null;
   /** Shut while an add is being prepared and for a short time afterwards. */
   addAllowed = true;
   /** A first load found no key and the checks passed: the page is to start an add. */
@@ -93,8 +100,11 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
   }
 
   override onInit(): void {
-    this.refreshController.loadNoData();
     void this.firstLoad();
+  }
+
+  get refreshController() {
+    return this.list.refreshController;
   }
 
   override onReady(): void {
@@ -103,6 +113,7 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
 
   override onClose(): void {
     super.onClose();
+    this.list.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -157,33 +168,19 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     if (this.showsOver(opener)) this.startRegisterFlow(opener);
   }
 
-  /** Loads the key list and sets the page status. */
-  async loadPassKeyList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<PasskeyListOutcome> {
-    try {
-      const list = await this.api.passkeyList();
-      if (this.isClosed) return 'error';
-      if (isRefresh) this.refreshController.refreshCompleted();
-      this.passkeyList = list;
-      if (list === null || list.length === 0) {
-        this.change(list ?? [], { status: QVPageStatus.empty({ message: qvs('passkey_empty_passkey') }) });
-        return 'empty';
-      }
-      this.change(list, { status: QVPageStatus.success() });
-      return 'content';
-    } catch (error) {
-      if (this.isClosed) return 'error';
-      if (isRefresh) this.refreshController.refreshFailed();
-      // The server's own reason, when it gave one, in place of the generic line.
-      const message = error instanceof ApiException && error.msg ? error.msg : null;
-      this.change(null, { status: QVPageStatus.error({ message, event: () => this.reload() }) });
-      return 'error';
-    }
+  /**
+   * Loads the key list under the loading face; how it ended. A failure shows the error face with
+   * the server's reason, when it gave one, and its reload.
+   */
+  async loadPassKeyList(): Promise<PasskeyListOutcome> {
+    await this.list.reload();
+    if (this.isClosed || this.status.isError) return 'error';
+    return this.list.rows.length === 0 ? 'empty' : 'content';
   }
 
-  /** The error face's reload. */
-  reload(): void {
-    this.change(null, { status: QVPageStatus.loading() });
-    void this.loadPassKeyList();
+  /** The keys again after a change, the list staying on screen until the new one lands. */
+  private refreshList(): void {
+    void this.list.refresh();
   }
 
   /** Device, then server; no dialogs. */
@@ -296,7 +293,7 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     }).passkeyRegister({
       scene: RegisterBizScenes.userCenterAdd,
       needCheckSecureVerify: true,
-      successAction: () => void this.loadPassKeyList(),
+      successAction: () => this.refreshList(),
       addRetryAction: () => {
         this.addAllowed = false;
         this.reopenAddLater(ADD_RETRY_REOPEN_MS);
@@ -367,7 +364,7 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     hideLoading();
     if (isOneThree && verifyPageId !== null) opener.container.removePage(verifyPageId);
     showSuccess(qvs('passkey_delete_success'));
-    void this.loadPassKeyList();
+    this.refreshList();
   }
 
   /** Sends the new name; the rename sheet has closed already. */
@@ -382,6 +379,6 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     }
     hideLoading();
     showSuccess(qvs('passkey_change_success'));
-    void this.loadPassKeyList();
+    this.refreshList();
   }
 }

@@ -99,21 +99,19 @@ function PasskeyRow({
   );
 }
 
-function PasskeyList({
+const PasskeyList = observer(function PasskeyList({
   controller,
-  list,
 }: {
   controller: PassskeySettingController;
-  list: Passkey[];
 }): ReactElement {
   return (
     <ul className={styles.list} aria-label={qvs('passkey_main_title')}>
-      {list.map((passkey, index) => (
+      {controller.list.rows.map((passkey, index) => (
         <PasskeyRow key={passkey.id ?? `row-${index}`} controller={controller} passkey={passkey} />
       ))}
     </ul>
   );
-}
+});
 
 const BottomArea = observer(function BottomArea({
   controller,
@@ -160,12 +158,12 @@ export function PasskeySettingPage(): ReactElement {
           <div className={styles.content}>
             {qvObx(
               c,
-              (list) => (
-                <PasskeyList controller={c} list={list ?? []} />
+              () => (
+                <PasskeyList controller={c} />
               ),
               {
                 refreshController: c.refreshController,
-                onRefresh: () => c.loadPassKeyList({ isRefresh: true }),
+                onRefresh: () => c.list.refresh(),
               },
             )}
           </div>

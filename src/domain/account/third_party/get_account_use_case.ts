@@ -1,7 +1,7 @@
-import { isJsonObject } from '@core/json';
-import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { isJsonObject, type JsonObject } from '@core/json';
 import { logError } from '@core/util/welko_log';
 import { UserAccountType } from '../model/user_account_type';
+import { userAccountStore, type UserAccountStore } from '../user_account_store';
 
 /** The signed-in account as the host knows it. */
 export class DefaultAccount {
@@ -21,20 +21,20 @@ function textIn(map: Record<string, unknown>, key: string): string {
 
 /** Reads the signed-in account from the host's user information. */
 export class GetAccountUseCase {
+  constructor(private readonly store: UserAccountStore = userAccountStore) {}
+
   /**
    * The account of "userOriginAccountEntity" (its e-mail, else its mobile) and the integer
    * "secondAuthType"; nothing, with a log line, when the host has no user or the kind is missing.
    */
   get currentAccount(): Promise<DefaultAccount | null> {
-    return readCurrentAccount();
+    return this.store.load().then(accountOf);
   }
 }
 
-async function readCurrentAccount(): Promise<DefaultAccount | null> {
+function accountOf(user: JsonObject | null): DefaultAccount | null {
   try {
-    const text = await CommonChannelSupport.getUserInfo();
-    const user: unknown = text ? JSON.parse(text) : null;
-    if (!isJsonObject(user)) throw new Error('no user information');
+    if (user === null) throw new Error('no user information');
     const origin = isJsonObject(user['userOriginAccountEntity']) ? user['userOriginAccountEntity'] : {};
     const secondAuthType = user['secondAuthType'];
     if (typeof secondAuthType !== 'number' || !Number.isInteger(secondAuthType)) {

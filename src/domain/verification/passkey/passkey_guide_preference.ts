@@ -1,24 +1,13 @@
-import { isJsonObject } from '@core/json';
 import { PreferencesStore } from '@platform/prefs';
 import { stateContainer } from '@platform/state';
-import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
-import { logError } from '@core/util/welko_log';
+import { userAccountStore } from '../../account/user_account_store';
 
 /** Followed by the member id (no separator): the user asked not to be reminded to add a passkey. */
 export const PASSKEY_GUIDE_CHECKED_KEY = 'passkeyGuideChecked';
 
 /** The signed-in user's "memberId" from the host's user information; "" when there is none. */
-export async function getMemberId(): Promise<string> {
-  try {
-    const text = await CommonChannelSupport.getUserInfo();
-    if (!text) return '';
-    const user: unknown = JSON.parse(text);
-    const memberId = isJsonObject(user) ? user['memberId'] : null;
-    return typeof memberId === 'string' ? memberId : '';
-  } catch (error) {
-    logError('user information unavailable', { error, tag: 'PasskeyGuide' });
-    return '';
-  }
+export function getMemberId(): Promise<string> {
+  return userAccountStore.memberId();
 }
 
 function preferences(): PreferencesStore | null {

@@ -83,7 +83,8 @@ export class SingleVerifyCodeStartup implements SingleVerifyFlow {
   account: VerifyCodeAccountEntity | null = null;
   /** The current state of the flow. */
   verifyInfo: SingleVerifyInfoEntity | null = null;
-  buildContext: DialogContext | null = null;
+  /** Where the flow's sheets open: the caller's view, for the flow's life. */
+  private opener: DialogContext | null = null;
   verifyType: VerifyType | null = null;
   allPassed = false;
   /** When the last e-mail code of this flow was sent, epoch ms; -1 for none. */
@@ -111,7 +112,7 @@ export class SingleVerifyCodeStartup implements SingleVerifyFlow {
 
   /** Runs the verification; see the class. `account.payloadJson` is the business context it requires. */
   start(
-    buildContext: DialogContext,
+    opener: DialogContext,
     scene: SecureVerifyCodeScene,
     registerBizScene: RegisterBizScenes,
     account: VerifyCodeAccountEntity,
@@ -122,7 +123,7 @@ export class SingleVerifyCodeStartup implements SingleVerifyFlow {
     this.scene = scene;
     this.registerBizScene = registerBizScene;
     this.account = account;
-    this.buildContext = buildContext;
+    this.opener = opener;
     this.allPassed = false;
     void this.open();
     return completer.promise;
@@ -182,7 +183,7 @@ export class SingleVerifyCodeStartup implements SingleVerifyFlow {
       this.fail(error);
       return;
     }
-    const context = this.buildContext;
+    const context = this.opener;
     const group = firstGroupOf(this.verifyInfo, VerifyType.otp);
     if (group === null) {
       this.fail(SingleVerifyError.noVerifyType);
@@ -216,7 +217,7 @@ export class SingleVerifyCodeStartup implements SingleVerifyFlow {
 
   /** The passkey: the judge decides between signing, the registration guide and codes. */
   private startPasskeyAuth(): void {
-    const context = this.buildContext;
+    const context = this.opener;
     if (context === null) {
       this.fail(SingleVerifyError.cancelled);
       return;
@@ -333,7 +334,7 @@ export class SingleVerifyCodeStartup implements SingleVerifyFlow {
   /** Clears the flow once its result has settled. */
   private finish(): void {
     this.verifyInfo = null;
-    this.buildContext = null;
+    this.opener = null;
     this.account = null;
     this.verifyType = null;
     this.registerBizScene = null;

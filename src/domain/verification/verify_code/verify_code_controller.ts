@@ -2,11 +2,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
 import { qvs } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
-import { isJsonObject, jsonConvert, JsonTypes } from '@core/json';
+import { jsonConvert, JsonTypes } from '@core/json';
 import { pageContainer, type RouteArguments } from '@platform/container';
 import { PreferencesStore } from '@platform/prefs';
 import { Controller, stateContainer } from '@platform/state';
-import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { ApiException } from '@core/plugin/network/api_exception';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
@@ -15,6 +14,7 @@ import { logError } from '@core/util/welko_log';
 import type { CaptchaMap } from '../../account/user_account_service';
 import type { CountryDataEntity } from '@core/common/country_data_entity';
 import { SecureVerifyRepo } from '../../account/secure_verify_repo';
+import { userAccountStore, type UserAccountStore } from '../../account/user_account_store';
 import { QVSafeVerifyAuthType } from '../model/qv_safe_verify_auth_type';
 import { SecureVerifyCodeMethod } from '../model/secure_verify_code_method';
 import type { SecureVerifyCodeScene } from '../model/secure_verify_code_scene';
@@ -87,8 +87,14 @@ export class VerifyCodeController extends Controller {
   private sendingMail = false;
   private sendingSms = false;
 
-  /** `args`: the argument map of the sheet, or of the page; the top page's arguments when absent. */
-  constructor(args?: RouteArguments | VerifyCodeArgumentMap | null) {
+  /**
+   * `args`: the argument map of the sheet, or of the page; the top page's arguments when absent.
+   * `accounts`: where the signed-in user's own address and number come from.
+   */
+  constructor(
+    args?: RouteArguments | VerifyCodeArgumentMap | null,
+    private readonly accounts: UserAccountStore = userAccountStore,
+  ) {
     super();
     const settings = readVerifyCodeArguments(args ?? pageContainer.topPage?.arguments ?? null);
     this.scene = settings.scene;
@@ -120,9 +126,7 @@ export class VerifyCodeController extends Controller {
     const custom = this.account.customAuthTypes;
     if (custom.length > 0) {
       this.setMethods(this.customMethods(custom));
-      void this.loadUserMap()
-        .then(() => this.loadCountryList())
-        .then(() => this.update());
+      void this.loadUserMap().then(() => this.loadCountryList());
       return;
     }
     this.setMethods(this.defaultMethods());
@@ -225,7 +229,6 @@ export class VerifyCodeController extends Controller {
 
   private updateConfirmEnable(): void {
     this.confirmEnabled = this.methods.every((method) => this.fieldOf(method).text !== '');
-    this.update();
     this.onConfirmEnableChanged?.();
   }
 
@@ -269,7 +272,6 @@ export class VerifyCodeController extends Controller {
         .map((text) => SecureVerifyCodeMethod.getMethodByValue(text))
         .filter((method): method is SecureVerifyCodeMethod => method !== null);
       this.setMethods(methods);
-      this.update();
     } catch (error) {
       if (error instanceof ApiException) showErrorToast(error.msg);
       else logError('method query failed', { error, tag: 'VerifyCodeController' });
@@ -277,19 +279,8 @@ export class VerifyCodeController extends Controller {
   }
 
   private async loadUserMap(): Promise<void> {
-    let text: string | null = null;
-    try {
-      text = await CommonChannelSupport.getUserInfo();
-    } catch (error) {
-      logError('user information unavailable', { error, tag: 'VerifyCodeController' });
-    }
-    if (!text) return;
-    try {
-      const value: unknown = JSON.parse(text);
-      if (isJsonObject(value)) this.setUserMap(value);
-    } catch (error) {
-      logError('user information is not JSON', { error, tag: 'VerifyCodeController' });
-    }
+    const user = await this.accounts.load();
+    if (user !== null && !this.isClosed) this.setUserMap(user);
   }
 
   private async loadCountryList(): Promise<void> {

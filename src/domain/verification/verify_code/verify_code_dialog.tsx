@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
-import { useControllerUpdate } from '@platform/state';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { useKeyboardInset } from '@uikit/dialog/keyboard_inset';
 import { useScreenMetrics } from '@uikit/dialog/screen_metrics';
@@ -19,7 +18,6 @@ const SheetBody = observer(function SheetBody({
 }: {
   controller: VerifyCodeDialogController;
 }): ReactElement {
-  useControllerUpdate(controller);
   const context = useDialogContext();
   const keyboard = useKeyboardInset();
   const { safeBottom } = useScreenMetrics();

@@ -8,7 +8,7 @@ import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
 import { ApiException } from '@core/plugin/network/api_exception';
 import { commonHeader } from '@core/plugin/network/common_header';
 import { commonRequest } from '@core/plugin/network/common_request';
-import { rootDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { addCaptchaHeaders } from '@core/util/captcha_util';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showLoading, showNormalToast } from '@core/util/welko_toast';
@@ -48,7 +48,6 @@ export class LoginController extends AccountEntryController {
   thirdPartyType: string | null = null;
   idToken: string | null = null;
   nonce: string | null = null;
-  buildContext: DialogContext = rootDialogContext();
   protected readonly countryModule = SelectCountryModuleType.login;
 
   constructor(args?: () => RouteArguments | null) {
@@ -57,11 +56,6 @@ export class LoginController extends AccountEntryController {
       oauth: observable,
       applyArguments: action,
     });
-  }
-
-  /** Where the passkey flow opens its sheets; the page sets it on every draw. */
-  setBuildContext(context: DialogContext): void {
-    this.buildContext = context;
   }
 
   get isLinkMode(): boolean {
@@ -159,15 +153,16 @@ export class LoginController extends AccountEntryController {
     });
   }
 
-  thirdPartyLogin(type: string): void {
+  /** A sign-in button's tap; `opener` is where the passkey flow opens its sheets (the login page). */
+  thirdPartyLogin(type: string, opener: DialogContext): void {
     this.thirdPartyType = type;
-    if (type === WEBAUTHN) this._loginByWebauthn();
+    if (type === WEBAUTHN) this._loginByWebauthn(opener);
     else void this._bindThirdPlatformAndroid(type);
   }
 
-  _loginByWebauthn(): void {
+  _loginByWebauthn(opener: DialogContext): void {
     const country = this.selectedCountry;
-    new PasskeyAuthBizFlow(SecureVerifyCodeScene.loginMFA, this.buildContext).passkeyAuth(
+    new PasskeyAuthBizFlow(SecureVerifyCodeScene.loginMFA, opener).passkeyAuth(
       (assertion, challenge) =>
         this.thirdPartyLoginUseCase.loginByWebauthn({
           country: country?.mobileCode ?? null,

@@ -15,6 +15,7 @@ export const REGISTER_PAGE = '/profile/register';
 export const FORGET_PASSWORD_PAGE = '/user/password/forget';
 
 const Panel = observer(function Panel({ controller }: { controller: LoginController }) {
+  const opener = useDialogContext();
   const kinds = controller.isLinkMode
     ? null
     : (controller.thirdLoginConfigs?.map((config) => config.type ?? '') ?? null);
@@ -31,7 +32,7 @@ const Panel = observer(function Panel({ controller }: { controller: LoginControl
       onForgotPassword={() => void pageContainer.push(FORGET_PASSWORD_PAGE)}
       onThirdLogin={(type) => {
         dropFocus();
-        controller.thirdPartyLogin(type);
+        controller.thirdPartyLogin(type, opener);
       }}
     />
   );
@@ -42,7 +43,6 @@ export const LoginPage = observer(function LoginPage(): ReactElement {
   // Registered under the page's own tag, so that a first draw thrown away while its icons load
   // does not start a second controller.
   const { controller } = useTaggedController(LoginController, () => new LoginController());
-  controller.setBuildContext(useDialogContext());
   const link = controller.isLinkMode;
   return (
     <AccountEntryFrame

@@ -175,11 +175,11 @@ describe('sending codes', () => {
     const first = page();
     first.sendVerifyCodeOrPaste(true, false);
     await flush();
-    expect(first.showEmailHelp).toBe(false);
+    expect(first.codes.showEmailHelp).toBe(false);
     const second = page();
     second.sendVerifyCodeOrPaste(true, false);
     await flush();
-    expect(second.showEmailHelp).toBe(true);
+    expect(second.codes.showEmailHelp).toBe(true);
   });
 
   it('a passkey account sends nothing at the start', async () => {

@@ -88,7 +88,7 @@ const LoginVerifyBody = observer(function LoginVerifyBody({
       />,
     );
   }
-  if (controller.showEmailHelp) {
+  if (controller.codes.showEmailHelp) {
     links.push(
       <TextLink
         key="help"

@@ -7,26 +7,13 @@ import { isJsonObject } from '@core/json';
 import { pageContainer, type RouteArguments } from '@platform/container';
 import { PreferencesStore } from '@platform/prefs';
 import { Controller, stateContainer } from '@platform/state';
-import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { ApiException } from '@core/plugin/network/api_exception';
-import { commonHeader } from '@core/plugin/network/common_header';
-import { commonRequest } from '@core/plugin/network/common_request';
-import { DEFAULT_WEB_ADDRESS } from '@platform/image/exchange_hosts';
-import { qvNavigator } from '@core/routes/qv_navigator';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { RequestSceneStore } from '@uikit/input/request_scene_store';
 import { TextEditingController } from '@uikit/input/text_editing_controller';
-import { addCaptchaHeaders } from '@core/util/captcha_util';
-import { SubmitGate } from '@core/util/submit_gate';
 import { logError } from '@core/util/welko_log';
-import {
-  hideLoading,
-  showErrorToast,
-  showLoading,
-  showNormalToast,
-  showSuccess,
-} from '@core/util/welko_toast';
+import { hideLoading, showErrorToast, showLoading, showNormalToast } from '@core/util/welko_toast';
 import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
 import { sendCodeRequest } from '@domain/verification/verify_code/send_code_request';
 import { runSmsCaptcha } from '@domain/verification/verify_code/sms_captcha';
@@ -36,47 +23,27 @@ import { ResendCountdown } from '@domain/verification/verify_code/widget/resend_
 import { SecureVerifyRepo } from '@domain/account/secure_verify_repo';
 import { CountryDataEntity } from '@core/common/country_data_entity';
 import type { CaptchaMap } from '@domain/account/user_account_service';
-import { UserAccountService } from '@domain/account/user_account_service';
-import { LoginExtraPars } from '../login/login_extra_pars';
 import { dropFocus } from '../widget/drop_focus';
-import { SignupResultType, type SignupResult } from '../model/signup_result';
 import { UserAccountType } from '@domain/account/model/user_account_type';
+import { RegisterSubmission, type SignUpForm } from './register_submission';
 
 /** The business type of the sign-up's code requests. */
 export const SIGN_UP_CODE_TYPE = 'SIGNUP';
 export const CODE_LENGTH = 6;
-/** A second tap on submit within this many ms of an accepted one is dropped. */
-/** The success toast follows the container's close after this many ms. */
-export const SUCCESS_TOAST_DELAY_MS = 800;
-export const FILL_CODE_EVENT = 'User_fillCode';
-export const REWARD_CONFIG_KEY = 'openRewordForRegistered';
-/** The reward centre when the host's address table names none (a build setting). */
-export const DEFAULT_REWARD_CENTER_URL = `${DEFAULT_WEB_ADDRESS}/futures/reward_center`;
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-/** The sign-up submit path of an account kind. */
-export function signUpSubmitPath(accountType: UserAccountType): string {
-  return `/uc/user_api/auth/signup/submit/${accountType === UserAccountType.phone ? 'phone' : 'email'}`;
-}
 
 function countryOf(value: unknown): CountryDataEntity | null {
   if (value instanceof CountryDataEntity) return value;
   return isJsonObject(value) ? CountryDataEntity.fromJson(value) : null;
 }
 
-function codeTypeText(accountType: UserAccountType): string {
-  return accountType === UserAccountType.phone ? 'SMS' : 'Email';
-}
-
 /**
  * The sign-up's second step: the code to the new e-mail address or number (an SMS behind the
  * captcha when the page was asked to, and the SMS-or-voice choice on a quick repeat), the resend
- * countdown, and the submit that creates the account and hands it to the host. The submit runs
- * once however fast it is tapped; an account the server created is never submitted again (a host
- * that declined is only asked again).
+ * countdown; its submit (`submission`) creates the account and hands it to the host.
  */
-export class RegisterVerifyController extends Controller {
+export class RegisterVerifyController extends Controller implements SignUpForm {
   readonly scene = SecureVerifyCodeScene.register;
   regToken = '';
   accountType: UserAccountType = UserAccountType.email;
@@ -93,13 +60,11 @@ export class RegisterVerifyController extends Controller {
   countryList: CountryDataEntity[] = [];
   readonly smsRecordWindowMs = 300_000;
   sensorsParams: Record<string, unknown> = {};
-  /** The hand-over of an account the server created and the host has not yet accepted. */
-  pendingHandOver: Record<string, unknown> | null = null;
   readonly codeController = new TextEditingController();
   readonly countdown = new ResendCountdown();
   private readonly preferences: PreferencesStore | null = stateContainer.findOrNull(PreferencesStore);
+  readonly submission = new RegisterSubmission(this);
   private sending = false;
-  private readonly submitGate = new SubmitGate();
 
   constructor(
     private readonly args: () => RouteArguments | null = () => pageContainer.topPage?.arguments ?? null,
@@ -294,126 +259,11 @@ export class RegisterVerifyController extends Controller {
    * waiting for the server or the host.
    */
   confirmAction(): void {
-    void this.submitGate.run(() => this._registerAction());
+    this.submission.submit();
   }
 
-  async _registerAction(): Promise<void> {
-    if (this.pendingHandOver !== null) {
-      await this._waitNativeChannelCallBack(this.pendingHandOver);
-      return;
-    }
-    let result: SignupResult | null;
-    try {
-      const body = await this.submitBody();
-      const path = signUpSubmitPath(this.accountType);
-      const headers = commonHeader('UCenter', {
-        keyApiType: 'UC',
-        dolosBiz: 'REGISTER',
-        logKey: `注册(/${path})`,
-        removeTokenTag: true,
-      });
-      addCaptchaHeaders(headers, this.captchaHeaders);
-      showLoading();
-      result = await commonRequest.postJson(path, headers, { dataMap: body, type: SignupResultType });
-      hideLoading();
-    } catch (error) {
-      hideLoading();
-      if (error instanceof ApiException) this.submitFailed(error);
-      else logError('sign-up submit failed', { error, tag: 'RegisterVerifyController' });
-      return;
-    }
-    const handOver = this.handOverMap(result);
-    this.pendingHandOver = handOver;
-    const handing = this._waitNativeChannelCallBack(handOver);
-    this.trackFillCode({ is_success: true, code_type: codeTypeText(this.accountType) });
-    await handing;
-  }
-
-  private async submitBody(): Promise<Record<string, unknown>> {
-    const device = await UserAccountService.getDeviceInfo();
-    const body: Record<string, unknown> = {};
-    if (device?.['deviceId'] != null) body['deviceId'] = device['deviceId'];
-    if (device?.['deviceName'] != null) body['deviceName'] = device['deviceName'];
-    body['token'] = this.regToken;
-    body['password'] = this.password;
-    body['verifyCode'] = this.codeController.text;
-    if (this.inviteCode) body['refCode'] = this.inviteCode;
-    body[this.accountType.text] = this.account;
-    if (this.isPhone) body['callCode'] = this.mobileCode;
-    return body;
-  }
-
-  private handOverMap(result: SignupResult | null): Record<string, unknown> {
-    const map: Record<string, unknown> = {
-      login: false,
-      register: true,
-      data: result === null ? null : { ...result.toJson(), memberId: result.uid },
-      accountType: this.accountType.text,
-      account: this.account,
-      isThirdBind: false,
-      thirdBindType: '',
-      thirdBindInter: false,
-      inviteCode: this.inviteCode ?? '',
-      verifyType: codeTypeText(this.accountType),
-      exemptAuth: false,
-      extraPars: LoginExtraPars.current,
-    };
-    if (this.isPhone) {
-      map['country'] = this.country?.code ?? null;
-      map['countryCode'] = this.mobileCode;
-    }
-    return map;
-  }
-
-  private submitFailed(error: ApiException): void {
-    const failure: Record<string, unknown> = { is_success: false, code_type: codeTypeText(this.accountType) };
-    if (error.message) failure['fail_reason'] = error.message;
-    if (error.code != null) failure['fail_code'] = String(error.code);
-    this.trackFillCode(failure);
-    const map: Record<string, unknown> = {
-      login: false,
-      register: true,
-      accountType: this.accountType.text,
-      inviteCode: this.inviteCode ?? '',
-    };
-    if (error.message) map['errorMsg'] = error.message;
-    if (error.code != null) map['errorCode'] = error.code;
-    CommonChannelSupport.loginRegisterFail(map).catch(() => {});
-    showNormalToast(error.message);
-  }
-
-  private trackFillCode(extra: Record<string, unknown>): void {
-    CommonChannelSupport.sensorsTrackEvent(FILL_CODE_EVENT, { ...this.sensorsParams, ...extra }).catch(
-      () => {},
-    );
-  }
-
-  async _waitNativeChannelCallBack(handOver: Record<string, unknown>): Promise<void> {
-    let accepted: boolean | null = null;
-    try {
-      accepted = await CommonChannelSupport.loginRegisterSuccess(handOver);
-    } catch (error) {
-      logError('sign-up hand-over failed', { error, tag: 'RegisterVerifyController' });
-    }
-    hideLoading();
-    if (accepted !== true) return;
-    const message = qvs(
-      this.bindToken !== '' ? 'common_account_created_and_linked_successfully' : 'user_registr_success',
-    );
-    this.pendingHandOver = null;
-    await qvNavigator.popToNativeWithResult({ loginRegisterSuccess: true, isRegister: true });
-    setTimeout(() => void this.afterSignUp(message), SUCCESS_TOAST_DELAY_MS);
-  }
-
-  private async afterSignUp(message: string): Promise<void> {
-    showSuccess(message);
-    try {
-      if ((await CommonChannelSupport.getCommonConfig(REWARD_CONFIG_KEY)) !== true) return;
-      const urls = await CommonChannelSupport.getConfigureUrls();
-      const url = text(urls?.['noviceActivitiesUrl']) || DEFAULT_REWARD_CENTER_URL;
-      await pageContainer.push('webView', { url });
-    } catch (error) {
-      logError('reward page unavailable', { error, tag: 'RegisterVerifyController' });
-    }
+  /** The submit itself, past the gate. */
+  _registerAction(): Promise<void> {
+    return this.submission.run();
   }
 }

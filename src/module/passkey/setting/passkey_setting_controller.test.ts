@@ -7,10 +7,10 @@ import {
 } from '../../u_center/pages/security_center/pages/verify_code/verify_code.test_support';
 import { PageContainer } from '@platform/container/page_container';
 import { ModalRoute, PageRoute } from '@platform/container/routes';
-import { rootDialogContext } from '@uikit/dialog/dialog_context';
+import { rootDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
 import { AuthenticateSupportType } from '@domain/verification/passkey/authenticator/authenticate_support_type';
 import type { PasskeyAuthenticator } from '@domain/verification/passkey/authenticator/passkey_authenticator';
-import { PasskeyPaths } from '@domain/verification/passkey/api/passkey_net_api';
+import { PasskeyPaths, type PasskeyNetApi } from '@domain/verification/passkey/api/passkey_net_api';
 import { deleteAuthType, PassskeySettingController } from './passkey_setting_controller';
 
 let host: VerifyTestHost;
@@ -37,10 +37,15 @@ const authenticator = {
 async function openedPage(keys: unknown): Promise<PassskeySettingController> {
   host.envelopes.set(`GET ${PasskeyPaths.keys}`, keys as Record<string, unknown>);
   const controller = new PassskeySettingController({ authenticator });
-  controller.setBuildContext(rootDialogContext(container));
   controller.onInit();
   for (let i = 0; i < 4; i++) await settle();
+  // What the page does when the first load asks for an add.
+  controller.startFirstAdd(opener());
   return controller;
+}
+
+function opener(): DialogContext {
+  return rootDialogContext(container);
 }
 
 function openSheets(): number {
@@ -70,11 +75,25 @@ describe('PassskeySettingController', () => {
     if (face !== null) expect(controller.status[face]).toBe(true);
   });
 
+  it('asks the page for the first add once, and starts none after the page has closed', async () => {
+    host.envelopes.set(`GET ${PasskeyPaths.keys}`, { code: 200, data: [] });
+    const controller = new PassskeySettingController({ authenticator });
+    controller.onInit();
+    for (let i = 0; i < 4; i++) await settle();
+    expect(controller.firstAddReady).toBe(true);
+    expect(openSheets()).toBe(0);
+    controller.closeLifecycle();
+    controller.startFirstAdd(opener());
+    controller.startFirstAdd(opener());
+    expect(controller.firstAddReady).toBe(false);
+    expect(openSheets()).toBe(0);
+  });
+
   it("after a failed load shows the server's message and adds nothing until a load succeeds", async () => {
     const controller = await openedPage({ code: 500, msg: 'busy' });
     expect(controller.status.message).toBe('busy');
     expect(controller.listLoaded).toBe(false);
-    await controller.addPasskey();
+    await controller.addPasskey(opener());
     expect(host.requestsTo(PasskeyPaths.disabled)).toHaveLength(0);
     expect(openSheets()).toBe(0);
 
@@ -83,12 +102,36 @@ describe('PassskeySettingController', () => {
     expect(controller.listLoaded).toBe(true);
   });
 
+  it('shows only the latest answer of overlapping loads, and nothing once the page has closed', async () => {
+    const answers: ((keys: { id: string }[]) => void)[] = [];
+    const api = {
+      passkeyList: () => new Promise((resolve) => answers.push(resolve)),
+    } as unknown as PasskeyNetApi;
+    const controller = new PassskeySettingController({ api, authenticator });
+    controller.onInit();
+    answers[0]([{ id: 'pk-1' }]);
+    for (let i = 0; i < 4; i++) await settle();
+    // A pull-down while the reload after a rename is still on its way.
+    void controller.list.refresh();
+    void controller.list.refresh();
+    answers[2]([{ id: 'pk-1' }, { id: 'pk-2' }]);
+    await settle();
+    answers[1]([]);
+    await settle();
+    expect(controller.list.rows.map((key) => key.id)).toEqual(['pk-1', 'pk-2']);
+    void controller.list.refresh();
+    controller.closeLifecycle();
+    answers[3]([]);
+    await settle();
+    expect(controller.list.rows).toHaveLength(2);
+  });
+
   it('keeps the add gate shut while an add is prepared and for a second after it', async () => {
     const controller = await openedPage({ code: 200, data: [{ id: 'pk-1' }] });
     vi.useFakeTimers();
-    const first = controller.addPasskey();
+    const first = controller.addPasskey(opener());
     expect(controller.addAllowed).toBe(false);
-    await controller.addPasskey();
+    await controller.addPasskey(opener());
     await first;
     expect(host.requestsTo(PasskeyPaths.disabled)).toHaveLength(1);
     expect(controller.addAllowed).toBe(false);
@@ -107,8 +150,8 @@ describe('PassskeySettingController', () => {
     ];
     const options = { verifyCode: entity, isOneThree: true, verifyPageId: 'verify-9' };
     await Promise.all([
-      controller.loadDeleteSubmit('pk-1', options),
-      controller.loadDeleteSubmit('pk-1', options),
+      controller.loadDeleteSubmit(opener(), 'pk-1', options),
+      controller.loadDeleteSubmit(opener(), 'pk-1', options),
     ]);
     const deletes = host.requestsTo('/uc/user_api/web_authn/keys/pk-1');
     expect(deletes).toHaveLength(1);
@@ -126,7 +169,7 @@ describe('PassskeySettingController', () => {
     const removePage = vi.spyOn(container, 'removePage');
     const entity = new VerifyCodeCallbackEntity();
     entity.otpList = [{ mfaType: 'EMAIL', otp: '111111' }];
-    await controller.loadDeleteSubmit('pk-1', {
+    await controller.loadDeleteSubmit(opener(), 'pk-1', {
       verifyCode: entity,
       isOneThree: true,
       verifyPageId: 'verify-9',

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
@@ -8,9 +9,9 @@ import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_
 import type { VerifyCodeArgumentMap } from '@domain/verification/model/verify_code_arguments';
 import type { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
 import { GetAccountUseCase } from '@domain/account/third_party/get_account_use_case';
-import { RefreshController } from '@platform/refresh';
+import { PagedList } from '@domain/records/paged_list';
 import { ApiException } from '@core/plugin/network/api_exception';
-import { isDialogContextMounted, rootDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { QVModelButtonStyle, QVModelStatus } from '@uikit/dialog/qv_model';
 import { logBiz } from '@core/util/welko_log';
@@ -57,16 +58,26 @@ export function deleteAuthType(secondAuthType: number | null): QVSafeVerifyAuthT
 /**
  * The passkey page: the user's keys, adding one (after the device and server checks, through the
  * registration flow), renaming and deleting (authorised by one-time codes on the verify page,
- * never by a passkey). Opening the page with no key starts an add by itself.
+ * never by a passkey). Opening the page with no key starts an add by itself: the controller
+ * raises `firstAddReady` and the page starts the flow over itself (`startFirstAdd`).
+ *
+ * Every dialog opens over `opener`, the dialog context of the view whose tap asked for it.
  */
 export class PassskeySettingController extends QVStateMixin(BaseGetXController)<Passkey[]> {
-  readonly refreshController = new RefreshController();
-  /** Where dialogs, sheets and the registration flow open; the page sets it on every draw. */
-  buildContext: DialogContext = rootDialogContext();
+  /** The keys: the server gives them all at once; only the latest answer lands. */
+  readonly list = new PagedList<Passkey>(this, {
+    // One page holds every key.
+    pageSize: Number.MAX_SAFE_INTEGER,
+    logTag: TAG,
+    fetch: async () => ({ rows: (await this.api.passkeyList()) ?? [], more: false }),
+    rowKey: (passkey) => passkey.id,
+    emptyStatus: () => QVPageStatus.empty({ message: qvs('passkey_empty_passkey') }),
+  });
   readonly api: PasskeyNetApi;
-  passkeyList: Passkey[] | null = null;
   /** Shut while an add is being prepared and for a short time afterwards. */
   addAllowed = true;
+  /** A first load found no key and the checks passed: the page is to start an add. */
+  firstAddReady = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private deleting = false;
 
@@ -82,11 +93,18 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     this.api = api;
     this.authenticator = authenticator;
     this.accounts = accounts;
+    makeObservable<PassskeySettingController, 'setFirstAddReady'>(this, {
+      firstAddReady: observable,
+      setFirstAddReady: action,
+    });
   }
 
   override onInit(): void {
-    this.refreshController.loadNoData();
     void this.firstLoad();
+  }
+
+  get refreshController() {
+    return this.list.refreshController;
   }
 
   override onReady(): void {
@@ -95,13 +113,9 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
 
   override onClose(): void {
     super.onClose();
+    this.list.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-  }
-
-  /** The page hands in its dialog context on every draw. */
-  setBuildContext(context: DialogContext): void {
-    this.buildContext = context;
   }
 
   /**
@@ -113,8 +127,12 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     return !status.isLoading && !status.isError;
   }
 
-  private get mounted(): boolean {
-    return !this.isClosed && isDialogContextMounted(this.buildContext);
+  private showsOver(opener: DialogContext): boolean {
+    return !this.isClosed && isDialogContextMounted(opener);
+  }
+
+  private setFirstAddReady(ready: boolean): void {
+    this.firstAddReady = ready;
   }
 
   private later(ms: number, action: () => void): void {
@@ -140,36 +158,29 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     const allowed = await this.checkPermission();
     this.reopenAddLater(ADD_REOPEN_MS);
     hideLoading();
-    if (allowed && this.mounted) this.startRegisterFlow();
+    if (allowed && !this.isClosed) this.setFirstAddReady(true);
   }
 
-  /** Loads the key list and sets the page status. */
-  async loadPassKeyList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<PasskeyListOutcome> {
-    try {
-      const list = await this.api.passkeyList();
-      if (this.isClosed) return 'error';
-      if (isRefresh) this.refreshController.refreshCompleted();
-      this.passkeyList = list;
-      if (list === null || list.length === 0) {
-        this.change(list ?? [], { status: QVPageStatus.empty({ message: qvs('passkey_empty_passkey') }) });
-        return 'empty';
-      }
-      this.change(list, { status: QVPageStatus.success() });
-      return 'content';
-    } catch (error) {
-      if (this.isClosed) return 'error';
-      if (isRefresh) this.refreshController.refreshFailed();
-      // The server's own reason, when it gave one, in place of the generic line.
-      const message = error instanceof ApiException && error.msg ? error.msg : null;
-      this.change(null, { status: QVPageStatus.error({ message, event: () => this.reload() }) });
-      return 'error';
-    }
+  /** The page's answer to `firstAddReady`: the add that opening the page with no key starts. */
+  startFirstAdd(opener: DialogContext): void {
+    if (!this.firstAddReady) return;
+    this.setFirstAddReady(false);
+    if (this.showsOver(opener)) this.startRegisterFlow(opener);
   }
 
-  /** The error face's reload. */
-  reload(): void {
-    this.change(null, { status: QVPageStatus.loading() });
-    void this.loadPassKeyList();
+  /**
+   * Loads the key list under the loading face; how it ended. A failure shows the error face with
+   * the server's reason, when it gave one, and its reload.
+   */
+  async loadPassKeyList(): Promise<PasskeyListOutcome> {
+    await this.list.reload();
+    if (this.isClosed || this.status.isError) return 'error';
+    return this.list.rows.length === 0 ? 'empty' : 'content';
+  }
+
+  /** The keys again after a change, the list staying on screen until the new one lands. */
+  private refreshList(): void {
+    void this.list.refresh();
   }
 
   /** Device, then server; no dialogs. */
@@ -177,7 +188,8 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     return (await this.checkSystemPermission()) && (await this.loadUCRegBizPermission());
   }
 
-  async checkSystemPermission({ needDialog = false }: { needDialog?: boolean } = {}): Promise<boolean> {
+  /** The device's check; with `opener`, a device that cannot add says why in a modal over it. */
+  async checkSystemPermission({ opener }: { opener?: DialogContext } = {}): Promise<boolean> {
     logBiz('passkey-开始系统验证', { tag: TAG });
     let support: AuthenticateSupportType;
     try {
@@ -191,26 +203,27 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     }
     logBiz(`passkey-系统验证失败 - ${support.name}`, { tag: TAG });
     const text = UNSUPPORTED_TEXTS.get(support);
-    if (needDialog && text !== undefined)
-      this.showIReadyKnowDialog(qvs('passkey_unable_add_passkey'), qvs(text));
+    if (opener !== undefined && text !== undefined)
+      this.showIReadyKnowDialog(opener, qvs('passkey_unable_add_passkey'), qvs(text));
     return false;
   }
 
-  loadUCRegBizPermission({ needDialog = false }: { needDialog?: boolean } = {}): Promise<boolean> {
+  /** The server's check of an add; with `opener`, a refusal is shown over it. */
+  loadUCRegBizPermission({ opener }: { opener?: DialogContext } = {}): Promise<boolean> {
     logBiz('passkey-开始检查UC是否获得注册批准', { tag: TAG });
     return this.serverCheck(
       SecureVerifyCodeScene.passkeyReg,
-      needDialog,
+      opener,
       'passkey_add_faild',
       'passkey-UC获得注册批准',
     );
   }
 
-  loadUCDeleteBizPermission(): Promise<boolean> {
+  loadUCDeleteBizPermission(opener: DialogContext): Promise<boolean> {
     logBiz('passkey-开始检查UC是否获得批准删除业务校验', { tag: TAG });
     return this.serverCheck(
       SecureVerifyCodeScene.passKeyDelete,
-      true,
+      opener,
       'passkey_delete_faild',
       'passkey-检查UC是否获得批准删除业务校验',
     );
@@ -218,7 +231,7 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
 
   private async serverCheck(
     scene: SecureVerifyCodeScene,
-    needDialog: boolean,
+    opener: DialogContext | undefined,
     failedTitle: string,
     logLabel: string,
   ): Promise<boolean> {
@@ -228,23 +241,23 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
       return true;
     } catch (error) {
       logBiz(`${logLabel}失败 - ${String(error)}}`, { tag: TAG });
-      if (needDialog && error instanceof ApiException) this.showRefusal(error, failedTitle);
+      if (opener !== undefined && error instanceof ApiException) this.showRefusal(opener, error, failedTitle);
       return false;
     }
   }
 
   /** A conflict (409, 413) is an error toast; any other refusal the "i_ready_know" modal with its text. */
-  private showRefusal(error: ApiException, title: string): void {
+  private showRefusal(opener: DialogContext, error: ApiException, title: string): void {
     if (isPasskeyConflict(error)) {
       showErrorToast(error.msg);
       return;
     }
-    this.showIReadyKnowDialog(qvs(title), error.msg ? qvs(error.msg) : '');
+    this.showIReadyKnowDialog(opener, qvs(title), error.msg ? qvs(error.msg) : '');
   }
 
-  showIReadyKnowDialog(title: string, content: string): void {
-    if (!this.mounted) return;
-    DialogUtil.getInstance().showQVModal(this.buildContext, {
+  showIReadyKnowDialog(opener: DialogContext, title: string, content: string): void {
+    if (!this.showsOver(opener)) return;
+    DialogUtil.getInstance().showQVModal(opener, {
       title,
       contentText: content,
       confirmText: qvs('i_ready_know'),
@@ -254,33 +267,33 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
   }
 
   /** The add button's action (the view throttles taps under "add" for 2 s). */
-  async addPasskey(): Promise<void> {
+  async addPasskey(opener: DialogContext): Promise<void> {
     if (!this.addAllowed || !this.listLoaded) return;
     showLoading();
     this.addAllowed = false;
-    if (!(await this.checkSystemPermission({ needDialog: true }))) {
+    if (!(await this.checkSystemPermission({ opener }))) {
       hideLoading();
       this.addAllowed = true;
       return;
     }
-    const allowed = await this.loadUCRegBizPermission({ needDialog: true });
+    const allowed = await this.loadUCRegBizPermission({ opener });
     this.reopenAddLater(ADD_REOPEN_MS);
     hideLoading();
-    if (allowed && this.mounted) {
+    if (allowed && this.showsOver(opener)) {
       logBiz('passkey-开始注册Reg Flow', { tag: TAG });
-      this.startRegisterFlow();
+      this.startRegisterFlow(opener);
     }
     PasskeySensor.trackAddPasskeyBtnClick();
   }
 
-  private startRegisterFlow(): void {
-    new PasskeyRegisterBizFlow(this.buildContext, {
+  private startRegisterFlow(opener: DialogContext): void {
+    new PasskeyRegisterBizFlow(opener, {
       authenticator: this.authenticator,
       api: this.api,
     }).passkeyRegister({
       scene: RegisterBizScenes.userCenterAdd,
       needCheckSecureVerify: true,
-      successAction: () => void this.loadPassKeyList(),
+      successAction: () => this.refreshList(),
       addRetryAction: () => {
         this.addAllowed = false;
         this.reopenAddLater(ADD_RETRY_REOPEN_MS);
@@ -289,12 +302,12 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
   }
 
   /** A row's delete icon (the view throttles taps under "delete" for 1 s). */
-  async deletePassKey(id: string, name: string): Promise<void> {
+  async deletePassKey(opener: DialogContext, id: string, name: string): Promise<void> {
     showLoading();
-    const allowed = await this.loadUCDeleteBizPermission();
+    const allowed = await this.loadUCDeleteBizPermission(opener);
     hideLoading();
-    if (!allowed || !this.mounted) return;
-    DialogUtil.getInstance().showQVModal(this.buildContext, {
+    if (!allowed || !this.showsOver(opener)) return;
+    DialogUtil.getInstance().showQVModal(opener, {
       buttonStyle: QVModelButtonStyle.buttonHorizontal,
       status: QVModelStatus.warn,
       title: qvs('passkey_delete_passkey'),
@@ -302,16 +315,16 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
       confirmText: qvs('common_confirm'),
       cancelText: qvs('common_cancel'),
       clickMaskDismiss: false,
-      onConfirm: () => void this.deleteWithVerifyCode(id),
+      onConfirm: () => void this.deleteWithVerifyCode(opener, id),
     });
   }
 
   /** A passkey never authorises its own deletion: one-time codes on the verify page do. */
-  async deleteWithVerifyCode(id: string): Promise<void> {
+  async deleteWithVerifyCode(opener: DialogContext, id: string): Promise<void> {
     const account = await this.accounts.currentAccount;
     const method = deleteAuthType(account?.secondAuthType ?? null);
     logBiz('passkey-验证失败走--3选1', { tag: TAG });
-    const container = this.buildContext.container;
+    const container = opener.container;
     const args: VerifyCodeArgumentMap = {
       scene: SecureVerifyCodeScene.passKeyDelete,
       account: new VerifyCodeAccountEntity({ customAuthTypes: [method] }),
@@ -319,7 +332,7 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
         // The callback runs from the verify page's confirm, while that page is on top.
         const top = container.topPage;
         const verifyPageId = top?.name === VERIFY_CODE_PAGE ? top.uniqueId : null;
-        void this.loadDeleteSubmit(id, { verifyCode: entity, isOneThree: true, verifyPageId });
+        void this.loadDeleteSubmit(opener, id, { verifyCode: entity, isOneThree: true, verifyPageId });
       },
     };
     container.push(VERIFY_CODE_PAGE, args).catch(() => {});
@@ -327,6 +340,7 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
 
   /** Sends the deletion with the first code of the verification; one request at a time. */
   async loadDeleteSubmit(
+    opener: DialogContext,
     id: string,
     {
       verifyCode,
@@ -342,15 +356,15 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
       await this.api.delete(id, first.mfaType, first.otp);
     } catch (error) {
       hideLoading();
-      if (error instanceof ApiException) this.showRefusal(error, 'passkey_delete_faild');
+      if (error instanceof ApiException) this.showRefusal(opener, error, 'passkey_delete_faild');
       return;
     } finally {
       this.deleting = false;
     }
     hideLoading();
-    if (isOneThree && verifyPageId !== null) this.buildContext.container.removePage(verifyPageId);
+    if (isOneThree && verifyPageId !== null) opener.container.removePage(verifyPageId);
     showSuccess(qvs('passkey_delete_success'));
-    void this.loadPassKeyList();
+    this.refreshList();
   }
 
   /** Sends the new name; the rename sheet has closed already. */
@@ -365,6 +379,6 @@ export class PassskeySettingController extends QVStateMixin(BaseGetXController)<
     }
     hideLoading();
     showSuccess(qvs('passkey_change_success'));
-    void this.loadPassKeyList();
+    this.refreshList();
   }
 }

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs, qvsf } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
-import { StateBuilder, usePutController } from '@platform/state';
-import { useDialogContext } from '@uikit/dialog/dialog_context';
+import { usePutController } from '@platform/state';
+import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
 import { TextEditingController } from '@uikit/input/text_editing_controller';
 import { cssColor } from '@uikit/kit_color';
 import { PopupUtil } from '@uikit/popup/popup_util';
@@ -25,11 +25,11 @@ function timeText(ms: number | null): string {
   return StringEx.ltrString(StringEx.getFormatTime(String(ms ?? 0), TIME_PATTERN));
 }
 
-function openRename(controller: PassskeySettingController, passkey: Passkey): void {
+function openRename(opener: DialogContext, controller: PassskeySettingController, passkey: Passkey): void {
   const id = passkey.id;
   if (id === null) return;
   PopupUtil.getInstance().showBottom(
-    controller.buildContext,
+    opener,
     <PassKeyChangeNameContent
       controller={new TextEditingController(passkey.name ?? '')}
       onSave={(name) => void controller.loadChangePasskeyName(id, name)}
@@ -46,6 +46,7 @@ function PasskeyRow({
   controller: PassskeySettingController;
   passkey: Passkey;
 }): ReactElement {
+  const opener = useDialogContext();
   const name = passkey.name ?? '';
   return (
     <li className={styles.row}>
@@ -66,7 +67,7 @@ function PasskeyRow({
         type="button"
         className={`${styles.iconButton} ${styles.editButton}`}
         aria-label={qvs('passkey_change_name')}
-        onClick={() => openRename(controller, passkey)}
+        onClick={() => openRename(opener, controller, passkey)}
       >
         <TintedImage
           name="images/ic_passkey_edit.svg"
@@ -81,7 +82,7 @@ function PasskeyRow({
         style={{ marginInlineStart: 24 - 20 }}
         aria-label={qvs('passkey_delete_passkey')}
         onClick={() =>
-          CommonUtil.throttle(() => void controller.deletePassKey(passkey.id ?? '', name), {
+          CommonUtil.throttle(() => void controller.deletePassKey(opener, passkey.id ?? '', name), {
             key: 'delete',
             delay: 1000,
           })
@@ -98,27 +99,30 @@ function PasskeyRow({
   );
 }
 
-function PasskeyList({
+const PasskeyList = observer(function PasskeyList({
   controller,
-  list,
 }: {
   controller: PassskeySettingController;
-  list: Passkey[];
 }): ReactElement {
   return (
     <ul className={styles.list} aria-label={qvs('passkey_main_title')}>
-      {list.map((passkey, index) => (
+      {controller.list.rows.map((passkey, index) => (
         <PasskeyRow key={passkey.id ?? `row-${index}`} controller={controller} passkey={passkey} />
       ))}
     </ul>
   );
-}
+});
 
 const BottomArea = observer(function BottomArea({
   controller,
 }: {
   controller: PassskeySettingController;
 }): ReactElement {
+  const opener = useDialogContext();
+  const firstAddReady = controller.firstAddReady;
+  useEffect(() => {
+    if (firstAddReady) controller.startFirstAdd(opener);
+  }, [controller, opener, firstAddReady]);
   return (
     <div className={styles.bottom}>
       <div className={styles.limit}>
@@ -134,7 +138,7 @@ const BottomArea = observer(function BottomArea({
           textFontWeight={500}
           enable={controller.listLoaded}
           onPressed={() =>
-            CommonUtil.throttle(() => void controller.addPasskey(), { key: 'add', delay: 2000 })
+            CommonUtil.throttle(() => void controller.addPasskey(opener), { key: 'add', delay: 2000 })
           }
         />
       </div>
@@ -144,9 +148,7 @@ const BottomArea = observer(function BottomArea({
 
 /** Route "/settings/securityCenter/passkey": the user's passkeys, with add, rename and delete. */
 export function PasskeySettingPage(): ReactElement {
-  const controller = usePutController(PassskeySettingController, () => new PassskeySettingController());
-  const context = useDialogContext();
-  controller.setBuildContext(context);
+  usePutController(PassskeySettingController, () => new PassskeySettingController());
   return (
     <RtlGetView
       type={PassskeySettingController}
@@ -156,16 +158,16 @@ export function PasskeySettingPage(): ReactElement {
           <div className={styles.content}>
             {qvObx(
               c,
-              (list) => (
-                <PasskeyList controller={c} list={list ?? []} />
+              () => (
+                <PasskeyList controller={c} />
               ),
               {
                 refreshController: c.refreshController,
-                onRefresh: () => c.loadPassKeyList({ isRefresh: true }),
+                onRefresh: () => c.list.refresh(),
               },
             )}
           </div>
-          <StateBuilder controller={c}>{(built) => <BottomArea controller={built} />}</StateBuilder>
+          <BottomArea controller={c} />
         </div>
       )}
     />

@@ -1,14 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { qvs, qvsf } from '@core/env/localized_string';
-import { isJsonObject } from '@core/json';
 import type { PageContainer } from '@platform/container/page_container';
 import type { RouteArguments } from '@platform/container/routes';
 import { Clipboard } from '@platform/clipboard';
 import { Controller } from '@platform/state';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
-import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { TextEditingController } from '@uikit/input/text_editing_controller';
-import { logError } from '@core/util/welko_log';
 import { hideLoading, showError, showLoading, showSuccess } from '@core/util/welko_toast';
 import { DEFAULT_COUNT_DOWN } from '@domain/verification/model/verify_code_arguments';
 import { QVVerifyCodeViewController } from '@domain/verification/verify_code/widget/qv_verify_code_view_controller';
@@ -20,6 +17,7 @@ import { SMSCodeRequest } from '@domain/verification/single_verify_code/request/
 import { TotpCodeRequester } from '@domain/verification/single_verify_code/request/totp_code_requester';
 import type { VerifyCodeRequest } from '@domain/verification/single_verify_code/request/verify_code_request';
 import { SingleVerifyCodeStartup } from '@domain/verification/single_verify_code/single_verify_code_startup';
+import { userAccountStore, type UserAccountStore } from '@domain/account/user_account_store';
 
 /** A code of this length verifies at once. */
 export const CODE_LENGTH = 6;
@@ -76,6 +74,8 @@ export class SingleVerifyCodePageController extends Controller {
     private readonly container: PageContainer,
     /** The page's own id: the page closes itself, never another one. */
     private readonly pageId: string | null,
+    /** Where the signed-in user's address and number come from. */
+    private readonly accounts: UserAccountStore = userAccountStore,
   ) {
     super();
     const startup = args?.startupContext;
@@ -155,21 +155,13 @@ export class SingleVerifyCodePageController extends Controller {
   }
 
   private async loadTexts(option: SingleOTPOption): Promise<void> {
-    let user: Record<string, unknown> | null = null;
-    try {
-      const text = await CommonChannelSupport.getUserInfo();
-      const value: unknown = text ? JSON.parse(text) : null;
-      user = isJsonObject(value) ? value : null;
-    } catch (error) {
-      logError('user information unavailable', { error, tag: 'SingleVerifyCodePage' });
-    }
-    if (user === null || this.isClosed) return;
-    const text = (key: string): string => (typeof user[key] === 'string' ? user[key] : '');
+    const bound = await this.accounts.boundMethods();
+    if (bound === null || this.isClosed) return;
     if (option === SingleOTPOption.email) {
-      this.setTexts(qvsf('please_enter_email_code_tips', [text('email')]), qvs('common_not_receive_email'));
+      this.setTexts(qvsf('please_enter_email_code_tips', [bound.email]), qvs('common_not_receive_email'));
     } else if (option === SingleOTPOption.phone) {
       this.setTexts(
-        qvsf('please_enter_email_code_tips', [text('mobile')]),
+        qvsf('please_enter_email_code_tips', [bound.mobile]),
         qvs('common_not_receive_mobile_code'),
       );
     } else {

@@ -4,7 +4,6 @@ import { qvs } from '@core/env/localized_string';
 import { MissingArgumentsPage } from '@uikit/page/missing_arguments_page';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { usePageRoute } from '@platform/container/route_context';
-import { useControllerUpdate } from '@platform/state';
 import { QVButton } from '@uikit/qv_button';
 import { VerifyCodeFields, VerifyHelpLink } from '@domain/verification/verify_code/verify_code_fields';
 import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
@@ -18,7 +17,6 @@ const VerifyCodeBodyWidget = observer(function VerifyCodeBodyWidget({
 }: {
   controller: VerifyCodeController;
 }): ReactElement {
-  useControllerUpdate(controller);
   return (
     <div className={styles.body}>
       <h1 className={styles.title}>{controller.title}</h1>

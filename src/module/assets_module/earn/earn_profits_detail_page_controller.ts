@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import type { ListingDataController } from '@core/base/mixin/listing_data_controller';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
@@ -8,6 +8,7 @@ import { commonRequest, type CommonRequest } from '@core/plugin/network';
 import { formatDate } from '@core/util/date_format';
 import { TimeZoneConverter } from '@core/util/time_zone_converter';
 import { logError } from '@core/util/welko_log';
+import { LatestLoad } from '@domain/records/latest_load';
 import {
   EarnProfitOfDailyListingData,
   EarnProfitOfMonthlyListingData,
@@ -54,7 +55,8 @@ export class EarnProfitsDetailPageController extends QVStateMixin(BaseGetXContro
   #service: SeriesLoader | null = null;
   /** The first page of a series on its way, so that a second tap waits for it instead of asking again. */
   readonly #pending = new Map<SeriesLoader, Promise<EarnProfitEntity[]>>();
-  #showSeq = 0;
+  /** Only the selected series' latest answer shows. */
+  readonly #show = new LatestLoad(() => this.isClosed);
 
   constructor(request: CommonRequest = commonRequest) {
     super();
@@ -62,6 +64,7 @@ export class EarnProfitsDetailPageController extends QVStateMixin(BaseGetXContro
     this.monthlyService = new EarnProfitOfMonthlyListingData(this.requests);
     makeObservable<EarnProfitsDetailPageController, 'setOverview' | 'setTotalProfitText'>(this, {
       overview: observableRef,
+      list: observableRef,
       totalProfitText: observable,
       selectedSeries: observable,
       setOverview: action,
@@ -103,22 +106,21 @@ export class EarnProfitsDetailPageController extends QVStateMixin(BaseGetXContro
 
   /** The loading view, then the selected series: its cached rows, or its first page from the server. */
   async getProfits(): Promise<void> {
-    const seq = ++this.#showSeq;
+    const turn = this.#show.start();
     const service = this.#service ?? this.dailyService;
-    const current = () => seq === this.#showSeq && !this.isClosed;
     this.change(null, { status: QVPageStatus.loading() });
     let rows: EarnProfitEntity[];
     try {
       rows = await this.addCancelableOperation(this.firstPageOf(service)).value;
     } catch (error) {
-      if (!current()) return;
+      if (!turn.current) return;
       logError('the earn series did not load', { error, tag: TAG });
       this.change(null, { status: QVPageStatus.error({ event: () => void this.getProfits() }) });
       return;
     }
-    if (!current()) return;
+    if (!turn.current) return;
     rows.sort(compareProfitPoints);
-    this.list = rows;
+    runInAction(() => (this.list = rows));
     this.change(rows, { status: rows.length === 0 ? QVPageStatus.empty() : QVPageStatus.success() });
     await this.formatAmounts(rows);
   }
@@ -150,7 +152,8 @@ export class EarnProfitsDetailPageController extends QVStateMixin(BaseGetXContro
       logError('the earn amounts were not formatted', { error, tag: TAG });
       return;
     }
-    if (!this.isClosed) this.update();
+    // The texts are written into the rows: whatever series is shown now redraws with them.
+    if (!this.isClosed) runInAction(() => (this.list = [...this.list]));
   }
 
   private async getEarnProfitDetailOverview(): Promise<void> {

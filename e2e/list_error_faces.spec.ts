@@ -37,6 +37,14 @@ const panelRows = (name: string, rows: string) => (frame: FrameLocator) =>
 const namedListRows = (name: string) => (frame: FrameLocator) =>
   frame.getByRole('list', { name }).getByRole('listitem');
 const located = (selector: string) => (frame: FrameLocator) => frame.locator(selector);
+/** A tab of the futures records, opened on its own. */
+const futuresTab = (tab: string, tabIndex: number, failingRequest: string, rows: string): ListPage => ({
+  name: `futures records: ${tab.toLowerCase()}`,
+  route: '/contract/record',
+  args: { tabIndex },
+  failingRequest,
+  rowLocator: panelRows(tab, rows),
+});
 
 const LIST_PAGES: readonly ListPage[] = [
   {
@@ -124,34 +132,10 @@ const LIST_PAGES: readonly ListPage[] = [
     rowLocator: panelRows('Trade history', 'li[data-fill-id]'),
     now: HISTORY_NOW,
   },
-  {
-    name: 'futures position history',
-    route: '/contract/record',
-    args: { tabIndex: 0 },
-    failingRequest: 'GET /private/position/list/history_positions',
-    rowLocator: panelRows('Position history', 'li'),
-  },
-  {
-    name: 'futures open orders',
-    route: '/contract/record',
-    args: { tabIndex: 1 },
-    failingRequest: 'GET /private/order/list/open_orders/',
-    rowLocator: panelRows('Open orders', 'li[data-order-id]'),
-  },
-  {
-    name: 'futures order history',
-    route: '/contract/record',
-    args: { tabIndex: 2 },
-    failingRequest: 'GET /private/order/list/history_orders',
-    rowLocator: panelRows('Order history', 'li[data-row-id]'),
-  },
-  {
-    name: 'futures funds flow',
-    route: '/contract/record',
-    args: { tabIndex: 3 },
-    failingRequest: 'GET /private/account/asset_book/v2',
-    rowLocator: panelRows('Funds flow', 'li[data-flow-id]'),
-  },
+  futuresTab('Position history', 0, 'GET /private/position/list/history_positions', 'li'),
+  futuresTab('Open orders', 1, 'GET /private/order/list/open_orders/', 'li[data-order-id]'),
+  futuresTab('Order history', 2, 'GET /private/order/list/history_orders', 'li[data-row-id]'),
+  futuresTab('Funds flow', 3, 'GET /private/account/asset_book/v2', 'li[data-flow-id]'),
   {
     name: 'withdrawal addresses, to edit',
     route: '/assets/addressEdit',

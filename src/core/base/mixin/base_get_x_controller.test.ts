@@ -5,21 +5,11 @@ import { COMMON_CHANNEL_NAME } from '../../plugin/common/common_channel_support'
 import { commonRequest } from '../../plugin/network/common_request';
 import { NETWORK_CHANNEL_NAME } from '../../plugin/network/network_channel';
 import { stateContainer } from '@platform/state';
+import { deferred } from '@test/deferred';
 import { captureLog } from '@test/log_capture';
 import { LogLevel } from '../../util/welko_log';
 import { BaseGetXController } from './base_get_x_controller';
 import { CancelableOperations } from './cancelable_operation_mixin';
-
-/** A promise with its settling functions, for work whose end the test decides. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -4,6 +4,8 @@
  * transfers are open (withdrawal modes) and the zero-fee campaign; orders the coins for the mode;
  * and on a tap records the history and opens the next page or closes with the coin.
  */
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
@@ -89,7 +91,7 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
   feeActivityInfo: FeeActivityInfoEntity | null = null;
 
   /** The latest load; an older one's answers are dropped. */
-  #load = 0;
+  readonly #load = new LatestLoad(() => this.isClosed);
   #statusTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -97,6 +99,10 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
       pageContainer.topPage?.arguments ?? null,
   ) {
     super();
+    makeObservable(this, {
+      historyList: observableRef,
+      onDeleteSearchHistory: action,
+    });
   }
 
   override onInit(): void {
@@ -115,11 +121,11 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
     return first?.viewType === ItemViewType.viewTypeHistory ? first : null;
   }
 
-  #statusLater(status: QVPageStatus, load: number): void {
+  #statusLater(status: QVPageStatus, load: LoadTurn): void {
     if (this.#statusTimer !== null) clearTimeout(this.#statusTimer);
     this.#statusTimer = setTimeout(() => {
       this.#statusTimer = null;
-      if (load === this.#load && !this.isClosed) this.change(this.items, { status });
+      if (load.current) this.change(this.items, { status });
     }, STATUS_DELAY_MS);
   }
 
@@ -127,15 +133,15 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
     this.assetList = [];
     this.items = [];
     this.searchItems = [];
-    this.historyList = [];
+    runInAction(() => (this.historyList = []));
     this.hotList = [];
     this.indexTags = [];
   }
 
   /** Loads and prepares everything; a newer load drops an older one's results. */
   async loadData({ forceUpdate = false }: { forceUpdate?: boolean } = {}): Promise<void> {
-    const load = ++this.#load;
-    const current = () => load === this.#load && !this.isClosed;
+    const load = this.#load.start();
+    const current = () => load.current;
     this.#clear();
     this.change(this.items, { status: QVPageStatus.loading() });
     // The host's lists and the two requests do not depend on the asset list: all are asked at once.
@@ -220,7 +226,8 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
       AssetUtils.withdrawAddressSort(assets);
       topNames = AssetUtils.findSortTopList(assets);
     }
-    this.historyList = codesOf(await side.history);
+    const history = codesOf(await side.history);
+    runInAction(() => (this.historyList = history));
     const items: AssetCurrencyItem[] = [
       AssetCurrencyItem.section(ItemViewType.viewTypeHistory, qvs('history_serach'), {
         historyList: [...this.historyList],
@@ -425,10 +432,10 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
   #updateSearchHistory(code: string): void {
     const section = this.historySection;
     if (section === null) return;
-    const at = this.historyList.indexOf(code);
-    if (at !== -1) this.historyList.splice(at, 1);
-    else if (this.historyList.length === MAX_LISTED_CODES) this.historyList.pop();
-    this.historyList.unshift(code);
+    const codes = this.historyList.filter((listed) => listed !== code);
+    // A code already listed moves to the front; else the oldest makes room once the list is full.
+    if (codes.length === this.historyList.length && codes.length === MAX_LISTED_CODES) codes.pop();
+    runInAction(() => (this.historyList = [code, ...codes]));
     section.historyList = [...this.historyList];
     this.#saveSearchHistory();
   }
@@ -445,7 +452,6 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
     CommonChannelSupport.saveAssetsHistorySearchList(JSON.stringify(this.historyList)).catch(
       (error: unknown) => logError('history not saved', { error, tag: TAG }),
     );
-    this.update(['history']);
   }
 
   #trackOnClickCurrency(viewType: ItemViewType, currency: string): void {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 /**
  * The currency picker "/asset/currency/search" {"pageFrom"}: a search bar over the history and hot
  * sections and the lettered coin list, or the search results. It draws the controller registered
@@ -9,7 +10,7 @@ import { qvs } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
 import { pageContainer } from '@platform/container';
 import { usePageRoute } from '@platform/container/route_context';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { IndexListView } from '@uikit/azlist/index_listview';
 import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
 import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
@@ -104,7 +105,8 @@ function CoinRow({
   );
 }
 
-function ChipSection({
+/** A chip section; the history's chips redraw alone when the history changes. */
+const ChipSection = observer(function ChipSection({
   controller,
   item,
   onTap,
@@ -113,51 +115,40 @@ function ChipSection({
   item: AssetCurrencyItem;
   onTap: (viewType: ItemViewType, currency: string) => void;
 }): ReactElement | null {
+  if (!item.needShow) return null;
+  const codes =
+    (item.viewType === ItemViewType.viewTypeHistory ? controller.historyList : item.hotList) ?? [];
   return (
-    <StateBuilder controller={controller} id="history">
-      {() => {
-        if (!item.needShow) return null;
-        const codes =
-          (item.viewType === ItemViewType.viewTypeHistory ? item.historyList : item.hotList) ?? [];
-        return (
-          <section className={styles.section} aria-label={item.title ?? ''}>
-            <div className={styles.sectionHead}>
-              <h2 className={styles.sectionTitle}>{item.title}</h2>
-              {item.showDelete ? (
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label={kitA11yText('picker_a11y_delete_history', 'Clear search history')}
-                  onClick={() => controller.onDeleteSearchHistory()}
-                >
-                  <TintedImage
-                    name="images/ic_delete.png"
-                    width={20}
-                    height={20}
-                    color={cssColor('icon-secondary')}
-                  />
-                </button>
-              ) : null}
-            </div>
-            <hr className={styles.divider} />
-            <div className={styles.chips}>
-              {codes.map((code) => (
-                <button
-                  key={code}
-                  type="button"
-                  className={styles.chip}
-                  onClick={() => onTap(item.viewType, code)}
-                >
-                  {code}
-                </button>
-              ))}
-            </div>
-          </section>
-        );
-      }}
-    </StateBuilder>
+    <section className={styles.section} aria-label={item.title ?? ''}>
+      <div className={styles.sectionHead}>
+        <h2 className={styles.sectionTitle}>{item.title}</h2>
+        {item.showDelete ? (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={kitA11yText('picker_a11y_delete_history', 'Clear search history')}
+            onClick={() => controller.onDeleteSearchHistory()}
+          >
+            <TintedImage
+              name="images/ic_delete.png"
+              width={20}
+              height={20}
+              color={cssColor('icon-secondary')}
+            />
+          </button>
+        ) : null}
+      </div>
+      <hr className={styles.divider} />
+      <div className={styles.chips}>
+        {codes.map((code) => (
+          <button key={code} type="button" className={styles.chip} onClick={() => onTap(item.viewType, code)}>
+            {code}
+          </button>
+        ))}
+      </div>
+    </section>
   );
-}
+});
 
 function NormalPage({
   controller,

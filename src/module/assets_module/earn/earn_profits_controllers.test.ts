@@ -172,12 +172,12 @@ describe('EarnProfitsSnapshotPageController', () => {
     expect(shown(controller).slice(0, 3)).toEqual([100, 99, 98]);
     expect(controller.rows[0].principalDisplay).toBe('1000! USDT');
 
-    const before = controller.value;
+    const before = controller.rows;
     void controller.pullUpLoad();
     await requests.answer(EARN_SNAPSHOT_PATH, page(2, 80));
     expect(shown(controller)).toHaveLength(22);
     expect(shown(controller).slice(-2)).toEqual([80, 79]);
-    expect(controller.value).not.toBe(before);
+    expect(controller.rows).not.toBe(before);
     expect(controller.refreshController.footerStatus).toBe('idle');
 
     void controller.pullUpLoad();
@@ -202,6 +202,15 @@ describe('EarnProfitsSnapshotPageController', () => {
     void controller.pullUpLoad();
     await requests.answer(EARN_SNAPSHOT_PATH, rows(40, 65, undefined, 90));
     expect(shown(controller)).toEqual([90, 70, 65, 60, 50, 40, undefined, undefined]);
+  });
+
+  it('shows once a payment that a new payment pushed from page 1 onto page 2', async () => {
+    const controller = open();
+    await requests.answer(EARN_SNAPSHOT_PATH, page(20, 100));
+    void controller.pullUpLoad();
+    await requests.answer(EARN_SNAPSHOT_PATH, page(3, 81));
+    expect(shown(controller)).toHaveLength(22);
+    expect(shown(controller).slice(-3)).toEqual([81, 80, 79]);
   });
 
   it('keeps its place after a failed pull-down, so that no row shows twice', async () => {

@@ -1,6 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
-import type { ListingDataController } from '@core/base/mixin/listing_data_controller';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
@@ -8,10 +7,8 @@ import { commonRequest, type CommonRequest } from '@core/plugin/network';
 import { formatDate } from '@core/util/date_format';
 import { TimeZoneConverter } from '@core/util/time_zone_converter';
 import { logError } from '@core/util/welko_log';
-import {
-  EarnProfitOfDailyListingData,
-  EarnProfitOfMonthlyListingData,
-} from './data/earn_profit_listing_data';
+import { LatestLoad } from '@domain/records/latest_load';
+import { EarnProfitSeries } from './data/earn_profit_series';
 import { EarnRequests } from './data/earn_requests';
 import type { EarnConfigEntity } from './model/earn_config_entity';
 import type { EarnProfitDetailOverviewEntity } from './model/earn_profit_detail_overview_entity';
@@ -31,13 +28,11 @@ export function compareProfitPoints(a: EarnProfitEntity, b: EarnProfitEntity): n
   return b.time < (a.time ?? '') ? -1 : b.time > (a.time ?? '') ? 1 : 0;
 }
 
-type SeriesLoader = ListingDataController<EarnProfitEntity>;
-
 /**
  * The earn profits ("/earnProfileDetail"): the overview's total, the daily (30 days to the moment
  * the page opened) or monthly series, and the campaign configuration for the rule text. Each
- * series is asked for once and then shown from its loader's cache; only the selected series is
- * ever shown, whatever order the replies come in.
+ * series is asked for once and then shown from memory; only the selected series is ever shown,
+ * whatever order the replies come in.
  */
 export class EarnProfitsDetailPageController extends QVStateMixin(BaseGetXController)<EarnProfitEntity[]> {
   overview: EarnProfitDetailOverviewEntity | null = null;
@@ -49,19 +44,19 @@ export class EarnProfitsDetailPageController extends QVStateMixin(BaseGetXContro
   config: EarnConfigEntity | null = null;
   readonly creationTime = new Date();
   readonly requests: EarnRequests;
-  readonly monthlyService: EarnProfitOfMonthlyListingData;
-  #dailyService: EarnProfitOfDailyListingData | null = null;
-  #service: SeriesLoader | null = null;
-  /** The first page of a series on its way, so that a second tap waits for it instead of asking again. */
-  readonly #pending = new Map<SeriesLoader, Promise<EarnProfitEntity[]>>();
-  #showSeq = 0;
+  readonly monthlySeries: EarnProfitSeries;
+  #dailySeries: EarnProfitSeries | null = null;
+  #series: EarnProfitSeries | null = null;
+  /** Only the selected series' latest answer shows. */
+  readonly #show = new LatestLoad(() => this.isClosed);
 
   constructor(request: CommonRequest = commonRequest) {
     super();
     this.requests = new EarnRequests(request);
-    this.monthlyService = new EarnProfitOfMonthlyListingData(this.requests);
+    this.monthlySeries = new EarnProfitSeries(() => this.requests.monthly());
     makeObservable<EarnProfitsDetailPageController, 'setOverview' | 'setTotalProfitText'>(this, {
       overview: observableRef,
+      list: observableRef,
       totalProfitText: observable,
       selectedSeries: observable,
       setOverview: action,
@@ -86,39 +81,39 @@ export class EarnProfitsDetailPageController extends QVStateMixin(BaseGetXContro
     return `${formatDate(this.startTime, 'yyyy.MM.dd')}-${formatDate(this.creationTime, 'yyyy.MM.dd')}`;
   }
 
-  get dailyService(): EarnProfitOfDailyListingData {
-    this.#dailyService ??= new EarnProfitOfDailyListingData(
-      TimeZoneConverter.convertToBeijingTime(this.startTime),
-      TimeZoneConverter.convertToBeijingTime(this.creationTime),
-      this.requests,
-    );
-    return this.#dailyService;
+  /** The daily series of the window, its bounds in the exchange's zone. */
+  get dailySeries(): EarnProfitSeries {
+    if (this.#dailySeries === null) {
+      const start = TimeZoneConverter.convertToBeijingTime(this.startTime).epochMs;
+      const end = TimeZoneConverter.convertToBeijingTime(this.creationTime).epochMs;
+      this.#dailySeries = new EarnProfitSeries(() => this.requests.daily(start, end));
+    }
+    return this.#dailySeries;
   }
 
   checkProfitDailyOrMonthly(index: number): void {
     this.selectedSeries = index;
-    this.#service = index !== DAILY_SERIES ? this.monthlyService : this.dailyService;
+    this.#series = index !== DAILY_SERIES ? this.monthlySeries : this.dailySeries;
     void this.getProfits();
   }
 
   /** The loading view, then the selected series: its cached rows, or its first page from the server. */
   async getProfits(): Promise<void> {
-    const seq = ++this.#showSeq;
-    const service = this.#service ?? this.dailyService;
-    const current = () => seq === this.#showSeq && !this.isClosed;
+    const turn = this.#show.start();
+    const series = this.#series ?? this.dailySeries;
     this.change(null, { status: QVPageStatus.loading() });
     let rows: EarnProfitEntity[];
     try {
-      rows = await this.addCancelableOperation(this.firstPageOf(service)).value;
+      rows = await this.addCancelableOperation(series.rows()).value;
     } catch (error) {
-      if (!current()) return;
+      if (!turn.current) return;
       logError('the earn series did not load', { error, tag: TAG });
       this.change(null, { status: QVPageStatus.error({ event: () => void this.getProfits() }) });
       return;
     }
-    if (!current()) return;
+    if (!turn.current) return;
     rows.sort(compareProfitPoints);
-    this.list = rows;
+    runInAction(() => (this.list = rows));
     this.change(rows, { status: rows.length === 0 ? QVPageStatus.empty() : QVPageStatus.success() });
     await this.formatAmounts(rows);
   }
@@ -131,15 +126,6 @@ export class EarnProfitsDetailPageController extends QVStateMixin(BaseGetXContro
     );
   }
 
-  private firstPageOf(service: SeriesLoader): Promise<EarnProfitEntity[]> {
-    let pending = this.#pending.get(service);
-    if (pending === undefined) {
-      pending = service.getProfits().finally(() => this.#pending.delete(service));
-      this.#pending.set(service, pending);
-    }
-    return pending;
-  }
-
   /** The amounts of the rows not formatted yet, in one host batch; the rows redraw when it is done. */
   private async formatAmounts(rows: readonly EarnProfitEntity[]): Promise<void> {
     const unformatted = rows.filter((row) => row.profitDisplay === '');
@@ -150,7 +136,8 @@ export class EarnProfitsDetailPageController extends QVStateMixin(BaseGetXContro
       logError('the earn amounts were not formatted', { error, tag: TAG });
       return;
     }
-    if (!this.isClosed) this.update();
+    // The texts are written into the rows: whatever series is shown now redraws with them.
+    if (!this.isClosed) runInAction(() => (this.list = [...this.list]));
   }
 
   private async getEarnProfitDetailOverview(): Promise<void> {

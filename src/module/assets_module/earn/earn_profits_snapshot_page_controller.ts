@@ -1,100 +1,89 @@
+import { computed, makeObservable } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
-import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
-import { RefreshController } from '@platform/refresh';
 import { commonRequest, type CommonRequest } from '@core/plugin/network';
 import { logError } from '@core/util/welko_log';
-import { EarnProfitSnapshotListingData } from './data/earn_profit_listing_data';
-import { EarnRequests } from './data/earn_requests';
+import { fieldsKey, PagedList } from '@domain/records/paged_list';
+import { EarnRequests, EARN_SNAPSHOT_PAGE_SIZE } from './data/earn_requests';
 import type { EarnProfitDetailDataList } from './model/earn_profit_detail_entity';
 import { formatSnapshotRows } from './model/model_extensions';
 
 const TAG = 'EarnProfitsSnapshotPageController';
 
 /**
- * Every earn payment ("/earnProfitSnapshot"), twenty a page through the core pager: the first
- * load, a pull-down that starts again at page 1 and pull-ups that append the next page. A failed
- * pull-down leaves the pager where the shown rows end, so the next pull-up goes on from there.
+ * Newest first by payment time; a row without one counts as paid at the epoch, so it sorts after
+ * every dated row, whichever side of the comparison it is on.
+ */
+export function compareSnapshotRows(a: EarnProfitDetailDataList, b: EarnProfitDetailDataList): number {
+  return (b.profitTime ?? 0) - (a.profitTime ?? 0);
+}
+
+/** Has the host format the amounts of a page's rows; rows it cannot format still show, with "--". */
+async function formatted(
+  rows: readonly EarnProfitDetailDataList[],
+): Promise<readonly EarnProfitDetailDataList[]> {
+  try {
+    await formatSnapshotRows(rows);
+  } catch (error) {
+    logError('the earn amounts were not formatted', { error, tag: TAG });
+  }
+  return rows;
+}
+
+/**
+ * Every earn payment ("/earnProfitSnapshot"), twenty a page: the first load, a pull-down that
+ * starts again at page 1 and pull-ups that append the next page until one brings no rows. The
+ * whole list shows newest first however the pages came. A failed pull-down keeps the rows and
+ * the place where they end, so the next pull-up goes on from there.
  */
 export class EarnProfitsSnapshotPageController extends QVStateMixin(BaseGetXController)<
   EarnProfitDetailDataList[]
 > {
-  readonly refreshController = new RefreshController();
-  readonly loader: EarnProfitSnapshotListingData;
-  /** The shown rows: after every load, the pager's rows. */
-  rows: EarnProfitDetailDataList[] = [];
+  readonly requests: EarnRequests;
+  readonly list = new PagedList<EarnProfitDetailDataList>(this, {
+    pageSize: EARN_SNAPSHOT_PAGE_SIZE,
+    logTag: TAG,
+    fetch: async (page) => {
+      const rows = (await this.requests.snapshotPage(page))?.dataList ?? [];
+      // The server's pages run until one without rows.
+      return { rows, more: rows.length > 0 };
+    },
+    // The server gives payments no id: their time and amounts tell them apart; a payment without
+    // a time cannot be told from another and is always shown.
+    rowKey: (row) =>
+      row.profitTime === undefined ? null : fieldsKey(row.profitTime, row.principal, row.apr, row.profit),
+    prepare: formatted,
+  });
 
   constructor(request: CommonRequest = commonRequest) {
     super();
-    this.loader = new EarnProfitSnapshotListingData(new EarnRequests(request));
+    this.requests = new EarnRequests(request);
+    makeObservable(this, { rows: computed });
   }
 
   override onInit(): void {
     void this.getSnapshot();
   }
 
+  /** The shown rows, newest first. */
+  get rows(): readonly EarnProfitDetailDataList[] {
+    return [...this.list.rows].sort(compareSnapshotRows);
+  }
+
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
   /** The first load, with the loading view; the error view's reload runs it again. */
-  async getSnapshot(): Promise<void> {
-    this.change(this.rows, { status: QVPageStatus.loading() });
-    try {
-      this.show(await this.run(this.loader.getProfits()));
-    } catch (error) {
-      logError('the earn payments did not load', { error, tag: TAG });
-      this.change(this.rows, { status: QVPageStatus.error({ event: () => void this.getSnapshot() }) });
-    }
+  getSnapshot(): Promise<void> {
+    return this.list.reload();
   }
 
-  async pullDownToRefresh(): Promise<void> {
-    let rows: EarnProfitDetailDataList[];
-    try {
-      rows = await this.run(this.loader.refresh());
-    } catch (error) {
-      logError('the earn payments did not refresh', { error, tag: TAG });
-      this.refreshController.refreshFailed();
-      return;
-    }
-    this.refreshController.refreshCompleted({ resetFooterState: true });
-    this.show(rows);
+  pullDownToRefresh(): Promise<void> {
+    return this.list.refresh();
   }
 
-  async pullUpLoad(): Promise<void> {
-    let rows: EarnProfitDetailDataList[];
-    try {
-      rows = await this.run(this.loader.loadMore());
-    } catch (error) {
-      logError('the next earn payments did not load', { error, tag: TAG });
-      this.refreshController.loadFailed();
-      return;
-    }
-    if (rows.length === 0) {
-      this.refreshController.loadNoData();
-      return;
-    }
-    this.refreshController.loadComplete();
-    this.show(rows);
-  }
-
-  /** Shows the pager's rows (a copy: the pager hands back its own list, grown in place). */
-  private show(rows: readonly EarnProfitDetailDataList[]): void {
-    this.rows = [...rows];
-    this.change(this.rows, { status: rows.length === 0 ? QVPageStatus.empty() : QVPageStatus.success() });
-    void this.formatAmounts();
-  }
-
-  /** The amounts of the rows not formatted yet, in one host batch; the rows redraw when it is done. */
-  private async formatAmounts(): Promise<void> {
-    const unformatted = this.rows.filter((row) => row.principalDisplay === '' || row.profitDisplay === '');
-    if (unformatted.length === 0) return;
-    try {
-      await this.run(formatSnapshotRows(unformatted));
-    } catch (error) {
-      logError('the earn amounts were not formatted', { error, tag: TAG });
-      return;
-    }
-    this.update();
-  }
-
-  private run<T>(work: Promise<T>): Promise<T> {
-    return this.addCancelableOperation(work).value;
+  pullUpLoad(): Promise<void> {
+    return this.list.loadMore();
   }
 }

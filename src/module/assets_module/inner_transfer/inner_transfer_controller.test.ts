@@ -44,7 +44,7 @@ function submission() {
     saved,
     changed,
     tap: () =>
-      controller.startSubmit(
+      controller.submission.startSubmit(
         (detail) => saved.push(detail),
         (message) => changed.push(message),
       ),
@@ -60,9 +60,9 @@ describe('internal transfer controller: one round per tap', () => {
     // The confirmation sheet of the saved transfer is open: further taps start nothing.
     await Promise.all([page.tap(), page.tap()]);
     expect([requests(PAYEE_CHECK_PATH), requests(TRANSFER_SAVE_PATH)]).toEqual([1, 1]);
-    expect(controller.isSubmitting).toBe(true);
+    expect(controller.submission.isSubmitting).toBe(true);
     // Closed without a confirmation, the next tap starts a new round.
-    controller.dropSavedTransfer(page.saved[0]);
+    controller.submission.dropSavedTransfer(page.saved[0]);
     await page.tap();
     expect([requests(PAYEE_CHECK_PATH), requests(TRANSFER_SAVE_PATH), page.saved.length]).toEqual([2, 2, 2]);
   });
@@ -72,7 +72,7 @@ describe('internal transfer controller: one round per tap', () => {
     const page = submission();
     await page.tap();
     const verify = vi.fn(() =>
-      controller
+      controller.submission
         .finalSubmit(null, null, () => {}, page.saved[0].tradeNo, {
           emailCode: null,
           smsCode: null,
@@ -83,8 +83,8 @@ describe('internal transfer controller: one round per tap', () => {
         .then(() => undefined),
     );
     await Promise.all([
-      controller.confirmTransfer(page.saved[0], verify),
-      controller.confirmTransfer(page.saved[0], verify),
+      controller.submission.confirmTransfer(page.saved[0], verify),
+      controller.submission.confirmTransfer(page.saved[0], verify),
       page.tap(),
     ]);
     expect(verify).toHaveBeenCalledTimes(1);
@@ -93,8 +93,8 @@ describe('internal transfer controller: one round per tap', () => {
     ]);
     expect([requests(PAYEE_CHECK_PATH), requests(TRANSFER_SUBMIT_PATH)]).toEqual([1, 1]);
     // The sheet's closing after its confirmation ends nothing more; the flow has ended.
-    controller.dropSavedTransfer(page.saved[0]);
-    expect(controller.isSubmitting).toBe(false);
+    controller.submission.dropSavedTransfer(page.saved[0]);
+    expect(controller.submission.isSubmitting).toBe(false);
     await page.tap();
     expect(requests(PAYEE_CHECK_PATH)).toBe(2);
   });
@@ -107,16 +107,19 @@ describe('internal transfer controller: one round per tap', () => {
     await page.tap();
     expect(requests(PAYEE_CHECK_PATH)).toBe(1);
     const onSaved = vi.fn();
-    await Promise.all([controller.startSaveRequest(onSaved), controller.startSaveRequest(onSaved)]);
+    await Promise.all([
+      controller.submission.startSaveRequest(onSaved),
+      controller.submission.startSaveRequest(onSaved),
+    ]);
     expect([onSaved.mock.calls.length, requests(TRANSFER_SAVE_PATH)]).toEqual([1, 1]);
 
     // The sheet closed unconfirmed: the next tap asks about the payee again, and the question
     // holds the round until it is cancelled.
-    controller.dropSavedTransfer(onSaved.mock.calls[0][0] as TransferDetailEntity);
+    controller.submission.dropSavedTransfer(onSaved.mock.calls[0][0] as TransferDetailEntity);
     await page.tap();
     await page.tap();
     expect(requests(PAYEE_CHECK_PATH)).toBe(2);
-    controller.dropChangedPayee();
+    controller.submission.dropChangedPayee();
     await page.tap();
     expect([requests(PAYEE_CHECK_PATH), requests(TRANSFER_SAVE_PATH)]).toEqual([3, 1]);
   });

@@ -33,7 +33,7 @@ export function openTransferHistory(context: DialogContext): void {
 
 /** The submit button: runs the dialogue from the payee check on. */
 export function startTransferSubmission(context: DialogContext, controller: InnerTransferController): void {
-  void controller.startSubmit(
+  void controller.submission.startSubmit(
     (detail) => showSecondAuthDialog(context, controller, detail),
     (message) => showUserInfoChangeConfirmDialog(context, controller, message),
   );
@@ -45,7 +45,7 @@ function showUserInfoChangeConfirmDialog(
   message: string,
 ): void {
   if (!isDialogContextMounted(context)) {
-    controller.dropChangedPayee();
+    controller.submission.dropChangedPayee();
     return;
   }
   DialogUtil.getInstance().showQVModal(context, {
@@ -55,11 +55,14 @@ function showUserInfoChangeConfirmDialog(
     confirmText: qvs('common_confirm'),
     cancelText: qvs('common_cancel'),
     onConfirm: () =>
-      void controller.startSaveRequest((detail) => showSecondAuthDialog(context, controller, detail), {
-        needShowLoading: true,
-      }),
+      void controller.submission.startSaveRequest(
+        (detail) => showSecondAuthDialog(context, controller, detail),
+        {
+          needShowLoading: true,
+        },
+      ),
     // After a confirm the save has taken the payee already; otherwise the round ends here.
-    onDismiss: () => controller.dropChangedPayee(),
+    onDismiss: () => controller.submission.dropChangedPayee(),
   });
 }
 
@@ -69,12 +72,12 @@ function showSecondAuthDialog(
   detail: TransferDetailEntity,
 ): void {
   if (!isDialogContextMounted(context)) {
-    controller.dropSavedTransfer(detail);
+    controller.submission.dropSavedTransfer(detail);
     return;
   }
   AssetsSheet.showInnerSubmitSheet(context, detail, () => void securityCodeAuth(context, controller, detail))
     // After a confirm the verification has taken the transfer already; otherwise the round ends.
-    .finally(() => controller.dropSavedTransfer(detail))
+    .finally(() => controller.submission.dropSavedTransfer(detail))
     .catch((error: unknown) => logError('the confirmation sheet failed', { error, tag: TAG }));
 }
 
@@ -84,7 +87,7 @@ async function securityCodeAuth(
   controller: InnerTransferController,
   detail: TransferDetailEntity,
 ): Promise<void> {
-  await controller.confirmTransfer(detail, async (payloadJson) => {
+  await controller.submission.confirmTransfer(detail, async (payloadJson) => {
     if (!isDialogContextMounted(context)) return;
     const account = new VerifyCodeAccountEntity({ needGoogleAuth: false, payloadJson });
     let verification;
@@ -103,7 +106,7 @@ async function securityCodeAuth(
       else logError('the verification ended without a result', { error, tag: TAG });
       return;
     }
-    await controller.finalSubmit(
+    await controller.submission.finalSubmit(
       detail.inContact,
       detail.isQuickTransfer,
       (result) => showTransferStateDialog(context, controller, result),
@@ -143,7 +146,7 @@ function showTransferStateDialog(
         forceButtonEnable: true,
         isDismissible: false,
         autofocus: true,
-        save: (remark) => controller.saveContact(result, remark),
+        save: (remark) => controller.submission.saveContact(result, remark),
         onSaved: saved,
       });
     },

@@ -1,9 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactElement } from 'react';
 import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
 import { usePageRoute } from '@platform/container/route_context';
-import { StateBuilder } from '@platform/state';
 import { popCurrentPage } from '@uikit/kit_navigation';
 import { QVNavBar } from '@uikit/qv_nav_bar';
 import { CustomTabBarView } from '@uikit/tab_bar/tab_bar';
@@ -19,30 +19,30 @@ function goBack(): void {
   popCurrentPage();
 }
 
-function AssetSpotRecordBody({ controller }: { controller: AssetsSpotRecordController }): ReactElement {
+const AssetSpotRecordBody = observer(function AssetSpotRecordBody({
+  controller,
+}: {
+  controller: AssetsSpotRecordController;
+}): ReactElement {
   const pages = useMemo(() => [<FundingRecordPage key="funding" controller={controller} />], [controller]);
   return (
-    <StateBuilder controller={controller}>
-      {(c) =>
-        (c.isMaintenance
-          ? commonMaintenanceService.maintenanceWidget(QVMaintenanceModule.assetsSpotRecord)
-          : null) ?? (
-          <div className={styles.tabs}>
-            <CustomTabBarView.commonMainTab
-              titles={c.mainTitles}
-              pages={pages}
-              customTabController={c.mainTabController}
-              defaultSelectIndex={c.startMainIndex}
-              padding={{ start: 3, end: 3 }}
-              labelMargin={{ start: 12, end: 12 }}
-              showIndicatorBottomLine
-            />
-          </div>
-        )
-      }
-    </StateBuilder>
+    (controller.isMaintenance
+      ? commonMaintenanceService.maintenanceWidget(QVMaintenanceModule.assetsSpotRecord)
+      : null) ?? (
+      <div className={styles.tabs}>
+        <CustomTabBarView.commonMainTab
+          titles={controller.mainTitles}
+          pages={pages}
+          customTabController={controller.mainTabController}
+          defaultSelectIndex={controller.startMainIndex}
+          padding={{ start: 3, end: 3 }}
+          labelMargin={{ start: 12, end: 12 }}
+          showIndicatorBottomLine
+        />
+      </div>
+    )
   );
-}
+});
 
 /**
  * The funding-records page ("/asset/spot/record"): the funding tab with its four lists (deposits,

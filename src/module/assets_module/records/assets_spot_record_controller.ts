@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { qvs } from '@core/env/localized_string';
 import { eventBus } from '@core/plugin/common/event_bus';
@@ -77,8 +77,7 @@ export class AssetsSpotRecordController extends BaseGetXController {
   /** The page's arguments until the first jump has applied them. */
   #pageArguments: RouteArguments | null;
   readonly #maintenance = new MaintenanceWindowWatch(QVMaintenanceModule.assetsSpotRecord, (open) => {
-    this.isMaintenance = open;
-    this.update();
+    runInAction(() => (this.isMaintenance = open));
   });
 
   constructor(pageArguments: RouteArguments | null = null) {
@@ -91,6 +90,7 @@ export class AssetsSpotRecordController extends BaseGetXController {
       withdrawFilterTrigger: observable,
       transferFilterTrigger: observable,
       otherFilterTrigger: observable,
+      isMaintenance: observable,
       filterClick: action,
       setMainTabIndex: action,
       setSecondTabIndex: action,

@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 import { pageContainer, type RouteArguments } from '@platform/container';
@@ -17,6 +18,11 @@ export abstract class FundingWindowController<Row> extends AssetsSpotRecordFilte
   rangeTextValue = '';
   abstract readonly list: PagedList<Row>;
 
+  constructor() {
+    super();
+    makeObservable(this, { rangeTextValue: observable });
+  }
+
   get rows(): readonly Row[] {
     return this.list.rows;
   }
@@ -32,7 +38,7 @@ export abstract class FundingWindowController<Row> extends AssetsSpotRecordFilte
   protected startWithWindow(timeType: number, prepare?: () => void): void {
     this.initTimeFilterResult(timeType);
     prepare?.();
-    this.rangeTextValue = this.rangeText();
+    runInAction(() => (this.rangeTextValue = this.rangeText()));
     void this.list.reload();
   }
 
@@ -40,9 +46,10 @@ export abstract class FundingWindowController<Row> extends AssetsSpotRecordFilte
   protected applyFilter(): void {}
 
   onFilterConfirm(): void {
-    this.rangeTextValue = this.rangeText();
-    this.applyFilter();
-    this.update();
+    runInAction(() => {
+      this.rangeTextValue = this.rangeText();
+      this.applyFilter();
+    });
     void this.list.reload();
   }
 

@@ -9,6 +9,7 @@
  * keystroke is dropped.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
 import { qvs } from '@core/env/localized_string';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { DecimalStrEx } from '@core/extension/decimal_str_ex';
@@ -100,7 +101,8 @@ export class InnerTransferModel {
 
   protected basePayeeInfo = '';
   protected baseType = -1;
-  #amountCheck = 0;
+  /** Only the latest check of the amount input lands. */
+  readonly #amountCheck = new LatestLoad();
 
   constructor() {
     makeObservable<InnerTransferModel, 'applyAmount'>(this, {
@@ -142,7 +144,7 @@ export class InnerTransferModel {
     );
     requestInputNumberFormat(rawValue, true).then(
       (formatted) => {
-        if (check === this.#amountCheck) void this.validate(check, rawValue, formatted, onDone);
+        if (check.current) void this.validate(check, rawValue, formatted, onDone);
       },
       // The input stays unchecked (and the transfer not ready) until the next change.
       (error: unknown) => logError('getInputNumberFormat failed', { error, tag: TAG }),
@@ -159,7 +161,7 @@ export class InnerTransferModel {
       decimalOf(text) === null ? text : DecimalStrEx.setScaleStripTrailingZero(text, this.amountScale);
     requestInputNumberFormat(amount, true).then(
       (formatted) => {
-        if (check !== this.#amountCheck) return;
+        if (!check.current) return;
         this.quantityController.value = collapsedValue(formatted);
         this.onQuantityEditTextChanged(this.quantityController.text, onDone);
       },
@@ -175,7 +177,7 @@ export class InnerTransferModel {
   }
 
   reset(): void {
-    this.#amountCheck++;
+    this.#amountCheck.supersede();
     this.amountSettled = true;
     this.quantityController.clear();
     this.quantityCheckResult.update({ isError: false, errorText: '' });
@@ -189,17 +191,17 @@ export class InnerTransferModel {
   }
 
   dispose(): void {
-    this.#amountCheck++;
+    this.#amountCheck.supersede();
     this.quantityController.dispose();
   }
 
-  private startAmountCheck(): number {
-    const check = ++this.#amountCheck;
+  private startAmountCheck(): LoadTurn {
+    const check = this.#amountCheck.start();
     if (this.amountSettled) runAction(() => (this.amountSettled = false));
     return check;
   }
 
-  private async validate(check: number, rawValue: string, formatted: string, onDone: SettledCallback) {
+  private async validate(check: LoadTurn, rawValue: string, formatted: string, onDone: SettledCallback) {
     this.quantityController.value = collapsedValue(formatted);
     const errorKey = amountErrorKey(rawValue, this.currencyDetail?.available ?? '0', this.amountScale);
     this.quantityCheckResult.update({ isError: errorKey !== null, errorText: errorKey ? qvs(errorKey) : '' });
@@ -215,7 +217,7 @@ export class InnerTransferModel {
       logError('symbolDataConversion failed', { error, tag: TAG });
       shown = rawValue;
     }
-    if (check !== this.#amountCheck) return;
+    if (!check.current) return;
     this.applyAmount(rawValue, shown);
     onDone();
   }

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LatestLoad } from '@domain/records/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 import { qvs, qvsf } from '@core/env/localized_string';
@@ -59,7 +60,8 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
   /** False after a failed summary load, until the next success. */
   summaryAvailable = true;
   filterDisplayName = qvs('common_filters');
-  #summarySeq = 0;
+  /** Only the summary of the filter applied last shows. */
+  readonly #summaryLoad = new LatestLoad(() => this.isClosed);
   #preparingFilter = false;
 
   constructor() {
@@ -158,7 +160,7 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
 
   /** Loads the summary of the applied filter; the card redraws with it, or hides after a failure. */
   async loadSummary(): Promise<void> {
-    const seq = ++this.#summarySeq;
+    const turn = this.#summaryLoad.start();
     this.setSummary(null, this.summaryAvailable);
     let summary: ContractBillSummaryEntity | null;
     try {
@@ -166,12 +168,12 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
       summary = await this.addCancelableOperation(ContractBillRequest.loadContractBillSummary(fields)).value;
       if (summary !== null) await this.addCancelableOperation(this.formatStatisticNativeData(summary)).value;
     } catch (error) {
-      if (seq !== this.#summarySeq) return;
+      if (!turn.current) return;
       this.setSummary(null, false);
       logError('futures bill summary failed', { error, tag: TAG });
       return;
     }
-    if (seq === this.#summarySeq) this.setSummary(summary, true);
+    if (turn.current) this.setSummary(summary, true);
   }
 
   /** Whether the summary card shows. */
@@ -234,12 +236,13 @@ export class ContractBillController extends QVStateMixin(BaseGetXController)<Con
 
   /** Applies a confirmed sheet, reloads the list with the loading view and the summary, and reports it. */
   onFilterConfirm(result: FilterResult): void {
-    this.billFilter.update(result);
-    this.updateFilterDisplayName();
+    runInAction(() => {
+      this.billFilter.update(result);
+      this.updateFilterDisplayName();
+    });
     void this.loadListData(true);
     void this.loadSummary();
     ContractBillTrackHelper.trackFilterClick(this.billFilter);
-    this.update();
   }
 
   private setSummary(summary: ContractBillSummaryEntity | null, available: boolean): void {

@@ -3,7 +3,6 @@ import { englishStrings } from '@host/strings';
 import { connectSimulatedHost, type SimulatedHost, preloadExchange } from '@test/simulated_host_harness';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { stateContainer } from '@platform/state';
-import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { FilterController } from '@uikit/dialog/filter/filter_controller';
 import type { FilterModel, FilterSelectDialogModel } from '@uikit/dialog/filter/filter_model';
@@ -192,7 +191,6 @@ describe('the futures bill filter sheet', () => {
   it('picks a coin in the picker, then all coins again, and applies the coin only with an id', async () => {
     const picker = vi.spyOn(DialogUtil.getInstance(), 'showAssetSelectCurrencyDialog');
     const { helper, model } = await opened();
-    helper.setContext({} as DialogContext);
     picker.mockImplementationOnce(async (_context, _selected, rows) => rows[2]);
     await tap(model, COIN, 0);
     const [, selected, rows, configs] = picker.mock.calls[0];

@@ -6,7 +6,7 @@
 import { CancelableOperations } from '@core/base/mixin/cancelable_operation_mixin';
 import { qvs, qvsReplace } from '@core/env/localized_string';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
-import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { rootDialogContext } from '@uikit/dialog/dialog_context';
 import {
   FilterDirection,
   FilterModel,
@@ -72,14 +72,7 @@ export class ContractBillFilterHelper extends CancelableOperations {
   mainTypes: string[] = [this.allMainTypeText];
   readonly subTypesMap = new Map<string, string[]>();
   coinList: string[] = [];
-  /** Where the coin picker opens: the page's, set at every build. */
-  private context: DialogContext | null = null;
   #hostLimits: Promise<void> | null = null;
-
-  /** The page hands its dialog context at every build. */
-  setContext(context: DialogContext): void {
-    this.context = context;
-  }
 
   /** The default window. */
   init(now: number = Date.now()): void {
@@ -333,11 +326,13 @@ export class ContractBillFilterHelper extends CancelableOperations {
     }
   }
 
-  /** The coin picker, all coins first; a picked row becomes the working coin. */
+  /**
+   * The coin picker, all coins first, over the filter sheet it is asked from (so in the module's
+   * container, not bound to the page's view); a picked row becomes the working coin.
+   */
   private async popCurrencySelectAlert(): Promise<void> {
-    const context = this.context;
-    const dialogs = context === null ? null : await loadDialogUtil();
-    if (context === null || dialogs === null) return;
+    const dialogs = await loadDialogUtil();
+    if (dialogs === null) return;
     const allLabel = qvs('common_all_currency');
     const rows = [
       new AssetSelectCurrencyEntity({ coinName: allLabel, coinId: '', isIndexed: false }),
@@ -345,7 +340,7 @@ export class ContractBillFilterHelper extends CancelableOperations {
     ];
     const currency = this.tempParameter.currency;
     const picked = await dialogs.showAssetSelectCurrencyDialog(
-      context,
+      rootDialogContext(),
       currency === '' ? allLabel : currency,
       rows,
       { searchHint: qvs('common_search_coins'), title: qvs('common_select_coin'), allText: allLabel },

@@ -4,7 +4,6 @@ import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
-import { StateBuilder } from '@platform/state';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { QVNavBar } from '@uikit/qv_nav_bar';
 import { NUMBER_FONT_FAMILY } from '@uikit/qv_number_text';
@@ -40,32 +39,27 @@ const BillList = observer(function BillList({ controller }: { controller: Contra
   return billList(controller);
 });
 
-function BillBody({ controller }: { controller: ContractBillController }): ReactElement {
+const BillBody = observer(function BillBody({ controller }: { controller: ContractBillController }) {
   const context = useDialogContext();
   return (
-    <StateBuilder controller={controller}>
-      {(c) => {
-        c.billFilter.setContext(context);
-        return (
-          <div className={styles.body}>
-            <ContractRecordTopFilterView
-              titles={[c.filterDisplayName]}
-              height={8}
-              onTap={() => void c.showFilter(context)}
-            />
-            <p className={styles.period} style={{ fontFamily: NUMBER_FONT_FAMILY }} dir="ltr">
-              {c.timeDistance}
-            </p>
-            {c.showStatisticView() ? <ContractBillSummaryCard controller={c} context={context} /> : null}
-            <div className={styles.list}>
-              <BillList controller={c} />
-            </div>
-          </div>
-        );
-      }}
-    </StateBuilder>
+    <div className={styles.body}>
+      <ContractRecordTopFilterView
+        titles={[controller.filterDisplayName]}
+        height={8}
+        onTap={() => void controller.showFilter(context)}
+      />
+      <p className={styles.period} style={{ fontFamily: NUMBER_FONT_FAMILY }} dir="ltr">
+        {controller.timeDistance}
+      </p>
+      {controller.showStatisticView() ? (
+        <ContractBillSummaryCard controller={controller} context={context} />
+      ) : null}
+      <div className={styles.list}>
+        <BillList controller={controller} />
+      </div>
+    </div>
   );
-}
+});
 
 /** The futures account bill ("/assets/contract/bill"). */
 export function ContractBillPage(): ReactElement {

@@ -4,6 +4,7 @@
  * check before an order, and the mail of one generated file.
  */
 import { makeObservable, observable, runInAction } from 'mobx';
+import { LatestLoad } from '@domain/records/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
@@ -62,7 +63,8 @@ export abstract class RecordExportController<
   userEmail = '';
   /** The order sheet's password field; lives as long as the page. */
   readonly passwordController = new TextEditingController();
-  #listGeneration = 0;
+  /** Only the latest list answer lands. */
+  readonly #listLoad = new LatestLoad(() => this.isClosed);
   #preparing = false;
 
   protected abstract readonly paths: RecordExportPaths;
@@ -94,8 +96,7 @@ export abstract class RecordExportController<
    * an older refresh never replace newer ones.
    */
   async requestExportList(refresh: boolean): Promise<void> {
-    const generation = ++this.#listGeneration;
-    const current = () => generation === this.#listGeneration;
+    const turn = this.#listLoad.start();
     try {
       const reply = await this.addCancelableOperation(
         commonRequest.get(this.paths.records, {
@@ -103,18 +104,17 @@ export abstract class RecordExportController<
           type: JsonTypes.list(this.recordType),
         }),
       ).value;
-      if (!current()) return;
+      if (!turn.current) return;
       this.records = this.ordered(reply ?? []);
       if (refresh) this.refreshController.refreshCompleted();
       this.change(this.records, {
         status: this.records.length > 0 ? QVPageStatus.success() : QVPageStatus.empty(),
       });
     } catch (error) {
-      if (!current()) return;
+      if (!turn.current) return;
       if (refresh) this.refreshController.refreshFailed();
       this.listFailed(error);
     }
-    this.update();
   }
 
   /** Reloads the count of orders left. */
@@ -230,7 +230,6 @@ export abstract class RecordExportController<
 
   override onClose(): void {
     super.onClose();
-    this.#listGeneration += 1;
     this.passwordController.dispose();
   }
 }

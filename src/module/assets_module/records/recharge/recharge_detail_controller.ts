@@ -1,3 +1,4 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
@@ -24,6 +25,7 @@ export class RechargeDetailController extends QVStateMixin(BaseGetXController) {
 
   constructor(private readonly args: RouteArguments | null = null) {
     super();
+    makeObservable(this, { recharge: observableRef });
   }
 
   override onInit(): void {
@@ -46,13 +48,12 @@ export class RechargeDetailController extends QVStateMixin(BaseGetXController) {
       const converted = await this.addCancelableOperation(this.nativeFormatData(record)).value;
       record.coinNameFormatted = converted.displayName[0]?.symbol ?? '';
       record.amountFormatted = converted.showNumber[0]?.number ?? '';
-      this.recharge = record;
+      runInAction(() => (this.recharge = record));
       this.change(null, { status: QVPageStatus.success() });
     } catch (error) {
       logError('loadRechargeDetail failed', { error, tag: 'RechargeDetailController' });
       this.change(null, { status: QVPageStatus.error() });
     }
-    this.update();
   }
 
   private requestDetail(id: unknown): Promise<RechargeRecordResult | null> {

@@ -1,8 +1,9 @@
 import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import type { QVStateHolder } from '@core/base/page/qv_state_mixin';
-import { StateBuilder, type Controller } from '@platform/state';
+import type { Controller } from '@platform/state';
 import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
 import { QVNumberText } from '@uikit/qv_number_text';
 import type { AssetsSpotRecordController, FundingList } from '../assets_spot_record_controller';
@@ -32,13 +33,26 @@ function useFilterTrigger(hub: AssetsSpotRecordController, list: FundingList, op
   );
 }
 
+/** The window in force above the rows; it redraws alone when the window changes. */
+const RangeLine = observer(function RangeLine({ text }: { text: () => string }): ReactElement {
+  return (
+    <div className={styles.range}>
+      <QVNumberText
+        text={text()}
+        textDirection="ltr"
+        style={{ color: 'text-secondary', fontSize: 12, fontWeight: 500 }}
+      />
+    </div>
+  );
+});
+
 export interface FundingListBodyProps<Row> {
   controller: FundingListController<Row>;
   /** The funding-records page and which of its lists this is: its filter button opens `onFilter`. */
   hub: AssetsSpotRecordController;
   list: FundingList;
   onFilter: (context: DialogContext) => void;
-  /** The window in force above the rows, read in a builder of its own; none for lists without one. */
+  /** The window in force above the rows, read by a view of its own; none for lists without one. */
   rangeText?: () => string;
   estimateHeight: number;
   renderRow: (row: Row, index: number) => ReactNode;
@@ -69,19 +83,7 @@ export function FundingListBody<Row>({
   const paged = controller.list;
   return (
     <div className={styles.body} style={{ paddingInline: inset }}>
-      {rangeText !== undefined ? (
-        <StateBuilder controller={controller}>
-          {() => (
-            <div className={styles.range}>
-              <QVNumberText
-                text={rangeText()}
-                textDirection="ltr"
-                style={{ color: 'text-secondary', fontSize: 12, fontWeight: 500 }}
-              />
-            </div>
-          )}
-        </StateBuilder>
-      ) : null}
+      {rangeText !== undefined ? <RangeLine text={rangeText} /> : null}
       <div className={styles.list}>
         {qvObx(
           controller,

@@ -1,3 +1,4 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
@@ -15,6 +16,7 @@ import { qvNavigator } from '@core/routes/qv_navigator';
 import { logError } from '@core/util/welko_log';
 import { showSuccess } from '@core/util/welko_toast';
 import { DataResult, handleException } from '@domain/records/data_result';
+import { LatestLoad } from '@domain/records/latest_load';
 import { WithdrawDetailEntity, WithdrawDetailEntityType } from '../model/withdraw_detail_entity';
 import { copyThroughHost, openExplorerOrCopy } from '../record_host_actions';
 
@@ -46,11 +48,16 @@ export class WithdrawDetailController extends QVStateMixin(BaseGetXController) {
   /** 1 opened after a submission, 2 from the records list, -1 otherwise. */
   pageFrom = -1;
   #countdown: ReturnType<typeof setInterval> | null = null;
-  /** Bumped by every load: a load that a newer one superseded is dropped. */
-  #generation = 0;
+  /** Only the latest load lands: one that a newer one superseded is dropped. */
+  readonly #load = new LatestLoad(() => this.isClosed);
 
   constructor(private readonly args: RouteArguments | null = null) {
     super();
+    makeObservable(this, {
+      withdrawDetail: observableRef,
+      estimateTimeStamp: observable,
+      errorMessage: observable,
+    });
   }
 
   override onInit(): void {
@@ -88,13 +95,12 @@ export class WithdrawDetailController extends QVStateMixin(BaseGetXController) {
    * request, of the host's formatting or of its clock ends in the error face with its reload.
    */
   async loadWithdrawDetail(): Promise<void> {
-    const generation = ++this.#generation;
+    const turn = this.#load.start();
     this.stopCountdown();
-    const current = () => generation === this.#generation && !this.isClosed;
     try {
       const result = await this.addCancelableOperation(this.requestWithdrawDetail(this.getWithdrawId()))
         .value;
-      if (!current()) return;
+      if (!turn.current) return;
       if (!result.success) throw new Error(`withdraw detail failed: ${result.code} ${result.msg}`);
       const detail = result.data;
       let estimate = 0;
@@ -111,10 +117,12 @@ export class WithdrawDetailController extends QVStateMixin(BaseGetXController) {
           ).value;
         }
       }
-      if (!current()) return;
-      this.withdrawDetail = detail;
-      this.estimateTimeStamp = estimate;
-      this.errorMessage = this.getErrorMessage();
+      if (!turn.current) return;
+      runInAction(() => {
+        this.withdrawDetail = detail;
+        this.estimateTimeStamp = estimate;
+        this.errorMessage = this.getErrorMessage();
+      });
       if (detail !== null && detail.isProcess() && estimate > 0) this.loopCountTime(serverNow);
       this.changeRefreshState();
       this.change(null, {
@@ -124,12 +132,11 @@ export class WithdrawDetailController extends QVStateMixin(BaseGetXController) {
             : QVPageStatus.success(),
       });
     } catch (error) {
-      if (!current()) return;
+      if (!turn.current) return;
       logError('loadWithdrawDetail failed', { error, tag: LOG_TAG });
       this.changeRefreshState();
       this.change(null, { status: QVPageStatus.error() });
     }
-    this.update();
   }
 
   /** One host batch: the amount and the fee (as written, "down", zeros kept) and the coin ("_"). */
@@ -155,15 +162,13 @@ export class WithdrawDetailController extends QVStateMixin(BaseGetXController) {
     this.stopCountdown();
     this.remainingTime = this.estimateTimeStamp - serverNow;
     if (this.remainingTime < 1) {
-      this.estimateTimeStamp = 0;
-      this.update();
+      runInAction(() => (this.estimateTimeStamp = 0));
       return;
     }
     this.#countdown = setInterval(() => {
       if (this.remainingTime < 1) {
-        this.estimateTimeStamp = 0;
+        runInAction(() => (this.estimateTimeStamp = 0));
         this.stopCountdown();
-        this.update();
         return;
       }
       this.remainingTime -= COUNTDOWN_TICK_MS;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
@@ -64,7 +65,8 @@ function ProgressItem({
   );
 }
 
-function ProgressView({
+/** The steps; the last one turns into the help link when the countdown ends. */
+const ProgressView = observer(function ProgressView({
   controller,
   detail,
 }: {
@@ -105,7 +107,7 @@ function ProgressView({
       </ol>
     </RecordStatusCard>
   );
-}
+});
 
 function StatusView({
   controller,

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { qvs } from '@core/env/localized_string';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { toServerWindow } from '@core/plugin/common/server_time_window';
@@ -61,6 +62,21 @@ export class ContractBillFilterParameter {
   startTime = 0;
   endTime = 0;
 
+  constructor() {
+    makeObservable(this, {
+      mainType: observable,
+      subType: observable,
+      direction: observable,
+      timeType: observable,
+      currency: observable,
+      currencyId: observable,
+      startTime: observable,
+      endTime: observable,
+      init: action,
+      copyFrom: action,
+    });
+  }
+
   init(startTime: number, endTime: number): void {
     this.startTime = startTime;
     this.endTime = endTime;
@@ -68,7 +84,14 @@ export class ContractBillFilterParameter {
 
   /** Takes all eight values of `other`. */
   copyFrom(other: ContractBillFilterParameter): void {
-    Object.assign(this, other);
+    this.mainType = other.mainType;
+    this.subType = other.subType;
+    this.direction = other.direction;
+    this.timeType = other.timeType;
+    this.currency = other.currency;
+    this.currencyId = other.currencyId;
+    this.startTime = other.startTime;
+    this.endTime = other.endTime;
   }
 
   /**

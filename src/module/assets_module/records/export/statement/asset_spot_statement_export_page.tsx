@@ -1,9 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
 import { qvs } from '@core/env/localized_string';
-import { StateBuilder } from '@platform/state';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { QVNavBar } from '@uikit/qv_nav_bar';
 import { ExportPageFrame } from '@domain/records/export/export_job_cell';
@@ -14,27 +14,25 @@ import { AssetSpotStatementExportController } from './asset_spot_statement_expor
 import { showStatementOrderSheet } from './statement_export_filter';
 
 /** The applications left, each "%s" highlighted; shown only once the count is known. */
-function RemainLine({ controller }: { controller: AssetSpotStatementExportController }): ReactElement {
+const RemainLine = observer(function RemainLine({
+  controller,
+}: {
+  controller: AssetSpotStatementExportController;
+}): ReactElement | null {
+  const count = controller.remainTimes;
+  if (count < 0) return null;
+  const pieces = qvs('spot_export_filter_tips_short').split('%s');
   return (
-    <StateBuilder controller={controller}>
-      {() => {
-        const count = controller.remainTimes;
-        if (count < 0) return null;
-        const pieces = qvs('spot_export_filter_tips_short').split('%s');
-        return (
-          <p className={styles.remainLine} data-testid="remain-line">
-            {pieces.map((piece, index) => (
-              <span key={index}>
-                {index > 0 ? <span className={styles.tipValue}>{count}</span> : null}
-                {piece}
-              </span>
-            ))}
-          </p>
-        );
-      }}
-    </StateBuilder>
+    <p className={styles.remainLine} data-testid="remain-line">
+      {pieces.map((piece, index) => (
+        <span key={index}>
+          {index > 0 ? <span className={styles.tipValue}>{count}</span> : null}
+          {piece}
+        </span>
+      ))}
+    </p>
   );
-}
+});
 
 function StatementExportBody({
   controller,

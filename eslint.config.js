@@ -2,6 +2,62 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
+import { LAYER_FOLDERS } from './scripts/layer_aliases.mjs';
+
+// The layers of src from the bottom up (README, "Layers"); a file imports from its own layer and
+// the ones below it. The images folder is no layer: any layer may draw an image.
+const LAYERS = LAYER_FOLDERS.filter((folder) => folder !== 'images');
+const FEATURES = readdirSync(new URL('./src/module', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(index + 1).map((above) => `./src/${above}`),
+  message: `${layer} imports only from its own layer and the ones below it.`,
+}));
+const featureZones = FEATURES.map((feature) => ({
+  target: `./src/module/${feature}`,
+  from: FEATURES.filter((other) => other !== feature).map((other) => `./src/module/${other}`),
+  except: ['./index.ts'],
+  message: 'A feature reaches another feature only through its index.ts.',
+}));
+const productZones = [
+  {
+    target: './src',
+    from: ['./host', './test', './e2e', './bench', './scripts'],
+    message: 'Product code never imports the simulated host or the test harnesses.',
+  },
+];
+const hostZones = [
+  {
+    target: './host',
+    from: './src',
+    except: ['./platform/bridge', './core/env/locale_tables.ts'],
+    message: 'The simulated host imports only the bridge and the locale tables.',
+  },
+];
+const restrictedPaths = (zones) => ['error', { zones }];
+
+// The features' route files still register their pages with the app's route map, and the route map
+// loads them back: until each feature declares its routes as data for the app to compose, these
+// files may import the route map and stand in that one circle.
+const ROUTE_MAP_USERS = [
+  'src/app/module_routes.ts',
+  'src/app/route_map.ts',
+  'src/module/**/*_routes.ts',
+  'src/module/login_and_register/login_verify/login_verify_page.tsx',
+  'src/module/maintenance/qv_maintenance_demo.test.tsx',
+  'src/module/u_center/pages/security_center/pages/login_password/*.{ts,tsx}',
+  'src/module/u_center/pages/security_center/pages/set_new_password/*.{ts,tsx}',
+  'src/module/u_center/pages/security_center/pages/third_party_account/*.{ts,tsx}',
+];
+const withRouteMap = (zones) =>
+  zones.map((zone) => (zone.target === './src/module' ? { ...zone, except: ['./route_map.ts'] } : zone));
 
 export default tseslint.config(
   {
@@ -21,9 +77,26 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': restrictedPaths(layerZones),
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./){3}',
+              message: 'Climb at most two folders; name the layer instead (@core/…, @domain/…).',
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -43,6 +116,38 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
       'react-hooks/set-state-in-effect': 'off',
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'import-x/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones, ...productZones]),
+    },
+  },
+  {
+    files: TEST_FILES.map((pattern) => `src/${pattern}`),
+    rules: { 'import-x/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones]) },
+  },
+  {
+    files: ROUTE_MAP_USERS,
+    ignores: TEST_FILES,
+    rules: {
+      'import-x/no-cycle': 'off',
+      'import-x/no-restricted-paths': restrictedPaths(
+        withRouteMap([...layerZones, ...featureZones, ...productZones]),
+      ),
+    },
+  },
+  {
+    files: ROUTE_MAP_USERS.filter((pattern) => pattern.endsWith('.test.tsx')),
+    rules: {
+      'import-x/no-restricted-paths': restrictedPaths(withRouteMap([...layerZones, ...featureZones])),
+    },
+  },
+  {
+    files: ['host/**'],
+    ignores: TEST_FILES,
+    rules: { 'import-x/no-restricted-paths': restrictedPaths(hostZones) },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -145,6 +145,18 @@ export default tseslint.config(
     },
   },
   {
+    // What arrives from the host and the network is checked where it enters, not cast.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/core/plugin/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+    },
+  },
+  {
     files: ['host/**'],
     ignores: TEST_FILES,
     rules: { 'import-x/no-restricted-paths': restrictedPaths(hostZones) },

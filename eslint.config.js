@@ -15,9 +15,24 @@ const FEATURES = readdirSync(new URL('./src/module', import.meta.url), { withFil
   .map((entry) => entry.name);
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
+// Until each feature declares its routes as data for the app to compose, the features' route files
+// register their pages with the app's route map, which loads them back: that one import up the
+// layers, and the circle it closes in the files below, are let through.
+const ROUTE_MAP_EXCEPTION = { module: ['./route_map.ts'] };
+const ROUTE_MAP_CIRCLE = [
+  'src/app/module_routes.ts',
+  'src/app/route_map.ts',
+  'src/module/**/*_routes.ts',
+  'src/module/login_and_register/login_verify/login_verify_page.tsx',
+  'src/module/u_center/pages/security_center/pages/login_password/*.{ts,tsx}',
+  'src/module/u_center/pages/security_center/pages/set_new_password/*.{ts,tsx}',
+  'src/module/u_center/pages/security_center/pages/third_party_account/*.{ts,tsx}',
+];
+
 const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(index + 1).map((above) => `./src/${above}`),
+  except: ROUTE_MAP_EXCEPTION[layer] ?? [],
   message: `${layer} imports only from its own layer and the ones below it.`,
 }));
 const featureZones = FEATURES.map((feature) => ({
@@ -37,27 +52,11 @@ const hostZones = [
   {
     target: './host',
     from: './src',
-    except: ['./platform/bridge', './core/env/locale_tables.ts'],
+    except: ['./platform/bridge/index.ts', './core/env/locale_tables.ts'],
     message: 'The simulated host imports only the bridge and the locale tables.',
   },
 ];
 const restrictedPaths = (zones) => ['error', { zones }];
-
-// The features' route files still register their pages with the app's route map, and the route map
-// loads them back: until each feature declares its routes as data for the app to compose, these
-// files may import the route map and stand in that one circle.
-const ROUTE_MAP_USERS = [
-  'src/app/module_routes.ts',
-  'src/app/route_map.ts',
-  'src/module/**/*_routes.ts',
-  'src/module/login_and_register/login_verify/login_verify_page.tsx',
-  'src/module/maintenance/qv_maintenance_demo.test.tsx',
-  'src/module/u_center/pages/security_center/pages/login_password/*.{ts,tsx}',
-  'src/module/u_center/pages/security_center/pages/set_new_password/*.{ts,tsx}',
-  'src/module/u_center/pages/security_center/pages/third_party_account/*.{ts,tsx}',
-];
-const withRouteMap = (zones) =>
-  zones.map((zone) => (zone.target === './src/module' ? { ...zone, except: ['./route_map.ts'] } : zone));
 
 export default tseslint.config(
   {
@@ -129,20 +128,8 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones]) },
   },
   {
-    files: ROUTE_MAP_USERS,
-    ignores: TEST_FILES,
-    rules: {
-      'import-x/no-cycle': 'off',
-      'import-x/no-restricted-paths': restrictedPaths(
-        withRouteMap([...layerZones, ...featureZones, ...productZones]),
-      ),
-    },
-  },
-  {
-    files: ROUTE_MAP_USERS.filter((pattern) => pattern.endsWith('.test.tsx')),
-    rules: {
-      'import-x/no-restricted-paths': restrictedPaths(withRouteMap([...layerZones, ...featureZones])),
-    },
+    files: ROUTE_MAP_CIRCLE,
+    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     // What arrives from the host and the network is checked where it enters, not cast.

@@ -2,6 +2,61 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
+import { LAYER_FOLDERS } from './scripts/layer_aliases.mjs';
+
+// The layers of src from the bottom up (README, "Layers"); a file imports from its own layer and
+// the ones below it. The images folder is no layer: any layer may draw an image.
+const LAYERS = LAYER_FOLDERS.filter((folder) => folder !== 'images');
+const FEATURES = readdirSync(new URL('./src/module', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
+// Until each feature declares its routes as data for the app to compose, the features' route files
+// register their pages with the app's route map, which loads them back: that one import up the
+// layers, and the circle it closes in the files below, are let through.
+const ROUTE_MAP_EXCEPTION = { module: ['./route_map.ts'] };
+const ROUTE_MAP_CIRCLE = [
+  'src/app/module_routes.ts',
+  'src/app/route_map.ts',
+  'src/module/**/*_routes.ts',
+  'src/module/login_and_register/login_verify/login_verify_page.tsx',
+  'src/module/u_center/pages/security_center/pages/login_password/*.{ts,tsx}',
+  'src/module/u_center/pages/security_center/pages/set_new_password/*.{ts,tsx}',
+  'src/module/u_center/pages/security_center/pages/third_party_account/*.{ts,tsx}',
+];
+
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(index + 1).map((above) => `./src/${above}`),
+  except: ROUTE_MAP_EXCEPTION[layer] ?? [],
+  message: `${layer} imports only from its own layer and the ones below it.`,
+}));
+const featureZones = FEATURES.map((feature) => ({
+  target: `./src/module/${feature}`,
+  from: FEATURES.filter((other) => other !== feature).map((other) => `./src/module/${other}`),
+  except: ['./index.ts'],
+  message: 'A feature reaches another feature only through its index.ts.',
+}));
+const productZones = [
+  {
+    target: './src',
+    from: ['./host', './test', './e2e', './bench', './scripts'],
+    message: 'Product code never imports the simulated host or the test harnesses.',
+  },
+];
+const hostZones = [
+  {
+    target: './host',
+    from: './src',
+    except: ['./platform/bridge/index.ts', './core/env/locale_tables.ts'],
+    message: 'The simulated host imports only the bridge and the locale tables.',
+  },
+];
+const restrictedPaths = (zones) => ['error', { zones }];
 
 export default tseslint.config(
   {
@@ -21,9 +76,26 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': restrictedPaths(layerZones),
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./){3}',
+              message: 'Climb at most two folders; name the layer instead (@core/…, @domain/…).',
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -43,6 +115,38 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
       'react-hooks/set-state-in-effect': 'off',
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'import-x/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones, ...productZones]),
+    },
+  },
+  {
+    files: TEST_FILES.map((pattern) => `src/${pattern}`),
+    rules: { 'import-x/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones]) },
+  },
+  {
+    files: ROUTE_MAP_CIRCLE,
+    rules: { 'import-x/no-cycle': 'off' },
+  },
+  {
+    // What arrives from the host and the network is checked where it enters, not cast.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/core/plugin/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+    },
+  },
+  {
+    files: ['host/**'],
+    ignores: TEST_FILES,
+    rules: { 'import-x/no-restricted-paths': restrictedPaths(hostZones) },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commonRequest } from '@core/plugin/network/common_request';
 import { CountryDataEntity } from '@core/common/country_data_entity';
-import { VerifyTestHost } from '@module/u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { VerifyTestHost } from '@test/verify_code_host';
 import { COUNTRY_LIST_PATH } from './secure_verify_repo';
 import { SelectCountryModuleType } from './select_country_module_type';
 import { COUNTRY_BY_IP_PATH, UserCountryCheckUseCase } from './user_country_check_use_case';

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '@host/strings';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { jsonConvert } from '@core/json';
-import { ChainResumeSubEntity } from '@module/assets_module/deposit/model/chain_resume_sub_entity';
 import { DepositAddressEntityType } from '../coins/deposit_address_entity';
 import { RechargeRecordEntityType, RechargeRecordResult } from './recharge_record_entity';
 
@@ -54,31 +53,9 @@ describe('RechargeRecordEntity', () => {
   });
 });
 
-describe('DepositAddressEntity and ChainResumeSubEntity', () => {
+describe('DepositAddressEntity', () => {
   it('reads a created address without a memo as an empty memo', () => {
     const created = jsonConvert.convert({ address: 'TJ4d' }, DepositAddressEntityType)!;
     expect(created.toJson()).toEqual({ address: 'TJ4d', memo: '', notifyRiskCheckResult: false });
-  });
-
-  it('reads and writes a resumption subscription, keeping its raw SMS value', () => {
-    const json = {
-      id: 7,
-      vcoinId: 'usdt_trc20',
-      currency: 'USDT',
-      vcoinName: 'USDT',
-      walletType: 'TRC20',
-      memberId: '10086001',
-      createTime: 1,
-      updateTime: 2,
-      type: 'DEPOSIT',
-      sendMailAndSl: true,
-      sendSmsAndSl: { enabled: 'yes' },
-    };
-    expect(ChainResumeSubEntity.fromJson(json).toJson()).toEqual(json);
-    expect(ChainResumeSubEntity.fromJson({}).toJson()).toMatchObject({
-      id: 0,
-      sendMailAndSl: false,
-      sendSmsAndSl: null,
-    });
   });
 });

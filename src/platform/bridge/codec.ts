@@ -2,6 +2,7 @@
  * The bridge's wire codec: JSON text in which byte arrays travel as {"$bytes": "<base64>"}.
  * Everything else (maps, lists, texts, numbers, booleans, null) is plain JSON.
  */
+import { isRecord } from '../json_shape';
 
 const BYTES_KEY = '$bytes';
 
@@ -21,14 +22,9 @@ export function decodeBase64(text: string): Uint8Array {
   return bytes;
 }
 
-function isBytesTag(value: unknown): value is { [BYTES_KEY]: string } {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+function isBytesTag(value: Record<string, unknown>): value is { [BYTES_KEY]: string } {
   const keys = Object.keys(value);
-  return (
-    keys.length === 1 &&
-    keys[0] === BYTES_KEY &&
-    typeof (value as Record<string, unknown>)[BYTES_KEY] === 'string'
-  );
+  return keys.length === 1 && keys[0] === BYTES_KEY && typeof value[BYTES_KEY] === 'string';
 }
 
 export function encodeWire(value: unknown): string {
@@ -57,7 +53,7 @@ function setOwn(target: Record<string, unknown>, key: string, value: unknown): v
 
 /** Turns the byte tags of a parsed wire value into bytes, in place; checks the nesting on the way. */
 export function restoreWireValue(value: unknown, depth = 1): unknown {
-  if (typeof value !== 'object' || value === null) return value;
+  if (!Array.isArray(value) && !isRecord(value)) return value;
   if (depth > MAX_WIRE_DEPTH) throw new WireDecodeError(`nested deeper than ${MAX_WIRE_DEPTH} levels`);
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) value[i] = restoreWireValue(value[i], depth + 1);
@@ -70,13 +66,12 @@ export function restoreWireValue(value: unknown, depth = 1): unknown {
       throw new WireDecodeError(`a "${BYTES_KEY}" value is not base64`);
     }
   }
-  const record = value as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
-    const item = record[key];
+  for (const key of Object.keys(value)) {
+    const item = value[key];
     const restored = restoreWireValue(item, depth + 1);
-    if (restored !== item) setOwn(record, key, restored);
+    if (restored !== item) setOwn(value, key, restored);
   }
-  return record;
+  return value;
 }
 
 /**

@@ -1,7 +1,9 @@
 import { encodeWire, restoreWireValue } from './codec';
 import { MissingPluginException, PlatformException } from './errors';
+import { isRecord } from '../json_shape';
 import {
   BRIDGE_PROTOCOL_VERSION,
+  isMessageId,
   parseBridgeMessage,
   type BridgeMessage,
   type PlatformErrorPayload,
@@ -226,10 +228,9 @@ export class BridgeEndpoint {
    * or event is answered with the error "malformed_message".
    */
   private answerMalformed(value: unknown, reason: string): void {
-    if (typeof value !== 'object' || value === null) return;
-    const { v, kind, id } = value as { v?: unknown; kind?: unknown; id?: unknown };
-    if (v !== BRIDGE_PROTOCOL_VERSION || typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0)
-      return;
+    if (!isRecord(value)) return;
+    const { v, kind, id } = value;
+    if (v !== BRIDGE_PROTOCOL_VERSION || !isMessageId(id)) return;
     if (kind === 'reply') {
       const pending = this.takePending(id);
       pending?.reject(

@@ -1,4 +1,5 @@
 /** The message kinds that cross the bridge, in both directions. See docs/bridge.md. */
+import { isRecord } from '../json_shape';
 
 export const BRIDGE_PROTOCOL_VERSION = 1;
 
@@ -44,41 +45,57 @@ export type ReplyMessage =
 
 export type BridgeMessage = CallMessage | MessageMessage | EventMessage | ReplyMessage;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A message id: a safe integer, not negative. */
+export function isMessageId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 }
 
-function isId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+/** `args` as the message carries it: absent when the message has none. */
+function argsOf(value: Record<string, unknown>): { args?: unknown } {
+  return 'args' in value ? { args: value.args } : {};
+}
+
+function parseErrorPayload(value: unknown): PlatformErrorPayload | null {
+  if (!isRecord(value)) return null;
+  const { code, message, details } = value;
+  if (typeof code !== 'string') return null;
+  if (message !== null && message !== undefined && typeof message !== 'string') return null;
+  return { code, message: message ?? null, details };
+}
+
+/** A reply carries exactly one of a result, an error or the not-implemented mark. */
+function parseReply(id: number, value: Record<string, unknown>): ReplyMessage | null {
+  const forms = ['result' in value, 'error' in value, value.notImplemented === true].filter(Boolean).length;
+  if (forms !== 1) return null;
+  const head = { v: BRIDGE_PROTOCOL_VERSION, kind: 'reply', id } as const;
+  if ('result' in value) return { ...head, result: value.result };
+  if (value.notImplemented === true) return { ...head, notImplemented: true };
+  const error = parseErrorPayload(value.error);
+  return error ? { ...head, error } : null;
 }
 
 /** Checks the shape of a decoded message; anything else is malformed. */
 export function parseBridgeMessage(value: unknown): BridgeMessage | null {
-  if (!isRecord(value) || value.v !== BRIDGE_PROTOCOL_VERSION || !isId(value.id)) return null;
-  switch (value.kind) {
-    case 'call':
-      return typeof value.channel === 'string' && typeof value.method === 'string'
-        ? (value as unknown as CallMessage)
-        : null;
-    case 'message':
-      return typeof value.channel === 'string' && 'data' in value
-        ? (value as unknown as MessageMessage)
-        : null;
-    case 'event':
-      return typeof value.name === 'string' ? (value as unknown as EventMessage) : null;
-    case 'reply': {
-      const forms = ['result' in value, 'error' in value, value.notImplemented === true].filter(
-        Boolean,
-      ).length;
-      if (forms !== 1) return null;
-      if ('error' in value) {
-        const error = value.error;
-        if (!isRecord(error) || typeof error.code !== 'string') return null;
-        if (error.message !== null && error.message !== undefined && typeof error.message !== 'string')
-          return null;
-      }
-      return value as unknown as ReplyMessage;
+  if (!isRecord(value) || value.v !== BRIDGE_PROTOCOL_VERSION) return null;
+  const { id, kind, channel } = value;
+  if (!isMessageId(id)) return null;
+  const v = BRIDGE_PROTOCOL_VERSION;
+  switch (kind) {
+    case 'call': {
+      const { method } = value;
+      if (typeof channel !== 'string' || typeof method !== 'string') return null;
+      return { v, kind, id, channel, method, ...argsOf(value) };
     }
+    case 'message':
+      return typeof channel === 'string' && 'data' in value
+        ? { v, kind, id, channel, data: value.data }
+        : null;
+    case 'event': {
+      const { name } = value;
+      return typeof name === 'string' ? { v, kind, id, name, ...argsOf(value) } : null;
+    }
+    case 'reply':
+      return parseReply(id, value);
     default:
       return null;
   }

@@ -7,6 +7,7 @@
  *
  * Values are typed: a read of another type than the one written gives null.
  */
+import { isRecord } from '../json_shape';
 
 export const PREFERENCES_KEY_PREFIX = 'qv.';
 
@@ -35,15 +36,15 @@ function decodeStored(text: string | null): StoredValue | null {
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null) return null;
-  const { t, v } = value as { t?: unknown; v?: unknown };
+  if (!isRecord(value)) return null;
+  const { t, v } = value;
   switch (t) {
     case 'string':
       return typeof v === 'string' ? { t, v } : null;
     case 'bool':
       return typeof v === 'boolean' ? { t, v } : null;
     case 'int':
-      return Number.isSafeInteger(v) ? { t, v: v as number } : null;
+      return typeof v === 'number' && Number.isSafeInteger(v) ? { t, v } : null;
     case 'double':
       return typeof v === 'number' && Number.isFinite(v) ? { t, v } : null;
     case 'stringList':

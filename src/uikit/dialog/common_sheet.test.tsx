@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
 import { useClosePopup } from '../popup/close_popup';
 import { CommonSheet } from './common_sheet';
-import { renderDialogHost } from './dialog.test_support';
+import { renderDialogHost } from '@test/dialog_host';
 
 beforeEach(() => setMotionEnabled(false));
 afterEach(() => setMotionEnabled(true));

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
 import { useClosePopup } from '../popup/close_popup';
-import { renderDialogHost } from './dialog.test_support';
+import { renderDialogHost } from '@test/dialog_host';
 import { openBottomSheet, openGeneralDialog, SHEET_HEIGHT_SHARE } from './dialog_routes';
 
 beforeEach(() => setMotionEnabled(false));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
 import { DialogUtil } from './dialog_util';
-import { renderDialogHost } from './dialog.test_support';
+import { renderDialogHost } from '@test/dialog_host';
 import type { ActionSheetItem } from './qv_action_sheet_dialog';
 import type { ShowActionSheetOptions } from './show_action_sheet_dialog';
 

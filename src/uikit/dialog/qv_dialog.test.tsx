@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
-import { renderDialogHost } from './dialog.test_support';
+import { renderDialogHost } from '@test/dialog_host';
 import { showQVDialog } from './qv_dialog';
 
 beforeEach(() => setMotionEnabled(false));

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
 import { ModalRoute } from '@platform/container/routes';
 import { DialogUtil } from './dialog_util';
-import { renderDialogHost, type DialogTestHost } from './dialog.test_support';
+import { renderDialogHost, type DialogTestHost } from '@test/dialog_host';
 import { modalCardWidth, QVModelButtonStyle, QVModelStatus } from './qv_model';
 import type { ShowQVModalOptions } from './show_qv_modal';
 

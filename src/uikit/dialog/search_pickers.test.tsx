@@ -4,7 +4,7 @@ import { recordingHost } from '@test/recording_host';
 import { installVirtualLayout } from '@test/virtual_layout';
 import { TRADE_RECORD_CHANNEL_NAME } from '@core/plugin/biz/biz_trade_record_plugin';
 import { setMotionEnabled } from '@platform/motion';
-import { renderDialogHost } from './dialog.test_support';
+import { renderDialogHost } from '@test/dialog_host';
 import { showSearchFutureListDialog } from './show_search_future_list_dialog';
 import { showSearchSelectListDialog } from './show_search_select_list_dialog';
 import { TradingPairType } from './trading_pair_type';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
 import { SHEET_HEIGHT_SHARE } from './dialog_routes';
 import { DialogUtil } from './dialog_util';
-import { renderDialogHost } from './dialog.test_support';
+import { renderDialogHost } from '@test/dialog_host';
 
 beforeEach(() => setMotionEnabled(false));
 afterEach(() => setMotionEnabled(true));

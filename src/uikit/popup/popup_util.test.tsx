@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { setMotionEnabled } from '@platform/motion';
-import { renderDialogHost, type DialogTestHost } from '../dialog/dialog.test_support';
+import { renderDialogHost, type DialogTestHost } from '@test/dialog_host';
 import { PopupUtil, type ShowBottomOptions } from './popup_util';
 
 beforeEach(() => setMotionEnabled(false));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installVirtualLayout } from '@test/virtual_layout';
 import { setMotionEnabled } from '@platform/motion';
-import { renderDialogHost } from '../dialog/dialog.test_support';
+import { renderDialogHost } from '@test/dialog_host';
 import { AssetSelectCurrencyEntity } from './asset_select_currency_entity';
 import { showAssetSelectCurrencyDialog } from './show_asset_select_currency_dialog';
 

@@ -1,5 +1,6 @@
 import { LanguageDecimalConfig } from '../../env/language_decimal_config';
 import { logger } from '../../util/welko_log';
+import { isPlainMap } from '../common/host_method_channel';
 import { BasicMessageMethod, MessageChannelTool } from './message_channel_tool';
 import { TransferParam } from './transfer_param';
 
@@ -15,8 +16,6 @@ export async function requestLanguageDecimalConfig(): Promise<LanguageDecimalCon
   logger.d(`getLanguageDecimalConfig : ${String(reply.data)}`);
   if (typeof reply.data !== 'string') throw new TypeError('the decimal configuration is no text');
   const json: unknown = JSON.parse(reply.data);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('the decimal configuration is no JSON object');
-  }
-  return LanguageDecimalConfig.fromJson(json as Record<string, unknown>);
+  if (!isPlainMap(json)) throw new TypeError('the decimal configuration is no JSON object');
+  return LanguageDecimalConfig.fromJson(json);
 }

@@ -1,6 +1,6 @@
 import { QVNumber } from '../../extension/qv_number';
 import { PLACEHOLDER } from '../../extension/string_ex';
-import type { JsonObject } from '../../json';
+import { isJsonObject } from '../../json';
 import { CommonChannelSupport } from '../common/common_channel_support';
 import { SymbolData } from './symbol_data';
 
@@ -38,8 +38,8 @@ export class SymbolDataConverter {
     for (const [list, positions] of bad) {
       const items = json[list];
       if (!Array.isArray(items) || positions.size === 0) continue;
-      json[list] = items.map((item, index) =>
-        positions.has(index) ? { ...(item as JsonObject), number: STAND_IN_NUMBER } : item,
+      json[list] = items.map((item: unknown, index) =>
+        positions.has(index) && isJsonObject(item) ? { ...item, number: STAND_IN_NUMBER } : item,
       );
     }
     const converted = SymbolData.fromJson(await CommonChannelSupport.symbolDataConversion(json));

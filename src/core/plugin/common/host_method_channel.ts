@@ -22,7 +22,7 @@ export function isPlainMap(value: unknown): value is Record<string, unknown> {
   );
 }
 
-function isOfKind(value: unknown, kind: ReplyKind): boolean {
+function isOfKind<K extends ReplyKind>(value: unknown, kind: K): value is ReplyKinds[K] {
   switch (kind) {
     case 'text':
       return typeof value === 'string';
@@ -61,7 +61,7 @@ export function expectReply<K extends ReplyKind>(
       `Host reply to "${method}" is ${describeValue(value)}, not ${kind === 'integer' ? 'an' : 'a'} ${kind}`,
     );
   }
-  return value as ReplyKinds[K];
+  return value;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VerifyTestHost } from '@module/u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { VerifyTestHost } from '@test/verify_code_host';
 import { UserAccountType } from '../model/user_account_type';
 import { GetAccountUseCase } from './get_account_use_case';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { VerifyTestHost } from '@module/u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { VerifyTestHost } from '@test/verify_code_host';
 import { LogLevel, Logger, SimpleLogPrinter, setLogger, type LogEvent } from '@core/util/welko_log';
 import { OAUTH_CONFIG_PATH, ThirdPartyConfigUseCase } from './third_party_config_use_case';
 

@@ -10,10 +10,7 @@ import { ApiException } from '@core/plugin/network/api_exception';
 import { SecureVerifyCodeScene } from '../model/secure_verify_code_scene';
 import { VerifyCodeAccountEntity } from '../model/verify_code_account_entity';
 import type { VerifyCodeCallbackEntity } from '../model/verify_code_callback_entity';
-import {
-  settle,
-  VerifyTestHost,
-} from '@module/u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import { SingleOTPOption } from './model/single_otp_option';
 import { SingleVerifyInfoCompleted, SingleVerifyInfoEntity } from './model/single_verify_info_entity';
 import { MFA_START_PATH } from './single_verify_code_api';

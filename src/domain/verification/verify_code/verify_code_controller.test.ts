@@ -11,10 +11,7 @@ import { SecureVerifyCodeScene } from '../model/secure_verify_code_scene';
 import { VerifyCodeAccountEntity, type VerifyCodeAccountFields } from '../model/verify_code_account_entity';
 import type { VerifyCodeArgumentMap } from '../model/verify_code_arguments';
 import { VerifyCodeController } from './verify_code_controller';
-import {
-  settle,
-  VerifyTestHost,
-} from '@module/u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import { VerifyCodeButtonType } from './widget/verify_code_button_type';
 
 const SMS_PATH = '/uc/user_api/code/send_sms_code';

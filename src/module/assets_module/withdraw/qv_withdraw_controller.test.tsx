@@ -9,7 +9,7 @@ import { setMotionEnabled } from '@platform/motion';
 import { PreferencesStore } from '@platform/prefs';
 import { stateContainer } from '@platform/state';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
-import { renderDialogHost, type DialogTestHost } from '@uikit/dialog/dialog.test_support';
+import { renderDialogHost, type DialogTestHost } from '@test/dialog_host';
 import type { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import { QVWithdrawController } from './qv_withdraw_controller';
 import { LATEST_USED_CHAIN_KEY } from './withdraw_data_cache';

@@ -4,7 +4,7 @@ import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_h
 import { setMotionEnabled } from '@platform/motion';
 import { PreferencesStore } from '@platform/prefs';
 import { stateContainer } from '@platform/state';
-import { renderDialogHost } from '@uikit/dialog/dialog.test_support';
+import { renderDialogHost } from '@test/dialog_host';
 import { QVWithdrawItemActionType as Action } from './model/qv_withdraw_item_action_type';
 import { QVWithdrawItemType as Row } from './model/qv_withdraw_item_type';
 import { MATCH_CHAIN_DELAY_MS, QVWithdrawController } from './qv_withdraw_controller';

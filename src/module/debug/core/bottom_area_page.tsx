@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { showNormal } from '@core/util/welko_toast';
-import { BottomSubmitAreaWidget } from '../../assets_module/withdraw';
+import { BottomSubmitAreaWidget } from '../../assets_module';
 import { DebugScaffold } from '../debug_scaffold';
 import styles from './core_demos.module.css';
 

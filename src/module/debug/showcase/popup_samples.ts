@@ -1,4 +1,4 @@
-import { WithdrawalAddressAddress } from '../../assets_module/withdraw';
+import { WithdrawalAddressAddress } from '../../assets_module';
 
 function address(fields: Partial<WithdrawalAddressAddress>): WithdrawalAddressAddress {
   return Object.assign(new WithdrawalAddressAddress(), fields);

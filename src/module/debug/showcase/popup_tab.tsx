@@ -4,7 +4,7 @@ import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_conte
 import { QVTextInputEditText } from '@uikit/input/qv_text_input_edit_text';
 import { PopupUtil, type ShowBottomOptions } from '@uikit/popup/popup_util';
 import { QVButton } from '@uikit/qv_button';
-import { WithDrawSheet } from '../../assets_module/withdraw';
+import { WithDrawSheet } from '../../assets_module';
 import { devPrint } from '../debug_console';
 import { sampleAddresses } from './popup_samples';
 import styles from './showcase.module.css';

@@ -5,7 +5,7 @@ import { QVTextInputFormEditField } from '@uikit/input/qv_text_input_form_edit_f
 import { TextEditingController } from '@uikit/input/text_editing_controller';
 import { TintedImage } from '@uikit/tinted_image';
 import { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
-import { WithdrawDisableWidget } from '../../assets_module/withdraw';
+import { WithdrawDisableWidget } from '../../assets_module';
 import { devPrint } from '../debug_console';
 import { DebugScaffold } from '../debug_scaffold';
 import { checkAddressText } from './address_check';

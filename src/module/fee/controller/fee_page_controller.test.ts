@@ -7,7 +7,7 @@ import { pageContainer } from '@platform/container';
 import { PreferencesStore } from '@platform/prefs';
 import { reportLater } from '@platform/report_later';
 import { stateContainer } from '@platform/state';
-import { HomePageController } from '../../home/home_page_controller';
+import { HomePageController } from '../../home';
 import {
   DEFAULT_ZERO_WITHDRAW_FEE_ARTICLE,
   FeePageController,

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '@host/strings';
 import { pageContainer } from '@platform/container';
-import {
-  settle,
-  VerifyTestHost,
-} from '../../u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import { CountryDataEntity } from '@core/common/country_data_entity';
 import { UserAccountType } from '@domain/account/model/user_account_type';
 import { LoginController } from './login_controller';

@@ -6,10 +6,7 @@ import type { PageContainer, PageVisibilityObserver } from '@platform/container'
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
 import { qvNavigator } from '@core/routes/qv_navigator';
 import { RequestSceneStore } from '@uikit/input/request_scene_store';
-import {
-  settle,
-  VerifyTestHost,
-} from '../../u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import {
   LINKED_ACCOUNTS_ROUTE,
   LoginVerifyController,

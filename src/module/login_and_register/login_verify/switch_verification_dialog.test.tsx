@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
-import { renderDialogHost } from '@uikit/dialog/dialog.test_support';
+import { renderDialogHost } from '@test/dialog_host';
 import { LoginVerificationOptions, LoginVerificationOptionsSet } from './login_verification_options';
 import { showSwitchVerificationDialog } from './switch_verification_dialog';
 

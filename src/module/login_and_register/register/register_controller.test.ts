@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@platform/container';
-import { VerifyTestHost } from '../../u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { VerifyTestHost } from '@test/verify_code_host';
 import { CountryDataEntity } from '@core/common/country_data_entity';
 import { UserAccountType } from '@domain/account/model/user_account_type';
 import { RegisterController } from './register_controller';

@@ -4,10 +4,7 @@ import { qvNavigator } from '@core/routes/qv_navigator';
 import { rootDialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { RequestSceneStore } from '@uikit/input/request_scene_store';
-import {
-  settle,
-  VerifyTestHost,
-} from '../../u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import { RegisterVerifyController } from './register_verify_controller';
 
 const MAIL = '/uc/user_api/code/send_mail_code';

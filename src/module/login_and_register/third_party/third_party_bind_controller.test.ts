@@ -2,10 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { englishStrings } from '@host/strings';
 import { pageContainer } from '@platform/container';
 import { qvNavigator } from '@core/routes/qv_navigator';
-import {
-  settle,
-  VerifyTestHost,
-} from '../../u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import {
   DEFAULT_REWARD_CENTER_URL,
   LOGIN_PAGE,

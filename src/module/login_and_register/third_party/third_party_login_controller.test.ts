@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@platform/container';
-import {
-  settle,
-  VerifyTestHost,
-} from '../../u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import { LOGIN_VERIFY_PAGE } from '../login/login_controller';
 import { ThirdPartyLoginController } from './third_party_login_controller';
 

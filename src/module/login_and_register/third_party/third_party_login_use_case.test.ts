@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@platform/container';
 import { qvNavigator } from '@core/routes/qv_navigator';
-import {
-  settle,
-  VerifyTestHost,
-} from '../../u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import { REGISTER_LOGIN_BIND_PAGE, ThirdPartyLoginUseCase } from './third_party_login_use_case';
 import { WEBAUTHN_LOGIN_PATH } from './third_party_api';
 

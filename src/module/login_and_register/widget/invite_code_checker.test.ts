@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { VerifyTestHost } from '../../u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { VerifyTestHost } from '@test/verify_code_host';
 import { INVITE_CODE_INFO_PATH, InviteCodeChecker } from './invite_code_checker';
 
 let host: VerifyTestHost;

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
-import { renderDialogHost } from '@uikit/dialog/dialog.test_support';
+import { renderDialogHost } from '@test/dialog_host';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { installLoginDialogs } from '../login_dialogs';
 

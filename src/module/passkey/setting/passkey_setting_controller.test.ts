@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVSafeVerifyAuthType } from '@domain/verification/model/qv_safe_verify_auth_type';
 import { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
-import {
-  settle,
-  VerifyTestHost,
-} from '../../u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import { PageContainer } from '@platform/container/page_container';
 import { ModalRoute, PageRoute } from '@platform/container/routes';
 import { rootDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';

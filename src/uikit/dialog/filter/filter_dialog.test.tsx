@@ -6,7 +6,7 @@ import { setMotionEnabled } from '@platform/motion';
 import { stateContainer } from '@platform/state/state_container';
 import { showError } from '@core/util/welko_toast';
 import { TextEditingController } from '../../input/text_editing_controller';
-import { renderDialogHost, type DialogTestHost } from '../dialog.test_support';
+import { renderDialogHost, type DialogTestHost } from '@test/dialog_host';
 import { DialogUtil } from '../dialog_util';
 import { TradingPairType } from '../trading_pair_type';
 import { FilterController } from './filter_controller';

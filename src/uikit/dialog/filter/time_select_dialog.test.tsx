@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
-import { renderDialogHost } from '../dialog.test_support';
+import { renderDialogHost } from '@test/dialog_host';
 import { DialogUtil } from '../dialog_util';
 import type { TimeSelectParams } from './time_select_state';
 

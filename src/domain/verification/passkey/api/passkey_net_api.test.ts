@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SecureVerifyCodeScene } from '../../model/secure_verify_code_scene';
-import { VerifyTestHost } from '@module/u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { VerifyTestHost } from '@test/verify_code_host';
 import { jsonConvert } from '@core/json';
 import type { ApiException } from '@core/plugin/network/api_exception';
 import { Passkey } from './model/passkey';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMON_CHANNEL } from '@host/channels/channel_names';
 import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
 import { setMotionEnabled } from '@platform/motion';
-import { renderDialogHost, type DialogTestHost } from '@uikit/dialog/dialog.test_support';
+import { renderDialogHost, type DialogTestHost } from '@test/dialog_host';
 import { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import { AssetsDepositDialog } from '../assets_deposit_dialog';
 import { showDepositeAddressConfirmDialog } from '../show_deposit_address_confirm_dialog';

@@ -7,7 +7,7 @@ import { setMotionEnabled } from '@platform/motion';
 import { PreferencesStore } from '@platform/prefs';
 import { stateContainer } from '@platform/state';
 import { NETWORK_CHANNEL_NAME } from '@core/plugin/network';
-import { renderDialogHost, type DialogTestHost } from '@uikit/dialog/dialog.test_support';
+import { renderDialogHost, type DialogTestHost } from '@test/dialog_host';
 import { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import { AssetCommonCoinTipsEntity } from '../model/asset_common_coin_tips_entity';
 import { chainCrowdedDialogKey, CHAIN_CROWDED_SILENCE_MS } from './chain_crowded_dialog';

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
-import { renderDialogHost, type DialogTestHost } from '@uikit/dialog/dialog.test_support';
+import { renderDialogHost, type DialogTestHost } from '@test/dialog_host';
 import { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import { WithdrawalAddressAddress } from '../model/withdrawal_address_entity';
 import { WithDrawConfirmSheet, type ShowWithDrawConfirmSheetOptions } from './withdraw_confirm_sheet';

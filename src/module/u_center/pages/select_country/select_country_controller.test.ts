@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '@host/strings';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { pageContainer } from '@platform/container';
-import { VerifyTestHost } from '../security_center/pages/verify_code/verify_code.test_support';
+import { VerifyTestHost } from '@test/verify_code_host';
 import { COUNTRY_LIST_PATH } from '@domain/account/secure_verify_repo';
 import { CountryDataEntity } from '@core/common/country_data_entity';
 import { loadCountryPinyin } from '@core/common/country_pinyin';

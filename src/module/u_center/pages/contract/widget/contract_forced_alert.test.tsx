@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
-import { renderDialogHost, type DialogTestHost } from '@uikit/dialog/dialog.test_support';
+import { renderDialogHost, type DialogTestHost } from '@test/dialog_host';
 import { ContractForcedEntity } from '../model/contract_forced_entity';
 import { ContractOrderModelEntity } from '../model/contract_order_model_entity';
 import { ContractPositonForcedEntity } from '../model/contract_position_forced_entity';

@@ -8,7 +8,7 @@ import { stateContainer } from '@platform/state';
 import { ColorPriceSettingController } from '../pages/color/color_price_setting_controller';
 import { KLineSettingController } from '../pages/kline/kline_setting_controller';
 import { SettingsController } from '../settings_controller';
-import { settle, testPage, toastTexts, type TestPage } from './settings.test_support';
+import { settle, testPage, toastTexts, type TestPage } from '@test/settings_test_page';
 
 const UCENTER = 'com.tarvo.flutter.plugin/ucenter_channel';
 const COMMON = 'com.tarvo.flutter.plugin/common_channel';

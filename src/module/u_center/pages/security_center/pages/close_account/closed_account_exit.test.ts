@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '@host/strings';
-import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import { ClosedAccountExit } from './closed_account_exit';
 
 let host: VerifyTestHost;

@@ -7,7 +7,7 @@ import { CountryDataEntity } from '@core/common/country_data_entity';
 import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
 import type { VerifyCodeArgumentMap } from '@domain/verification/model/verify_code_arguments';
 import { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
-import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import {
   ForgetPasswordController,
   RESET_PASSWORD_PAGE,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '@host/strings';
 import { pageContainer } from '@platform/container';
-import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import { RESET_PASSWORD_PATH, ResetPasswordController } from './reset_password_controller';
 
 let host: VerifyTestHost;

@@ -3,7 +3,7 @@ import { pictureFileOf } from '@platform/files';
 import type { PageContainer } from '@platform/container/page_container';
 import { QVSafeVerifyAuthType } from '@domain/verification/model/qv_safe_verify_auth_type';
 import { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
-import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import {
   acceptsFile,
   lostItemsOf,

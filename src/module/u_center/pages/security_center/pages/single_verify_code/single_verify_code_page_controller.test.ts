@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContainer } from '@platform/container/page_container';
 import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
 import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_account_entity';
-import { settle, VerifyTestHost } from '../verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import { VerifyCodeButtonType } from '@domain/verification/verify_code/widget/verify_code_button_type';
 import { SingleOTPOption } from '@domain/verification/single_verify_code/model/single_otp_option';
 import { SingleVerifyInfoEntity } from '@domain/verification/single_verify_code/model/single_verify_info_entity';

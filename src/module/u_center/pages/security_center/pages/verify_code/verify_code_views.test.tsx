@@ -13,7 +13,7 @@ import type { VerifyCodeArgumentMap } from '@domain/verification/model/verify_co
 import type { ShowVerifyCodeDialogOptions } from '@domain/verification/verify_code/show_verify_code_dialog';
 import { VerifyCodePage } from './verify_code_page';
 import { installVerifyCodeDialog } from './verify_code_dialog';
-import { VerifyTestHost } from './verify_code.test_support';
+import { VerifyTestHost } from '@test/verify_code_host';
 
 let host: VerifyTestHost;
 let container: PageContainer;

@@ -7,7 +7,7 @@ import { RootController } from '@core/global/root_controller';
 import { PlatformException } from '@platform/bridge';
 import { PreferencesStore } from '@platform/prefs';
 import { stateContainer } from '@platform/state';
-import { settle, testPage, type TestPage } from '../../base/settings.test_support';
+import { settle, testPage, type TestPage } from '@test/settings_test_page';
 import { SettingsController } from '../../settings_controller';
 import { LanguageSettingController } from './language_setting_controller';
 import { LanguageBean, LanguageSettingModel, offeredLanguages } from './language_setting_model';

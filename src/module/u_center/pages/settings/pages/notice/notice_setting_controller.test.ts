@@ -4,7 +4,7 @@ import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_h
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { PlatformException } from '@platform/bridge';
 import { stateContainer } from '@platform/state';
-import { settle, toastTexts } from '../../base/settings.test_support';
+import { settle, toastTexts } from '@test/settings_test_page';
 import { NoticeSettingController } from './notice_setting_controller';
 
 const QUERY = 'com.tarvo.flutter.plugin/ucenter_channel queryNotificationLanguage';

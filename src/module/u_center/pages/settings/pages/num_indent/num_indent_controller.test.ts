@@ -3,7 +3,7 @@ import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_h
 import { PlatformException } from '@platform/bridge';
 import type { RouteArguments } from '@platform/container';
 import { stateContainer } from '@platform/state';
-import { settle, testPage, type TestPage } from '../../base/settings.test_support';
+import { settle, testPage, type TestPage } from '@test/settings_test_page';
 import { NumIndentController, type IndentCardType } from './num_indent_controller';
 
 let host: SimulatedHost;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
 import { PlatformException } from '@platform/bridge';
 import { stateContainer } from '@platform/state';
-import { settle } from '../../base/settings.test_support';
+import { settle } from '@test/settings_test_page';
 import { zoneRowOffset } from './select_time_zone_widget';
 import { TimeZoneController, TimeZoneMode } from './time_zone_controller';
 

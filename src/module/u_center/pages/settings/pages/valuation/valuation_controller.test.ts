@@ -6,7 +6,7 @@ import { RuntimeEnv } from '@core/env/runtime_env';
 import { PlatformException } from '@platform/bridge';
 import { PreferencesStore } from '@platform/prefs';
 import { stateContainer, subscribeAppUpdate } from '@platform/state';
-import { settle, testPage, toastTexts, type TestPage } from '../../base/settings.test_support';
+import { settle, testPage, toastTexts, type TestPage } from '@test/settings_test_page';
 import { ValuationEntity } from '@core/common/valuation_entity';
 import { SettingsController } from '../../settings_controller';
 import { ValuationController, valuationTitle } from './valuation_controller';

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { englishStrings } from '@host/strings';
 import { RuntimeEnv } from '@core/env/runtime_env';
-import {
-  settle,
-  VerifyTestHost,
-} from '@module/u_center/pages/security_center/pages/verify_code/verify_code.test_support';
+import { settle, VerifyTestHost } from '@test/verify_code_host';
 import { CountryDataEntity } from '@core/common/country_data_entity';
 import { firstShownBirthday, isOfVerificationAge } from '../model/kyc_birthday';
 import {

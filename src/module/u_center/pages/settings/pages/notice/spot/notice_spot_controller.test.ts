@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
 import { PlatformException } from '@platform/bridge';
 import { stateContainer } from '@platform/state';
-import { settle, testPage } from '@module/u_center/pages/settings/base/settings.test_support';
+import { settle, testPage } from '@test/settings_test_page';
 import { NoticeSpotController } from './notice_spot_controller';
 
 const UCENTER = 'com.tarvo.flutter.plugin/ucenter_channel';

@@ -1,12 +1,12 @@
 /** A page container drawn in the test document, with the dialog context of its first page. */
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { englishStrings } from '@host/strings';
+import { englishStrings } from '../host/strings';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { ContainerView } from '@platform/container/container_view';
 import { PageContainer } from '@platform/container/page_container';
 import { ModalRoute, PageRoute } from '@platform/container/routes';
-import type { DialogContext } from './dialog_context';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
 
 export interface DialogTestHost {
   container: PageContainer;

@@ -3,8 +3,8 @@
  * captcha, configuration, cipher, toasts, analytics) and the network channel (by method and path),
  * records what the module sent, and registers an in-memory preferences store.
  */
-import { connectInProcessHost } from '@test/bridge_harness';
-import { englishStrings } from '@host/strings';
+import { connectInProcessHost } from './bridge_harness';
+import { englishStrings } from '../host/strings';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import type { IncomingCall } from '@platform/bridge';
 import { PreferencesStore } from '@platform/prefs';

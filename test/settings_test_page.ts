@@ -1,8 +1,8 @@
 /** Test support of the settings controllers: a page handle whose closes are counted. */
 import { vi } from 'vitest';
-import type { SimulatedHost } from '@test/simulated_host_harness';
+import type { SimulatedHost } from './simulated_host_harness';
 import type { PageContainer } from '@platform/container';
-import { SettingPageHandle } from './setting_page_handle';
+import { SettingPageHandle } from '@module/u_center/pages/settings/base/setting_page_handle';
 
 export interface TestPage {
   handle: SettingPageHandle;

@@ -15,24 +15,9 @@ const FEATURES = readdirSync(new URL('./src/module', import.meta.url), { withFil
   .map((entry) => entry.name);
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
-// Until each feature declares its routes as data for the app to compose, the features' route files
-// register their pages with the app's route map, which loads them back: that one import up the
-// layers, and the circle it closes in the files below, are let through.
-const ROUTE_MAP_EXCEPTION = { module: ['./route_map.ts'] };
-const ROUTE_MAP_CIRCLE = [
-  'src/app/module_routes.ts',
-  'src/app/route_map.ts',
-  'src/module/**/*_routes.ts',
-  'src/module/login_and_register/login_verify/login_verify_page.tsx',
-  'src/module/u_center/pages/security_center/pages/login_password/*.{ts,tsx}',
-  'src/module/u_center/pages/security_center/pages/set_new_password/*.{ts,tsx}',
-  'src/module/u_center/pages/security_center/pages/third_party_account/*.{ts,tsx}',
-];
-
 const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(index + 1).map((above) => `./src/${above}`),
-  except: ROUTE_MAP_EXCEPTION[layer] ?? [],
   message: `${layer} imports only from its own layer and the ones below it.`,
 }));
 const featureZones = FEATURES.map((feature) => ({
@@ -52,8 +37,12 @@ const hostZones = [
   {
     target: './host',
     from: './src',
-    except: ['./platform/bridge/index.ts', './core/env/locale_tables.ts'],
-    message: 'The simulated host imports only the bridge and the locale tables.',
+    except: [
+      './platform/bridge/index.ts',
+      './core/env/locale_tables.ts',
+      './core/routes/module_page_names.ts',
+    ],
+    message: 'The simulated host imports only the bridge, the locale tables and the route names.',
   },
 ];
 const restrictedPaths = (zones) => ['error', { zones }];
@@ -126,10 +115,6 @@ export default tseslint.config(
   {
     files: TEST_FILES.map((pattern) => `src/${pattern}`),
     rules: { 'import-x/no-restricted-paths': restrictedPaths([...layerZones, ...featureZones]) },
-  },
-  {
-    files: ROUTE_MAP_CIRCLE,
-    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     // What arrives from the host and the network is checked where it enters, not cast.

@@ -237,6 +237,8 @@ const BottomArea = observer(function BottomArea({
 });
 
 const PageBody = observer(function PageBody({ controller }: { controller: QVWithdrawController }): ReactNode {
+  // The watch flips `isMaintenance` as the window opens or closes: reading it redraws the body then.
+  void controller.isMaintenance;
   const maintenance = commonMaintenanceService.maintenanceWidget(QVMaintenanceModule.assetWithdraw);
   if (maintenance !== null) return maintenance;
   const campaign = controller.feeActivityInfo;

@@ -135,13 +135,14 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
     const reset = fromStart && this.#selectReset;
     if (fromStart) this.#selectReset = false;
     if (!reset) {
-      for (const contact of this.contacts) {
-        if ((!fromStart && this.allSelected) || (fromStart && this.#kept.has(contact.id)))
-          contact.isSelected = true;
-      }
+      runInAction(() => {
+        for (const contact of this.contacts) {
+          if ((!fromStart && this.allSelected) || (fromStart && this.#kept.has(contact.id)))
+            contact.isSelected = true;
+        }
+      });
     }
     this.updateBottomState();
-    this.update();
   }
 
   updateBottomState(): void {
@@ -179,18 +180,20 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
 
   /** The select-all box: every loaded contact takes its value. */
   onSelectAll(value: boolean): void {
-    runInAction(() => (this.allSelected = value));
-    for (const contact of this.contacts) contact.isSelected = value;
+    runInAction(() => {
+      this.allSelected = value;
+      for (const contact of this.contacts) contact.isSelected = value;
+    });
     this.updateBottomState();
-    this.update();
   }
 
   /** A row's pick; unpicking one also ends select-all. */
   onContactPicked(contact: AssetsContactResult, picked: boolean): void {
-    contact.isSelected = picked;
-    if (!picked) runInAction(() => (this.allSelected = false));
+    runInAction(() => {
+      contact.isSelected = picked;
+      if (!picked) this.allSelected = false;
+    });
     this.updateBottomState();
-    this.update();
   }
 
   /** Deletes the picked contacts in one request; true once the server took it. */

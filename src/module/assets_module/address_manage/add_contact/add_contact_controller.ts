@@ -306,11 +306,12 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
 
   /** Empties the tab's payee and remark; the country stays. */
   resetPage(): void {
-    this.model.reset();
-    this.model.country = this.countryData;
+    runInAction(() => {
+      this.model.reset();
+      this.model.country = this.countryData;
+    });
     this.remarkController.clear();
     this.onRemarkChanged('');
-    this.update();
   }
 
   /** Back to the contacts batch page when open, else the address book, else one page back; it reloads. */

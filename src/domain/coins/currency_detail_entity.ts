@@ -6,8 +6,9 @@
  *
  * Ownership: each page controller loads its own coin detail and keeps it for the life of its
  * page; it changes the chains in place (the local display fields, and `address` when a deposit
- * address is created).
+ * address is created). Those fields are observable, so that the views that show them follow.
  */
+import { makeObservable, observable } from 'mobx';
 import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 import { StringEx } from '@core/extension/string_ex';
 import { BigDecimalUtil } from '@core/util/big_decimal_util';
@@ -119,6 +120,24 @@ export class CurrencyDetailChains {
   /** The zero-fee campaign waives this network's fee. */
   isFeeFree = false;
 
+  constructor() {
+    // The fields a page changes in place while it shows the chain.
+    makeObservable(this, {
+      address: observable,
+      burnFee: observable,
+      burnFeeFormatted: observable,
+      memo: observable,
+      isLatestUsed: observable,
+      minimumWithdrawFormatted: observable,
+      maximumWithdrawFormatted: observable,
+      withdrawLimitFormatted: observable,
+      estimateMinutesFormatted: observable,
+      withdrawFeeFormatted: observable,
+      withdrawFeeFiat: observable,
+      isFeeFree: observable,
+    });
+  }
+
   static fromJson(json: JsonObject): CurrencyDetailChains {
     return CurrencyDetailChainsType.read(json);
   }
@@ -217,6 +236,11 @@ export class CurrencyDetailEntity {
   iconUrl = '';
   /** `available` formatted by the host. */
   availableFormatted = '';
+
+  constructor() {
+    // The fields a page changes in place while it shows the coin.
+    makeObservable(this, { iconUrl: observable, availableFormatted: observable });
+  }
 
   static fromJson(json: JsonObject): CurrencyDetailEntity {
     return CurrencyDetailEntityType.read(json);

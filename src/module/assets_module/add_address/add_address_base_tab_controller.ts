@@ -8,6 +8,7 @@
  * context is the address to save; one verification and save run at a time, and after a save the
  * page closes with {"needReload": true}.
  */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseTabController } from '@core/base/page/base_tab_controller';
 import { qvs } from '@core/env/localized_string';
 import { pageContainer, type RouteArguments } from '@platform/container';
@@ -62,6 +63,17 @@ export class AddAddressBaseTabController extends BaseTabController implements Ad
       new SingleVerifyCodeStartup(),
   ) {
     super();
+    makeObservable(this, {
+      coinDetail: observableRef,
+      currency: observable,
+      iconUrl: observable,
+      chain: observable,
+      address: observable,
+      didShowGeneralTips: observable,
+      generalTipsRevision: observable,
+      onInit: action,
+      setGeneralTipsFolded: action,
+    });
   }
 
   protected createChildControllerList(): readonly Tab[] {
@@ -93,7 +105,7 @@ export class AddAddressBaseTabController extends BaseTabController implements Ad
     this.chain = textArgument(args, 'chain');
     this.address = textArgument(args, 'address');
     void this.#askHost();
-    void this.requestCoinDetail().then(() => this.updateAll());
+    void this.requestCoinDetail();
   }
 
   async #askHost(): Promise<void> {
@@ -106,9 +118,10 @@ export class AddAddressBaseTabController extends BaseTabController implements Ad
     this.addCancelableOperation(CommonChannelSupport.getDidShowGeneralTips())
       .value.then((didShow) => {
         if (didShow === null) return;
-        this.didShowGeneralTips = didShow;
-        this.generalTipsRevision += 1;
-        this.generalTab.update();
+        runInAction(() => {
+          this.didShowGeneralTips = didShow;
+          this.generalTipsRevision += 1;
+        });
       })
       .catch((error: unknown) => logError('didShowAddGeneralAddressTips failed', { error, tag: TAG }));
   }
@@ -121,7 +134,6 @@ export class AddAddressBaseTabController extends BaseTabController implements Ad
     } finally {
       hideLoading();
     }
-    this.normalTab.update();
   }
 
   async #loadCoinDetail(): Promise<void> {
@@ -132,12 +144,12 @@ export class AddAddressBaseTabController extends BaseTabController implements Ad
     try {
       const detail = await this.addCancelableOperation(loadCoinDetail({ currency })).value;
       if (load !== this.#coinLoad) return;
-      this.coinDetail = detail;
+      runInAction(() => (this.coinDetail = detail));
       const icon = detail?.icon ?? '';
       if (icon === '') return;
       if (this.mainHost === '')
         this.mainHost = (await this.addCancelableOperation(CommonChannelSupport.getHost()).value) ?? '';
-      if (load === this.#coinLoad) this.iconUrl = this.mainHost + FILE_DOWNLOAD + icon;
+      if (load === this.#coinLoad) runInAction(() => (this.iconUrl = this.mainHost + FILE_DOWNLOAD + icon));
     } catch (error) {
       if (load !== this.#coinLoad) return;
       if (error instanceof ApiException) showErrorToast(error.msg);
@@ -153,9 +165,11 @@ export class AddAddressBaseTabController extends BaseTabController implements Ad
     const map = typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
     const currency = typeof map.currency === 'string' ? map.currency : '';
     if (currency === '' || currency === this.currency) return false;
-    this.currency = currency;
-    this.iconUrl = typeof map.iconUrl === 'string' ? map.iconUrl : '';
-    this.coinDetail = null;
+    runInAction(() => {
+      this.currency = currency;
+      this.iconUrl = typeof map.iconUrl === 'string' ? map.iconUrl : '';
+      this.coinDetail = null;
+    });
     await this.requestCoinDetail();
     return true;
   }

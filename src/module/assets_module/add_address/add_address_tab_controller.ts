@@ -3,6 +3,7 @@
  * remark. The normal tab's networks are the page's coin's; the universal tab loads its own list
  * the first time the network row is tapped (and again after a failure).
  */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseTabChildController, type BaseTabController } from '@core/base/page/base_tab_controller';
 import { qvs } from '@core/env/localized_string';
 import { Clipboard } from '@platform/clipboard';
@@ -49,6 +50,18 @@ export class AddAddressTabController<
     readonly type: AddressType,
   ) {
     super(containerType);
+    makeObservable(this, {
+      address: observable,
+      memo: observable,
+      selectedChain: observableRef,
+      generalChains: observableRef,
+      remark: observable,
+      setAddress: action,
+      setMemo: action,
+      setRemark: action,
+      selectChain: action,
+      clearCache: action,
+    });
   }
 
   getTag(): string {
@@ -77,12 +90,15 @@ export class AddAddressTabController<
     // The argument waits for the coin's networks: a draw before they are in leaves it for later.
     if (this.isNormal && page !== null && page.chain !== '' && page.coinDetail !== null) {
       const wanted = page.chain;
-      this.selectedChain = this.getChainList().findLast((chain) => chain.chainName === wanted) ?? null;
-      page.chain = '';
-      if (this.selectedChain !== null) return this.selectedChain;
+      const found = this.getChainList().findLast((chain) => chain.chainName === wanted) ?? null;
+      runInAction(() => {
+        this.selectedChain = found;
+        page.chain = '';
+      });
+      if (found !== null) return found;
     }
     const chains = this.getChainList();
-    if (chains.length === 1) this.selectedChain = chains[0];
+    if (chains.length === 1) runInAction(() => (this.selectedChain = chains[0]));
     return this.selectedChain;
   }
 
@@ -90,9 +106,12 @@ export class AddAddressTabController<
   autoFillAddress(): string {
     const page = this.containerController;
     if (this.address !== '' || page === null || page.address === '') return '';
-    this.address = page.address;
-    page.address = '';
-    return this.address;
+    const address = page.address;
+    runInAction(() => {
+      this.address = address;
+      page.address = '';
+    });
+    return address;
   }
 
   /** The button is on once there is an address and a named network. */
@@ -102,7 +121,6 @@ export class AddAddressTabController<
 
   setAddress(text: string): void {
     this.address = text;
-    this.update();
   }
 
   setMemo(text: string): void {
@@ -111,12 +129,10 @@ export class AddAddressTabController<
 
   setRemark(text: string): void {
     this.remark = text;
-    this.update();
   }
 
   selectChain(chain: CurrencyDetailChains): void {
     this.selectedChain = chain;
-    this.update();
   }
 
   /** Empties every input (after a change of coin). */
@@ -125,7 +141,6 @@ export class AddAddressTabController<
     this.memo = '';
     this.remark = '';
     this.selectedChain = null;
-    this.update();
   }
 
   /** Loads what the network sheet needs and has not got: the coin detail, or the universal networks. */
@@ -145,7 +160,8 @@ export class AddAddressTabController<
   async #loadGeneralChains(page: Page): Promise<void> {
     try {
       const list = await page.addCancelableOperation(AddAddressRequest.loadGeneralChains()).value;
-      this.generalChains = list.map((entity) => entity.toChain());
+      const chains = list.map((entity) => entity.toChain());
+      runInAction(() => (this.generalChains = chains));
     } catch (error) {
       if (error instanceof ApiException) showErrorToast(error.msg);
       else logError('universal networks failed', { error, tag: TAG });
@@ -174,8 +190,7 @@ export class AddAddressTabController<
   async pasteMemo(): Promise<string> {
     const text = await Clipboard.getText();
     if (text === '') return '';
-    this.memo = text;
-    this.update();
+    this.setMemo(text);
     return text;
   }
 

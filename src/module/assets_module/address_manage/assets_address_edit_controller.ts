@@ -64,7 +64,6 @@ export class AssetsAddressEditController extends QVStateMixin(BaseGetXController
     landed: (_page, fromStart) => {
       if (fromStart && this.#hideHostLoading) hideLoading();
       this.#hideHostLoading = false;
-      this.update();
     },
   });
   selectedWhitelisted: AssetsAddressResult[] = [];
@@ -163,7 +162,6 @@ export class AssetsAddressEditController extends QVStateMixin(BaseGetXController
         list.push(address);
       }
     });
-    this.update();
   }
 
   didSelectedAll(value: boolean): void {
@@ -171,7 +169,6 @@ export class AssetsAddressEditController extends QVStateMixin(BaseGetXController
       this.clearPicks();
       this.selectAll = value;
     });
-    this.update();
   }
 
   private clearPicks(): void {
@@ -234,7 +231,6 @@ export class AssetsAddressEditController extends QVStateMixin(BaseGetXController
         this.selectAll = false;
       });
       void this.onloadData(true, true);
-      this.update();
       return true;
     } catch (error) {
       this.#deleteLoading.hide();

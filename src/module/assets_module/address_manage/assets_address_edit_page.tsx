@@ -4,7 +4,6 @@ import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
-import { StateBuilder } from '@platform/state';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
@@ -91,11 +90,7 @@ export function AssetsAddressEditPage(): ReactElement {
           actionCallback={() => controller.routeToAddAddress()}
         />
       )}
-      buildPage={(controller) => (
-        <StateBuilder controller={controller}>
-          {() => <AddressEditBody controller={controller} />}
-        </StateBuilder>
-      )}
+      buildPage={(controller) => <AddressEditBody controller={controller} />}
     />
   );
 }

@@ -5,10 +5,11 @@
  *
  * A newer load supersedes a pending one or a pending load-more, whose late rows are dropped. A
  * filter change reloads under the loading face; the other reloads (the pull-down, a page shown
- * again, the one opened above it or another page setting `needReload`, a row action) keep the rows
+ * again, the one opened above it or a change of the contacts (contact_book_changes.ts), a row action) keep the rows
  * on screen, and keep them when they fail. A reply without data counts as an empty page.
  */
-import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { contactBookChanges, type ContactBookChanges } from '@domain/address_book/contact_book_changes';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { PagedList } from '@domain/records/paged_list';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
@@ -53,31 +54,22 @@ export class AssetsAddressManagementController extends QVStateMixin(BaseGetXCont
     },
     rowKey: (contact) => contact.id,
   });
-  /** Set by another page to ask for a reload. */
-  needReload = false;
 
   #actionBusy = false;
   #reloadTimer: ReturnType<typeof setTimeout> | null = null;
   #stopObserving: () => void = () => {};
   #stopReloadReaction: () => void = () => {};
 
-  constructor() {
+  constructor(private readonly changes: ContactBookChanges = contactBookChanges) {
     super();
-    makeObservable(this, { filterTitle: observable, accountFilter: observable, needReload: observable });
+    makeObservable(this, { filterTitle: observable, accountFilter: observable });
   }
 
   override onInit(): void {
     super.onInit();
     this.#stopObserving = pageContainer.addObserver({ onPageShow: () => void this.requestList(false, true) });
     void this.list.reload();
-    this.#stopReloadReaction = reaction(
-      () => this.needReload,
-      (needReload) => {
-        if (!needReload) return;
-        void this.requestList(false, true);
-        runInAction(() => (this.needReload = false));
-      },
-    );
+    this.#stopReloadReaction = this.changes.onChange(() => void this.requestList(false, true));
   }
 
   override onClose(): void {

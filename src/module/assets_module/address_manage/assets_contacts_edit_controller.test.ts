@@ -4,6 +4,7 @@ import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_h
 import { until } from '@test/wait_until';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { stateContainer } from '@platform/state';
+import { contactBookChanges } from '@domain/address_book/contact_book_changes';
 import { AssetsAddressManagementController } from './assets_address_management_controller';
 import { AssetsContactsEditController, CONTACTS_BATCH_DELETE_PATH } from './assets_contacts_edit_controller';
 import { CONTACT_LIST_PATH } from './withdraw_address_request_model';
@@ -103,14 +104,14 @@ describe('contacts batch edit', () => {
     expect(controller.allSelected).toBe(false);
   });
 
-  it('reloads when another page sets needReload, and asks the address book to reload on close', async () => {
-    answerPages([contacts(1, 1), contacts(1, 1), contacts(1, 2)]);
+  it('reloads, with the address book, when the contacts change, and tells the address book on close', async () => {
+    // The address book and the batch page both reload on the change.
+    answerPages([contacts(1, 1), contacts(1, 1), contacts(1, 2), contacts(1, 2)]);
     const addressBook = stateContainer.put(new AssetsAddressManagementController(), { tag: 'book' });
     await until(() => listQueries().length === 1);
     const controller = await loaded(2);
-    controller.needReload = true;
-    await until(() => controller.contacts.length === 2);
-    expect(controller.needReload).toBe(false);
+    contactBookChanges.changed();
+    await until(() => controller.contacts.length === 2 && addressBook.contacts.length === 2);
     const reloads = vi.spyOn(addressBook, 'requestList');
     stateContainer.delete(AssetsContactsEditController);
     await until(() => reloads.mock.calls.length === 1);

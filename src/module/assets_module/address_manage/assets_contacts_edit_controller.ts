@@ -5,19 +5,19 @@
  *
  * Each contact shows once. A refresh keeps the picks of contacts still listed; under select-all,
  * later pages arrive picked. A late page of an older filter or load never lands. One delete runs
- * at a time; after it nothing is picked. The list reloads when another page sets `needReload`, and on
+ * at a time; after it nothing is picked. The list reloads when the contacts change (contact_book_changes.ts), and on
  * close asks the address book to reload.
  */
-import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { PagedList } from '@domain/records/paged_list';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 import { qvs } from '@core/env/localized_string';
-import { stateContainer } from '@platform/state';
+import { contactBookChanges, type ContactBookChanges } from '@domain/address_book/contact_book_changes';
 import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showLoading, showNormalToast, showSuccess } from '@core/util/welko_toast';
-import { AssetsAddressManagementController, CONTACT_PAGE_SIZE } from './assets_address_management_controller';
+import { CONTACT_PAGE_SIZE } from './assets_address_management_controller';
 import {
   accountFilterText,
   accountParameter,
@@ -52,8 +52,6 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
     rowKey: (contact) => contact.id,
     landed: (_page, fromStart) => this.#pickLanded(fromStart),
   });
-  /** Set by the add-contact page after it saved a contact. */
-  needReload = false;
   filterTitles: string[] = [qvs('common_all_type')];
   accountFilter = ContactAccountFilterType.all;
   /** Never changed on this page. */
@@ -68,10 +66,9 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
   #deleting = false;
   #stopReloadReaction: () => void = () => {};
 
-  constructor() {
+  constructor(private readonly changes: ContactBookChanges = contactBookChanges) {
     super();
     makeObservable(this, {
-      needReload: observable,
       filterTitles: observable,
       accountFilter: observable,
       allSelected: observable,
@@ -81,22 +78,14 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
 
   override onInit(): void {
     super.onInit();
-    this.#stopReloadReaction = reaction(
-      () => this.needReload,
-      (needReload) => {
-        if (!needReload) return;
-        void this.requestData(true, true);
-        runInAction(() => (this.needReload = false));
-      },
-    );
+    this.#stopReloadReaction = this.changes.onChange(() => void this.requestData(true, true));
     void this.requestData(true, true);
   }
 
   override onClose(): void {
     super.onClose();
     this.#stopReloadReaction();
-    const addressBook = stateContainer.findLatest(AssetsAddressManagementController);
-    if (addressBook !== null) runInAction(() => (addressBook.needReload = true));
+    this.changes.changed();
   }
 
   /** The contacts shown. */
@@ -135,13 +124,14 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
     const reset = fromStart && this.#selectReset;
     if (fromStart) this.#selectReset = false;
     if (!reset) {
-      for (const contact of this.contacts) {
-        if ((!fromStart && this.allSelected) || (fromStart && this.#kept.has(contact.id)))
-          contact.isSelected = true;
-      }
+      runInAction(() => {
+        for (const contact of this.contacts) {
+          if ((!fromStart && this.allSelected) || (fromStart && this.#kept.has(contact.id)))
+            contact.isSelected = true;
+        }
+      });
     }
     this.updateBottomState();
-    this.update();
   }
 
   updateBottomState(): void {
@@ -179,18 +169,20 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
 
   /** The select-all box: every loaded contact takes its value. */
   onSelectAll(value: boolean): void {
-    runInAction(() => (this.allSelected = value));
-    for (const contact of this.contacts) contact.isSelected = value;
+    runInAction(() => {
+      this.allSelected = value;
+      for (const contact of this.contacts) contact.isSelected = value;
+    });
     this.updateBottomState();
-    this.update();
   }
 
   /** A row's pick; unpicking one also ends select-all. */
   onContactPicked(contact: AssetsContactResult, picked: boolean): void {
-    contact.isSelected = picked;
-    if (!picked) runInAction(() => (this.allSelected = false));
+    runInAction(() => {
+      contact.isSelected = picked;
+      if (!picked) this.allSelected = false;
+    });
     this.updateBottomState();
-    this.update();
   }
 
   /** Deletes the picked contacts in one request; true once the server took it. */

@@ -5,7 +5,6 @@ import { qvObx } from '@uikit/page/qv_state_ext';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs, qvsf } from '@core/env/localized_string';
 import { pageContainer } from '@platform/container';
-import { StateBuilder } from '@platform/state';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
@@ -112,11 +111,7 @@ export function AssetsContactsEditPage(): ReactElement {
           actionCallback={openAddContact}
         />
       )}
-      buildPage={(controller) => (
-        <StateBuilder controller={controller}>
-          {() => <ContactsEditBody controller={controller} />}
-        </StateBuilder>
-      )}
+      buildPage={(controller) => <ContactsEditBody controller={controller} />}
     />
   );
 }

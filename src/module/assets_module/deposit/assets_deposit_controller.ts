@@ -8,6 +8,7 @@
  * gets its view, QR code, minimum text, memo question or congestion warning. Closing the page
  * cancels every pending step, so none of them continues.
  */
+import { runInAction } from 'mobx';
 import { qvs } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
 import {
@@ -21,7 +22,7 @@ import {
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { ApiException } from '@core/plugin/network';
 import { pageContainer, type RouteArguments } from '@platform/container';
-import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
 import { showQVModal } from '@uikit/dialog/show_qv_modal';
 import { TextUtils } from '@core/util/text_utils';
@@ -62,7 +63,9 @@ function delay(ms: number): Promise<void> {
 
 export class AssetsDepositController extends AssetsDepositControllerData {
   readonly #pageArguments: PageArgumentsSource;
-  readonly #maintenance = new MaintenanceWindowWatch(QVMaintenanceModule.assetDeposit, () => this.update());
+  readonly #maintenance = new MaintenanceWindowWatch(QVMaintenanceModule.assetDeposit, (active) =>
+    runInAction(() => (this.isMaintenance = active)),
+  );
   /** The address creations in flight, by network: one at a time per network. */
   readonly #creations = new Map<CurrencyDetailChains, Promise<void>>();
   /** The latest QR request; an older one's answer is dropped. */
@@ -70,15 +73,20 @@ export class AssetsDepositController extends AssetsDepositControllerData {
   /** Settles once the maintenance window of the page is known (a failed query counts as none). */
   #maintenanceKnown: Promise<void> = Promise.resolve();
 
-  constructor(pageArguments: PageArgumentsSource = () => pageContainer.topPage?.arguments ?? null) {
-    super();
+  constructor(
+    pageArguments: PageArgumentsSource = () => pageContainer.topPage?.arguments ?? null,
+    dialogs?: DialogContext,
+  ) {
+    super(dialogs);
     this.#pageArguments = pageArguments;
   }
 
   override onInit(): void {
     const args = this.#pageArguments();
-    this.currency = textArgument(args, 'currency');
-    this.displayName = textArgument(args, 'displayName');
+    runInAction(() => {
+      this.currency = textArgument(args, 'currency');
+      this.displayName = textArgument(args, 'displayName');
+    });
     this.#maintenanceKnown = this.#maintenance.start();
   }
 
@@ -94,12 +102,6 @@ export class AssetsDepositController extends AssetsDepositControllerData {
   /** Runs `work` as a cancelable operation of the page and gives its result. */
   private guarded<T>(work: Promise<T>, onCancel?: () => void): Promise<T> {
     return this.addCancelableOperation(work, { onCancel }).value;
-  }
-
-  /** The page is open and its context can show dialogs. */
-  private get dialogContext(): DialogContext | null {
-    const context = this.buildContext;
-    return !this.isClosed && context !== null && isDialogContextMounted(context) ? context : null;
   }
 
   /**
@@ -125,9 +127,10 @@ export class AssetsDepositController extends AssetsDepositControllerData {
 
   /** Loads everything again after the coin detail failed to load. */
   reload(): void {
-    this.coinDetailFailed = false;
-    this.allChainsDepositDisabled = null;
-    this.update();
+    runInAction(() => {
+      this.coinDetailFailed = false;
+      this.allChainsDepositDisabled = null;
+    });
     void this.loadAllData(() => void this.afterLoad());
   }
 
@@ -138,8 +141,10 @@ export class AssetsDepositController extends AssetsDepositControllerData {
     } catch (error) {
       logError('coin detail failed', { error, tag: TAG });
     }
-    this.coinDetail = coin;
-    this.coinDetailFailed = coin === null;
+    runInAction(() => {
+      this.coinDetail = coin;
+      this.coinDetailFailed = coin === null;
+    });
   }
 
   private async loadRecentDeposits(): Promise<void> {
@@ -179,18 +184,14 @@ export class AssetsDepositController extends AssetsDepositControllerData {
    */
   private async afterLoad(): Promise<void> {
     const coin = this.coinDetail;
-    if (coin !== null && !coin.chains.some((chain) => chain.enableDeposit)) {
-      this.allChainsDepositDisabled = true;
-      this.update();
-      return;
-    }
-    this.allChainsDepositDisabled = false;
-    this.update();
+    const disabled = coin !== null && !coin.chains.some((chain) => chain.enableDeposit);
+    runInAction(() => (this.allChainsDepositDisabled = disabled));
+    if (disabled) return;
     if (coin === null) return;
     await this.guarded(this.#maintenanceKnown);
     if (commonMaintenanceService.maintenanceModel(QVMaintenanceModule.assetDeposit) !== null) return;
     // The page may not have been drawn yet when the loads are in: the notice waits for it.
-    await this.guarded(this.pageDrawn);
+    await this.guarded(this.drawn);
     const context = this.dialogContext;
     if (context === null) return;
     await WithDrawAlert.showCoinRiskTips(
@@ -253,13 +254,12 @@ export class AssetsDepositController extends AssetsDepositControllerData {
    * address when it has none. Failures are logged; the network stays selected.
    */
   private async updateSelectedChain(chain: CurrencyDetailChains): Promise<void> {
-    this.selectedChain = chain;
+    runInAction(() => (this.selectedChain = chain));
     if (chain.currency === '') return;
     try {
       const minimum = await this.guarded(this.formatMinimumDeposit(chain));
       if (this.selectedChain !== chain) return;
-      this.minimumDepositText = `${minimum} ${this.displayName}`;
-      this.update();
+      runInAction(() => (this.minimumDepositText = `${minimum} ${this.displayName}`));
       const autoGenerate = await this.guarded(
         CommonChannelSupport.getCommonConfig(AUTO_GENERATE_ADDRESS_KEY),
       );
@@ -315,7 +315,7 @@ export class AssetsDepositController extends AssetsDepositControllerData {
       return;
     }
     hideLoading();
-    this.memoDeposited ??= answer === true;
+    runInAction(() => (this.memoDeposited ??= answer === true));
     if (this.selectedChain !== chain) return;
     this.updateUI();
     this.showCongestionDialog(chain);
@@ -338,32 +338,33 @@ export class AssetsDepositController extends AssetsDepositControllerData {
     assignStyle,
     fromQrcode = false,
   }: { assignStyle?: AssetsDepositAddressStyle; fromQrcode?: boolean } = {}): void {
-    const previous = this.addressStyle;
-    this.addressStyle =
-      assignStyle ??
-      depositAddressStyle({
-        coinDetail: this.coinDetail,
-        selectedChain: this.selectedChain,
-        isSupportMemo: this.isSupportMemo,
-        isMemoValid: this.isMemoValid,
-        memoDeposited: this.memoDeposited,
-      });
-    const complete = this.addressStyle === AssetsDepositAddressStyle.complete;
-    if (complete && this.address !== '') void this.fetchQrCode();
+    runInAction(() => {
+      const previous = this.addressStyle;
+      this.addressStyle =
+        assignStyle ??
+        depositAddressStyle({
+          coinDetail: this.coinDetail,
+          selectedChain: this.selectedChain,
+          isSupportMemo: this.isSupportMemo,
+          isMemoValid: this.isMemoValid,
+          memoDeposited: this.memoDeposited,
+        });
+      const complete = this.addressStyle === AssetsDepositAddressStyle.complete;
+      if (complete && this.address !== '') void this.fetchQrCode();
 
-    const hide = fromQrcode ? this.address === '' : this.isHideAddress;
-    const blocked = this.selectedChain === null || this.addressStyle === AssetsDepositAddressStyle.disable;
-    this.hideAddressRow = blocked || hide;
-    this.hideMemoRow = this.isSupportMemo && !blocked && this.isMemoValid ? hide : true;
-    this.hideDepositInfo = blocked;
-    this.hideBottomActions = blocked || hide;
-    this.hideContractAddress = blocked || !this.isShowContractAddress;
-    this.update();
+      const hide = fromQrcode ? this.address === '' : this.isHideAddress;
+      const blocked = this.selectedChain === null || this.addressStyle === AssetsDepositAddressStyle.disable;
+      this.hideAddressRow = blocked || hide;
+      this.hideMemoRow = this.isSupportMemo && !blocked && this.isMemoValid ? hide : true;
+      this.hideDepositInfo = blocked;
+      this.hideBottomActions = blocked || hide;
+      this.hideContractAddress = blocked || !this.isShowContractAddress;
 
-    if (previous !== this.addressStyle && this.addressStyle === AssetsDepositAddressStyle.memo) {
-      this.reportMemoTipsShowSensor();
-    }
-    if (complete && this.isSupportMemo && this.isMemoValid) this.reportAddressShowSensor();
+      if (previous !== this.addressStyle && this.addressStyle === AssetsDepositAddressStyle.memo) {
+        this.reportMemoTipsShowSensor();
+      }
+      if (complete && this.isSupportMemo && this.isMemoValid) this.reportAddressShowSensor();
+    });
   }
 
   /** Clears the QR code and asks the host for the one of the shown address. */
@@ -372,8 +373,7 @@ export class AssetsDepositController extends AssetsDepositControllerData {
     this.#qrRequest = request;
     const chain = this.selectedChain;
     const text = this.address;
-    this.qrCodeImage = null;
-    this.update();
+    runInAction(() => (this.qrCodeImage = null));
     try {
       const reply = await this.guarded(
         MessageChannelTool.transformData(
@@ -384,8 +384,8 @@ export class AssetsDepositController extends AssetsDepositControllerData {
       if (!reply.isSuccess || !(reply.data instanceof Uint8Array)) {
         throw new TypeError(`no QR image (code ${reply.code})`);
       }
-      this.qrCodeImage = reply.data;
-      this.update();
+      const image = reply.data;
+      runInAction(() => (this.qrCodeImage = image));
     } catch (error) {
       logError('QR image failed', { error, tag: TAG });
     }
@@ -414,7 +414,7 @@ export class AssetsDepositController extends AssetsDepositControllerData {
         DepositRequestModel.generateDepositAddress(chain.currency, chain.chainName),
         hideLoading,
       );
-      CurrencyDetailChainsData.combineAddress(chain, reply);
+      runInAction(() => CurrencyDetailChainsData.combineAddress(chain, reply));
       if (this.selectedChain === chain) {
         this.updateUI({ assignStyle: AssetsDepositAddressStyle.complete, fromQrcode: true });
       }
@@ -431,11 +431,9 @@ export class AssetsDepositController extends AssetsDepositControllerData {
   onTapDisplayAddress(): void {
     const chain = this.selectedChain;
     if (chain === null || CurrencyDetailChainsData.qrcodeAddress(chain) !== '') {
-      this.addressStyle = AssetsDepositAddressStyle.complete;
       this.updateUI({ assignStyle: AssetsDepositAddressStyle.complete, fromQrcode: true });
     } else {
-      this.addressStyle = AssetsDepositAddressStyle.needAddress;
-      this.update();
+      runInAction(() => (this.addressStyle = AssetsDepositAddressStyle.needAddress));
     }
     this.reportMemoShowClickSensor();
   }

@@ -1,11 +1,13 @@
 /**
  * The deposit page's state, the values derived from it and the page's analytics reports. The
- * operations that change the state are the controller's (assets_deposit_controller.ts).
+ * operations that change the state are the controller's (assets_deposit_controller.ts). Every
+ * field the page draws is observable; the page's views are observers.
  */
+import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { qvs, qvsf } from '@core/env/localized_string';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
-import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { isDialogContextMounted, rootDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
 import { CommonUtil } from '@core/util/common_util';
 import { logError } from '@core/util/welko_log';
 import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
@@ -18,8 +20,8 @@ const CONTRACT_TRAIL_LENGTH = 5;
 const REQUIREMENT_ID = '338';
 
 export abstract class AssetsDepositControllerData extends BaseGetXController {
-  /** Where dialogs and sheets open: the page's context, set by the page on every draw. */
-  buildContext: DialogContext | null = null;
+  /** The deposit page (maintenance page of the deposit) is in a maintenance window. */
+  isMaintenance = false;
   /** Page argument: the coin code. */
   currency = '';
   /** Page argument: the coin's display name. */
@@ -48,14 +50,47 @@ export abstract class AssetsDepositControllerData extends BaseGetXController {
   /** The contract-address line of the info box. */
   hideContractAddress = true;
 
+  /** Where the page's dialogs and sheets open: above the page's own route. */
+  readonly #dialogs: DialogContext;
   #markDrawn: () => void = () => {};
-  /** Settles when the page has handed over its context for the first time. */
-  protected readonly pageDrawn = new Promise<void>((resolve) => (this.#markDrawn = resolve));
+  /** Settles when the page has been drawn for the first time. */
+  protected readonly drawn = new Promise<void>((resolve) => (this.#markDrawn = resolve));
 
-  /** The page hands over its context on every draw. */
-  setBuildContext(context: DialogContext): void {
-    this.buildContext = context;
+  /**
+   * `dialogs` is where the page's dialogs open: the page's route (the page hands it over when it
+   * makes the controller); without one they open above the top of the page container.
+   */
+  constructor(dialogs: DialogContext = rootDialogContext()) {
+    super();
+    this.#dialogs = dialogs;
+    makeObservable(this, {
+      isMaintenance: observable,
+      currency: observable,
+      displayName: observable,
+      coinDetail: observableRef,
+      coinDetailFailed: observable,
+      selectedChain: observableRef,
+      allChainsDepositDisabled: observable,
+      addressStyle: observableRef,
+      memoDeposited: observable,
+      minimumDepositText: observable,
+      qrCodeImage: observableRef,
+      hideAddressRow: observable,
+      hideMemoRow: observable,
+      hideDepositInfo: observable,
+      hideBottomActions: observable,
+      hideContractAddress: observable,
+    });
+  }
+
+  /** The page has been drawn: the notices that waited for it may open. */
+  pageDrawn(): void {
     this.#markDrawn();
+  }
+
+  /** The page's context while the page is open, else null. */
+  protected get dialogContext(): DialogContext | null {
+    return !this.isClosed && isDialogContextMounted(this.#dialogs) ? this.#dialogs : null;
   }
 
   /** The shown address of the selected network; "" without coin or network. */

@@ -8,7 +8,8 @@ import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs, qvsf } from '@core/env/localized_string';
 import { pageContainer } from '@platform/container';
 import { usePageRoute } from '@platform/container/route_context';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
+import { observer } from 'mobx-react-lite';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { kitA11yText } from '@uikit/kit_a11y_text';
 import { cssColor } from '@uikit/kit_color';
@@ -57,7 +58,7 @@ function AppBarIcon({
   );
 }
 
-function appBar(controller: AssetsDepositController): ReactNode {
+const AppBar = observer(function AppBar({ controller }: { controller: AssetsDepositController }): ReactNode {
   return (
     <QVNavBar.appbar
       title={`${qvs('common_recharge')} ${controller.displayName}`}
@@ -81,7 +82,7 @@ function appBar(controller: AssetsDepositController): ReactNode {
       ]}
     />
   );
-}
+});
 
 function Divider(): ReactElement {
   return <hr className={styles.divider} />;
@@ -111,7 +112,7 @@ function ButtonBar({ page, body }: { page: CaptureRegion; body: CaptureRegion })
   );
 }
 
-function DepositContent({
+const DepositContent = observer(function DepositContent({
   controller,
   page,
 }: {
@@ -174,9 +175,15 @@ function DepositContent({
       {controller.hideBottomActions ? null : <ButtonBar page={page} body={() => bodyRef.current} />}
     </div>
   );
-}
+});
 
-function depositBody(controller: AssetsDepositController, page: CaptureRegion): ReactNode {
+const DepositBody = observer(function DepositBody({
+  controller,
+  page,
+}: {
+  controller: AssetsDepositController;
+  page: CaptureRegion;
+}): ReactNode {
   if (controller.allChainsDepositDisabled === null) return <div className={styles.empty} />;
   if (controller.allChainsDepositDisabled) {
     return (
@@ -189,13 +196,15 @@ function depositBody(controller: AssetsDepositController, page: CaptureRegion): 
       </div>
     );
   }
+  // The watch flips `isMaintenance` as the window opens or closes: reading it redraws the body then.
+  void controller.isMaintenance;
   const maintenance = commonMaintenanceService.maintenanceWidget(QVMaintenanceModule.assetDeposit);
   if (maintenance !== null) return maintenance;
   if (controller.coinDetailFailed) {
     return <QVEmptyPage pageState={PageState.error} onReload={() => controller.reload()} topSpace={80} />;
   }
   return <DepositContent controller={controller} page={page} />;
-}
+});
 
 /** The deposit page of one coin; opened without a coin, the coin picker takes its place. */
 export function AssetsDepositPage(): ReactElement {
@@ -206,27 +215,21 @@ export function AssetsDepositPage(): ReactElement {
 
 function DepositPageOfCoin(): ReactElement {
   const route = usePageRoute();
+  const dialogs = useDialogContext();
   const controller = usePutController(
     AssetsDepositController,
-    () => new AssetsDepositController(() => route?.arguments ?? null),
+    () => new AssetsDepositController(() => route?.arguments ?? null, dialogs),
   );
-  const context = useDialogContext();
-  useLayoutEffect(() => {
-    controller.setBuildContext(context);
-  }, [controller, context]);
+  useLayoutEffect(() => controller.pageDrawn(), [controller]);
   const pageRef = useRef<HTMLDivElement>(null);
   const page: CaptureRegion = () => pageRef.current;
   return (
     <div ref={pageRef} className={styles.page}>
-      <StateBuilder controller={controller}>
-        {(c) => (
-          <RtlGetView
-            type={AssetsDepositController}
-            getAppBar={() => appBar(c)}
-            buildPage={() => depositBody(c, page)}
-          />
-        )}
-      </StateBuilder>
+      <RtlGetView
+        type={AssetsDepositController}
+        getAppBar={() => <AppBar controller={controller} />}
+        buildPage={() => <DepositBody controller={controller} page={page} />}
+      />
     </div>
   );
 }

@@ -3,6 +3,7 @@
  * at the coin's quantity scale, the fee at the network's own scale with its fiat value, and the
  * arrival estimate in whole minutes.
  */
+import { runInAction } from 'mobx';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { SymbolData, SymbolDataConverter, SymbolShowNumberData } from '@core/plugin/basic';
 import { logError } from '@core/util/welko_log';
@@ -82,15 +83,17 @@ export async function formatNativeData(
   batch.showNumber = chains.flatMap((chain) => chainItems(chain, quantityScale));
   const numbers = (await SymbolDataConverter.convert(batch)).showNumber.map((item) => item.number);
   let feeIndex = 0;
-  chains.forEach((chain, index) => {
-    const at = (offset: number): string | undefined => numbers[index * ITEMS_PER_CHAIN + offset];
-    chain.minimumWithdrawFormatted = at(0) ?? chain.minimumWithdrawFormatted;
-    chain.maximumWithdrawFormatted = at(1) ?? chain.maximumWithdrawFormatted;
-    chain.withdrawLimitFormatted = at(2) ?? chain.withdrawLimitFormatted;
-    chain.withdrawFeeFormatted = at(3) ?? chain.withdrawFeeFormatted;
-    chain.estimateMinutesFormatted = at(4) ?? chain.estimateMinutesFormatted;
-    if (chain.withdrawFee === '') return;
-    const fiat = fiatValues[feeIndex++];
-    if (fiat !== null && fiat !== undefined) chain.withdrawFeeFiat = String(fiat);
-  });
+  runInAction(() =>
+    chains.forEach((chain, index) => {
+      const at = (offset: number): string | undefined => numbers[index * ITEMS_PER_CHAIN + offset];
+      chain.minimumWithdrawFormatted = at(0) ?? chain.minimumWithdrawFormatted;
+      chain.maximumWithdrawFormatted = at(1) ?? chain.maximumWithdrawFormatted;
+      chain.withdrawLimitFormatted = at(2) ?? chain.withdrawLimitFormatted;
+      chain.withdrawFeeFormatted = at(3) ?? chain.withdrawFeeFormatted;
+      chain.estimateMinutesFormatted = at(4) ?? chain.estimateMinutesFormatted;
+      if (chain.withdrawFee === '') return;
+      const fiat = fiatValues[feeIndex++];
+      if (fiat !== null && fiat !== undefined) chain.withdrawFeeFiat = String(fiat);
+    }),
+  );
 }

@@ -7,7 +7,7 @@
  * subtracted as decimal texts, never as doubles.
  */
 import type Big from 'big.js';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { qvs } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
 import { parseDecimalStrict } from '@core/util/big_decimal_util';
@@ -83,7 +83,31 @@ export class QVWithdrawContext {
   #receivedVersion = 0;
 
   constructor() {
-    makeObservable(this, { receivedAmount: observable });
+    makeObservable(this, {
+      currency: observable,
+      address: observable,
+      memo: observable,
+      amountText: observable,
+      noMemo: observable,
+      availableFormatted: observable,
+      available: observable,
+      receivedAmount: observable,
+      scale: observable,
+      chain: observableRef,
+      kycLimit: observableRef,
+      amount: observable,
+      chainTip: observable,
+      fee: computed,
+      uiFee: computed,
+      getCompleteFeeString: computed,
+      amountError: computed,
+      addressFormatError: computed,
+      addressError: computed,
+      memoError: computed,
+      addressChanged: action,
+      clear: action,
+      sensorData: false,
+    });
   }
 
   /**
@@ -262,7 +286,7 @@ export class QVWithdrawContext {
     this.availableFormatted = '--';
     this.available = '0';
     this.#receivedVersion++;
-    runInAction(() => (this.receivedAmount = '0'));
+    this.receivedAmount = '0';
     this.sensorData = {};
     this.startTime = Date.now();
   }

@@ -56,11 +56,11 @@ async function hold(key: string) {
 }
 
 function open(args: Record<string, unknown>): QVWithdrawController {
-  const controller = new QVWithdrawController(() => args);
+  const controller = new QVWithdrawController(() => args, pageContext);
   controllers.push(controller);
   act(() => {
     controller.onInit();
-    controller.setBuildContext(pageContext);
+    controller.pageDrawn();
     controller.onReady();
   });
   return controller;

@@ -1,38 +1,36 @@
 /**
  * The controller of the on-chain withdrawal page "/assets/withdraw/home": its start (page
  * arguments, zero-fee campaign, host address, maintenance window), the four loads of the page
- * (coin detail, pre-check, Korean notice, identity limit) and the notices that follow them, the
- * choice of the network, the zero-fee flags, the burn fee and the change of coin; the reactions
- * to the form's rows (address typed, scanned or picked from the saved addresses and matched to a
- * network after a pause, memo, amount); and, through `submission`, the confirm road.
+ * (coin detail, pre-check, Korean notice, identity limit), the zero-fee flags and the change of
+ * coin. Beside it: the form state (`ctx`), the network choice (`network`), the address and memo
+ * rows (`addressInput`), the notices (`notices`) and the confirm road (`submission`).
  *
  * Notices: the prohibited modal opens as soon as the pre-check answers and then no other notice
  * follows; otherwise, once the loads have settled, the Korean notice, the network choice and the
  * congestion warning, or the network choice, the coin's risk notice and the congestion warning.
  * A coin whose networks all refuse withdrawals, and a page under maintenance, get none of them.
  *
+ * Every field the page draws is observable and changes in actions; the page is an observer.
  * Answers that arrive late never land on a newer state: a coin detail answered after the user
  * changed coin is dropped, and only the latest received-amount and burn-fee answers are shown.
  * Closing the page cancels every pending step.
  */
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
-import { qvs, qvsf } from '@core/env/localized_string';
-import { pageContainer, type RouteArguments } from '@platform/container';
+import { qvs } from '@core/env/localized_string';
+import { pageContainer } from '@platform/container';
 import { PreferencesStore } from '@platform/prefs';
 import { stateContainer } from '@platform/state';
-import { SymbolData, SymbolDataConverter, SymbolShowNumberData } from '@core/plugin/basic';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { ApiException } from '@core/plugin/network';
-import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
-import { closePopup } from '@uikit/popup/close_popup';
-import { BigDecimalUtil, floorDecimal } from '@core/util/big_decimal_util';
+import { isDialogContextMounted, rootDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import { floorDecimal } from '@core/util/big_decimal_util';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
 import { MaintenanceWindowWatch } from '@domain/maintenance/maintenance_window_watch';
 import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
-import { FeeActivityInfoEntity } from '@domain/coins/model/fee_activity_info_entity';
+import type { FeeActivityInfoEntity } from '@domain/coins/model/fee_activity_info_entity';
 import { loadFeeActivityInfo } from '@domain/coins/model/fee_activity_info_request';
 import { isChainFeeFree } from '@domain/coins/model/fee_activity_rules';
 import { DepositRequestModel } from '../deposit';
@@ -41,54 +39,28 @@ import { formatNativeData } from './format_native_data';
 import type { CancelableOperation } from '@core/base/mixin/cancelable_operation';
 import type { WithdrawKoreanNotifyEntity } from './model/withdraw_korean_notify_entity';
 import type { WithdrawPreCheckEntity } from './model/withdraw_pre_check_entity';
-import type { WithdrawalAddressAddress, WithdrawalAddressEntity } from './model/withdrawal_address_entity';
 import { DEFAULT_AMOUNT_SCALE, QVWithdrawContext, readDecimal } from './qv_withdraw_context';
+import { QVWithdrawAddressInput } from './qv_withdraw_address_input';
 import { QVWithdrawHellper } from './qv_withdraw_helper';
+import { QVWithdrawNetworkChoice } from './qv_withdraw_network_choice';
+import { QVWithdrawNotices } from './qv_withdraw_notices';
 import { QVWithdrawSensorReport } from './qv_withdraw_sensor_report';
-import { WithdrawDataCaChe } from './withdraw_data_cache';
 import { WithdrawRequestModel } from './withdraw_request_model';
 import { openS3WebView } from './widget/inner_withdraw_first';
-import { WithDrawAlert } from './widget/withdraw_alert';
-import { WithDrawSheet } from './widget/withdraw_sheet';
 import { QVWithdrawItemActionType } from './model/qv_withdraw_item_action_type';
 import { QVWithdrawItemType, type QVWithdrawItem } from './model/qv_withdraw_item_type';
 import { QVWithdrawSubmission } from './qv_withdraw_submission';
 import { openHelpArticle } from './open_help_article';
-import { CommonUtil } from '@core/util/common_util';
+import { campaignArgument, textArgument, type PageArgumentsSource } from './withdraw_page_arguments';
+
+export { MATCH_CHAIN_DELAY_MS } from './qv_withdraw_address_input';
+export type { PageArgumentsSource } from './withdraw_page_arguments';
 
 const TAG = 'QVWithdrawController';
 const ICON_DOWNLOAD_PATH = '/api/file/download/';
-/** The pause after the last address change before the address is matched to a network. */
-export const MATCH_CHAIN_DELAY_MS = 1000;
-const LOOP_CHAIN_MARK = '-LOOP';
-const SCAN_PAGE = 'openScanQrcodeActivity';
-const ADDRESS_BOOK_ROUTE = '/settings/securityCenter/withdrawSettings/addressListManage';
-const WITHDRAW_SETTINGS_PAGE = '/settings/securityCenter/withdrawSettings';
 const FEE_FREE_ARTICLE = '/articles/38991435063449-0-Fee-TARVO-Launches-Zero-Withdrawal-Fee-Event';
 
-/** Where the page arguments come from: by default the top page of the page container. */
-export type PageArgumentsSource = () => RouteArguments | null;
-
-function textArgument(args: Readonly<Record<string, unknown>> | null, key: string): string {
-  const value = args?.[key];
-  return typeof value === 'string' ? value : '';
-}
-
-/** The campaign handed over by the page that opened this one: the entity itself, or its JSON. */
-function campaignArgument(value: unknown): FeeActivityInfoEntity | null {
-  if (value instanceof FeeActivityInfoEntity) return value;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  try {
-    return FeeActivityInfoEntity.fromJson(value as Record<string, unknown>);
-  } catch (error) {
-    logError('campaign argument unreadable', { error, tag: TAG });
-    return null;
-  }
-}
-
 export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null> {
-  /** Where dialogs and sheets open: the page's context, set by the page on every draw. */
-  buildContext: DialogContext | null = null;
   /** Coin icon address shown by the page. */
   iconUrl = '';
   /** Base address of the exchange's web site, for the icon address. */
@@ -105,22 +77,22 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   koreaNotify: WithdrawKoreanNotifyEntity | null = null;
   /** The Korean notice must be shown. */
   showKoreaAlert = false;
-  /** The saved addresses. */
-  addressList: WithdrawalAddressEntity | null = null;
-  /** The saved address chosen last. */
-  selectedAddress: WithdrawalAddressAddress | null = null;
-  /** The wait before an address is matched to a network. */
-  matchTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The pending chain-matching request. */
-  matchOperation: CancelableOperation<unknown> | null = null;
   /** Null until the coin detail was looked at; true when none of its networks allows withdrawals. */
   allChainsDisabled: boolean | null = null;
   /** The zero-withdrawal-fee campaign. */
   feeActivityInfo: FeeActivityInfoEntity | null = null;
+  /** The notices of the page. */
+  readonly notices: QVWithdrawNotices = new QVWithdrawNotices(this);
+  /** The network row: the sheet, the burn fee and the reactions to a new network. */
+  readonly network: QVWithdrawNetworkChoice = new QVWithdrawNetworkChoice(this);
+  /** The address and memo rows. */
+  readonly addressInput: QVWithdrawAddressInput = new QVWithdrawAddressInput(this);
   /** The confirm road: chain check, save, confirmation sheet, verification and submission. */
   readonly submission: QVWithdrawSubmission = new QVWithdrawSubmission(this);
 
   readonly #pageArguments: PageArgumentsSource;
+  /** Where the page's dialogs and sheets open: above the page's own route. */
+  readonly #dialogs: DialogContext;
   readonly #maintenance = new MaintenanceWindowWatch(QVMaintenanceModule.assetWithdraw, (active) =>
     this.#setMaintenance(active),
   );
@@ -131,19 +103,31 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   #hostKnown: Promise<void> = Promise.resolve();
   /** The latest coin-detail load; an older one's answers are dropped. */
   #coinLoad: object | null = null;
-  /** The latest network pick of the sheet; an older one whose burn fee was still pending is dropped. */
-  #chainPick = 0;
-  /** The latest burn-fee formatting per network. */
-  readonly #burnFeeVersion = new WeakMap<CurrencyDetailChains, number>();
-  #networkSheetOpen = false;
   #markDrawn: () => void = () => {};
-  /** Settles when the page has handed over its context for the first time. */
+  /** Settles when the page has been drawn for the first time. */
   readonly #pageDrawn = new Promise<void>((resolve) => (this.#markDrawn = resolve));
 
-  constructor(pageArguments: PageArgumentsSource = () => pageContainer.topPage?.arguments ?? null) {
+  /**
+   * `dialogs` is where the page's dialogs open: the page's route (the page hands it over when it
+   * makes the controller); without one they open above the top of the page container.
+   */
+  constructor(
+    pageArguments: PageArgumentsSource = () => pageContainer.topPage?.arguments ?? null,
+    dialogs: DialogContext = rootDialogContext(),
+  ) {
     super();
     this.#pageArguments = pageArguments;
-    makeObservable(this, { isMaintenance: observable });
+    this.#dialogs = dialogs;
+    makeObservable(this, {
+      iconUrl: observable,
+      isMaintenance: observable,
+      coinDetail: observableRef,
+      preCheck: observableRef,
+      koreaNotify: observableRef,
+      showKoreaAlert: observable,
+      allChainsDisabled: observable,
+      feeActivityInfo: observableRef,
+    });
   }
 
   /** The preferences store of the state container (for the latest-used network). */
@@ -151,17 +135,18 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     return stateContainer.find(PreferencesStore);
   }
 
-  /** The page hands over its context on every draw. */
-  setBuildContext(context: DialogContext): void {
-    this.buildContext = context;
+  /** The page has been drawn: the notices that waited for it may open. */
+  pageDrawn(): void {
     this.#markDrawn();
   }
 
   override onInit(): void {
     const args = this.#pageArguments();
-    this.ctx.currency = textArgument(args, 'currency');
-    this.iconUrl = textArgument(args, 'iconUrl');
-    this.feeActivityInfo = campaignArgument(args?.feeActivityInfo);
+    runInAction(() => {
+      this.ctx.currency = textArgument(args, 'currency');
+      this.iconUrl = textArgument(args, 'iconUrl');
+      this.feeActivityInfo = campaignArgument(args?.feeActivityInfo);
+    });
     if (this.feeActivityInfo === null) this.#campaignKnown = this.#getFeeActivityInfo();
     this.#hostKnown = this.#getUrlConfigs();
     this.#maintenanceKnown = this.#maintenance.start();
@@ -180,10 +165,12 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
 
   /** Stops the chain-matching wait. */
   dispose(): void {
-    if (this.matchTimer !== null) clearTimeout(this.matchTimer);
-    this.matchTimer = null;
-    this.matchOperation?.cancel();
-    this.matchOperation = null;
+    this.addressInput.dispose();
+  }
+
+  /** `work` as a cancelable operation of the page. */
+  track<T>(work: Promise<T>): CancelableOperation<T> {
+    return this.addCancelableOperation(work);
   }
 
   /** Runs `work` as a cancelable operation of the page and gives its result. */
@@ -191,30 +178,23 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     return this.addCancelableOperation(work, { onCancel }).value;
   }
 
-  /** The page's context while the page is open and drawn, else null. */
+  /** The page's context while the page is open, else null. */
   get openDialogContext(): DialogContext | null {
-    return this.dialogContext;
-  }
-
-  /** The page is open and its context can show dialogs. */
-  private get dialogContext(): DialogContext | null {
-    const context = this.buildContext;
-    return !this.isClosed && context !== null && isDialogContextMounted(context) ? context : null;
+    return !this.isClosed && isDialogContextMounted(this.#dialogs) ? this.#dialogs : null;
   }
 
   #setMaintenance(active: boolean): void {
     runInAction(() => (this.isMaintenance = active));
-    this.update();
   }
 
   async #getFeeActivityInfo(): Promise<void> {
+    let campaign: FeeActivityInfoEntity | null = null;
     try {
-      this.feeActivityInfo = await this.guarded(loadFeeActivityInfo());
+      campaign = await this.guarded(loadFeeActivityInfo());
     } catch (error) {
-      this.feeActivityInfo = null;
       logError('fee campaign failed', { error, tag: TAG });
     }
-    this.update();
+    runInAction(() => (this.feeActivityInfo = campaign));
   }
 
   async #getUrlConfigs(): Promise<void> {
@@ -242,7 +222,7 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
         ]),
         hideLoading,
       );
-      this.#handleLatestUseChain();
+      this.network.markLatestUsed();
     } catch (error) {
       logError('withdrawal loads failed', { error, tag: TAG });
     }
@@ -266,26 +246,30 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     try {
       const coin = await this.guarded(DepositRequestModel.loadCoinDetail({ currency }));
       if (!current()) return;
-      this.coinDetail = coin;
+      runInAction(() => {
+        this.coinDetail = coin;
+        this.ctx.available = coin === null || coin.available === '' ? '0' : coin.available;
+        this.ctx.scale = coin?.scale ?? null;
+      });
       const feeFlags = this.guarded(this.#campaignKnown)
         .then(() => {
           if (current()) this.#handleFeeActivity();
         })
         .catch((error: unknown) => logError('fee-free flags failed', { error, tag: TAG }));
-      this.ctx.available = coin === null || coin.available === '' ? '0' : coin.available;
-      this.ctx.scale = coin?.scale ?? null;
       void this.#resolveIconUrl(coin, current);
       // The balance and the networks' figures are asked of the host together; each is shown as
       // it comes.
       const balance = this.guarded(QVWithdrawHellper.numberFormat([coin?.available ?? ''])).then(
         ([formatted]) => {
           if (!current()) return;
-          if (formatted !== undefined) {
-            if (coin !== null) coin.availableFormatted = formatted;
-            this.ctx.availableFormatted = formatted;
-          } else {
-            this.ctx.availableFormatted = this.ctx.available;
-          }
+          runInAction(() => {
+            if (formatted !== undefined) {
+              if (coin !== null) coin.availableFormatted = formatted;
+              this.ctx.availableFormatted = formatted;
+            } else {
+              this.ctx.availableFormatted = this.ctx.available;
+            }
+          });
         },
       );
       await Promise.all([
@@ -304,9 +288,10 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   async #resolveIconUrl(coin: CurrencyDetailEntity | null, current: () => boolean): Promise<void> {
     await this.guarded(this.#hostKnown);
     if (!current() || coin === null || this.host === '' || coin.icon === '') return;
-    this.iconUrl = this.host + ICON_DOWNLOAD_PATH + coin.icon;
-    coin.iconUrl = this.iconUrl;
-    this.update();
+    runInAction(() => {
+      this.iconUrl = this.host + ICON_DOWNLOAD_PATH + coin.icon;
+      coin.iconUrl = this.iconUrl;
+    });
   }
 
   /**
@@ -316,12 +301,13 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   #handleFeeActivity(): void {
     const coin = this.coinDetail;
     if (coin === null) return;
-    for (const chain of coin.withDrawChainsToShow) {
-      const free = isChainFeeFree(this.feeActivityInfo, coin.coinId, chain.chainId);
-      if (free !== null) chain.isFeeFree = free;
-    }
+    runInAction(() => {
+      for (const chain of coin.withDrawChainsToShow) {
+        const free = isChainFeeFree(this.feeActivityInfo, coin.coinId, chain.chainId);
+        if (free !== null) chain.isFeeFree = free;
+      }
+    });
     if (this.ctx.chain !== null) void this.ctx.refreshReceivedAmount();
-    this.update();
   }
 
   /** A pre-check with data prohibits withdrawal: the modal opens at once and leaves the page. */
@@ -334,7 +320,7 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
       return;
     }
     if (entity === null) return;
-    this.preCheck = entity;
+    runInAction(() => (this.preCheck = entity));
     let text: string | null = null;
     try {
       text = await this.guarded(
@@ -344,26 +330,19 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
       logError('prohibition text failed', { error, tag: TAG });
     }
     await this.guarded(this.#pageDrawn);
-    this.#showAllowAlert(text !== null && text !== '' ? text : entity.resultMsg);
-  }
-
-  #showAllowAlert(message: string): void {
-    const context = this.dialogContext;
-    if (context === null) return;
-    WithDrawAlert.showWithDrawAllowAlert(context, message, () => closePopup(context.container, null));
+    this.notices.showAllowAlert(text !== null && text !== '' ? text : entity.resultMsg);
   }
 
   async #checkKoreaRequest(): Promise<void> {
     try {
       const reply = await this.guarded(WithdrawRequestModel.checkKorea());
-      this.koreaNotify = reply;
+      runInAction(() => (this.koreaNotify = reply));
       if (reply === null || !reply.needNotify) return;
-      if (reply.days !== 0) {
-        this.showKoreaAlert = reply.ruleNotify;
-        return;
-      }
-      this.showKoreaAlert =
-        (await this.guarded(CommonChannelSupport.isUserWithdrawKoreaTipsFlag())) === false;
+      const show =
+        reply.days !== 0
+          ? reply.ruleNotify
+          : (await this.guarded(CommonChannelSupport.isUserWithdrawKoreaTipsFlag())) === false;
+      runInAction(() => (this.showKoreaAlert = show));
     } catch (error) {
       logError('Korean notice check failed', { error, tag: TAG });
     }
@@ -373,25 +352,16 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   async #loadKYCWithdrawLimit(currency: string): Promise<void> {
     try {
       const limit = await this.guarded(WithdrawRequestModel.loadKycWithdrawLimit(currency));
-      if (currency === this.ctx.currency) this.ctx.kycLimit = limit;
+      if (currency === this.ctx.currency) runInAction(() => (this.ctx.kycLimit = limit));
     } catch (error) {
       logError('identity withdrawal limit failed', { error, tag: TAG });
     }
-  }
-
-  /** Marks the network of the last withdrawal that passed the chain check; the lists put it first. */
-  #handleLatestUseChain(): void {
-    const coin = this.coinDetail;
-    if (coin === null) return;
-    const latest = WithdrawDataCaChe.getLatestUsedChain(this.prefs);
-    for (const chain of coin.chains) chain.isLatestUsed = latest !== '' && chain.chainName === latest;
   }
 
   /** After the loads: the notices, unless every network refuses withdrawals. */
   #afterLoad(): void {
     if (this.#checkAllChainsWithdrawDisabled()) return;
     void this.#handleData();
-    this.update();
   }
 
   async #handleData(): Promise<void> {
@@ -400,189 +370,35 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     if (this.isMaintenance || this.preCheck !== null) return;
     // The page may not have been drawn yet when the loads are in: the notices wait for it.
     await this.guarded(this.#pageDrawn);
-    this.#handleKorea();
-  }
-
-  #handleKorea(): void {
-    const context = this.dialogContext;
-    if (context === null) return;
-    if (this.showKoreaAlert && this.coinDetail?.enableWithdraw === true) {
-      WithDrawAlert.showWithDrawKoreaAlert(
-        context,
-        () => {
-          CommonChannelSupport.saveUserWithdrawKoreaTipsFlag().catch((error: unknown) =>
-            logError('Korean notice flag not saved', { error, tag: TAG }),
-          );
-          this.#handleSelectChain();
-          this.#showChainCrowedDialog();
-        },
-        // Back on the unread notice goes back from the withdrawal too.
-        () => closePopup(context.container, null),
-      );
-      return;
-    }
-    this.#handleSelectChain();
-    void this.#handleCoinRiskTips();
-  }
-
-  async #handleCoinRiskTips(): Promise<void> {
-    const coin = this.coinDetail;
-    const context = this.dialogContext;
-    if (coin === null || coin.coinId === '' || context === null) return;
-    await WithDrawAlert.showCoinRiskTips(
-      context,
-      coin,
-      () => this.#showChainCrowedDialog(),
-      qvs('withdraw_pop_notice_title'),
-    );
-  }
-
-  /** The congestion warning of the selected network (at most once a day per network). */
-  #showChainCrowedDialog(): void {
-    const chain = this.ctx.chain;
-    const context = this.dialogContext;
-    if (chain === null || context === null) return;
-    WithDrawAlert.chainCrowdedDialog(context, chain, 'chain_crowded_tips').catch((error: unknown) =>
-      logError('congestion warning failed', { error, tag: TAG }),
-    );
-  }
-
-  /** Takes the only network that allows withdrawals; with two or more the user picks one. */
-  #handleSelectChain(): void {
-    const chains = this.coinDetail?.withDrawChainsToShow ?? [];
-    if (chains.length !== 1 || this.ctx.chain === chains[0]) return;
-    this.ctx.chain = chains[0];
-    void this.chainDidChanged();
-    this.update();
-  }
-
-  /**
-   * After the selected network changed (and after an address change while one is selected): the
-   * no-memo switch goes off, the network's own notice shows, the amount that arrives follows.
-   */
-  async chainDidChanged(): Promise<void> {
-    this.ctx.noMemo = false;
-    const chain = this.ctx.chain;
-    this.#popNetTipsIfNeed(chain);
-    // However the network came (sheet, matching, saved address), a burn network's fee follows the amount.
-    if (chain !== null && this.ctx.amount !== '')
-      await this.guarded(this.processBurnCoinFee(this.ctx.amount, chain));
-    await this.ctx.refreshReceivedAmount();
-    this.update();
-  }
-
-  #popNetTipsIfNeed(chain: CurrencyDetailChains | null): void {
-    const context = this.dialogContext;
-    if (chain === null || chain.withdrawTip === '' || context === null) return;
-    WithDrawAlert.showNormalTipsAlert(
-      context,
-      qvs('common_prompt'),
-      chain.withdrawTip,
-      qvs('common_confirm'),
-      '',
-    );
+    this.notices.showAfterLoads();
   }
 
   /** True, with `allChainsDisabled` set, when the coin is known and none of its networks allows withdrawals. */
   #checkAllChainsWithdrawDisabled(): boolean {
     const coin = this.coinDetail;
     const disabled = coin !== null && !coin.chains.some((chain) => chain.enableWithdraw);
-    this.allChainsDisabled = disabled;
-    this.update();
+    runInAction(() => (this.allChainsDisabled = disabled));
     return disabled;
   }
 
-  /**
-   * The network row: offers the coin's networks that allow withdrawals (latest used first) in the
-   * network sheet, loading the coin detail first when it is missing. One sheet at a time.
-   */
-  async checkCoinDetailThenPopNetworkList(): Promise<void> {
-    if (this.#networkSheetOpen) return;
-    if (this.coinDetail === null) {
-      this.#networkSheetOpen = true;
-      showLoading();
-      try {
-        await this.loadCoinDetailRequest(this.ctx.currency);
-      } finally {
-        hideLoading();
-        this.#networkSheetOpen = false;
-      }
-      const loaded = this.coinDetail as CurrencyDetailEntity | null;
-      this.#showWithdrawNetworkDialog(loaded?.withDrawChainsToShow ?? []);
-      return;
-    }
-    this.#showWithdrawNetworkDialog(this.coinDetail.chainsToShow.filter((chain) => chain.enableWithdraw));
+  /** Takes the coin's only network that allows withdrawals. */
+  selectOnlyChain(): void {
+    this.network.selectOnlyChain();
   }
 
-  #showWithdrawNetworkDialog(chains: CurrencyDetailChains[]): void {
-    const context = this.dialogContext;
-    if (context === null || this.#networkSheetOpen) return;
-    this.#networkSheetOpen = true;
-    QVWithdrawSensorReport.reportWithdrawNetSelectAlertPop();
-    WithDrawSheet.showWithdrawNetworkSheet(
-      context,
-      {
-        currency: this.ctx.currency,
-        chains,
-        selectedChain: this.ctx.chain,
-        onSelected: (chain) => void this.#onNetworkSelected(chain),
-      },
-      () => {
-        this.#networkSheetOpen = false;
-        this.update();
-      },
-    );
+  /** The reactions to a new selected network (see the network choice). */
+  chainDidChanged(): Promise<void> {
+    return this.network.chainDidChanged();
   }
 
-  /**
-   * The sheet's confirmed network. The very network object already selected changes nothing (the
-   * copy the save request made counts as another one); otherwise the burn fee of the typed amount
-   * is worked out, the network is taken, reported and warned about when congested.
-   */
-  async #onNetworkSelected(chosen: CurrencyDetailChains): Promise<void> {
-    if (chosen === this.ctx.chain) return;
-    const pick = ++this.#chainPick;
-    if (this.ctx.amount !== '') await this.guarded(this.processBurnCoinFee(this.ctx.amount, chosen));
-    if (pick !== this.#chainPick) return;
-    this.ctx.chain = chosen;
-    this.ctx.chainTip = '';
-    void this.chainDidChanged();
-    QVWithdrawSensorReport.reportDidSelectedChain(this.ctx, chosen.chainName);
-    this.#showChainCrowedDialog();
-    this.update();
+  /** The network row's sheet. */
+  checkCoinDetailThenPopNetworkList(): Promise<void> {
+    return this.network.checkCoinDetailThenPopNetworkList();
   }
 
-  /**
-   * On a burn network, the fee of `amount`: amount × burnRate + withdrawFee, exact, and its text
-   * as the host formats it at the network's scale. Only the latest call per network writes.
-   */
-  async processBurnCoinFee(amount: string, chain: CurrencyDetailChains): Promise<void> {
-    if (!chain.isBurnCoin) return;
-    const version = (this.#burnFeeVersion.get(chain) ?? 0) + 1;
-    this.#burnFeeVersion.set(chain, version);
-    const burnFee = BigDecimalUtil.add(BigDecimalUtil.mul(amount, chain.burnRate), chain.withdrawFee);
-    chain.burnFee = burnFee;
-    const formatted = await this.#formatBurnFee(burnFee, chain);
-    if (this.#burnFeeVersion.get(chain) === version) chain.burnFeeFormatted = formatted;
-  }
-
-  /** The burn fee cut down at the network's scale by the host; its plain text when the host fails. */
-  async #formatBurnFee(burnFee: string, chain: CurrencyDetailChains): Promise<string> {
-    if (!this.coinDetail?.currency) return '';
-    const batch = new SymbolData();
-    batch.showNumber = [
-      new SymbolShowNumberData(burnFee, chain.scale, {
-        format: 'down',
-        isZeroCutted: true,
-        forceValidDown: false,
-      }),
-    ];
-    try {
-      return (await SymbolDataConverter.convert(batch)).showNumber[0]?.number ?? '';
-    } catch (error) {
-      logError('burn fee formatting failed', { error, tag: TAG });
-      return BigDecimalUtil.stripTrailingZeros(burnFee);
-    }
+  /** The burn fee of `amount` on `chain` (see the network choice). */
+  processBurnCoinFee(amount: string, chain: CurrencyDetailChains): Promise<void> {
+    return this.network.processBurnCoinFee(amount, chain);
   }
 
   /**
@@ -593,24 +409,23 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   async updateCurrency(result: Readonly<Record<string, unknown>> | null): Promise<void> {
     const currency = textArgument(result, 'currency');
     if (currency === '' || currency === this.ctx.currency) return;
-    this.dispose();
-    this.ctx.clear();
-    this.ctx.currency = currency;
-    this.iconUrl = textArgument(result, 'iconUrl');
-    this.selectedAddress = null;
-    this.coinDetail = null;
-    this.allChainsDisabled = null;
-    this.update();
+    this.addressInput.reset();
+    runInAction(() => {
+      this.ctx.clear();
+      this.ctx.currency = currency;
+      this.iconUrl = textArgument(result, 'iconUrl');
+      this.coinDetail = null;
+      this.allChainsDisabled = null;
+    });
     showLoading();
     try {
       await Promise.all([this.loadCoinDetailRequest(currency), this.#loadKYCWithdrawLimit(currency)]);
       if (currency !== this.ctx.currency) return;
-      this.#handleLatestUseChain();
-      if (!this.#checkAllChainsWithdrawDisabled()) this.#handleSelectChain();
+      this.network.markLatestUsed();
+      if (!this.#checkAllChainsWithdrawDisabled()) this.selectOnlyChain();
     } finally {
       hideLoading();
     }
-    this.update();
   }
 
   /** The withdrawal tutorial, from the app bar. */
@@ -631,7 +446,7 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     return this.submission.doConfirm();
   }
 
-  /** The one entry of the form's rows; the page is redrawn after every call. */
+  /** The one entry of the form's rows. */
   async handleMainItemAction(
     row: QVWithdrawItem,
     action: QVWithdrawItemActionType,
@@ -639,194 +454,15 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     noMemo: boolean | null = null,
     displayText: string | null = null,
   ): Promise<void> {
-    try {
-      if (row === QVWithdrawItemType.address) await this.#handleAddress(action, text);
-      else if (row === QVWithdrawItemType.netChain) await this.checkCoinDetailThenPopNetworkList();
-      else if (row === QVWithdrawItemType.memoInfo) this.#handleMemo(action, text, noMemo === true);
-      else if (row === QVWithdrawItemType.amount) await this.#handleAmount(action, text, displayText);
-    } finally {
-      this.update();
-    }
+    if (row === QVWithdrawItemType.address) await this.addressInput.handleAddress(action, text);
+    else if (row === QVWithdrawItemType.netChain) await this.checkCoinDetailThenPopNetworkList();
+    else if (row === QVWithdrawItemType.memoInfo) this.addressInput.handleMemo(action, text, noMemo === true);
+    else if (row === QVWithdrawItemType.amount) await this.#handleAmount(action, text, displayText);
   }
 
-  /** The coin's networks that matching and saved addresses may take: none whose name holds "-LOOP". */
-  #getChains(): CurrencyDetailChains[] {
-    return (this.coinDetail?.chains ?? []).filter(
-      (chain) => !chain.chainName.toUpperCase().includes(LOOP_CHAIN_MARK),
-    );
-  }
-
-  /** The first of those networks named `chainName`, or null. */
+  /** The first of the coin's networks that an address may take named `chainName`, or null. */
   findSameChain(chainName: string): CurrencyDetailChains | null {
-    if (chainName === '') return null;
-    return this.#getChains().find((chain) => chain.chainName === chainName) ?? null;
-  }
-
-  async #handleAddress(action: QVWithdrawItemActionType, text: string): Promise<void> {
-    if (action === QVWithdrawItemActionType.textChange) {
-      if (text === this.ctx.address) return;
-      this.ctx.address = text;
-      this.#addressDidChanged();
-      this.ctx.updateSensorData('address_method', '手动输入');
-    } else if (action === QVWithdrawItemActionType.scan) {
-      CommonUtil.throttle(() => void this.#scanAddress());
-    } else if (action === QVWithdrawItemActionType.addressBook) {
-      await this.#showSavedAddresses();
-    } else if (action === QVWithdrawItemActionType.addressNonActive) {
-      openS3WebView('withdrawTokenActivationTutorialUrl', {});
-    }
-  }
-
-  /** The host's scanner; a page that answers no map or no "scanResult" changes nothing. */
-  async #scan(type: 'withdrawAddress' | 'memoAddress'): Promise<string> {
-    try {
-      const result = await this.guarded(pageContainer.push<unknown>(SCAN_PAGE, { type }));
-      const scanned =
-        typeof result === 'object' && result !== null ? (result as Record<string, unknown>).scanResult : '';
-      return typeof scanned === 'string' ? scanned : '';
-    } catch (error) {
-      logError('scanner failed', { error, tag: TAG });
-      return '';
-    }
-  }
-
-  async #scanAddress(): Promise<void> {
-    const scanned = await this.#scan('withdrawAddress');
-    if (scanned !== '' && scanned !== this.ctx.address) {
-      this.ctx.address = scanned;
-      this.#addressDidChanged();
-      this.ctx.updateSensorData('address_method', '相机扫码');
-    }
-    this.update();
-  }
-
-  /**
-   * A new address: without a network, the matching waits 1 s again (a pending match is dropped)
-   * and the form forgets memo and tip; with one, the network stays and its reactions run again.
-   */
-  #addressDidChanged(): void {
-    this.dispose();
-    if (this.ctx.chain === null) {
-      this.matchTimer = setTimeout(() => void this.#matchChain(), MATCH_CHAIN_DELAY_MS);
-      this.ctx.addressChanged();
-      this.selectedAddress = null;
-      return;
-    }
-    void this.chainDidChanged();
-  }
-
-  async #matchChain(): Promise<void> {
-    this.matchTimer = null;
-    if (this.ctx.address === '') {
-      await this.ctx.refreshReceivedAmount();
-      return;
-    }
-    const currency = this.ctx.currency;
-    const operation = this.addCancelableOperation(
-      WithdrawRequestModel.matchChain(currency, this.ctx.address.trim()).catch((error: unknown) => {
-        logError('chain matching failed', { error, tag: TAG });
-        return null;
-      }),
-    );
-    this.matchOperation = operation;
-    const entity = await operation.value;
-    if (this.matchOperation !== operation || currency !== this.ctx.currency) return;
-    this.matchOperation = null;
-    const chain = entity === null ? null : this.findSameChain(entity.chain ?? '');
-    if (entity === null || chain === null) {
-      this.ctx.chainTip = qvs('assets_match_mainnet_failed');
-    } else {
-      this.ctx.chain = chain;
-      this.ctx.chainTip = qvsf('assets_auto_matched_chain', [entity.chain ?? '']);
-    }
-    if (entity !== null) await this.chainDidChanged();
-    this.update();
-  }
-
-  /** The saved addresses of the coin in their sheet; a picked one replaces address, network and memo. */
-  async #showSavedAddresses(): Promise<void> {
-    showLoading();
-    try {
-      this.addressList = await this.guarded(WithdrawRequestModel.loadSavedAddresses(this.ctx.currency));
-    } catch (error) {
-      this.addressList = null;
-      if (error instanceof ApiException && error.msg !== '') showErrorToast(error.msg);
-      logError('saved addresses failed', { error, tag: TAG });
-    } finally {
-      hideLoading();
-    }
-    const context = this.dialogContext;
-    if (this.addressList === null || context === null) return;
-    const open = (name: string) =>
-      pageContainer.push(name).catch((error: unknown) => logError(`${name} failed`, { error, tag: TAG }));
-    WithDrawSheet.showWithDrawAddressSheet(
-      context,
-      this.addressList.address,
-      false,
-      () => void open(ADDRESS_BOOK_ROUTE),
-      (address) => void this.#takeSavedAddress(address),
-      () => void open(WITHDRAW_SETTINGS_PAGE),
-      this.selectedAddress?.id ?? null,
-    );
-  }
-
-  async #takeSavedAddress(address: WithdrawalAddressAddress): Promise<void> {
-    this.dispose();
-    this.ctx.addressChanged();
-    this.selectedAddress = address;
-    const chain = this.findSameChain(address.chainName);
-    this.ctx.chain = chain;
-    this.ctx.address = address.address;
-    if (chain?.supportMemo === true) {
-      this.ctx.memo = address.memo;
-      this.ctx.noMemo = false;
-    }
-    this.ctx.updateSensorData('address_method', '地址簿选择');
-    this.update();
-    if (chain !== null) await this.chainDidChanged();
-  }
-
-  #handleMemo(action: QVWithdrawItemActionType, text: string, noMemo: boolean): void {
-    const { ctx } = this;
-    if (action === QVWithdrawItemActionType.textChange) {
-      if (text === ctx.memo) return;
-      ctx.memo = text;
-      CommonUtil.debounce(() => void this.#memoDidChanged(text));
-    } else if (action === QVWithdrawItemActionType.scan) {
-      if (ctx.noMemo) return;
-      CommonUtil.throttle(() => void this.#scanMemo());
-    } else if (action === QVWithdrawItemActionType.memoStateChange) {
-      ctx.noMemo = noMemo;
-      if (noMemo) ctx.memo = '';
-      else if (text === ctx.memo) return;
-      CommonUtil.debounce(() => void this.#memoDidChanged(text));
-    } else if (action === QVWithdrawItemActionType.explain) {
-      const context = this.dialogContext;
-      if (context === null) return;
-      WithDrawAlert.showMemoIntroduceAlert(context, () =>
-        openS3WebView('memoIntroduceUrl', { present: false }),
-      );
-    }
-  }
-
-  async #scanMemo(): Promise<void> {
-    const scanned = await this.#scan('memoAddress');
-    if (scanned !== '' && scanned !== this.ctx.memo) {
-      this.ctx.memo = scanned;
-      CommonUtil.debounce(() => void this.#memoDidChanged(scanned));
-    }
-    this.update();
-  }
-
-  async #memoDidChanged(memoText: string): Promise<void> {
-    const { ctx } = this;
-    if (this.isClosed) return;
-    if ((memoText === '' && !ctx.noMemo) || ctx.addressFormatError !== '') {
-      this.update();
-      return;
-    }
-    if ((ctx.chain?.chainName ?? '') !== '' && ctx.address !== '') await ctx.refreshReceivedAmount();
-    this.update();
+    return this.addressInput.findSameChain(chainName);
   }
 
   async #handleAmount(
@@ -835,8 +471,10 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     displayText: string | null,
   ): Promise<void> {
     if (action !== QVWithdrawItemActionType.textChange) return;
-    this.ctx.amount = text;
-    this.ctx.amountText = displayText ?? '';
+    runInAction(() => {
+      this.ctx.amount = text;
+      this.ctx.amountText = displayText ?? '';
+    });
     const chain = this.ctx.chain;
     if (chain !== null) await this.guarded(this.processBurnCoinFee(text, chain));
     await this.ctx.refreshReceivedAmount();

@@ -22,11 +22,14 @@ let controllers: QVWithdrawController[];
 async function openLoaded(currency: string): Promise<QVWithdrawController> {
   const dialogs = renderDialogHost();
   act(() => void dialogs.container.push('/withdraw').catch(() => {}));
-  const controller = new QVWithdrawController(() => ({ currency }));
+  const controller = new QVWithdrawController(() => ({ currency }), {
+    container: dialogs.container,
+    route: dialogs.container.topPageRoute,
+  });
   controllers.push(controller);
   act(() => {
     controller.onInit();
-    controller.setBuildContext({ container: dialogs.container, route: dialogs.container.topPageRoute });
+    controller.pageDrawn();
     controller.onReady();
   });
   await waitFor(() => expect(controller.allChainsDisabled).toBe(false), SLOW);

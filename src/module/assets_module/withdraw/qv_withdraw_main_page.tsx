@@ -10,7 +10,8 @@ import { numberToPercent } from '@core/env/number_to_percent';
 import { qvs, qvsf } from '@core/env/localized_string';
 import { pageContainer } from '@platform/container';
 import { usePageRoute } from '@platform/container/route_context';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
+import { observer } from 'mobx-react-lite';
 import { ImageAsset } from '@core/theme/image_asset';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
@@ -57,7 +58,7 @@ function AppBarIcon({ icon, label, onPress }: { icon: string; label: string; onP
   );
 }
 
-function appBar(controller: QVWithdrawController): ReactNode {
+const AppBar = observer(function AppBar({ controller }: { controller: QVWithdrawController }): ReactNode {
   const actions = controller.isMaintenance
     ? []
     : [
@@ -88,7 +89,7 @@ function appBar(controller: QVWithdrawController): ReactNode {
         />,
       ];
   return <QVNavBar.appbar title={qvs('common_withdraw')} actions={actions} />;
-}
+});
 
 function CoinIcon({ url }: { url: string }): ReactElement {
   if (url === '') return <span className={styles.coinIcon}>{ImageAsset.getImage(COIN_ICON, 24, 24)}</span>;
@@ -107,7 +108,11 @@ function CoinIcon({ url }: { url: string }): ReactElement {
   );
 }
 
-function ChooseCurrency({ controller }: { controller: QVWithdrawController }): ReactElement {
+const ChooseCurrency = observer(function ChooseCurrency({
+  controller,
+}: {
+  controller: QVWithdrawController;
+}): ReactElement {
   const choose = () => {
     pageContainer
       .push<unknown>(PICKER_ROUTE, { pageFrom: PickerMode.withdrawChangeCurrency })
@@ -132,7 +137,7 @@ function ChooseCurrency({ controller }: { controller: QVWithdrawController }): R
       </span>
     </button>
   );
-}
+});
 
 function DisabledTips({ text }: { text: string }): ReactElement {
   return (
@@ -142,7 +147,7 @@ function DisabledTips({ text }: { text: string }): ReactElement {
   );
 }
 
-function rowsOf(controller: QVWithdrawController): ReactNode {
+const Rows = observer(function Rows({ controller }: { controller: QVWithdrawController }): ReactNode {
   const { ctx } = controller;
   const disabled = controller.allChainsDisabled;
   if (disabled === null) return null;
@@ -184,9 +189,13 @@ function rowsOf(controller: QVWithdrawController): ReactNode {
       {chain !== null ? row(QVWithdrawItemType.warning) : null}
     </>
   );
-}
+});
 
-function BottomArea({ controller }: { controller: QVWithdrawController }): ReactElement {
+const BottomArea = observer(function BottomArea({
+  controller,
+}: {
+  controller: QVWithdrawController;
+}): ReactElement {
   const context = useDialogContext();
   const { ctx } = controller;
   const chain = ctx.chain;
@@ -225,9 +234,11 @@ function BottomArea({ controller }: { controller: QVWithdrawController }): React
       }
     />
   );
-}
+});
 
-function pageBody(controller: QVWithdrawController): ReactNode {
+const PageBody = observer(function PageBody({ controller }: { controller: QVWithdrawController }): ReactNode {
+  // The watch flips `isMaintenance` as the window opens or closes: reading it redraws the body then.
+  void controller.isMaintenance;
   const maintenance = commonMaintenanceService.maintenanceWidget(QVMaintenanceModule.assetWithdraw);
   if (maintenance !== null) return maintenance;
   const campaign = controller.feeActivityInfo;
@@ -251,13 +262,13 @@ function pageBody(controller: QVWithdrawController): ReactNode {
           </button>
         ) : null}
         <ChooseCurrency controller={controller} />
-        {rowsOf(controller)}
+        <Rows controller={controller} />
       </div>
       <hr className={styles.divider} />
       <BottomArea controller={controller} />
     </div>
   );
-}
+});
 
 /** The withdrawal page of one coin; opened without a coin, the coin picker takes its place. */
 export function QVWithdrawMainPage(): ReactElement {
@@ -268,21 +279,19 @@ export function QVWithdrawMainPage(): ReactElement {
 
 function WithdrawPageOfCoin(): ReactElement {
   const route = usePageRoute();
+  const dialogs = useDialogContext();
   const controller = usePutController(
     QVWithdrawController,
-    () => new QVWithdrawController(() => route?.arguments ?? null),
+    () => new QVWithdrawController(() => route?.arguments ?? null, dialogs),
   );
-  const context = useDialogContext();
-  useLayoutEffect(() => {
-    controller.setBuildContext(context);
-  }, [controller, context]);
+  useLayoutEffect(() => controller.pageDrawn(), [controller]);
   return (
     <div className={styles.page}>
-      <StateBuilder controller={controller}>
-        {(c) => (
-          <RtlGetView type={QVWithdrawController} getAppBar={() => appBar(c)} buildPage={() => pageBody(c)} />
-        )}
-      </StateBuilder>
+      <RtlGetView
+        type={QVWithdrawController}
+        getAppBar={() => <AppBar controller={controller} />}
+        buildPage={() => <PageBody controller={controller} />}
+      />
     </div>
   );
 }

@@ -63,7 +63,6 @@ export interface WithdrawSubmissionOwner {
   readonly prefs: PreferencesStore;
   /** The page's context while the page is open and drawn, else null. */
   readonly openDialogContext: DialogContext | null;
-  update(): void;
 }
 
 const isBound = (value: unknown): boolean => typeof value === 'string' && value !== '' && value !== 'null';
@@ -187,7 +186,6 @@ export class QVWithdrawSubmission {
 
   #setFlag(flag: 'confirming' | 'submitting' | 'submitted', value: boolean): void {
     runInAction(() => (this[flag] = value));
-    this.owner.update();
   }
 
   /**
@@ -272,7 +270,7 @@ export class QVWithdrawSubmission {
       }
       await entity.handleFormatterWithdrawSavedResult(saved, this.ctx);
       // The page shows the amount that arrives under the fee the server will charge.
-      void this.ctx.refreshReceivedAmount().then(() => this.owner.update());
+      void this.ctx.refreshReceivedAmount();
       // The map of this saved request, kept apart from what any verification adds.
       confirmation = { entity, saved, saveMap: Object.freeze({ ...entity.saveParams }) };
       hideLoading();

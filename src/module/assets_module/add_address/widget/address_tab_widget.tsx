@@ -4,6 +4,7 @@
  * tab's state on every draw (a scan, a paste, a cleared tab), without moving the caret while the
  * user types.
  */
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BaseTabChildWidget } from '@uikit/page/base_tab_child_widget';
 import { qvs } from '@core/env/localized_string';
@@ -70,7 +71,7 @@ function CoinIcon({ url }: { url: string }): ReactElement {
   );
 }
 
-function CoinRow({ tab, page }: { tab: Tab; page: Page }): ReactElement {
+const CoinRow = observer(function CoinRow({ tab, page }: { tab: Tab; page: Page }): ReactElement {
   const pick = async (): Promise<void> => {
     try {
       const result = await pageContainer.push<unknown>(PICKER_ROUTE, {
@@ -97,9 +98,9 @@ function CoinRow({ tab, page }: { tab: Tab; page: Page }): ReactElement {
       </button>
     </section>
   );
-}
+});
 
-function TipsBox({ page }: { page: Page }): ReactElement {
+const TipsBox = observer(function TipsBox({ page }: { page: Page }): ReactElement {
   const link = { color: 'info', fontSize: 12, fontWeight: 500 } as const;
   return (
     <div className={styles.tips}>
@@ -118,7 +119,7 @@ function TipsBox({ page }: { page: Page }): ReactElement {
       />
     </div>
   );
-}
+});
 
 function Row({ label, children }: { label: string; children: ReactNode }): ReactElement {
   return (
@@ -129,7 +130,13 @@ function Row({ label, children }: { label: string; children: ReactNode }): React
   );
 }
 
-function AddressTabContent({ tab, page }: { tab: Tab; page: Page }): ReactElement {
+const AddressTabContent = observer(function AddressTabContent({
+  tab,
+  page,
+}: {
+  tab: Tab;
+  page: Page;
+}): ReactElement {
   const context = useDialogContext();
   const addressInput = useOwnTextController();
   const memoInput = useOwnTextController();
@@ -227,9 +234,9 @@ function AddressTabContent({ tab, page }: { tab: Tab; page: Page }): ReactElemen
       </div>
     </div>
   );
-}
+});
 
-/** The tab of `type`, redrawn on its own updates and the page's. */
+/** The tab of `type`; it observes the tab's and the page's state. */
 export function AddressTabWidget({ type }: { type: AddressType }): ReactElement {
   return (
     <BaseTabChildWidget<Tab, Page>

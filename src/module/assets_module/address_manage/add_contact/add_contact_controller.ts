@@ -14,7 +14,7 @@ import { BaseTabChildController } from '@core/base/page/base_tab_controller';
 import { BaseTabController } from '@core/base/page/base_tab_controller';
 import { qvs } from '@core/env/localized_string';
 import { pageContainer } from '@platform/container';
-import { stateContainer } from '@platform/state';
+import { contactBookChanges, type ContactBookChanges } from '@domain/address_book/contact_book_changes';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
 import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
@@ -35,8 +35,6 @@ import {
   type PayeeInnerTransferModel,
 } from '../../inner_transfer';
 import { ADDRESS_BOOK_ROUTE, CONTACTS_EDIT_ROUTE } from '@domain/address_book/address_manage_route_names';
-import { AssetsAddressManagementController } from '../assets_address_management_controller';
-import { AssetsContactsEditController } from '../assets_contacts_edit_controller';
 import { CONTACT_TYPES, ContactType } from '../model/address_filter';
 import { QVRemarkChecker } from '@domain/address_book/qv_remark_checker';
 
@@ -156,7 +154,10 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
   #adding = false;
   #added = false;
 
-  constructor(readonly contactType: ContactType) {
+  constructor(
+    readonly contactType: ContactType,
+    private readonly changes: ContactBookChanges = contactBookChanges,
+  ) {
     super(AddContractsController);
     this.model = payeeModelOf(contactType);
     makeObservable(this, {
@@ -306,26 +307,20 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
 
   /** Empties the tab's payee and remark; the country stays. */
   resetPage(): void {
-    this.model.reset();
-    this.model.country = this.countryData;
+    runInAction(() => {
+      this.model.reset();
+      this.model.country = this.countryData;
+    });
     this.remarkController.clear();
     this.onRemarkChanged('');
-    this.update();
   }
 
-  /** Back to the contacts batch page when open, else the address book, else one page back; it reloads. */
+  /** Back to the contacts batch page when open, else the address book, else one page back; the lists reload. */
   _popToSpecialPage(): void {
-    const contactsEdit = stateContainer.findLatest(AssetsContactsEditController);
-    if (contactsEdit !== null && pageContainer.popUntil(CONTACTS_EDIT_ROUTE)) {
-      runInAction(() => (contactsEdit.needReload = true));
-      return;
+    if (!pageContainer.popUntil(CONTACTS_EDIT_ROUTE) && !pageContainer.popUntil(ADDRESS_BOOK_ROUTE)) {
+      pageContainer.pop();
     }
-    const addressBook = stateContainer.findLatest(AssetsAddressManagementController);
-    if (addressBook !== null && pageContainer.popUntil(ADDRESS_BOOK_ROUTE)) {
-      runInAction(() => (addressBook.needReload = true));
-      return;
-    }
-    pageContainer.pop();
+    this.changes.changed();
   }
 
   onContainerClose(): void {

@@ -1,4 +1,5 @@
 /** A page of the user's transfer contacts as the contact-list request answers it. */
+import { makeObservable, observable } from 'mobx';
 import { qvs } from '@core/env/localized_string';
 import { defineJsonEntity, jsonFieldsOf, jsonListOf, JsonTypes, type JsonObject } from '@core/json';
 import { TRANSFER_CONTACT_FIELDS } from '@domain/address_book/inner_transfer_entities';
@@ -33,6 +34,10 @@ export class AssetsContactResult {
   updateTime = 0;
   /** Marked by the batch-edit page; never read or written. */
   isSelected = false;
+
+  constructor() {
+    makeObservable(this, { isSelected: observable });
+  }
 
   static fromJson(json: JsonObject): AssetsContactResult {
     return AssetsContactResultType.read(json);

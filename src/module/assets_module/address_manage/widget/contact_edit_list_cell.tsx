@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
@@ -8,7 +9,7 @@ import type { AssetsContactResult } from '../model/assets_contact_entity';
 import styles from './batch_edit_cells.module.css';
 
 /** One contact of the batch-edit list; a tap anywhere reports the opposite pick. */
-export function ContactEditListCell({
+export const ContactEditListCell = observer(function ContactEditListCell({
   contact,
   onChanged,
 }: {
@@ -42,4 +43,4 @@ export function ContactEditListCell({
       />
     </li>
   );
-}
+});

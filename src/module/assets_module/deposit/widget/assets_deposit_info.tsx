@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
@@ -34,7 +35,11 @@ function ExplainedLabel({ title, explanation }: { title: string; explanation: st
 }
 
 /** The box with the minimum deposit, the confirmations before arrival and the contract address. */
-export function AssetsDepositInfo({ controller }: { controller: AssetsDepositController }): ReactElement {
+export const AssetsDepositInfo = observer(function AssetsDepositInfo({
+  controller,
+}: {
+  controller: AssetsDepositController;
+}): ReactElement {
   const chain = controller.selectedChain;
   return (
     <div className={styles.box}>
@@ -85,4 +90,4 @@ export function AssetsDepositInfo({ controller }: { controller: AssetsDepositCon
       )}
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 /** The address, memo and network rows of the deposit page. */
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { qvs, qvsf } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
@@ -25,7 +26,11 @@ function CopyIcon(): ReactElement {
   return <TintedImage name={COPY_ICON} width={16} height={16} color={cssColor('icon-secondary')} />;
 }
 
-export function DepositAddressRow({ controller }: { controller: AssetsDepositController }): ReactElement {
+export const DepositAddressRow = observer(function DepositAddressRow({
+  controller,
+}: {
+  controller: AssetsDepositController;
+}): ReactElement {
   const chain = controller.selectedChain;
   return (
     <AssetsDepositRow
@@ -39,9 +44,13 @@ export function DepositAddressRow({ controller }: { controller: AssetsDepositCon
       }}
     />
   );
-}
+});
 
-export function DepositMemoRow({ controller }: { controller: AssetsDepositController }): ReactElement {
+export const DepositMemoRow = observer(function DepositMemoRow({
+  controller,
+}: {
+  controller: AssetsDepositController;
+}): ReactElement {
   return (
     <AssetsDepositRow
       title={`${controller.depositAddressTitle} ${qvs('withdraw_add_addr_memo')}`}
@@ -58,9 +67,13 @@ export function DepositMemoRow({ controller }: { controller: AssetsDepositContro
       onTap={() => copyText(controller.memoAddress)}
     />
   );
-}
+});
 
-export function DepositNetworkRow({ controller }: { controller: AssetsDepositController }): ReactElement {
+export const DepositNetworkRow = observer(function DepositNetworkRow({
+  controller,
+}: {
+  controller: AssetsDepositController;
+}): ReactElement {
   const chainName = controller.selectedChain?.chainName ?? '';
   return (
     <AssetsDepositRow
@@ -84,4 +97,4 @@ export function DepositNetworkRow({ controller }: { controller: AssetsDepositCon
       onTap={() => controller.showDepositNetworkSheet(controller.coinDetail?.depositChainsToShow ?? null)}
     />
   );
-}
+});

@@ -4,6 +4,7 @@
  * request and the security verification: the values of the confirmation sheet, the request map
  * that the save and the submission share, and the verification payload.
  */
+import { runInAction } from 'mobx';
 import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 import { logError } from '@core/util/welko_log';
 import { UserAccountService } from '@domain/account/user_account_service';
@@ -139,8 +140,10 @@ export class WithdrawCheckChainEntity {
   ): Promise<void> {
     const savedAmount = saved.amount === null ? null : doubleToText(saved.amount);
     const formatted = await formatOne(saved.amount === null ? ctx.amount : decimalTextOf(saved.amount));
-    if (ctx.chain !== null && (saved.realFee !== null || saved.exemptFee !== null))
-      ctx.chain = await this.#chainAsSaved(saved, ctx);
+    if (ctx.chain !== null && (saved.realFee !== null || saved.exemptFee !== null)) {
+      const chain = await this.#chainAsSaved(saved, ctx);
+      runInAction(() => (ctx.chain = chain));
+    }
     if (savedAmount !== null) this.saveParams.amount = savedAmount;
     if (saved.chainName !== null) this.saveParams.chain = saved.chainName;
     this.address = saved.addressText ?? ctx.address.trim();

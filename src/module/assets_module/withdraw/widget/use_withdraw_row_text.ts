@@ -1,0 +1,76 @@
+/**
+ * The text state of one withdrawal form row: its text controller (rich for the address), its focus
+ * and the text the row reports. Every draw takes the form's text again; the text controller is
+ * overwritten only when its text differs from the form's (the amount only when the form's amount
+ * was emptied), so typing keeps the caret.
+ */
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decimal_config_request';
+import { FocusNode } from '@uikit/input/focus_node';
+import { RichTextEditingController } from '@uikit/input/rich_text_editing_controller';
+import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { collapsedValue } from '@core/util/text_editing_value';
+import { logError } from '@core/util/welko_log';
+import { QVWithdrawItemType, type QVWithdrawItem } from '../model/qv_withdraw_item_type';
+import type { QVWithdrawContext } from '../qv_withdraw_context';
+
+const TAG = 'QVWithdrawItemWidget';
+
+function currentTextOf(row: QVWithdrawItem, ctx: QVWithdrawContext): string {
+  if (row === QVWithdrawItemType.address) return ctx.address;
+  if (row === QVWithdrawItemType.netChain) return ctx.chain?.chainName ?? '';
+  if (row === QVWithdrawItemType.memoInfo) return ctx.memo;
+  if (row === QVWithdrawItemType.amount) return ctx.amount;
+  return '';
+}
+
+export interface WithdrawRowText {
+  editController: TextEditingController;
+  focusNode: FocusNode;
+  /** The row's text: the form's at every draw, the typed one as soon as it is typed. */
+  currentText: RefObject<string>;
+}
+
+export function useWithdrawRowText(row: QVWithdrawItem, ctx: QVWithdrawContext): WithdrawRowText {
+  const [editController] = useState<TextEditingController>(() =>
+    row === QVWithdrawItemType.address ? new RichTextEditingController() : new TextEditingController(),
+  );
+  useEffect(() => () => editController.dispose(), [editController]);
+  const [focusNode] = useState(() => new FocusNode());
+  useEffect(() => () => focusNode.dispose(), [focusNode]);
+  const currentText = useRef('');
+  currentText.current = currentTextOf(row, ctx);
+
+  const formText = currentText.current;
+  const formAmount = ctx.amount;
+  const formAmountText = ctx.amountText;
+  // Bring the text controller in line with the form without moving the caret while typing.
+  useLayoutEffect(() => {
+    if (row === QVWithdrawItemType.amount) {
+      if (formAmountText !== editController.text && formAmount === '' && editController.text !== '') {
+        editController.clear();
+      }
+    } else if (formText !== editController.text) {
+      editController.setValue(collapsedValue(formText));
+    }
+  });
+  return { editController, focusNode, currentText };
+}
+
+/** Asks the host for the decimal configuration once when the row is created, and redraws the row. */
+export function useDecimalConfigOnce(): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let live = true;
+    requestLanguageDecimalConfig()
+      .then((config) => {
+        RuntimeEnv.getInstance().setLanguageDecimalConfig(config);
+        if (live) redraw();
+      })
+      .catch((error: unknown) => logError('decimal configuration failed', { error, tag: TAG }));
+    return () => {
+      live = false;
+    };
+  }, []);
+}

@@ -13,7 +13,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 import { chromium } from '@playwright/test';
-import { chromiumArgs, findChromium } from './chromium-path.mjs';
+import { chromiumArgs, findChromium } from './chromium_path.mjs';
 import { freePortOnBoth, hostOriginAt, serveHostApart } from '../bench/preview_server.mjs';
 import { buildDist } from './dist.mjs';
 import { formatSplit, markTime, splitWindow } from '../bench/trace_split.mjs';

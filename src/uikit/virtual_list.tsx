@@ -1,24 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { afterNextPaint } from '@platform/after_paint';
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useDeferredOverscan } from './deferred_overscan';
 import styles from './virtual_list.module.css';
 import { measureRowWithoutLayout, useBatchedRowMeasure } from './virtual_row_measure';
 
 /** Rows drawn beyond each edge of the viewport, once the first rows have been painted. */
 const OVERSCAN = 3;
-
-/**
- * The rows drawn beyond the viewport: none until the frame with the list's first rows has been
- * painted (rows nobody sees yet would only hold that frame up), then `OVERSCAN`.
- */
-function useOverscan(hasRows: boolean): number {
-  const [overscan, setOverscan] = useState(0);
-  useEffect(() => {
-    if (!hasRows || overscan === OVERSCAN) return;
-    return afterNextPaint(() => setOverscan(OVERSCAN));
-  }, [hasRows, overscan]);
-  return overscan;
-}
 
 export interface VirtualListProps {
   count: number;
@@ -57,7 +44,7 @@ export function VirtualList({
       list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
     setScrollMargin(Math.max(0, Math.round(margin)));
   }, [scrollElement]);
-  const overscan = useOverscan(count > 0 && scrollElement !== null);
+  const overscan = useDeferredOverscan(count > 0 && scrollElement !== null, OVERSCAN);
   // The module does not use the React Compiler, which is what this rule guards.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

@@ -10,6 +10,8 @@ import { closePage, openHost, openOnce } from './page_open.mjs';
 
 const ROUNDS = 6;
 const TARGET_RATIO = 1.5;
+/** The page shows its rows this long after its list is ready (a status delay the page keeps). */
+const STATUS_DELAY_MS = 300;
 const SIZES = { small: 50, large: 5000 };
 const ROW = '[data-currency-row]';
 const ENTRY = {
@@ -53,6 +55,16 @@ function rowsNow(frame) {
       ),
     ROW,
   );
+}
+
+/**
+ * Both openings hold the page's status delay before the rows, which narrows their ratio: the
+ * ratio of what is left beside it.
+ */
+function beyondDelayNote(large, small) {
+  if (large === null || small === null || small <= STATUS_DELAY_MS) return undefined;
+  const beyond = (large - STATUS_DELAY_MS) / (small - STATUS_DELAY_MS);
+  return `both hold the ${STATUS_DELAY_MS} ms status delay before the rows; beyond it ${beyond.toFixed(2)}×`;
 }
 
 /** Measures the picker against the simulated host served at `serverUrl`; gives the bench table's figures. */
@@ -103,6 +115,7 @@ export async function runCurrencySearchBench(serverUrl, browser) {
       value: ratio(med(large), med(small)),
       unit: '×',
       target: TARGET_RATIO,
+      note: beyondDelayNote(med(large), med(small)),
     },
     {
       name: `currency picker page coin rows, ${label(large)} / ${label(small)}`,

@@ -151,6 +151,35 @@ function selfTimes(events, threads, from, to) {
   return totals;
 }
 
+/**
+ * The tasks of each renderer main thread that ran at least `minMs` within [from, to] (trace µs):
+ * their start from `from` and their length, in ms, in order. Shows what the critical path waited on.
+ */
+export function longTasks(events, from, to, minMs = 5) {
+  const threads = mainThreads(events);
+  const tasks = new Map();
+  for (const event of events) {
+    const key = `${event.pid}:${event.tid}`;
+    if (event.ph !== 'X' || event.name !== 'ThreadControllerImpl::RunTask' || !threads.has(key)) continue;
+    if (event.dur === undefined || event.dur < minMs * 1000) continue;
+    if (event.ts + event.dur < from || event.ts > to) continue;
+    if (!tasks.has(key)) tasks.set(key, []);
+    tasks.get(key).push({ at: (event.ts - from) / 1000, ms: event.dur / 1000 });
+  }
+  for (const list of tasks.values()) list.sort((a, b) => a.at - b.at);
+  return tasks;
+}
+
+/** One line per thread: each long task as "+start length". */
+export function formatLongTasks(tasks) {
+  return [...tasks]
+    .map(
+      ([thread, list]) =>
+        `  thread ${thread} tasks of 5 ms or more: ${list.map((task) => `+${task.at.toFixed(0)} ${task.ms.toFixed(0)} ms`).join(', ')}`,
+    )
+    .join('\n');
+}
+
 /** The trace time (µs) of the first user-timing mark named `name`, or null. */
 export function markTime(events, name, after = 0) {
   const mark = events.find(

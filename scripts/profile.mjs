@@ -1,7 +1,9 @@
 // Where the main threads go while the module starts and while its pages open, from Chromium traces
 // with the CPU slowed down 4× (the benchmark's conditions): per renderer main thread, the sampled
 // script time of the module's own code, React, MobX, the simulated host and the benchmark's probes,
-// and the time of style, layout, paint, parsing, compiling and garbage collection.
+// and the time of style, layout, paint, parsing, compiling and garbage collection; per page opening
+// also each thread's tasks of 5 ms or more and when each of the module's calls reached the host,
+// from the host's open: the critical path of round trips and the work between them.
 //
 //   node scripts/profile.mjs                 start-up, then the pages every bench run opens
 //   node scripts/profile.mjs startup         start-up only
@@ -13,10 +15,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 import { chromium } from '@playwright/test';
-import { chromiumArgs, findChromium } from './chromium-path.mjs';
+import { chromiumArgs, findChromium } from './chromium_path.mjs';
 import { freePortOnBoth, hostOriginAt, serveHostApart } from '../bench/preview_server.mjs';
 import { buildDist } from './dist.mjs';
-import { formatSplit, markTime, splitWindow } from '../bench/trace_split.mjs';
+import { formatLongTasks, formatSplit, longTasks, markTime, splitWindow } from '../bench/trace_split.mjs';
 import { hostPageUrl, throttledPage } from '../bench/browser_bench.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -88,6 +90,23 @@ async function profileStartUp(browser, serverUrl) {
   }
 }
 
+/**
+ * The module's calls that reached the host during the opening just made, each as "+ms name" from
+ * the host's open (the host's own clock): a call that waits for another shows as a later start.
+ */
+function hostCallsOfOpening(page) {
+  return page.evaluate(() => {
+    const opens = performance.getEntriesByName('bench:open');
+    const openedAt = performance.timeOrigin + (opens.at(-1)?.startTime ?? 0);
+    return window.simHost.log
+      .filter((entry) => entry.dir === 'toHost')
+      .map((entry) => {
+        const path = typeof entry.args === 'string' ? /"path":"([^"]+)"/.exec(entry.args)?.[1] : undefined;
+        return `+${(entry.time - openedAt).toFixed(0)} ${entry.method}${path ? ` ${path}` : ''}`;
+      });
+  });
+}
+
 async function profilePage(browser, serverUrl, entry, bench) {
   const host = await bench.openHost(browser, serverUrl);
   try {
@@ -96,9 +115,12 @@ async function profilePage(browser, serverUrl, entry, bench) {
       await bench.closePage(host.page, host.frame, entry);
     }
     const times = [];
+    const hostCalls = [];
     const events = await traced(browser, host.page, async () => {
       for (let round = 0; round < TRACED_OPENINGS; round++) {
+        await host.page.evaluate(() => window.simHost.clearLog());
         times.push(await bench.openOnce(host.page, host.frame, entry));
+        hostCalls.push(await hostCallsOfOpening(host.page));
         await bench.closePage(host.page, host.frame, entry);
       }
     });
@@ -115,6 +137,8 @@ async function profilePage(browser, serverUrl, entry, bench) {
       }
       console.log(` opening ${round + 1}: ${((shown - open) / 1000).toFixed(0)} ms`);
       console.log(formatSplit(splitWindow(events, open, shown)));
+      console.log(formatLongTasks(longTasks(events, open, shown)));
+      console.log(`  host calls received: ${hostCalls[round].join(', ') || 'none'}`);
       after = shown;
     }
   } finally {

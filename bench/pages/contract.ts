@@ -7,6 +7,7 @@ export const pages: readonly PageOpenEntry[] = [
     everyRun: true,
     args: { tabIndex: 1 },
     content: { selector: 'li[data-order-id]' },
+    note: 'rows wait for their page of orders, then for the host to format that page (one call, which needs the orders): two round trips in turn',
     // The list of the tab shown: the tabs beside it may have lists of their own.
     scroll: { selector: '[role="tabpanel"]:not([aria-hidden]) [data-testid="refresh-container"]' },
   },

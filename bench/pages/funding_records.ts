@@ -6,6 +6,7 @@ export const pages: readonly PageOpenEntry[] = [
     route: '/asset/spot/record',
     everyRun: true,
     content: { selector: '[data-row-count] li' },
+    note: 'rows wait for their page of deposits, then for the host to format that page (one call, which needs the deposits): two round trips in turn',
     scroll: { selector: '[data-testid="refresh-container"]' },
   },
   {

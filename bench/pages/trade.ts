@@ -22,6 +22,7 @@ export const pages: readonly PageOpenEntry[] = [
     route: '/transaction/spot',
     everyRun: true,
     content: { selector: 'li[data-order-id]' },
+    note: 'rows wait for their page of orders, then for the host to format that page (one call, which needs the orders): two round trips in turn',
     scroll: { selector: '[data-testid="refresh-container"]' },
   },
   // The detail as the host opens it: the order as JSON, formatted, then its fills.

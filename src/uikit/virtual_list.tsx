@@ -1,9 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useDeferredOverscan } from './deferred_overscan';
 import styles from './virtual_list.module.css';
 import { measureRowWithoutLayout, useBatchedRowMeasure } from './virtual_row_measure';
 
-/** Rows drawn beyond each edge of the viewport. */
+/** Rows drawn beyond each edge of the viewport, once the first rows have been painted. */
 const OVERSCAN = 3;
 
 export interface VirtualListProps {
@@ -22,7 +23,8 @@ export interface VirtualListProps {
 /**
  * A long list of rows of differing heights: only those in and near the viewport are drawn, the
  * rows of one draw measured together (virtual_row_measure.ts), so a list of many pages holds as
- * many row elements, and costs as much to draw, as a list of one.
+ * many row elements, and costs as much to draw, as a list of one. The rows beyond the viewport
+ * are drawn only after the first rows have been painted.
  */
 export function VirtualList({
   count,
@@ -42,13 +44,14 @@ export function VirtualList({
       list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
     setScrollMargin(Math.max(0, Math.round(margin)));
   }, [scrollElement]);
+  const overscan = useDeferredOverscan(count > 0 && scrollElement !== null, OVERSCAN);
   // The module does not use the React Compiler, which is what this rule guards.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimatedRowHeight,
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin,
     measureElement: measureRowWithoutLayout,
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installVirtualLayout, scrollElementTo } from '@test/virtual_layout';
 import { SuspensionUtil, type ISuspensionBean } from './az_common';
 import type { IndexBarOptions } from './index_bar_options';
@@ -81,6 +81,23 @@ describe('IndexListView', () => {
     expect(drawn.length).toBeGreaterThanOrEqual(VIEWPORT / ROW);
     expect(drawn.length).toBeLessThan(30);
     expect(drawn[0]).toHaveAttribute('aria-setsize', '500');
+  });
+
+  it('draws the rows in view for the first frame, and the rows beyond it once that frame has painted', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    try {
+      renderList(alphabetRows());
+      expect(screen.getAllByRole('listitem')).toHaveLength(VIEWPORT / ROW);
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      act(() => {
+        vi.runOnlyPendingTimers();
+      });
+      expect(screen.getAllByRole('listitem').length).toBeGreaterThan(VIEWPORT / ROW);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('offers every letter as a named button', () => {

@@ -7,10 +7,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, useCallback, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import type { ISuspensionBean } from './az_common';
 import type { ItemPositionsListener, ItemScrollController } from './item_scroll';
+import { useDeferredOverscan } from '../deferred_overscan';
 import { pinnedHeader, visibleItemPositions } from './item_positions';
 import styles from './suspension_view.module.css';
 
-/** Rows drawn beyond each edge of the viewport. */
+/** Rows drawn beyond each edge of the viewport, once the first rows have been painted. */
 const OVERSCAN = 8;
 /** Height assumed for a row that has not been measured yet. */
 const ESTIMATED_ROW_HEIGHT = 48;
@@ -67,6 +68,7 @@ export function SuspensionView({
   // their heights changed.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const getItemKey = useCallback((index: number) => index, [rows, signature, itemHeight]);
+  const overscan = useDeferredOverscan(rowCount > 0, OVERSCAN);
   // The module does not use the React Compiler, which is what this rule guards.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -74,7 +76,7 @@ export function SuspensionView({
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) => itemHeight?.(index) ?? ESTIMATED_ROW_HEIGHT,
     getItemKey,
-    overscan: OVERSCAN,
+    overscan,
   });
 
   useLayoutEffect(

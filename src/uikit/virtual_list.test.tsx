@@ -1,0 +1,82 @@
+import { act, render } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VirtualList } from './virtual_list';
+
+/** A stand-in layout: the scroll box is 600 px high and every row 100 px; frames run by hand. */
+const VIEWPORT = 600;
+const ROW = 100;
+let frames: FrameRequestCallback[];
+
+function runFrame(): void {
+  const due = frames.splice(0);
+  for (const frame of due) frame(performance.now());
+}
+
+function List({ count }: { count: number }): ReactElement {
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setScrollElement} data-testid="scroller">
+      <VirtualList
+        count={count}
+        estimatedRowHeight={ROW}
+        scrollElement={scrollElement}
+        renderRow={(index) => <span>row {index}</span>}
+      />
+    </div>
+  );
+}
+
+const drawnRows = (container: HTMLElement) => container.querySelectorAll('li').length;
+
+beforeEach(() => {
+  frames = [];
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'scroller' ? VIEWPORT : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(ROW);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('VirtualList', () => {
+  it('draws only the rows in view for its first frame, and the rows beyond it once that frame has painted', () => {
+    const { container } = render(<List count={50} />);
+    const inView = VIEWPORT / ROW;
+    expect(drawnRows(container)).toBe(inView);
+
+    // The frame's animation callback queues the rest after its paint.
+    act(() => runFrame());
+    expect(drawnRows(container)).toBe(inView);
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    expect(drawnRows(container)).toBeGreaterThan(inView);
+    expect(drawnRows(container)).toBeLessThan(50);
+  });
+
+  it('draws the rows beyond the view without a frame, once no frame comes (a page in the background)', () => {
+    const { container } = render(<List count={50} />);
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(drawnRows(container)).toBeGreaterThan(VIEWPORT / ROW);
+  });
+
+  it('keeps no more rows than fit when the list is shorter than its view', () => {
+    const { container } = render(<List count={2} />);
+    act(() => runFrame());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    expect(drawnRows(container)).toBe(2);
+  });
+});

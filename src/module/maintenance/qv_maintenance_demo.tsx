@@ -1,6 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { QVNavBar } from '@uikit/qv_nav_bar';
 import { nextMaintenanceSample } from '@domain/maintenance/maintenance_samples';
 import { DEMO_MAINTENANCE_MODULE, QVMaintenanceDemoController } from './qv_maintenance_demo_controller';
@@ -20,16 +21,21 @@ function SampleNotice(): ReactElement {
   );
 }
 
-function demoBody(controller: QVMaintenanceDemoController): ReactNode {
+/** The open window's notice, or the sample one; redrawn as the window opens and closes. */
+const DemoBody = observer(function DemoBody({
+  controller,
+}: {
+  controller: QVMaintenanceDemoController;
+}): ReactNode {
   return (
-    <StateBuilder controller={controller}>
-      {(c) =>
-        (c.isMaintenance ? commonMaintenanceService.maintenanceWidget(DEMO_MAINTENANCE_MODULE) : null) ?? (
-          <SampleNotice />
-        )
-      }
-    </StateBuilder>
+    (controller.isMaintenance
+      ? commonMaintenanceService.maintenanceWidget(DEMO_MAINTENANCE_MODULE)
+      : null) ?? <SampleNotice />
   );
+});
+
+function demoBody(controller: QVMaintenanceDemoController): ReactNode {
+  return <DemoBody controller={controller} />;
 }
 
 /**

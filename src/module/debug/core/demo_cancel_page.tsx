@@ -1,10 +1,18 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvObx } from '@uikit/page/qv_state_ext';
-import { StateBuilder } from '@platform/state';
 import { CancelableController } from './cancelable_controller';
 import styles from './core_demos.module.css';
+
+const CancelResult = observer(function CancelResult({
+  controller,
+}: {
+  controller: CancelableController;
+}): ReactElement {
+  return <p className={styles.blueText}>{controller.result}</p>;
+});
 
 function CancelBody({ controller }: { controller: CancelableController }): ReactElement {
   return (
@@ -17,9 +25,7 @@ function CancelBody({ controller }: { controller: CancelableController }): React
         CANCEL
       </button>
       <div className={styles.gap50} />
-      <StateBuilder controller={controller}>
-        {(c) => <p className={styles.blueText}>{c.result}</p>}
-      </StateBuilder>
+      <CancelResult controller={controller} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import {
   useCallback,
   useLayoutEffect,
@@ -14,18 +15,17 @@ import {
   type TextInputFormatter,
 } from '@core/util/text_editing_value';
 import styles from './editable_text.module.css';
-import type { FocusNode } from './focus_node';
+import type { FieldFocus } from './field_focus';
 import { LengthLimitingTextInputFormatter, type LengthUnit } from './length_limiting_formatter';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextFieldModel } from './text_field_model';
 import { keyboardAttributes, TextInputType, type TextInputAction } from './text_input_type';
 import { hasStyledChildren, TextSpanView } from './text_span';
-import { useEditingValue } from './use_text_editing';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
 export interface EditableTextProps {
-  controller: TextEditingController;
-  focusNode: FocusNode;
+  controller: TextFieldModel;
+  focusNode: FieldFocus;
   /** A multi-line field that wraps and grows with its text (up to its CSS max-height). */
   multiline?: boolean;
   keyboardType?: TextInputType;
@@ -44,6 +44,8 @@ export interface EditableTextProps {
   /** The keyboard's action key. */
   onSubmitted?: (text: string) => void;
   onTap?: () => void;
+  /** The field gained (`true`) or lost the keyboard focus. */
+  onFocusChanged?: (hasFocus: boolean) => void;
   /** Class of the box around the field (its layout in the parent). */
   className?: string;
   /** Class of the field element itself. */
@@ -94,12 +96,12 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 /**
  * The editable text of every kit input: a single-line input or a growing text area bound to a
- * `TextEditingController` and a `FocusNode`. Each user edit runs through the input filters (after
+ * `TextFieldModel` and a `FieldFocus`. Each user edit runs through the input filters (after
  * an input-method composition ends, not within it); a refused edit leaves the field as it was.
- * When the controller draws its text in several styles, the styled text is laid over the field,
+ * When the model draws its text in several styles, the styled text is laid over the field,
  * which keeps its caret and selection.
  */
-export function EditableText({
+export const EditableText = observer(function EditableText({
   controller,
   focusNode,
   multiline = false,
@@ -115,6 +117,7 @@ export function EditableText({
   onChanged,
   onSubmitted,
   onTap,
+  onFocusChanged,
   className,
   fieldClassName,
   style,
@@ -127,7 +130,7 @@ export function EditableText({
   ariaDescribedBy,
   fieldRef,
 }: EditableTextProps): ReactElement {
-  const value = useEditingValue(controller);
+  const value = controller.value;
   const fieldElement = useRef<FieldElement | null>(null);
   const backdrop = useRef<HTMLDivElement | null>(null);
   const composing = useRef<TextEditingValue | null>(null);
@@ -186,18 +189,18 @@ export function EditableText({
     field.style.height = `${field.scrollHeight}px`;
   }, [multiline, value.text]);
 
-  useLayoutEffect(() => {
-    const field = fieldElement.current;
-    return field ? focusNode.attach(field) : undefined;
-  }, [focusNode]);
-
   const setField = useCallback(
     (element: FieldElement | null) => {
       fieldElement.current = element;
+      focusNode.ref(element);
       assignRef(fieldRef, element);
     },
-    [fieldRef],
+    [fieldRef, focusNode],
   );
+  const focusChanged = (focused: boolean): void => {
+    focusNode.setFocused(focused);
+    onFocusChanged?.(focused);
+  };
 
   const span = controller.buildTextSpan();
   const rich = !obscureText && hasStyledChildren(span);
@@ -225,6 +228,8 @@ export function EditableText({
     onKeyDown,
     onSelect,
     onClick: onTap,
+    onFocus: () => focusChanged(true),
+    onBlur: () => focusChanged(false),
     onCompositionStart: () => {
       composing.current = controller.value;
     },
@@ -255,4 +260,4 @@ export function EditableText({
       {multiline ? <textarea {...common} rows={1} /> : <input {...common} type={keyboard.type} />}
     </div>
   );
-}
+});

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import {
-  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -17,15 +16,15 @@ import { measureTextWidth } from '../text_measure';
 import { TintedImage } from '../tinted_image';
 import { autoFitFontSize } from './auto_fit_font_size';
 import { EditableText } from './editable_text';
-import type { FocusNode } from './focus_node';
+import type { FieldFocus } from './field_focus';
 import { imageLabel, imageSource } from './image_source';
 import { InputA11y } from './input_a11y';
 import { InputIconButton } from './input_icon_button';
 import type { QVTextCheckResult } from './qv_text_check_result';
 import styles from './qv_text_input_edit_text.module.css';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextFieldModel } from './text_field_model';
 import { TextInputType } from './text_input_type';
-import { useEditingValue, useFocusNode, useHasFocus, useTextEditingController } from './use_text_editing';
+import { useFieldFocus, useTextField } from './use_text_field';
 
 export type QVTextInputStyle = 'L' | 'M' | 'S' | 'XS';
 
@@ -101,10 +100,10 @@ export interface QVTextInputEditTextProps {
   onChanged?: (text: string) => void;
   onFocusChanged?: (hasFocus: boolean) => void;
   readonly?: boolean;
-  focusNode?: FocusNode | null;
+  focusNode?: FieldFocus | null;
   /** A tag drawn right after the text of a disabled field. */
   textValueSuffixIcon?: ReactNode;
-  editController?: TextEditingController | null;
+  editController?: TextFieldModel | null;
   maxLength?: number;
   /** The prefix menu is a country code: the row runs left to right in every language. */
   isCountryPrefixMeun?: boolean;
@@ -264,18 +263,15 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
   label,
 }: QVTextInputEditTextProps): ReactElement {
   const size = textInputSize(style);
-  const { controller } = useTextEditingController(editController);
-  const focusNode = useFocusNode(givenFocusNode);
-  const value = useEditingValue(controller);
-  useHasFocus(focusNode);
+  const controller = useTextField(editController);
+  const focusNode = useFieldFocus(givenFocusNode);
+  const value = controller.value;
   const [isRtl] = useState(() => RuntimeEnv.getInstance().isRtl);
   const [textVisible, setTextVisible] = useState(false);
   const [fontSize, setFontSize] = useState(size.fontSize);
   const fieldRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const measure = useRef<TextMeasure | null>(null);
   const errorId = useId();
-  const latest = useRef({ onFocusChanged });
-  latest.current = { onFocusChanged };
 
   // The text the page owns: put into the field when it starts (when not empty) and again whenever
   // the page hands a different one. Typing that the page echoes back changes nothing, so the
@@ -288,15 +284,6 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
     if (first && text === '') return;
     if (controller.text !== text) controller.text = text;
   }, [controller, text]);
-
-  useEffect(() => {
-    const onFocus = (): void => {
-      latest.current.onFocusChanged?.(focusNode.hasFocus);
-      logger.d(focusNode.hasFocus ? 'TextField 获取了焦点' : 'TextField 失去了焦点');
-    };
-    focusNode.addListener(onFocus);
-    return () => focusNode.removeListener(onFocus);
-  }, [focusNode]);
 
   useLayoutEffect(() => {
     if (!isAutoSize) return;
@@ -369,6 +356,10 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
             keyboardType={keyboardType}
             inputFormatters={inputFormatters}
             onChanged={onChanged}
+            onFocusChanged={(hasFocus) => {
+              onFocusChanged?.(hasFocus);
+              logger.d(hasFocus ? 'TextField 获取了焦点' : 'TextField 失去了焦点');
+            }}
             ariaLabel={label ?? (hintText === '' ? undefined : hintText)}
             ariaInvalid={hasError}
             ariaDescribedBy={showErrorText ? errorId : undefined}

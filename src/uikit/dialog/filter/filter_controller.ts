@@ -24,12 +24,7 @@ import {
   type FilterSelectDialogModel,
   type FilterTimeModel,
 } from './filter_model';
-import {
-  cloneFilterModel,
-  cloneSelectDialogList,
-  commitFilterModel,
-  disposeFilterModelCopy,
-} from './filter_model_copy';
+import { cloneFilterModel, cloneSelectDialogList, commitFilterModel } from './filter_model_copy';
 import { filterResultOf, resetFilterModel, setCustomTimeRange, setFilterPair } from './filter_model_ops';
 import type { FilterResult } from './filter_result';
 
@@ -214,7 +209,6 @@ export class FilterController extends Controller {
 
   override onClose(): void {
     FilterDialogUtil.getInstance().sheetClosed(this);
-    disposeFilterModelCopy(this.model);
   }
 
   /** Copies what the sheet shows out of the working copy. */

@@ -16,7 +16,7 @@ import { DialogUtil } from '@uikit/dialog/dialog_util';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
 import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { BigDecimalUtil } from '@core/util/big_decimal_util';
 import { TextUtils } from '@core/util/text_utils';
 import { logError } from '@core/util/welko_log';
@@ -104,7 +104,7 @@ export class AssetsTransferController extends BaseGetXController {
   bonusVisible = false;
   bonusFormatted = UNKNOWN_AMOUNT;
 
-  readonly textController = new TextEditingController();
+  readonly textController = new TextFieldModel();
   readonly switchController = new FromToSwitchController();
   readonly checkResult = new QVTextCheckResult();
 
@@ -204,7 +204,6 @@ export class AssetsTransferController extends BaseGetXController {
     if (this.#toastLoad !== null || this.#submitToastShown) hideLoading();
     this.#toastLoad = null;
     this.#submitToastShown = false;
-    this.textController.dispose();
   }
 
   // ------------------------------------------------------------------ what the page reads

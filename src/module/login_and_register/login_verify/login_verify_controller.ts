@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
 import { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
 import { qvs } from '@core/env/localized_string';
@@ -17,7 +17,7 @@ import { ApiException } from '@core/plugin/network/api_exception';
 import { qvNavigator } from '@core/routes/qv_navigator';
 import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
 import { RequestSceneStore } from '@uikit/input/request_scene_store';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { CaptchaUtil } from '@core/util/captcha_util';
 import { SubmitGate } from '@core/util/submit_gate';
 import { logError } from '@core/util/welko_log';
@@ -85,7 +85,7 @@ export class LoginVerifyController extends Controller {
   /** Shows the "code not received" link: a repeated e-mail code request. */
   showEmailHelp = false;
   switchAllowed = false;
-  readonly codeController = new TextEditingController();
+  readonly codeController = new TextFieldModel();
   readonly emailCountdown = new CodeCountdown();
   readonly smsCountdown = new CodeCountdown();
   /** The "User_requireCode" entries of the last code request, carried by "User_fillCode". */
@@ -127,7 +127,10 @@ export class LoginVerifyController extends Controller {
     this.password = read.password;
     this.dropToken =
       this.scene === SecureVerifyCodeScene.loginMFA || this.scene === SecureVerifyCodeScene.signup;
-    this.codeController.addListener(() => this.updateConfirmEnable());
+    reaction(
+      () => this.codeController.value,
+      () => this.updateConfirmEnable(),
+    );
     makeObservable<LoginVerifyController, 'setEmailHelp'>(this, {
       option: observableRef,
       optionSet: observableRef,

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
 import { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
 import { qvs } from '@core/env/localized_string';
@@ -16,7 +16,7 @@ import { qvNavigator } from '@core/routes/qv_navigator';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { RequestSceneStore } from '@uikit/input/request_scene_store';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { addCaptchaHeaders } from '@core/util/captcha_util';
 import { SubmitGate } from '@core/util/submit_gate';
 import { logError } from '@core/util/welko_log';
@@ -95,7 +95,7 @@ export class RegisterVerifyController extends Controller {
   sensorsParams: Record<string, unknown> = {};
   /** The hand-over of an account the server created and the host has not yet accepted. */
   pendingHandOver: Record<string, unknown> | null = null;
-  readonly codeController = new TextEditingController();
+  readonly codeController = new TextFieldModel();
   readonly countdown = new ResendCountdown();
   private readonly preferences: PreferencesStore | null = stateContainer.findOrNull(PreferencesStore);
   private sending = false;
@@ -114,7 +114,10 @@ export class RegisterVerifyController extends Controller {
       setShowEmailHelp: action,
       setCountryList: action,
     });
-    this.codeController.addListener(() => this.judgeConfirmEnable());
+    reaction(
+      () => this.codeController.value,
+      () => this.judgeConfirmEnable(),
+    );
   }
 
   override onInit(): void {

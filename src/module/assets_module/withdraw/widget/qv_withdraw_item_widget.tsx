@@ -21,13 +21,13 @@ import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decima
 import { showQVModal } from '@uikit/dialog/show_qv_modal';
 import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
-import { FocusNode } from '@uikit/input/focus_node';
+import { FieldFocus } from '@uikit/input/field_focus';
 import { QVNumberTextInputEditText } from '@uikit/input/qv_number_text_input_edit_text';
 import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
 import { QVTextInputEditText } from '@uikit/input/qv_text_input_edit_text';
 import { QVTextInputFormEditField } from '@uikit/input/qv_text_input_form_edit_field';
-import { RichTextEditingController } from '@uikit/input/rich_text_editing_controller';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { AddressFieldModel } from '@uikit/input/address_field_model';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { cssColor, QUIET_TEXT } from '@uikit/kit_color';
 import { kitA11yText } from '@uikit/kit_a11y_text';
 import { QVCheckBox } from '@uikit/qv_check_box';
@@ -179,12 +179,10 @@ export function QVWithdrawItemWidget({
   sendAllAmount,
 }: QVWithdrawItemWidgetProps): ReactElement {
   useDecimalConfigOnce();
-  const [editController] = useState<TextEditingController>(() =>
-    row === QVWithdrawItemType.address ? new RichTextEditingController() : new TextEditingController(),
+  const [editController] = useState<TextFieldModel>(() =>
+    row === QVWithdrawItemType.address ? new AddressFieldModel() : new TextFieldModel(),
   );
-  useEffect(() => () => editController.dispose(), [editController]);
-  const [focusNode] = useState(() => new FocusNode());
-  useEffect(() => () => focusNode.dispose(), [focusNode]);
+  const [focusNode] = useState(() => new FieldFocus());
   const sendAll = useRef(false);
   const noMemo = ctx.noMemo;
   const currentText = useRef('');

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { logger } from '@core/util/welko_log';
 
 /**
  * The keyboard focus of one field: the field hands its element to `ref` and reports focus and
@@ -45,4 +46,15 @@ export class FieldFocus {
   setFocused(focused: boolean): void {
     if (this.hasFocus !== focused) this.hasFocus = focused;
   }
+}
+
+/** A focus callback that hands the change on to `onFocusChanged` and logs it under `field`. */
+export function loggedFocusChange(
+  field: string,
+  onFocusChanged: ((hasFocus: boolean) => void) | undefined,
+): (hasFocus: boolean) => void {
+  return (hasFocus) => {
+    onFocusChanged?.(hasFocus);
+    logger.d(hasFocus ? `${field} 获取了焦点` : `${field} 失去了焦点`);
+  };
 }

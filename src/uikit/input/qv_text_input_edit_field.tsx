@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useId, useState, type CSSProperties, type ReactElement } from 'react';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import type { TextInputFormatter } from '@core/util/text_editing_value';
-import { logger } from '@core/util/welko_log';
 import { cssColor, QUIET_TEXT } from '../kit_color';
 import { EditableText } from './editable_text';
+import { loggedFocusChange } from './field_focus';
 import type { QVTextCheckResult } from './qv_text_check_result';
 import styles from './qv_text_input_edit_field.module.css';
 import type { TextFieldModel } from './text_field_model';
@@ -89,10 +89,7 @@ export const QVTextInputEditField = observer(function QVTextInputEditField({
           disabled={isDisabled}
           placeholder={hintText}
           onChanged={onChanged}
-          onFocusChanged={(hasFocus) => {
-            onFocusChanged?.(hasFocus);
-            logger.d(hasFocus ? 'Field TextField 获取了焦点' : 'Field TextField 失去了焦点');
-          }}
+          onFocusChanged={loggedFocusChange('Field TextField', onFocusChanged)}
           ariaLabel={label ?? (hintText === '' ? undefined : hintText)}
           ariaInvalid={showErrorBorder}
           ariaDescribedBy={[errorText !== '' ? errorId : '', counterId].join(' ').trim()}

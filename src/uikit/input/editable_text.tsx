@@ -4,24 +4,18 @@ import {
   useLayoutEffect,
   useRef,
   type CSSProperties,
-  type ChangeEvent,
   type KeyboardEvent,
   type ReactElement,
   type Ref,
 } from 'react';
-import {
-  applyInputFormatters,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '@core/util/text_editing_value';
+import type { TextInputFormatter } from '@core/util/text_editing_value';
 import styles from './editable_text.module.css';
+import { useFieldEdits, writeSelection, type FieldElement } from './field_edits';
 import type { FieldFocus } from './field_focus';
 import { LengthLimitingTextInputFormatter, type LengthUnit } from './length_limiting_formatter';
 import type { TextFieldModel } from './text_field_model';
 import { keyboardAttributes, TextInputType, type TextInputAction } from './text_input_type';
 import { hasStyledChildren, TextSpanView } from './text_span';
-
-type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
 export interface EditableTextProps {
   controller: TextFieldModel;
@@ -61,32 +55,6 @@ export interface EditableTextProps {
   ariaInvalid?: boolean;
   ariaDescribedBy?: string;
   fieldRef?: Ref<FieldElement>;
-}
-
-function supportsSelection(field: FieldElement): boolean {
-  try {
-    return field.selectionStart !== null;
-  } catch {
-    return false;
-  }
-}
-
-/** The field's text and selection (a field without a selection API has its caret at the end). */
-function readValue(field: FieldElement): TextEditingValue {
-  const text = field.value;
-  if (!supportsSelection(field)) return { text, selection: { start: text.length, end: text.length } };
-  const end = field.selectionEnd ?? text.length;
-  return { text, selection: { start: field.selectionStart ?? end, end } };
-}
-
-function writeSelection(field: FieldElement, value: TextEditingValue): void {
-  if (!supportsSelection(field)) return;
-  if (field.selectionStart === value.selection.start && field.selectionEnd === value.selection.end) return;
-  try {
-    field.setSelectionRange(value.selection.start, value.selection.end);
-  } catch {
-    // a field type without a selection: nothing to place
-  }
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -133,33 +101,12 @@ export const EditableText = observer(function EditableText({
   const value = controller.value;
   const fieldElement = useRef<FieldElement | null>(null);
   const backdrop = useRef<HTMLDivElement | null>(null);
-  const composing = useRef<TextEditingValue | null>(null);
-
   const formatters: readonly TextInputFormatter[] =
     maxLength === undefined
       ? (inputFormatters ?? [])
       : [...(inputFormatters ?? []), new LengthLimitingTextInputFormatter(maxLength, maxLengthUnit)];
-
-  const commit = (field: FieldElement, oldValue: TextEditingValue): void => {
-    const previousText = controller.text;
-    const kept = applyInputFormatters(formatters, oldValue, readValue(field));
-    controller.setValue(kept);
-    if (field.value !== kept.text) field.value = kept.text;
-    writeSelection(field, kept);
-    if (kept.text !== previousText) onChanged?.(kept.text);
-  };
-
-  const onChange = (event: ChangeEvent<FieldElement>): void => {
-    const field = event.currentTarget;
-    if (composing.current) {
-      // The input method still composes: keep its text as it is, filter it when it is committed.
-      const previousText = controller.text;
-      controller.setValue(readValue(field));
-      if (controller.text !== previousText) onChanged?.(controller.text);
-      return;
-    }
-    commit(field, controller.value);
-  };
+  const edits = useFieldEdits(controller, formatters, onChanged);
+  const composing = edits.composing;
 
   const onKeyDown = (event: KeyboardEvent<FieldElement>): void => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing || composing.current) return;
@@ -169,18 +116,12 @@ export const EditableText = observer(function EditableText({
     onSubmitted?.(controller.text);
   };
 
-  const onSelect = (event: { currentTarget: FieldElement }): void => {
-    if (composing.current) return;
-    const current = readValue(event.currentTarget);
-    if (current.text === controller.text) controller.setValue(current);
-  };
-
   // A value set through the controller (not typed) moves the caret where the value says.
   useLayoutEffect(() => {
     const field = fieldElement.current;
     if (field && field.ownerDocument.activeElement === field && !composing.current)
       writeSelection(field, value);
-  }, [value]);
+  }, [value, composing]);
 
   useLayoutEffect(() => {
     const field = fieldElement.current;
@@ -224,20 +165,14 @@ export const EditableText = observer(function EditableText({
     'aria-label': ariaLabel,
     'aria-invalid': ariaInvalid === true ? true : undefined,
     'aria-describedby': ariaDescribedBy,
-    onChange,
+    onChange: edits.onChange,
     onKeyDown,
-    onSelect,
+    onSelect: edits.onSelect,
     onClick: onTap,
     onFocus: () => focusChanged(true),
     onBlur: () => focusChanged(false),
-    onCompositionStart: () => {
-      composing.current = controller.value;
-    },
-    onCompositionEnd: (event: { currentTarget: FieldElement }) => {
-      const base = composing.current ?? controller.value;
-      composing.current = null;
-      commit(event.currentTarget, base);
-    },
+    onCompositionStart: edits.onCompositionStart,
+    onCompositionEnd: edits.onCompositionEnd,
     onScroll: (event: { currentTarget: FieldElement }) => {
       if (!backdrop.current) return;
       backdrop.current.scrollTop = event.currentTarget.scrollTop;

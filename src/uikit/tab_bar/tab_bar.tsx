@@ -10,6 +10,7 @@ import {
   type KeyboardEvent,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { ImageAsset } from '@core/theme/image_asset';
@@ -18,6 +19,7 @@ import { paddingStyle } from '../insets';
 import { cssColor } from '../kit_color';
 import { textStyleCss } from '../kit_text_style';
 import { CustomLineTabIndicator } from './custom_line_indicator';
+import type { CustomTabController } from './custom_tab_controller';
 import { queueFirstTabReport, TabViewDepth } from './first_tab_reports';
 import { KitTabController } from './kit_tab_controller';
 import styles from './tab_bar.module.css';
@@ -241,23 +243,19 @@ function useKitTabController(length: number, initialIndex: number): KitTabContro
   return holder;
 }
 
-/** The tab view laid out from its fields: the tab row, the optional views under it, the pages. */
-function TabBarViewBody(fields: TabBarFields): ReactElement {
-  const { pages, customTabController } = fields;
-  const tabController = useKitTabController(pages.length, fields.defaultSelectIndex);
-  const [settle] = useState(() => new TabSettleTracker(fields.defaultSelectIndex));
-  const baseId = useId();
-  const tabId = (index: number): string => `${baseId}-tab-${index}`;
-  const panelId = (index: number): string => `${baseId}-panel-${index}`;
-  const headersRef = useRef<readonly ReactNode[]>([]);
+/**
+ * Tells the page's tab controller of every settled change of the selected tab (and the selected
+ * tab once, when the view starts), and points the settled controller at the page the pages rest on.
+ */
+function useTabChangeReports(
+  tabController: KitTabController,
+  settle: TabSettleTracker,
+  headersRef: RefObject<readonly ReactNode[]>,
+  customTabController: CustomTabController | undefined,
+): void {
   const customRef = useRef(customTabController);
   customRef.current = customTabController;
-
-  useSyncExternalStore(tabController.subscribe, tabController.getSnapshot, tabController.getSnapshot);
-  const selectedIndex = tabController.index;
   const depth = useContext(TabViewDepth);
-
-  // The listener on the tab controller, and the first report of the selected tab.
   useEffect(() => {
     const listener = (): void => {
       if (tabController.indexIsChanging) return;
@@ -279,7 +277,24 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
       dropFirstReport();
       tabController.removeListener(listener);
     };
-  }, [tabController, settle, depth]);
+  }, [tabController, settle, depth, headersRef]);
+}
+
+/** The tab view laid out from its fields: the tab row, the optional views under it, the pages. */
+function TabBarViewBody(fields: TabBarFields): ReactElement {
+  const { pages, customTabController } = fields;
+  const tabController = useKitTabController(pages.length, fields.defaultSelectIndex);
+  const [settle] = useState(() => new TabSettleTracker(fields.defaultSelectIndex));
+  const baseId = useId();
+  const tabId = (index: number): string => `${baseId}-tab-${index}`;
+  const panelId = (index: number): string => `${baseId}-panel-${index}`;
+  const headersRef = useRef<readonly ReactNode[]>([]);
+
+  useSyncExternalStore(tabController.subscribe, tabController.getSnapshot, tabController.getSnapshot);
+  const selectedIndex = tabController.index;
+  const depth = useContext(TabViewDepth);
+
+  useTabChangeReports(tabController, settle, headersRef, customTabController);
 
   const kind = headerKind(fields);
   const indicator = indicatorOf(fields);
@@ -350,7 +365,7 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
 
   const onPosition = (position: number): void => {
     const settled = settle.scrollUpdate(position);
-    if (settled !== null) customRef.current?.onInitTab?.(settled);
+    if (settled !== null) customTabController?.onInitTab?.(settled);
   };
 
   const decoratePage = fields.showIndicatorBottomLine

@@ -21,13 +21,8 @@ import { TintedImage } from './tinted_image';
 
 export { MenuItem } from './menu_item';
 export { measureActionTextWidth, NAV_BAR_HEIGHT } from './qv_nav_bar_layout';
-export {
-  prepareAppBar,
-  prepareSearchBar,
-  type NavBarFields,
-  type QVAppBarProps,
-  type QVSearchBarProps,
-} from './qv_nav_bar_fields';
+export { prepareAppBar, prepareSearchBar } from './qv_nav_bar_fields';
+export type { NavBarFields, QVAppBarProps, QVSearchBarProps } from './qv_nav_bar_fields';
 
 function ActionsRow({
   actions,

@@ -38,17 +38,7 @@ import {
   type TabBarFields,
 } from './tab_bar_fields';
 
-export {
-  prepareCommonMainTab,
-  prepareCommonSecondaryTab,
-  prepareTabBarView,
-  type CommonMainTabProps,
-  type CommonSecondaryTabProps,
-  type CustomTabBarViewProps,
-  type IndicatorDecoration,
-  type TabBarBean,
-  type TabBarFields,
-} from './tab_bar_fields';
+export * from './tab_bar_fields';
 export {
   CustomTabController,
   useCustomTabController,

@@ -7,7 +7,7 @@
  * a result.
  */
 import { useState, type ReactNode } from 'react';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import {
@@ -43,10 +43,10 @@ function fullModel(): FilterModel {
         hint: 'E-mail address',
         presetText: 'me@example.com',
         checker: (text) => (/^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i.test(text) ? null : 'Not an e-mail address'),
-        editController: new TextEditingController(),
+        editController: new TextFieldModel(),
       }),
     )
-    .buildExtInput('Remark', new FilterInputModel({ editController: new TextEditingController() }))
+    .buildExtInput('Remark', new FilterInputModel({ editController: new TextFieldModel() }))
     .buildSelectDialog(
       'Account',
       [

@@ -19,7 +19,7 @@ import {
   QVTextInputEditField,
   QVTextInputEditText,
   QVTextInputFormEditField,
-  RichTextEditingController,
+  AddressFieldModel,
   showInputConfirmPopper,
   TextInputType,
 } from '@uikit/input';
@@ -124,7 +124,7 @@ function TextAreaScreen(): ReactNode {
         onMoreLinkTap: (message) => setChanges((current) => ({ ...current, more: message })),
       }),
   );
-  const [address] = useState(() => new RichTextEditingController());
+  const [address] = useState(() => new AddressFieldModel());
   return (
     <Screen title="Text area and form field" result={changes}>
       <QVTextInputEditField

@@ -1,6 +1,6 @@
 import { ModalRoute } from '@platform/container';
 import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
-import { FocusNode } from '@uikit/input/focus_node';
+import { FieldFocus } from '@uikit/input/field_focus';
 import { LengthLimitingTextInputFormatter } from '@uikit/input/length_limiting_formatter';
 import { QVInputConfirmPopperConfig } from '@uikit/input/qv_input_confirm_popper_config';
 import { showInputConfirmPopper } from '@uikit/input/show_input_confirm_popper';
@@ -37,7 +37,7 @@ export interface RemarkSheetOptions {
 export function showRemarkSheet(context: DialogContext, options: RemarkSheetOptions): Promise<unknown> {
   let sheet: ModalRoute<unknown> | null = null;
   let saving = false;
-  const focusNode = new FocusNode();
+  const focusNode = new FieldFocus();
   const deliver = async (remark: string): Promise<void> => {
     if (saving) return;
     saving = true;

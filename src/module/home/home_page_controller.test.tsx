@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcessHost } from '@test/bridge_harness';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { RootController } from '@core/global/root_controller';
+import { RootRebuildScope } from '@core/global/root_rebuild_scope';
 import { PageContainerApp, PageRoute, pageContainer, type RouteSettings } from '@platform/container';
 import { PlatformException } from '@platform/bridge';
 import { PreferencesStore } from '@platform/prefs';
 import { reportLater } from '@platform/report_later';
-import { Controller, RebuildScope, stateContainer, useAppUpdate } from '@platform/state';
+import { Controller, stateContainer, useAppUpdate } from '@platform/state';
 import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
 import { Logger, LogLevel, setLogger, SimpleLogPrinter, WelkoLogFilter } from '@core/util/welko_log';
 import { HomePage } from './home_page';
@@ -41,14 +42,14 @@ function renderApp(renders = { count: 0 }) {
     return null;
   }
   return render(
-    <RebuildScope controller={root}>
+    <RootRebuildScope root={root}>
       {() => (
         <>
           <CountRenders />
           <PageContainerApp routeFactory={factory} initialRoute="/" />
         </>
       )}
-    </RebuildScope>,
+    </RootRebuildScope>,
   );
 }
 

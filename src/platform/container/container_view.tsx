@@ -311,7 +311,6 @@ function ContainerLayer({
           <ModalFrame
             key={route.uniqueId}
             route={route as ModalRoute<unknown>}
-            container={container}
             interactive={interactive(route)}
           />
         ),
@@ -397,15 +396,7 @@ const PageBody = memo(function PageBody({ route }: { route: PageRoute }): ReactN
   return route.build();
 });
 
-function ModalFrame({
-  route,
-  container,
-  interactive,
-}: {
-  route: ModalRoute<unknown>;
-  container: PageContainer;
-  interactive: boolean;
-}): ReactNode {
+function ModalFrame({ route, interactive }: { route: ModalRoute<unknown>; interactive: boolean }): ReactNode {
   const { barrierColor, opaque, align = 'center' } = route.options;
   const alignClass = {
     center: styles.alignCenter,
@@ -420,7 +411,7 @@ function ModalFrame({
         style={barrierColor && !opaque ? { background: barrierColor } : undefined}
         data-testid="modal-mask"
         onClick={() => {
-          if (route.barrierDismissible) void container.dismissModal(route);
+          if (route.barrierDismissible) void route.dismiss();
         }}
       />
       <div className={`${styles.modalContent} ${alignClass}`}>

@@ -19,191 +19,37 @@ import {
   PageRoute,
   type ModalRouteOptions,
   type RouteArguments,
-  type RouteSettings,
 } from './routes';
+import { newestPageNamed, pageInfo, PageContainerEntry } from './page_container_entry';
+import type {
+  BackHandler,
+  PageContainerConfig,
+  PageContainerHost,
+  PageInfo,
+  PageVisibilityObserver,
+  PushInterceptor,
+  PushOption,
+  RouteFactory,
+} from './page_container_types';
+import { BackHandlers, PageObservers } from './page_events';
+import { runPostPush, runPrePush } from './push_interceptors';
+import { StackReport } from './stack_report';
+import { createStartGate, NOT_STARTED_ERROR_CODE } from './start_gate';
 
-/** The top-page information: route name, unique id and argument map of a page. */
-export interface PageInfo {
-  readonly name: string;
-  readonly uniqueId: string;
-  readonly arguments: RouteArguments | null;
-}
-
-/** What push interceptors see and may change before a push goes on. */
-export interface PushOption {
-  readonly name: string;
-  readonly uniqueId: string;
-  readonly arguments: RouteArguments | null;
-}
-
-export interface PushInterceptorHandler {
-  /** Lets the push go on (with this option). */
-  next(option: PushOption): void;
-  /** Stops the push here; the push completes with `result` (before-push only). */
-  resolve(result: unknown): void;
-}
-
-/**
- * Called before and after each push, in the order given. Each callback must call `handler.next`
- * (or `resolve`, before the push) for the push to go on; leaving both out stops it for good.
- */
-export interface PushInterceptor {
-  onPrePush?(option: PushOption, handler: PushInterceptorHandler): void;
-  onPostPush?(option: PushOption, handler: PushInterceptorHandler): void;
-}
-
-/** Builds the page route of a module route name, or null when the name is a host page. */
-export type RouteFactory = (settings: RouteSettings, uniqueId: string) => PageRoute | null;
-
-/** A global page-visibility observer. Only pages are reported, never modal routes. */
-export interface PageVisibilityObserver {
-  /** A page was pushed; it is drawn after this call. */
-  onPagePush?(route: PageRoute): void;
-  onPageShow?(route: PageRoute): void;
-  onPageHide?(route: PageRoute): void;
-  /** The app came to the foreground; `route` is the top page. */
-  onForeground?(route: PageRoute | null): void;
-  onBackground?(route: PageRoute | null): void;
-  /** A page is being popped; it is still in its container's list during this call. */
-  onPagePop?(route: PageRoute): void;
-}
-
-/** What the container asks of the host (docs/bridge.md, "Page container"). */
-export interface PageContainerHost {
-  pushNativePage(request: { name: string; arguments: RouteArguments; uniqueId: string }): Promise<unknown>;
-  closeContainer(request: { containerId: string; animated: boolean; result: unknown }): Promise<unknown>;
-  stackChanged(stacks: {
-    containers: Array<{ containerId: string; pages: Array<{ name: string; uniqueId: string }> }>;
-  }): void;
-}
-
-export interface PageContainerConfig {
-  routeFactory: RouteFactory;
-  interceptors?: readonly PushInterceptor[];
-  /** The page of the base container; "/" by default. */
-  initialRoute?: string;
-}
-
-/** A back handler of a page: true when it dealt with the back gesture itself. */
-export type BackHandler = () => boolean | Promise<boolean>;
-
-/** One open container, as the view and navigation helpers see it. */
-export class PageContainerEntry {
-  readonly routes: ContainerRoute[] = [];
-  private settle: (result: unknown) => void = () => {};
-  /** Completes with the result the container closed with (null when none). */
-  readonly closed: Promise<unknown>;
-  isClosed = false;
-  /** The whole container is being taken down (its pages are popping together). */
-  isClosing = false;
-  /** The container leaves the screen with an animation (false when its closing asked for none). */
-  closesAnimated = true;
-
-  constructor(
-    readonly containerId: string,
-    readonly isBase: boolean,
-  ) {
-    this.closed = new Promise((resolve) => {
-      this.settle = resolve;
-    });
-  }
-
-  get pages(): PageRoute[] {
-    return this.routes.filter((r): r is PageRoute => r instanceof PageRoute);
-  }
-
-  get topRoute(): ContainerRoute | null {
-    return this.routes.at(-1) ?? null;
-  }
-
-  get topPage(): PageRoute | null {
-    for (let i = this.routes.length - 1; i >= 0; i--) {
-      const route = this.routes[i];
-      if (route instanceof PageRoute) return route;
-    }
-    return null;
-  }
-
-  /** Internal: marks the container closed and completes it. */
-  finish(result: unknown): void {
-    if (this.isClosed) return;
-    this.isClosed = true;
-    this.settle(result === undefined ? null : result);
-  }
-}
-
-function pageInfo(route: PageRoute): PageInfo {
-  return { name: route.name, uniqueId: route.uniqueId, arguments: route.arguments };
-}
-
-type Outcome = { stop: false; option: PushOption } | { stop: true; result: unknown };
-
-/**
- * Runs one interceptor callback. Stays synchronous when the callback answers at once, so that a
- * push through synchronous interceptors installs its page before `push` returns.
- */
-function runInterceptor(call: (handler: PushInterceptorHandler) => void): Outcome | Promise<Outcome> {
-  let answer: Outcome | null = null;
-  let deliver: ((outcome: Outcome) => void) | null = null;
-  const settle = (outcome: Outcome) => {
-    if (answer) return;
-    answer = outcome;
-    deliver?.(outcome);
-  };
-  call({
-    next: (option) => settle({ stop: false, option }),
-    resolve: (result) => settle({ stop: true, result }),
-  });
-  if (answer) return answer;
-  return new Promise<Outcome>((resolve) => {
-    deliver = resolve;
-  });
-}
-
-/** The error code of host calls that the module cannot serve because it did not start. */
-export const NOT_STARTED_ERROR_CODE = 'not_started';
-
-interface StartGate {
-  readonly promise: Promise<void>;
-  readonly failed: boolean;
-  open(): void;
-  fail(error: unknown): void;
-}
-
-function createStartGate(): StartGate {
-  let open: () => void = () => {};
-  let fail: (error: unknown) => void = () => {};
-  const promise = new Promise<void>((resolve, reject) => {
-    open = resolve;
-    fail = reject;
-  });
-  // Nobody may be waiting when the start fails.
-  promise.catch(() => {});
-  let failed = false;
-  return {
-    promise,
-    get failed() {
-      return failed;
-    },
-    open,
-    fail: (error) => {
-      failed = true;
-      fail(error);
-    },
-  };
-}
+export { PageContainerEntry } from './page_container_entry';
+export type * from './page_container_types';
+export { NOT_STARTED_ERROR_CODE } from './start_gate';
 
 export class PageContainer {
   private readonly entries: PageContainerEntry[] = [];
-  private readonly observers = new Set<PageVisibilityObserver>();
+  private readonly observers = new PageObservers();
   private readonly listeners = new Set<() => void>();
-  private readonly backHandlers = new Map<PageRoute, BackHandler[]>();
+  private readonly backHandlers = new BackHandlers();
   private routeFactory: RouteFactory | null = null;
   private interceptors: readonly PushInterceptor[] = [];
   private startGate = createStartGate();
   private versionNumber = 0;
-  private lastSentStacks = '';
-  private stackReportPending = false;
+  private readonly stackReport = new StackReport();
 
   constructor(private host: PageContainerHost | null = null) {}
 
@@ -226,7 +72,7 @@ export class PageContainer {
   /** Connects the host side (the "qv/page_container" channel). */
   attachHost(host: PageContainerHost | null): void {
     this.host = host;
-    this.lastSentStacks = '';
+    this.stackReport.forget();
     this.scheduleStackReport();
   }
 
@@ -298,28 +144,16 @@ export class PageContainer {
   }
 
   addObserver(observer: PageVisibilityObserver): () => void {
-    this.observers.add(observer);
-    return () => {
-      this.observers.delete(observer);
-    };
+    return this.observers.add(observer);
   }
 
   removeObserver(observer: PageVisibilityObserver): void {
-    this.observers.delete(observer);
+    this.observers.remove(observer);
   }
 
   /** Lets a page answer the back gesture while it is on top; returns the removal. */
   addBackHandler(route: PageRoute, handler: BackHandler): () => void {
-    const list = this.backHandlers.get(route) ?? [];
-    list.push(handler);
-    this.backHandlers.set(route, list);
-    return () => {
-      const current = this.backHandlers.get(route);
-      if (!current) return;
-      const index = current.lastIndexOf(handler);
-      if (index >= 0) current.splice(index, 1);
-      if (current.length === 0) this.backHandlers.delete(route);
-    };
+    return this.backHandlers.add(route, handler);
   }
 
   // ---------------------------------------------------------------- pushing
@@ -331,7 +165,7 @@ export class PageContainer {
   push<T = unknown>(name: string, args: RouteArguments | null = null): Promise<T | null> {
     if (!this.isStarted) return Promise.reject(new Error('The page container has not started'));
     const option: PushOption = { name, uniqueId: newUniqueId(), arguments: args };
-    return this.afterPrePush<T>(option, (settled) => this.pushNow<T>(settled));
+    return runPrePush<T>(this.interceptors, option, (settled) => this.pushNow<T>(settled));
   }
 
   /**
@@ -341,10 +175,7 @@ export class PageContainer {
   pushRoute<T = unknown>(route: PageRoute<T>): Promise<T | null> {
     const container = this.topContainer;
     if (!this.isStarted || !container) return Promise.reject(new Error('The page container has not started'));
-    const previousTop = this.topPageRoute;
-    this.install(container, route as PageRoute<unknown>, newUniqueId());
-    this.notifyPush(route as PageRoute<unknown>, previousTop);
-    this.changed();
+    this.openOn(container, route as PageRoute<unknown>, newUniqueId());
     return route.popped;
   }
 
@@ -352,7 +183,7 @@ export class PageContainer {
   async openFromHost(name: string, args: RouteArguments | null): Promise<unknown> {
     await this.ready;
     const option: PushOption = { name, uniqueId: newUniqueId(), arguments: args };
-    return this.afterPrePush(option, (settled) => {
+    return runPrePush(this.interceptors, option, (settled) => {
       const route = this.buildRoute(settled);
       if (!route) {
         throw new PlatformException('no_route', `The module has no page named "${settled.name}"`);
@@ -360,10 +191,8 @@ export class PageContainer {
       const previousTop = this.topPageRoute;
       const container = new PageContainerEntry(newUniqueId(), false);
       this.entries.push(container);
-      this.install(container, route, settled.uniqueId);
-      this.notifyPush(route, previousTop);
-      this.changed();
-      this.runPostPush(settled);
+      this.openOn(container, route, settled.uniqueId, previousTop);
+      runPostPush(this.interceptors, settled);
       return container.closed;
     });
   }
@@ -396,14 +225,7 @@ export class PageContainer {
       this.closeRoute(top, result);
       return true;
     }
-    const page = top as PageRoute;
-    if (container.pages.length > 1) {
-      this.removePageRoute(container, page, result);
-      return true;
-    }
-    if (container.isBase) return false;
-    this.closeLocally(container, result, result);
-    return true;
+    return this.removeFrom(container, top as PageRoute, result);
   }
 
   /** Whether `pop` would pop something. */
@@ -427,46 +249,14 @@ export class PageContainer {
     return false;
   }
 
-  /** A mask tap or a drag asks a modal route to close: it closes unless its `onWillPop` refuses. */
-  async dismissModal(route: ModalRoute<unknown>): Promise<boolean> {
-    if (route.isCompleted || !(await route.mayClose())) return false;
-    return this.closeRoute(route, null);
-  }
-
-  /**
-   * The back key (or Escape) on a modal route: its own `onBack` when it has one, else the same
-   * request to close as a mask tap. False when the route stays open or was already closed.
-   */
-  async backOnModal(route: ModalRoute<unknown>): Promise<boolean> {
-    if (route.isCompleted) return false;
-    const onBack = route.options.onBack;
-    if (onBack === undefined) return this.dismissModal(route);
-    try {
-      onBack(route);
-    } catch (error) {
-      reportLater(error);
-    }
-    return route.isCompleted;
-  }
-
   /**
    * Pops routes until the newest open page named `name` is on top, closing the containers above it
    * (each with null). False, and nothing popped, when no open page has that name.
    */
   popUntil(name: string): boolean {
-    let targetContainer: PageContainerEntry | null = null;
-    let target: PageRoute | null = null;
-    for (let c = this.entries.length - 1; c >= 0 && !target; c--) {
-      const pages = this.entries[c].pages;
-      for (let p = pages.length - 1; p >= 0; p--) {
-        if (pages[p].name === name) {
-          target = pages[p];
-          targetContainer = this.entries[c];
-          break;
-        }
-      }
-    }
-    if (!target || !targetContainer) return false;
+    const found = newestPageNamed(this.entries, name);
+    if (!found) return false;
+    const { container: targetContainer, route: target } = found;
     const visibleTop = this.topPageRoute;
     if (visibleTop !== target) this.emit('onPageHide', visibleTop);
     while (this.topContainer !== targetContainer) this.dismantle(this.topContainer!, null, null);
@@ -489,14 +279,7 @@ export class PageContainer {
   removePage(uniqueId: string, result: unknown = null): boolean {
     const found = this.findPage(uniqueId);
     if (!found) return false;
-    const { container, route } = found;
-    if (container.pages.length > 1) {
-      this.removePageRoute(container, route, result);
-      return true;
-    }
-    if (container.isBase) return false;
-    this.closeLocally(container, result, result);
-    return true;
+    return this.removeFrom(found.container, found.route, result);
   }
 
   /**
@@ -532,7 +315,7 @@ export class PageContainer {
   }
 
   /**
-   * The host's back gesture: goes back on the top modal route (`backOnModal`), else lets the top
+   * The host's back gesture: goes back on the top modal route (its `back`), else lets the top
    * page's back handler answer, else pops the top page. False when the top container has only its
    * last page left (the host then closes the screen).
    */
@@ -541,10 +324,10 @@ export class PageContainer {
     const top = container?.topRoute;
     if (!container || !top) return false;
     if (top instanceof ModalRoute) {
-      await this.backOnModal(top);
+      await top.back();
       return true;
     }
-    if (await this.askBackHandler(top as PageRoute)) return true;
+    if (await this.backHandlers.ask(top as PageRoute)) return true;
     if (this.topContainer !== container || container.topRoute !== top) return true;
     if (container.pages.length > 1) {
       this.removePageRoute(container, top as PageRoute, null);
@@ -560,7 +343,7 @@ export class PageContainer {
   async popByGesture(route: PageRoute): Promise<boolean> {
     const container = this.topContainer;
     if (!container || container.topRoute !== route || container.pages.length < 2) return false;
-    if (await this.askBackHandler(route)) return false;
+    if (await this.backHandlers.ask(route)) return false;
     if (container.topRoute !== route) return false;
     this.removePageRoute(container, route, null);
     return true;
@@ -569,8 +352,8 @@ export class PageContainer {
   /** The host's "lifecycle". */
   lifecycle(state: 'foreground' | 'background'): void {
     const top = this.topPageRoute;
-    if (state === 'foreground') this.emitWith((o) => o.onForeground?.(top));
-    else this.emitWith((o) => o.onBackground?.(top));
+    if (state === 'foreground') this.observers.emitWith((o) => o.onForeground?.(top));
+    else this.observers.emitWith((o) => o.onBackground?.(top));
   }
 
   /** Forgets every container (tests). */
@@ -581,56 +364,11 @@ export class PageContainer {
     this.backHandlers.clear();
     this.routeFactory = null;
     this.interceptors = [];
-    this.lastSentStacks = '';
+    this.stackReport.forget();
     this.changed();
   }
 
   // ---------------------------------------------------------------- internals
-
-  private afterPrePush<T>(
-    option: PushOption,
-    proceed: (option: PushOption) => Promise<unknown>,
-  ): Promise<T | null> {
-    const chain = (index: number, current: PushOption): Promise<unknown> => {
-      for (let i = index; i < this.interceptors.length; i++) {
-        const interceptor = this.interceptors[i];
-        if (!interceptor.onPrePush) continue;
-        const outcome = runInterceptor((handler) => interceptor.onPrePush!(current, handler));
-        if (outcome instanceof Promise) {
-          return outcome.then((o) => (o.stop ? o.result : chain(i + 1, o.option)));
-        }
-        if (outcome.stop) return Promise.resolve(outcome.result);
-        current = outcome.option;
-      }
-      return proceed(current);
-    };
-    try {
-      return chain(0, option) as Promise<T | null>;
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  }
-
-  private runPostPush(option: PushOption): void {
-    const chain = (index: number, current: PushOption): void => {
-      for (let i = index; i < this.interceptors.length; i++) {
-        const interceptor = this.interceptors[i];
-        if (!interceptor.onPostPush) continue;
-        const outcome = runInterceptor((handler) => interceptor.onPostPush!(current, handler));
-        if (outcome instanceof Promise) {
-          void outcome.then((o) => !o.stop && chain(i + 1, o.option));
-          return;
-        }
-        if (outcome.stop) return;
-        current = outcome.option;
-      }
-    };
-    try {
-      chain(0, option);
-    } catch (error) {
-      reportLater(error);
-    }
-  }
 
   private buildRoute(option: PushOption): PageRoute | null {
     if (!this.routeFactory) throw new Error('The page container has no route factory');
@@ -641,11 +379,8 @@ export class PageContainer {
     const route = this.buildRoute(option);
     const container = this.topContainer!;
     if (!route) return this.pushNative<T>(option);
-    const previousTop = this.topPageRoute;
-    this.install(container, route, option.uniqueId);
-    this.notifyPush(route, previousTop);
-    this.changed();
-    this.runPostPush(option);
+    this.openOn(container, route, option.uniqueId);
+    runPostPush(this.interceptors, option);
     return route.popped as Promise<T | null>;
   }
 
@@ -658,7 +393,7 @@ export class PageContainer {
       arguments: option.arguments ?? {},
       uniqueId: option.uniqueId,
     });
-    this.runPostPush(option);
+    runPostPush(this.interceptors, option);
     try {
       return ((await reply) ?? null) as T | null;
     } finally {
@@ -671,10 +406,33 @@ export class PageContainer {
     container.routes.push(route);
   }
 
+  /** Puts `route` on top of `container` and tells the observers and views. */
+  private openOn(
+    container: PageContainerEntry,
+    route: PageRoute,
+    uniqueId: string,
+    previousTop = this.topPageRoute,
+  ): void {
+    this.install(container, route, uniqueId);
+    this.notifyPush(route, previousTop);
+    this.changed();
+  }
+
   private notifyPush(route: PageRoute, previousTop: PageRoute | null): void {
     this.emit('onPagePush', route);
     this.emit('onPageHide', previousTop);
     this.emit('onPageShow', route);
+  }
+
+  /** Removes a page; the last page of a container (not the base one) closes the container. */
+  private removeFrom(container: PageContainerEntry, route: PageRoute, result: unknown): boolean {
+    if (container.pages.length > 1) {
+      this.removePageRoute(container, route, result);
+      return true;
+    }
+    if (container.isBase) return false;
+    this.closeLocally(container, result, result);
+    return true;
   }
 
   /** Removes a page that is not its container's last one. */
@@ -714,31 +472,14 @@ export class PageContainer {
   }
 
   private forget(route: ContainerRoute): void {
-    if (route instanceof PageRoute) this.backHandlers.delete(route);
-  }
-
-  private async askBackHandler(route: PageRoute): Promise<boolean> {
-    const handlers = this.backHandlers.get(route);
-    const handler = handlers?.at(-1);
-    return handler ? (await handler()) === true : false;
+    if (route instanceof PageRoute) this.backHandlers.forget(route);
   }
 
   private emit(
     event: 'onPagePush' | 'onPageShow' | 'onPageHide' | 'onPagePop',
     route: PageRoute | null,
   ): void {
-    if (!route) return;
-    this.emitWith((observer) => observer[event]?.(route));
-  }
-
-  private emitWith(call: (observer: PageVisibilityObserver) => void): void {
-    for (const observer of [...this.observers]) {
-      try {
-        call(observer);
-      } catch (error) {
-        reportLater(error);
-      }
-    }
+    this.observers.emit(event, route);
   }
 
   private changed(): void {
@@ -748,22 +489,10 @@ export class PageContainer {
   }
 
   private scheduleStackReport(): void {
-    if (this.stackReportPending) return;
-    this.stackReportPending = true;
-    queueMicrotask(() => {
-      this.stackReportPending = false;
-      if (!this.host || !this.isStarted) return;
-      const stacks = {
-        containers: this.entries.map((c) => ({
-          containerId: c.containerId,
-          pages: c.pages.map((p) => ({ name: p.name, uniqueId: p.uniqueId })),
-        })),
-      };
-      const text = JSON.stringify(stacks);
-      if (text === this.lastSentStacks) return;
-      this.lastSentStacks = text;
-      this.host.stackChanged(stacks);
-    });
+    this.stackReport.schedule(
+      () => this.host,
+      () => (this.isStarted ? this.entries : null),
+    );
   }
 }
 

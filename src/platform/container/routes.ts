@@ -3,6 +3,7 @@
  * above the pages of one container. Each route completes once, with the result it was popped with.
  */
 import type { ReactNode } from 'react';
+import { reportLater } from '../report_later';
 
 /** The argument map of a page: JSON values from the host; any values within the module. */
 export type RouteArguments = Record<string, unknown>;
@@ -125,5 +126,28 @@ export class ModalRoute<T = unknown> extends ContainerRoute<T> {
 
   async mayClose(): Promise<boolean> {
     return this.options.onWillPop ? await this.options.onWillPop() : true;
+  }
+
+  /** A mask tap or a drag asks the route to close: it closes unless its `onWillPop` refuses. */
+  async dismiss(): Promise<boolean> {
+    if (this.isCompleted || !(await this.mayClose())) return false;
+    this.close(null);
+    return this.isCompleted;
+  }
+
+  /**
+   * The back key (or Escape): the route's own `onBack` when it has one, else the same request to
+   * close as a mask tap. False when the route stays open or was already closed.
+   */
+  async back(): Promise<boolean> {
+    if (this.isCompleted) return false;
+    const onBack = this.options.onBack;
+    if (onBack === undefined) return this.dismiss();
+    try {
+      onBack(this);
+    } catch (error) {
+      reportLater(error);
+    }
+    return this.isCompleted;
   }
 }

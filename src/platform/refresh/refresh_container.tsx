@@ -5,27 +5,24 @@
  * until the page reports its end through the `RefreshController`. Then the indicator springs back.
  * The header opens at the top of the list, or where the content places a `RefreshHeaderLocator`.
  */
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type Ref,
 } from 'react';
-import { isMotionEnabled } from '../motion';
-import { reportLater } from '../report_later';
-import { readSafeAreaInsets } from '../safe_area';
+import { useIndicatorOffsets } from './indicator_offsets';
+import { safeAreaOffsets, usePullGesture, type Gesture, type PullSettings } from './pull_gesture';
 import styles from './refresh_container.module.css';
 import { RefreshConfiguration } from './refresh_configuration';
 import type { RefreshController, RefreshFooterStatus, RefreshHeaderStatus } from './refresh_controller';
+import { useRefreshTasks, type RefreshTaskSettings } from './refresh_tasks';
 import {
   IndicatorPosition,
   resolveIndicator,
@@ -33,7 +30,6 @@ import {
   type RefreshHeader,
   type ResolvedIndicator,
 } from './refresh_indicator';
-import { springPosition, springSettled } from './spring';
 
 export interface RefreshContainerProps {
   controller: RefreshController;
@@ -55,30 +51,6 @@ export interface RefreshContainerProps {
   children?: ReactNode;
 }
 
-type Pull = 'undecided' | 'down' | 'up' | 'none';
-
-interface Gesture {
-  startY: number;
-  startX: number;
-  pull: Pull;
-  footerBefore: RefreshFooterStatus;
-}
-
-/** Pixels of travel before a gesture counts as a pull or a scroll. */
-const SLOP = 2;
-
-/** How far the safe area reaches into the top and the bottom edge of `box`, px. */
-function safeAreaOffsets(box: HTMLElement | null): { top: number; bottom: number } {
-  if (!box) return { top: 0, bottom: 0 };
-  const insets = readSafeAreaInsets();
-  const rect = box.getBoundingClientRect();
-  const within = (inset: number, distance: number) => Math.min(Math.max(inset - distance, 0), inset);
-  return {
-    top: within(insets.top, rect.top),
-    bottom: within(insets.bottom, window.innerHeight - rect.bottom),
-  };
-}
-
 /** The header's slot, handed to a `RefreshHeaderLocator` in the content when the header sits there. */
 const HeaderSlotContext = createContext<ReactNode>(null);
 
@@ -98,23 +70,6 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   else if (ref) (ref as { current: T | null }).current = value;
 }
 
-/** Runs a task callback; a failing one ends the task as failed and goes to the error hooks. */
-function runTask(task: (() => unknown) | undefined, onFailure: () => void): void {
-  if (!task) return;
-  try {
-    const outcome = task();
-    if (outcome instanceof Promise) {
-      outcome.catch((error: unknown) => {
-        onFailure();
-        reportLater(error);
-      });
-    }
-  } catch (error) {
-    onFailure();
-    reportLater(error);
-  }
-}
-
 export const RefreshContainer = observer(function RefreshContainer(props: RefreshContainerProps): ReactNode {
   const { controller } = props;
   const enablePullDown = props.enablePullDown ?? true;
@@ -125,97 +80,46 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
   const header: ResolvedIndicator<RefreshHeaderStatus> = resolveIndicator(props.header ?? defaultHeader);
   const footer: ResolvedIndicator<RefreshFooterStatus> = resolveIndicator(props.footer ?? defaultFooter);
 
-  const [headerOffset, setHeaderOffsetState] = useState(0);
-  const [footerOffset, setFooterOffsetState] = useState(0);
-  const [dragging, setDragging] = useState(false);
   const [safeArea, setSafeArea] = useState({ top: 0, bottom: 0 });
-  const offsets = useRef({ header: 0, footer: 0 });
-  const frames = useRef<{ header: number | null; footer: number | null }>({ header: null, footer: null });
   const scroller = useRef<HTMLDivElement | null>(null);
   const gesture = useRef<Gesture | null>(null);
-  const latest = useRef({ props, header, footer });
-  latest.current = { props, header, footer };
+  const latest = useRef({ props, header, footer, friction });
+  latest.current = { props, header, footer, friction };
 
-  const setOffset = useCallback((which: 'header' | 'footer', value: number) => {
-    offsets.current[which] = value;
-    if (which === 'header') setHeaderOffsetState(value);
-    else setFooterOffsetState(value);
+  const { headerOffset, footerOffset, setOffset, animate, cancelAll } = useIndicatorOffsets(
+    (which) => latest.current[which].spring,
+  );
+  const measureSafeArea = useCallback(() => setSafeArea(safeAreaOffsets(scroller.current)), []);
+  const taskSettings = useCallback((): RefreshTaskSettings => {
+    const { props: p, header: h, footer: f } = latest.current;
+    return {
+      onRefresh: p.onRefresh,
+      onLoading: p.onLoading,
+      headerTrigger: h.triggerOffset,
+      footerTrigger: f.triggerOffset,
+      completeDuration: h.completeDuration,
+    };
+  }, []);
+  const pullSettings = useCallback((): PullSettings => {
+    const { props: p, header: h, footer: f, friction: fr } = latest.current;
+    return {
+      pullDown: p.enablePullDown ?? true,
+      pullUp: p.enablePullUp ?? p.onLoading !== undefined,
+      friction: fr,
+      headerTrigger: h.triggerOffset,
+      footerTrigger: f.triggerOffset,
+    };
   }, []);
 
-  /** Springs an indicator to `to`; `done` runs when it rests there. */
-  const animate = useCallback(
-    (which: 'header' | 'footer', to: number, done?: () => void) => {
-      const running = frames.current[which];
-      if (running !== null) cancelAnimationFrame(running);
-      frames.current[which] = null;
-      const from = offsets.current[which];
-      if (!isMotionEnabled() || from === to || typeof requestAnimationFrame !== 'function') {
-        setOffset(which, to);
-        done?.();
-        return;
-      }
-      const spring = latest.current[which].spring;
-      let start: number | null = null;
-      const step = (time: number) => {
-        start ??= time;
-        const t = (time - start) / 1000;
-        if (springSettled(spring, from, to, t)) {
-          frames.current[which] = null;
-          setOffset(which, to);
-          done?.();
-          return;
-        }
-        setOffset(which, Math.max(springPosition(spring, from, to, t), 0));
-        frames.current[which] = requestAnimationFrame(step);
-      };
-      frames.current[which] = requestAnimationFrame(step);
-    },
-    [setOffset],
-  );
-
-  // Task states: start the page's callbacks, and close the indicators when the page reports the end.
-  useEffect(() => {
-    const stopHeader = reaction(
-      () => controller.headerStatus,
-      (status) => {
-        const { header: h, props: p } = latest.current;
-        if (status === 'refreshing') {
-          if (scroller.current) scroller.current.scrollTop = 0;
-          setSafeArea(safeAreaOffsets(scroller.current));
-          animate('header', h.triggerOffset);
-          runTask(p.onRefresh, () => controller.refreshFailed());
-        } else if (status === 'completed' || status === 'failed') {
-          const close = () =>
-            animate('header', 0, () => {
-              if (controller.headerStatus === status) controller.setHeaderStatus('idle');
-            });
-          if (h.completeDuration > 0) setTimeout(close, h.completeDuration);
-          else close();
-        } else if (status === 'idle' && gesture.current?.pull !== 'down') {
-          animate('header', 0);
-        }
-      },
-    );
-    const stopFooter = reaction(
-      () => controller.footerStatus,
-      (status) => {
-        const { footer: f, props: p } = latest.current;
-        if (status === 'loading') {
-          animate('footer', f.triggerOffset);
-          runTask(p.onLoading, () => controller.loadFailed());
-        } else if (status !== 'canLoading' && gesture.current?.pull !== 'up') {
-          animate('footer', 0);
-        }
-      },
-    );
-    if (controller.initialRefresh) controller.requestRefresh();
-    const running = frames.current;
-    return () => {
-      stopHeader();
-      stopFooter();
-      for (const frame of [running.header, running.footer]) if (frame !== null) cancelAnimationFrame(frame);
-    };
-  }, [controller, animate]);
+  useRefreshTasks({
+    controller,
+    scrollerRef: scroller,
+    gestureRef: gesture,
+    settings: taskSettings,
+    animate,
+    cancelAll,
+    onRefreshStart: measureSafeArea,
+  });
 
   // While the footer is pulled open, keep the end of the list in view.
   useLayoutEffect(() => {
@@ -223,113 +127,15 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
     if (box && gesture.current?.pull === 'up') box.scrollTop = box.scrollHeight;
   }, [footerOffset]);
 
-  const begin = useCallback(
-    (x: number, y: number) => {
-      gesture.current = { startX: x, startY: y, pull: 'undecided', footerBefore: controller.footerStatus };
-      setSafeArea(safeAreaOffsets(scroller.current));
-    },
-    [controller],
-  );
-
-  /** Returns whether the move belongs to a pull (and must not scroll the list). */
-  const move = useCallback(
-    (x: number, y: number): boolean => {
-      const g = gesture.current;
-      const box = scroller.current;
-      if (!g || !box) return false;
-      const dy = y - g.startY;
-      const { props: p, header: h, footer: f } = latest.current;
-      if (g.pull === 'undecided') {
-        if (Math.abs(dy) < SLOP && Math.abs(x - g.startX) < SLOP) return false;
-        const busy = controller.headerStatus === 'refreshing' || controller.footerStatus === 'loading';
-        const atTop = box.scrollTop <= 0;
-        const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-        const pullDown = p.enablePullDown ?? true;
-        const pullUp = p.enablePullUp ?? p.onLoading !== undefined;
-        // A load-more on its way does not stop a pull-down: the refresh supersedes it.
-        if (dy > 0 && atTop && pullDown && controller.headerStatus === 'idle') g.pull = 'down';
-        else if (
-          !busy &&
-          dy < 0 &&
-          atEnd &&
-          pullUp &&
-          (controller.footerStatus === 'idle' || controller.footerStatus === 'failed')
-        ) {
-          g.pull = 'up';
-        } else g.pull = 'none';
-        if (g.pull === 'down' || g.pull === 'up') setDragging(true);
-      }
-      if (g.pull === 'down') {
-        const offset = Math.max(dy, 0) * friction;
-        setOffset('header', offset);
-        controller.setHeaderStatus(offset >= h.triggerOffset ? 'canRefresh' : 'idle');
-        return true;
-      }
-      if (g.pull === 'up') {
-        const offset = Math.max(-dy, 0) * friction;
-        setOffset('footer', offset);
-        controller.setFooterStatus(offset >= f.triggerOffset ? 'canLoading' : g.footerBefore);
-        return true;
-      }
-      return false;
-    },
-    [controller, friction, setOffset],
-  );
-
-  const end = useCallback(() => {
-    const g = gesture.current;
-    gesture.current = null;
-    if (!g) return;
-    setDragging(false);
-    if (g.pull === 'down') {
-      if (controller.headerStatus === 'canRefresh') controller.setHeaderStatus('refreshing');
-      else animate('header', 0);
-    } else if (g.pull === 'up') {
-      if (controller.footerStatus === 'canLoading') controller.setFooterStatus('loading');
-      else animate('footer', 0);
-    }
-  }, [controller, animate]);
-
-  // Touch: the move listener must be able to stop the native scroll, so it is not passive.
-  useEffect(() => {
-    const box = scroller.current;
-    if (!box) return;
-    const onStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY);
-    };
-    const onMove = (e: TouchEvent) => {
-      const touch = e.touches[0];
-      if (touch && move(touch.clientX, touch.clientY) && e.cancelable) e.preventDefault();
-    };
-    box.addEventListener('touchstart', onStart, { passive: true });
-    box.addEventListener('touchmove', onMove, { passive: false });
-    box.addEventListener('touchend', end);
-    box.addEventListener('touchcancel', end);
-    return () => {
-      box.removeEventListener('touchstart', onStart);
-      box.removeEventListener('touchmove', onMove);
-      box.removeEventListener('touchend', end);
-      box.removeEventListener('touchcancel', end);
-    };
-  }, [begin, move, end]);
-
-  // Mouse and pen (touch goes through the touch events above).
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (event.pointerType === 'touch' || event.button !== 0) return;
-    begin(event.clientX, event.clientY);
-    const onMove = (e: PointerEvent) => {
-      if (move(e.clientX, e.clientY)) e.preventDefault();
-    };
-    const onUp = () => {
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-      window.removeEventListener('pointercancel', onUp);
-      end();
-    };
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onUp);
-    window.addEventListener('pointercancel', onUp);
-  };
+  const { dragging, onPointerDown } = usePullGesture({
+    controller,
+    scrollerRef: scroller,
+    gestureRef: gesture,
+    settings: pullSettings,
+    setOffset,
+    animate,
+    onBegin: measureSafeArea,
+  });
 
   const setScroller = useCallback(
     (element: HTMLDivElement | null) => {

@@ -5,7 +5,6 @@
  * above the on-screen keyboard, and completes with the result its route is closed with.
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { usePageContainer } from '@platform/container/route_context';
 import type { ModalRoute } from '@platform/container/routes';
 import { motionDuration } from '@platform/motion';
 import { reportLater } from '@platform/report_later';
@@ -232,10 +231,9 @@ function BottomSheetFrame({
   label: string;
   children: ReactNode;
 }): ReactElement {
-  const container = usePageContainer();
   const screen = useScreenMetrics();
   const keyboard = useKeyboardInset();
-  const drag = useSheetDrag(enableDrag, () => container.dismissModal(route));
+  const drag = useSheetDrag(enableDrag, () => route.dismiss());
   const duration = motionDuration(durationMs);
   const usable = screen.height - (safeArea ? screen.safeTop : 0);
   const cap = scrollControlled ? usable : screen.height * SHEET_HEIGHT_SHARE;

@@ -1,5 +1,4 @@
 import { useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import { usePageContainer } from '@platform/container/route_context';
 import type { ModalRoute } from '@platform/container/routes';
 import { trapTabKey, useDialogFocus } from './focus_trap';
 
@@ -17,14 +16,13 @@ export interface ModalSurfaceProps {
  * opens, keeps Tab inside, gives focus back when it closes, and treats Escape as the back key.
  */
 export function ModalSurface({ route, label, className, style, children }: ModalSurfaceProps): ReactElement {
-  const container = usePageContainer();
   const ref = useRef<HTMLDivElement>(null);
   useDialogFocus(ref);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     if (ref.current === null) return;
     if (event.key === 'Escape') {
       event.stopPropagation();
-      void container.backOnModal(route);
+      void route.back();
       return;
     }
     trapTabKey(event, ref.current);

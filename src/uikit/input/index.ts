@@ -1,6 +1,7 @@
+export { AddressFieldModel, boldEndsSpan } from './address_field_model';
 export { autoFitFontSize } from './auto_fit_font_size';
 export { EditableText, type EditableTextProps } from './editable_text';
-export { FocusNode } from './focus_node';
+export { FieldFocus } from './field_focus';
 export { InputNumberFormatRequests, requestInputNumberFormat } from './input_number_format_requests';
 export {
   characterCount,
@@ -31,9 +32,8 @@ export {
   type QVTextInputFormEditFieldProps,
 } from './qv_text_input_form_edit_field';
 export { REQUEST_SCENE_STORE_KEY, RequestSceneStore } from './request_scene_store';
-export { RichTextEditingController } from './rich_text_editing_controller';
 export { showInputConfirmPopper, type ShowInputConfirmPopperOptions } from './show_input_confirm_popper';
-export { TextEditingController } from './text_editing_controller';
+export { TextFieldModel } from './text_field_model';
 export { keyboardAttributes, TextInputType, type TextInputAction } from './text_input_type';
 export { hasStyledChildren, plainTextOf, TextSpanView, type TextSpan } from './text_span';
-export { useEditingValue, useFocusNode, useHasFocus, useTextEditingController } from './use_text_editing';
+export { useFieldFocus, useTextField } from './use_text_field';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { logError } from '@core/util/welko_log';
@@ -79,7 +79,6 @@ export const QVInputConfirmPopper = observer(function QVInputConfirmPopper({
     announced.current = true;
     latestOnController.current(controller);
   }, [controller]);
-  useEffect(() => () => chosenConfig.focusNode?.dispose(), [chosenConfig]);
 
   const label = buttonText ?? qvs('common_confirm');
   const enabled = forceButtonEnable || (buttonEnable && controller.hasText);

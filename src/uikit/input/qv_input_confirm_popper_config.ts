@@ -1,5 +1,5 @@
 import type { TextInputFormatter } from '@core/util/text_editing_value';
-import type { FocusNode } from './focus_node';
+import type { FieldFocus } from './field_focus';
 import type { QVInputChecker } from './qv_input_checker';
 import { mailRegexChecker } from './qv_input_regex_checker';
 
@@ -12,8 +12,8 @@ export class QVInputConfirmPopperConfig {
   readonly checkErrorOnChanged: boolean;
   /** The input's hint. */
   readonly placeholder: string;
-  /** Focus handle of the input; disposed when the sheet closes. */
-  readonly focusNode: FocusNode | null;
+  /** Focus handle of the input. */
+  readonly focusNode: FieldFocus | null;
 
   constructor({
     checker = null,
@@ -26,7 +26,7 @@ export class QVInputConfirmPopperConfig {
     inputFormatter?: TextInputFormatter | null;
     checkErrorOnChanged?: boolean;
     placeholder?: string;
-    focusNode?: FocusNode | null;
+    focusNode?: FieldFocus | null;
   } = {}) {
     this.checker = checker;
     this.inputFormatter = inputFormatter;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
 import {
   useEffect,
   useId,
@@ -16,14 +17,14 @@ import { cssColor, QUIET_TEXT } from '../kit_color';
 import type { KitTextStyle } from '../kit_text_style';
 import { TintedImage } from '../tinted_image';
 import { EditableText } from './editable_text';
-import type { FocusNode } from './focus_node';
+import type { FieldFocus } from './field_focus';
 import { InputA11y } from './input_a11y';
 import { InputIconButton } from './input_icon_button';
 import type { QVInputChecker } from './qv_input_checker';
 import type { QVInputViewController } from './qv_input_view_controller';
 import styles from './qv_input_view.module.css';
 import { TextInputType, type TextInputAction } from './text_input_type';
-import { useFocusNode, useHasFocus } from './use_text_editing';
+import { useFieldFocus } from './use_text_field';
 
 export { mailRegexChecker, QVInputRegexChecker } from './qv_input_regex_checker';
 
@@ -60,7 +61,7 @@ export interface QVInputViewProps {
   inputFormatter?: TextInputFormatter | null;
   checker?: QVInputChecker | null;
   checkErrorOnChanged?: boolean;
-  focusNode?: FocusNode | null;
+  focusNode?: FieldFocus | null;
   /** Outer margin of the bordered box. */
   margin?: Insets;
   /** Called after the clear button has emptied the field. */
@@ -88,11 +89,8 @@ function hintVariables(style: KitTextStyle | undefined): CSSProperties {
  */
 function useDelayedChecks(controller: QVInputViewController): void {
   useEffect(() => {
-    let lastText = controller.text;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const onText = (): void => {
-      if (controller.text === lastText) return;
-      lastText = controller.text;
       const timer = setTimeout(() => {
         timers.delete(timer);
         controller.changeStateIfNeed().catch((error: unknown) => {
@@ -101,9 +99,9 @@ function useDelayedChecks(controller: QVInputViewController): void {
       }, INPUT_CHECK_DELAY_MS);
       timers.add(timer);
     };
-    controller.addTextListener(onText);
+    const stop = reaction(() => controller.text, onText);
     return () => {
-      controller.removeTextListener(onText);
+      stop();
       for (const timer of timers) clearTimeout(timer);
     };
   }, [controller]);
@@ -137,8 +135,8 @@ export const QVInputView = observer(function QVInputView({
   inlineAffixes = false,
   label,
 }: QVInputViewProps): ReactElement {
-  const focusNode = useFocusNode(givenFocusNode);
-  const hasFocus = useHasFocus(focusNode);
+  const focusNode = useFieldFocus(givenFocusNode);
+  const hasFocus = focusNode.hasFocus;
   const [obscure, setObscure] = useState(true);
   const errorId = useId();
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logger } from '@core/util/welko_log';
 import { verdictOf, type QVInputChecker } from './qv_input_checker';
-import { TextEditingController } from './text_editing_controller';
+import { TextFieldModel } from './text_field_model';
 
 /** The outcome of checking the text that a field held when the check started. */
 export interface CheckedText {
@@ -18,7 +18,7 @@ export interface CheckedText {
  * longer holds, and the change has its own check coming.
  */
 export class QVInputViewController {
-  readonly textController = new TextEditingController();
+  readonly textController = new TextFieldModel();
   isError = false;
   hasText = false;
   checker: QVInputChecker | null = null;
@@ -106,14 +106,6 @@ export class QVInputViewController {
 
   markError(isError: boolean): void {
     this.isError = isError;
-  }
-
-  addTextListener(listener: () => void): void {
-    this.textController.addListener(listener);
-  }
-
-  removeTextListener(listener: () => void): void {
-    this.textController.removeListener(listener);
   }
 
   private setHasText(hasText: boolean): void {

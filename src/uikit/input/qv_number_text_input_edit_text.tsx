@@ -9,9 +9,9 @@ import type { KitColor } from '../kit_color';
 import { InputNumberFormatRequests } from './input_number_format_requests';
 import type { QVTextCheckResult } from './qv_text_check_result';
 import { QVTextInputEditText } from './qv_text_input_edit_text';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextFieldModel } from './text_field_model';
 import { TextInputType } from './text_input_type';
-import { useTextEditingController } from './use_text_editing';
+import { useTextField } from './use_text_field';
 
 const TAG = 'QVNumberTextInputEditText';
 
@@ -52,7 +52,7 @@ export interface QVNumberTextInputEditTextProps {
   /** Gives the amount the fill-in button puts in (none puts in ""). */
   onTextButtonClick?: () => string | null | undefined;
   checkResult?: QVTextCheckResult | null;
-  editController?: TextEditingController | null;
+  editController?: TextFieldModel | null;
   /** The limit pattern; built from `scale` when not given. */
   decimalLimitRegexp?: RegExp | null;
   /** Accessible name; the hint when absent. */
@@ -85,7 +85,7 @@ export function QVNumberTextInputEditText({
   decimalLimitRegexp,
   label,
 }: QVNumberTextInputEditTextProps): ReactElement {
-  const { controller } = useTextEditingController(editController);
+  const controller = useTextField(editController);
   const [requests] = useState(() => new InputNumberFormatRequests());
   // A whole amount takes no decimal point from a hardware keyboard or a paste either: the host would
   // drop the decimals from the shown text while the page still got them in the plain value.
@@ -112,7 +112,7 @@ export function QVNumberTextInputEditText({
     void requests.request(text, withDecimals).then((outcome) => {
       if (outcome.kind === 'formatted') {
         logger.d(`init formatted text : ${outcome.text}`);
-        controller.value = collapsedValue(outcome.text);
+        controller.setValue(collapsedValue(outcome.text));
       } else if (outcome.kind === 'failed') {
         logError('getInputNumberFormat failed for the initial amount', { error: outcome.error, tag: TAG });
       }
@@ -132,12 +132,12 @@ export function QVNumberTextInputEditText({
       if (outcome.kind === 'stale') return;
       if (outcome.kind === 'formatted') {
         logger.d(`getInputNumberFormat : ${outcome.text}`);
-        controller.value = collapsedValue(outcome.text);
+        controller.setValue(collapsedValue(outcome.text));
         latest.current.onChanged(text, rawValue, outcome.text);
         return;
       }
       logError('getInputNumberFormat failed', { error: outcome.error, tag: TAG });
-      if (isAutoFilled) controller.value = collapsedValue(text);
+      if (isAutoFilled) controller.setValue(collapsedValue(text));
       latest.current.onChanged(text, rawValue, rawValue);
     });
   };

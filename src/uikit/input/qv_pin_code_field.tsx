@@ -1,10 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import type { ReactElement } from 'react';
 import { useScreenMetrics } from '../dialog/screen_metrics';
 import { collapsedValue } from '@core/util/text_editing_value';
 import styles from './qv_pin_code_field.module.css';
-import type { TextEditingController } from './text_editing_controller';
-import { useEditingValue } from './use_text_editing';
+import type { TextFieldModel } from './text_field_model';
 
 /** Space the screen keeps beside the row of cells (the page's margins and the gaps), px. */
 const ROW_INSET = 70;
@@ -13,7 +13,7 @@ const CELL_ASPECT = 64 / 50;
 
 export interface QVPinCodeFieldProps {
   /** Holds the typed code; setting its text (a paste) fills the cells. */
-  controller: TextEditingController;
+  controller: TextFieldModel;
   /** The accessible name of the field. */
   label: string;
   /** Number of cells, 6 by default; the field takes no more characters. */
@@ -49,14 +49,14 @@ function Cell({ slot, width }: { slot: SlotProps; width: number }): ReactElement
  * so the keyboard, autofill, paste and screen readers treat it as one field. Each cell is
  * (screen width − 70) / 6 wide; the focused cell has a brand border and the caret.
  */
-export function QVPinCodeField({
+export const QVPinCodeField = observer(function QVPinCodeField({
   controller,
   label,
   length = 6,
   autoFocus = false,
   exactPaste = false,
 }: QVPinCodeFieldProps): ReactElement {
-  const value = useEditingValue(controller);
+  const value = controller.value;
   const { width } = useScreenMetrics();
   const cellWidth = Math.max(0, (width - ROW_INSET) / length);
   return (
@@ -85,4 +85,4 @@ export function QVPinCodeField({
       )}
     />
   );
-}
+});

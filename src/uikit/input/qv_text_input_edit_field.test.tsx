@@ -5,8 +5,8 @@ import { RuntimeEnv } from '@core/env/runtime_env';
 import { QVTextCheckResult } from './qv_text_check_result';
 import { QVTextInputEditField } from './qv_text_input_edit_field';
 import { QVTextInputFormEditField } from './qv_text_input_form_edit_field';
-import { RichTextEditingController } from './rich_text_editing_controller';
-import { TextEditingController } from './text_editing_controller';
+import { AddressFieldModel } from './address_field_model';
+import { TextFieldModel } from './text_field_model';
 
 const box = (field: HTMLElement) => field.closest('[data-input-box]') as HTMLElement;
 
@@ -65,7 +65,7 @@ describe('QVTextInputFormEditField', () => {
     render(
       <QVTextInputFormEditField
         hintText="Address"
-        editController={new TextEditingController()}
+        editController={new TextFieldModel()}
         checkResult={checkResult}
         onChanged={() => {}}
       />,
@@ -80,7 +80,7 @@ describe('QVTextInputFormEditField', () => {
     const user = userEvent.setup();
     const onDisabledTap = vi.fn();
     const onChanged = vi.fn();
-    const controller = new TextEditingController('0xabc');
+    const controller = new TextFieldModel('0xabc');
     render(
       <QVTextInputFormEditField
         hintText="Address"
@@ -100,7 +100,7 @@ describe('QVTextInputFormEditField', () => {
 
   it('draws the ends of a long address in bold over the field', async () => {
     const user = userEvent.setup();
-    const controller = new RichTextEditingController();
+    const controller = new AddressFieldModel();
     render(<QVTextInputFormEditField hintText="Address" editController={controller} onChanged={() => {}} />);
     const field = screen.getByLabelText('Address');
     await user.type(field, '0x1234567890');

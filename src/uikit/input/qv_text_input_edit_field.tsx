@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState, type CSSProperties, type ReactElement } from 'react';
+import { useId, useState, type CSSProperties, type ReactElement } from 'react';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import type { TextInputFormatter } from '@core/util/text_editing_value';
-import { logger } from '@core/util/welko_log';
 import { cssColor, QUIET_TEXT } from '../kit_color';
 import { EditableText } from './editable_text';
+import { loggedFocusChange } from './field_focus';
 import type { QVTextCheckResult } from './qv_text_check_result';
 import styles from './qv_text_input_edit_field.module.css';
-import type { TextEditingController } from './text_editing_controller';
-import { useEditingValue, useFocusNode, useTextEditingController } from './use_text_editing';
+import type { TextFieldModel } from './text_field_model';
+import { useFieldFocus, useTextField } from './use_text_field';
 
 export interface QVTextInputEditFieldProps {
   hintText: string;
@@ -19,7 +19,7 @@ export interface QVTextInputEditFieldProps {
   isDisabled?: boolean;
   onChanged?: (text: string) => void;
   onFocusChanged?: (hasFocus: boolean) => void;
-  editController?: TextEditingController | null;
+  editController?: TextFieldModel | null;
   /** The area sits in a sheet or dialog: the modal input background. */
   useWithPopup?: boolean;
   /** Accessible name; the hint when absent. */
@@ -43,21 +43,12 @@ export const QVTextInputEditField = observer(function QVTextInputEditField({
   useWithPopup = false,
   label,
 }: QVTextInputEditFieldProps): ReactElement {
-  const { controller } = useTextEditingController(editController);
-  const focusNode = useFocusNode(null);
-  const value = useEditingValue(controller);
+  const controller = useTextField(editController);
+  const focusNode = useFieldFocus(null);
+  const value = controller.value;
   const [isRtl] = useState(() => RuntimeEnv.getInstance().isRtl);
   const errorId = useId();
   const counterId = useId();
-
-  useEffect(() => {
-    const onFocus = (): void => {
-      onFocusChanged?.(focusNode.hasFocus);
-      logger.d(focusNode.hasFocus ? 'Field TextField 获取了焦点' : 'Field TextField 失去了焦点');
-    };
-    focusNode.addListener(onFocus);
-    return () => focusNode.removeListener(onFocus);
-  }, [focusNode, onFocusChanged]);
 
   const textLength = value.text.length;
   const hasCheck = checkResult !== undefined && checkResult !== null;
@@ -98,6 +89,7 @@ export const QVTextInputEditField = observer(function QVTextInputEditField({
           disabled={isDisabled}
           placeholder={hintText}
           onChanged={onChanged}
+          onFocusChanged={loggedFocusChange('Field TextField', onFocusChanged)}
           ariaLabel={label ?? (hintText === '' ? undefined : hintText)}
           ariaInvalid={showErrorBorder}
           ariaDescribedBy={[errorText !== '' ? errorId : '', counterId].join(' ').trim()}

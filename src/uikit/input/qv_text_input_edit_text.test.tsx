@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { QVTextCheckResult } from './qv_text_check_result';
 import { QVTextInputEditText, type QVTextInputEditTextProps } from './qv_text_input_edit_text';
-import { TextEditingController } from './text_editing_controller';
+import { TextFieldModel } from './text_field_model';
 
 function setup(props: Partial<QVTextInputEditTextProps> = {}) {
   const onChanged = vi.fn<(text: string) => void>();
-  const editController = props.editController ?? new TextEditingController();
+  const editController = props.editController ?? new TextFieldModel();
   render(
     <QVTextInputEditText hintText="Memo" onChanged={onChanged} editController={editController} {...props} />,
   );
@@ -57,7 +57,7 @@ describe('QVTextInputEditText', () => {
   });
 
   it('shows the text the page owns whenever it changes, and keeps edits the page has not replaced', async () => {
-    const editController = new TextEditingController();
+    const editController = new TextFieldModel();
     const draw = (text: string, isDisabled = false) => (
       <QVTextInputEditText
         hintText="Memo"

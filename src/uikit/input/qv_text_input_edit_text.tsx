@@ -1,31 +1,33 @@
 import { observer } from 'mobx-react-lite';
 import {
-  useEffect,
   useId,
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { RuntimeEnv } from '@core/env/runtime_env';
-import type { TextInputFormatter } from '@core/util/text_editing_value';
-import { logger } from '@core/util/welko_log';
+import { collapsedValue, type TextInputFormatter } from '@core/util/text_editing_value';
 import { cssColor, QUIET_TEXT, type KitColor } from '../kit_color';
 import { measureTextWidth } from '../text_measure';
-import { TintedImage } from '../tinted_image';
 import { autoFitFontSize } from './auto_fit_font_size';
 import { EditableText } from './editable_text';
-import type { FocusNode } from './focus_node';
-import { imageLabel, imageSource } from './image_source';
-import { InputA11y } from './input_a11y';
-import { InputIconButton } from './input_icon_button';
+import { loggedFocusChange, type FieldFocus } from './field_focus';
 import type { QVTextCheckResult } from './qv_text_check_result';
 import styles from './qv_text_input_edit_text.module.css';
-import type { TextEditingController } from './text_editing_controller';
+import {
+  HintLabel,
+  PrefixMenu,
+  SideIcon,
+  trailingMargin,
+  TrailingParts,
+  ValueTag,
+} from './qv_text_input_parts';
+import type { TextFieldModel } from './text_field_model';
 import { TextInputType } from './text_input_type';
-import { useEditingValue, useFocusNode, useHasFocus, useTextEditingController } from './use_text_editing';
+import { useFieldFocus, useTextField } from './use_text_field';
 
 export type QVTextInputStyle = 'L' | 'M' | 'S' | 'XS';
 
@@ -49,11 +51,6 @@ export function textInputSize(style: string): SizeRow {
   return Object.hasOwn(SIZES, style) ? SIZES[style as QVTextInputStyle] : OTHER_SIZE;
 }
 
-const CLEAR_ICON = 'images/newicons/all_filled_close.png';
-const SHOW_ICON = 'images/newicons/all_filled_show.png';
-const HIDE_ICON = 'images/newicons/all_filled_hide.png';
-const CARET_ICON = 'images/newicons/all_filled_caret_down.png';
-const TRAILING_GAP = 12;
 const TEXT_WEIGHT = 500;
 
 export interface QVTextInputEditTextProps {
@@ -101,10 +98,10 @@ export interface QVTextInputEditTextProps {
   onChanged?: (text: string) => void;
   onFocusChanged?: (hasFocus: boolean) => void;
   readonly?: boolean;
-  focusNode?: FocusNode | null;
+  focusNode?: FieldFocus | null;
   /** A tag drawn right after the text of a disabled field. */
   textValueSuffixIcon?: ReactNode;
-  editController?: TextEditingController | null;
+  editController?: TextFieldModel | null;
   maxLength?: number;
   /** The prefix menu is a country code: the row runs left to right in every language. */
   isCountryPrefixMeun?: boolean;
@@ -112,109 +109,38 @@ export interface QVTextInputEditTextProps {
   label?: string;
 }
 
-/** The last measurement of the text, for placing the tag of a disabled field. */
-interface TextMeasure {
-  width: number;
-  extraWidth: number;
+/**
+ * The text the page owns: put into the field when it starts (when not empty) and again whenever
+ * the page hands a different one. Typing that the page echoes back changes nothing, so the caret
+ * stays where it is.
+ */
+function usePageText(controller: TextFieldModel, text: string): void {
+  const appliedText = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const first = appliedText.current === null;
+    if (appliedText.current === text) return;
+    appliedText.current = text;
+    if (first && text === '') return;
+    if (controller.text !== text) controller.setValue(collapsedValue(text));
+  }, [controller, text]);
 }
 
-function measureWithSpaces(text: string, fontSize: number): TextMeasure {
-  const extraWidth = text.includes(' ') ? 2 * text.split(' ').length : 0;
-  return { width: measureTextWidth(text, fontSize, TEXT_WEIGHT), extraWidth };
-}
-
-/** The trailing margin of a part: 12 on the right, or on the left in right-to-left layouts. */
-function trailingMargin(onLeft: boolean): CSSProperties {
-  return onLeft ? { marginLeft: TRAILING_GAP } : { marginRight: TRAILING_GAP };
-}
-
-interface PrefixMenuProps {
-  widget: ReactNode;
-  icon: string;
-  text: string;
-  onClick?: () => void;
-  fontSize: number;
-  disabled: boolean;
-  ltr: boolean;
-}
-
-function MenuDivider(): ReactElement {
-  return <span className={styles.menuDivider} aria-hidden="true" />;
-}
-
-function PrefixMenu({ widget, icon, text, onClick, fontSize, disabled, ltr }: PrefixMenuProps): ReactNode {
-  if (widget !== undefined && widget !== null) return widget;
-  if (icon === '' || text === '') return null;
-  const placeholder = icon === '--' && text === '--';
-  const flag = placeholder ? undefined : imageSource(icon);
-  return (
-    <button
-      type="button"
-      className={styles.prefixMenu}
-      dir={ltr ? 'ltr' : undefined}
-      onMouseDown={(event) => event.preventDefault()}
-      onClick={onClick}
-    >
-      {placeholder ? null : flag === undefined ? (
-        <span className={styles.flag} aria-hidden="true" />
-      ) : (
-        <img className={styles.flag} src={flag} alt="" aria-hidden="true" />
-      )}
-      {placeholder ? null : <span className={styles.gap4} aria-hidden="true" />}
-      <span
-        className={styles.menuText}
-        dir={ltr ? 'ltr' : undefined}
-        style={
-          placeholder
-            ? { color: cssColor('text-primary') }
-            : { color: cssColor(disabled ? 'text-disable' : 'text-primary'), fontSize }
-        }
-      >
-        {text}
-      </span>
-      <span className={styles.gap4} aria-hidden="true" />
-      <TintedImage name={CARET_ICON} width={10} height={10} color={cssColor('icon-quaternary')} />
-      <span className={styles.gap4} aria-hidden="true" />
-      <MenuDivider />
-      <span className={styles.gap8} aria-hidden="true" />
-    </button>
-  );
-}
-
-interface SideIconProps {
-  icon: string;
-  widget: ReactNode;
-  onClick?: () => void;
-  label?: string;
-  iconSize: number;
-  margin: CSSProperties;
-}
-
-function SideIcon({ icon, widget, onClick, label, iconSize, margin }: SideIconProps): ReactNode {
-  if (icon === '' && (widget === undefined || widget === null)) return null;
-  const content =
-    icon !== '' ? (
-      <TintedImage name={icon} width={iconSize} height={iconSize} color={cssColor('icon-quaternary')} />
-    ) : (
-      widget
+/** The font size that fits `text` into the field while `enabled`; `baseSize` otherwise. */
+function useAutoFitFont(
+  enabled: boolean,
+  text: string,
+  fieldRef: RefObject<HTMLInputElement | HTMLTextAreaElement | null>,
+  baseSize: number,
+): number {
+  const [fontSize, setFontSize] = useState(baseSize);
+  useLayoutEffect(() => {
+    if (!enabled) return;
+    const fitted = autoFitFontSize(text, fieldRef.current?.clientWidth ?? 0, baseSize, (t, s) =>
+      measureTextWidth(t, s, TEXT_WEIGHT),
     );
-  if (!onClick) {
-    return (
-      <span className={styles.sideIcon} style={margin}>
-        {content}
-      </span>
-    );
-  }
-  return (
-    <InputIconButton
-      label={label ?? imageLabel(icon)}
-      onPress={onClick}
-      className={styles.sideIcon}
-      style={margin}
-    >
-      {content}
-    </InputIconButton>
-  );
+    if (fitted !== null) setFontSize(fitted);
+  }, [enabled, text, fieldRef, baseSize]);
+  return fontSize;
 }
 
 /**
@@ -264,74 +190,34 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
   label,
 }: QVTextInputEditTextProps): ReactElement {
   const size = textInputSize(style);
-  const { controller } = useTextEditingController(editController);
-  const focusNode = useFocusNode(givenFocusNode);
-  const value = useEditingValue(controller);
-  useHasFocus(focusNode);
+  const controller = useTextField(editController);
+  const focusNode = useFieldFocus(givenFocusNode);
+  const value = controller.value;
   const [isRtl] = useState(() => RuntimeEnv.getInstance().isRtl);
   const [textVisible, setTextVisible] = useState(false);
-  const [fontSize, setFontSize] = useState(size.fontSize);
   const fieldRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const measure = useRef<TextMeasure | null>(null);
   const errorId = useId();
-  const latest = useRef({ onFocusChanged });
-  latest.current = { onFocusChanged };
-
-  // The text the page owns: put into the field when it starts (when not empty) and again whenever
-  // the page hands a different one. Typing that the page echoes back changes nothing, so the
-  // caret stays where it is.
-  const appliedText = useRef<string | null>(null);
-  useLayoutEffect(() => {
-    const first = appliedText.current === null;
-    if (appliedText.current === text) return;
-    appliedText.current = text;
-    if (first && text === '') return;
-    if (controller.text !== text) controller.text = text;
-  }, [controller, text]);
-
-  useEffect(() => {
-    const onFocus = (): void => {
-      latest.current.onFocusChanged?.(focusNode.hasFocus);
-      logger.d(focusNode.hasFocus ? 'TextField 获取了焦点' : 'TextField 失去了焦点');
-    };
-    focusNode.addListener(onFocus);
-    return () => focusNode.removeListener(onFocus);
-  }, [focusNode]);
-
-  useLayoutEffect(() => {
-    if (!isAutoSize) return;
-    const field = fieldRef.current;
-    const fitted = autoFitFontSize(value.text, field?.clientWidth ?? 0, size.fontSize, (t, s) =>
-      measureTextWidth(t, s, TEXT_WEIGHT),
-    );
-    if (fitted !== null) setFontSize(fitted);
-  }, [isAutoSize, value.text, size.fontSize]);
+  usePageText(controller, text);
+  const fontSize = useAutoFitFont(isAutoSize, value.text, fieldRef, size.fontSize);
 
   const hasText = value.text !== '';
-  if (isDisabled && textValueSuffixIcon !== undefined && textValueSuffixIcon !== null && hasText) {
-    measure.current = measureWithSpaces(value.text, fontSize);
-  }
 
   const background = isDisabled ? (disabledBgColor ?? 'fill-input-disable') : 'fill-page-input-container';
   const hasError = checkResult?.isError === true;
-  const ltrRow = isCountryPrefixMeun;
-  const padStart =
-    isRtl && !isCountryPrefixMeun
-      ? { paddingLeft: 0, paddingRight: 12 }
-      : { paddingLeft: 12, paddingRight: 0 };
+  const startOnRight = isRtl && !isCountryPrefixMeun;
+  const padStart = { paddingLeft: startOnRight ? 0 : 12, paddingRight: startOnRight ? 12 : 0 };
   const partMargin = trailingMargin(isRtl);
-  const clearMargin = trailingMargin(isRtl && !isCountryPrefixMeun);
+  const clearMargin = trailingMargin(startOnRight);
   const hintColor = isDisabled ? (disabledHintTextColor ?? 'text-disable') : QUIET_TEXT;
   const textColor = isDisabled ? (disabledTextColor ?? 'text-disable') : 'text-primary';
   const showErrorText = checkResult !== undefined && checkResult !== null && checkResult.errorText !== '';
-  const iconBox = { width: size.iconSize, height: size.iconSize };
 
   return (
     <div className={styles.column}>
       <div
         className={`${styles.box} ${hasError ? styles.boxError : ''}`}
         style={{ height: size.height, backgroundColor: cssColor(background), ...padStart }}
-        dir={ltrRow ? 'ltr' : undefined}
+        dir={isCountryPrefixMeun ? 'ltr' : undefined}
         data-input-box=""
         data-keep-focus=""
       >
@@ -369,120 +255,40 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
             keyboardType={keyboardType}
             inputFormatters={inputFormatters}
             onChanged={onChanged}
+            onFocusChanged={loggedFocusChange('TextField', onFocusChanged)}
             ariaLabel={label ?? (hintText === '' ? undefined : hintText)}
             ariaInvalid={hasError}
             ariaDescribedBy={showErrorText ? errorId : undefined}
           />
           {hasText ? null : (
-            <span
-              className={styles.hint}
-              style={{
-                color: cssColor(hintColor),
-                fontSize: size.fontSize,
-                justifyContent: isRtl ? 'flex-end' : 'flex-start',
-              }}
-              aria-hidden="true"
-            >
-              <span className={styles.hintText}>{hintText}</span>
-            </span>
+            <HintLabel text={hintText} color={hintColor} fontSize={size.fontSize} isRtl={isRtl} />
           )}
-          {isDisabled &&
-          textValueSuffixIcon !== undefined &&
-          textValueSuffixIcon !== null &&
-          measure.current ? (
-            <span
-              className={styles.valueTag}
-              style={{ paddingLeft: measure.current.width + measure.current.extraWidth + 8 }}
-            >
-              {textValueSuffixIcon}
-            </span>
-          ) : null}
+          {isDisabled ? <ValueTag tag={textValueSuffixIcon} text={value.text} fontSize={fontSize} /> : null}
         </div>
         <span className={styles.gap12} aria-hidden="true" />
-        {showClear && hasText ? (
-          <InputIconButton
-            label={InputA11y.clear()}
-            className={styles.sideIcon}
-            style={{ ...iconBox, ...clearMargin }}
-            onPress={() => {
-              controller.clear();
-              onChanged?.('');
-            }}
-          >
-            <TintedImage
-              name={CLEAR_ICON}
-              width={size.iconSize}
-              height={size.iconSize}
-              color={cssColor('icon-quaternary')}
-            />
-          </InputIconButton>
-        ) : null}
-        {showEyes ? (
-          <InputIconButton
-            label={textVisible ? InputA11y.hideText() : InputA11y.showText()}
-            className={styles.sideIcon}
-            style={partMargin}
-            onPress={() => setTextVisible((visible) => !visible)}
-          >
-            <TintedImage
-              name={textVisible ? SHOW_ICON : HIDE_ICON}
-              width={size.iconSize}
-              height={size.iconSize}
-              color={cssColor('icon-quaternary')}
-            />
-          </InputIconButton>
-        ) : null}
-        <SideIcon
-          icon={suffixIcon}
-          widget={suffixWidget}
-          onClick={onSuffixIconClick}
-          label={suffixIconLabel}
-          iconSize={size.iconSize}
-          margin={partMargin}
+        <TrailingParts
+          size={size}
+          isDisabled={isDisabled}
+          clearVisible={showClear && hasText}
+          clearMargin={clearMargin}
+          partMargin={partMargin}
+          onClear={() => {
+            controller.clear();
+            onChanged?.('');
+          }}
+          showEyes={showEyes}
+          textVisible={textVisible}
+          onToggleText={() => setTextVisible((visible) => !visible)}
+          suffixIcon={suffixIcon}
+          suffixWidget={suffixWidget}
+          onSuffixIconClick={onSuffixIconClick}
+          suffixIconLabel={suffixIconLabel}
+          suffixMenuText={suffixMenuText}
+          suffixText={suffixText}
+          suffixTextColor={suffixTextColor}
+          textButtonStr={textButtonStr}
+          onTextButtonClick={onTextButtonClick}
         />
-        {suffixMenuText !== '' ? (
-          <span className={styles.suffixMenu}>
-            <span
-              className={styles.menuText}
-              style={{
-                color: cssColor(isDisabled ? 'text-disable' : 'text-primary'),
-                fontSize: size.fontSize,
-              }}
-            >
-              {suffixMenuText}
-            </span>
-            <span className={styles.gap4} aria-hidden="true" />
-            <TintedImage name={CARET_ICON} width={14} height={14} color={cssColor('icon-quaternary')} />
-            <span className={styles.gap12} aria-hidden="true" />
-          </span>
-        ) : null}
-        {suffixText !== '' ? (
-          <span
-            className={styles.suffixText}
-            style={{
-              color: cssColor(isDisabled ? 'text-disable' : (suffixTextColor ?? 'text-primary')),
-              fontSize: size.fontSize,
-              ...partMargin,
-            }}
-          >
-            {suffixText}
-          </span>
-        ) : null}
-        {textButtonStr !== '' ? (
-          <button
-            type="button"
-            className={styles.textButton}
-            style={{
-              color: cssColor(isDisabled ? 'text-disable' : 'brand'),
-              fontSize: size.fontSize,
-              ...partMargin,
-            }}
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={() => onTextButtonClick?.()}
-          >
-            {textButtonStr}
-          </button>
-        ) : null}
       </div>
       {showErrorText ? (
         <span id={errorId} className={styles.errorText} role="alert">

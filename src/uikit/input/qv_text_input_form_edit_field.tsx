@@ -8,20 +8,20 @@ import { colorVar } from '@core/theme/welko_color';
 import { cssColor } from '../kit_color';
 import { TintedImage } from '../tinted_image';
 import { EditableText } from './editable_text';
-import type { FocusNode } from './focus_node';
+import type { FieldFocus } from './field_focus';
 import { InputA11y } from './input_a11y';
 import { InputIconButton } from './input_icon_button';
 import type { QVTextCheckResult } from './qv_text_check_result';
 import styles from './qv_text_input_form_edit_field.module.css';
-import type { TextEditingController } from './text_editing_controller';
-import { useEditingValue, useFocusNode } from './use_text_editing';
+import type { TextFieldModel } from './text_field_model';
+import { useFieldFocus } from './use_text_field';
 
 const CLEAR_ICON = 'images/newicons/all_filled_close.png';
 
 export interface QVTextInputFormEditFieldProps {
   hintText?: string;
-  /** The caller's controller; the field never disposes it. */
-  editController: TextEditingController;
+  /** The caller's field model. */
+  editController: TextFieldModel;
   checkResult?: QVTextCheckResult | null;
   enabled?: boolean;
   maxHeight?: number;
@@ -34,7 +34,7 @@ export interface QVTextInputFormEditFieldProps {
   /** A tap on the field while it is not enabled. */
   onDisabledTap?: () => void;
   suffixWidgets?: readonly ReactNode[];
-  focusNode?: FocusNode | null;
+  focusNode?: FieldFocus | null;
   /** Accessible name; the hint when absent. */
   label?: string;
 }
@@ -69,7 +69,7 @@ function ErrorMessage({ checkResult, id }: { checkResult: QVTextCheckResult; id:
 /**
  * A growing multi-line form field (48 to 120 high) with a clear button and the caller's suffix
  * views; its error message may end in a tappable "more" link. Address inputs use it, some with a
- * controller that emphasises the ends of a long address.
+ * model that emphasises the ends of a long address.
  */
 export const QVTextInputFormEditField = observer(function QVTextInputFormEditField({
   hintText = '',
@@ -86,8 +86,8 @@ export const QVTextInputFormEditField = observer(function QVTextInputFormEditFie
   focusNode: givenFocusNode,
   label,
 }: QVTextInputFormEditFieldProps): ReactElement {
-  const focusNode = useFocusNode(givenFocusNode);
-  const value = useEditingValue(editController);
+  const focusNode = useFieldFocus(givenFocusNode);
+  const value = editController.value;
   const [isRtl] = useState(() => RuntimeEnv.getInstance().isRtl);
   const errorId = useId();
   const hasText = value.text !== '';

@@ -10,21 +10,35 @@ import {
   type KeyboardEvent,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { ImageAsset } from '@core/theme/image_asset';
 import { assetLabel } from '../asset_label';
-import { paddingStyle, type Insets } from '../insets';
-import { cssColor, type KitColor } from '../kit_color';
-import { textStyleCss, type KitTextStyle } from '../kit_text_style';
+import { paddingStyle } from '../insets';
+import { cssColor } from '../kit_color';
+import { textStyleCss } from '../kit_text_style';
 import { CustomLineTabIndicator } from './custom_line_indicator';
-import { queueFirstTabReport, TabViewDepth } from './first_tab_reports';
 import type { CustomTabController } from './custom_tab_controller';
+import { queueFirstTabReport, TabViewDepth } from './first_tab_reports';
 import { KitTabController } from './kit_tab_controller';
 import styles from './tab_bar.module.css';
 import { TabPageView } from './tab_page_view';
 import { TabSettleTracker } from './tab_settle';
 
+import {
+  prepareCommonMainTab,
+  prepareCommonSecondaryTab,
+  prepareTabBarView,
+  type CommonMainTabProps,
+  type CommonSecondaryTabProps,
+  type CustomTabBarViewProps,
+  type IndicatorDecoration,
+  type TabBarBean,
+  type TabBarFields,
+} from './tab_bar_fields';
+
+export * from './tab_bar_fields';
 export {
   CustomTabController,
   useCustomTabController,
@@ -32,69 +46,12 @@ export {
   type TabControllerCallbacks,
 } from './custom_tab_controller';
 
-/** The title and icon image name of one image-plus-text tab. */
-export interface TabBarBean {
-  title: string;
-  image: string;
-}
-
-/** A ready-made indicator drawn behind the selected label (the secondary bar's pill). */
-export interface IndicatorDecoration {
-  color: KitColor;
-  radius: number;
-}
-
 /** Duration of a change of the selected tab. */
 export const TAB_ANIMATION_MS = 200;
 /** Font size of text tabs whose selected style gives none. */
 const DEFAULT_TAB_FONT_SIZE = 10;
 /** Weight of the text of text tabs. */
 const TAB_TEXT_WEIGHT = 500;
-
-/** Everything a tab view draws, as its constructors fill it in. */
-export interface TabBarFields {
-  /** One page per tab, in tab order. */
-  pages: readonly ReactNode[];
-  customTabController?: CustomTabController;
-  tabTitleList?: readonly string[];
-  /** Image tabs (themed images, by name without suffix). */
-  tabImageList?: readonly string[];
-  /** Accessible names of image tabs, in order (the file name when absent). */
-  tabImageLabels?: readonly string[];
-  tabIconAndTextList?: readonly TabBarBean[];
-  indicatorColor?: KitColor;
-  /** Selected label style; its colour is the selected label colour. */
-  labelStyle?: KitTextStyle;
-  /** Unselected label style; its colour is the unselected label colour. */
-  unselectLabelStyle?: KitTextStyle;
-  /** Space around each label. */
-  labelMargin?: Insets;
-  /** Padding inside each tab header. */
-  tabPadding?: Insets;
-  /** Fixed underline width, centred under the label. */
-  indicatorWidth?: number;
-  /** Underline thickness. */
-  indicatorWeight: number;
-  isNotShowIndicator: boolean;
-  indicatorDecoration?: IndicatorDecoration;
-  /** A 1-wide "divider-primary" line on top of every page. */
-  showIndicatorBottomLine: boolean;
-  /** Shown between the tab row and the pages. */
-  indicatorBottomWidget?: ReactNode;
-  /** The tab row scrolls instead of sharing the width. */
-  isScrollable: boolean;
-  tabImageWidth?: number;
-  tabImageHeight?: number;
-  tabImageTextGap?: number;
-  tabHeight: number;
-  /** Padding of the whole tab row. */
-  padding?: Insets;
-  /** Pages can be swiped; otherwise only tab taps change pages. */
-  needPageScroll: boolean;
-  defaultSelectIndex: number;
-  /** Trailing view at the end of the tab row, after a 12 gap. */
-  acticonsWidget?: ReactNode;
-}
 
 type HeaderKind =
   | { kind: 'text'; titles: readonly string[] }
@@ -276,23 +233,19 @@ function useKitTabController(length: number, initialIndex: number): KitTabContro
   return holder;
 }
 
-/** The tab view laid out from its fields: the tab row, the optional views under it, the pages. */
-function TabBarViewBody(fields: TabBarFields): ReactElement {
-  const { pages, customTabController } = fields;
-  const tabController = useKitTabController(pages.length, fields.defaultSelectIndex);
-  const [settle] = useState(() => new TabSettleTracker(fields.defaultSelectIndex));
-  const baseId = useId();
-  const tabId = (index: number): string => `${baseId}-tab-${index}`;
-  const panelId = (index: number): string => `${baseId}-panel-${index}`;
-  const headersRef = useRef<readonly ReactNode[]>([]);
+/**
+ * Tells the page's tab controller of every settled change of the selected tab (and the selected
+ * tab once, when the view starts), and points the settled controller at the page the pages rest on.
+ */
+function useTabChangeReports(
+  tabController: KitTabController,
+  settle: TabSettleTracker,
+  headersRef: RefObject<readonly ReactNode[]>,
+  customTabController: CustomTabController | undefined,
+): void {
   const customRef = useRef(customTabController);
   customRef.current = customTabController;
-
-  useSyncExternalStore(tabController.subscribe, tabController.getSnapshot, tabController.getSnapshot);
-  const selectedIndex = tabController.index;
   const depth = useContext(TabViewDepth);
-
-  // The listener on the tab controller, and the first report of the selected tab.
   useEffect(() => {
     const listener = (): void => {
       if (tabController.indexIsChanging) return;
@@ -314,7 +267,24 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
       dropFirstReport();
       tabController.removeListener(listener);
     };
-  }, [tabController, settle, depth]);
+  }, [tabController, settle, depth, headersRef]);
+}
+
+/** The tab view laid out from its fields: the tab row, the optional views under it, the pages. */
+function TabBarViewBody(fields: TabBarFields): ReactElement {
+  const { pages, customTabController } = fields;
+  const tabController = useKitTabController(pages.length, fields.defaultSelectIndex);
+  const [settle] = useState(() => new TabSettleTracker(fields.defaultSelectIndex));
+  const baseId = useId();
+  const tabId = (index: number): string => `${baseId}-tab-${index}`;
+  const panelId = (index: number): string => `${baseId}-panel-${index}`;
+  const headersRef = useRef<readonly ReactNode[]>([]);
+
+  useSyncExternalStore(tabController.subscribe, tabController.getSnapshot, tabController.getSnapshot);
+  const selectedIndex = tabController.index;
+  const depth = useContext(TabViewDepth);
+
+  useTabChangeReports(tabController, settle, headersRef, customTabController);
 
   const kind = headerKind(fields);
   const indicator = indicatorOf(fields);
@@ -385,7 +355,7 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
 
   const onPosition = (position: number): void => {
     const settled = settle.scrollUpdate(position);
-    if (settled !== null) customRef.current?.onInitTab?.(settled);
+    if (settled !== null) customTabController?.onInitTab?.(settled);
   };
 
   const decoratePage = fields.showIndicatorBottomLine
@@ -427,124 +397,6 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
       </TabViewDepth.Provider>
     </div>
   );
-}
-
-export interface CustomTabBarViewProps {
-  pages: readonly ReactNode[];
-  customTabController?: CustomTabController;
-  defaultSelectIndex?: number;
-  /** White when absent. */
-  indicatorColor?: KitColor;
-  indicatorWidth?: number;
-  isNotShowIndicator?: boolean;
-  isScrollable?: boolean;
-  labelStyle?: KitTextStyle;
-  unselectLabelStyle?: KitTextStyle;
-  tabIconAndTextList?: readonly TabBarBean[];
-  tabImageList?: readonly string[];
-  tabImageLabels?: readonly string[];
-  tabTitleList?: readonly string[];
-}
-
-/** The fields of the plain tab view: 44-high tabs, label margin 20 at the end, images 15 x 15. */
-export function prepareTabBarView(props: CustomTabBarViewProps): TabBarFields {
-  return {
-    pages: props.pages,
-    customTabController: props.customTabController,
-    tabTitleList: props.tabTitleList,
-    tabImageList: props.tabImageList,
-    tabImageLabels: props.tabImageLabels,
-    tabIconAndTextList: props.tabIconAndTextList,
-    labelMargin: { end: 20 },
-    indicatorWeight: 2,
-    indicatorColor: props.indicatorColor ?? 'fill-white',
-    indicatorWidth: props.indicatorWidth,
-    isScrollable: props.isScrollable ?? true,
-    tabImageWidth: 15,
-    tabImageHeight: 15,
-    tabImageTextGap: 5,
-    tabHeight: 44,
-    needPageScroll: true,
-    defaultSelectIndex: props.defaultSelectIndex ?? 0,
-    isNotShowIndicator: props.isNotShowIndicator ?? false,
-    showIndicatorBottomLine: false,
-    labelStyle: props.labelStyle ?? { color: 'text-title', fontSize: 14 },
-    unselectLabelStyle: props.unselectLabelStyle ?? { color: 'text-secondary', fontSize: 14 },
-  };
-}
-
-export interface CommonMainTabProps {
-  titles: readonly string[];
-  pages: readonly ReactNode[];
-  customTabController: CustomTabController;
-  defaultSelectIndex?: number;
-  /** End 24 when absent. */
-  labelMargin?: Insets;
-  padding?: Insets;
-  showIndicatorBottomLine?: boolean;
-}
-
-/** First-level tabs: a "brand" underline under the selected label, 27-high tabs. */
-export function prepareCommonMainTab(props: CommonMainTabProps): TabBarFields {
-  return {
-    pages: props.pages,
-    customTabController: props.customTabController,
-    tabTitleList: props.titles,
-    labelMargin: props.labelMargin ?? { end: 24 },
-    indicatorWeight: 2,
-    indicatorColor: 'brand',
-    isScrollable: true,
-    tabHeight: 27,
-    padding: props.padding,
-    needPageScroll: true,
-    defaultSelectIndex: props.defaultSelectIndex ?? 0,
-    isNotShowIndicator: false,
-    showIndicatorBottomLine: props.showIndicatorBottomLine ?? false,
-    labelStyle: { color: 'text-title', fontSize: 14, fontWeight: 500 },
-    unselectLabelStyle: { color: 'text-secondary', fontSize: 14, fontWeight: 500 },
-  };
-}
-
-export interface CommonSecondaryTabProps {
-  titles: readonly string[];
-  pages: readonly ReactNode[];
-  customTabController: CustomTabController;
-  acticonsWidget?: ReactNode;
-  indicatorBottomWidget?: ReactNode;
-  /** Colour of the pill; "fill-default-container" when absent. */
-  indicatorColor?: KitColor;
-  /** End 8 when absent. */
-  labelMargin?: Insets;
-  needPageScroll?: boolean;
-  /** End 24 when absent. */
-  padding?: Insets;
-}
-
-/** Second-level tabs: a rounded pill behind the selected label, 24-high tabs. */
-export function prepareCommonSecondaryTab(props: CommonSecondaryTabProps): TabBarFields {
-  const indicatorColor = props.indicatorColor ?? 'fill-default-container';
-  return {
-    pages: props.pages,
-    customTabController: props.customTabController,
-    tabTitleList: props.titles,
-    acticonsWidget: props.acticonsWidget,
-    indicatorBottomWidget: props.indicatorBottomWidget,
-    labelMargin: props.labelMargin ?? { end: 8 },
-    tabPadding: { start: 8, end: 8 },
-    indicatorWeight: 0,
-    indicatorColor,
-    indicatorDecoration: { color: indicatorColor, radius: 24 },
-    isScrollable: true,
-    tabImageHeight: 0,
-    tabHeight: 24,
-    padding: props.padding ?? { end: 24 },
-    needPageScroll: props.needPageScroll ?? true,
-    defaultSelectIndex: 0,
-    isNotShowIndicator: false,
-    showIndicatorBottomLine: false,
-    labelStyle: { color: 'brand', fontSize: 12, fontWeight: 500 },
-    unselectLabelStyle: { color: 'text-secondary', fontSize: 12, fontWeight: 500 },
-  };
 }
 
 /**

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { KitTabController } from './kit_tab_controller';
 import styles from './tab_bar.module.css';
+import { readPosition, useKeepPageOnResize, usePageDriver, useSwipeSettle } from './tab_page_scroll';
 
 export interface TabPageViewProps {
   controller: KitTabController;
@@ -16,29 +17,6 @@ export interface TabPageViewProps {
   tabId: (index: number) => string;
   /** Wraps each page (for example under a divider line). */
   decoratePage?: (page: ReactNode) => ReactNode;
-}
-
-/** Quiet time after the last scroll event that counts as the end of a scroll where `scrollend` is missing. */
-const SCROLL_END_DELAY_MS = 120;
-
-function easeInOut(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
-}
-
-function isRtl(element: HTMLElement): boolean {
-  return getComputedStyle(element).direction === 'rtl';
-}
-
-/** The page position of the scroller (0 at the first page, in either direction). */
-function readPosition(element: HTMLElement): number | null {
-  const width = element.clientWidth;
-  if (width === 0) return null;
-  return Math.abs(element.scrollLeft) / width;
-}
-
-function writePosition(element: HTMLElement, position: number): void {
-  const left = position * element.clientWidth;
-  element.scrollLeft = isRtl(element) ? -left : left;
 }
 
 /**
@@ -74,8 +52,6 @@ export function TabPageView({
     });
   };
   const buildAround = (position: number): void => build([Math.floor(position), Math.ceil(position)]);
-  const buildRef = useRef(buildAround);
-  buildRef.current = buildAround;
 
   // The controller's selection decides which panel is live.
   useEffect(() => {
@@ -88,124 +64,13 @@ export function TabPageView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  // Drive the pages for the controller. A scroller just drawn is at the first page already: placing
-  // it there would lay the page out in the middle of its first draw.
-  const placed = useRef(false);
-  useLayoutEffect(() => {
-    const scroller = scrollerRef.current;
-    if (scroller === null) return;
-    if (placed.current || controller.index !== 0) writePosition(scroller, controller.index);
-    placed.current = true;
-    let frame = 0;
-    let finishRunning: (() => void) | null = null;
-    const stop = (): void => {
-      if (frame !== 0) cancelAnimationFrame(frame);
-      frame = 0;
-      animating.current = false;
-      scroller.style.scrollSnapType = '';
-      const finish = finishRunning;
-      finishRunning = null;
-      finish?.();
-    };
-    const report = (position: number): void => {
-      buildRef.current(position);
-      handlers.current.onPosition(position);
-    };
-    const detach = controller.attachDriver({
-      jumpTo(index) {
-        stop();
-        writePosition(scroller, index);
-        report(index);
-      },
-      animateTo(index, durationMs) {
-        stop();
-        let from = readPosition(scroller);
-        if (from !== null && Math.abs(index - from) > 1) {
-          // Far pages are not scrolled through: start from the page next to the target.
-          from = index - Math.sign(index - from);
-          writePosition(scroller, from);
-        }
-        if (from === null || typeof requestAnimationFrame === 'undefined') {
-          writePosition(scroller, index);
-          report(index);
-          return Promise.resolve();
-        }
-        return new Promise<void>((resolve) => {
-          finishRunning = resolve;
-          animating.current = true;
-          // Snapping would pull every intermediate position back to a whole page.
-          scroller.style.scrollSnapType = 'none';
-          const start = performance.now();
-          const origin = from;
-          const step = (now: number): void => {
-            const t = Math.min(1, (now - start) / durationMs);
-            const position = origin + (index - origin) * easeInOut(t);
-            writePosition(scroller, position);
-            report(position);
-            if (t < 1) frame = requestAnimationFrame(step);
-            else stop();
-          };
-          frame = requestAnimationFrame(step);
-        });
-      },
-    });
-    return () => {
-      detach();
-      stop();
-    };
-  }, [controller]);
-
-  // Keep the selected page in place when the scroller changes size.
-  useEffect(() => {
-    const scroller = scrollerRef.current;
-    if (scroller === null || typeof ResizeObserver === 'undefined') return;
-    // The first report gives the width the pages were placed at.
-    let width: number | null = null;
-    const observer = new ResizeObserver(() => {
-      const now = scroller.clientWidth;
-      if (width === null) width = now;
-      if (now === width || animating.current) return;
-      width = now;
-      writePosition(scroller, controller.index);
-    });
-    observer.observe(scroller);
-    return () => observer.disconnect();
-  }, [controller]);
-
-  // Swipes: report positions, and at the end of the scroll select the page the pages rest on.
-  useEffect(() => {
-    const scroller = scrollerRef.current;
-    if (scroller === null) return;
-    let endTimer: ReturnType<typeof setTimeout> | undefined;
-    const settleSelection = (): void => {
-      if (animating.current || controller.indexIsChanging || fingers.current > 0) return;
-      const position = readPosition(scroller);
-      if (position === null) return;
-      controller.offset = 0;
-      controller.jumpTo(Math.round(position));
-    };
-    const onScroll = (): void => {
-      if (animating.current) return;
-      const position = readPosition(scroller);
-      if (position === null) return;
-      buildRef.current(position);
-      if (!controller.indexIsChanging) controller.offset = position - controller.index;
-      handlers.current.onPosition(position);
-      clearTimeout(endTimer);
-      endTimer = setTimeout(settleSelection, SCROLL_END_DELAY_MS);
-    };
-    const onScrollEnd = (): void => {
-      clearTimeout(endTimer);
-      settleSelection();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    scroller.addEventListener('scrollend', onScrollEnd);
-    return () => {
-      clearTimeout(endTimer);
-      scroller.removeEventListener('scroll', onScroll);
-      scroller.removeEventListener('scrollend', onScrollEnd);
-    };
-  }, [controller]);
+  const report = (position: number): void => {
+    buildAround(position);
+    handlers.current.onPosition(position);
+  };
+  usePageDriver(scrollerRef, controller, animating, report);
+  useKeepPageOnResize(scrollerRef, controller, animating);
+  useSwipeSettle(scrollerRef, controller, animating, fingers, report);
 
   // One mark per finger (or pressed mouse button) on the pages.
   const fingerDown = (): void => {

@@ -52,7 +52,7 @@ export abstract class BaseTabChildController<P extends BaseTabController = BaseT
   /** The id under which the page's builders of this tab are bound. */
   abstract getTag(): string;
 
-  /** Releases the tab's own resources (text controllers, timers); called when the page closes. */
+  /** Releases the tab's own resources (timers, subscriptions); called when the page closes. */
   abstract onContainerClose(): void;
 
   /** Work to do the first time the tab is shown. */

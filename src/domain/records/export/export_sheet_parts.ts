@@ -11,7 +11,7 @@ import {
   FilterTimeType,
   TIME_TITLE_KEYS,
 } from '@uikit/dialog/filter/filter_model';
-import type { TextEditingController } from '@uikit/input/text_editing_controller';
+import type { TextFieldModel } from '@uikit/input/text_field_model';
 import { CommonUtil } from '@core/util/common_util';
 
 /** The confirm button of an order sheet: "Generate" until the count is known; shut only at none left. */
@@ -32,7 +32,7 @@ export interface ExportInputSectionOptions {
   presetText: string;
   checker: (text: string) => string;
   /** The page's own field; emptied when the box starts unticked, so an earlier text never counts. */
-  field: TextEditingController;
+  field: TextFieldModel;
 }
 
 /** A tick-box input section, its box ticked as the last order left it. */

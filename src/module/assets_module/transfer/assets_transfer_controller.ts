@@ -11,7 +11,7 @@ import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decima
 import { SymbolDataConverter } from '@core/plugin/basic/symbol_data_converter';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { BigDecimalUtil } from '@core/util/big_decimal_util';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showLoading, showNormal } from '@core/util/welko_toast';
@@ -77,7 +77,7 @@ export class AssetsTransferController extends BaseGetXController {
   bonusVisible = false;
   bonusFormatted = UNKNOWN_AMOUNT;
 
-  readonly textController = new TextEditingController();
+  readonly textController = new TextFieldModel();
   readonly switchController = new FromToSwitchController();
   readonly checkResult = new QVTextCheckResult();
 
@@ -168,7 +168,6 @@ export class AssetsTransferController extends BaseGetXController {
     // Work cut short by the close never hides its loading toast itself.
     if (this.#toastLoad !== null) hideLoading();
     this.#toastLoad = null;
-    this.textController.dispose();
   }
 
   // ------------------------------------------------------------------ what the page reads

@@ -4,7 +4,7 @@ import { ImageAsset } from '@core/theme/image_asset';
 import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
 import { QVTextInputEditField } from '@uikit/input/qv_text_input_edit_field';
 import { QVTextInputEditText, type QVTextInputEditTextProps } from '@uikit/input/qv_text_input_edit_text';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { TextInputType } from '@uikit/input/text_input_type';
 import { TintedImage } from '@uikit/tinted_image';
 import { showSystemToast } from '@core/util/welko_toast';
@@ -111,8 +111,8 @@ function plainRows(): Array<QVTextInputEditTextProps> {
 /** Every look of the kit's text field and text area, with error states driven by the text. */
 export function InputTab(): ReactElement {
   const [state] = useState(() => ({
-    customController: new TextEditingController(),
-    fieldController: new TextEditingController(),
+    customController: new TextFieldModel(),
+    fieldController: new TextFieldModel(),
     borderOnly: new QVTextCheckResult(),
     withMessage: new QVTextCheckResult(),
     areas: new QVTextCheckResult(),

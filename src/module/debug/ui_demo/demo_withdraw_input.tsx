@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { pageContainer } from '@platform/container/page_container';
 import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
 import { QVTextInputFormEditField } from '@uikit/input/qv_text_input_form_edit_field';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { TintedImage } from '@uikit/tinted_image';
 import { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import { WithdrawDisableWidget } from '../../assets_module';
@@ -28,7 +28,7 @@ function applyCheck(result: QVTextCheckResult, text: string): void {
 }
 
 /** The book icon's sample; text set so runs no check. */
-function fillFromBook(controller: TextEditingController): void {
+function fillFromBook(controller: TextFieldModel): void {
   devPrint('BookIconClick');
   controller.text = BOOK_SAMPLE_ADDRESS;
 }
@@ -58,7 +58,7 @@ function IconButton({
 
 /** The withdrawal address field with its book and scan icons and checks, over the suspended view. */
 export function DemoWithdrawInput(): ReactElement {
-  const [controller] = useState(() => new TextEditingController());
+  const [controller] = useState(() => new TextFieldModel());
   const [checkResult] = useState(() => new QVTextCheckResult());
   const [chain] = useState(() => new CurrencyDetailChains());
   const suffixes = [

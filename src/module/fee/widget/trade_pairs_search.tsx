@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { isMotionEnabled } from '@platform/motion';
-import { FocusNode } from '@uikit/input/focus_node';
+import { FieldFocus } from '@uikit/input/field_focus';
 import { QVTextInputEditText } from '@uikit/input/qv_text_input_edit_text';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { cssColor } from '@uikit/kit_color';
 import { measureTextWidth } from '@uikit/text_measure';
 import { TintedImage } from '@uikit/tinted_image';
@@ -61,8 +61,8 @@ export function TradePairsSearch({
   onActivityTap,
   showActivity,
 }: TradePairsSearchProps): ReactElement {
-  const [focusNode] = useState(() => new FocusNode());
-  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FieldFocus());
+  const [controller] = useState(() => new TextFieldModel());
   const [expanded, setExpanded] = useState(false);
   const [rowWidth, setRowWidth] = useState(0);
   /** The field's width; null until the row has a width (the field is then narrow). */
@@ -102,8 +102,6 @@ export function TradePairsSearch({
     return () => {
       if (running.frame !== null) cancelAnimationFrame(running.frame);
       running.frame = null;
-      focusNode.dispose();
-      controller.dispose();
     };
   }, [focusNode, controller]);
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { qvs } from '@core/env/localized_string';
 import { Clipboard } from '@platform/clipboard';
 import {
@@ -10,7 +10,7 @@ import {
 import { Controller } from '@platform/state';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
 import type { CountryDataEntity } from '@core/common/country_data_entity';
 import type { LoginResult } from '@domain/account/model/login_result';
@@ -53,7 +53,7 @@ export class LoginVerifyController extends Controller {
   readonly outsideToken: string;
   confirmEnabled = false;
   switchAllowed = false;
-  readonly codeController = new TextEditingController();
+  readonly codeController = new TextFieldModel();
   readonly codes: LoginVerifyCodeSender;
   readonly submission: LoginVerifySubmission;
   private backgroundAt: number | null = null;
@@ -92,7 +92,10 @@ export class LoginVerifyController extends Controller {
       pageId,
       requireCodeEntries: () => this.codes.requireCodeEntries,
     });
-    this.codeController.addListener(() => this.updateConfirmEnable());
+    reaction(
+      () => this.codeController.value,
+      () => this.updateConfirmEnable(),
+    );
     makeObservable(this, {
       option: observableRef,
       optionSet: observableRef,

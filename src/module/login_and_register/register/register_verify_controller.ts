@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
 import { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
 import { qvs } from '@core/env/localized_string';
@@ -11,7 +11,7 @@ import { ApiException } from '@core/plugin/network/api_exception';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { RequestSceneStore } from '@uikit/input/request_scene_store';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showErrorToast, showLoading, showNormalToast } from '@core/util/welko_toast';
 import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_code_scene';
@@ -60,7 +60,7 @@ export class RegisterVerifyController extends Controller implements SignUpForm {
   countryList: CountryDataEntity[] = [];
   readonly smsRecordWindowMs = 300_000;
   sensorsParams: Record<string, unknown> = {};
-  readonly codeController = new TextEditingController();
+  readonly codeController = new TextFieldModel();
   readonly countdown = new ResendCountdown();
   private readonly preferences: PreferencesStore | null = stateContainer.findOrNull(PreferencesStore);
   readonly submission = new RegisterSubmission(this);
@@ -79,7 +79,10 @@ export class RegisterVerifyController extends Controller implements SignUpForm {
       setShowEmailHelp: action,
       setCountryList: action,
     });
-    this.codeController.addListener(() => this.judgeConfirmEnable());
+    reaction(
+      () => this.codeController.value,
+      () => this.judgeConfirmEnable(),
+    );
   }
 
   override onInit(): void {

@@ -1,8 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { QVTextInputEditField } from '@uikit/input/qv_text_input_edit_field';
-import type { TextEditingController } from '@uikit/input/text_editing_controller';
-import { useEditingValue } from '@uikit/input/use_text_editing';
+import type { TextFieldModel } from '@uikit/input/text_field_model';
 import { useClosePopup } from '@uikit/popup/close_popup';
 import { QVButton } from '@uikit/qv_button';
 import { NoEmojiFormatter } from '@core/util/no_emoji_formatter';
@@ -24,14 +24,14 @@ export const lineBreakRemover: TextInputFormatter = {
 const NAME_FORMATTERS: readonly TextInputFormatter[] = [new NoEmojiFormatter(), lineBreakRemover];
 
 /** The rename sheet's content: the name field (50 characters, no emoji, one line) and save. */
-export function PassKeyChangeNameContent({
+export const PassKeyChangeNameContent = observer(function PassKeyChangeNameContent({
   controller,
   onSave,
 }: {
-  controller: TextEditingController;
+  controller: TextFieldModel;
   onSave: (name: string) => void;
 }): ReactElement {
-  const value = useEditingValue(controller);
+  const value = controller.value;
   const close = useClosePopup();
   const [label] = useState(() => qvs('passkey_passkey_name'));
   return (
@@ -59,4 +59,4 @@ export function PassKeyChangeNameContent({
       </div>
     </div>
   );
-}
+});

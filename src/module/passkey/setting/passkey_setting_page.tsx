@@ -6,7 +6,7 @@ import { qvs, qvsf } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
 import { usePutController } from '@platform/state';
 import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { cssColor } from '@uikit/kit_color';
 import { PopupUtil } from '@uikit/popup/popup_util';
 import { QVButton } from '@uikit/qv_button';
@@ -31,7 +31,7 @@ function openRename(opener: DialogContext, controller: PassskeySettingController
   PopupUtil.getInstance().showBottom(
     opener,
     <PassKeyChangeNameContent
-      controller={new TextEditingController(passkey.name ?? '')}
+      controller={new TextFieldModel(passkey.name ?? '')}
       onSave={(name) => void controller.loadChangePasskeyName(id, name)}
     />,
     qvs('passkey_change_name'),

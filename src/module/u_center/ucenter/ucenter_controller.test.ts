@@ -66,7 +66,7 @@ describe('the placeholder user centre', () => {
 
   it('opens the settings, and switches only the module to Chinese', () => {
     const push = vi.spyOn(pageContainer, 'push').mockResolvedValue(null);
-    const redraw = vi.spyOn(root, 'update');
+    const revision = root.revision;
     const controller = stateContainer.put(new UCenterController());
     const language = RuntimeEnv.getInstance().appLanguage;
     controller.openSettings();
@@ -74,6 +74,6 @@ describe('the placeholder user centre', () => {
     controller.changeLanguage();
     expect(RuntimeEnv.getInstance().currentLocale).toMatchObject({ languageCode: 'zh', countryCode: 'CN' });
     expect(RuntimeEnv.getInstance().appLanguage).toBe(language);
-    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(root.revision).toBe(revision + 1);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { stateContainer } from '@platform/state/state_container';
-import { TextEditingController } from '../../input/text_editing_controller';
+import { TextFieldModel } from '../../input/text_field_model';
 import { TradingPairType } from '../trading_pair_type';
 import { FilterController } from './filter_controller';
 import { FilterDialogUtil } from './filter_dialog_util';
@@ -37,9 +37,9 @@ function fullModel(): FilterModel {
     .buildFlow('Status', status)
     .buildInput(
       'Mail to',
-      new FilterInputModel({ checkTitle: true, editController: new TextEditingController('a@b.co') }),
+      new FilterInputModel({ checkTitle: true, editController: new TextFieldModel('a@b.co') }),
     )
-    .buildExtInput('Note', new FilterInputModel({ editController: new TextEditingController() }))
+    .buildExtInput('Note', new FilterInputModel({ editController: new TextFieldModel() }))
     .buildSelectDialog(
       'Account',
       [
@@ -297,7 +297,7 @@ describe('the sheet edits a copy of the page model', () => {
 
 describe('inputs', () => {
   function withChecker() {
-    const field = new TextEditingController();
+    const field = new TextFieldModel();
     const model = new FilterModel().buildInput(
       'Mail',
       new FilterInputModel({

@@ -4,7 +4,7 @@
  * into that copy. Confirm writes the copy back into the page's model; any other way of closing
  * drops it.
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { Controller } from '@platform/state/controller';
 import { logBiz, logError } from '@core/util/welko_log';
@@ -24,12 +24,7 @@ import {
   type FilterSelectDialogModel,
   type FilterTimeModel,
 } from './filter_model';
-import {
-  cloneFilterModel,
-  cloneSelectDialogList,
-  commitFilterModel,
-  disposeFilterModelCopy,
-} from './filter_model_copy';
+import { cloneFilterModel, cloneSelectDialogList, commitFilterModel } from './filter_model_copy';
 import { filterResultOf, resetFilterModel, setCustomTimeRange, setFilterPair } from './filter_model_ops';
 import type { FilterResult } from './filter_result';
 
@@ -75,7 +70,12 @@ class FilterInputState {
   switchedOn = false;
 
   constructor() {
-    makeObservable(this, { switchedOn: observable, setTitleChecked: action, takeModel: action });
+    makeObservable(this, {
+      model: observableRef,
+      switchedOn: observable,
+      setTitleChecked: action,
+      takeModel: action,
+    });
   }
 
   /** Takes the section's model; a switched-on field starts with the preset text. */
@@ -176,6 +176,59 @@ export class FilterController extends Controller {
   constructor(filterType: string) {
     super();
     this.filterType = filterType;
+    // Every field is replaced whole (lists and sections are the working copy's own objects).
+    makeObservable(this, {
+      title: observableRef,
+      needSort: observableRef,
+      showTime: observableRef,
+      showPair: observableRef,
+      showDirection: observableRef,
+      showEntrust: observableRef,
+      showTips: observableRef,
+      showFlow: observableRef,
+      showInput: observableRef,
+      showExtInput: observableRef,
+      showSelectDialog: observableRef,
+      showSelectDialogList: observableRef,
+      timeSort: observableRef,
+      timeTitle: observableRef,
+      timeList: observableRef,
+      timeChips: observableRef,
+      directionSort: observableRef,
+      directionTitle: observableRef,
+      directionList: observableRef,
+      directionChips: observableRef,
+      entrustSort: observableRef,
+      entrustTitle: observableRef,
+      entrustList: observableRef,
+      entrustChips: observableRef,
+      flows: observableRef,
+      flowChips: observableRef,
+      pairSort: observableRef,
+      pairTitle: observableRef,
+      pairDisplayName: observableRef,
+      tradingPairType: observableRef,
+      tipsText: observableRef,
+      tipsView: observableRef,
+      selectItems: observableRef,
+      selectText: observableRef,
+      selectTitle: observableRef,
+      selectList: observableRef,
+      selectListTitle: observableRef,
+      confirmText: observableRef,
+      showReset: observableRef,
+      isConfirmEnable: observableRef,
+      model: observableRef,
+      onInit: action,
+      initFilter: action,
+      updateCustomTime: action,
+      updatePairType: action,
+      updateSelectDialog: action,
+      updateSelectDialogWithCurrency: action,
+      updateSelectDialogList: action,
+      updateSelectDialogListModel: action,
+      resetFilter: action,
+    });
   }
 
   get inputModel(): FilterInputModel {
@@ -209,12 +262,10 @@ export class FilterController extends Controller {
     this.source = registry.getFilterModel(this.filterType);
     this.model = this.source ? cloneFilterModel(this.source) : new FilterModel();
     this.initFilter();
-    this.update();
   }
 
   override onClose(): void {
     FilterDialogUtil.getInstance().sheetClosed(this);
-    disposeFilterModelCopy(this.model);
   }
 
   /** Copies what the sheet shows out of the working copy. */
@@ -271,7 +322,7 @@ export class FilterController extends Controller {
     }
     if (this.showFlow) {
       this.flows = model.flows;
-      for (const [key, flow] of model.flows) this.flowChips.set(key, chipsOf(flow.items));
+      this.flowChips = new Map([...model.flows].map(([key, flow]) => [key, chipsOf(flow.items)]));
     }
     if (this.showInput) this.input.takeModel(model.input.model);
     if (this.showExtInput) this.extInput.takeModel(model.extInput.model);
@@ -315,7 +366,6 @@ export class FilterController extends Controller {
   updateCustomTime(start: string, end: string): void {
     setCustomTimeRange(this.model, start, end);
     this.timeChips = this.buildTimeChips();
-    this.update();
   }
 
   /** Takes the pair picker's answer: a pair text (spot) or a JSON object text (futures). */
@@ -327,25 +377,25 @@ export class FilterController extends Controller {
     }
     setFilterPair(this.model, pair.symbol, pair.displayName);
     this.pairDisplayName = this.model.pair.model.displayName;
-    this.update();
   }
 
   updateSelectDialog(index: number): void {
     selectOnly(this.selectItems, index);
     this.selectText = this.selectItems[index]?.label ?? this.selectText;
-    this.update();
   }
 
   updateSelectDialogWithCurrency(coinName: string): void {
     for (const item of this.selectItems) item.isSelected = item.label === coinName;
     this.selectText = coinName;
-    this.update();
   }
 
+  /** Selects in one group; the sheet then shows a copy of the list that holds the choice. */
   updateSelectDialogList(groupTitle: string, index: number): void {
-    const items = this.selectList?.groups.get(groupTitle);
-    if (items) selectOnly(items, index);
-    this.update();
+    const list = this.selectList;
+    const items = list?.groups.get(groupTitle);
+    if (!list || !items) return;
+    selectOnly(items, index);
+    this.updateSelectDialogListModel(list);
   }
 
   /** A new grouped section from the page; the sheet selects in a copy of it. */
@@ -353,7 +403,6 @@ export class FilterController extends Controller {
     const copy = cloneSelectDialogList(list);
     this.model.selectDialogList = copy;
     this.selectList = copy;
-    this.update();
   }
 
   updateInputTitleChecked(on: boolean): void {
@@ -402,6 +451,5 @@ export class FilterController extends Controller {
   resetFilter(): void {
     resetFilterModel(this.model);
     this.initFilter();
-    this.update();
   }
 }

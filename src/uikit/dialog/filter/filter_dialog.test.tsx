@@ -5,7 +5,7 @@ import { ModalRoute } from '@platform/container/routes';
 import { setMotionEnabled } from '@platform/motion';
 import { stateContainer } from '@platform/state/state_container';
 import { showError } from '@core/util/welko_toast';
-import { TextEditingController } from '../../input/text_editing_controller';
+import { TextFieldModel } from '../../input/text_field_model';
 import { renderDialogHost, type DialogTestHost } from '@test/dialog_host';
 import { DialogUtil } from '../dialog_util';
 import { TradingPairType } from '../trading_pair_type';
@@ -222,7 +222,7 @@ describe('records filter sheet', () => {
 
   it('a switched-on input is checked on confirm; the page field gets the text only on confirm', async () => {
     const host = renderDialogHost();
-    const field = new TextEditingController();
+    const field = new TextFieldModel();
     const model = new FilterModel().buildInput(
       'Send to e-mail',
       new FilterInputModel({

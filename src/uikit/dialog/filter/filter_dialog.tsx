@@ -1,7 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { stateContainer } from '@platform/state/state_container';
-import { StateBuilder } from '@platform/state/state_builder';
 import { showError } from '@core/util/welko_toast';
 import { logBiz } from '@core/util/welko_log';
 import { useClosePopup } from '../../popup/close_popup';
@@ -63,7 +63,7 @@ function isControl(target: EventTarget | null): boolean {
  * buttons. It edits a copy of the page's model; confirm writes the copy back and hands the page
  * its result.
  */
-export function FilterDialog({
+export const FilterDialog = observer(function FilterDialog({
   filterType,
   pickers,
   onConfirm,
@@ -113,53 +113,50 @@ export function FilterDialog({
     if (!isControl(event.target)) dropKeyboardFocus();
   };
 
+  const c = controller;
   return (
-    <StateBuilder controller={controller}>
-      {(c) => (
-        <div className={styles.sheet} onClick={onSheetClick}>
-          <PopupTitleWidget title={c.title} showClose showDivider onClose={closeWithIcon} />
-          <div className={styles.body}>
-            <div style={{ height: 20 }} aria-hidden="true" />
-            {fixedSections(c, pickers, context)}
-            {[...c.flows.keys()].map((key) => (
-              <ChipSection
-                key={key}
-                title={key}
-                chips={c.flowChips.get(key) ?? []}
-                onTap={(index) => c.updateFlowList(key, index)}
-              />
-            ))}
-            {c.showTips ? <TipsSection text={c.tipsText} view={c.tipsView} /> : null}
-          </div>
-          <div className={styles.buttons}>
-            {c.showReset ? (
-              <>
-                <QVButton
-                  className={styles.button}
-                  text={qvs('user_reset')}
-                  style={QVButtonStyle.l}
-                  fillMode={FillMode.ghostSecondary}
-                  textFontWeight={500}
-                  onPressed={reset}
-                />
-                <div style={{ width: 10 }} aria-hidden="true" />
-              </>
-            ) : null}
+    <div className={styles.sheet} onClick={onSheetClick}>
+      <PopupTitleWidget title={c.title} showClose showDivider onClose={closeWithIcon} />
+      <div className={styles.body}>
+        <div style={{ height: 20 }} aria-hidden="true" />
+        {fixedSections(c, pickers, context)}
+        {[...c.flows.keys()].map((key) => (
+          <ChipSection
+            key={key}
+            title={key}
+            chips={c.flowChips.get(key) ?? []}
+            onTap={(index) => c.updateFlowList(key, index)}
+          />
+        ))}
+        {c.showTips ? <TipsSection text={c.tipsText} view={c.tipsView} /> : null}
+      </div>
+      <div className={styles.buttons}>
+        {c.showReset ? (
+          <>
             <QVButton
               className={styles.button}
-              text={c.confirmText !== '' ? c.confirmText : qvs('contract_confirm_popup')}
+              text={qvs('user_reset')}
               style={QVButtonStyle.l}
-              fillMode={FillMode.basePrimary}
+              fillMode={FillMode.ghostSecondary}
               textFontWeight={500}
-              enable={c.isConfirmEnable}
-              onPressed={confirm}
+              onPressed={reset}
             />
-          </div>
-        </div>
-      )}
-    </StateBuilder>
+            <div style={{ width: 10 }} aria-hidden="true" />
+          </>
+        ) : null}
+        <QVButton
+          className={styles.button}
+          text={c.confirmText !== '' ? c.confirmText : qvs('contract_confirm_popup')}
+          style={QVButtonStyle.l}
+          fillMode={FillMode.basePrimary}
+          textFontWeight={500}
+          enable={c.isConfirmEnable}
+          onPressed={confirm}
+        />
+      </div>
+    </div>
   );
-}
+});
 
 /** Opens the date-range picker for the custom preset at `index`. */
 function openCustomRange(

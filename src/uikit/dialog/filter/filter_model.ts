@@ -8,7 +8,7 @@
  */
 import type { ReactNode } from 'react';
 import { qvs } from '@core/env/localized_string';
-import type { TextEditingController } from '../../input/text_editing_controller';
+import type { TextFieldModel } from '../../input/text_field_model';
 import { TradingPairType } from '../trading_pair_type';
 
 /** The kinds of time preset; the numbers are what results and pages store. */
@@ -176,7 +176,7 @@ export class FilterInputModel {
   /** Error message of a text, or null or "" when it passes. */
   checker: ((text: string) => string | null) | null = null;
   /** The field's text, owned by the page; none: the section returns "". */
-  editController: TextEditingController | null = null;
+  editController: TextFieldModel | null = null;
 
   constructor(init: Init<FilterInputModel> = {}) {
     assignGiven(this, init);

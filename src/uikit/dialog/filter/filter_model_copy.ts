@@ -3,7 +3,7 @@
  * then the copy is written back into the page's own objects (its items, pair model and text
  * controllers), so references the page holds stay valid and see the confirmed choice.
  */
-import { TextEditingController } from '../../input/text_editing_controller';
+import { TextFieldModel } from '../../input/text_field_model';
 import {
   FilterDirection,
   FilterEntrust,
@@ -30,7 +30,7 @@ function cloneItems<T extends object>(items: readonly T[]): T[] {
 function cloneInput(input: FilterInput): FilterInput {
   const model = cloneItem(input.model);
   const source = input.model.editController;
-  model.editController = source === null ? null : new TextEditingController(source.text);
+  model.editController = source === null ? null : new TextFieldModel(source.text);
   return new FilterInput(input.title, model, input.sort);
 }
 
@@ -45,7 +45,7 @@ export function cloneSelectDialogList(list: FilterSelectDialogList): FilterSelec
   return new FilterSelectDialogList(cloneGroups(list.groups), list.onItemSelected, list.sort, list.title);
 }
 
-/** A working copy of `model`: new sections, items and text controllers with the same values. */
+/** A working copy of `model`: new sections, items and field models with the same values. */
 export function cloneFilterModel(model: FilterModel): FilterModel {
   const copy = new FilterModel();
   copy.needSort = model.needSort;
@@ -121,10 +121,4 @@ export function commitFilterModel(edited: FilterModel, target: FilterModel): voi
   writeBackItems(target.selectDialog.items, edited.selectDialog.items);
   target.selectDialog.defaultValue = edited.selectDialog.defaultValue;
   writeBackGroups(target.selectDialogList, edited.selectDialogList);
-}
-
-/** Drops the text controllers the copy made for itself. */
-export function disposeFilterModelCopy(copy: FilterModel): void {
-  copy.input.model.editController?.dispose();
-  copy.extInput.model.editController?.dispose();
 }

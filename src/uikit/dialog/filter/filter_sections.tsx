@@ -100,7 +100,7 @@ export function ChipSection({
   );
 }
 
-export function PairSection({
+export const PairSection = observer(function PairSection({
   controller,
   pickers,
   context,
@@ -143,7 +143,7 @@ export function PairSection({
       />
     </Section>
   );
-}
+});
 
 export interface InputSectionProps {
   title: string;
@@ -240,7 +240,7 @@ async function pickFromList(
   if (index !== null) controller.updateSelectDialog(index);
 }
 
-export function SelectDialogSection({
+export const SelectDialogSection = observer(function SelectDialogSection({
   controller,
   pickers,
   context,
@@ -270,10 +270,10 @@ export function SelectDialogSection({
       />
     </Section>
   );
-}
+});
 
 /** One block per group; a tap opens the group's action sheet (or calls the page for its own group). */
-export function SelectDialogListSection({
+export const SelectDialogListSection = observer(function SelectDialogListSection({
   controller,
   pickers,
   context,
@@ -296,7 +296,7 @@ export function SelectDialogListSection({
       ))}
     </>
   );
-}
+});
 
 function GroupBlock({
   groupTitle,

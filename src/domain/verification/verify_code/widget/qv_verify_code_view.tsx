@@ -5,7 +5,6 @@ import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { EditableText } from '@uikit/input/editable_text';
 import { InputIconButton } from '@uikit/input/input_icon_button';
 import { TextInputType } from '@uikit/input/text_input_type';
-import { useEditingValue, useHasFocus } from '@uikit/input/use_text_editing';
 import { kitA11yText } from '@uikit/kit_a11y_text';
 import { cssColor, type KitColor } from '@uikit/kit_color';
 import { TintedImage } from '@uikit/tinted_image';
@@ -75,7 +74,7 @@ const SuffixButton = observer(function SuffixButton({
  * icon while the focused field holds text, and the suffix button (get code, the countdown's
  * seconds, resend, paste or copy).
  */
-export function QVVerifyCodeView({
+export const QVVerifyCodeView = observer(function QVVerifyCodeView({
   controller,
   hintText,
   caption,
@@ -83,8 +82,8 @@ export function QVVerifyCodeView({
   sendEnabled = true,
 }: QVVerifyCodeViewProps): ReactElement {
   const id = useId();
-  const value = useEditingValue(controller.textController);
-  const focused = useHasFocus(controller.focusNode);
+  const value = controller.textController.value;
+  const focused = controller.focusNode.hasFocus;
   useEffect(() => controller.attachField(), [controller]);
   const popup = backgroundModel === QVVerifyCodeViewBackgroundModel.popup;
   return (
@@ -123,4 +122,4 @@ export function QVVerifyCodeView({
       </div>
     </div>
   );
-}
+});

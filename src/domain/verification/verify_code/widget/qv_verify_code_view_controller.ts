@@ -1,8 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { Clipboard } from '@platform/clipboard';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
-import { FocusNode } from '@uikit/input/focus_node';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { FieldFocus } from '@uikit/input/field_focus';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { DEFAULT_COUNT_DOWN, type InitCountDown } from '../../model/verify_code_arguments';
 import { VerifyCodeButtonType } from './verify_code_button_type';
 
@@ -32,8 +32,8 @@ function initialCount(startMillis: number, now: number): number {
  * it. The countdown runs only while such a field is shown and stops when it goes.
  */
 export class QVVerifyCodeViewController {
-  readonly textController = new TextEditingController();
-  readonly focusNode = new FocusNode();
+  readonly textController = new TextFieldModel();
+  readonly focusNode = new FieldFocus();
   /** Seconds of the next countdown. */
   defaultCount: number;
   /** Seconds left of the running countdown. */
@@ -96,18 +96,15 @@ export class QVVerifyCodeViewController {
    */
   attachField(): () => void {
     const start = (): void => this.startCountDown();
-    let lastText = this.textController.text;
-    const onText = (): void => {
-      if (this.textController.text === lastText) return;
-      lastText = this.textController.text;
-      this.onTextChanged?.();
-    };
     this.listeners.add(start);
-    this.textController.addListener(onText);
+    const stopText = reaction(
+      () => this.textController.text,
+      () => this.onTextChanged?.(),
+    );
     if (this.buttonType === VerifyCodeButtonType.sending) this.notifyListeners();
     return () => {
       this.listeners.delete(start);
-      this.textController.removeListener(onText);
+      stopText();
       this.stopTimer();
     };
   }

@@ -5,7 +5,7 @@
  * user types.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BaseTabChildWidget } from '@uikit/page/base_tab_child_widget';
 import { qvs } from '@core/env/localized_string';
 import { pageContainer } from '@platform/container';
@@ -14,7 +14,7 @@ import { ClickMoreRichWidget } from '@uikit/click_more_rich_widget';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { QVTextInputEditText } from '@uikit/input/qv_text_input_edit_text';
 import { QVTextInputFormEditField } from '@uikit/input/qv_text_input_form_edit_field';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { kitA11yText } from '@uikit/kit_a11y_text';
 import { cssColor } from '@uikit/kit_color';
 import { QVButton } from '@uikit/qv_button';
@@ -37,15 +37,14 @@ const SCAN_ICON = 'images/newicons/all_filled_scan.png';
 type Tab = AddAddressTabController<AddAddressBaseTabController>;
 type Page = AddAddressBaseTabController;
 
-/** A text controller of the tab's own, disposed with the tab. */
-function useOwnTextController(): TextEditingController {
-  const [controller] = useState(() => new TextEditingController());
-  useEffect(() => () => controller.dispose(), [controller]);
+/** A text controller of the tab's own. */
+function useOwnTextController(): TextFieldModel {
+  const [controller] = useState(() => new TextFieldModel());
   return controller;
 }
 
 /** Puts `text` into the input when it differs from what the input holds. */
-function useShownText(controller: TextEditingController, text: string): void {
+function useShownText(controller: TextFieldModel, text: string): void {
   useLayoutEffect(() => {
     if (controller.text !== text) controller.setValue(collapsedValue(text));
   });

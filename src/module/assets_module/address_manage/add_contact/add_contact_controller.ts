@@ -18,7 +18,7 @@ import { contactBookChanges, type ContactBookChanges } from '@domain/address_boo
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
 import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { logError } from '@core/util/welko_log';
 import { OwnedLoading, showErrorToast, showSuccess } from '@core/util/welko_toast';
 import { UserCountryCheckUseCase } from '@domain/account/user_country_check_use_case';
@@ -144,7 +144,7 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
   /** Never set by a control of this page: contacts are added off the whitelist. */
   readonly isWhiteList = false;
   remark = '';
-  readonly remarkController = new TextEditingController();
+  readonly remarkController = new TextFieldModel();
   /** The remark check's verdict, shown under the remark input. */
   readonly remarkCheckResult = new QVTextCheckResult();
 
@@ -325,6 +325,5 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
 
   onContainerClose(): void {
     this.model.dispose();
-    this.remarkController.dispose();
   }
 }

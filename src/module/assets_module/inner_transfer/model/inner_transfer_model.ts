@@ -17,7 +17,7 @@ import { StringEx } from '@core/extension/string_ex';
 import { NumberFmtUtil } from '@core/plugin/basic/number_fmt_util';
 import { requestInputNumberFormat } from '@uikit/input/input_number_format_requests';
 import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { parseDecimalStrict } from '@core/util/big_decimal_util';
 import { DEFAULT_INPUT_SCALE } from '@core/util/number_text_input_formatter';
 import { collapsedValue } from '@core/util/text_editing_value';
@@ -97,7 +97,7 @@ export class InnerTransferModel {
   /** False from a keystroke in the amount input until that text has been checked. */
   amountSettled = true;
   readonly quantityCheckResult = new QVTextCheckResult();
-  readonly quantityController = new TextEditingController();
+  readonly quantityController = new TextFieldModel();
 
   protected basePayeeInfo = '';
   protected baseType = -1;
@@ -192,7 +192,6 @@ export class InnerTransferModel {
 
   dispose(): void {
     this.#amountCheck.supersede();
-    this.quantityController.dispose();
   }
 
   private startAmountCheck(): LoadTurn {
@@ -246,7 +245,7 @@ export abstract class PayeeInnerTransferModel extends InnerTransferModel {
   /** False from a keystroke in the payee input until the text has been checked. */
   payeeSettled = true;
   readonly payeeCheckResult = new QVTextCheckResult();
-  readonly payeeController = new TextEditingController();
+  readonly payeeController = new TextFieldModel();
   debounceTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly rules: PayeeRules) {
@@ -301,7 +300,6 @@ export abstract class PayeeInnerTransferModel extends InnerTransferModel {
   override dispose(): void {
     this.cancelTimer();
     super.dispose();
-    this.payeeController.dispose();
   }
 
   applyPayee(text: string): void {

@@ -17,7 +17,7 @@ import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { commonHeader, commonRequest, type RequestHeader } from '@core/plugin/network';
 import { ApiException } from '@core/plugin/network/api_exception';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showError, showLoading, showSuccess } from '@core/util/welko_toast';
 import { checkExportLogin } from '@domain/records/export/export_login';
@@ -62,7 +62,7 @@ export abstract class RecordExportController<
   remainTimes = -1;
   userEmail = '';
   /** The order sheet's password field; lives as long as the page. */
-  readonly passwordController = new TextEditingController();
+  readonly passwordController = new TextFieldModel();
   /** Only the latest list answer lands. */
   readonly #listLoad = new LatestLoad(() => this.isClosed);
   #preparing = false;
@@ -230,6 +230,5 @@ export abstract class RecordExportController<
 
   override onClose(): void {
     super.onClose();
-    this.passwordController.dispose();
   }
 }

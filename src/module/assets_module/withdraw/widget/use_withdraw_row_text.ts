@@ -7,9 +7,9 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decimal_config_request';
-import { FocusNode } from '@uikit/input/focus_node';
-import { RichTextEditingController } from '@uikit/input/rich_text_editing_controller';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { FieldFocus } from '@uikit/input/field_focus';
+import { AddressFieldModel } from '@uikit/input/address_field_model';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { collapsedValue } from '@core/util/text_editing_value';
 import { logError } from '@core/util/welko_log';
 import { QVWithdrawItemType, type QVWithdrawItem } from '../model/qv_withdraw_item_type';
@@ -26,19 +26,17 @@ function currentTextOf(row: QVWithdrawItem, ctx: QVWithdrawContext): string {
 }
 
 export interface WithdrawRowText {
-  editController: TextEditingController;
-  focusNode: FocusNode;
+  editController: TextFieldModel;
+  focusNode: FieldFocus;
   /** The row's text: the form's at every draw, the typed one as soon as it is typed. */
   currentText: RefObject<string>;
 }
 
 export function useWithdrawRowText(row: QVWithdrawItem, ctx: QVWithdrawContext): WithdrawRowText {
-  const [editController] = useState<TextEditingController>(() =>
-    row === QVWithdrawItemType.address ? new RichTextEditingController() : new TextEditingController(),
+  const [editController] = useState<TextFieldModel>(() =>
+    row === QVWithdrawItemType.address ? new AddressFieldModel() : new TextFieldModel(),
   );
-  useEffect(() => () => editController.dispose(), [editController]);
-  const [focusNode] = useState(() => new FocusNode());
-  useEffect(() => () => focusNode.dispose(), [focusNode]);
+  const [focusNode] = useState(() => new FieldFocus());
   const currentText = useRef('');
   currentText.current = currentTextOf(row, ctx);
 

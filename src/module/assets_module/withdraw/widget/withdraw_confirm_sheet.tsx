@@ -3,7 +3,7 @@ import { qvs } from '@core/env/localized_string';
 import { ImageAsset } from '@core/theme/image_asset';
 import { AutoSizeText } from '@uikit/auto_size_text';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
-import { RichTextEditingController } from '@uikit/input/rich_text_editing_controller';
+import { boldEndsSpan } from '@uikit/input/address_field_model';
 import { TextSpanView } from '@uikit/input/text_span';
 import type { PopupHandle } from '@uikit/popup/popup_handle';
 import { PopupUtil } from '@uikit/popup/popup_util';
@@ -80,7 +80,7 @@ function AddressValue({ address }: { address: string }): ReactElement {
   if (text.length < BOLD_ENDS_FROM) return <span dir="ltr">{text}</span>;
   return (
     <span dir="ltr">
-      <TextSpanView span={RichTextEditingController.configTextToBold(text)} />
+      <TextSpanView span={boldEndsSpan(text)} />
     </span>
   );
 }

@@ -5,12 +5,12 @@
 import type { ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { RuntimeEnv } from '@core/env/runtime_env';
-import type { FocusNode } from '@uikit/input/focus_node';
+import type { FieldFocus } from '@uikit/input/field_focus';
 import { QVNumberTextInputEditText } from '@uikit/input/qv_number_text_input_edit_text';
 import type { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
 import { QVTextInputEditText } from '@uikit/input/qv_text_input_edit_text';
 import { QVTextInputFormEditField } from '@uikit/input/qv_text_input_form_edit_field';
-import type { TextEditingController } from '@uikit/input/text_editing_controller';
+import type { TextFieldModel } from '@uikit/input/text_field_model';
 import { cssColor, QUIET_TEXT } from '@uikit/kit_color';
 import { kitA11yText } from '@uikit/kit_a11y_text';
 import { QVTag, QVTagLevel, QVTagType } from '@uikit/qv_tag';
@@ -28,14 +28,14 @@ export interface RowInputProps {
   row: QVWithdrawItem;
   title: string;
   text: string;
-  editController: TextEditingController;
+  editController: TextFieldModel;
   checkResult: QVTextCheckResult;
   report: (action: QVWithdrawItemActionType, displayText?: string | null) => void;
   /** Takes the typed text as the row's text before the action is reported. */
   setText: (text: string) => void;
 }
 
-export function AddressInput(props: RowInputProps & { focusNode: FocusNode }): ReactElement {
+export function AddressInput(props: RowInputProps & { focusNode: FieldFocus }): ReactElement {
   const { row, title, report } = props;
   return (
     <QVTextInputFormEditField

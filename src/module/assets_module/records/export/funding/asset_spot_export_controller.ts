@@ -6,7 +6,7 @@ import { commonRequest } from '@core/plugin/network';
 import { ApiException } from '@core/plugin/network/api_exception';
 import { FilterTimeType } from '@uikit/dialog/filter/filter_model';
 import type { FilterResult } from '@uikit/dialog/filter/filter_result';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { shiftWindowDays } from '@core/util/time_window';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showError, showLoading, showSuccess } from '@core/util/welko_toast';
@@ -49,7 +49,7 @@ export class AssetSpotExportController extends RecordExportController<AssetExpor
   protected readonly toastOtherMailErrors = true;
   /** The three values of the order sheet's note, "-" between them. */
   tipsValues = DEFAULT_TIPS_VALUES;
-  readonly emailController = new TextEditingController();
+  readonly emailController = new TextFieldModel();
   /** The order sheet while it is open. */
   sheet: ExportOrderSheet | null = null;
   #ordering = false;
@@ -163,7 +163,6 @@ export class AssetSpotExportController extends RecordExportController<AssetExpor
   override onClose(): void {
     super.onClose();
     this.sheet = null;
-    this.emailController.dispose();
     forgetFilterModels([FUNDING_EXPORT_FILTER_KEY]);
   }
 }

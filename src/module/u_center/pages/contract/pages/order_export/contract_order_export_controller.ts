@@ -8,7 +8,7 @@ import { commonRequest } from '@core/plugin/network';
 import { ApiException } from '@core/plugin/network/api_exception';
 import { FilterTimeType } from '@uikit/dialog/filter/filter_model';
 import type { FilterResult } from '@uikit/dialog/filter/filter_result';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { JsonTypes } from '@core/json';
 import { hideCurrentSnackBar, showSnackBar } from '@core/util/snack_bar/snack_bar';
 import { logBiz, logError } from '@core/util/welko_log';
@@ -47,7 +47,7 @@ export class ContractOrderExportController extends QVStateMixin(BaseGetXControll
     fetch: (page) => loadExportPage(page),
     rowKey: (job) => job.jobId,
   });
-  readonly emailEditingController = new TextEditingController();
+  readonly emailEditingController = new TextFieldModel();
   userEmail = '';
   /** The form while it is open. */
   sheet: ExportOrderSheet | null = null;
@@ -262,7 +262,6 @@ export class ContractOrderExportController extends QVStateMixin(BaseGetXControll
   override onClose(): void {
     super.onClose();
     this.sheet = null;
-    this.emailEditingController.dispose();
     forgetFilterModels([CONTRACT_EXPORT_FILTER_KEY]);
   }
 }

@@ -1,7 +1,8 @@
+import { reaction } from 'mobx';
 import { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
 import { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
 import { ApiException } from '@core/plugin/network';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { CaptchaUtil } from '@core/util/captcha_util';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showErrorToast, showLoading, showNormalToast } from '@core/util/welko_toast';
@@ -40,7 +41,7 @@ function sendCode(
  * the server asks for it. A send tapped while one runs is ignored.
  */
 export class InputtingPanelController {
-  readonly textController = new TextEditingController();
+  readonly textController = new TextFieldModel();
   readonly isMobile: boolean;
   private codeField: QVVerifyCodeViewController | null = null;
   private sending = false;
@@ -50,7 +51,10 @@ export class InputtingPanelController {
     private readonly page: InputtingPanelHost,
   ) {
     this.isMobile = !EMAIL_NEEDS.has(need);
-    this.textController.addListener(() => page.onPanelChanged());
+    reaction(
+      () => this.textController.value,
+      () => page.onPanelChanged(),
+    );
   }
 
   get verifyCodeViewController(): QVVerifyCodeViewController {
@@ -59,7 +63,11 @@ export class InputtingPanelController {
         onSuffixButtonTap: () => this.send(),
       });
       // On the text itself, so that the button follows the code also while the field is not drawn.
-      this.codeField.textController.addListener(() => this.page.onPanelChanged());
+      const codeText = this.codeField.textController;
+      reaction(
+        () => codeText.value,
+        () => this.page.onPanelChanged(),
+      );
     }
     return this.codeField;
   }

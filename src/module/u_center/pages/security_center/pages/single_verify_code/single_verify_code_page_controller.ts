@@ -1,11 +1,11 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { qvs, qvsf } from '@core/env/localized_string';
 import type { PageContainer } from '@platform/container/page_container';
 import type { RouteArguments } from '@platform/container/routes';
 import { Clipboard } from '@platform/clipboard';
 import { Controller } from '@platform/state';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
-import { TextEditingController } from '@uikit/input/text_editing_controller';
+import { TextFieldModel } from '@uikit/input/text_field_model';
 import { hideLoading, showError, showLoading, showSuccess } from '@core/util/welko_toast';
 import { DEFAULT_COUNT_DOWN } from '@domain/verification/model/verify_code_arguments';
 import { QVVerifyCodeViewController } from '@domain/verification/verify_code/widget/qv_verify_code_view_controller';
@@ -61,7 +61,7 @@ export class SingleVerifyCodePageController extends Controller {
   /** The e-mail or SMS code field. */
   codeFieldController: QVVerifyCodeViewController | null = null;
   /** The authenticator's cells. */
-  pinController: TextEditingController | null = null;
+  pinController: TextFieldModel | null = null;
   readonly startupContext: SingleVerifyCodeStartup | null;
   verifyCodeRequest: VerifyCodeRequest | null = null;
   fingerprintRequested = false;
@@ -106,8 +106,11 @@ export class SingleVerifyCodePageController extends Controller {
         ? new kind(startup.scene, flowId, startup.api, option, account)
         : null;
     if (option === SingleOTPOption.totp) {
-      const pin = new TextEditingController();
-      pin.addListener(() => this.onCodeChanged(pin.text));
+      const pin = new TextFieldModel();
+      reaction(
+        () => pin.value,
+        () => this.onCodeChanged(pin.text),
+      );
       this.pinController = pin;
       this.verifyCodeRequest = requester(TotpCodeRequester);
     } else {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { RichTextEditingController } from './rich_text_editing_controller';
+import { AddressFieldModel, boldEndsSpan } from './address_field_model';
 import { hasStyledChildren, plainTextOf } from './text_span';
 
 const base = { fontSize: 16 };
 
-describe('RichTextEditingController', () => {
+describe('AddressFieldModel', () => {
   it('emphasises the first and last six characters of a text of 12 or more', () => {
-    expect(RichTextEditingController.configTextToBold('0123456789AB', base)).toEqual({
+    expect(boldEndsSpan('0123456789AB', base)).toEqual({
       style: base,
       children: [
         { text: '012345', style: { fontSize: 16, fontWeight: 900 } },
@@ -14,11 +14,11 @@ describe('RichTextEditingController', () => {
         { text: '6789AB', style: { fontSize: 16, fontWeight: 900 } },
       ],
     });
-    expect(RichTextEditingController.configTextToBold('--', base)).toEqual({ text: '--', style: base });
+    expect(boldEndsSpan('--', base)).toEqual({ text: '--', style: base });
   });
 
   it('draws a field of up to 12 characters plain and a longer one with bold ends', () => {
-    const controller = new RichTextEditingController();
+    const controller = new AddressFieldModel();
     controller.text = '0123456789AB';
     expect(hasStyledChildren(controller.buildTextSpan(base))).toBe(false);
     controller.text = '0123456789ABC';

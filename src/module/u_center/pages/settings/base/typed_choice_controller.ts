@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@platform/state';
 import { qvs } from '@core/env/localized_string';
 import { CommonUtil } from '@core/util/common_util';
@@ -30,6 +31,18 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
 
   constructor(protected readonly page: SettingPageHandle) {
     super();
+    makeObservable<TypedChoiceController<T>, 'showKept' | 'select' | 'showOptions'>(this, {
+      list: observableRef,
+      selectedIndex: observable,
+      showKept: action,
+      select: action,
+      showOptions: action,
+    });
+  }
+
+  /** The options offered, in order. */
+  protected showOptions(list: T[]): void {
+    this.list = list;
   }
 
   /** Hands the option to the host; fails when the host did. */
@@ -50,7 +63,6 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
   protected showKept(index: number): void {
     this.selectedIndex = index;
     this.keptIndex = index;
-    this.update();
   }
 
   /** The ticked option's position for the stored value, or -1. */
@@ -64,7 +76,6 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
     if (option === undefined) return;
     this.selectedIndex = index;
     this.taps++;
-    this.update();
     CommonUtil.debounce(() => void this.sendChoice(option), { key: this.page.debounceKey('choice') });
   }
 

@@ -1,8 +1,9 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { qvs } from '@core/env/localized_string';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { StringEx } from '@core/extension/string_ex';
-import { forceAppUpdate, stateContainer } from '@platform/state';
+import { forceAppUpdate } from '@platform/state';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
 import { applyThemeToDocument } from '@core/theme/theme_css';
 import { CommonUtil } from '@core/util/common_util';
@@ -11,7 +12,7 @@ import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast
 import type { SettingPageHandle } from '../../base/setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from '../../base/setting_timing';
 import type { ValuationEntity } from '@core/common/valuation_entity';
-import { SettingsController } from '../../settings_controller';
+import { settingsStore, type SettingsStore } from '@domain/settings/settings_store';
 
 /** The row text of a currency: symbol, a space and code; the code alone; "" without a code. */
 export function valuationTitle(entity: ValuationEntity): string {
@@ -31,8 +32,16 @@ export class ValuationController extends BaseGetXController {
   /** Counts the taps, so that a late answer never moves a tick the user has moved since. */
   private taps = 0;
 
-  constructor(private readonly page: SettingPageHandle) {
+  constructor(
+    private readonly page: SettingPageHandle,
+    private readonly settings: SettingsStore = settingsStore,
+  ) {
     super();
+    makeObservable<ValuationController, 'showKept' | 'tick'>(this, {
+      list: observableRef,
+      showKept: action,
+      tick: action,
+    });
   }
 
   override onInit(): void {
@@ -51,7 +60,6 @@ export class ValuationController extends BaseGetXController {
   private showKept(list: ValuationEntity[]): void {
     this.list = list;
     this.kept = list.find((entity) => entity.isCurSelect)?.isoSign ?? null;
-    this.update();
   }
 
   displayTitle(entity: ValuationEntity): string {
@@ -64,14 +72,15 @@ export class ValuationController extends BaseGetXController {
     if (chosen === undefined) return;
     this.tick((_entity, position) => position === index);
     this.taps++;
-    this.update();
     CommonUtil.debounce(() => void this.changeValuation(chosen), { key: this.page.debounceKey('valuation') });
   }
 
+  /** Ticks the rows `isChosen` picks; the list is new, so that its rows are drawn again. */
   private tick(isChosen: (entity: ValuationEntity, position: number) => boolean): void {
     this.list.forEach((entity, position) => {
       entity.isCurSelect = isChosen(entity, position);
     });
+    this.list = [...this.list];
   }
 
   /**
@@ -101,7 +110,7 @@ export class ValuationController extends BaseGetXController {
     forceAppUpdate();
     const isoSign = entity.isoSign ?? '';
     if (isoSign === '') return;
-    stateContainer.findOrNull(SettingsController)?.updatCurrencyText(isoSign);
+    this.settings.setCurrency(isoSign);
     this.page.closeLater(CHOICE_CLOSE_DELAY_MS);
   }
 
@@ -114,6 +123,5 @@ export class ValuationController extends BaseGetXController {
       return;
     }
     this.tick((entity) => this.kept !== null && entity.isoSign === this.kept);
-    this.update();
   }
 }

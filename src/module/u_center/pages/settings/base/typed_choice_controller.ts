@@ -4,6 +4,7 @@ import { qvs } from '@core/env/localized_string';
 import { CommonUtil } from '@core/util/common_util';
 import { logError } from '@core/util/welko_log';
 import { showErrorToast } from '@core/util/welko_toast';
+import { LatestLoad } from '@domain/records/latest_load';
 import type { SettingPageHandle } from './setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from './setting_timing';
 
@@ -26,8 +27,8 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
   selectedIndex = 0;
   /** The option the host keeps, as last read or confirmed; -1 for none. */
   protected keptIndex = 0;
-  /** Counts the taps, so that a late answer never moves a tick the user has moved since. */
-  private taps = 0;
+  /** A tap makes the answers on their way stale: a late one never moves a tick the user moved since. */
+  private readonly taps = new LatestLoad(this);
 
   constructor(protected readonly page: SettingPageHandle) {
     super();
@@ -75,18 +76,18 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
     const option = this.list[index];
     if (option === undefined) return;
     this.selectedIndex = index;
-    this.taps++;
+    this.taps.supersede();
     CommonUtil.debounce(() => void this.sendChoice(option), { key: this.page.debounceKey('choice') });
   }
 
   private async sendChoice(option: T): Promise<void> {
-    const tap = this.taps;
+    const isLatest = this.taps.begin();
     try {
       await this.send(option);
     } catch (error) {
       logError(`${this.constructor.name} send error`, { error });
       showErrorToast(qvs('operation_failed_please_try_again'));
-      await this.putBackKept(tap);
+      await this.putBackKept(isLatest);
       return;
     }
     this.keptIndex = this.list.indexOf(option);
@@ -95,14 +96,14 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
   }
 
   /** After a refused send: the tick goes back on what the host kept, unless the user tapped since. */
-  private async putBackKept(tap: number): Promise<void> {
+  private async putBackKept(isLatest: () => boolean): Promise<void> {
     let index = this.keptIndex;
     try {
       index = this.tickFor(await this.readStored());
     } catch (error) {
       logError(`${this.constructor.name} read error`, { error });
     }
-    if (this.isClosed || tap !== this.taps) return;
+    if (!isLatest()) return;
     this.showKept(index);
   }
 }

@@ -9,6 +9,7 @@ import { applyThemeToDocument } from '@core/theme/theme_css';
 import { CommonUtil } from '@core/util/common_util';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
+import { LatestLoad } from '@domain/records/latest_load';
 import type { SettingPageHandle } from '../../base/setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from '../../base/setting_timing';
 import type { ValuationEntity } from '@core/common/valuation_entity';
@@ -29,8 +30,8 @@ export class ValuationController extends BaseGetXController {
   list: ValuationEntity[] = [];
   /** The currency the host keeps, as last read or confirmed. */
   private kept: string | null = null;
-  /** Counts the taps, so that a late answer never moves a tick the user has moved since. */
-  private taps = 0;
+  /** A tap makes the answers on their way stale: a late one never moves a tick the user moved since. */
+  private readonly taps = new LatestLoad(this);
 
   constructor(
     private readonly page: SettingPageHandle,
@@ -71,7 +72,7 @@ export class ValuationController extends BaseGetXController {
     const chosen = this.list[index];
     if (chosen === undefined) return;
     this.tick((_entity, position) => position === index);
-    this.taps++;
+    this.taps.supersede();
     CommonUtil.debounce(() => void this.changeValuation(chosen), { key: this.page.debounceKey('valuation') });
   }
 
@@ -89,7 +90,7 @@ export class ValuationController extends BaseGetXController {
    * the user is told, the tick goes back on what the host kept and the hub keeps its value.
    */
   private async changeValuation(entity: ValuationEntity): Promise<void> {
-    const tap = this.taps;
+    const isLatest = this.taps.begin();
     showLoading();
     let applied: boolean | null = null;
     try {
@@ -101,7 +102,7 @@ export class ValuationController extends BaseGetXController {
     }
     if (applied !== true) {
       showErrorToast(qvs('operation_failed_please_try_again'));
-      await this.putBackKept(tap);
+      await this.putBackKept(isLatest);
       return;
     }
     this.kept = entity.isoSign ?? null;
@@ -115,9 +116,9 @@ export class ValuationController extends BaseGetXController {
   }
 
   /** The host's list again (it may have kept either); the last kept currency when it gives none. */
-  private async putBackKept(tap: number): Promise<void> {
+  private async putBackKept(isLatest: () => boolean): Promise<void> {
     const list = await BizUCenterPlugin.getValuationList();
-    if (this.isClosed || tap !== this.taps) return;
+    if (!isLatest()) return;
     if (list.length > 0) {
       this.showKept(list);
       return;

@@ -73,11 +73,12 @@ describe('a latest-wins load', () => {
     await expect(latest).rejects.toThrow('busy');
   });
 
-  it('gives a check per load that turns false once a newer one begins', () => {
+  it('gives a check per load that turns false once a newer one begins; a joined check goes with the load it joined', () => {
     const load = new LatestLoad();
     const first = load.begin();
-    expect(first()).toBe(true);
+    const joined = load.joinLatest();
+    expect([first(), joined()]).toEqual([true, true]);
     const second = load.begin();
-    expect([first(), second()]).toEqual([false, true]);
+    expect([first(), joined(), second()]).toEqual([false, false, true]);
   });
 });

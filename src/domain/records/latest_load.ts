@@ -21,6 +21,12 @@ export class LatestLoad {
     return () => mine === this.#number && this.owner?.isClosed !== true;
   }
 
+  /** A check that joins the latest load: true until a newer one begins (or the owner closes). */
+  joinLatest(): () => boolean {
+    const mine = this.#number;
+    return () => mine === this.#number && this.owner?.isClosed !== true;
+  }
+
   /** Every load on its way is stale from now on. */
   supersede(): void {
     this.#number += 1;

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { emptyOnServerCode, PagedList } from '@domain/records/paged_list';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
@@ -98,6 +99,20 @@ export class OrderHistoryController
   #loadedAtStart = false;
   readonly #reasonGate = new CancelReasonGate();
 
+  constructor() {
+    super();
+    makeObservable(this, {
+      hideCancelled: observable,
+      hideOtherPairs: observable,
+      showOtherPairsBox: observable,
+      filterTitles: observable,
+      onInit: action,
+      setHideCancelled: action,
+      setHideOtherPairs: action,
+      onFilterConfirm: action,
+    });
+  }
+
   override onInit(): void {
     SpotTrackHelper.tradeOrderCenterPageView(ORDER_HISTORY_TAB);
     this.initTimeFilterResult();
@@ -154,7 +169,6 @@ export class OrderHistoryController
   setHideCancelled(hidden: boolean): void {
     if (this.hideCancelled === hidden) return;
     this.hideCancelled = hidden;
-    this.update();
     this.reLoadData();
     SpotTrackHelper.trackSpotHideCancelOrder(hidden);
   }
@@ -162,7 +176,6 @@ export class OrderHistoryController
   setHideOtherPairs(hidden: boolean): void {
     if (this.hideOtherPairs === hidden) return;
     this.hideOtherPairs = hidden;
-    this.update();
     this.reLoadData();
   }
 
@@ -179,7 +192,6 @@ export class OrderHistoryController
     initHistoryFilterQuery(this.queryParams, this.filterResult);
     this.filterTitles[0] = pair === '' ? qvs('order_all_trade_pair') : pair;
     this.filterTitles[1] = FilterDialogUtil.getInstance().getTimeTitleText(timeType);
-    this.update();
     this.reLoadData();
     SpotTrackHelper.trackFilterSubmit(ORDER_HISTORY_TAB, this.curSymbol, timeType, directionType);
   }

@@ -9,6 +9,7 @@ import { CommonChannelSupport } from '@core/plugin/common/common_channel_support
 import { hostFileOf } from '@core/plugin/common/host_file';
 import { ApiException } from '@core/plugin/network';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { LatestLoad } from '@domain/records/latest_load';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
@@ -87,8 +88,8 @@ export class SecLostRecApplyPageController extends Controller implements Inputti
   private readonly uploadIds = new Map<string, string>();
   private readonly api: SecLostRecApi;
   private submitting = false;
-  /** Counts the videos taken, so that a slow thumbnail of an earlier pick never replaces a later one. */
-  private videoPicks = 0;
+  /** Only the newest picked video's first frame lands. */
+  private readonly videoPicks = new LatestLoad(this);
 
   constructor(
     args: Record<string, unknown> | null = pageContainer.topPage?.arguments ?? null,
@@ -219,9 +220,9 @@ export class SecLostRecApplyPageController extends Controller implements Inputti
       this.showRefused(context, 'security_reset_user_auth_video_tips4');
       return;
     }
-    const pick = ++this.videoPicks;
+    const isLatest = this.videoPicks.begin();
     const frame = await videoFirstFrame(file);
-    if (this.isClosed || pick !== this.videoPicks) return;
+    if (!isLatest()) return;
     this.setFile('VIDEO', { file, url: frame === null ? null : URL.createObjectURL(frame) });
   }
 

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LatestLoad } from '@domain/records/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { emptyOnServerCode, PagedList } from '@domain/records/paged_list';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
@@ -93,8 +94,8 @@ export class OrderHistoryController
   ];
   /** The traded totals of the window, formatted by the host; null until they arrive. */
   dealsAmount: DealsAmountEntity | null = null;
-  /** Bumped by every traded-totals request, and at the close: only the newest one lands. */
-  #dealsSeq = 0;
+  /** Only the newest traded-totals request lands, and none after the close. */
+  readonly #dealsLoads = new LatestLoad(this);
   #visibleCount = 0;
   #loadedAtStart = false;
   readonly #reasonGate = new CancelReasonGate();
@@ -102,6 +103,7 @@ export class OrderHistoryController
   constructor() {
     super();
     makeObservable(this, {
+      dealsAmount: observableRef,
       hideCancelled: observable,
       hideOtherPairs: observable,
       showOtherPairsBox: observable,
@@ -267,12 +269,7 @@ export class OrderHistoryController
 
   override onClose(): void {
     super.onClose();
-    this.#dealsSeq += 1;
-  }
-
-  /** Whether a traded-totals request has been overtaken by a newer one (or the close). */
-  private isStale(seq: number): boolean {
-    return seq !== this.#dealsSeq || this.isClosed;
+    this.#dealsLoads.supersede();
   }
 
   /**
@@ -295,7 +292,7 @@ export class OrderHistoryController
       endTime,
     });
     logBiz(`_createParams---2>${JSON.stringify(this.queryParams)}`);
-    if (pageNum === 1) void this.requestDealsAmount(++this.#dealsSeq);
+    if (pageNum === 1) void this.requestDealsAmount(this.#dealsLoads.begin());
     const page = await commonRequest.get(HISTORY_ORDERS_PATH, {
       headers: spotHeader(),
       queryMap: { ...this.queryParams },
@@ -306,7 +303,7 @@ export class OrderHistoryController
   }
 
   /** The traded totals of the query's pair and window, formatted in one host batch. */
-  private async requestDealsAmount(seq: number): Promise<void> {
+  private async requestDealsAmount(isLatest: () => boolean): Promise<void> {
     const query: Record<string, unknown> = {};
     for (const key of ['currency', 'market', 'startTime', 'endTime']) {
       const value = this.queryParams[key];
@@ -320,20 +317,20 @@ export class OrderHistoryController
           type: DealsAmountEntityType,
         }),
       ).value;
-      if (amount === null || this.isStale(seq)) return;
+      if (amount === null || !isLatest()) return;
       const batch = new SymbolData();
       for (const text of [amount.totalAmount, amount.sellAmount, amount.buyAmount]) {
         batch.showNumber.push(SymbolShowNumberData.normal(text, { format: 'down' }));
       }
       const converted = await this.addCancelableOperation(SymbolDataConverter.convert(batch)).value;
-      if (this.isStale(seq)) return;
+      if (!isLatest()) return;
       const [total, sell, buy] = converted.showNumber;
       if (buy !== undefined) {
         amount.totalAmount = total.number;
         amount.sellAmount = sell.number;
         amount.buyAmount = buy.number;
       }
-      this.dealsAmount = amount;
+      runInAction(() => (this.dealsAmount = amount));
     } catch (error) {
       logError(`_requestDealsAmount::${String(error)}`, { error });
     }

@@ -26,7 +26,7 @@ import {
   KycInfoRoutes,
   kycGet,
   kycText,
-  quietly,
+  kycUcGetQuietly,
   toastKycFailure,
 } from './kyc_info_requests';
 import { cardTypeDescOfCode, kycResultNote, kycResultText } from './kyc_result_texts';
@@ -242,20 +242,17 @@ export class KycInfoController extends BaseGetXController {
   }
 
   private async getSignupInviteCode(isCurrent: () => boolean): Promise<void> {
-    const code = await quietly(
-      kycGet(KycInfoPaths.signupInviteCode, JsonTypes.string, {
-        uc: KYC_UC,
-        log: KYC_LOG_KEYS.signupInviteCode,
-      }),
+    const code = await kycUcGetQuietly(
+      KycInfoPaths.signupInviteCode,
+      JsonTypes.string,
+      KYC_LOG_KEYS.signupInviteCode,
     );
     if (code === undefined || !isCurrent()) return;
     runInAction(() => (this.signupInviteCode = code));
   }
 
   private async queryNickname(isCurrent: () => boolean): Promise<void> {
-    const reply = await quietly(
-      kycGet(KycInfoPaths.nickname, JsonTypes.map, { uc: KYC_UC, log: KYC_LOG_KEYS.nickname }),
-    );
+    const reply = await kycUcGetQuietly(KycInfoPaths.nickname, JsonTypes.map, KYC_LOG_KEYS.nickname);
     if (reply === undefined || !isCurrent()) return;
     const nickname = kycText(reply?.nickname) || qvs('default_nickName');
     const avatar = kycText(reply?.avatar);

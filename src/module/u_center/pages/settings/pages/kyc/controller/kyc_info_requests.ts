@@ -63,6 +63,20 @@ export function kycGet<T>(path: string, type: JsonType<T>, options: KycRequestOp
   });
 }
 
+/** The header of the profile page's requests under the user-centre key type, logged under `logKey`. */
+export function kycUcHeader(logKey: string) {
+  return commonHeader(KYC_MODULE, { keyApiType: KYC_UC, logKey });
+}
+
+/** A GET under the user-centre key type whose failure shows nothing (see `quietly`). */
+export function kycUcGetQuietly<T>(
+  path: string,
+  type: JsonType<T>,
+  logKey: string,
+): Promise<T | null | undefined> {
+  return quietly(kycGet(path, type, { uc: KYC_UC, log: logKey }));
+}
+
 /** The answer, or undefined after a failure (nothing shown; the module's faults are reported). */
 export async function quietly<T>(request: Promise<T>): Promise<T | undefined> {
   try {

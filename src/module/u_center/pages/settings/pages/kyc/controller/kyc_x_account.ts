@@ -2,18 +2,16 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { qvs } from '@core/env/localized_string';
 import { JsonTypes } from '@core/json';
 import { pageContainer } from '@platform/container';
-import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
+import { ApiException, commonRequest } from '@core/plugin/network';
 import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
 import { XUserInfoEntityType, type XUserInfoEntity } from '../model/x_user_info_entity';
 import {
-  KYC_LOG_KEYS,
-  KYC_MODULE,
-  KYC_UC,
-  KycInfoPaths,
+  KYC_LOG_KEYS as LOG,
+  KycInfoPaths as Paths,
   KycInfoRoutes,
-  kycGet,
   kycText,
-  quietly,
+  kycUcGetQuietly,
+  kycUcHeader,
   toastKycFailure,
 } from './kyc_info_requests';
 
@@ -45,9 +43,7 @@ export class KycXAccount {
 
   /** Reads the linked account for the load `isCurrent` belongs to; a failure shows nothing. */
   async load(isCurrent: () => boolean): Promise<void> {
-    const info = await quietly(
-      kycGet(KycInfoPaths.xProfile, XUserInfoEntityType, { uc: KYC_UC, log: KYC_LOG_KEYS.xProfile }),
-    );
+    const info = await kycUcGetQuietly(Paths.xProfile, XUserInfoEntityType, LOG.xProfile);
     if (info === undefined || !isCurrent()) return;
     this.show(info);
   }
@@ -61,8 +57,8 @@ export class KycXAccount {
     this.busy = true;
     showLoading();
     try {
-      const url = await commonRequest.get(KycInfoPaths.xConfig, {
-        headers: commonHeader(KYC_MODULE, { keyApiType: KYC_UC, logKey: KYC_LOG_KEYS.xConfig }),
+      const url = await commonRequest.get(Paths.xConfig, {
+        headers: kycUcHeader(LOG.xConfig),
         queryMap: { callback: X_CALLBACK },
         type: JsonTypes.string,
       });
@@ -75,11 +71,9 @@ export class KycXAccount {
       const oauthVerifier = kycText(answer?.oauth_verifier);
       if (!oauthToken || !oauthVerifier || this.owner.isClosed) return;
       showLoading();
-      await commonRequest.postJson(
-        KycInfoPaths.xLink,
-        commonHeader(KYC_MODULE, { keyApiType: KYC_UC, logKey: KYC_LOG_KEYS.xLink }),
-        { dataMap: { oauthToken, oauthVerifier } },
-      );
+      await commonRequest.postJson(Paths.xLink, kycUcHeader(LOG.xLink), {
+        dataMap: { oauthToken, oauthVerifier },
+      });
       void this.load(this.currentLoad());
     } catch (error) {
       if (error instanceof ApiException && error.code === X_LINK_REFUSED)
@@ -97,10 +91,7 @@ export class KycXAccount {
     this.busy = true;
     showLoading();
     try {
-      await commonRequest.delete(
-        KycInfoPaths.xUnlink,
-        commonHeader(KYC_MODULE, { keyApiType: KYC_UC, logKey: KYC_LOG_KEYS.xUnlink }),
-      );
+      await commonRequest.delete(Paths.xUnlink, kycUcHeader(LOG.xUnlink));
       this.show(null);
     } catch (error) {
       toastKycFailure(error);

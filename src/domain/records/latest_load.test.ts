@@ -63,4 +63,13 @@ describe('LatestLoad', () => {
       ),
     ).rejects.toThrow('down');
   });
+
+  it('gives a check per load that turns false once a newer one begins; a joined check goes with the load it joined', () => {
+    const load = new LatestLoad();
+    const first = load.begin();
+    const joined = load.joinLatest();
+    expect([first(), joined()]).toEqual([true, true]);
+    const second = load.begin();
+    expect([first(), joined(), second()]).toEqual([false, false, true]);
+  });
 });

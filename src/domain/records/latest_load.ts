@@ -26,6 +26,21 @@ export class LatestLoad {
     };
   }
 
+  /** A new load, as `start`, given as the check its answer asks before it lands. */
+  begin(): () => boolean {
+    const turn = this.start();
+    return () => turn.current;
+  }
+
+  /**
+   * A check that goes with the latest load already started: true until a newer one starts (or the
+   * owner closes). For work that belongs to that load, such as a second request it makes.
+   */
+  joinLatest(): () => boolean {
+    const number = this.#number;
+    return () => number === this.#number && !this.isClosed();
+  }
+
   /** Drops the load on its way, if any, without starting another. */
   supersede(): void {
     this.#number += 1;

@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactElement, type RefObject } from 'react';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
 import { RefreshContainer, RefreshController } from '@platform/refresh';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { QVNavBar } from '@uikit/qv_nav_bar';
 import { WelkoRefreshHeader } from '@uikit/welko_refresh_header';
 import { FeePageController, LoginStatus } from './controller/fee_page_controller';
@@ -11,6 +12,71 @@ import { CoinFeeRateTable } from './widget/coin_fee_rate_table';
 import { FeeLogin } from './widget/fee_login';
 import { FeeRateType } from './widget/fee_rate_type';
 import { TradePairsSearch } from './widget/trade_pairs_search';
+
+/** The spot and futures rate cards and the guests' login prompt. */
+const FeeRateCards = observer(function FeeRateCards({
+  controller,
+}: {
+  controller: FeePageController;
+}): ReactElement {
+  const swap = controller.swapFeeRate;
+  return (
+    <>
+      <FeeRateType
+        title={qvs('spot')}
+        showSpecialOpenTip={false}
+        model={controller.spotFeeRate}
+        initialExpanded={controller.spotSpecialTradePairExpanded}
+        onExpandedChanged={(value) => controller.setSpotSpecialTradePairExpanded(value)}
+        onTradeNow={(pair) => controller.toSpotTrading(pair.symbol)}
+      />
+      <FeeRateType
+        title={qvs('contract')}
+        showSpecialOpenTip={swap.showSpecialOpenTip}
+        model={swap}
+        initialExpanded={controller.swapSpecialTradePairExpanded}
+        onExpandedChanged={(value) => controller.setSwapSpecialTradePairExpanded(value)}
+        onTradeNow={(pair) => controller.toSwapTrading(pair.symbol)}
+      />
+      {controller.loginStatus === LoginStatus.unLogged ? (
+        <FeeLogin onTap={() => controller.toLogin()} />
+      ) : null}
+    </>
+  );
+});
+
+const FeeSearch = observer(function FeeSearch({
+  controller,
+}: {
+  controller: FeePageController;
+}): ReactElement {
+  return (
+    <TradePairsSearch
+      onChanged={(text) => controller.onTextChanged(text ?? '')}
+      onActivityTap={() => controller.toWithdrawFeeActivity()}
+      showActivity={controller.feeActivityInfo?.isOfferedToUser ?? false}
+    />
+  );
+});
+
+const FeeCoinTable = observer(function FeeCoinTable({
+  controller,
+  scroller,
+  above,
+}: {
+  controller: FeePageController;
+  scroller: RefObject<HTMLDivElement | null>;
+  above: RefObject<HTMLDivElement | null>;
+}): ReactElement {
+  return (
+    <CoinFeeRateTable
+      coins={controller.coinFeeRates}
+      host={controller.mainHost}
+      scroller={scroller}
+      above={above}
+    />
+  );
+});
 
 function FeeBody({ controller }: { controller: FeePageController }): ReactElement {
   const [refresh] = useState(() => new RefreshController());
@@ -32,53 +98,12 @@ function FeeBody({ controller }: { controller: FeePageController }): ReactElemen
         className={styles.list}
       >
         <div ref={above}>
-          <StateBuilder controller={controller}>
-            {(c) => (
-              <FeeRateType
-                title={qvs('spot')}
-                showSpecialOpenTip={false}
-                model={c.spotFeeRate}
-                initialExpanded={c.spotSpecialTradePairExpanded}
-                onExpandedChanged={(value) => c.setSpotSpecialTradePairExpanded(value)}
-                onTradeNow={(pair) => c.toSpotTrading(pair.symbol)}
-              />
-            )}
-          </StateBuilder>
-          <StateBuilder controller={controller}>
-            {(c) => {
-              const model = c.swapFeeRate;
-              return (
-                <FeeRateType
-                  title={qvs('contract')}
-                  showSpecialOpenTip={model.showSpecialOpenTip}
-                  model={model}
-                  initialExpanded={c.swapSpecialTradePairExpanded}
-                  onExpandedChanged={(value) => c.setSwapSpecialTradePairExpanded(value)}
-                  onTradeNow={(pair) => c.toSwapTrading(pair.symbol)}
-                />
-              );
-            }}
-          </StateBuilder>
-          <StateBuilder controller={controller}>
-            {(c) => (c.loginStatus === LoginStatus.unLogged ? <FeeLogin onTap={() => c.toLogin()} /> : null)}
-          </StateBuilder>
+          <FeeRateCards controller={controller} />
         </div>
         <div className={styles.search}>
-          <StateBuilder controller={controller}>
-            {(c) => (
-              <TradePairsSearch
-                onChanged={(text) => c.onTextChanged(text ?? '')}
-                onActivityTap={() => c.toWithdrawFeeActivity()}
-                showActivity={c.feeActivityInfo?.isOfferedToUser ?? false}
-              />
-            )}
-          </StateBuilder>
+          <FeeSearch controller={controller} />
         </div>
-        <StateBuilder controller={controller}>
-          {(c) => (
-            <CoinFeeRateTable coins={c.coinFeeRates} host={c.mainHost} scroller={scroller} above={above} />
-          )}
-        </StateBuilder>
+        <FeeCoinTable controller={controller} scroller={scroller} above={above} />
         <div className={styles.bottom} />
       </RefreshContainer>
     </div>

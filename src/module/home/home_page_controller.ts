@@ -1,7 +1,7 @@
 /**
  * The hub of the host's global events, registered permanently by the root page "/": theme,
  * string table and language, login, logout and account switch, and the host's two questions
- * about the module's pages. Pages learn of login-state changes through its login listeners.
+ * about the module's pages. Pages learn of login-state changes through the login events it tells.
  */
 import { QV_CAPHA_KEY } from '@core/constants/preference_keys';
 import { RuntimeEnv } from '@core/env/runtime_env';
@@ -17,9 +17,13 @@ import { qvNavigator } from '@core/routes/qv_navigator';
 import { applyThemeToDocument } from '@core/theme/theme_css';
 import { toRedactedHandedText } from '@core/util/log_redaction';
 import { logBiz } from '@core/util/welko_log';
+import {
+  loginEvents as moduleLoginEvents,
+  type LoginEvents,
+  type LoginListener,
+} from '@domain/session/login_events';
 
-/** Called with true when a user is signed in (login, account switch), false on logout. */
-export type LoginListener = (isLogin: boolean) => void;
+export type { LoginListener };
 
 const LOG_TAG = 'HomePageController: ';
 
@@ -30,12 +34,16 @@ function detached(work: () => Promise<unknown>): void {
 
 export class HomePageController extends Controller {
   readonly prefs: PreferencesStore;
-  readonly loginListeners: LoginListener[] = [];
   private readonly removals: Array<() => void> = [];
 
-  constructor() {
+  constructor(private readonly loginEvents: LoginEvents = moduleLoginEvents) {
     super();
     this.prefs = stateContainer.find(PreferencesStore);
+  }
+
+  /** The pages listening for login-state changes. */
+  get loginListeners(): readonly LoginListener[] {
+    return this.loginEvents.listeners;
   }
 
   override onInit(): void {
@@ -63,17 +71,16 @@ export class HomePageController extends Controller {
   }
 
   addLoginListener(listener: LoginListener): void {
-    this.loginListeners.push(listener);
+    this.loginEvents.add(listener);
   }
 
   /** Removes the first registration of `listener` (pass the same function that was added). */
   removeLoginListener(listener: LoginListener): void {
-    const index = this.loginListeners.indexOf(listener);
-    if (index >= 0) this.loginListeners.splice(index, 1);
+    this.loginEvents.remove(listener);
   }
 
   private callLoginListeners(isLogin: boolean): void {
-    for (const listener of [...this.loginListeners]) listener(isLogin);
+    this.loginEvents.emit(isLogin);
   }
 
   private changeTheme(payload: NativeEventPayload): void {

@@ -50,9 +50,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 /** A controller whose first full load has been applied (its first redraw). */
 async function loaded(): Promise<FeePageController> {
   const controller = stateContainer.put(new FeePageController());
-  let drawn = false;
-  controller.subscribeUpdates(() => (drawn = true));
-  await until(() => drawn);
+  await until(() => controller.hasLoaded);
   return controller;
 }
 
@@ -360,10 +358,7 @@ describe('the search', () => {
       () => new Promise((resolve) => (release = () => resolve('https://h.test'))),
     );
     const controller = stateContainer.put(new FeePageController());
-    const updates = vi.fn();
-    controller.subscribeUpdates(updates);
     controller.onTextChanged('eth');
-    expect(updates).toHaveBeenCalledTimes(1);
     expect(controller.coinFeeRates).toBeNull();
     await until(() => release !== null);
     release!();

@@ -1,9 +1,18 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 import { CancelableOperationMixin } from '@core/base/mixin/cancelable_operation_mixin';
 import { JsonTypes, type JsonType } from '@core/json';
 import { pageContainer } from '@platform/container';
 import { DEFAULT_WEB_ADDRESS } from '@platform/image';
 import { reportLater } from '@platform/report_later';
-import { Controller, stateContainer } from '@platform/state';
+import { Controller } from '@platform/state';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { ApiException, commonHeader, commonRequest } from '@core/plugin/network';
@@ -12,7 +21,7 @@ import {
   FeeActivityInfoEntityType,
   type FeeActivityInfoEntity,
 } from '@domain/coins/model/fee_activity_info_entity';
-import { HomePageController } from '../../home';
+import { loginEvents as moduleLoginEvents, type LoginEvents } from '@domain/session/login_events';
 import {
   AccountTradeFeeRateEntityType,
   type AccountTradeFeeRateEntity,
@@ -94,7 +103,6 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
   swapSpecialTradePairExpanded = false;
   /** The sorted coins of the last full load: what the search filters. */
   allCoinFeeRates: CoinFeeRateEntity[] | null = null;
-  readonly homePageController: HomePageController;
 
   private readonly slots: FeeResults = { ...EMPTY_RESULTS };
   /** The load that wrote each slot (0: none). */
@@ -105,14 +113,27 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
   private allCoinsLoad = 0;
   private searchText = '';
 
-  constructor() {
+  constructor(private readonly loginEvents: LoginEvents = moduleLoginEvents) {
     super();
-    this.homePageController = stateContainer.find(HomePageController);
+    makeObservable<FeePageController, 'slots' | 'hasResults' | 'apply'>(this, {
+      loginStatus: observable,
+      spotSpecialTradePairExpanded: observable,
+      swapSpecialTradePairExpanded: observable,
+      allCoinFeeRates: observableRef,
+      slots: observableShallow,
+      hasResults: observable,
+      spotFeeRate: computed,
+      swapFeeRate: computed,
+      setSpotSpecialTradePairExpanded: action,
+      setSwapSpecialTradePairExpanded: action,
+      onTextChanged: action,
+      apply: action,
+    });
   }
 
   override onInit(): void {
     void this.loadAll();
-    this.homePageController.addLoginListener(this.onLogin);
+    this.loginEvents.add(this.onLogin);
   }
 
   /** The listener goes with the page; removing it twice is harmless. */
@@ -121,10 +142,15 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
   }
 
   removeLoginListener(): void {
-    this.homePageController.removeLoginListener(this.onLogin);
+    this.loginEvents.remove(this.onLogin);
   }
 
   // What the page reads.
+
+  /** The first full load has landed: the page shows what it brought. */
+  get hasLoaded(): boolean {
+    return this.hasResults;
+  }
 
   get coinFeeRates(): CoinFeeRateEntity[] | null {
     return this.result('coinFeeRates');
@@ -206,7 +232,6 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
   onTextChanged(text: string): void {
     this.searchText = text;
     if (this.hasResults) this.slots.coinFeeRates = this.searched(this.allCoinFeeRates);
-    this.update();
   }
 
   /** Asks the host to show its login; the page hears of a login through the login listener. */
@@ -262,20 +287,21 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
         Promise.all([this.loadSpotSpecials(logged), this.loadAccountTradeFeeRate(logged)]),
         independent,
       ]);
-      if (load > this.allCoinsLoad) {
-        this.allCoinsLoad = load;
-        this.allCoinFeeRates = coinFeeRates;
-      }
-      this.apply(load, {
-        spotSpecials,
-        accountTradeFeeRate,
-        coinFeeRates: this.searched(coinFeeRates),
-        spotGlobalConfig,
-        feeActivityInfo,
-        mainHost,
+      runInAction(() => {
+        if (load > this.allCoinsLoad) {
+          this.allCoinsLoad = load;
+          this.allCoinFeeRates = coinFeeRates;
+        }
+        this.apply(load, {
+          spotSpecials,
+          accountTradeFeeRate,
+          coinFeeRates: this.searched(coinFeeRates),
+          spotGlobalConfig,
+          feeActivityInfo,
+          mainHost,
+        });
+        this.hasResults = true;
       });
-      this.hasResults = true;
-      this.update();
     } catch (error) {
       reportLater(error);
     }
@@ -306,7 +332,6 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
         spotSpecials,
         feeActivityInfo,
       });
-      this.update();
     } catch (error) {
       reportLater(error);
     }
@@ -317,7 +342,7 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
     const logged = (await CommonChannelSupport.isUserLogin()) === true;
     if (load > this.loginStatusLoad) {
       this.loginStatusLoad = load;
-      this.loginStatus = logged ? LoginStatus.logged : LoginStatus.unLogged;
+      runInAction(() => (this.loginStatus = logged ? LoginStatus.logged : LoginStatus.unLogged));
     }
     return logged;
   }

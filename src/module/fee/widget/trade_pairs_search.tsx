@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { qvs } from '@core/env/localized_string';
 import { isMotionEnabled } from '@platform/motion';
 import { FieldFocus } from '@uikit/input/field_focus';
@@ -50,6 +58,46 @@ interface WidthAnimation {
   width: number;
 }
 
+/** The width of the element `ref` holds, measured again whenever it changes size. */
+function useClientWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    const measure = () => setWidth(box.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** The coin fee table's title and, while the campaign runs, the campaign entry. */
+function FeeTableHeading({
+  showActivity,
+  onActivityTap,
+}: Pick<TradePairsSearchProps, 'showActivity' | 'onActivityTap'>): ReactElement {
+  return (
+    <div className={styles.heading}>
+      <h2 className={styles.title}>{qvs('fee_title_chain_table')}</h2>
+      {showActivity ? (
+        <button type="button" className={styles.campaign} onClick={onActivityTap}>
+          <ShineGradientButton
+            colors={CAMPAIGN_PILL_COLORS}
+            borderRadius={CAMPAIGN_PILL_RADIUS}
+            begin={GradientAlignments.topCenter}
+            end={GradientAlignments.bottomCenter}
+          >
+            <span className={styles.campaignText}>{qvs('fee_withdraw_activity_info')}</span>
+          </ShineGradientButton>
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
 /**
  * The heading of the coin fee table (its title and, while the campaign runs, the campaign entry)
  * over a search field that starts narrow and read-only, widens over 160 ms when tapped and takes
@@ -64,25 +112,14 @@ export function TradePairsSearch({
   const [focusNode] = useState(() => new FieldFocus());
   const [controller] = useState(() => new TextFieldModel());
   const [expanded, setExpanded] = useState(false);
-  const [rowWidth, setRowWidth] = useState(0);
   /** The field's width; null until the row has a width (the field is then narrow). */
   const [width, setWidth] = useState<number | null>(null);
   const row = useRef<HTMLDivElement | null>(null);
+  const rowWidth = useClientWidth(row);
   const animation = useRef<WidthAnimation>({ frame: null, width: SEARCH_NARROW_WIDTH });
   const bounds = useRef<{ lower: number; upper: number } | null>(null);
   const cancelText = qvs('common_cancel');
   const cancelWidth = measureTextWidth(cancelText, CANCEL_FONT_SIZE, 400);
-
-  useLayoutEffect(() => {
-    const box = row.current;
-    if (!box) return;
-    const measure = () => setRowWidth(box.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, []);
 
   // The animation's bounds are fixed on the first layout with a width.
   if (bounds.current === null) {
@@ -162,26 +199,11 @@ export function TradePairsSearch({
   const upper = bounds.current?.upper ?? SEARCH_NARROW_WIDTH;
   const fieldWidth = width ?? SEARCH_NARROW_WIDTH;
   const opacity = bounds.current === null ? 0 : cancelOpacity(fieldWidth, lower, upper);
-  const title = qvs('fee_title_chain_table');
   const hint = qvs('search');
 
   return (
     <div className={styles.column}>
-      <div className={styles.heading}>
-        <h2 className={styles.title}>{title}</h2>
-        {showActivity ? (
-          <button type="button" className={styles.campaign} onClick={onActivityTap}>
-            <ShineGradientButton
-              colors={CAMPAIGN_PILL_COLORS}
-              borderRadius={CAMPAIGN_PILL_RADIUS}
-              begin={GradientAlignments.topCenter}
-              end={GradientAlignments.bottomCenter}
-            >
-              <span className={styles.campaignText}>{qvs('fee_withdraw_activity_info')}</span>
-            </ShineGradientButton>
-          </button>
-        ) : null}
-      </div>
+      <FeeTableHeading showActivity={showActivity} onActivityTap={onActivityTap} />
       <div ref={row} className={styles.row}>
         <div className={styles.field} style={{ width: fieldWidth }} data-search-field="">
           <QVTextInputEditText

@@ -1,8 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactElement } from 'react';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
 import { usePageRoute } from '@platform/container/route_context';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { QVNavBar } from '@uikit/qv_nav_bar';
 import { CustomTabBarView } from '@uikit/tab_bar/tab_bar';
 import { pageControllerTag } from '@core/util/page_controller_tag';
@@ -35,7 +36,7 @@ function ContractRecordTabs({
 }
 
 /** The tabs, or the maintenance notice while the futures records are maintained. */
-function ContractRecordMainBody({
+const ContractRecordMainBody = observer(function ContractRecordMainBody({
   controller,
   tabIndex,
 }: {
@@ -43,15 +44,11 @@ function ContractRecordMainBody({
   tabIndex: number;
 }): ReactElement {
   return (
-    <StateBuilder controller={controller}>
-      {(c) =>
-        (c.isMaintenance
-          ? commonMaintenanceService.maintenanceWidget(QVMaintenanceModule.contract)
-          : null) ?? <ContractRecordTabs controller={c} tabIndex={tabIndex} />
-      }
-    </StateBuilder>
+    (controller.isMaintenance
+      ? commonMaintenanceService.maintenanceWidget(QVMaintenanceModule.contract)
+      : null) ?? <ContractRecordTabs controller={controller} tabIndex={tabIndex} />
   );
-}
+});
 
 /**
  * The futures records page ("/contract/record"): position history, current orders, order history

@@ -3,6 +3,7 @@ import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_h
 import { PreferencesStore } from '@platform/prefs';
 import { stateContainer } from '@platform/state';
 import { PlatformException } from '@platform/bridge';
+import { SettingsStore } from '@domain/settings/settings_store';
 import { SHOW_SETTING_PRICE_TIME_TAG } from './model/settings_model';
 import { SettingsController } from './settings_controller';
 import { until } from '@test/wait_until';
@@ -21,7 +22,7 @@ afterEach(() => {
 });
 
 function openHub(): SettingsController {
-  return stateContainer.put(new SettingsController(prefs));
+  return stateContainer.put(new SettingsController(prefs, new SettingsStore()));
 }
 
 describe('the settings hub', () => {
@@ -85,22 +86,22 @@ describe('the settings hub', () => {
 
   it('shows the time-zone badge until its row is tapped, then never again until the store is cleared', async () => {
     const hub = openHub();
-    expect(hub.model.showPriceTimeTag).toBe(true);
+    expect(hub.showPriceTimeTag).toBe(true);
     hub.openTimeZone();
-    await until(() => !hub.model.showPriceTimeTag);
+    await until(() => !hub.showPriceTimeTag);
     expect(prefs.getBool(SHOW_SETTING_PRICE_TIME_TAG)).toBe(false);
     stateContainer.reset();
-    expect(openHub().model.showPriceTimeTag).toBe(false);
+    expect(openHub().showPriceTimeTag).toBe(false);
     await prefs.clear();
     stateContainer.reset();
-    expect(openHub().model.showPriceTimeTag).toBe(true);
+    expect(openHub().showPriceTimeTag).toBe(true);
   });
 
   it('takes the rows the preference pages update', () => {
     const hub = openHub();
-    hub.updateLanguageText('Español');
-    hub.updatCurrencyText('JPY');
-    hub.updateColorType('2');
+    hub.model.setLanguage('Español');
+    hub.model.setCurrency('JPY');
+    hub.model.setColorPreference('2');
     expect(hub.model).toMatchObject({ language: 'Español', currency: 'JPY', colorPreference: '2' });
   });
 

@@ -1,10 +1,12 @@
+import { action, makeObservable, observable } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { PreferencesStore } from '@platform/prefs';
 import { pageContainer } from '@platform/container';
 import { stateContainer } from '@platform/state';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
 import { logBiz, logError } from '@core/util/welko_log';
-import { SettingsModel, SHOW_SETTING_PRICE_TIME_TAG } from './model/settings_model';
+import { settingsStore, type SettingsStore } from '@domain/settings/settings_store';
+import { SHOW_SETTING_PRICE_TIME_TAG } from './model/settings_model';
 
 /** The pages the hub's rows open; "about" is the host's own page. */
 export const SettingsRoute = {
@@ -21,16 +23,25 @@ function open(route: string): void {
 
 /**
  * The controller of the settings hub ("/settings"), registered under its type while the page is
- * open: the language, valuation and colour pages find it there and update its rows after a change.
- * Its host calls are cancelable: a reply after the page closed changes nothing.
+ * open: it reads the host's settings into the settings store, whose rows the language, valuation
+ * and colour pages change after a confirmed choice. Its host calls are cancelable: a reply after
+ * the page closed changes nothing.
  */
 export class SettingsController extends BaseGetXController {
-  readonly model = new SettingsModel();
+  /** Whether the time-zone row carries the "new" badge. */
+  showPriceTimeTag = true;
   private readonly prefs: PreferencesStore;
 
-  constructor(prefs: PreferencesStore = stateContainer.find(PreferencesStore)) {
+  constructor(
+    prefs: PreferencesStore = stateContainer.find(PreferencesStore),
+    readonly model: SettingsStore = settingsStore,
+  ) {
     super();
     this.prefs = prefs;
+    makeObservable<SettingsController, 'readNewTag'>(this, {
+      showPriceTimeTag: observable,
+      readNewTag: action,
+    });
   }
 
   override onInit(): void {
@@ -44,7 +55,6 @@ export class SettingsController extends BaseGetXController {
       const info = await this.addCancelableOperation(BizUCenterPlugin.getSettingInfo()).value;
       logBiz(`getSettingInfo ${JSON.stringify(info)}`);
       this.model.applySettingInfo(info);
-      this.update();
     } catch (error) {
       logError('getSettingInfo error', { error });
     }
@@ -52,23 +62,11 @@ export class SettingsController extends BaseGetXController {
 
   /** Reads whether the time-zone row still carries its "new" badge. */
   getNewTag(): void {
-    this.model.showPriceTimeTag = this.prefs.getBool(SHOW_SETTING_PRICE_TIME_TAG) ?? true;
-    this.update();
+    this.readNewTag(this.prefs.getBool(SHOW_SETTING_PRICE_TIME_TAG) ?? true);
   }
 
-  updateLanguageText(text: string): void {
-    this.model.language = text;
-    this.update();
-  }
-
-  updatCurrencyText(text: string): void {
-    this.model.currency = text;
-    this.update();
-  }
-
-  updateColorType(type: string): void {
-    this.model.colorPreference = type;
-    this.update();
+  private readNewTag(shown: boolean): void {
+    this.showPriceTimeTag = shown;
   }
 
   openLanguage(): void {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
-import { StateBuilder } from '@platform/state';
+import { observer } from 'mobx-react-lite';
 import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { kitA11yText } from '@uikit/kit_a11y_text';
@@ -27,7 +27,11 @@ function confirmClearCache(dialogs: DialogContext, controller: SettingsControlle
   });
 }
 
-function SettingsRows({ controller }: { controller: SettingsController }): ReactElement {
+const SettingsRows = observer(function SettingsRows({
+  controller,
+}: {
+  controller: SettingsController;
+}): ReactElement {
   const dialogs = useDialogContext();
   const { model } = controller;
   return (
@@ -54,7 +58,7 @@ function SettingsRows({ controller }: { controller: SettingsController }): React
       />
       <SettingArrowRow
         title={qvs('timezone_price_change_start_time')}
-        trailing={model.showPriceTimeTag ? <NewTag /> : null}
+        trailing={controller.showPriceTimeTag ? <NewTag /> : null}
         onTap={() => controller.openTimeZone()}
       />
       <SettingArrowRow title={qvs('clear_cache')} onTap={() => confirmClearCache(dialogs, controller)} />
@@ -74,7 +78,7 @@ function SettingsRows({ controller }: { controller: SettingsController }): React
       />
     </div>
   );
-}
+});
 
 /**
  * Route "/settings": the language, valuation currency, rise/fall colours and app version the host
@@ -88,7 +92,7 @@ export function SettingsPage(): ReactElement {
       getTitle={() => qvs('settings')}
       buildBody={(controller) => (
         <div className={styles.scroller}>
-          <StateBuilder controller={controller}>{(c) => <SettingsRows controller={c} />}</StateBuilder>
+          <SettingsRows controller={controller} />
         </div>
       )}
     />

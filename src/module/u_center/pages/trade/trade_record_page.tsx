@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { RuntimeEnv } from '@core/env/runtime_env';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { kitA11yText } from '@uikit/kit_a11y_text';
 import { cssColor } from '@uikit/kit_color';
 import { TintedImage } from '@uikit/tinted_image';
@@ -12,7 +13,7 @@ import styles from './trade_record_page.module.css';
 
 const ROW_ARROW = 'images/table_cell_arrow.svg';
 
-function HubRow({
+const HubRow = observer(function HubRow({
   controller,
   index,
   title,
@@ -38,20 +39,24 @@ function HubRow({
       </button>
     </li>
   );
-}
+});
+
+const HubRows = observer(function HubRows({
+  controller,
+}: {
+  controller: TradeRecordPageController;
+}): ReactElement {
+  return (
+    <ul className={styles.list}>
+      {controller.itemTitles.map((title, index) => (
+        <HubRow key={index} controller={controller} index={index} title={title} />
+      ))}
+    </ul>
+  );
+});
 
 function hubBody(controller: TradeRecordPageController): ReactElement {
-  return (
-    <StateBuilder controller={controller}>
-      {(c) => (
-        <ul className={styles.list}>
-          {c.itemTitles.map((title, index) => (
-            <HubRow key={index} controller={c} index={index} title={title} />
-          ))}
-        </ul>
-      )}
-    </StateBuilder>
-  );
+  return <HubRows controller={controller} />;
 }
 
 /** The trade-records hub: spot orders, futures orders, deposits and withdrawals. */

@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { qvs } from '@core/env/localized_string';
@@ -36,8 +37,7 @@ export class ContractRecordMainPageController extends BaseGetXController {
   /** The futures records' maintenance window is open: the page shows its notice instead of the tabs. */
   isMaintenance = false;
   readonly #maintenance = new MaintenanceWindowWatch(QVMaintenanceModule.contract, (open) => {
-    this.isMaintenance = open;
-    this.update();
+    runInAction(() => (this.isMaintenance = open));
   });
 
   constructor(
@@ -47,6 +47,7 @@ export class ContractRecordMainPageController extends BaseGetXController {
     super();
     this.tabTitles = tabs.map((tab) => qvs(tab.titleKey));
     this.tabPages = tabs.map((tab) => tab.page);
+    makeObservable(this, { isMaintenance: observable });
   }
 
   override onInit(): void {

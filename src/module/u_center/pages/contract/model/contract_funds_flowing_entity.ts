@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { defineJsonEntity, JsonTypes, type JsonObject } from '@core/json';
 
 /** One movement of the futures account, with the host's texts and the note's layout state. */
@@ -30,6 +31,10 @@ export class ContractFundsFlowingEntity {
   /** The note does not fit on one line. */
   isNotesOverflow = false;
   isNotesExpanded = false;
+
+  constructor() {
+    makeObservable(this, { isNotesExpanded: observable });
+  }
 
   static fromJson(json: JsonObject): ContractFundsFlowingEntity {
     return ContractFundsFlowingEntityType.read(json);

@@ -1,5 +1,7 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { qvs, qvsReplace } from '@core/env/localized_string';
 import { isJsonObject } from '@core/json';
+import { LatestLoad } from '@domain/records/latest_load';
 import { RefreshController } from '@platform/refresh';
 import { Controller } from '@platform/state';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
@@ -74,11 +76,13 @@ export class OrderExportController extends Controller {
   listState: ExportListState = ExportListState.empty;
   userEmail = '';
   readonly refreshController = new RefreshController();
-  #generation = 0;
+  /** Only the answer of the latest list load lands. */
+  readonly #loads = new LatestLoad(() => this.isClosed);
   #opening = false;
 
   constructor(private readonly args: Readonly<Record<string, unknown>> = {}) {
     super();
+    makeObservable(this, { listState: observable, userEmail: observable });
   }
 
   override onInit(): void {
@@ -92,10 +96,10 @@ export class OrderExportController extends Controller {
    */
   async getArguments(): Promise<void> {
     const { args, data } = this;
-    data.exportType = exportTypeOf(args.export_type);
+    runInAction(() => (data.exportType = exportTypeOf(args.export_type)));
     try {
       const duration = await BizUCenterPlugin.getOrderExportFileDuration();
-      if (duration !== null) data.fileDuration = duration;
+      if (duration !== null) runInAction(() => (data.fileDuration = duration));
     } catch (error) {
       logError(`getOrderExportFileDuration failed: ${String(error)}`, { error });
     }
@@ -108,8 +112,8 @@ export class OrderExportController extends Controller {
     });
     const codes = orderTypeCodes(args.availableOrderTypeList);
     if (codes !== null) data.orderTypes = [0, ...codes];
-    this.userEmail = (await this.getUserMailFromOriginInfo()) ?? '';
-    this.update();
+    const email = (await this.getUserMailFromOriginInfo()) ?? '';
+    runInAction(() => (this.userEmail = email));
   }
 
   /** The signed-in user's address from the host; null when it has none or the call fails. */
@@ -131,23 +135,24 @@ export class OrderExportController extends Controller {
    * the error face with reload and the toast "common_operate_fail". Ends a pull-to-refresh.
    */
   async reload(): Promise<void> {
-    const generation = ++this.#generation;
+    const isLatest = this.#loads.begin();
     try {
       if (!(await this.checkLogin())) return;
       showLoading();
       const result = await this.data.loadData();
       hideLoading();
-      if (generation !== this.#generation || this.isClosed) return;
-      if (result.success) {
-        this.data.exportList = result.data ?? [];
-        this.listState = this.data.exportList.length > 0 ? ExportListState.content : ExportListState.empty;
-      } else {
-        this.listState = ExportListState.error;
-        showError(qvs('common_operate_fail'));
-      }
-      this.update();
+      if (!isLatest()) return;
+      runInAction(() => {
+        if (result.success) {
+          this.data.exportList = result.data ?? [];
+          this.listState = this.data.exportList.length > 0 ? ExportListState.content : ExportListState.empty;
+        } else {
+          this.listState = ExportListState.error;
+        }
+      });
+      if (!result.success) showError(qvs('common_operate_fail'));
     } finally {
-      if (generation === this.#generation) {
+      if (isLatest()) {
         this.refreshController.refreshToIdle();
         this.refreshController.resetNoData();
       }
@@ -314,7 +319,7 @@ export class OrderExportController extends Controller {
   }
 
   override onClose(): void {
-    this.#generation += 1;
+    this.#loads.supersede();
     hideCurrentSnackBar();
   }
 

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 /**
  * The model of the spot order export page: the page's kind and limits, its jobs and what each
  * job shows, and the requests of the list, the quota and the mail of a file.
@@ -157,6 +158,15 @@ export class OrderExportData {
   orderTypes: number[] = [0, 1];
   exportType: OrderExportType = OrderExportType.unknown;
   exportList: OrderExportModelEntity[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      fileDuration: observable,
+      exportType: observable,
+      exportList: observableRef,
+      applyGaps: action,
+    });
+  }
 
   /** How far back an export of this kind may reach, seconds. */
   get lookBack(): number {

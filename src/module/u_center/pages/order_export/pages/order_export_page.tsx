@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { SingleScrollerCenterWidget } from '@uikit/page/single_scroller_center_widget';
 import { qvs, qvsReplace } from '@core/env/localized_string';
 import { usePageRoute } from '@platform/container/route_context';
 import { RefreshContainer } from '@platform/refresh';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { PageState, QVEmptyPage } from '@uikit/qv_empty_page';
@@ -50,7 +51,11 @@ async function openNewExport(context: DialogContext, controller: OrderExportCont
   );
 }
 
-function JobList({ controller }: { controller: OrderExportController }): ReactElement {
+const JobList = observer(function JobList({
+  controller,
+}: {
+  controller: OrderExportController;
+}): ReactElement {
   const context = useDialogContext();
   const { listState, data } = controller;
   const face =
@@ -104,24 +109,32 @@ function JobList({ controller }: { controller: OrderExportController }): ReactEl
       {face}
     </RefreshContainer>
   );
-}
+});
 
-function OrderExportBody({ controller }: { controller: OrderExportController }): ReactElement {
+const OrderExportBody = observer(function OrderExportBody({
+  controller,
+}: {
+  controller: OrderExportController;
+}): ReactElement {
   const context = useDialogContext();
   return (
-    <StateBuilder controller={controller}>
-      {(c) => (
-        <ExportPageFrame
-          tip={qvsReplace('spot_export_top_tips', c.data.fileDuration)}
-          buttonText={qvs('spot_export_new')}
-          onNew={() => void openNewExport(context, c)}
-        >
-          <JobList controller={c} />
-        </ExportPageFrame>
-      )}
-    </StateBuilder>
+    <ExportPageFrame
+      tip={qvsReplace('spot_export_top_tips', controller.data.fileDuration)}
+      buttonText={qvs('spot_export_new')}
+      onNew={() => void openNewExport(context, controller)}
+    >
+      <JobList controller={controller} />
+    </ExportPageFrame>
   );
-}
+});
+
+const OrderExportAppBar = observer(function OrderExportAppBar({
+  controller,
+}: {
+  controller: OrderExportController;
+}): ReactElement {
+  return <QVNavBar.appbar title={controller.data.title} />;
+});
 
 /**
  * The spot order export ("/orderCenter/orderExport"), opened by the host with {export_type,
@@ -136,9 +149,7 @@ export function OrderExportPage(): ReactElement {
     <RtlGetView
       type={OrderExportController}
       tag={tag}
-      getAppBar={(controller) => (
-        <StateBuilder controller={controller}>{(c) => <QVNavBar.appbar title={c.data.title} />}</StateBuilder>
-      )}
+      getAppBar={(controller) => <OrderExportAppBar controller={controller} />}
       buildPage={(controller) => <OrderExportBody controller={controller} />}
     />
   );

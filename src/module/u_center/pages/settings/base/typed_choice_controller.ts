@@ -1,8 +1,10 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@platform/state';
 import { qvs } from '@core/env/localized_string';
 import { CommonUtil } from '@core/util/common_util';
 import { logError } from '@core/util/welko_log';
 import { showErrorToast } from '@core/util/welko_toast';
+import { LatestLoad } from '@domain/records/latest_load';
 import type { SettingPageHandle } from './setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from './setting_timing';
 
@@ -25,11 +27,23 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
   selectedIndex = 0;
   /** The option the host keeps, as last read or confirmed; -1 for none. */
   protected keptIndex = 0;
-  /** Counts the taps, so that a late answer never moves a tick the user has moved since. */
-  private taps = 0;
+  /** A tap makes the answers on their way stale: a late one never moves a tick the user moved since. */
+  private readonly taps = new LatestLoad(() => this.isClosed);
 
   constructor(protected readonly page: SettingPageHandle) {
     super();
+    makeObservable<TypedChoiceController<T>, 'showKept' | 'select' | 'showOptions'>(this, {
+      list: observableRef,
+      selectedIndex: observable,
+      showKept: action,
+      select: action,
+      showOptions: action,
+    });
+  }
+
+  /** The options offered, in order. */
+  protected showOptions(list: T[]): void {
+    this.list = list;
   }
 
   /** Hands the option to the host; fails when the host did. */
@@ -50,7 +64,6 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
   protected showKept(index: number): void {
     this.selectedIndex = index;
     this.keptIndex = index;
-    this.update();
   }
 
   /** The ticked option's position for the stored value, or -1. */
@@ -63,19 +76,18 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
     const option = this.list[index];
     if (option === undefined) return;
     this.selectedIndex = index;
-    this.taps++;
-    this.update();
+    this.taps.supersede();
     CommonUtil.debounce(() => void this.sendChoice(option), { key: this.page.debounceKey('choice') });
   }
 
   private async sendChoice(option: T): Promise<void> {
-    const tap = this.taps;
+    const isLatest = this.taps.begin();
     try {
       await this.send(option);
     } catch (error) {
       logError(`${this.constructor.name} send error`, { error });
       showErrorToast(qvs('operation_failed_please_try_again'));
-      await this.putBackKept(tap);
+      await this.putBackKept(isLatest);
       return;
     }
     this.keptIndex = this.list.indexOf(option);
@@ -84,14 +96,14 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
   }
 
   /** After a refused send: the tick goes back on what the host kept, unless the user tapped since. */
-  private async putBackKept(tap: number): Promise<void> {
+  private async putBackKept(isLatest: () => boolean): Promise<void> {
     let index = this.keptIndex;
     try {
       index = this.tickFor(await this.readStored());
     } catch (error) {
       logError(`${this.constructor.name} read error`, { error });
     }
-    if (this.isClosed || tap !== this.taps) return;
+    if (!isLatest()) return;
     this.showKept(index);
   }
 }

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { qvs } from '@core/env/localized_string';
 import { pageContainer } from '@platform/container';
 import { Controller } from '@platform/state';
@@ -23,6 +24,16 @@ export class TradeRecordPageController extends Controller {
     'withdrawalsTransaction',
   ];
 
+  constructor() {
+    super();
+    makeObservable(this, {
+      itemTitles: observableRef,
+      showRed: observable,
+      onInit: action,
+      updateShowRed: action,
+    });
+  }
+
   override onInit(): void {
     this.itemTitles = [qvs('user_spot_orders'), qvs('user_futures_orders'), qvs('user_deposit_withdrawals')];
     void this.loadData();
@@ -32,8 +43,7 @@ export class TradeRecordPageController extends Controller {
     try {
       const showRed = await BizTradeRecordPlugin.getSpotTradeRecordRedPoint();
       if (this.isClosed) return;
-      this.showRed = showRed === true;
-      this.update();
+      runInAction(() => (this.showRed = showRed === true));
     } catch (error) {
       logError(`getSpotTradeRecordRedPoint error : ${String(error)}`, { error });
     }
@@ -50,7 +60,6 @@ export class TradeRecordPageController extends Controller {
   /** Switches the red dot off. */
   updateShowRed(): void {
     this.showRed = false;
-    this.update();
   }
 
   override onClose(): void {

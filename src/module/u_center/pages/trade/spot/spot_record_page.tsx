@@ -1,8 +1,9 @@
-import { useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState, type ReactElement } from 'react';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
 import { usePageRoute } from '@platform/container/route_context';
-import { StateBuilder, stateContainer, usePutController } from '@platform/state';
+import { stateContainer, usePutController } from '@platform/state';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { showQVDialog } from '@uikit/dialog/qv_dialog';
 
@@ -39,11 +40,10 @@ function pageTagOf(route: object | null): string {
   return tag;
 }
 
-function NoticeIcon({ controller }: { controller: SpotTradeRecordPageController }): ReactElement {
+function NoticeIcon(): ReactElement {
+  const dialogs = useDialogContext();
   const openNotice = () => {
-    const context = controller.myContext;
-    if (context === null) return;
-    void showQVDialog(context, {
+    void showQVDialog(dialogs, {
       title: qvs('common_tips'),
       content: qvs('exchange_order_settle_accounts_tip'),
       confirmText: qvs('common_known'),
@@ -62,7 +62,7 @@ function NoticeIcon({ controller }: { controller: SpotTradeRecordPageController 
   );
 }
 
-function SpotRecordTabs({
+const SpotRecordTabs = observer(function SpotRecordTabs({
   controller,
   tabIndex,
 }: {
@@ -81,27 +81,34 @@ function SpotRecordTabs({
       showIndicatorBottomLine
     />
   );
-}
+});
 
-function SpotTradeRecordBody({
+const SpotTradeRecordBody = observer(function SpotTradeRecordBody({
   controller,
   tabIndex,
 }: {
   controller: SpotTradeRecordPageController;
   tabIndex: number;
 }): ReactElement {
-  const context = useDialogContext();
-  useLayoutEffect(() => controller.setDialogContext(context), [controller, context]);
   return (
-    <StateBuilder controller={controller}>
-      {(c) =>
-        (c.isMaintenance ? commonMaintenanceService.maintenanceWidget(QVMaintenanceModule.spot) : null) ?? (
-          <SpotRecordTabs controller={c} tabIndex={tabIndex} />
-        )
-      }
-    </StateBuilder>
+    (controller.isMaintenance
+      ? commonMaintenanceService.maintenanceWidget(QVMaintenanceModule.spot)
+      : null) ?? <SpotRecordTabs controller={controller} tabIndex={tabIndex} />
   );
-}
+});
+
+const SpotRecordAppBar = observer(function SpotRecordAppBar({
+  controller,
+}: {
+  controller: SpotTradeRecordPageController;
+}): ReactElement {
+  return (
+    <QVNavBar.appbar
+      title={qvs('order_spot')}
+      titleRightIcon={controller.showNotificationIcon ? <NoticeIcon /> : undefined}
+    />
+  );
+});
 
 /**
  * The spot records page ("/transaction/spot"): open orders, order history and trade history
@@ -120,16 +127,7 @@ export function SpotTradeRecordPage(): ReactElement {
     <RtlGetView
       type={SpotTradeRecordPageController}
       tag={tag}
-      getAppBar={(controller) => (
-        <StateBuilder controller={controller}>
-          {(c) => (
-            <QVNavBar.appbar
-              title={qvs('order_spot')}
-              titleRightIcon={c.showNotificationIcon ? <NoticeIcon controller={c} /> : undefined}
-            />
-          )}
-        </StateBuilder>
-      )}
+      getAppBar={(controller) => <SpotRecordAppBar controller={controller} />}
       buildPage={(controller) => <SpotTradeRecordBody controller={controller} tabIndex={args.tabIndex} />}
     />
   );

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { PagedList } from '@domain/records/paged_list';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
@@ -112,6 +113,11 @@ export class ContractCurrentOrderController extends QVStateMixin(BaseGetXControl
     },
   };
 
+  constructor() {
+    super();
+    makeObservable(this, { filterTitles: observable, setEntrusType: action, setSelectSymbol: action });
+  }
+
   override onInit(): void {
     this.#entrustFilterModel = new FilterModel();
     this.entrustFilterResult.entrustType = String(EntrustType.limitOrder.index);
@@ -176,7 +182,6 @@ export class ContractCurrentOrderController extends QVStateMixin(BaseGetXControl
     const kind = EntrustType.values[index];
     this.entrustType = kind;
     this.filterTitles[1] = kind.title;
-    this.update();
     void this.requestData(true, true);
   }
 
@@ -194,7 +199,6 @@ export class ContractCurrentOrderController extends QVStateMixin(BaseGetXControl
     this.symbol = symbol;
     this.displayName = symbol === '' ? '' : displayName;
     this.filterTitles[0] = symbol === '' ? qvs('order_all_trade_pair') : displayName;
-    this.update();
     void this.requestData(true, true);
   }
 

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { qvObx } from '@uikit/page/qv_state_ext';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
+import { RecordFilterTitles } from '../../widget/record_filter_titles';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
-import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
 import { ContractCurrentOrderController } from './contract_current_order_controller';
 import { CurrentOrderList } from './current_order_list';
 import styles from './contract_current_order_page.module.css';
@@ -16,18 +16,14 @@ function ContractCurrentOrderBody({
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.body}>
-      <StateBuilder controller={controller}>
-        {(c) => (
-          <ContractRecordTopFilterView
-            titles={[...c.filterTitles]}
-            height={8}
-            onTap={(index) => {
-              if (index === 0) c.showContractPicker(context);
-              else c.showEntrustFilterDialog(context);
-            }}
-          />
-        )}
-      </StateBuilder>
+      <RecordFilterTitles
+        titles={() => [...controller.filterTitles]}
+        height={8}
+        onTap={(index) => {
+          if (index === 0) controller.showContractPicker(context);
+          else controller.showEntrustFilterDialog(context);
+        }}
+      />
       <div className={styles.list}>
         {qvObx(
           controller,

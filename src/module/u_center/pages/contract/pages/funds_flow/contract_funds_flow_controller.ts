@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import type { CSSProperties } from 'react';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { emptyOnServerCode, PagedList } from '@domain/records/paged_list';
@@ -115,6 +116,16 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
     return this.flowList.length;
   }
 
+  constructor() {
+    super();
+    makeObservable(this, {
+      filterTitles: observable,
+      filterDidSelected: action,
+      onTimeFilterConfirm: action,
+      toggleNotes: action,
+    });
+  }
+
   override onInit(): void {
     this.initTimeFilterResult();
     this.#typeFilterModel = new FilterModel();
@@ -161,7 +172,6 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
     if (pick.symbol === this.symbol) return;
     this.symbol = pick.symbol;
     this.filterTitles[0] = pick.symbol === '' ? qvs('order_all_trade_pair') : pick.displayName;
-    this.update();
     void this.requestList(true, true);
   }
 
@@ -171,7 +181,6 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
 
   onTimeFilterConfirm(): void {
     this.filterTitles[1] = FilterDialogUtil.getInstance().getTimeTitleText(this.timeFilterResult.timeType);
-    this.update();
     void this.requestList(true, true);
   }
 
@@ -195,7 +204,6 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
   /** Opens or folds a row's note. */
   toggleNotes(row: ContractFundsFlowingEntity): void {
     row.isNotesExpanded = !row.isNotesExpanded;
-    this.update();
   }
 
   /**

@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { qvObx } from '@uikit/page/qv_state_ext';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
+import { RecordFilterTitles } from '../../widget/record_filter_titles';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { getContractMaxDescWidget } from '../../contract_record_widget';
-import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
 import { VirtualList } from '@uikit/virtual_list';
 import historyStyles from '../history_order/history_order_page.module.css';
 import { ContractFundsFlowdingController } from './contract_funds_flow_controller';
@@ -22,19 +22,15 @@ function ContractFundsFlowingContentPage({
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
     <div className={historyStyles.body}>
-      <StateBuilder controller={controller}>
-        {(c) => (
-          <ContractRecordTopFilterView
-            titles={c.filterTitles.slice()}
-            height={8}
-            onTap={(index) => {
-              if (index === 0) c.showContractPicker(context);
-              else if (index === 1) c.showTimeFilter(context);
-              else c.showTypeFilterDialog(context);
-            }}
-          />
-        )}
-      </StateBuilder>
+      <RecordFilterTitles
+        titles={() => controller.filterTitles.slice()}
+        height={8}
+        onTap={(index) => {
+          if (index === 0) controller.showContractPicker(context);
+          else if (index === 1) controller.showTimeFilter(context);
+          else controller.showTypeFilterDialog(context);
+        }}
+      />
       <div className={historyStyles.list}>
         {qvObx(
           controller,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { memo, type ReactElement } from 'react';
 import { formatAttributedText } from '@core/env/format_attributed_text';
 import { qvs } from '@core/env/localized_string';
@@ -35,7 +36,7 @@ import styles from './funds_flow_page.module.css';
 const LTR = { rightTextDirection: 'ltr' } as const;
 
 /** The note box of a bonus movement: one line cut with an ellipsis, or all of it once opened. */
-function NotesBox({
+const NotesBox = observer(function NotesBox({
   controller,
   row,
 }: {
@@ -74,7 +75,7 @@ function NotesBox({
       ) : null}
     </div>
   );
-}
+});
 
 /** The bonus-deduction tag: the amount deducted and its coin, kept left to right. */
 function BonusDeductTag({ row }: { row: ContractFundsFlowingEntity }): ReactElement {

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { PagedList } from '@domain/records/paged_list';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
@@ -240,13 +241,24 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
     return this.#route(this.currentEntrustType).state !== undefined;
   }
 
+  constructor() {
+    super();
+    makeObservable(this, {
+      filterTitles: observable,
+      currentEntrustType: observableRef,
+      onInit: action,
+      updatePairType: action,
+      setEntrusType: action,
+      onTimeFilterConfirm: action,
+    });
+  }
+
   override onInit(): void {
     this.initTimeFilterResult();
     this.#entrustFilterModel = new FilterModel();
     this.#stateFilterModel = new FilterModel();
     this.startTime = this.timeFilterResult.startTimeStamp;
     this.endTime = this.timeFilterResult.endTimeStamp;
-    this.update();
     void this.#applyWindow();
   }
 
@@ -277,7 +289,6 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
     if (pick.symbol === this.currentPair.symbol) return;
     this.filterTitles[0] = pick.symbol === '' ? qvs('order_all_trade_pair') : pick.displayName;
     this.currentPair = pick;
-    this.update();
     void this.requestData(true, true);
   }
 
@@ -304,7 +315,6 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
     if (kind === null || kind === this.currentEntrustType) return;
     this.currentEntrustType = kind;
     this.filterTitles[1] = kind.title;
-    this.update();
     void this.requestData(true, true);
   }
 
@@ -332,7 +342,6 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
 
   onTimeFilterConfirm(): void {
     this.filterTitles[2] = FilterDialogUtil.getInstance().getTimeTitleText(this.timeFilterResult.timeType);
-    this.update();
     void this.#applyWindow();
   }
 

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { qvObx } from '@uikit/page/qv_state_ext';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
+import { RecordFilterTitles } from '../../widget/record_filter_titles';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
-import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
 import { ContractHistoryOrderController } from './contract_history_order_controller';
 import { HistoryOrderList } from './history_order_list';
 import styles from './history_order_page.module.css';
@@ -20,20 +20,18 @@ function ContractHistoryOrderBody({
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.body}>
-      <StateBuilder controller={controller}>
-        {(c) => (
-          <ContractRecordTopFilterView
-            titles={c.filterTitles.slice(0, c.hasStateFilter ? CHIP_COUNT_WITH_STATE : CHIP_COUNT)}
-            height={8}
-            onTap={(index) => {
-              if (index === 0) c.showContractPicker(context);
-              else if (index === 1) c.showEntrustFilterDialog(context);
-              else if (index === 2) c.showTimeFilter(context);
-              else c.showStateFilterDialog(context);
-            }}
-          />
-        )}
-      </StateBuilder>
+      <RecordFilterTitles
+        titles={() =>
+          controller.filterTitles.slice(0, controller.hasStateFilter ? CHIP_COUNT_WITH_STATE : CHIP_COUNT)
+        }
+        height={8}
+        onTap={(index) => {
+          if (index === 0) controller.showContractPicker(context);
+          else if (index === 1) controller.showEntrustFilterDialog(context);
+          else if (index === 2) controller.showTimeFilter(context);
+          else controller.showStateFilterDialog(context);
+        }}
+      />
       <div className={styles.list}>
         {qvObx(
           controller,

@@ -1,3 +1,4 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { qvs } from '@core/env/localized_string';
 import { isJsonObject } from '@core/json';
@@ -18,13 +19,14 @@ export type HistoryOrderDetailArguments = Readonly<Record<string, unknown>> | nu
  * loading toast and formatted in one batch.
  */
 export class HistoryOrderDetailController extends BaseGetXController {
-  /** The loaded fills, in reply order. */
+  /** The loaded fills, in reply order; read into in place, shown as a new list once formatted. */
   fillList: HistoryOrderDetailModelEntity[] = [];
   /** The order shown; null while it is being read, and without a usable argument. */
   orderModel: ContractOrderModelEntity | null = null;
 
   constructor(private readonly args: HistoryOrderDetailArguments = null) {
     super();
+    makeObservable(this, { fillList: observableRef, orderModel: observableRef });
   }
 
   override onInit(): void {
@@ -37,8 +39,7 @@ export class HistoryOrderDetailController extends BaseGetXController {
     // An order that crossed the bridge arrives as its server fields.
     const fields = isJsonObject(json) ? json : isJsonObject(model) ? model : null;
     if (fields === null) {
-      this.orderModel = model instanceof ContractOrderModelEntity ? model : null;
-      this.update();
+      runInAction(() => (this.orderModel = model instanceof ContractOrderModelEntity ? model : null));
       await this.getData();
       return;
     }
@@ -47,8 +48,7 @@ export class HistoryOrderDetailController extends BaseGetXController {
     const fills = this.getData(order.orderId);
     await this.#formatOrder(order);
     if (this.isClosed) return;
-    this.orderModel = order;
-    this.update();
+    runInAction(() => (this.orderModel = order));
     await fills;
   }
 
@@ -74,7 +74,7 @@ export class HistoryOrderDetailController extends BaseGetXController {
     const result = await this.getOrderList(orderId);
     hideLoading();
     if (this.isClosed) return result;
-    this.update();
+    runInAction(() => (this.fillList = [...this.fillList]));
     if (!result.success) showError(result.msg !== '' ? result.msg : qvs('common_contract_error9999'));
     return result;
   }

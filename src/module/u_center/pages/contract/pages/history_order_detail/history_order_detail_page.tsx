@@ -1,10 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
 import { PLACEHOLDER } from '@core/extension/string_ex';
 import { usePageRoute } from '@platform/container/route_context';
-import { StateBuilder } from '@platform/state';
 import { AutoSizeText } from '@uikit/auto_size_text';
 import type { KitTextStyle } from '@uikit/kit_text_style';
 import { LeftRightWidget } from '@uikit/left_right_widget';
@@ -101,26 +101,24 @@ function Summary({ order, hasFills }: { order: ContractOrderModelEntity; hasFill
   );
 }
 
-function DetailBody({ controller }: { controller: HistoryOrderDetailController }): ReactElement {
-  return (
-    <StateBuilder controller={controller}>
-      {(c) =>
-        c.orderModel === null ? (
-          <div />
-        ) : (
-          <div className={styles.body} data-testid="order-detail">
-            <Summary order={c.orderModel} hasFills={c.fillList.length > 0} />
-            {c.fillList.map((fill, index) => (
-              <section key={index} className={styles.fill} aria-label={fill.dealTimeText()}>
-                <Rows rows={fillRows(fill)} />
-              </section>
-            ))}
-          </div>
-        )
-      }
-    </StateBuilder>
+const DetailBody = observer(function DetailBody({
+  controller,
+}: {
+  controller: HistoryOrderDetailController;
+}): ReactElement {
+  return controller.orderModel === null ? (
+    <div />
+  ) : (
+    <div className={styles.body} data-testid="order-detail">
+      <Summary order={controller.orderModel} hasFills={controller.fillList.length > 0} />
+      {controller.fillList.map((fill, index) => (
+        <section key={index} className={styles.fill} aria-label={fill.dealTimeText()}>
+          <Rows rows={fillRows(fill)} />
+        </section>
+      ))}
+    </div>
   );
-}
+});
 
 /** The futures order detail ("/contract/history/detail"): one order with the list of its fills. */
 export function HistoryOrderDetailPage(): ReactElement {

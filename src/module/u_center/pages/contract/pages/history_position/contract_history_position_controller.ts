@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { PagedList } from '@domain/records/paged_list';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
@@ -106,6 +107,11 @@ export class ContractHistoryPositionController extends QVStateMixin(BaseGetXCont
     return this.list.nextKey - 1;
   }
 
+  constructor() {
+    super();
+    makeObservable(this, { filterTitles: observable, updatePairType: action });
+  }
+
   override onInit(): void {
     void this.onRefresh(false);
   }
@@ -139,7 +145,6 @@ export class ContractHistoryPositionController extends QVStateMixin(BaseGetXCont
   updatePairType(pick: ContractPick): void {
     this.filterTitles[0] = pick.symbol === '' ? qvs('order_all_trade_pair') : pick.displayName;
     this.selectedPair = pick;
-    this.update();
     void this.onRefresh(false);
   }
 

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { qvObx } from '@uikit/page/qv_state_ext';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
+import { RecordFilterTitles } from '../../widget/record_filter_titles';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
-import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
 import { VirtualList } from '@uikit/virtual_list';
 import historyStyles from '../history_order/history_order_page.module.css';
 import { ContractHistoryPositionController } from './contract_history_position_controller';
@@ -20,15 +20,11 @@ function ContractHistoryPositionWidget({
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
     <div className={historyStyles.body}>
-      <StateBuilder controller={controller}>
-        {(c) => (
-          <ContractRecordTopFilterView
-            titles={c.filterTitles.slice()}
-            height={8}
-            onTap={() => c.showContractPicker(context)}
-          />
-        )}
-      </StateBuilder>
+      <RecordFilterTitles
+        titles={() => controller.filterTitles.slice()}
+        height={8}
+        onTap={() => controller.showContractPicker(context)}
+      />
       <div className={historyStyles.list}>
         {qvObx(
           controller,

@@ -71,7 +71,6 @@ export class ResetPasswordController extends Controller {
         !second.isError &&
         first.text === second.text,
     );
-    this.update();
   }
 
   private setConfirmEnabled(enabled: boolean): void {

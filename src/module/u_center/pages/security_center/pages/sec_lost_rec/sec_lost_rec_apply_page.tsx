@@ -103,7 +103,9 @@ function PickBox({
 const FilePanel = observer(function FilePanel({ controller, slot }: Props & { slot: string }): ReactElement {
   const texts = filePanelTexts(slot);
   const picture = controller.files.get(slot) ?? null;
-  const onTap = slot === 'VIDEO' ? () => void controller.pickVideo() : () => void controller.selectPhoto();
+  const dialogs = useDialogContext();
+  const onTap =
+    slot === 'VIDEO' ? () => void controller.pickVideo(dialogs) : () => void controller.selectPhoto(dialogs);
   const demo = assetUrl(texts.demoImage);
   return (
     <div className={applyStyles.panel}>
@@ -185,11 +187,7 @@ const SecLostRecApplyBody = observer(function SecLostRecApplyBody({ controller }
  * pending login's token of a user who is not signed in.
  */
 export function SecLostRecApplyPage(): ReactElement {
-  const controller = usePutController(
-    SecLostRecApplyPageController,
-    () => new SecLostRecApplyPageController(),
-  );
-  controller.setBuildContext(useDialogContext());
+  usePutController(SecLostRecApplyPageController, () => new SecLostRecApplyPageController());
   return (
     <RtlGetView
       type={SecLostRecApplyPageController}

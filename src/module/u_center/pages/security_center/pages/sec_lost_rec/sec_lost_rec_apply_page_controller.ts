@@ -8,7 +8,8 @@ import { Controller } from '@platform/state';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { hostFileOf } from '@core/plugin/common/host_file';
 import { ApiException } from '@core/plugin/network';
-import { rootDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
+import { LatestLoad } from '@domain/records/latest_load';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
@@ -84,12 +85,11 @@ export class SecLostRecApplyPageController extends Controller implements Inputti
   files = new Map<string, SlotPicture | null>();
   submitted = false;
   /** Where dialogs and sheets open; the page sets it on every draw. */
-  buildContext: DialogContext = rootDialogContext();
   private readonly uploadIds = new Map<string, string>();
   private readonly api: SecLostRecApi;
   private submitting = false;
-  /** Counts the videos taken, so that a slow thumbnail of an earlier pick never replaces a later one. */
-  private videoPicks = 0;
+  /** Only the newest picked video's first frame lands. */
+  private readonly videoPicks = new LatestLoad(() => this.isClosed);
 
   constructor(
     args: Record<string, unknown> | null = pageContainer.topPage?.arguments ?? null,
@@ -126,10 +126,6 @@ export class SecLostRecApplyPageController extends Controller implements Inputti
 
   override onClose(): void {
     for (const picture of this.files.values()) if (picture?.url) URL.revokeObjectURL(picture.url);
-  }
-
-  setBuildContext(context: DialogContext): void {
-    this.buildContext = context;
   }
 
   get mobileCode(): string | null {
@@ -175,63 +171,63 @@ export class SecLostRecApplyPageController extends Controller implements Inputti
     if (country.code !== this.selectedCountry?.code) this.setCountry(country);
   }
 
-  /** The photo box: the choice between the camera and the gallery. */
-  async selectPhoto(): Promise<void> {
+  /** The photo box: the choice between the camera and the gallery, over the page of `context`. */
+  async selectPhoto(context: DialogContext): Promise<void> {
     blurFocus();
-    const choice = await DialogUtil.getInstance().showSelectListDialog(this.buildContext, [
+    const choice = await DialogUtil.getInstance().showSelectListDialog(context, [
       qvs('common_attach_take_pic'),
       qvs('common_attach_picture'),
     ]);
-    if (choice === 0) await this.getPhoto(true);
-    else if (choice === 1) await this.getPhoto(false);
+    if (choice === 0) await this.getPhoto(context, true);
+    else if (choice === 1) await this.getPhoto(context, false);
   }
 
-  async getPhoto(fromCamera: boolean): Promise<void> {
+  async getPhoto(context: DialogContext, fromCamera: boolean): Promise<void> {
     const file = fromCamera
       ? pictureFileOf(
           await this.container.push(TAKE_PICTURE_ROUTE, { promptMessage: '', useHeightLightMask: false }),
         )
       : await pickImage();
-    if (!this.isClosed) this.takePhoto(file);
+    if (!this.isClosed) this.takePhoto(context, file);
   }
 
   /** A picked photo (null: none): taken when it is a picture the review accepts, else refused. */
-  takePhoto(file: File | null): void {
+  takePhoto(context: DialogContext, file: File | null): void {
     if (file === null) {
       this.updateBtnEnableState();
       return;
     }
     if (!acceptsFile(file, PHOTO_EXTENSIONS, PHOTO_MAX_BYTES)) {
-      this.showRefused('security_reset_user_auth_photo_unavailable_tips');
+      this.showRefused(context, 'security_reset_user_auth_photo_unavailable_tips');
       return;
     }
     this.setFile('PHOTO', { file, url: URL.createObjectURL(file) });
   }
 
-  async pickVideo(): Promise<void> {
+  async pickVideo(context: DialogContext): Promise<void> {
     blurFocus();
     const file = await pickVideo();
-    if (!this.isClosed) await this.takeVideo(file);
+    if (!this.isClosed) await this.takeVideo(context, file);
   }
 
   /** A picked video (null: none): taken with its first frame as the thumbnail, or refused. */
-  async takeVideo(file: File | null): Promise<void> {
+  async takeVideo(context: DialogContext, file: File | null): Promise<void> {
     if (file === null) {
       this.updateBtnEnableState();
       return;
     }
     if (!acceptsFile(file, VIDEO_EXTENSIONS, VIDEO_MAX_BYTES)) {
-      this.showRefused('security_reset_user_auth_video_tips4');
+      this.showRefused(context, 'security_reset_user_auth_video_tips4');
       return;
     }
-    const pick = ++this.videoPicks;
+    const isLatest = this.videoPicks.begin();
     const frame = await videoFirstFrame(file);
-    if (this.isClosed || pick !== this.videoPicks) return;
+    if (!isLatest()) return;
     this.setFile('VIDEO', { file, url: frame === null ? null : URL.createObjectURL(frame) });
   }
 
-  private showRefused(contentKey: string): void {
-    DialogUtil.getInstance().showQVModal(this.buildContext, {
+  private showRefused(context: DialogContext, contentKey: string): void {
+    DialogUtil.getInstance().showQVModal(context, {
       title: qvs('common_prompt'),
       contentText: qvs(contentKey),
       confirmText: qvs('common_confirm'),

@@ -1,3 +1,4 @@
+import { rootDialogContext } from '@uikit/dialog/dialog_context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pictureFileOf } from '@platform/files';
 import type { PageContainer } from '@platform/container/page_container';
@@ -147,11 +148,11 @@ describe('the selection', () => {
     );
     controller.check(mobile);
     controller.check(email);
-    await controller.confirm();
+    await controller.confirm(rootDialogContext());
     await settle();
     controller.check(mobile);
     controller.check(mobile);
-    await controller.confirm();
+    await controller.confirm(rootDialogContext());
     await settle();
     expect(host.requestsTo(SELECT_PATH).map((request) => request.data.lostItems)).toEqual([
       ['MOBILE', 'EMAIL'],
@@ -174,7 +175,7 @@ describe('the selection', () => {
     host.envelopes.set(`POST ${SELECT_PATH}`, ok({}));
     host.envelopes.set(`POST ${CHECK_PATH}`, ok({ sessionToken: 't', needInfos: ['NEW_EMAIL'] }));
     controller.check(controller.rows[0]);
-    await controller.confirm();
+    await controller.confirm(rootDialogContext());
     await settle();
     const sent = [HAS_PROCESSING_PATH, SELECT_PATH, CHECK_PATH].map((path) => host.requestsTo(path)[0]);
     expect(sent.map((request) => request.header.RemoveTokenTag)).toEqual(Array(3).fill('RemoveTokenTag'));
@@ -213,7 +214,7 @@ describe('the application', () => {
 
   it('enables the submit only with every input, code, file and the final box', () => {
     const controller = application();
-    controller.takePhoto(PNG());
+    controller.takePhoto(rootDialogContext(), PNG());
     expect(controller.btnEnable).toBe(false);
     controller.userConfirm();
     expect(controller.btnEnable).toBe(true);
@@ -226,14 +227,14 @@ describe('the application', () => {
     host.answers.set('uploadSecItemLostVerifyFile', () => `file-${++ids}`);
     host.envelopes.set(`POST ${SUBMIT_PATH}`, { code: 10399, msg: 'try later', data: null });
     const controller = application();
-    controller.takePhoto(PNG());
+    controller.takePhoto(rootDialogContext(), PNG());
     controller.userConfirm();
     await controller.submit();
     expect(host.toasts(2)).toEqual(['try later']);
     host.envelopes.set(`POST ${SUBMIT_PATH}`, ok(null));
     await controller.submit();
     expect(host.calls('uploadSecItemLostVerifyFile')).toHaveLength(1);
-    controller.takePhoto(PNG());
+    controller.takePhoto(rootDialogContext(), PNG());
     await controller.submit();
     const uploads = host
       .calls('uploadSecItemLostVerifyFile')
@@ -264,8 +265,8 @@ describe('the application', () => {
   it("keeps the later video when an earlier one's thumbnail arrives last", async () => {
     const controller = application();
     frames.length = 0;
-    const first = controller.takeVideo(new File([new Uint8Array(2)], 'first.mp4'));
-    const second = controller.takeVideo(new File([new Uint8Array(2)], 'second.mov'));
+    const first = controller.takeVideo(rootDialogContext(), new File([new Uint8Array(2)], 'first.mp4'));
+    const second = controller.takeVideo(rootDialogContext(), new File([new Uint8Array(2)], 'second.mov'));
     frames[1](null);
     await second;
     frames[0](new Blob([new Uint8Array(1)], { type: 'image/png' }));

@@ -40,6 +40,7 @@ const SecTypeRow = observer(function SecTypeRow({
 });
 
 const SecLostRecBody = observer(function SecLostRecBody({ controller }: Props): ReactElement {
+  const dialogs = useDialogContext();
   if (controller.processing) {
     return (
       <div className={styles.appliedWrap}>
@@ -60,7 +61,7 @@ const SecLostRecBody = observer(function SecLostRecBody({ controller }: Props): 
           text={qvs('security_reset_title')}
           cornerSize={4}
           enable={controller.btnEnable}
-          onPressed={() => controller.submit()}
+          onPressed={() => controller.submit(dialogs)}
         />
       ) : null}
     </div>
@@ -73,8 +74,7 @@ const SecLostRecBody = observer(function SecLostRecBody({ controller }: Props): 
  * user who is not signed in.
  */
 export function SecLostRecPage(): ReactElement {
-  const controller = usePutController(SecLostRecPageController, () => new SecLostRecPageController());
-  controller.setBuildContext(useDialogContext());
+  usePutController(SecLostRecPageController, () => new SecLostRecPageController());
   return (
     <RtlGetView
       type={SecLostRecPageController}

@@ -6,7 +6,7 @@ import type { ModalRoute } from '@platform/container/routes';
 import { Controller } from '@platform/state';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { ApiException } from '@core/plugin/network';
-import { rootDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
+import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
 import { logError } from '@core/util/welko_log';
@@ -68,7 +68,6 @@ export class SecLostRecPageController extends Controller {
   secondAuthType: number | null = null;
   processing = false;
   /** Where dialogs and the sheet open; the page sets it on every draw. */
-  buildContext: DialogContext = rootDialogContext();
   private readonly api: SecLostRecApi;
   /** The verify sheet this controller opened, while it is open. */
   private verifySheet: ModalRoute<VerifyCodeCallbackEntity> | null = null;
@@ -94,10 +93,6 @@ export class SecLostRecPageController extends Controller {
 
   override onInit(): void {
     void this.start();
-  }
-
-  setBuildContext(context: DialogContext): void {
-    this.buildContext = context;
   }
 
   async start(): Promise<void> {
@@ -168,17 +163,20 @@ export class SecLostRecPageController extends Controller {
     return this.selectedRows.length > 0;
   }
 
-  /** Continue: refused when every item of several would be lost, else asks for confirmation. */
-  submit(): void {
+  /**
+   * Continue: refused when every item of several would be lost, else asks for confirmation. The
+   * dialogs open over the page of `context`.
+   */
+  submit(context: DialogContext): void {
     if (this.rows.length !== 1 && this.selectedRows.length === this.rows.length) {
-      this.showSecurityVerificationInsufficientDialog();
+      this.showSecurityVerificationInsufficientDialog(context);
       return;
     }
-    this.showConfirmDialog();
+    this.showConfirmDialog(context);
   }
 
-  showSecurityVerificationInsufficientDialog(): void {
-    DialogUtil.getInstance().showQVModal(this.buildContext, {
+  showSecurityVerificationInsufficientDialog(context: DialogContext): void {
+    DialogUtil.getInstance().showQVModal(context, {
       title: qvs('common_tips'),
       contentText: qvs('security_reset_no_more_secitem'),
       confirmText: qvs('passkey_verify_button_retry'),
@@ -187,14 +185,14 @@ export class SecLostRecPageController extends Controller {
     });
   }
 
-  showConfirmDialog(): void {
-    DialogUtil.getInstance().showQVModal(this.buildContext, {
+  showConfirmDialog(context: DialogContext): void {
+    DialogUtil.getInstance().showQVModal(context, {
       title: qvs('common_tips'),
       contentText: qvs('security_reset_confirm_dialog_tips'),
       confirmText: qvs('common_confirm'),
       cancelText: qvs('common_cancel'),
       buttonStyle: QVModelButtonStyle.textHorizontal,
-      onConfirm: () => void this.confirm(),
+      onConfirm: () => void this.confirm(context),
     });
   }
 
@@ -203,7 +201,7 @@ export class SecLostRecPageController extends Controller {
   }
 
   /** Asks which kept items must be proved, then opens their verify sheet (or checks at once). */
-  async confirm(): Promise<void> {
+  async confirm(context: DialogContext): Promise<void> {
     if (this.selecting || this.checking) return;
     this.selecting = true;
     showLoading();
@@ -228,10 +226,10 @@ export class SecLostRecPageController extends Controller {
     }
     hideLoading();
     if (this.isClosed) return;
-    this.openVerifySheet(types);
+    this.openVerifySheet(context, types);
   }
 
-  private openVerifySheet(types: QVSafeVerifyAuthType[]): void {
+  private openVerifySheet(context: DialogContext, types: QVSafeVerifyAuthType[]): void {
     const entity = new VerifyCodeAccountEntity({
       customAuthTypes: types,
       secondAuthToken: this.loginResult?.mfaToken ?? '',
@@ -240,7 +238,7 @@ export class SecLostRecPageController extends Controller {
       mobileAreaCode: this.loginResult?.callCode ?? '',
     });
     void DialogUtil.getInstance()
-      .showVerifyCodeDialog(this.buildContext, SecureVerifyCodeScene.secLostRecPreCheck, {
+      .showVerifyCodeDialog(context, SecureVerifyCodeScene.secLostRecPreCheck, {
         entity,
         callback: (result) => void this.confirmToRemote(result),
         initCountDown: QVVerifyCodeViewController.buildInitCountDown(this.emailSendTime, this.smsSendTime),

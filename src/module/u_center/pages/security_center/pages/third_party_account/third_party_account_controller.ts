@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { LatestLoad } from '@domain/records/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
@@ -82,8 +83,8 @@ export function signInParams(result: unknown): JsonObject | null {
 export class ThirdPartyAccountController extends QVStateMixin(BaseGetXController)<ThirdPartyAccountEntity> {
   readonly platforms: PlatformLoginType[] = [new PlatformLoginType(GOOGLE_SIGN_IN)];
   currentAccount: DefaultAccount | null = null;
-  /** Bumped by every reload: only the newest answer is shown. */
-  private generation = 0;
+  /** Only the newest reload's answer is shown. */
+  private readonly loads = new LatestLoad(() => this.isClosed);
   private busy = false;
 
   constructor(
@@ -108,11 +109,11 @@ export class ThirdPartyAccountController extends QVStateMixin(BaseGetXController
   }
 
   async reload(): Promise<void> {
-    const generation = ++this.generation;
+    const isLatest = this.loads.begin();
     showLoading();
     const entity = await this.getThirdAccountList();
     hideLoading();
-    if (generation !== this.generation || this.isClosed) return;
+    if (!isLatest()) return;
     if (entity !== null) this.applyConnections(entity);
     this.change(entity, {
       status:

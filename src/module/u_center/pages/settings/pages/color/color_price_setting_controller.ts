@@ -1,11 +1,11 @@
 import { qvs } from '@core/env/localized_string';
 import { RuntimeEnv } from '@core/env/runtime_env';
-import { stateContainer } from '@platform/state';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { logBiz, logError } from '@core/util/welko_log';
 import { TypedChoiceController, type TypedOption } from '../../base/typed_choice_controller';
-import { SettingsController } from '../../settings_controller';
+import { settingsStore, type SettingsStore } from '@domain/settings/settings_store';
+import type { SettingPageHandle } from '../../base/setting_page_handle';
 import { GREEN_RISE_PICTURE, RED_RISE_PICTURE } from '../../widget/color_scheme_picture';
 
 /** One rise/fall scheme: "1" green rise, "2" red rise. */
@@ -27,8 +27,15 @@ function redRise(): ColorPriceBean {
  * is asked only after that, so the tick lands on the complete list.
  */
 export class ColorPriceSettingController extends TypedChoiceController<ColorPriceBean> {
+  constructor(
+    page: SettingPageHandle,
+    private readonly settings: SettingsStore = settingsStore,
+  ) {
+    super(page);
+  }
+
   override onInit(): void {
-    this.list = [greenRise()];
+    this.showOptions([greenRise()]);
     this.selectedIndex = 0;
     void this.load();
   }
@@ -37,8 +44,7 @@ export class ColorPriceSettingController extends TypedChoiceController<ColorPric
     try {
       const chinese = await CommonChannelSupport.languageIsChinese();
       if (this.isClosed) return;
-      if (chinese === false) this.list = [...this.list, redRise()];
-      this.update();
+      if (chinese === false) this.showOptions([...this.list, redRise()]);
       const type = await this.readStored();
       if (this.isClosed) return;
       logBiz(`getPriceColor type = ${String(type)}`);
@@ -60,9 +66,9 @@ export class ColorPriceSettingController extends TypedChoiceController<ColorPric
     return BizUCenterPlugin.changeColor(option.type);
   }
 
-  /** The hub's row (when the hub is open) and every view drawn from now on take the scheme. */
+  /** The hub's row and every view drawn from now on take the scheme. */
   protected override onConfirmed(option: ColorPriceBean): void {
-    stateContainer.findOrNull(SettingsController)?.updateColorType(option.type);
+    this.settings.setColorPreference(option.type);
     RuntimeEnv.getInstance().setColorType(option.type);
   }
 }

@@ -11,10 +11,10 @@ export type KLineBean = TypedOption;
  */
 export class KLineSettingController extends TypedChoiceController<KLineBean> {
   override onInit(): void {
-    this.list = [
+    this.showOptions([
       { type: 'FIRST_DEAL', title: qvs('k_line_first_trading_price') },
       { type: 'LAST_CLOSE', title: qvs('k_line_last_closing_price') },
-    ];
+    ]);
     this.selectedIndex = 0;
     void this.load();
   }

@@ -1,8 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { qvs, qvsReplace } from '@core/env/localized_string';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { useDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { FillMode, QVButton, QVButtonStyle } from '@uikit/qv_button';
@@ -37,7 +38,7 @@ function signUpTime(registerTime: string | undefined): string {
   return formatDate(Number(registerTime), 'yyyy-MM-dd HH:mm:ss');
 }
 
-function ProfileCard({
+const ProfileCard = observer(function ProfileCard({
   controller,
   touchSignal,
 }: {
@@ -71,17 +72,17 @@ function ProfileCard({
       ) : null}
     </section>
   );
-}
+});
 
-function KycRows({ controller }: { controller: KycInfoController }): ReactElement {
+const KycRows = observer(function KycRows({ controller }: { controller: KycInfoController }): ReactElement {
   const dialogs = useDialogContext();
   const level2 = controller.user?.kycInfo?.level2;
-  const xName = controller.xUserInfo?.name;
+  const xName = controller.x.info?.name;
   const onXRow = async () => {
-    if (controller.xUserInfo === null) {
-      if (await showLinkXAccountExplain(dialogs)) await controller.linkXAccount();
+    if (controller.x.info === null) {
+      if (await showLinkXAccountExplain(dialogs)) await controller.x.link();
     } else if (await confirmUnLinkXAccount(dialogs)) {
-      await controller.unLinkXAccount();
+      await controller.x.unlink();
     }
   };
   return (
@@ -114,7 +115,7 @@ function KycRows({ controller }: { controller: KycInfoController }): ReactElemen
       />
     </>
   );
-}
+});
 
 /** The unlink confirmation: true when confirmed, null when cancelled or dismissed. */
 function confirmUnLinkXAccount(dialogs: DialogContext): Promise<true | null> {
@@ -177,14 +178,8 @@ function KycInfoBody({ controller }: { controller: KycInfoController }): ReactEl
   }, [touchSignal]);
   return (
     <div ref={page} className={styles.page} dir={rtl ? 'rtl' : 'ltr'}>
-      <StateBuilder controller={controller}>
-        {(c) => (
-          <>
-            <ProfileCard controller={c} touchSignal={touchSignal} />
-            <KycRows controller={c} />
-          </>
-        )}
-      </StateBuilder>
+      <ProfileCard controller={controller} touchSignal={touchSignal} />
+      <KycRows controller={controller} />
       <span className={styles.flex} />
       <AccountButtons controller={controller} />
     </div>

@@ -1,9 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { qvs } from '@core/env/localized_string';
 import { reportLater } from '@platform/report_later';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { popCurrentPage } from '@uikit/kit_navigation';
@@ -15,7 +16,11 @@ import styles from './kyc_primary_info_first_step_page.module.css';
 import { KycInputField } from './widget/kyc_input_field';
 import { KycStepProgress } from './widget/kyc_step_progress';
 
-function FirstStepForm({ controller }: { controller: KycPrimaryInfoFirstStepController }): ReactElement {
+const FirstStepForm = observer(function FirstStepForm({
+  controller,
+}: {
+  controller: KycPrimaryInfoFirstStepController;
+}): ReactElement {
   const dialogs = useDialogContext();
   const [korean] = useState(() => RuntimeEnv.getInstance().isKorean());
   const inputs = controller.inputs;
@@ -88,7 +93,7 @@ function FirstStepForm({ controller }: { controller: KycPrimaryInfoFirstStepCont
       </div>
     </>
   );
-}
+});
 
 /** A country whose rules take no document: say so, with the way back to the country list. */
 function UnavailableFace(): ReactElement {
@@ -103,6 +108,14 @@ function UnavailableFace(): ReactElement {
   );
 }
 
+const FirstStepContent = observer(function FirstStepContent({
+  controller,
+}: {
+  controller: KycPrimaryInfoFirstStepController;
+}): ReactElement {
+  return controller.isUnavailable ? <UnavailableFace /> : <FirstStepForm controller={controller} />;
+});
+
 /** Route "/profile/kycPrimaryFirstStep": the personal data of the primary identity verification. */
 export function KycPrimaryInfoFirstStepPage(): ReactElement {
   usePutController(KycPrimaryInfoFirstStepController, () => new KycPrimaryInfoFirstStepController());
@@ -112,9 +125,7 @@ export function KycPrimaryInfoFirstStepPage(): ReactElement {
       buildPage={(controller) => (
         <div className={styles.page}>
           <KycStepProgress step={1} />
-          <StateBuilder controller={controller}>
-            {(c) => (c.isUnavailable ? <UnavailableFace /> : <FirstStepForm controller={c} />)}
-          </StateBuilder>
+          <FirstStepContent controller={controller} />
         </div>
       )}
     />

@@ -1,8 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
 import { reportLater } from '@platform/report_later';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { QVButton } from '@uikit/qv_button';
 import { QVNavBar } from '@uikit/qv_nav_bar';
@@ -14,50 +15,48 @@ import { KycUploadImageView } from './widget/kyc_upload_image_view';
 
 const TIP_KEYS = ['id_auth_card_img_tip1', 'id_auth_card_img_tip2', 'id_auth_card_img_tip3'] as const;
 
-function SecondStepBody({ controller }: { controller: KycPrimaryInfoSecondStepController }): ReactElement {
+const SecondStepBody = observer(function SecondStepBody({
+  controller,
+}: {
+  controller: KycPrimaryInfoSecondStepController;
+}): ReactElement {
   const dialogs = useDialogContext();
   const [capture] = useState(() => new KycPhotoCapture(controller, dialogs));
   const [prefix, suffix] = qvs('kyc_review_time_prefix').split('%1$s');
   return (
     <div className={styles.page}>
       <KycStepProgress step={2} />
-      <StateBuilder controller={controller}>
-        {(c) => (
-          <>
-            <h2 className={styles.title}>{qvs('user_upload_card_picture')}</h2>
-            {c.slots.map((slot, index) => (
-              <KycUploadImageView
-                key={`${slot}-${index}`}
-                slot={slot}
-                cardType={c.cardType}
-                pictureUrl={c.pictures[slot]?.url ?? null}
-                onTap={(tapped) => void capture.takePhotoOrSelectFromLibrary(tapped).catch(reportLater)}
-              />
-            ))}
-            <ul className={styles.tips}>
-              {TIP_KEYS.map((key) => (
-                <li key={key} className={styles.tip}>
-                  {qvs(key)}
-                </li>
-              ))}
-            </ul>
-            <QVButton
-              text={qvs('common_submit')}
-              height={48}
-              enable={c.submitEnabled}
-              onPressed={() => void c.submitButtonClicked().catch(reportLater)}
-            />
-            <p className={styles.review}>
-              {prefix}
-              <span className={styles.reviewTime}>{qvs('kyc_review_time_suffix')}</span>
-              {suffix ?? ''}
-            </p>
-          </>
-        )}
-      </StateBuilder>
+      <h2 className={styles.title}>{qvs('user_upload_card_picture')}</h2>
+      {controller.slots.map((slot, index) => (
+        <KycUploadImageView
+          key={`${slot}-${index}`}
+          slot={slot}
+          cardType={controller.cardType}
+          pictureUrl={controller.pictures[slot]?.url ?? null}
+          onTap={(tapped) => void capture.takePhotoOrSelectFromLibrary(tapped).catch(reportLater)}
+        />
+      ))}
+      <ul className={styles.tips}>
+        {TIP_KEYS.map((key) => (
+          <li key={key} className={styles.tip}>
+            {qvs(key)}
+          </li>
+        ))}
+      </ul>
+      <QVButton
+        text={qvs('common_submit')}
+        height={48}
+        enable={controller.submitEnabled}
+        onPressed={() => void controller.submitButtonClicked().catch(reportLater)}
+      />
+      <p className={styles.review}>
+        {prefix}
+        <span className={styles.reviewTime}>{qvs('kyc_review_time_suffix')}</span>
+        {suffix ?? ''}
+      </p>
     </div>
   );
-}
+});
 
 /** Route "/profile/kycPrimarySecondStep": the document photos of the primary identity verification. */
 export function KycPrimaryInfoSecondStepPage(): ReactElement {

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { decodeJsonObject } from '@core/env/json_fields';
 import { qvs } from '@core/env/localized_string';
@@ -14,7 +15,7 @@ import { logBiz, logError, logger } from '@core/util/welko_log';
 import { hideLoading, showLoading } from '@core/util/welko_toast';
 import type { SettingPageHandle } from '../../base/setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from '../../base/setting_timing';
-import { SettingsController } from '../../settings_controller';
+import { settingsStore, type SettingsStore } from '@domain/settings/settings_store';
 import {
   currentLanguageIndex,
   LanguageSettingModel,
@@ -37,8 +38,17 @@ export class LanguageSettingController extends BaseGetXController {
   /** The ticked row; -1 for none. */
   selectedIndex = -1;
 
-  constructor(private readonly page: SettingPageHandle) {
+  constructor(
+    private readonly page: SettingPageHandle,
+    private readonly settings: SettingsStore = settingsStore,
+  ) {
     super();
+    makeObservable<LanguageSettingController, 'showLanguages'>(this, {
+      model: observableRef,
+      selectedIndex: observable,
+      showLanguages: action,
+      selectedLanguage: action,
+    });
   }
 
   override onInit(): void {
@@ -57,15 +67,17 @@ export class LanguageSettingController extends BaseGetXController {
         this.addCancelableOperation(this.getAvailableSpecialLanguage()).value,
       ]);
       if (languageData === null) return;
-      const model = LanguageSettingModel.fromJsonText(languageData);
-      this.model = model;
-      if (model.list === undefined) return;
-      model.list = offeredLanguages(model.list, available);
-      this.selectedIndex = currentLanguageIndex(model.list, model.currentStandardName);
-      this.update();
+      this.showLanguages(LanguageSettingModel.fromJsonText(languageData), available);
     } catch (error) {
       logError('language data error', { error });
     }
+  }
+
+  private showLanguages(model: LanguageSettingModel, available: string[] | null): void {
+    this.model = model;
+    if (model.list === undefined) return;
+    model.list = offeredLanguages(model.list, available);
+    this.selectedIndex = currentLanguageIndex(model.list, model.currentStandardName);
   }
 
   /** The available special languages, or null when the server refused. */
@@ -89,7 +101,6 @@ export class LanguageSettingController extends BaseGetXController {
     const bean = this.languages[index];
     if (bean === undefined) return;
     this.selectedIndex = index;
-    this.update();
     CommonUtil.debounce(() => void this.changeLanguage(bean), { key: this.page.debounceKey('language') });
   }
 
@@ -155,12 +166,7 @@ export class LanguageSettingController extends BaseGetXController {
   }
 
   private updateSettingsHub(bean: LanguageBean): void {
-    const settings = stateContainer.findOrNull(SettingsController);
-    if (settings === null) {
-      logger.d('change Language settingController updateLanguageText error : no settings page');
-      return;
-    }
-    if (bean.languageName !== undefined) settings.updateLanguageText(bean.languageName);
-    void settings.getSettingInfo();
+    if (bean.languageName !== undefined) this.settings.setLanguage(bean.languageName);
+    void this.settings.readFromHost();
   }
 }

@@ -1,8 +1,9 @@
-import { useRef, type PointerEvent, type ReactElement, type WheelEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef, type PointerEvent, type ReactElement, type Ref, type WheelEvent } from 'react';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
 import { reportLater } from '@platform/report_later';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { getCssColor } from '@core/theme/welko_color';
 import { useScreenMetrics } from '@uikit/dialog/screen_metrics';
 import { FillMode, QVButton, QVButtonStyle } from '@uikit/qv_button';
@@ -69,6 +70,35 @@ function useViewerGestures(controller: AvatarEditController) {
   };
 }
 
+/** The picture as the viewer's pan, zoom and quarter turns place it. */
+const AvatarViewer = observer(function AvatarViewer({
+  controller,
+  pictureRef,
+}: {
+  controller: AvatarEditController;
+  pictureRef: Ref<HTMLImageElement>;
+}): ReactElement {
+  return (
+    <div
+      className={styles.viewer}
+      style={{
+        transform: `translate(${controller.transformation.x}px, ${controller.transformation.y}px) scale(${controller.transformation.scale})`,
+      }}
+    >
+      {controller.filePath === '' ? null : (
+        <img
+          ref={pictureRef}
+          className={styles.picture}
+          src={controller.filePath}
+          alt=""
+          draggable={false}
+          style={{ transform: `rotate(${(controller.rotation * EDITOR_PI) / 180}rad)` }}
+        />
+      )}
+    </div>
+  );
+});
+
 function AvatarEditBody({ controller }: { controller: AvatarEditController }): ReactElement {
   const screen = useScreenMetrics();
   const window = avatarWindow(screen.width, screen.height);
@@ -88,27 +118,7 @@ function AvatarEditBody({ controller }: { controller: AvatarEditController }): R
     <div className={styles.page}>
       <div className={styles.editing} style={{ background: editingBackground }}>
         <div ref={area} className={styles.capture} data-avatar-capture="" {...gestures}>
-          <StateBuilder controller={controller}>
-            {(c) => (
-              <div
-                className={styles.viewer}
-                style={{
-                  transform: `translate(${c.transformation.x}px, ${c.transformation.y}px) scale(${c.transformation.scale})`,
-                }}
-              >
-                {c.filePath === '' ? null : (
-                  <img
-                    ref={picture}
-                    className={styles.picture}
-                    src={c.filePath}
-                    alt=""
-                    draggable={false}
-                    style={{ transform: `rotate(${(c.rotation * EDITOR_PI) / 180}rad)` }}
-                  />
-                )}
-              </div>
-            )}
-          </StateBuilder>
+          <AvatarViewer controller={controller} pictureRef={picture} />
         </div>
         <HeightLightMaskView window={window} width={screen.width} height={screen.height} />
         <button

@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { ThemedImage } from '@core/theme/image_asset';
 import { QVButton, QVButtonStyle } from '@uikit/qv_button';
 import { QVNavBar } from '@uikit/qv_nav_bar';
@@ -11,7 +12,11 @@ import { NICKNAME_MAX_LENGTH, NickNameSettingController } from './controller/nic
 import styles from './nick_name_setting_page.module.css';
 import { InputLimitView } from './widget/input_limit_view';
 
-function AvatarView({ controller }: { controller: NickNameSettingController }): ReactElement {
+const AvatarView = observer(function AvatarView({
+  controller,
+}: {
+  controller: NickNameSettingController;
+}): ReactElement {
   const status = controller.status;
   const picture = <KycAvatar url={controller.avatarPreview ?? controller.argumentAvatar} size={88} />;
   const badge =
@@ -46,41 +51,43 @@ function AvatarView({ controller }: { controller: NickNameSettingController }): 
       {badge}
     </button>
   );
-}
+});
 
-function NickNameBody({ controller }: { controller: NickNameSettingController }): ReactElement {
+const NickNameBody = observer(function NickNameBody({
+  controller,
+}: {
+  controller: NickNameSettingController;
+}): ReactElement {
   return (
     <div className={styles.page}>
-      <StateBuilder controller={controller}>
-        {(c) => (
-          <>
-            <div className={styles.avatarRow}>
-              <AvatarView controller={c} />
-            </div>
-            <span className={styles.label}>{c.labelText}</span>
-            <InputLimitView
-              maxLength={NICKNAME_MAX_LENGTH}
-              label={c.labelText}
-              readOnly={!c.canEditNickName}
-              hintText={c.canEditNickName ? qvs('nick_name_edit_placeholder') : c.argumentNickName}
-              onChange={(text) => c.inputLimitViewUpdate(text)}
-            />
-            <p className={styles.tips}>{c.tipsText}</p>
-            <QVButton
-              text={qvs('common_submit')}
-              style={QVButtonStyle.xl}
-              enable={c.submitEnabled}
-              onPressed={() => {
-                (document.activeElement as HTMLElement | null)?.blur();
-                c.submitNickName().catch(reportLater);
-              }}
-            />
-          </>
-        )}
-      </StateBuilder>
+      <>
+        <div className={styles.avatarRow}>
+          <AvatarView controller={controller} />
+        </div>
+        <span className={styles.label}>{controller.labelText}</span>
+        <InputLimitView
+          maxLength={NICKNAME_MAX_LENGTH}
+          label={controller.labelText}
+          readOnly={!controller.canEditNickName}
+          hintText={
+            controller.canEditNickName ? qvs('nick_name_edit_placeholder') : controller.argumentNickName
+          }
+          onChange={(text) => controller.inputLimitViewUpdate(text)}
+        />
+        <p className={styles.tips}>{controller.tipsText}</p>
+        <QVButton
+          text={qvs('common_submit')}
+          style={QVButtonStyle.xl}
+          enable={controller.submitEnabled}
+          onPressed={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            controller.submitNickName().catch(reportLater);
+          }}
+        />
+      </>
     </div>
   );
-}
+});
 
 /** Route "/profile/nickName": the public nickname and the avatar, each changeable when the server allows. */
 export function NickNameSettingPage(): ReactElement {

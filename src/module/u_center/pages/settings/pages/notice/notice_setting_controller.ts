@@ -1,3 +1,4 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { qvs } from '@core/env/localized_string';
 import { pageContainer } from '@platform/container';
@@ -24,6 +25,11 @@ function open(route: string): void {
 export class NoticeSettingController extends BaseGetXController {
   model = new NoticeLanguageModel();
 
+  constructor() {
+    super();
+    makeObservable(this, { model: observableRef });
+  }
+
   override onInit(): void {
     void this.load();
   }
@@ -36,8 +42,8 @@ export class NoticeSettingController extends BaseGetXController {
         onCancel: hideLoading,
       }).value;
       if (text !== null && text !== '') {
-        this.model = NoticeLanguageModel.fromJsonText(text);
-        this.update();
+        const model = NoticeLanguageModel.fromJsonText(text);
+        runInAction(() => (this.model = model));
       }
     } catch (error) {
       logBiz('queryNotificationLanguage error');

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { qvs } from '@core/env/localized_string';
 import type { RouteArguments } from '@platform/container';
 import { Controller } from '@platform/state';
@@ -30,6 +31,11 @@ export class NumIndentController extends Controller {
   ) {
     super();
     this.backHome = args?.backHome === true;
+    makeObservable<NumIndentController, 'showIndent'>(this, {
+      isIndent: observable,
+      showIndent: action,
+      updateIndent: action,
+    });
   }
 
   override onInit(): void {
@@ -40,12 +46,15 @@ export class NumIndentController extends Controller {
     try {
       const isIndent = await BizUCenterPlugin.isUserOpenIndent();
       if (this.isClosed) return;
-      this.isIndent = isIndent ?? false;
+      this.showIndent(isIndent ?? false);
       logBiz(`isUserOpenIndent ${String(this.isIndent)}`);
-      this.update();
     } catch {
       logBiz('isUserOpenIndent error');
     }
+  }
+
+  private showIndent(isIndent: boolean): void {
+    this.isIndent = isIndent;
   }
 
   /**
@@ -54,7 +63,6 @@ export class NumIndentController extends Controller {
    */
   updateIndent(value: boolean, type: IndentCardType): void {
     this.isIndent = type === 'indentType' ? value : !value;
-    this.update();
     const isIndent = this.isIndent;
     CommonUtil.debounce(() => void this.setUserOpenIndent(isIndent), {
       key: this.page.debounceKey('numIndent'),

@@ -1,7 +1,7 @@
 import { useId, type ReactElement, type ReactNode } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { usePageRoute } from '@platform/container/route_context';
-import { StateBuilder } from '@platform/state';
+import { observer } from 'mobx-react-lite';
 import { BaseSettingPage } from '@uikit/page/base_setting_page';
 import { useSettingController } from '../../base/use_setting_controller';
 import { NumIndentController, type IndentCardType } from './num_indent_controller';
@@ -62,7 +62,11 @@ function FormatCard({ title, checked, type, controller, children }: FormatCardPr
   );
 }
 
-function NumIndentBody({ controller }: { controller: NumIndentController }): ReactElement {
+const NumIndentBody = observer(function NumIndentBody({
+  controller,
+}: {
+  controller: NumIndentController;
+}): ReactElement {
   return (
     <div className={styles.body}>
       <FormatCard
@@ -89,7 +93,7 @@ function NumIndentBody({ controller }: { controller: NumIndentController }): Rea
       </FormatCard>
     </div>
   );
-}
+});
 
 /** Route "/settings/numIndent" {"backHome"}: the standard or the indented number format. */
 export function NumIndentSettingPage(): ReactElement {
@@ -101,9 +105,7 @@ export function NumIndentSettingPage(): ReactElement {
     <BaseSettingPage
       type={NumIndentController}
       getTitle={() => qvs('number_formatter_setting')}
-      buildBody={(controller) => (
-        <StateBuilder controller={controller}>{(c) => <NumIndentBody controller={c} />}</StateBuilder>
-      )}
+      buildBody={(controller) => <NumIndentBody controller={controller} />}
     />
   );
 }

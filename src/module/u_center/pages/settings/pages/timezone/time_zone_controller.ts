@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { kindOf } from '@core/env/json_fields';
 import { Controller } from '@platform/state';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
@@ -47,6 +48,18 @@ export class TimeZoneController extends Controller {
   /** The host's setting has been read; only then does the close send one. */
   private loaded = false;
 
+  constructor() {
+    super();
+    makeObservable(this, {
+      timeZoneMode: observable,
+      curUTCTimeZone: observable,
+      systemTimeZone: observable,
+      utcTimeZoneList: observableRef,
+      changeTimeZoneMode: action,
+      changeUtcTimeZone: action,
+    });
+  }
+
   override onInit(): void {
     void this.getTimeZoneData();
   }
@@ -57,27 +70,26 @@ export class TimeZoneController extends Controller {
       if (this.isClosed) return;
       logger.d(`timeZoneMap : ${JSON.stringify(reply)}`);
       const map = reply ?? {};
-      this.timeZoneMode = integerField(map, 'timeZoneMode', TimeZoneMode.utcZone);
-      this.curUTCTimeZone = textField(map, 'curUTCTimeZone', DEFAULT_UTC_TIME_ZONE);
-      this.systemTimeZone = textField(map, 'systemTimeZone', DEFAULT_UTC_TIME_ZONE);
-      this.utcTimeZoneList = textListField(map, 'utcTimeZoneList', [DEFAULT_UTC_TIME_ZONE]);
+      runInAction(() => {
+        this.timeZoneMode = integerField(map, 'timeZoneMode', TimeZoneMode.utcZone);
+        this.curUTCTimeZone = textField(map, 'curUTCTimeZone', DEFAULT_UTC_TIME_ZONE);
+        this.systemTimeZone = textField(map, 'systemTimeZone', DEFAULT_UTC_TIME_ZONE);
+        this.utcTimeZoneList = textListField(map, 'utcTimeZoneList', [DEFAULT_UTC_TIME_ZONE]);
+      });
       this.loaded = true;
     } catch (error) {
       logError(`_getTimeZoneData error: ${String(error)}`, { error });
     }
-    this.update();
   }
 
   changeTimeZoneMode(mode: number): void {
     this.timeZoneMode = mode;
-    this.update();
   }
 
   /** The zone confirmed in the sheet; it counts only while a UTC zone is the basis. */
   changeUtcTimeZone(zone: string): void {
     if (this.timeZoneMode === TimeZoneMode.last24Hours) return;
     this.curUTCTimeZone = zone;
-    this.update();
   }
 
   /** Hands the page's result to the host. */

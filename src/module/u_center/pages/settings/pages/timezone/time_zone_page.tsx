@@ -1,7 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { RuntimeEnv } from '@core/env/runtime_env';
-import { StateBuilder } from '@platform/state';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { SvgIcon } from '@uikit/svg_icon';
 import { BaseSettingPage } from '@uikit/page/base_setting_page';
@@ -19,7 +19,11 @@ function ModeRow({ title, on, onTap }: { title: string; on: boolean; onTap: () =
   );
 }
 
-function TimeZoneBody({ controller }: { controller: TimeZoneController }): ReactElement {
+const TimeZoneBody = observer(function TimeZoneBody({
+  controller,
+}: {
+  controller: TimeZoneController;
+}): ReactElement {
   const dialogs = useDialogContext();
   const rtl = RuntimeEnv.getInstance().isRtl;
   const openSheet = (): void =>
@@ -57,7 +61,7 @@ function TimeZoneBody({ controller }: { controller: TimeZoneController }): React
       ) : null}
     </div>
   );
-}
+});
 
 /**
  * Route "/settings/timezone": the basis of the price change, the last 24 hours or a UTC zone. The
@@ -72,9 +76,7 @@ export function TimeZonePage(): ReactElement {
       type={TimeZoneController}
       tag={tag}
       getTitle={() => qvs('timezone_price_change_start_time')}
-      buildBody={(controller) => (
-        <StateBuilder controller={controller}>{(c) => <TimeZoneBody controller={c} />}</StateBuilder>
-      )}
+      buildBody={(controller) => <TimeZoneBody controller={controller} />}
     />
   );
 }

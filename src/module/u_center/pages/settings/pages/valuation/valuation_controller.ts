@@ -1,17 +1,19 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { qvs } from '@core/env/localized_string';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { StringEx } from '@core/extension/string_ex';
-import { forceAppUpdate, stateContainer } from '@platform/state';
+import { forceAppUpdate } from '@platform/state';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
 import { applyThemeToDocument } from '@core/theme/theme_css';
 import { CommonUtil } from '@core/util/common_util';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
+import { LatestLoad } from '@domain/records/latest_load';
 import type { SettingPageHandle } from '../../base/setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from '../../base/setting_timing';
 import type { ValuationEntity } from '@core/common/valuation_entity';
-import { SettingsController } from '../../settings_controller';
+import { settingsStore, type SettingsStore } from '@domain/settings/settings_store';
 
 /** The row text of a currency: symbol, a space and code; the code alone; "" without a code. */
 export function valuationTitle(entity: ValuationEntity): string {
@@ -28,11 +30,19 @@ export class ValuationController extends BaseGetXController {
   list: ValuationEntity[] = [];
   /** The currency the host keeps, as last read or confirmed. */
   private kept: string | null = null;
-  /** Counts the taps, so that a late answer never moves a tick the user has moved since. */
-  private taps = 0;
+  /** A tap makes the answers on their way stale: a late one never moves a tick the user moved since. */
+  private readonly taps = new LatestLoad(() => this.isClosed);
 
-  constructor(private readonly page: SettingPageHandle) {
+  constructor(
+    private readonly page: SettingPageHandle,
+    private readonly settings: SettingsStore = settingsStore,
+  ) {
     super();
+    makeObservable<ValuationController, 'showKept' | 'tick'>(this, {
+      list: observableRef,
+      showKept: action,
+      tick: action,
+    });
   }
 
   override onInit(): void {
@@ -51,7 +61,6 @@ export class ValuationController extends BaseGetXController {
   private showKept(list: ValuationEntity[]): void {
     this.list = list;
     this.kept = list.find((entity) => entity.isCurSelect)?.isoSign ?? null;
-    this.update();
   }
 
   displayTitle(entity: ValuationEntity): string {
@@ -63,15 +72,16 @@ export class ValuationController extends BaseGetXController {
     const chosen = this.list[index];
     if (chosen === undefined) return;
     this.tick((_entity, position) => position === index);
-    this.taps++;
-    this.update();
+    this.taps.supersede();
     CommonUtil.debounce(() => void this.changeValuation(chosen), { key: this.page.debounceKey('valuation') });
   }
 
+  /** Ticks the rows `isChosen` picks; the list is new, so that its rows are drawn again. */
   private tick(isChosen: (entity: ValuationEntity, position: number) => boolean): void {
     this.list.forEach((entity, position) => {
       entity.isCurSelect = isChosen(entity, position);
     });
+    this.list = [...this.list];
   }
 
   /**
@@ -80,7 +90,7 @@ export class ValuationController extends BaseGetXController {
    * the user is told, the tick goes back on what the host kept and the hub keeps its value.
    */
   private async changeValuation(entity: ValuationEntity): Promise<void> {
-    const tap = this.taps;
+    const isLatest = this.taps.begin();
     showLoading();
     let applied: boolean | null = null;
     try {
@@ -92,7 +102,7 @@ export class ValuationController extends BaseGetXController {
     }
     if (applied !== true) {
       showErrorToast(qvs('operation_failed_please_try_again'));
-      await this.putBackKept(tap);
+      await this.putBackKept(isLatest);
       return;
     }
     this.kept = entity.isoSign ?? null;
@@ -101,19 +111,18 @@ export class ValuationController extends BaseGetXController {
     forceAppUpdate();
     const isoSign = entity.isoSign ?? '';
     if (isoSign === '') return;
-    stateContainer.findOrNull(SettingsController)?.updatCurrencyText(isoSign);
+    this.settings.setCurrency(isoSign);
     this.page.closeLater(CHOICE_CLOSE_DELAY_MS);
   }
 
   /** The host's list again (it may have kept either); the last kept currency when it gives none. */
-  private async putBackKept(tap: number): Promise<void> {
+  private async putBackKept(isLatest: () => boolean): Promise<void> {
     const list = await BizUCenterPlugin.getValuationList();
-    if (this.isClosed || tap !== this.taps) return;
+    if (!isLatest()) return;
     if (list.length > 0) {
       this.showKept(list);
       return;
     }
     this.tick((entity) => this.kept !== null && entity.isoSign === this.kept);
-    this.update();
   }
 }

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { qvs } from '@core/env/localized_string';
@@ -8,7 +9,6 @@ import { stateContainer } from '@platform/state';
 import { deleteStaleRecordsTabControllers, SPOT_RECORDS_ROUTE } from '@core/routes/records_tab_controllers';
 import { commonHeader } from '@core/plugin/network/common_header';
 import { commonRequest } from '@core/plugin/network/common_request';
-import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { FilterDialogUtil } from '@uikit/dialog/filter/filter_dialog_util';
 import { CustomTabController } from '@uikit/tab_bar/custom_tab_controller';
 import { GetControllTagUtil } from '@core/util/get_control_tag_util';
@@ -46,8 +46,6 @@ export class SpotTradeRecordPageController extends BaseGetXController {
   /** The market whose order types are asked for. */
   readonly symbol = 'BTC_USDT';
   showNotificationIcon = false;
-  /** Where the notice dialog opens; set by every draw of the page body. */
-  myContext: DialogContext | null = null;
   curSymbol = '';
   /** The order types the order-history filter offers; null while unknown. */
   availableOrderTypes: SpotOrderTypeAvailableOrderTypeList[] | null = null;
@@ -65,8 +63,7 @@ export class SpotTradeRecordPageController extends BaseGetXController {
   /** The spot records' maintenance window is open: the page shows its notice instead of the tabs. */
   isMaintenance = false;
   readonly #maintenance = new MaintenanceWindowWatch(QVMaintenanceModule.spot, (open) => {
-    this.isMaintenance = open;
-    this.update();
+    runInAction(() => (this.isMaintenance = open));
   });
 
   constructor(
@@ -74,6 +71,13 @@ export class SpotTradeRecordPageController extends BaseGetXController {
     private readonly tabs: readonly SpotRecordTab[] = [],
   ) {
     super();
+    makeObservable<SpotTradeRecordPageController, 'setEntrustTitle'>(this, {
+      showNotificationIcon: observable,
+      tabTitles: observable,
+      isMaintenance: observable,
+      availableOrderTypes: observableRef,
+      setEntrustTitle: action,
+    });
   }
 
   override onInit(): void {
@@ -94,11 +98,6 @@ export class SpotTradeRecordPageController extends BaseGetXController {
     void this.requestOrderNotification();
   }
 
-  /** Where the notice dialog opens from; the page body hands it over at every draw. */
-  setDialogContext(context: DialogContext): void {
-    this.myContext = context;
-  }
-
   /** The open-order count in the first tab title, as the open-orders tab reports it. */
   showEntrustNumber(n: number): void {
     this.#tabCountShown = true;
@@ -107,7 +106,6 @@ export class SpotTradeRecordPageController extends BaseGetXController {
 
   private setEntrustTitle(n: number): void {
     this.tabTitles[0] = `${qvs('order_current_delegate')}(${n})`;
-    this.update();
   }
 
   /** The registered controller of tab `tab`, while this page's controller is the one under its tag. */
@@ -144,8 +142,7 @@ export class SpotTradeRecordPageController extends BaseGetXController {
       ).value;
       logBiz(`/platform/spot/order/notification/query-->${JSON.stringify(reply)}`, { tag: this.logTag });
       if (reply !== null && reply.needNotification === true) {
-        this.showNotificationIcon = true;
-        this.update();
+        runInAction(() => (this.showNotificationIcon = true));
       }
     } catch (error) {
       logError(error, { error, tag: this.logTag });
@@ -164,7 +161,8 @@ export class SpotTradeRecordPageController extends BaseGetXController {
       });
       const list = entity?.availableOrderTypeList;
       if (list === undefined) return;
-      this.availableOrderTypes = list.filter((type) => trustTypeName(type.orderType ?? -1) !== '');
+      const offered = list.filter((type) => trustTypeName(type.orderType ?? -1) !== '');
+      runInAction(() => (this.availableOrderTypes = offered));
     } catch (error) {
       logError(error, { error, tag: this.logTag });
     }

@@ -17,15 +17,15 @@ afterEach(() => stateContainer.reset());
 describe('the profile controller', () => {
   it('keeps the account row choices per user and ignores them without a user', async () => {
     const controller = await controllerFor('d1');
-    controller.saveDisplayAccountEyeStatus(true);
-    controller.saveDisplayAccountType(1);
-    expect(controller.prefs!.getBool('isShowAccountPlaintextd1')).toBe(true);
-    expect([controller.getDisplayAccountEyeStatus(), controller.getDisplayAccountType()]).toEqual([true, 1]);
+    controller.accountRow.saveEyeOpen(true);
+    controller.accountRow.saveAccountType(1);
+    expect(controller.accountRow.prefs!.getBool('isShowAccountPlaintextd1')).toBe(true);
+    expect([controller.accountRow.eyeOpen, controller.accountRow.accountType]).toEqual([true, 1]);
     controller.user = UserEntity.fromJson({ digitalId: 'd2' });
-    expect([controller.getDisplayAccountEyeStatus(), controller.getDisplayAccountType()]).toEqual([false, 0]);
+    expect([controller.accountRow.eyeOpen, controller.accountRow.accountType]).toEqual([false, 0]);
     controller.user = null;
-    controller.saveDisplayAccountType(1);
-    expect([...controller.prefs!.getKeys()].sort()).toEqual([
+    controller.accountRow.saveAccountType(1);
+    expect([...controller.accountRow.prefs!.getKeys()].sort()).toEqual([
       'isShowAccountPlaintextd1',
       'showAccountTyped1',
     ]);

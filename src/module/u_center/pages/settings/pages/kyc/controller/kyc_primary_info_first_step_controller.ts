@@ -1,3 +1,4 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { pageContainer, type RouteArguments } from '@platform/container';
 import { reportLater } from '@platform/report_later';
@@ -73,6 +74,24 @@ export class KycPrimaryInfoFirstStepController extends BaseGetXController {
   constructor(pageArguments: RouteArguments | null = pageContainer.topPage?.arguments ?? null) {
     super();
     this.countryDataEntity = countryOf(pageArguments?.countryDataEntity);
+    makeObservable<KycPrimaryInfoFirstStepController, 'updateCardTypeSelectItems' | 'showConfig'>(this, {
+      countryConfig: observableRef,
+      cardTypes: observableRef,
+      cardTypeDescriptions: observableRef,
+      cardTypeIndex: observable,
+      genderIndex: observable,
+      inputs: observableRef,
+      birthday: observableRef,
+      submitEnabled: observable,
+      isUnavailable: computed,
+      showConfig: action,
+      updateCardTypeSelectItems: action,
+      setInput: action,
+      updateButtonEnableStatus: action,
+      chooseCardType: action,
+      chooseGender: action,
+      chooseBirthday: action,
+    });
   }
 
   override onInit(): void {
@@ -97,13 +116,7 @@ export class KycPrimaryInfoFirstStepController extends BaseGetXController {
         }),
       );
       const config = await operation.value;
-      if (config !== null) {
-        this.countryConfig = config;
-        this.cardTypes = config.juniorCardTypes.map(cardTypeOfCode);
-        // A type chosen from the earlier list does not name a row of the new one.
-        this.cardTypeIndex = -1;
-        this.inputs = { ...this.inputs, cardType: '' };
-      }
+      if (config !== null) this.showConfig(config);
       this.updateCardTypeSelectItems();
       this.updateButtonEnableStatus();
     } catch (error) {
@@ -117,6 +130,14 @@ export class KycPrimaryInfoFirstStepController extends BaseGetXController {
     }
   }
 
+  private showConfig(config: KycCountryConfigEntity): void {
+    this.countryConfig = config;
+    this.cardTypes = config.juniorCardTypes.map(cardTypeOfCode);
+    // A type chosen from the earlier list does not name a row of the new one.
+    this.cardTypeIndex = -1;
+    this.inputs = { ...this.inputs, cardType: '' };
+  }
+
   /** The country's rules arrived and accept no document type: there is nothing to verify with. */
   get isUnavailable(): boolean {
     return this.countryConfig !== null && this.cardTypes.length === 0;
@@ -124,7 +145,6 @@ export class KycPrimaryInfoFirstStepController extends BaseGetXController {
 
   private updateCardTypeSelectItems(): void {
     this.cardTypeDescriptions = this.cardTypes.map(getCardTypeDescription);
-    this.update();
   }
 
   setInput(key: keyof KycPersonalInputs, value: string): void {
@@ -134,7 +154,6 @@ export class KycPrimaryInfoFirstStepController extends BaseGetXController {
 
   updateButtonEnableStatus(): void {
     this.submitEnabled = Object.values(this.inputs).every((value) => value !== '');
-    this.update();
   }
 
   chooseCardType(index: number): void {

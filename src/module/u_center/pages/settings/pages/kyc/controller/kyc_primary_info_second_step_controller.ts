@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { qvs } from '@core/env/localized_string';
 import { pageContainer, type RouteArguments } from '@platform/container';
@@ -75,6 +76,12 @@ export class KycPrimaryInfoSecondStepController extends BaseGetXController {
     const { slots, cameraOnly } = slotsOf(this.config, this.cardType);
     this.slots = slots;
     this.cameraOnly = cameraOnly;
+    makeObservable<KycPrimaryInfoSecondStepController, 'updateButtonEnableStatus'>(this, {
+      pictures: observableRef,
+      submitEnabled: observable,
+      dealUploadResult: action,
+      updateButtonEnableStatus: action,
+    });
   }
 
   override onInit(): void {
@@ -99,13 +106,11 @@ export class KycPrimaryInfoSecondStepController extends BaseGetXController {
     if (typeof fileId !== 'string' || fileId === '' || slot === null || slot === CardImageType.takePhoto)
       return;
     this.pictures = { ...this.pictures, [slot]: { url, fileId } };
-    this.update();
     this.updateButtonEnableStatus();
   }
 
   private updateButtonEnableStatus(): void {
     this.submitEnabled = this.slots.every((slot) => (this.pictures[slot]?.fileId ?? '') !== '');
-    this.update();
   }
 
   async submitButtonClicked(): Promise<void> {

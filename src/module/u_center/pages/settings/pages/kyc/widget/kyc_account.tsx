@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { SvgIcon } from '@uikit/svg_icon';
@@ -36,7 +37,7 @@ export function accountsOf(user: UserEntity | null): AccountInfo[] {
  * text, and an eye between the masked and the unmasked values; both choices live in the
  * preferences per user. A stored index past the list shows the first account.
  */
-export function KycAccount({
+export const KycAccount = observer(function KycAccount({
   controller,
   touchSignal,
 }: {
@@ -55,16 +56,16 @@ export function KycAccount({
 
   const accounts = accountsOf(controller.user);
   if (accounts.length === 0) return null;
-  const eye = controller.getDisplayAccountEyeStatus();
-  const shown = accounts[controller.getDisplayAccountType()] ?? accounts[0];
+  const eye = controller.accountRow.eyeOpen;
+  const shown = accounts[controller.accountRow.accountType] ?? accounts[0];
   const textOf = (account: AccountInfo) => (eye ? account.plain : account.masked);
   const choose = (index: number) => {
     tooltip.current?.close();
-    controller.saveDisplayAccountType(index);
+    controller.accountRow.saveAccountType(index);
     redraw();
   };
   const toggleEye = () => {
-    controller.saveDisplayAccountEyeStatus(!eye);
+    controller.accountRow.saveEyeOpen(!eye);
     redraw();
   };
   return (
@@ -109,4 +110,4 @@ export function KycAccount({
       </button>
     </span>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { pageContainer, type PageContainer, type RouteArguments } from '@platform/container';
 import { clampScale, cropAvatar, type Box, type ViewerTransform } from './avatar_crop';
@@ -18,6 +19,14 @@ export class AvatarEditController extends BaseGetXController {
     private readonly container: PageContainer = pageContainer,
   ) {
     super();
+    makeObservable(this, {
+      filePath: observable,
+      transformation: observableRef,
+      rotation: observable,
+      onInit: action,
+      rotateImage: action,
+      transformBy: action,
+    });
   }
 
   override onInit(): void {
@@ -28,7 +37,6 @@ export class AvatarEditController extends BaseGetXController {
   /** A quarter turn against the clock. */
   rotateImage(): void {
     this.rotation -= 90;
-    this.update();
   }
 
   /** Moves the view by (dx, dy) and zooms it by `factor` about the point (fx, fy) of the area. */
@@ -41,7 +49,6 @@ export class AvatarEditController extends BaseGetXController {
       y: fy - (fy - y) * applied + dy,
       scale: next,
     };
-    this.update();
   }
 
   close(result: File | null = null): void {

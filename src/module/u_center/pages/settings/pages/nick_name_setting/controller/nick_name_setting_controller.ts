@@ -1,3 +1,4 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { qvs } from '@core/env/localized_string';
 import { pageContainer, type PageContainer, type RouteArguments } from '@platform/container';
@@ -53,6 +54,19 @@ export class NickNameSettingController extends BaseGetXController {
     private readonly container: PageContainer = pageContainer,
   ) {
     super();
+    makeObservable(this, {
+      nickName: observable,
+      argumentNickName: observable,
+      argumentAvatar: observable,
+      avatarFile: observableRef,
+      avatarPreview: observable,
+      status: observableRef,
+      canEditAvatar: computed,
+      canEditNickName: computed,
+      submitEnabled: computed,
+      onInit: action,
+      inputLimitViewUpdate: action,
+    });
   }
 
   override onInit(): void {
@@ -77,8 +91,7 @@ export class NickNameSettingController extends BaseGetXController {
         }),
       );
       const status = await operation.value;
-      if (status !== null) this.status = status;
-      this.update();
+      if (status !== null) runInAction(() => (this.status = status));
     } catch (error) {
       this.toastFailure(error);
     } finally {
@@ -88,7 +101,6 @@ export class NickNameSettingController extends BaseGetXController {
 
   inputLimitViewUpdate(value: string): void {
     this.nickName = value === '' ? null : value.trim();
-    this.update();
   }
 
   get canEditAvatar(): boolean {
@@ -120,9 +132,10 @@ export class NickNameSettingController extends BaseGetXController {
       // Closed without a file: the earlier avatar stays, both in the preview and for the upload.
       if (!(framed instanceof Blob) || this.isClosed) return;
       if (this.avatarPreview !== null) URL.revokeObjectURL(this.avatarPreview);
-      this.avatarFile = framed;
-      this.avatarPreview = URL.createObjectURL(framed);
-      this.update();
+      runInAction(() => {
+        this.avatarFile = framed;
+        this.avatarPreview = URL.createObjectURL(framed);
+      });
     } finally {
       if (picked !== null) URL.revokeObjectURL(picked);
       this.editing = false;
@@ -147,7 +160,7 @@ export class NickNameSettingController extends BaseGetXController {
       await commonRequest.postJson(NickNamePaths.submit, commonHeader(MODULE, { isPrivateApi: true }), {
         dataMap: { avatar, nickname: this.nickName },
       });
-      this.avatarFile = null;
+      runInAction(() => (this.avatarFile = null));
       hideLoading();
       showNormalToast(qvs('submit_success'));
       if (this.pageId !== null) this.container.removePage(this.pageId);

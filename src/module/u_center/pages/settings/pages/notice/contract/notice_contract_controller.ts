@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 import { qvs } from '@core/env/localized_string';
@@ -25,6 +26,7 @@ import {
   type DescriptionValue,
   type ServerSwitchKey,
 } from './model/notice_contract_model';
+import { LatestLoad } from '@domain/records/latest_load';
 import { trackSettingStatus } from './notice_contract_track';
 import { switchValue, thresholdPercent, UserPrefApi } from './user_pref_api';
 
@@ -57,8 +59,25 @@ export class NoticeContractController extends QVStateMixin(Controller)<NoticeCon
   private readonly busy = new Set<string>();
   /** The loads are under way: the page shows its switches, which take no tap until they are read. */
   private loading = false;
-  /** Bumped per formatting, so that only the newest one's answer is shown. */
-  private formatting = 0;
+  /** Only the newest formatting's answer is shown. */
+  private readonly formatting = new LatestLoad(() => this.isClosed);
+
+  constructor() {
+    super();
+    makeObservable<NoticeContractController, 'busy' | 'loading' | 'begin' | 'end'>(this, {
+      liquidateWarnRateStr: observable,
+      positionFundingNotifyRatioStr: observable,
+      busy: observable,
+      loading: observable,
+      updateView: action,
+      updateSwitchStatus: action,
+      updateContractTradingNoticeSwitch: action,
+      updateLiquidateWarnRate: action,
+      updatePositionFundingNotifyRatioe: action,
+      begin: action,
+      end: action,
+    });
+  }
 
   override onInit(): void {
     void this.getData();
@@ -79,12 +98,13 @@ export class NoticeContractController extends QVStateMixin(Controller)<NoticeCon
    * toast; the values follow once all ten loads have answered.
    */
   async getData(): Promise<void> {
-    this.loading = true;
+    runInAction(() => (this.loading = true));
     this.change(this.model, { status: QVPageStatus.success() });
     showLoading();
     try {
       for (const key of HOST_SWITCH_KEYS) {
-        this.model.switches[key] = (await BizUCenterPlugin.getContractTradingNotification(key)) ?? true;
+        const on = (await BizUCenterPlugin.getContractTradingNotification(key)) ?? true;
+        runInAction(() => (this.model.switches[key] = on));
       }
       const userPref = await UserPrefApi.getUserPref();
       const systemSetting = await UserPrefApi.getSystemSetting();
@@ -92,12 +112,11 @@ export class NoticeContractController extends QVStateMixin(Controller)<NoticeCon
         this.updateView(userPref, systemSetting);
         this.updateSwitchStatus(userPref);
       }
-      this.loading = false;
-      this.update();
+      runInAction(() => (this.loading = false));
     } catch (error) {
       if (error instanceof ApiException) logError(`request ApiException : ${String(error)}`, { error });
       else logError(`request error : ${String(error)}`, { error });
-      this.loading = false;
+      runInAction(() => (this.loading = false));
       this.change(null, { status: QVPageStatus.error({ event: () => void this.getData() }) });
     } finally {
       hideLoading();
@@ -128,19 +147,20 @@ export class NoticeContractController extends QVStateMixin(Controller)<NoticeCon
 
   /** Has the host format both thresholds in one batch; an older batch's answer is dropped. */
   async foramtRate(): Promise<void> {
-    const mine = ++this.formatting;
     const batch = new SymbolData();
     batch.percent = [this.model.liquidateWarnRate, this.model.positionFundingNotifyRatio].map(
       (percent) =>
         new SymbolPercentData(BigDecimalUtil.div(percent, '100'), { format: 'down', precision: 9 }),
     );
     try {
-      const converted = await SymbolDataConverter.convert(batch);
-      if (mine !== this.formatting) return;
-      this.liquidateWarnRateStr = converted.percent[0]?.number ?? this.liquidateWarnRateStr;
-      this.positionFundingNotifyRatioStr =
-        converted.percent.at(-1)?.number ?? this.positionFundingNotifyRatioStr;
-      this.update();
+      await this.formatting.run(
+        () => SymbolDataConverter.convert(batch),
+        action((converted: SymbolData) => {
+          this.liquidateWarnRateStr = converted.percent[0]?.number ?? this.liquidateWarnRateStr;
+          this.positionFundingNotifyRatioStr =
+            converted.percent.at(-1)?.number ?? this.positionFundingNotifyRatioStr;
+        }),
+      );
     } catch (error) {
       logError('SymbolDataConverter convert error', { error });
     }
@@ -164,7 +184,7 @@ export class NoticeContractController extends QVStateMixin(Controller)<NoticeCon
   setServerSwitch(key: ServerSwitchKey, on: boolean): void {
     if (!this.begin(key)) return;
     void this.saveUserPref(key, switchValue(on), (saved) => {
-      if (saved) this.model.switches[key] = on;
+      if (saved) runInAction(() => (this.model.switches[key] = on));
       this.end(key);
     });
   }
@@ -251,12 +271,10 @@ export class NoticeContractController extends QVStateMixin(Controller)<NoticeCon
   private begin(key: string): boolean {
     if (this.isBusy(key)) return false;
     this.busy.add(key);
-    this.update();
     return true;
   }
 
   private end(key: string): void {
     this.busy.delete(key);
-    this.update();
   }
 }

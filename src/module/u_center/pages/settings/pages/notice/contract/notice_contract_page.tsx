@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactElement } from 'react';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { qvs } from '@core/env/localized_string';
@@ -22,7 +23,7 @@ import {
 import { NoticeContractController } from './notice_contract_controller';
 import styles from './notice_contract_page.module.css';
 
-function ThresholdLine({
+const ThresholdLine = observer(function ThresholdLine({
   controller,
   type,
 }: {
@@ -56,9 +57,9 @@ function ThresholdLine({
       </button>
     </p>
   );
-}
+});
 
-function SwitchRow({
+const SwitchRow = observer(function SwitchRow({
   controller,
   row,
   dialogs,
@@ -93,9 +94,13 @@ function SwitchRow({
       <SettingSwitch checked={on} onChange={onChange} label={label} busy={controller.isBusy(row.key)} />
     </div>
   );
-}
+});
 
-function NoticeContractBody({ controller }: { controller: NoticeContractController }): ReactElement {
+const NoticeContractBody = observer(function NoticeContractBody({
+  controller,
+}: {
+  controller: NoticeContractController;
+}): ReactElement {
   const dialogs = useDialogContext();
   return (
     <div className={styles.body}>
@@ -129,7 +134,7 @@ function NoticeContractBody({ controller }: { controller: NoticeContractControll
       })}
     </div>
   );
-}
+});
 
 /** Route "/settings/notice/contract": the futures notifications of the server and the host's alerts. */
 export function NoticeContractPage(): ReactElement {

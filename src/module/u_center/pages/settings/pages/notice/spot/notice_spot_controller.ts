@@ -1,3 +1,4 @@
+import { makeAutoObservable, runInAction } from 'mobx';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 import { decodeJsonObject, kindOf } from '@core/env/json_fields';
@@ -13,6 +14,10 @@ export class NoticeSpotModel {
   spotTradeSuccessPush = true;
   /** A push when a spot take-profit or stop-loss order is triggered. */
   spotStopTakePush = true;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
 }
 
 const SWITCH_KEYS: readonly NotifySwitchKey[] = ['spotTradeSuccessPush', 'spotStopTakePush'];
@@ -43,7 +48,10 @@ function readSwitches(text: string, model: NoticeSpotModel): void {
 export class NoticeSpotController extends QVStateMixin(Controller)<NoticeSpotModel> {
   readonly model = new NoticeSpotModel();
   /** What the host holds, as far as the module knows: the read, then each write that succeeded. */
-  private readonly confirmed: Record<NotifySwitchKey, boolean> = { ...this.model };
+  private readonly confirmed: Record<NotifySwitchKey, boolean> = {
+    spotTradeSuccessPush: this.model.spotTradeSuccessPush,
+    spotStopTakePush: this.model.spotStopTakePush,
+  };
   /** Changes made per switch, so that an old write's failure does not undo a newer change. */
   private readonly changes: Record<NotifySwitchKey, number> = {
     spotTradeSuccessPush: 0,
@@ -64,8 +72,8 @@ export class NoticeSpotController extends QVStateMixin(Controller)<NoticeSpotMod
     try {
       const text = await BizUCenterPlugin.getNotifySwitchConfig();
       if (this.isClosed) return;
-      if (text !== null && text !== '') readSwitches(text, this.model);
-      Object.assign(this.confirmed, { ...this.model });
+      if (text !== null && text !== '') runInAction(() => readSwitches(text, this.model));
+      for (const key of SWITCH_KEYS) this.confirmed[key] = this.model[key];
       this.change(this.model, { status: QVPageStatus.success() });
     } catch (error) {
       logBiz('getNotifySwitchConfig error');
@@ -85,8 +93,7 @@ export class NoticeSpotController extends QVStateMixin(Controller)<NoticeSpotMod
   }
 
   private setSwitch(key: NotifySwitchKey, value: boolean): void {
-    this.model[key] = value;
-    this.update();
+    runInAction(() => (this.model[key] = value));
     const change = ++this.changes[key];
     CommonUtil.debounce(() => void this.write(key, value, change), { key: this.page.debounceKey(key) });
   }
@@ -98,8 +105,7 @@ export class NoticeSpotController extends QVStateMixin(Controller)<NoticeSpotMod
     } catch (error) {
       logError(WRITE_ERROR_LOG[key], { error });
       if (this.changes[key] !== change) return;
-      this.model[key] = this.confirmed[key];
-      this.update();
+      runInAction(() => (this.model[key] = this.confirmed[key]));
     }
   }
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { qvs } from '@core/env/localized_string';
@@ -26,7 +27,11 @@ function SwitchRow({
   );
 }
 
-function NoticeSpotBody({ controller }: { controller: NoticeSpotController }): ReactElement {
+const NoticeSpotBody = observer(function NoticeSpotBody({
+  controller,
+}: {
+  controller: NoticeSpotController;
+}): ReactElement {
   const dialogs = useDialogContext();
   const { model } = controller;
   const pushTitle = qvs('notification_push_title');
@@ -53,7 +58,7 @@ function NoticeSpotBody({ controller }: { controller: NoticeSpotController }): R
       />
     </div>
   );
-}
+});
 
 /** Route "/settings/notice/spot": the two spot push switches the host keeps. */
 export function NoticeSpotPage(): ReactElement {

@@ -1,6 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { QVCheckBox } from '@uikit/qv_check_box';
 import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
@@ -12,35 +13,43 @@ import { OrderHistoryItem } from './order_history_item';
 /** An order row's height before it is measured, px. */
 const ORDER_ROW_HEIGHT = 230;
 
+/** The filter titles and the two check boxes. */
+const OrderHistoryFilters = observer(function OrderHistoryFilters({
+  controller,
+}: {
+  controller: OrderHistoryController;
+}): ReactElement {
+  const context = useDialogContext();
+  return (
+    <>
+      <ContractRecordTopFilterView
+        titles={[...controller.filterTitles]}
+        height={0}
+        onTap={(index) => controller.onFilterClick(context, index)}
+      />
+      <div className={styles.checks}>
+        <QVCheckBox
+          text={qvs('coin_hide_canceled_orders')}
+          isChecked={controller.hideCancelled}
+          onChanged={(checked) => controller.setHideCancelled(checked)}
+        />
+        {controller.showOtherPairsBox ? (
+          <QVCheckBox
+            text={qvs('common_hide_other_pairs')}
+            isChecked={controller.hideOtherPairs}
+            onChanged={(checked) => controller.setHideOtherPairs(checked)}
+          />
+        ) : null}
+      </div>
+    </>
+  );
+});
+
 function OrderHistoryBodyWidget({ controller }: { controller: OrderHistoryController }): ReactElement {
   const context = useDialogContext();
   return (
     <div className={styles.body}>
-      <StateBuilder controller={controller}>
-        {(c) => (
-          <>
-            <ContractRecordTopFilterView
-              titles={[...c.filterTitles]}
-              height={0}
-              onTap={(index) => c.onFilterClick(context, index)}
-            />
-            <div className={styles.checks}>
-              <QVCheckBox
-                text={qvs('coin_hide_canceled_orders')}
-                isChecked={c.hideCancelled}
-                onChanged={(checked) => c.setHideCancelled(checked)}
-              />
-              {c.showOtherPairsBox ? (
-                <QVCheckBox
-                  text={qvs('common_hide_other_pairs')}
-                  isChecked={c.hideOtherPairs}
-                  onChanged={(checked) => c.setHideOtherPairs(checked)}
-                />
-              ) : null}
-            </div>
-          </>
-        )}
-      </StateBuilder>
+      <OrderHistoryFilters controller={controller} />
       <SpotHistoryList
         controller={controller}
         refreshController={controller.refreshController}

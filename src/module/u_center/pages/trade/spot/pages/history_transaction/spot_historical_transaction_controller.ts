@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { emptyOnServerCode, PagedList } from '@domain/records/paged_list';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
@@ -73,6 +74,11 @@ export class SpotHistoricalTransactionController
     qvs('common_filters'),
   ];
 
+  constructor() {
+    super();
+    makeObservable(this, { filterTitles: observable, onFilterConfirm: action });
+  }
+
   override onInit(): void {
     SpotTrackHelper.tradeOrderCenterPageView(TRADE_HISTORY_TAB);
     this.initTimeFilterResult();
@@ -122,7 +128,6 @@ export class SpotHistoricalTransactionController
     this.initFilterData();
     this.filterTitles[0] = pair === '' ? qvs('order_all_trade_pair') : pair;
     this.filterTitles[1] = FilterDialogUtil.getInstance().getTimeTitleText(timeType);
-    this.update();
     this.loadData(true, true);
     SpotTrackHelper.trackFilterSubmit(
       TRADE_HISTORY_TAB,

@@ -1,6 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { cssColor } from '@uikit/kit_color';
 import { LeftRightWidget } from '@uikit/left_right_widget';
@@ -63,23 +64,29 @@ function SpotHistoricalTransactionItem({
   );
 }
 
-function SpotHistoricalTransactionBody({
+const TransactionFilterTitles = observer(function TransactionFilterTitles({
   controller,
 }: {
   controller: SpotHistoricalTransactionController;
 }): ReactElement {
   const context = useDialogContext();
   return (
+    <ContractRecordTopFilterView
+      titles={[...controller.filterTitles]}
+      height={8}
+      onTap={(index) => controller.onFilterClick(context, index)}
+    />
+  );
+});
+
+function SpotHistoricalTransactionBody({
+  controller,
+}: {
+  controller: SpotHistoricalTransactionController;
+}): ReactElement {
+  return (
     <div className={styles.body}>
-      <StateBuilder controller={controller}>
-        {(c) => (
-          <ContractRecordTopFilterView
-            titles={[...c.filterTitles]}
-            height={8}
-            onTap={(index) => c.onFilterClick(context, index)}
-          />
-        )}
-      </StateBuilder>
+      <TransactionFilterTitles controller={controller} />
       <div className={styles.gap10} />
       <SpotHistoryList
         controller={controller}

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { PagedList } from '@domain/records/paged_list';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
@@ -89,8 +90,6 @@ export class OpenOrderController
       if (!fromStart) return;
       this.showCancelAll = (page?.rows.length ?? 0) > 0;
       GetControllTagUtil.findController(SpotTradeRecordPageController)?.showEntrustNumber(page?.total ?? 0);
-      // The bar of the cancel-all button redraws on updates.
-      this.update();
     },
     emptyStatus: () => QVPageStatus.empty({ message: qvs('empty_tip_no_entrusts') }),
   });
@@ -102,6 +101,15 @@ export class OpenOrderController
   /** A cancel is being confirmed or sent: further cancel taps are ignored until it ends. */
   #cancelBusy = false;
   #reloadTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      showCancelAll: observable,
+      filterTitles: observable,
+      onFilterConfirm: action,
+    });
+  }
 
   override onInit(): void {
     SpotTrackHelper.tradeOrderCenterPageView(0);
@@ -163,7 +171,6 @@ export class OpenOrderController
   onFilterConfirm(): void {
     const pair = this.filterResult.pair;
     this.filterTitles[0] = pair === '' ? qvs('order_all_trade_pair') : pair;
-    this.update();
     this.onReload();
   }
 

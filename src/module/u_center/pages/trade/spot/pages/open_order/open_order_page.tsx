@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { qvs } from '@core/env/localized_string';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { FillMode, QVButton, QVButtonStyle } from '@uikit/qv_button';
 import { VirtualList } from '@uikit/virtual_list';
@@ -14,33 +15,41 @@ import styles from './open_order_page.module.css';
 /** An order row's height before it is measured, px. */
 const ORDER_ROW_HEIGHT = 190;
 
+/** The filter titles and, while there are open orders, the cancel-all button. */
+const OpenOrderBar = observer(function OpenOrderBar({
+  controller,
+}: {
+  controller: OpenOrderController;
+}): ReactElement {
+  const context = useDialogContext();
+  return (
+    <div className={styles.bar}>
+      <div className={styles.filters}>
+        <ContractRecordTopFilterView
+          titles={[...controller.filterTitles]}
+          height={0}
+          onTap={(index) => controller.onFilterClick(context, index)}
+        />
+      </div>
+      {controller.showCancelAll ? (
+        <QVButton
+          text={qvs('order_back_all')}
+          style={QVButtonStyle.xs}
+          fillMode={FillMode.ghostSecondary}
+          height={24}
+          onPressed={() => cancelAllWithTip(context, controller)}
+        />
+      ) : null}
+    </div>
+  );
+});
+
 function OpenOrderBodyWidget({ controller }: { controller: OpenOrderController }): ReactElement {
   const context = useDialogContext();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.body}>
-      <StateBuilder controller={controller}>
-        {(c) => (
-          <div className={styles.bar}>
-            <div className={styles.filters}>
-              <ContractRecordTopFilterView
-                titles={[...c.filterTitles]}
-                height={0}
-                onTap={(index) => c.onFilterClick(context, index)}
-              />
-            </div>
-            {c.showCancelAll ? (
-              <QVButton
-                text={qvs('order_back_all')}
-                style={QVButtonStyle.xs}
-                fillMode={FillMode.ghostSecondary}
-                height={24}
-                onPressed={() => cancelAllWithTip(context, c)}
-              />
-            ) : null}
-          </div>
-        )}
-      </StateBuilder>
+      <OpenOrderBar controller={controller} />
       <div className={styles.list}>
         {qvObx(
           controller,

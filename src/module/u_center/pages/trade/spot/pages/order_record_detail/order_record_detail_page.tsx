@@ -1,8 +1,9 @@
-import { Fragment, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
 import { usePageRoute } from '@platform/container/route_context';
-import { StateBuilder, usePutController } from '@platform/state';
+import { usePutController } from '@platform/state';
 import { BottomDottedBorder } from '@uikit/bottom_dotted_border';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { cssColor } from '@uikit/kit_color';
@@ -51,7 +52,11 @@ function row(left: string, right: string): ReactNode {
 }
 
 /** The total fees: one line per fee coin; empty when no fill has a fee; "--" without fills. */
-function TotalFees({ controller }: { controller: OrderRecordDetailController }): ReactElement {
+const TotalFees = observer(function TotalFees({
+  controller,
+}: {
+  controller: OrderRecordDetailController;
+}): ReactElement {
   const value =
     controller.deals.length === 0 ? (
       <span className={styles.feeLine}>--</span>
@@ -74,7 +79,7 @@ function TotalFees({ controller }: { controller: OrderRecordDetailController }):
       />
     </div>
   );
-}
+});
 
 function OrderSummary({
   controller,
@@ -83,6 +88,7 @@ function OrderSummary({
   controller: OrderRecordDetailController;
   order: HistoryOrderResultList;
 }): ReactElement {
+  const dialogs = useDialogContext();
   const sideColor = cssColor(getTradeTypeTextColor(order.tradeType));
   return (
     <div className={styles.summary}>
@@ -90,7 +96,7 @@ function OrderSummary({
         <h2 className={styles.pair}>{order.displaySymbol}</h2>
         <span className={styles.state}>{getOrderStateText(order.state).stateValue}</span>
         {controller.hasCancelReason ? (
-          <CancelReasonButton onTap={() => controller.showCancelReason()} />
+          <CancelReasonButton onTap={() => controller.showCancelReason(dialogs)} />
         ) : null}
       </div>
       <span className={styles.typeLine} style={{ color: sideColor }}>
@@ -129,7 +135,11 @@ function DealCell({ deal, last }: { deal: Deals; last: boolean }): ReactElement 
 }
 
 /** The summary as the list header, the fills' section header, then one cell per fill. */
-function DetailList({ controller }: { controller: OrderRecordDetailController }): ReactNode {
+const DetailList = observer(function DetailList({
+  controller,
+}: {
+  controller: OrderRecordDetailController;
+}): ReactNode {
   const order = controller.bean;
   if (order === null) return null;
   const deals = controller.deals;
@@ -158,22 +168,18 @@ function DetailList({ controller }: { controller: OrderRecordDetailController })
       </ul>
     </div>
   );
-}
+});
 
-function OrderRecordDetailBody({ controller }: { controller: OrderRecordDetailController }): ReactElement {
-  const context = useDialogContext();
-  useLayoutEffect(() => controller.setPageContext(context), [controller, context]);
-  return (
-    <StateBuilder controller={controller}>
-      {(c) => {
-        if (c.unreadable) return <QVEmptyPage pageState={PageState.empty} />;
-        // An order handed over as JSON shows once its fills have loaded.
-        const waiting = c.bean === null || (controller.isFromJson && !c.loaded);
-        return waiting ? null : <DetailList controller={c} />;
-      }}
-    </StateBuilder>
-  );
-}
+const OrderRecordDetailBody = observer(function OrderRecordDetailBody({
+  controller,
+}: {
+  controller: OrderRecordDetailController;
+}): ReactNode {
+  if (controller.unreadable) return <QVEmptyPage pageState={PageState.empty} />;
+  // An order handed over as JSON shows once its fills have loaded.
+  const waiting = controller.bean === null || (controller.isFromJson && !controller.loaded);
+  return waiting ? null : <DetailList controller={controller} />;
+});
 
 /** The spot order detail ("/transaction/spot/orderRecordDetail"), {beanJson | bean}. */
 export function OrderRecordDetailPage(): ReactElement {

@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 import type {
   ContractTradingNotificationKey,
   MarginRatioSettingType,
@@ -183,4 +184,8 @@ export class NoticeContractModel {
   positionFundingNotifyRatio = '';
   /** Every switch, on until the host and the server say otherwise. */
   readonly switches: Record<ContractSwitchKey, boolean> = allOn();
+
+  constructor() {
+    makeAutoObservable(this);
+  }
 }

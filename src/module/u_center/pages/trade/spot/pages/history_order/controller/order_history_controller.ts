@@ -1,3 +1,5 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LatestLoad } from '@domain/records/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { emptyOnServerCode, PagedList } from '@domain/records/paged_list';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
@@ -92,11 +94,26 @@ export class OrderHistoryController
   ];
   /** The traded totals of the window, formatted by the host; null until they arrive. */
   dealsAmount: DealsAmountEntity | null = null;
-  /** Bumped by every traded-totals request, and at the close: only the newest one lands. */
-  #dealsSeq = 0;
+  /** Only the newest traded-totals request lands, and none after the close. */
+  readonly #dealsLoads = new LatestLoad(() => this.isClosed);
   #visibleCount = 0;
   #loadedAtStart = false;
   readonly #reasonGate = new CancelReasonGate();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      dealsAmount: observableRef,
+      hideCancelled: observable,
+      hideOtherPairs: observable,
+      showOtherPairsBox: observable,
+      filterTitles: observable,
+      onInit: action,
+      setHideCancelled: action,
+      setHideOtherPairs: action,
+      onFilterConfirm: action,
+    });
+  }
 
   override onInit(): void {
     SpotTrackHelper.tradeOrderCenterPageView(ORDER_HISTORY_TAB);
@@ -154,7 +171,6 @@ export class OrderHistoryController
   setHideCancelled(hidden: boolean): void {
     if (this.hideCancelled === hidden) return;
     this.hideCancelled = hidden;
-    this.update();
     this.reLoadData();
     SpotTrackHelper.trackSpotHideCancelOrder(hidden);
   }
@@ -162,7 +178,6 @@ export class OrderHistoryController
   setHideOtherPairs(hidden: boolean): void {
     if (this.hideOtherPairs === hidden) return;
     this.hideOtherPairs = hidden;
-    this.update();
     this.reLoadData();
   }
 
@@ -179,7 +194,6 @@ export class OrderHistoryController
     initHistoryFilterQuery(this.queryParams, this.filterResult);
     this.filterTitles[0] = pair === '' ? qvs('order_all_trade_pair') : pair;
     this.filterTitles[1] = FilterDialogUtil.getInstance().getTimeTitleText(timeType);
-    this.update();
     this.reLoadData();
     SpotTrackHelper.trackFilterSubmit(ORDER_HISTORY_TAB, this.curSymbol, timeType, directionType);
   }
@@ -255,12 +269,7 @@ export class OrderHistoryController
 
   override onClose(): void {
     super.onClose();
-    this.#dealsSeq += 1;
-  }
-
-  /** Whether a traded-totals request has been overtaken by a newer one (or the close). */
-  private isStale(seq: number): boolean {
-    return seq !== this.#dealsSeq || this.isClosed;
+    this.#dealsLoads.supersede();
   }
 
   /**
@@ -283,7 +292,7 @@ export class OrderHistoryController
       endTime,
     });
     logBiz(`_createParams---2>${JSON.stringify(this.queryParams)}`);
-    if (pageNum === 1) void this.requestDealsAmount(++this.#dealsSeq);
+    if (pageNum === 1) void this.requestDealsAmount(this.#dealsLoads.begin());
     const page = await commonRequest.get(HISTORY_ORDERS_PATH, {
       headers: spotHeader(),
       queryMap: { ...this.queryParams },
@@ -294,7 +303,7 @@ export class OrderHistoryController
   }
 
   /** The traded totals of the query's pair and window, formatted in one host batch. */
-  private async requestDealsAmount(seq: number): Promise<void> {
+  private async requestDealsAmount(isLatest: () => boolean): Promise<void> {
     const query: Record<string, unknown> = {};
     for (const key of ['currency', 'market', 'startTime', 'endTime']) {
       const value = this.queryParams[key];
@@ -308,20 +317,20 @@ export class OrderHistoryController
           type: DealsAmountEntityType,
         }),
       ).value;
-      if (amount === null || this.isStale(seq)) return;
+      if (amount === null || !isLatest()) return;
       const batch = new SymbolData();
       for (const text of [amount.totalAmount, amount.sellAmount, amount.buyAmount]) {
         batch.showNumber.push(SymbolShowNumberData.normal(text, { format: 'down' }));
       }
       const converted = await this.addCancelableOperation(SymbolDataConverter.convert(batch)).value;
-      if (this.isStale(seq)) return;
+      if (!isLatest()) return;
       const [total, sell, buy] = converted.showNumber;
       if (buy !== undefined) {
         amount.totalAmount = total.number;
         amount.sellAmount = sell.number;
         amount.buyAmount = buy.number;
       }
-      this.dealsAmount = amount;
+      runInAction(() => (this.dealsAmount = amount));
     } catch (error) {
       logError(`_requestDealsAmount::${String(error)}`, { error });
     }

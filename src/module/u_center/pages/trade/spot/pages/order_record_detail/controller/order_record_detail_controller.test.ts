@@ -244,8 +244,7 @@ describe('a detail opened on its own', () => {
     try {
       host.override(`GET ${CANCEL_REASON_PATH}`, () => ({ code: 200, msg: 'success', data: { type: 1 } }));
       const alone = await opened({ beanJson: { ...ORDER_JSON, id: '', state: '5' } });
-      alone.setPageContext(rootDialogContext());
-      alone.showCancelReason();
+      alone.showCancelReason(rootDialogContext());
       await until(() => showModal.mock.calls.length === 1);
       expect(showModal.mock.calls[0][1]).toMatchObject({ contentText: 'You cancelled this order.' });
       stateContainer.delete(OrderRecordDetailController, 'detail');
@@ -253,8 +252,7 @@ describe('a detail opened on its own', () => {
       const tab = stateContainer.put(new OrderHistoryController(), { unbound: true });
       const ask = vi.spyOn(tab, 'requestCancelReason').mockResolvedValue();
       const inRecords = await opened({ beanJson: { ...ORDER_JSON, id: '7', state: '5', orderType: '100' } });
-      inRecords.setPageContext(rootDialogContext());
-      inRecords.showCancelReason();
+      inRecords.showCancelReason(rootDialogContext());
       expect(ask).toHaveBeenCalledWith(rootDialogContext(), '止盈止损单', '7');
     } finally {
       showModal.mockRestore();

@@ -1,3 +1,4 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { isJsonObject, JsonTypes } from '@core/json';
 import { stateContainer } from '@platform/state';
@@ -65,7 +66,6 @@ export interface OrderRecordDetailArguments {
  * records-page controller of its own, so that a records page opened later starts afresh.
  */
 export class OrderRecordDetailController extends BaseGetXController {
-  pageContext: DialogContext | null = null;
   dealModel = new OrderDealModel();
   bean: HistoryOrderResultList | null = null;
   /** The order-history tab's controller while one is registered (its records page is open). */
@@ -80,6 +80,13 @@ export class OrderRecordDetailController extends BaseGetXController {
   constructor(private readonly args: OrderRecordDetailArguments) {
     super();
     this.historyController = stateContainer.findOrNull(OrderHistoryController);
+    makeObservable(this, {
+      dealModel: observableRef,
+      bean: observableRef,
+      feeRows: observableRef,
+      loaded: observable,
+      unreadable: observable,
+    });
   }
 
   override onInit(): void {
@@ -106,15 +113,10 @@ export class OrderRecordDetailController extends BaseGetXController {
     return this.dealModel.deals ?? [];
   }
 
-  /** Where the cancel-reason dialog opens; the page hands it over at every draw. */
-  setPageContext(context: DialogContext): void {
-    this.pageContext = context;
-  }
-
-  /** Opens why the order was cancelled. */
-  showCancelReason(): void {
-    const { bean, pageContext } = this;
-    if (bean === null || pageContext === null) return;
+  /** Opens why the order was cancelled, over the page of `pageContext`. */
+  showCancelReason(pageContext: DialogContext): void {
+    const { bean } = this;
+    if (bean === null) return;
     const trackOrderType = getTrackOrderType(bean.orderType);
     if (this.historyController !== null) {
       void this.historyController.requestCancelReason(pageContext, trackOrderType, bean.id);
@@ -127,8 +129,7 @@ export class OrderRecordDetailController extends BaseGetXController {
   private async parseBeanJsonData(beanJson: unknown): Promise<void> {
     if (!isJsonObject(beanJson)) {
       logError(`requestData: beanJson is not a map: ${String(beanJson)}`);
-      this.unreadable = true;
-      this.update();
+      runInAction(() => (this.unreadable = true));
       return;
     }
     const order = HistoryOrderResultList.fromJson({ ...beanJson });
@@ -141,7 +142,7 @@ export class OrderRecordDetailController extends BaseGetXController {
       logError(`requestData${String(error)}`, { error });
       showRawTexts(order);
     }
-    this.bean = order;
+    runInAction(() => (this.bean = order));
     await this.loadData();
   }
 
@@ -151,6 +152,7 @@ export class OrderRecordDetailController extends BaseGetXController {
    */
   private async loadData(): Promise<void> {
     const id = this.bean?.id ?? '';
+    let model: OrderDealModel | null = null;
     try {
       if (id === '') return;
       const reply = await this.addCancelableOperation(
@@ -160,15 +162,19 @@ export class OrderRecordDetailController extends BaseGetXController {
           type: JsonTypes.map,
         }),
       ).value;
-      this.dealModel = reply === null ? new OrderDealModel() : OrderDealModel.fromJson(reply);
-      if (this.deals.length > 0) await this.formatDeals();
+      model = reply === null ? new OrderDealModel() : OrderDealModel.fromJson(reply);
+      const deals = model.deals ?? [];
+      if (deals.length > 0) await this.formatDeals(deals);
     } catch (error) {
       if (error instanceof ApiException && error.msg) showError(error.msg);
       logError(`requestData${String(error)}`, { error });
     } finally {
+      // The fills show together with their formatting (or, when it failed, as the server sent them).
       if (!this.isClosed) {
-        this.loaded = true;
-        this.update();
+        runInAction(() => {
+          if (model !== null) this.dealModel = model;
+          this.loaded = true;
+        });
       }
     }
   }
@@ -177,8 +183,7 @@ export class OrderRecordDetailController extends BaseGetXController {
    * Formats the fills (four numbers each) and the fee sums (one per coin), each in one host batch;
    * the sums come from the raw fees, so the second batch goes out without waiting for the first.
    */
-  private async formatDeals(): Promise<void> {
-    const deals = this.deals;
+  private async formatDeals(deals: Deals[]): Promise<void> {
     const batch = new SymbolData();
     for (const deal of deals) {
       batch.showNumber.push(
@@ -208,7 +213,7 @@ export class OrderRecordDetailController extends BaseGetXController {
       const item = formatted.showNumber[index];
       if (item !== undefined) row.value = item.number;
     });
-    this.feeRows = rows;
+    runInAction(() => (this.feeRows = rows));
   }
 }
 

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
 import { SettingKey } from '@host/channels/host_settings';
 import type { ExchangeState } from '@host/exchange/state';
 import { DEMO_USER } from '@host/exchange/seed/fixtures/users';
@@ -359,6 +360,27 @@ describe('withdrawal controller: network sheet', () => {
       expect.objectContaining({ params: expect.objectContaining({ net_name: 'PEPE_Chain' }) }),
     );
   });
+  it('keeps the latest pick when the burn fee of an earlier one is formatted late', async () => {
+    const controller = await loaded(open({ currency: 'PEPE' }));
+    await waitFor(() => expect(dialogTitles()).toEqual([PEPE_RISK_TITLE]));
+    await tapInDialog(PEPE_RISK_TITLE, 'I Understand the Risks');
+    controller.ctx.amount = '1000000';
+    let release!: (reply: string) => void;
+    const format = vi.fn(() => new Promise<string>((resolve) => (release = resolve)));
+    sim.override(`${COMMON_CHANNEL} symbolDataConversion`, format);
+    await act(() => controller.checkCoinDetailThenPopNetworkList());
+    await pick('BEP20');
+    await waitFor(() => expect(format).toHaveBeenCalled());
+    sim.override(`${COMMON_CHANNEL} symbolDataConversion`, null);
+    await act(() => controller.checkCoinDetailThenPopNetworkList());
+    await pick('ERC20');
+    await waitFor(() => expect(controller.ctx.chain?.chainName).toBe('ERC20'));
+    await act(async () =>
+      release(JSON.stringify({ showNumber: [{ number: '301000', precision: 0, format: 'down' }] })),
+    );
+    expect(controller.ctx.chain?.chainName).toBe('ERC20');
+  });
+
   it('works the burn fee out exactly; an amount that is no number counts as 0', async () => {
     const controller = await loaded(open({ currency: 'PEPE' }));
     const burn = controller.coinDetail!.chains.find((c) => c.isBurnCoin)!;

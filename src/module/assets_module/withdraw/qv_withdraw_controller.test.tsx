@@ -390,6 +390,26 @@ describe('withdrawal controller: network sheet', () => {
     await act(() => controller.processBurnCoinFee('12a', burn));
     expect(burn).toMatchObject({ burnFee: '300000', burnFeeFormatted: '300000' });
   });
+
+  it('shows the burn fee of the latest amount when an earlier one is formatted late', async () => {
+    const controller = await loaded(open({ currency: 'PEPE' }));
+    const burn = controller.coinDetail!.chains.find((c) => c.isBurnCoin)!;
+    let release!: (reply: string) => void;
+    sim.override(
+      `${COMMON_CHANNEL} symbolDataConversion`,
+      () => new Promise<string>((resolve) => (release = resolve)),
+    );
+    const earlier = controller.processBurnCoinFee('1000000', burn);
+    await waitFor(() => expect(release).toBeDefined());
+    sim.override(`${COMMON_CHANNEL} symbolDataConversion`, null);
+    await act(() => controller.processBurnCoinFee('12a', burn));
+    expect(burn.burnFeeFormatted).toBe('300000');
+    await act(async () => {
+      release(JSON.stringify({ showNumber: [{ number: '301000', precision: 0, format: 'down' }] }));
+      await earlier;
+    });
+    expect(burn).toMatchObject({ burnFee: '300000', burnFeeFormatted: '300000' });
+  });
 });
 
 describe('withdrawal controller: change of coin', () => {

@@ -25,6 +25,7 @@ import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_
 import { AddressType } from '@domain/address_book/address_type';
 import type { CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import { loadCoinDetail } from '@domain/coins/currency_detail_request';
+import { LatestLoad } from '@domain/records/latest_load';
 import { AddAddressRequest, type SaveAddressBody } from './add_address_request';
 import { AddAddressTabController, type AddAddressTabPage } from './add_address_tab_controller';
 
@@ -53,7 +54,8 @@ export class AddAddressBaseTabController extends BaseTabController implements Ad
   /** Bumped when the host's tips flag arrives: the tips box starts over from it. */
   generalTipsRevision = 0;
 
-  #coinLoad = 0;
+  /** The latest coin-detail load; an older one's answer or failure is dropped. */
+  readonly #coinLoad = new LatestLoad();
   #saving = false;
 
   constructor(
@@ -137,21 +139,21 @@ export class AddAddressBaseTabController extends BaseTabController implements Ad
   }
 
   async #loadCoinDetail(): Promise<void> {
-    const load = ++this.#coinLoad;
+    const load = this.#coinLoad.start();
     const currency = this.currency;
     // Opened without a coin (the developer launcher): nothing to ask until one is picked.
     if (currency === '') return;
     try {
       const detail = await this.addCancelableOperation(loadCoinDetail({ currency })).value;
-      if (load !== this.#coinLoad) return;
+      if (!load.current) return;
       runInAction(() => (this.coinDetail = detail));
       const icon = detail?.icon ?? '';
       if (icon === '') return;
       if (this.mainHost === '')
         this.mainHost = (await this.addCancelableOperation(CommonChannelSupport.getHost()).value) ?? '';
-      if (load === this.#coinLoad) runInAction(() => (this.iconUrl = this.mainHost + FILE_DOWNLOAD + icon));
+      if (load.current) runInAction(() => (this.iconUrl = this.mainHost + FILE_DOWNLOAD + icon));
     } catch (error) {
-      if (load !== this.#coinLoad) return;
+      if (!load.current) return;
       if (error instanceof ApiException) showErrorToast(error.msg);
       else logError('coin detail failed', { error, tag: TAG });
     }

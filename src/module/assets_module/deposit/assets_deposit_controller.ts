@@ -34,6 +34,7 @@ import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
 import { commonMaintenanceService } from '@domain/maintenance/qv_maintenance_service';
 import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import { CurrencyDetailChainsData } from '@domain/coins/currency_detail_chains_data';
+import { LatestLoad } from '@domain/records/latest_load';
 import { WithDrawAlert } from '../withdraw';
 import { AssetsDepositAddressStyle, depositAddressStyle } from './assets_deposit_address_style';
 import { AssetsDepositControllerData } from './assets_deposit_controller_data';
@@ -69,7 +70,7 @@ export class AssetsDepositController extends AssetsDepositControllerData {
   /** The address creations in flight, by network: one at a time per network. */
   readonly #creations = new Map<CurrencyDetailChains, Promise<void>>();
   /** The latest QR request; an older one's answer is dropped. */
-  #qrRequest: object | null = null;
+  readonly #qrRequest = new LatestLoad(() => this.isClosed);
   /** Settles once the maintenance window of the page is known (a failed query counts as none). */
   #maintenanceKnown: Promise<void> = Promise.resolve();
 
@@ -369,8 +370,7 @@ export class AssetsDepositController extends AssetsDepositControllerData {
 
   /** Clears the QR code and asks the host for the one of the shown address. */
   private async fetchQrCode(): Promise<void> {
-    const request = {};
-    this.#qrRequest = request;
+    const request = this.#qrRequest.start();
     const chain = this.selectedChain;
     const text = this.address;
     runInAction(() => (this.qrCodeImage = null));
@@ -380,7 +380,7 @@ export class AssetsDepositController extends AssetsDepositControllerData {
           new TransferParam(BasicMessageMethod.getDepositQRCodeImage, { text }),
         ),
       );
-      if (this.#qrRequest !== request || this.selectedChain !== chain) return;
+      if (!request.current || this.selectedChain !== chain) return;
       if (!reply.isSuccess || !(reply.data instanceof Uint8Array)) {
         throw new TypeError(`no QR image (code ${reply.code})`);
       }

@@ -397,6 +397,24 @@ describe('late answers and closing', () => {
     expect(controller().minimumDepositText).toBe('1 USDT');
   });
 
+  it('keeps the QR image of the latest request when an older one for the same network lands late', async () => {
+    const first = held();
+    let asked = 0;
+    sim.override(`${BASIC_MESSAGE_CHANNEL} getDepositQRCodeImage`, () =>
+      ++asked === 1 ? first.promise : { code: 0, message: '', data: new Uint8Array([9, 9, 9]) },
+    );
+    await openDeposit('USDT');
+    await pickNetwork('TRC20');
+    await waitFor(() => expect(qrTexts()).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: /^Network/ }));
+    await pickNetwork('BEP20');
+    await userEvent.click(screen.getByRole('button', { name: /^Network/ }));
+    await pickNetwork('TRC20');
+    await waitFor(() => expect(controller().qrCodeImage).toEqual(new Uint8Array([9, 9, 9])));
+    await act(async () => first.release({ code: 0, message: '', data: new Uint8Array([1, 2, 3]) }));
+    expect(controller().qrCodeImage).toEqual(new Uint8Array([9, 9, 9]));
+  });
+
   it('stores an address created late on its own network without showing it on the taken one', async () => {
     const answer = held();
     sim.override(CREATE, () => answer.promise);

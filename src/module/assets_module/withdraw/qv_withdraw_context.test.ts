@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMON_CHANNEL } from '@host/channels/channel_names';
 import { englishStrings } from '@host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
@@ -129,6 +129,21 @@ describe('amount that arrives', () => {
     release();
     await older;
     expect(ctx.receivedAmount).toBe('~19');
+  });
+
+  it('drops a refresh still on its way when the form is emptied for a new coin', async () => {
+    let release!: (reply: string) => void;
+    sim.override(
+      `${COMMON_CHANNEL} symbolDataConversion`,
+      () => new Promise<string>((resolve) => (release = resolve)),
+    );
+    const ctx = contextWith({ amount: '10', chain: chainOf({ withdrawFee: '1' }) });
+    const pending = ctx.refreshReceivedAmount();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    ctx.clear();
+    release(JSON.stringify({ showNumber: [{ number: '9', precision: 8, format: 'down' }] }));
+    await pending;
+    expect(ctx.receivedAmount).toBe('0');
   });
 });
 

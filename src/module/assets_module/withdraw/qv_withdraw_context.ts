@@ -12,6 +12,7 @@ import { qvs } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
 import { parseDecimalStrict } from '@core/util/big_decimal_util';
 import type { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
+import { LatestLoad } from '@domain/records/latest_load';
 import type { KycWithdrawLimitEntity } from './model/kyc_withdraw_limit_entity';
 import { QVWithdrawItemType, type QVWithdrawItem } from './model/qv_withdraw_item_type';
 import { QVWithdrawHellper } from './qv_withdraw_helper';
@@ -79,8 +80,8 @@ export class QVWithdrawContext {
   /** Text under the network row (the result of matching the address to a network). */
   chainTip = '';
 
-  /** Bumped by every refresh of the received amount: only the latest one's answer lands. */
-  #receivedVersion = 0;
+  /** The refreshes of the received amount: only the latest one's answer lands. */
+  readonly #receivedLoad = new LatestLoad();
 
   constructor() {
     makeObservable(this, {
@@ -172,10 +173,10 @@ export class QVWithdrawContext {
    * the latest one's answer lands: an older amount never overwrites a newer one.
    */
   async refreshReceivedAmount(): Promise<void> {
-    const version = ++this.#receivedVersion;
-    const received = await this.actualAmount();
-    if (version !== this.#receivedVersion) return;
-    runInAction(() => (this.receivedAmount = received));
+    await this.#receivedLoad.run(
+      () => this.actualAmount(),
+      (received) => runInAction(() => (this.receivedAmount = received)),
+    );
   }
 
   /**
@@ -285,7 +286,7 @@ export class QVWithdrawContext {
     this.chain = null;
     this.availableFormatted = '--';
     this.available = '0';
-    this.#receivedVersion++;
+    this.#receivedLoad.supersede();
     this.receivedAmount = '0';
     this.sensorData = {};
     this.startTime = Date.now();

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { COMMON_CHANNEL } from '@host/channels/channel_names';
 import { SettingKey } from '@host/channels/host_settings';
 import type { ExchangeState } from '@host/exchange/state';
 import { DEMO_USER } from '@host/exchange/seed/fixtures/users';
@@ -359,6 +360,27 @@ describe('withdrawal controller: network sheet', () => {
       expect.objectContaining({ params: expect.objectContaining({ net_name: 'PEPE_Chain' }) }),
     );
   });
+  it('keeps the latest pick when the burn fee of an earlier one is formatted late', async () => {
+    const controller = await loaded(open({ currency: 'PEPE' }));
+    await waitFor(() => expect(dialogTitles()).toEqual([PEPE_RISK_TITLE]));
+    await tapInDialog(PEPE_RISK_TITLE, 'I Understand the Risks');
+    controller.ctx.amount = '1000000';
+    let release!: (reply: string) => void;
+    const format = vi.fn(() => new Promise<string>((resolve) => (release = resolve)));
+    sim.override(`${COMMON_CHANNEL} symbolDataConversion`, format);
+    await act(() => controller.checkCoinDetailThenPopNetworkList());
+    await pick('BEP20');
+    await waitFor(() => expect(format).toHaveBeenCalled());
+    sim.override(`${COMMON_CHANNEL} symbolDataConversion`, null);
+    await act(() => controller.checkCoinDetailThenPopNetworkList());
+    await pick('ERC20');
+    await waitFor(() => expect(controller.ctx.chain?.chainName).toBe('ERC20'));
+    await act(async () =>
+      release(JSON.stringify({ showNumber: [{ number: '301000', precision: 0, format: 'down' }] })),
+    );
+    expect(controller.ctx.chain?.chainName).toBe('ERC20');
+  });
+
   it('works the burn fee out exactly; an amount that is no number counts as 0', async () => {
     const controller = await loaded(open({ currency: 'PEPE' }));
     const burn = controller.coinDetail!.chains.find((c) => c.isBurnCoin)!;
@@ -366,6 +388,26 @@ describe('withdrawal controller: network sheet', () => {
     expect(burn.burnFee).toBe('123456789312345.67899');
     expect(burn.burnFeeFormatted).toBe('123456789312345.67');
     await act(() => controller.processBurnCoinFee('12a', burn));
+    expect(burn).toMatchObject({ burnFee: '300000', burnFeeFormatted: '300000' });
+  });
+
+  it('shows the burn fee of the latest amount when an earlier one is formatted late', async () => {
+    const controller = await loaded(open({ currency: 'PEPE' }));
+    const burn = controller.coinDetail!.chains.find((c) => c.isBurnCoin)!;
+    let release!: (reply: string) => void;
+    sim.override(
+      `${COMMON_CHANNEL} symbolDataConversion`,
+      () => new Promise<string>((resolve) => (release = resolve)),
+    );
+    const earlier = controller.processBurnCoinFee('1000000', burn);
+    await waitFor(() => expect(release).toBeDefined());
+    sim.override(`${COMMON_CHANNEL} symbolDataConversion`, null);
+    await act(() => controller.processBurnCoinFee('12a', burn));
+    expect(burn.burnFeeFormatted).toBe('300000');
+    await act(async () => {
+      release(JSON.stringify({ showNumber: [{ number: '301000', precision: 0, format: 'down' }] }));
+      await earlier;
+    });
     expect(burn).toMatchObject({ burnFee: '300000', burnFeeFormatted: '300000' });
   });
 });

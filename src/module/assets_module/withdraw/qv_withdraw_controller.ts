@@ -33,6 +33,7 @@ import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
 import type { FeeActivityInfoEntity } from '@domain/coins/model/fee_activity_info_entity';
 import { loadFeeActivityInfo } from '@domain/coins/model/fee_activity_info_request';
 import { isChainFeeFree } from '@domain/coins/model/fee_activity_rules';
+import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
 import { DepositRequestModel } from '../deposit';
 import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import { formatNativeData } from './format_native_data';
@@ -102,7 +103,7 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   /** Settles once the host's base address is known. */
   #hostKnown: Promise<void> = Promise.resolve();
   /** The latest coin-detail load; an older one's answers are dropped. */
-  #coinLoad: object | null = null;
+  readonly #coinLoad = new LatestLoad(() => this.isClosed);
   #markDrawn: () => void = () => {};
   /** Settles when the page has been drawn for the first time. */
   readonly #pageDrawn = new Promise<void>((resolve) => (this.#markDrawn = resolve));
@@ -240,12 +241,10 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
    * with what was set so far. A load overtaken by a newer one changes nothing more.
    */
   async loadCoinDetailRequest(currency: string): Promise<void> {
-    const load = {};
-    this.#coinLoad = load;
-    const current = (): boolean => this.#coinLoad === load && !this.isClosed;
+    const load = this.#coinLoad.start();
     try {
       const coin = await this.guarded(DepositRequestModel.loadCoinDetail({ currency }));
-      if (!current()) return;
+      if (!load.current) return;
       runInAction(() => {
         this.coinDetail = coin;
         this.ctx.available = coin === null || coin.available === '' ? '0' : coin.available;
@@ -253,15 +252,15 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
       });
       const feeFlags = this.guarded(this.#campaignKnown)
         .then(() => {
-          if (current()) this.#handleFeeActivity();
+          if (load.current) this.#handleFeeActivity();
         })
         .catch((error: unknown) => logError('fee-free flags failed', { error, tag: TAG }));
-      void this.#resolveIconUrl(coin, current);
+      void this.#resolveIconUrl(coin, load);
       // The balance and the networks' figures are asked of the host together; each is shown as
       // it comes.
       const balance = this.guarded(QVWithdrawHellper.numberFormat([coin?.available ?? ''])).then(
         ([formatted]) => {
-          if (!current()) return;
+          if (!load.current) return;
           runInAction(() => {
             if (formatted !== undefined) {
               if (coin !== null) coin.availableFormatted = formatted;
@@ -276,7 +275,7 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
         balance,
         coin === null ? null : this.guarded(formatNativeData(coin.currency, coin.chains)),
       ]);
-      if (!current()) return;
+      if (!load.current) return;
       await feeFlags;
     } catch (error) {
       if (error instanceof ApiException) showErrorToast(error.msg);
@@ -285,9 +284,9 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   }
 
   /** The icon address, once both the host's base address and the coin's icon are known. */
-  async #resolveIconUrl(coin: CurrencyDetailEntity | null, current: () => boolean): Promise<void> {
+  async #resolveIconUrl(coin: CurrencyDetailEntity | null, load: LoadTurn): Promise<void> {
     await this.guarded(this.#hostKnown);
-    if (!current() || coin === null || this.host === '' || coin.icon === '') return;
+    if (!load.current || coin === null || this.host === '' || coin.icon === '') return;
     runInAction(() => {
       this.iconUrl = this.host + ICON_DOWNLOAD_PATH + coin.icon;
       coin.iconUrl = this.iconUrl;

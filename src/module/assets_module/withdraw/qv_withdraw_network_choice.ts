@@ -15,6 +15,7 @@ import { logError } from '@core/util/welko_log';
 import { hideLoading, showLoading } from '@core/util/welko_toast';
 import type { CancelableOperation } from '@core/base/mixin/cancelable_operation';
 import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
+import { LatestLoad } from '@domain/records/latest_load';
 import type { QVWithdrawContext } from './qv_withdraw_context';
 import type { QVWithdrawNotices } from './qv_withdraw_notices';
 import { QVWithdrawSensorReport } from './qv_withdraw_sensor_report';
@@ -38,9 +39,9 @@ export interface WithdrawNetworkOwner {
 
 export class QVWithdrawNetworkChoice {
   /** The latest network pick of the sheet; an older one whose burn fee was still pending is dropped. */
-  #chainPick = 0;
+  readonly #chainPick = new LatestLoad();
   /** The latest burn-fee formatting per network. */
-  readonly #burnFeeVersion = new WeakMap<CurrencyDetailChains, number>();
+  readonly #burnFeeLoads = new WeakMap<CurrencyDetailChains, LatestLoad>();
   #networkSheetOpen = false;
 
   constructor(private readonly owner: WithdrawNetworkOwner) {}
@@ -129,10 +130,10 @@ export class QVWithdrawNetworkChoice {
    */
   async #onNetworkSelected(chosen: CurrencyDetailChains): Promise<void> {
     if (chosen === this.ctx.chain) return;
-    const pick = ++this.#chainPick;
+    const pick = this.#chainPick.start();
     if (this.ctx.amount !== '')
       await this.owner.track(this.processBurnCoinFee(this.ctx.amount, chosen)).value;
-    if (pick !== this.#chainPick) return;
+    if (!pick.current) return;
     runInAction(() => {
       this.ctx.chain = chosen;
       this.ctx.chainTip = '';
@@ -148,12 +149,20 @@ export class QVWithdrawNetworkChoice {
    */
   async processBurnCoinFee(amount: string, chain: CurrencyDetailChains): Promise<void> {
     if (!chain.isBurnCoin) return;
-    const version = (this.#burnFeeVersion.get(chain) ?? 0) + 1;
-    this.#burnFeeVersion.set(chain, version);
+    const format = this.#burnFeeLoadOf(chain).start();
     const burnFee = BigDecimalUtil.add(BigDecimalUtil.mul(amount, chain.burnRate), chain.withdrawFee);
     runInAction(() => (chain.burnFee = burnFee));
     const formatted = await this.#formatBurnFee(burnFee, chain);
-    if (this.#burnFeeVersion.get(chain) === version) runInAction(() => (chain.burnFeeFormatted = formatted));
+    if (format.current) runInAction(() => (chain.burnFeeFormatted = formatted));
+  }
+
+  #burnFeeLoadOf(chain: CurrencyDetailChains): LatestLoad {
+    let load = this.#burnFeeLoads.get(chain);
+    if (load === undefined) {
+      load = new LatestLoad();
+      this.#burnFeeLoads.set(chain, load);
+    }
+    return load;
   }
 
   /** The burn fee cut down at the network's scale by the host; its plain text when the host fails. */

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '../motion';
-import { Controller, forceAppUpdate, RebuildScope } from '../state';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { forceAppUpdate, RebuildEpochContext, trackAppUpdate } from '../state';
 import { ContainerView, PAGE_TRANSITION_MS } from './container_view';
 import { PageContainer } from './page_container';
 import { useBackHandler, usePageRoute, useRoute } from './route_context';
@@ -155,15 +157,24 @@ describe('page stack', () => {
   it('draws page bodies again on forced and root rebuilds, not on every change of the stacks', () => {
     const container = new PageContainer();
     container.start({ routeFactory: (settings) => new PageRoute(settings, () => <Page />) });
-    const root = new Controller();
-    render(<RebuildScope controller={root}>{() => <ContainerView container={container} />}</RebuildScope>);
+    // The app's root gives the rebuild epoch: forced rebuilds and its own revision.
+    const revision = observable.box(0);
+    const Root = observer(function Root({ children }: { children: ReactNode }) {
+      const epoch = `${trackAppUpdate()}:${revision.get()}`;
+      return <RebuildEpochContext.Provider value={epoch}>{children}</RebuildEpochContext.Provider>;
+    });
+    render(
+      <Root>
+        <ContainerView container={container} />
+      </Root>,
+    );
     act(() => void container.push('/a'));
     const before = draws['/'];
     act(() => void container.push('/b'));
     expect(draws['/']).toBe(before);
     act(() => forceAppUpdate());
     expect(draws['/']).toBe(before + 1);
-    act(() => root.update());
+    act(() => runInAction(() => revision.set(revision.get() + 1)));
     expect(draws['/']).toBe(before + 2);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The forced rebuild of every view (a theme switch, a new string table): one counter that every
- * builder of the state container and every `useAppUpdate` reader depends on. Reading the counter
+ * `useAppUpdate` reader depends on. Reading the counter
  * through `trackAppUpdate()` inside a MobX observer subscribes that observer as well.
  */
 import { observable, runInAction } from 'mobx';
@@ -8,7 +8,7 @@ import { observable, runInAction } from 'mobx';
 const epoch = observable.box(0);
 const listeners = new Set<() => void>();
 
-/** Rebuilds every view bound to the state container, and every observer that called `trackAppUpdate`. */
+/** Rebuilds every `useAppUpdate` reader and every observer that called `trackAppUpdate`. */
 export function forceAppUpdate(): void {
   runInAction(() => epoch.set(epoch.get() + 1));
   for (const listener of [...listeners]) listener();

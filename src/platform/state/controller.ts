@@ -1,23 +1,14 @@
 /**
- * The base controller of the state container: start and close hooks, and `update(ids?)` that
- * redraws the builders bound to it (all of them, or only those bound to one of `ids`).
- *
- * Observable fields of subclasses use MobX (`makeObservable(this, {...})` in the subclass
- * constructor); builders are MobX observers, so they redraw on those fields as well.
+ * The base controller of the state container: its start and close hooks. What its views show are
+ * MobX observable fields of the subclass (`makeObservable(this, {...})` in its constructor); the
+ * views are observers and redraw when a field they read changes.
  */
-
-export type UpdateId = string | number;
 
 export type ControllerPhase = 'created' | 'started' | 'closed';
 
 export class Controller {
   #phase: ControllerPhase = 'created';
   #readyTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Bumped by every `update()` without ids: every builder of the controller redraws. */
-  #allVersion = 0;
-  /** Bumped per id by `update(ids)`: only the builders bound to that id redraw. */
-  readonly #idVersions = new Map<UpdateId, number>();
-  readonly #listeners = new Set<{ id: UpdateId | null; notify: () => void }>();
 
   /** Runs once, when the controller is registered in the state container. */
   onInit(): void {}
@@ -34,37 +25,6 @@ export class Controller {
 
   get isClosed(): boolean {
     return this.#phase === 'closed';
-  }
-
-  /**
-   * Redraws the builders bound to this controller: all of them when `ids` is left out, else only
-   * those bound to one of `ids` (a builder bound to no id is then left alone).
-   */
-  update(ids?: readonly UpdateId[]): void {
-    if (ids === undefined) {
-      this.#allVersion++;
-      for (const listener of [...this.#listeners]) listener.notify();
-      return;
-    }
-    const wanted = new Set(ids);
-    for (const id of wanted) this.#idVersions.set(id, (this.#idVersions.get(id) ?? 0) + 1);
-    for (const listener of [...this.#listeners]) {
-      if (listener.id !== null && wanted.has(listener.id)) listener.notify();
-    }
-  }
-
-  /** Binds a builder; `notify` runs on every update that concerns it. Returns the unbinding. */
-  subscribeUpdates(notify: () => void, id: UpdateId | null = null): () => void {
-    const entry = { id, notify };
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
-  }
-
-  /** A value that changes exactly when a builder bound to `id` (or to no id) must redraw. */
-  updateVersion(id: UpdateId | null = null): string {
-    return id === null ? `${this.#allVersion}` : `${this.#allVersion}:${this.#idVersions.get(id) ?? 0}`;
   }
 
   /** Called by the state container on registration. */
@@ -85,7 +45,6 @@ export class Controller {
     this.#phase = 'closed';
     if (this.#readyTimer !== null) clearTimeout(this.#readyTimer);
     this.#readyTimer = null;
-    this.#listeners.clear();
     if (wasStarted) this.onClose();
   }
 }

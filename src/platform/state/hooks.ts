@@ -1,25 +1,10 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { appUpdateCount, subscribeAppUpdate } from './app_update';
-import type { Controller, UpdateId } from './controller';
 import { stateContainer, type PutOptions, type RegisteredType } from './state_container';
 
 /** Redraws the calling component on every forced rebuild of the app (`forceAppUpdate`). */
 export function useAppUpdate(): number {
   return useSyncExternalStore(subscribeAppUpdate, appUpdateCount, appUpdateCount);
-}
-
-/**
- * Redraws the calling component whenever `controller.update()` concerns it: every update without
- * ids, and updates naming `id` when one is given. Also redraws on forced rebuilds of the app.
- */
-export function useControllerUpdate(controller: Controller | null, id: UpdateId | null = null): void {
-  useAppUpdate();
-  const subscribe = useCallback(
-    (notify: () => void) => (controller ? controller.subscribeUpdates(notify, id) : () => {}),
-    [controller, id],
-  );
-  const snapshot = useCallback(() => (controller ? controller.updateVersion(id) : ''), [controller, id]);
-  useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /**

@@ -1,5 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { StateBuilder, stateContainer, type RegisteredType } from '@platform/state';
+import { stateContainer, trackAppUpdate, type RegisteredType } from '@platform/state';
 import type { BaseTabChildController, BaseTabController } from '@core/base/page/base_tab_controller';
 
 /**
@@ -20,20 +21,18 @@ export function useTabChildController<C extends BaseTabChildController<P>, P ext
 export interface BaseTabChildWidgetProps<C extends BaseTabChildController<P>, P extends BaseTabController> {
   containerType: RegisteredType<P>;
   tabIndex: number;
-  /** The tab's view; redrawn on updates of the tab's id and of the whole page. */
+  /** The tab's view; redrawn whenever an observable field it reads changes. */
   children: (childController: C, containerController: P) => ReactNode;
 }
 
-/** One tab's view: finds its tab controller by `tabIndex` and redraws on that tab's updates. */
-export function BaseTabChildWidget<C extends BaseTabChildController<P>, P extends BaseTabController>({
-  containerType,
-  tabIndex,
-  children,
-}: BaseTabChildWidgetProps<C, P>): ReactNode {
+/** One tab's view: finds its tab controller by `tabIndex` and observes what its view reads. */
+export const BaseTabChildWidget = observer(function BaseTabChildWidget<
+  C extends BaseTabChildController<P>,
+  P extends BaseTabController,
+>({ containerType, tabIndex, children }: BaseTabChildWidgetProps<C, P>): ReactNode {
   const { containerController, childController } = useTabChildController<C, P>(containerType, tabIndex);
-  return (
-    <StateBuilder controller={containerController} id={childController.getTag()}>
-      {() => children(childController, containerController)}
-    </StateBuilder>
-  );
-}
+  trackAppUpdate();
+  return children(childController, containerController);
+}) as <C extends BaseTabChildController<P>, P extends BaseTabController>(
+  props: BaseTabChildWidgetProps<C, P>,
+) => ReactNode;

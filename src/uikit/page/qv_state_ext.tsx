@@ -1,6 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { RefreshContainer, type RefreshController } from '@platform/refresh';
-import { StateBuilder, type Controller } from '@platform/state';
+import { trackAppUpdate, type Controller } from '@platform/state';
 import { PageState, QVEmptyPage } from '../qv_empty_page';
 import { CenteredLoading } from './loading_widget';
 import type { QVPageStatus } from '@core/base/page/qv_page_status';
@@ -78,18 +79,22 @@ function statusFace<T>(
   );
 }
 
+/** The status face of a controller, observing its status and value (and forced rebuilds). */
+const StatusFace = observer(function StatusFace({ face }: { face: () => ReactNode }): ReactNode {
+  trackAppUpdate();
+  return face();
+});
+
 /**
  * Draws a page-status controller: the face its status asks for, or the content that `builder`
- * makes from its value; redrawn whenever the controller changes.
+ * makes from its value; redrawn whenever an observable field it reads changes.
  */
 export function qvObx<T>(
   controller: StateController<T>,
   builder: (value: T | null) => ReactNode,
   options: QVObxOptions = {},
 ): ReactElement {
-  return (
-    <StateBuilder controller={controller}>{() => statusFace(controller, builder, options)}</StateBuilder>
-  );
+  return <StatusFace face={() => statusFace(controller, builder, options)} />;
 }
 
 /** `qvObx` under the name of the controllers' extension. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { makeObservable, observableRef } from 'mobx';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
@@ -14,6 +15,7 @@ class ContactTab extends BaseTabChildController<ContactPageController> {
   rows: string[] = [];
   constructor(readonly kind: string) {
     super(ContactPageController);
+    makeObservable(this, { rows: observableRef });
   }
   getTag(): string {
     return `contact-${this.kind}`;
@@ -22,7 +24,6 @@ class ContactTab extends BaseTabChildController<ContactPageController> {
   override onFirstShow(): void {
     this.loads++;
     this.rows = [`${this.kind} row`];
-    this.update();
   }
 }
 

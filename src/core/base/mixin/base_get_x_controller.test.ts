@@ -6,8 +6,6 @@ import { commonRequest } from '../../plugin/network/common_request';
 import { NETWORK_CHANNEL_NAME } from '../../plugin/network/network_channel';
 import { stateContainer } from '@platform/state';
 import { deferred } from '@test/deferred';
-import { captureLog } from '@test/log_capture';
-import { LogLevel } from '../../util/welko_log';
 import { BaseGetXController } from './base_get_x_controller';
 import { CancelableOperations } from './cancelable_operation_mixin';
 
@@ -94,20 +92,6 @@ describe('BaseGetXController', () => {
     await flush();
     expect(controller.reached).toEqual(['before close']);
     expect(controller.pendingOperations).toEqual([]);
-  });
-
-  it('logs an error raised while redrawing instead of throwing it', () => {
-    const log = captureLog();
-    try {
-      const controller = new SamplePageController();
-      controller.subscribeUpdates(() => {
-        throw new Error('view gone');
-      });
-      expect(() => controller.update()).not.toThrow();
-      expect(log.events.map((event) => event.level)).toEqual([LogLevel.error]);
-    } finally {
-      log.restore();
-    }
   });
 });
 

@@ -69,16 +69,6 @@ describe('BaseTabWidgetState', () => {
 });
 
 describe('BaseTabController', () => {
-  it('rebuilds every tab with its own id on updateAll', () => {
-    const page = stateContainer.put(new AddressPageController(['email', 'mobileNumber', 'uid']));
-    const redrawn: string[] = [];
-    for (const tab of page.childControllerList) {
-      page.subscribeUpdates(() => redrawn.push(tab.getTag()), tab.getTag());
-    }
-    page.updateAll();
-    expect(redrawn).toEqual(['tab-email', 'tab-mobileNumber', 'tab-uid']);
-  });
-
   it('releases every tab in order when the page closes, after cancelling its pending work', () => {
     const page = stateContainer.put(new AddressPageController());
     const pending = page.addCancelableOperation(new Promise<void>(() => {}));
@@ -95,20 +85,9 @@ describe('BaseTabChildController', () => {
     const log = captureLog();
     try {
       expect(tab.containerController).toBeNull();
-      expect(() => tab.update()).not.toThrow();
-      expect(log.events.map((event) => event.level)).toEqual([LogLevel.error, LogLevel.error]);
+      expect(log.events.map((event) => event.level)).toEqual([LogLevel.error]);
     } finally {
       log.restore();
     }
-  });
-
-  it('redraws only its own tab on update', () => {
-    const page = stateContainer.put(new AddressPageController());
-    const redrawn: string[] = [];
-    for (const tab of page.childControllerList) {
-      page.subscribeUpdates(() => redrawn.push(tab.getTag()), tab.getTag());
-    }
-    page.childControllerList[1].update();
-    expect(redrawn).toEqual(['tab-general']);
   });
 });

@@ -7,7 +7,7 @@ import { BaseGetXController } from '../mixin/base_get_x_controller';
 
 /**
  * The page controller of a page with tabs: it owns one tab controller per tab, made once, so
- * that the tab area, every tab view, `updateAll` and `onClose` share the same instances.
+ * that the tab area, every tab view and `onClose` share the same instances.
  */
 export abstract class BaseTabController extends BaseGetXController {
   #childControllerList: readonly BaseTabChildController<any>[] | null = null;
@@ -26,19 +26,11 @@ export abstract class BaseTabController extends BaseGetXController {
     super.onClose();
     for (const child of this.childControllerList) child.onContainerClose();
   }
-
-  /** Rebuilds the builders of every tab, one update per tab with that tab's id. */
-  updateAll(): void {
-    for (const child of this.childControllerList) {
-      child.containerController?.update([child.getTag()]);
-    }
-  }
 }
 
 /**
  * The controller of one tab of a tab page. It is not registered itself: it belongs to its page
- * controller and redraws its own part of the page by asking that controller to rebuild the
- * builders bound to the tab's id (`getTag()`).
+ * controller; the tab's view observes the fields it reads.
  */
 export abstract class BaseTabChildController<P extends BaseTabController = BaseTabController> {
   /** The tab has not been shown yet. */
@@ -49,7 +41,7 @@ export abstract class BaseTabChildController<P extends BaseTabController = BaseT
   /** @param containerType the page controller's type, as registered in the state container */
   constructor(private readonly containerType: RegisteredType<P>) {}
 
-  /** The id under which the page's builders of this tab are bound. */
+  /** The tab's name among its page's tabs. */
   abstract getTag(): string;
 
   /** Releases the tab's own resources (timers, subscriptions); called when the page closes. */
@@ -66,10 +58,5 @@ export abstract class BaseTabChildController<P extends BaseTabController = BaseT
       logError(`no ${this.containerType.name} registered`, { error, tag: this.constructor.name });
       return null;
     }
-  }
-
-  /** Redraws this tab's builders; does nothing when the page controller is gone. Never throws. */
-  update(): void {
-    this.containerController?.update([this.getTag()]);
   }
 }

@@ -131,9 +131,10 @@ export class AddContractsController extends BaseTabController {
   }
 
   setCountry(country: CountryDataEntity): void {
-    runInAction(() => (this.countryData = country));
-    for (const child of this.tabControllers) child.model.country = country;
-    this.updateAll();
+    runInAction(() => {
+      this.countryData = country;
+      for (const child of this.tabControllers) child.model.country = country;
+    });
   }
 }
 

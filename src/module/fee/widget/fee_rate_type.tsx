@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { afterNextPaint } from '@platform/after_paint';
 import { qvs } from '@core/env/localized_string';
 import type { ColorToken } from '@core/theme/color_tokens';
 import { argbToCss, getGradientColor, WelkoColors } from '@core/theme/welko_color';
@@ -64,18 +65,6 @@ function PairRateLine({ label, rate, struck }: { label: string; rate: string; st
       {hasText(struck) ? <s className={styles.struck}>{struck}</s> : null}
     </span>
   );
-}
-
-/** Runs `work` once the frame now being drawn has been painted; gives the cancel. */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
-  };
 }
 
 /**

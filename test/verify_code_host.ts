@@ -7,7 +7,7 @@ import { connectInProcessHost } from './bridge_harness';
 import { englishStrings } from '../host/strings';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import type { IncomingCall } from '@platform/bridge';
-import { PreferencesStore } from '@platform/prefs';
+import { appPreferences, PreferencesStore } from '@platform/prefs';
 import { stateContainer } from '@platform/state';
 import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
 import { NETWORK_CHANNEL_NAME } from '@core/plugin/network/network_channel';
@@ -79,7 +79,7 @@ export class VerifyTestHost {
 
   async start(): Promise<this> {
     this.prefs = await PreferencesStore.open(null);
-    stateContainer.put(this.prefs, { as: PreferencesStore, permanent: true });
+    appPreferences.install(this.prefs);
     return this;
   }
 

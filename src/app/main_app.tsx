@@ -11,12 +11,11 @@ import { RuntimeEnv } from '@core/env/runtime_env';
 import { CustomFlutterBinding } from '@core/global/custom_flutter_binding';
 import { DependencyInjection } from '@core/global/dependency_injection';
 import { isApiFailure, makeDetails, reportErrorAndLog } from '@core/global/error_report';
-import { RootController } from '@core/global/root_controller';
+import { appLanguage } from '@core/global/app_language';
 import { RootRebuildScope } from '@core/global/root_rebuild_scope';
 import { afterNextPaint } from '@platform/after_paint';
 import { pageContainer } from '@platform/container';
 import { installErrorHooks, type InstalledErrorHooks } from '@platform/error_hooks';
-import { stateContainer } from '@platform/state';
 import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decimal_config_request';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { AppLifecycleObserver } from '@core/routes/app_lifecycle_observer';
@@ -93,9 +92,8 @@ async function startRootView(startup: Startup, rootElement: HTMLElement): Promis
     prepareThemeCss();
     const text = await resource;
     RuntimeEnv.getInstance().initFromJson(text ?? '');
-    const rootController = stateContainer.put(new RootController(), { permanent: true });
     flushSync(() =>
-      root.render(<RootRebuildScope root={rootController}>{() => <WelkoApp />}</RootRebuildScope>),
+      root.render(<RootRebuildScope language={appLanguage}>{() => <WelkoApp />}</RootRebuildScope>),
     );
     afterNextPaint(loadAfterFirstFrame);
     return true;

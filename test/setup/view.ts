@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { loadShippedImages } from '../../src/core/theme/image_asset';
+import { appPreferences } from '../../src/platform/prefs';
 
 process.env.TZ ??= 'Europe/Berlin';
 
@@ -16,4 +17,5 @@ await loadShippedImages();
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  appPreferences.reset();
 });

@@ -1,8 +1,7 @@
 import { qvs } from '../env/localized_string';
 import { CommonChannelMethodHandler } from '../plugin/common/common_channel_method_handler';
 import { CommonChannelSupport } from '../plugin/common/common_channel_support';
-import { PreferencesStore } from '@platform/prefs';
-import { stateContainer } from '@platform/state';
+import { appPreferences } from '@platform/prefs';
 import { StorageService } from './storage_service';
 
 /**
@@ -15,8 +14,7 @@ import { StorageService } from './storage_service';
 export const DependencyInjection = {
   async init(): Promise<void> {
     CommonChannelSupport.setLocalizedText(qvs);
-    const store = await new StorageService().init();
-    stateContainer.put(store, { as: PreferencesStore, permanent: true });
+    appPreferences.install(await new StorageService().init());
     CommonChannelMethodHandler.getInstance().init();
   },
 };

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { RebuildEpochContext, trackAppUpdate } from '@platform/state';
-import type { RootController } from './root_controller';
+import type { AppLanguage } from './app_language';
 
 /**
- * The root of the module's views: everything under it is drawn again when the root controller
- * asks for it (a language change) or when the app is rebuilt by force. Memoized page bodies read
+ * The root of the module's views: everything under it is drawn again when the language changes
+ * or when the app is rebuilt by force. Memoized page bodies read
  * the epoch it provides, so such a rebuild reaches them as well.
  */
 export const RootRebuildScope = observer(function RootRebuildScope({
-  root,
+  language,
   children,
 }: {
-  root: RootController;
+  language: AppLanguage;
   children: () => ReactNode;
 }): ReactNode {
-  const epoch = `${trackAppUpdate()}:${root.revision}`;
+  const epoch = `${trackAppUpdate()}:${language.revision}`;
   return <RebuildEpochContext.Provider value={epoch}>{children()}</RebuildEpochContext.Provider>;
 });

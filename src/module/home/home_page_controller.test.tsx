@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcessHost } from '@test/bridge_harness';
 import { RuntimeEnv } from '@core/env/runtime_env';
-import { RootController } from '@core/global/root_controller';
+import { appLanguage } from '@core/global/app_language';
 import { RootRebuildScope } from '@core/global/root_rebuild_scope';
 import { PageContainerApp, PageRoute, pageContainer, type RouteSettings } from '@platform/container';
 import { PlatformException } from '@platform/bridge';
-import { PreferencesStore } from '@platform/prefs';
+import { appPreferences, PreferencesStore } from '@platform/prefs';
 import { reportLater } from '@platform/report_later';
 import { Controller, stateContainer, useAppUpdate } from '@platform/state';
 import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
@@ -23,7 +23,6 @@ let asked: string[];
 /** Events the module sent to the host. */
 let sent: Array<[string, unknown]>;
 let prefs: PreferencesStore;
-let root: RootController;
 
 const env = RuntimeEnv.getInstance();
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -42,7 +41,7 @@ function renderApp(renders = { count: 0 }) {
     return null;
   }
   return render(
-    <RootRebuildScope root={root}>
+    <RootRebuildScope language={appLanguage}>
       {() => (
         <>
           <CountRenders />
@@ -77,13 +76,13 @@ beforeEach(async () => {
     connection.host.onEvent(name, (args) => void sent.push([name, args]));
   }
   prefs = await PreferencesStore.open(localStorage);
-  stateContainer.put(prefs, { as: PreferencesStore, permanent: true });
-  root = stateContainer.put(new RootController(), { permanent: true });
+  appPreferences.install(prefs);
   env.setDarkTheme(false);
   vi.mocked(reportLater).mockClear();
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   stateContainer.reset();
   pageContainer.reset();
   connection.dispose();
@@ -164,7 +163,7 @@ describe('theme and language events', () => {
         isRtl: true,
         colorType: '1',
       });
-    const updateLanguage = vi.spyOn(root, 'updateLanguage');
+    const updateLanguage = vi.spyOn(appLanguage, 'updateLanguage');
     const before = renders.count;
 
     await expect(hostEvent('changedLanguage')).resolves.toBeNull();
@@ -180,7 +179,7 @@ describe('theme and language events', () => {
     renderApp();
     env.replaceLocalizedMap({ old_key: 'Old' });
     hostReplies.getLocalized = () => '';
-    const updateLanguage = vi.spyOn(root, 'updateLanguage');
+    const updateLanguage = vi.spyOn(appLanguage, 'updateLanguage');
     await hostEvent('changedLanguage');
     await flush();
     expect(asked).toEqual(['getLocalized']);
@@ -223,7 +222,7 @@ describe('account events', () => {
     expect(localStorage.length).toBe(0);
     expect(stateContainer.isRegistered(OpenPageController)).toBe(false);
     expect(stateContainer.find(HomePageController)).toBe(hub());
-    expect(stateContainer.find(PreferencesStore)).toBe(prefs);
+    expect(appPreferences.store).toBe(prefs);
   });
 
   it.each([

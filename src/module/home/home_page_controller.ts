@@ -3,14 +3,13 @@
  * string table and language, login, logout and account switch, and the host's two questions
  * about the module's pages. Pages learn of login-state changes through the login events it tells.
  */
-import { QV_CAPHA_KEY } from '@core/constants/preference_keys';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { decodeJsonObject, kindOf } from '@core/env/json_fields';
-import { RootController } from '@core/global/root_controller';
+import { appLanguage, type AppLanguage } from '@core/global/app_language';
 import { pageContainer } from '@platform/container';
-import { PreferencesStore } from '@platform/prefs';
+import { appPreferences, type PreferencesStore } from '@platform/prefs';
 import { reportLater } from '@platform/report_later';
-import { Controller, forceAppUpdate, stateContainer } from '@platform/state';
+import { Controller, forceAppUpdate } from '@platform/state';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { eventBus, type NativeEventPayload } from '@core/plugin/common/event_bus';
 import { qvNavigator } from '@core/routes/qv_navigator';
@@ -22,6 +21,7 @@ import {
   type LoginEvents,
   type LoginListener,
 } from '@domain/session/login_events';
+import { SmsSendRecord } from '@domain/verification/verify_code/sms_send_record';
 
 export type { LoginListener };
 
@@ -33,12 +33,16 @@ function detached(work: () => Promise<unknown>): void {
 }
 
 export class HomePageController extends Controller {
-  readonly prefs: PreferencesStore;
   private readonly removals: Array<() => void> = [];
+  private readonly smsSends: SmsSendRecord;
 
-  constructor(private readonly loginEvents: LoginEvents = moduleLoginEvents) {
+  constructor(
+    private readonly loginEvents: LoginEvents = moduleLoginEvents,
+    readonly prefs: PreferencesStore = appPreferences.store,
+    private readonly language: AppLanguage = appLanguage,
+  ) {
     super();
-    this.prefs = stateContainer.find(PreferencesStore);
+    this.smsSends = new SmsSendRecord(prefs);
   }
 
   /** The pages listening for login-state changes. */
@@ -105,18 +109,18 @@ export class HomePageController extends Controller {
     if (text === null || text === '') return;
     const env = RuntimeEnv.getInstance();
     env.replaceLocalizedMap(decodeJsonObject(text));
-    await env.updateEnv(() => stateContainer.find(RootController).updateLanguage());
+    await env.updateEnv(() => this.language.updateLanguage());
   }
 
   private userDidLogout(): void {
-    void this.prefs.remove(QV_CAPHA_KEY);
+    void this.smsSends.clear();
     void this.prefs.clear();
     this.callLoginListeners(false);
     detached(() => qvNavigator.popToNative());
   }
 
   private userAccountDidSwitch(): void {
-    void this.prefs.remove(QV_CAPHA_KEY);
+    void this.smsSends.clear();
     this.callLoginListeners(true);
   }
 

@@ -74,6 +74,11 @@ export class PreferencesStore {
     return new PreferencesStore(storage);
   }
 
+  /** A store that keeps its values in memory only, for the life of the page. */
+  static inMemory(): PreferencesStore {
+    return new PreferencesStore(null);
+  }
+
   /** Reads the storage again; keys whose stored text does not decode are skipped. */
   reload(): void {
     const fresh = new Map<string, StoredValue>();

@@ -1,5 +1,4 @@
-import { PreferencesStore } from '@platform/prefs';
-import { stateContainer } from '@platform/state';
+import { appPreferences, type PreferencesStore } from '@platform/prefs';
 import { userAccountStore } from '../../account/user_account_store';
 
 /** Followed by the member id (no separator): the user asked not to be reminded to add a passkey. */
@@ -10,18 +9,16 @@ export function getMemberId(): Promise<string> {
   return userAccountStore.memberId();
 }
 
-function preferences(): PreferencesStore | null {
-  return stateContainer.findOrNull(PreferencesStore);
-}
-
 /** The no-reminder choice of the signed-in user. */
-export async function isPasskeyGuideChecked(): Promise<boolean> {
+export async function isPasskeyGuideChecked(
+  prefs: PreferencesStore = appPreferences.store,
+): Promise<boolean> {
   const memberId = await getMemberId();
-  return preferences()?.getBool(PASSKEY_GUIDE_CHECKED_KEY + memberId) === true;
+  return prefs.getBool(PASSKEY_GUIDE_CHECKED_KEY + memberId) === true;
 }
 
 /** Stores the no-reminder choice for the signed-in user only. */
-export async function savePasskeyGuideChecked(): Promise<void> {
+export async function savePasskeyGuideChecked(prefs: PreferencesStore = appPreferences.store): Promise<void> {
   const memberId = await getMemberId();
-  await preferences()?.setBool(PASSKEY_GUIDE_CHECKED_KEY + memberId, true);
+  await prefs.setBool(PASSKEY_GUIDE_CHECKED_KEY + memberId, true);
 }

@@ -1,21 +1,12 @@
-import { QV_CAPHA_KEY } from '@core/constants/preference_keys';
 import { isJsonObject } from '@core/json';
-import type { PreferencesStore } from '@platform/prefs';
+import { appPreferences, type PreferencesStore } from '@platform/prefs';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+
+/** The preference that holds the record. */
+export const SMS_SEND_RECORD_KEY = 'QVCaphaKey';
 
 /** A repeated SMS request younger than this (ms) offers the SMS-or-voice choice. */
 export const SMS_RECORD_WINDOW_MS = 300_000;
-
-function readRecord(prefs: PreferencesStore): Record<string, unknown> {
-  const text = prefs.getString(QV_CAPHA_KEY);
-  if (text === null) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonObject(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
 
 /**
  * The record of successful SMS-code sends, preference "QVCaphaKey": one JSON object whose keys
@@ -23,13 +14,15 @@ function readRecord(prefs: PreferencesStore): Record<string, unknown> {
  * successful send to them (ms since the epoch). Entries are never pruned; the host's account switch
  * and the logout remove the whole record. Every flow that sends SMS codes keeps it in this form.
  */
-export const SmsSendRecord = {
+export class SmsSendRecord {
+  constructor(private readonly prefs: PreferencesStore = appPreferences.store) {}
+
   /**
    * The key of one account, country code and scene: the host's cipher of the account ("" when
    * the host gives none or fails) followed by the country code and the scene's value. The account
    * itself never appears in the key.
    */
-  async recordKey(account: string, countryCode: string, sceneValue: string): Promise<string> {
+  static async recordKey(account: string, countryCode: string, sceneValue: string): Promise<string> {
     let cipher: string | null = null;
     try {
       cipher = await CommonChannelSupport.customAESEncrypt(account);
@@ -37,25 +30,34 @@ export const SmsSendRecord = {
       cipher = null;
     }
     return `${cipher ?? ''}${countryCode}${sceneValue}`;
-  },
+  }
 
   /** Whether the last successful send under `key` was less than `windowMs` before `now`. */
-  sentWithin(
-    prefs: PreferencesStore | null,
-    key: string,
-    now: number,
-    windowMs = SMS_RECORD_WINDOW_MS,
-  ): boolean {
-    if (prefs === null) return false;
-    const sentAt = readRecord(prefs)[key];
+  sentWithin(key: string, now: number, windowMs = SMS_RECORD_WINDOW_MS): boolean {
+    const sentAt = this.read()[key];
     return typeof sentAt === 'number' && now - sentAt < windowMs;
-  },
+  }
 
   /** Records a successful send under `key` at `now`; the write is not awaited. */
-  add(prefs: PreferencesStore | null, key: string, now: number): void {
-    if (prefs === null) return;
-    const record = readRecord(prefs);
+  add(key: string, now: number): void {
+    const record = this.read();
     record[key] = now;
-    void prefs.setString(QV_CAPHA_KEY, JSON.stringify(record));
-  },
-};
+    void this.prefs.setString(SMS_SEND_RECORD_KEY, JSON.stringify(record));
+  }
+
+  /** Forgets every send (another account, or none, is signed in). */
+  clear(): Promise<boolean> {
+    return this.prefs.remove(SMS_SEND_RECORD_KEY);
+  }
+
+  private read(): Record<string, unknown> {
+    const text = this.prefs.getString(SMS_SEND_RECORD_KEY);
+    if (text === null) return {};
+    try {
+      const value: unknown = JSON.parse(text);
+      return isJsonObject(value) ? value : {};
+    } catch {
+      return {};
+    }
+  }
+}

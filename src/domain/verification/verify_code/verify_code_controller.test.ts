@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { orderedKeys } from '@test/recording_host';
-import { QV_CAPHA_KEY } from '@core/constants/preference_keys';
+import { SMS_SEND_RECORD_KEY } from './sms_send_record';
 import { PageContainer } from '@platform/container/page_container';
 import { ModalRoute, PageRoute } from '@platform/container/routes';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
@@ -324,7 +324,7 @@ describe('SMS send', () => {
       account: account({ mobile: '138' }),
     });
     await tapSmsSend(controller);
-    expect(JSON.parse(host.prefs.getString(QV_CAPHA_KEY)!)).toEqual({
+    expect(JSON.parse(host.prefs.getString(SMS_SEND_RECORD_KEY)!)).toEqual({
       'enc(138)86ASSET_CASH': 1_700_000_000_000,
     });
     host.envelopes.set(`POST ${SMS_PATH}`, { code: 10009, msg: 'Too many', data: null });
@@ -334,7 +334,9 @@ describe('SMS send', () => {
       account: account({ mobile: '138' }),
     });
     await tapSmsSend(other);
-    expect(Object.keys(JSON.parse(host.prefs.getString(QV_CAPHA_KEY)!))).toEqual(['enc(138)86ASSET_CASH']);
+    expect(Object.keys(JSON.parse(host.prefs.getString(SMS_SEND_RECORD_KEY)!))).toEqual([
+      'enc(138)86ASSET_CASH',
+    ]);
     expect(host.toasts(2)).toEqual(['Too many']);
   });
 
@@ -343,7 +345,7 @@ describe('SMS send', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(1_700_000_000_000);
       await host.prefs.setString(
-        QV_CAPHA_KEY,
+        SMS_SEND_RECORD_KEY,
         JSON.stringify({ [`enc(138)${country}CHANGE_PASSWORD`]: 1_700_000_000_000 - ageMs }),
       );
       host.answers.set('getUserInfo', JSON.stringify({ memberId: '1', country }));

@@ -4,8 +4,7 @@ import { qvs } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
 import { jsonConvert, JsonTypes } from '@core/json';
 import { pageContainer, type RouteArguments } from '@platform/container';
-import { PreferencesStore } from '@platform/prefs';
-import { Controller, stateContainer } from '@platform/state';
+import { Controller } from '@platform/state';
 import { ApiException } from '@core/plugin/network/api_exception';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
@@ -83,7 +82,6 @@ export class VerifyCodeController extends Controller {
   sensorsParams: Record<string, unknown> = {};
   sensorsStartTime = 0;
   protected readonly callback: VerifyCodeCallback | null;
-  private readonly preferences: PreferencesStore | null = stateContainer.findOrNull(PreferencesStore);
   private sendingMail = false;
   private sendingSms = false;
 
@@ -94,6 +92,7 @@ export class VerifyCodeController extends Controller {
   constructor(
     args?: RouteArguments | VerifyCodeArgumentMap | null,
     private readonly accounts: UserAccountStore = userAccountStore,
+    private readonly sendRecord: SmsSendRecord = new SmsSendRecord(),
   ) {
     super();
     const settings = readVerifyCodeArguments(args ?? pageContainer.topPage?.arguments ?? null);
@@ -368,7 +367,7 @@ export class VerifyCodeController extends Controller {
       return 'stopped';
     }
     const now = Date.now();
-    SmsSendRecord.add(this.preferences, recordKey, now);
+    this.sendRecord.add(recordKey, now);
     this.mobileController.notifyListeners();
     this.countDownCallback?.({ smsStartCountDownTime: now });
     return 'sent';
@@ -378,8 +377,6 @@ export class VerifyCodeController extends Controller {
   private voiceIsPossible(country: string, recordKey: string): boolean {
     if (country === '') return false;
     const takesVoice = this.countryList.some((entry) => entry.mobileCode === country && entry.enableVoice);
-    return (
-      takesVoice && SmsSendRecord.sentWithin(this.preferences, recordKey, Date.now(), this.smsRecordWindowMs)
-    );
+    return takesVoice && this.sendRecord.sentWithin(recordKey, Date.now(), this.smsRecordWindowMs);
   }
 }

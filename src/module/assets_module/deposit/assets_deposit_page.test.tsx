@@ -9,7 +9,7 @@ import { PlatformException } from '@platform/bridge';
 import { PageContainerApp, PageRoute, pageContainer, type RouteSettings } from '@platform/container';
 import { connectPageContainer } from '@platform/container/page_container_channel';
 import { setMotionEnabled } from '@platform/motion';
-import { PreferencesStore } from '@platform/prefs';
+import { appPreferences, PreferencesStore } from '@platform/prefs';
 import { stateContainer } from '@platform/state';
 import { captureElementPng, paintOnBackground } from '@platform/screenshot';
 import { AppLifecycleObserver } from '@core/routes/app_lifecycle_observer';
@@ -86,7 +86,7 @@ beforeEach(async () => {
   disconnect = connectPageContainer(pageContainer);
   RuntimeEnv.getInstance().replaceLocalizedMap(englishStrings);
   prefs = await PreferencesStore.open(localStorage);
-  stateContainer.put(prefs, { as: PreferencesStore, permanent: true });
+  appPreferences.install(prefs);
   (await sim.exchange()).state.depositAddressCreationMs = 0;
   URL.createObjectURL = vi.fn(() => 'blob:qr-code');
   URL.revokeObjectURL = vi.fn();

@@ -7,7 +7,7 @@ import type { ExchangeState } from '@host/exchange/state';
 import { DEMO_USER } from '@host/exchange/seed/fixtures/users';
 import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
 import { setMotionEnabled } from '@platform/motion';
-import { PreferencesStore } from '@platform/prefs';
+import { appPreferences, PreferencesStore } from '@platform/prefs';
 import { stateContainer } from '@platform/state';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { renderDialogHost, type DialogTestHost } from '@test/dialog_host';
@@ -101,7 +101,7 @@ beforeEach(async () => {
   setMotionEnabled(false);
   sim = connectSimulatedHost();
   exchange = (await sim.exchange()).state;
-  stateContainer.put(await PreferencesStore.open(localStorage), { as: PreferencesStore, permanent: true });
+  appPreferences.install(await PreferencesStore.open(localStorage));
   dialogs = renderDialogHost();
   act(() => void dialogs.container.push('/withdraw').catch(() => {}));
   pageContext = { container: dialogs.container, route: dialogs.container.topPageRoute };
@@ -130,7 +130,7 @@ describe('withdrawal controller: loading', () => {
   });
 
   it('leaves the network to the user when two or more are open, latest used first', async () => {
-    await stateContainer.find(PreferencesStore).setString(LATEST_USED_CHAIN_KEY, 'BEP20');
+    await appPreferences.store.setString(LATEST_USED_CHAIN_KEY, 'BEP20');
     const controller = await loaded(open({ currency: 'USDT' }));
     expect(controller.ctx.chain).toBeNull();
     expect(controller.coinDetail!.withDrawChainsToShow.map((c) => c.chainName)).toEqual([

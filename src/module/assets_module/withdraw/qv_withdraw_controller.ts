@@ -20,8 +20,7 @@ import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 import { qvs } from '@core/env/localized_string';
 import { pageContainer } from '@platform/container';
-import { PreferencesStore } from '@platform/prefs';
-import { stateContainer } from '@platform/state';
+import { appPreferences, type PreferencesStore } from '@platform/prefs';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { ApiException } from '@core/plugin/network';
 import { isDialogContextMounted, rootDialogContext, type DialogContext } from '@uikit/dialog/dialog_context';
@@ -115,6 +114,8 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   constructor(
     pageArguments: PageArgumentsSource = () => pageContainer.topPage?.arguments ?? null,
     dialogs: DialogContext = rootDialogContext(),
+    /** Where the latest-used network is kept. */
+    readonly prefs: PreferencesStore = appPreferences.store,
   ) {
     super();
     this.#pageArguments = pageArguments;
@@ -129,11 +130,6 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
       allChainsDisabled: observable,
       feeActivityInfo: observableRef,
     });
-  }
-
-  /** The preferences store of the state container (for the latest-used network). */
-  get prefs(): PreferencesStore {
-    return stateContainer.find(PreferencesStore);
   }
 
   /** The page has been drawn: the notices that waited for it may open. */

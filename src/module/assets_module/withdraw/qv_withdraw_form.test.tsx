@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
 import { setMotionEnabled } from '@platform/motion';
-import { PreferencesStore } from '@platform/prefs';
+import { appPreferences, PreferencesStore } from '@platform/prefs';
 import { stateContainer } from '@platform/state';
 import { renderDialogHost } from '@test/dialog_host';
 import { QVWithdrawItemActionType as Action } from './model/qv_withdraw_item_action_type';
@@ -47,7 +47,7 @@ beforeEach(async () => {
   localStorage.clear();
   setMotionEnabled(false);
   sim = connectSimulatedHost();
-  stateContainer.put(await PreferencesStore.open(localStorage), { as: PreferencesStore, permanent: true });
+  appPreferences.install(await PreferencesStore.open(localStorage));
   controllers = [];
 });
 

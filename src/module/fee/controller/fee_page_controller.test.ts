@@ -4,7 +4,6 @@ import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_h
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { PlatformException } from '@platform/bridge';
 import { pageContainer } from '@platform/container';
-import { PreferencesStore } from '@platform/prefs';
 import { reportLater } from '@platform/report_later';
 import { stateContainer } from '@platform/state';
 import { HomePageController } from '../../home';
@@ -29,7 +28,6 @@ let pushes: Array<{ name: string; args: unknown }>;
 beforeEach(async () => {
   host = connectSimulatedHost();
   RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });
-  stateContainer.put(await PreferencesStore.open(null), { as: PreferencesStore, permanent: true });
   home = stateContainer.put(new HomePageController(), { permanent: true });
   vi.mocked(reportLater).mockClear();
   pushes = [];

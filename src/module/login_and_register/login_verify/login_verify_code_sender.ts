@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { GeeTestCaptchaType } from '@core/common/gee_test_captcha_type';
 import { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
-import { PreferencesStore } from '@platform/prefs';
-import { stateContainer } from '@platform/state';
 import { ApiException } from '@core/plugin/network/api_exception';
 import { RequestSceneStore } from '@uikit/input/request_scene_store';
 import { CaptchaUtil } from '@core/util/captcha_util';
@@ -49,9 +47,11 @@ export class LoginVerifyCodeSender {
   private sendingSms = false;
   /** The captcha before an SMS code is on screen: a second tap starts no second one. */
   private checkingCaptcha = false;
-  private readonly preferences: PreferencesStore | null = stateContainer.findOrNull(PreferencesStore);
 
-  constructor(private readonly target: LoginVerifyCodeTarget) {
+  constructor(
+    private readonly target: LoginVerifyCodeTarget,
+    private readonly sendRecord: SmsSendRecord = new SmsSendRecord(),
+  ) {
     makeObservable<LoginVerifyCodeSender, 'setEmailHelp'>(this, {
       showEmailHelp: observable,
       setEmailHelp: action,
@@ -157,7 +157,7 @@ export class LoginVerifyCodeSender {
   private async addSmsRecord(): Promise<void> {
     const { account, callCode, scene } = this.target;
     const key = await SmsSendRecord.recordKey(account, callCode, scene.value);
-    SmsSendRecord.add(this.preferences, key, Date.now());
+    this.sendRecord.add(key, Date.now());
   }
 
   private setEmailHelp(shown: boolean): void {

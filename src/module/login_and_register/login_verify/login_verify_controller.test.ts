@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QV_CAPHA_KEY } from '@core/constants/preference_keys';
+import { SMS_SEND_RECORD_KEY } from '@domain/verification/verify_code/sms_send_record';
 import { PasskeyAuthBizFlow } from '@domain/verification/passkey/biz/passkey_auth_biz_flow';
 import { Clipboard } from '@platform/clipboard';
 import type { PageContainer, PageVisibilityObserver } from '@platform/container';
@@ -208,7 +208,7 @@ describe('sending codes', () => {
       );
       const [send] = host.requestsTo(SMS_SEND);
       expect(send.data).toEqual({ type: scene ?? 'LOGIN_MFA', secondAuthToken: 'mfa-1' });
-      const record = JSON.parse(host.prefs.getString(QV_CAPHA_KEY) ?? '{}') as Record<string, number>;
+      const record = JSON.parse(host.prefs.getString(SMS_SEND_RECORD_KEY) ?? '{}') as Record<string, number>;
       expect(Object.keys(record)).toEqual([`enc(9123)65${scene ?? 'LOGIN_MFA'}`]);
       expect(controller.getCountDownStr()).toBe('Resend in 60s');
     },

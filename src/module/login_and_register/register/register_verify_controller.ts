@@ -5,8 +5,7 @@ import { qvs } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
 import { isJsonObject } from '@core/json';
 import { pageContainer, type RouteArguments } from '@platform/container';
-import { PreferencesStore } from '@platform/prefs';
-import { Controller, stateContainer } from '@platform/state';
+import { Controller } from '@platform/state';
 import { ApiException } from '@core/plugin/network/api_exception';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
@@ -62,12 +61,12 @@ export class RegisterVerifyController extends Controller implements SignUpForm {
   sensorsParams: Record<string, unknown> = {};
   readonly codeController = new TextFieldModel();
   readonly countdown = new ResendCountdown();
-  private readonly preferences: PreferencesStore | null = stateContainer.findOrNull(PreferencesStore);
   readonly submission = new RegisterSubmission(this);
   private sending = false;
 
   constructor(
     private readonly args: () => RouteArguments | null = () => pageContainer.topPage?.arguments ?? null,
+    private readonly sendRecord: SmsSendRecord = new SmsSendRecord(),
   ) {
     super();
     makeObservable<RegisterVerifyController, 'setCountryList'>(this, {
@@ -209,7 +208,7 @@ export class RegisterVerifyController extends Controller implements SignUpForm {
     }
     this.report(SecureVerifyCodeType.sms, this.mobileCode);
     if (await this.send(SecureVerifyCodeType.sms, this._buildMobileDataMap(), captcha)) {
-      SmsSendRecord.add(this.preferences, recordKey, Date.now());
+      this.sendRecord.add(recordKey, Date.now());
     }
   }
 
@@ -224,9 +223,7 @@ export class RegisterVerifyController extends Controller implements SignUpForm {
     const offersVoice = this.countryList.some(
       (entry) => entry.mobileCode === code && entry.enableVoice === true,
     );
-    return (
-      offersVoice && SmsSendRecord.sentWithin(this.preferences, recordKey, Date.now(), this.smsRecordWindowMs)
-    );
+    return offersVoice && this.sendRecord.sentWithin(recordKey, Date.now(), this.smsRecordWindowMs);
   }
 
   /** Sends one code request; on success the countdown starts. */

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { DEFAULT_LOCALE } from '@core/env/locale_tables';
-import { RootController } from '@core/global/root_controller';
+import { AppLanguage } from '@core/global/app_language';
 import { pageContainer } from '@platform/container';
 import { stateContainer } from '@platform/state';
 import { UCENTER_LOAD_MS, UCenterController } from './ucenter_controller';
 import { SAMPLE_UCENTER_MODEL } from './ucenter_model';
 
-let root: RootController;
+let root: AppLanguage;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  root = stateContainer.put(new RootController(), { permanent: true });
+  root = new AppLanguage();
 });
 
 afterEach(() => {
@@ -28,7 +28,7 @@ const faces = (controller: UCenterController) => {
 
 describe('the placeholder user centre', () => {
   it('starts empty, loads for 2 s after the button and then shows the sample', () => {
-    const controller = stateContainer.put(new UCenterController());
+    const controller = stateContainer.put(new UCenterController(root));
     expect(faces(controller)).toBe('empty');
     controller.getData();
     expect(faces(controller)).toBe('loading');
@@ -40,7 +40,7 @@ describe('the placeholder user centre', () => {
   });
 
   it('two presses within 2 s give two loading-to-success changes with the same data', () => {
-    const controller = stateContainer.put(new UCenterController());
+    const controller = stateContainer.put(new UCenterController(root));
     const seen: string[] = [];
     controller.getData();
     vi.advanceTimersByTime(1000);
@@ -57,7 +57,7 @@ describe('the placeholder user centre', () => {
   });
 
   it('changes nothing once its page has closed', () => {
-    const controller = stateContainer.put(new UCenterController());
+    const controller = stateContainer.put(new UCenterController(root));
     controller.getData();
     stateContainer.delete(UCenterController);
     vi.advanceTimersByTime(UCENTER_LOAD_MS);
@@ -67,7 +67,7 @@ describe('the placeholder user centre', () => {
   it('opens the settings, and switches only the module to Chinese', () => {
     const push = vi.spyOn(pageContainer, 'push').mockResolvedValue(null);
     const revision = root.revision;
-    const controller = stateContainer.put(new UCenterController());
+    const controller = stateContainer.put(new UCenterController(root));
     const language = RuntimeEnv.getInstance().appLanguage;
     controller.openSettings();
     expect(push).toHaveBeenCalledExactlyOnceWith('/settings');

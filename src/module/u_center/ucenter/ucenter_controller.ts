@@ -3,8 +3,8 @@ import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 import { appLocale } from '@core/env/locale_tables';
 import { pageContainer } from '@platform/container';
 import { reportLater } from '@platform/report_later';
-import { Controller, stateContainer } from '@platform/state';
-import { RootController } from '@core/global/root_controller';
+import { Controller } from '@platform/state';
+import { appLanguage, type AppLanguage } from '@core/global/app_language';
 import { SAMPLE_UCENTER_MODEL, type UCenterModel } from './ucenter_model';
 
 /** How long the simulated load takes. */
@@ -16,6 +16,10 @@ export const UCENTER_LOAD_MS = 2000;
  */
 export class UCenterController extends QVStateMixin(Controller)<UCenterModel> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly language: AppLanguage = appLanguage) {
+    super();
+  }
 
   override onInit(): void {
     this.change(null, { status: QVPageStatus.empty() });
@@ -37,7 +41,7 @@ export class UCenterController extends QVStateMixin(Controller)<UCenterModel> {
 
   /** Switches the module's own locale to Chinese (China); the host's language stays. */
   changeLanguage(): void {
-    stateContainer.find(RootController).updateLocale(appLocale('zh', 'CN'));
+    this.language.updateLocale(appLocale('zh', 'CN'));
   }
 
   override onClose(): void {

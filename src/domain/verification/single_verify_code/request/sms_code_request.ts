@@ -1,6 +1,4 @@
 import { SecureVerifyCodeType } from '@core/common/secure_verify_code_type';
-import { PreferencesStore } from '@platform/prefs';
-import { stateContainer } from '@platform/state';
 import { ApiException } from '@core/plugin/network/api_exception';
 import { logError } from '@core/util/welko_log';
 import { showNormalToast } from '@core/util/welko_toast';
@@ -23,7 +21,7 @@ class SmsSendStop extends Error {
  * send is added to the SMS-send record; failures are normal toasts.
  */
 export class SMSCodeRequest extends VerifyCodeRequest {
-  private readonly preferences: PreferencesStore | null = stateContainer.findOrNull(PreferencesStore);
+  private readonly sendRecord = new SmsSendRecord();
 
   protected override async getVerifyCode(): Promise<boolean> {
     try {
@@ -89,6 +87,6 @@ export class SMSCodeRequest extends VerifyCodeRequest {
       this.scene.removeTokenTag,
     );
     const key = await SmsSendRecord.recordKey(this.recordAccount(), country, this.scene.value);
-    SmsSendRecord.add(this.preferences, key, Date.now());
+    this.sendRecord.add(key, Date.now());
   }
 }

@@ -10,9 +10,8 @@ import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 import { qvs } from '@core/env/localized_string';
 import { JsonTypes, type JsonType } from '@core/json';
-import { PreferencesStore } from '@platform/prefs';
+import { appPreferences, type PreferencesStore } from '@platform/prefs';
 import { RefreshController } from '@platform/refresh';
-import { stateContainer } from '@platform/state/state_container';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { commonHeader, commonRequest, type RequestHeader } from '@core/plugin/network';
@@ -55,7 +54,6 @@ export abstract class RecordExportController<
   R extends AssetSpotStatementExportRecordEntity,
 > extends QVStateMixin(BaseGetXController)<readonly R[]> {
   readonly refreshController = new RefreshController();
-  readonly prefs: PreferencesStore | null = stateContainer.findOrNull(PreferencesStore);
   /** The rows shown, in display order. */
   records: R[] = [];
   /** Orders left; -1 until the server has said. */
@@ -70,7 +68,7 @@ export abstract class RecordExportController<
   protected abstract readonly paths: RecordExportPaths;
   protected abstract readonly recordType: JsonType<R>;
 
-  constructor() {
+  constructor(readonly prefs: PreferencesStore = appPreferences.store) {
     super();
     makeObservable(this, { remainTimes: observable });
   }

@@ -3,8 +3,7 @@
  * by the deposit and the withdrawal controllers when a network is taken.
  */
 import { qvs, qvsf } from '@core/env/localized_string';
-import { PreferencesStore } from '@platform/prefs';
-import { stateContainer } from '@platform/state';
+import { appPreferences, type PreferencesStore } from '@platform/prefs';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { QVModelButtonStyle } from '@uikit/dialog/qv_model';
 import { showQVModal } from '@uikit/dialog/show_qv_modal';
@@ -25,6 +24,21 @@ export function chainCrowdedDialogKey(chain: CurrencyDetailChains): string {
   return `${CHAIN_CROWDED_DIALOG_KEY}_${chain.chainId ?? chain.chainName}`;
 }
 
+/** When the user last silenced each network's warning, as the preferences keep it. */
+export class ChainCrowdedSilence {
+  constructor(private readonly prefs: PreferencesStore = appPreferences.store) {}
+
+  /** Whether the network's warning was silenced at most a day before `now`. */
+  isSilenced(chain: CurrencyDetailChains, now: number): boolean {
+    return now - (this.prefs.getInt(chainCrowdedDialogKey(chain)) ?? 0) <= CHAIN_CROWDED_SILENCE_MS;
+  }
+
+  /** Silences the network's warning from `now` on; the write is not awaited. */
+  silence(chain: CurrencyDetailChains, now: number): void {
+    void this.prefs.setInt(chainCrowdedDialogKey(chain), now);
+  }
+}
+
 /**
  * Warns about a congested network (`chainCrowded` 1) unless the user silenced its warning less
  * than a day ago. "i_ready_know" only closes the warning; "pop_event_no_more_reminders_for_today"
@@ -34,11 +48,9 @@ export async function chainCrowdedDialog(
   context: DialogContext,
   chain: CurrencyDetailChains,
   contentKey: string,
+  silences: ChainCrowdedSilence = new ChainCrowdedSilence(),
 ): Promise<void> {
-  const prefs = stateContainer.find(PreferencesStore);
-  const key = chainCrowdedDialogKey(chain);
-  const silencedAt = prefs.getInt(key) ?? 0;
-  if (chain.chainCrowded !== CROWDED || Date.now() - silencedAt <= CHAIN_CROWDED_SILENCE_MS) return;
+  if (chain.chainCrowded !== CROWDED || silences.isSilenced(chain, Date.now())) return;
   showQVModal(context, {
     title: qvsf('chain_crowded_with_value', [chain.chainName]),
     contentText: qvs(contentKey),
@@ -46,6 +58,6 @@ export async function chainCrowdedDialog(
     confirmText: qvs('i_ready_know'),
     cancelText: qvs('pop_event_no_more_reminders_for_today'),
     clickMaskDismiss: true,
-    onCancel: () => void prefs.setInt(key, Date.now()),
+    onCancel: () => silences.silence(chain, Date.now()),
   });
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingHost } from '@test/recording_host';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { setMotionEnabled } from '@platform/motion';
-import { PreferencesStore } from '@platform/prefs';
+import { appPreferences, PreferencesStore } from '@platform/prefs';
 import { stateContainer } from '@platform/state';
 import { NETWORK_CHANNEL_NAME } from '@core/plugin/network';
 import { renderDialogHost, type DialogTestHost } from '@test/dialog_host';
@@ -156,7 +156,7 @@ describe('chainCrowdedDialog', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     prefs = await PreferencesStore.open(localStorage);
-    stateContainer.put(prefs, { as: PreferencesStore, permanent: true });
+    appPreferences.install(prefs);
     host = renderDialogHost();
     RuntimeEnv.getInstance().replaceLocalizedMap({
       chain_crowded_with_value: '%1$s is congested',

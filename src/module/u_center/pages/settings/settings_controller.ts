@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
-import { PreferencesStore } from '@platform/prefs';
+import { appPreferences, type PreferencesStore } from '@platform/prefs';
 import { pageContainer } from '@platform/container';
-import { stateContainer } from '@platform/state';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
 import { logBiz, logError } from '@core/util/welko_log';
 import { settingsStore, type SettingsStore } from '@domain/settings/settings_store';
@@ -33,7 +32,7 @@ export class SettingsController extends BaseGetXController {
   private readonly prefs: PreferencesStore;
 
   constructor(
-    prefs: PreferencesStore = stateContainer.find(PreferencesStore),
+    prefs: PreferencesStore = appPreferences.store,
     readonly model: SettingsStore = settingsStore,
   ) {
     super();

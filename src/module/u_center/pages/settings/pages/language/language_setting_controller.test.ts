@@ -3,11 +3,12 @@ import { englishStrings } from '@host/strings';
 import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { LanguageDecimalConfig } from '@core/env/language_decimal_config';
-import { RootController } from '@core/global/root_controller';
+import { AppLanguage } from '@core/global/app_language';
 import { PlatformException } from '@platform/bridge';
 import { PreferencesStore } from '@platform/prefs';
 import { stateContainer } from '@platform/state';
 import { settle, testPage, type TestPage } from '@test/settings_test_page';
+import { settingsStore } from '@domain/settings/settings_store';
 import { SettingsController } from '../../settings_controller';
 import { LanguageSettingController } from './language_setting_controller';
 import { LanguageBean, LanguageSettingModel, offeredLanguages } from './language_setting_model';
@@ -37,8 +38,10 @@ function bean(standardName: string, specialLanguage?: boolean): LanguageBean {
   return Object.assign(new LanguageBean(), { standardName, languageName: standardName, specialLanguage });
 }
 
-async function opened(): Promise<LanguageSettingController> {
-  const controller = stateContainer.put(new LanguageSettingController(page.handle), { tag: 'language' });
+async function opened(language = new AppLanguage()): Promise<LanguageSettingController> {
+  const controller = stateContainer.put(new LanguageSettingController(page.handle, settingsStore, language), {
+    tag: 'language',
+  });
   await vi.advanceTimersByTimeAsync(0);
   await settle();
   return controller;
@@ -148,8 +151,8 @@ describe('the language page', () => {
   it('after 1001 reloads the decimal configuration, the texts and the environment, updates the hub, then closes and redraws', async () => {
     const prefs = await PreferencesStore.open(null);
     const hub = stateContainer.put(new SettingsController(prefs));
-    const root = stateContainer.put(new RootController(), { permanent: true });
-    const redraw = vi.spyOn(root, 'updateLanguage');
+    const language = new AppLanguage();
+    const redraw = vi.spyOn(language, 'updateLanguage');
     host.override('com.tarvo.flutter.plugin/basic_message getLanguageDecimalConfig', () => ({
       code: 0,
       message: '',
@@ -163,7 +166,7 @@ describe('the language page', () => {
     host.override(`${COMMON} getLocalized`, () =>
       JSON.stringify({ ...englishStrings, settings: 'Einstellungen' }),
     );
-    const controller = await opened();
+    const controller = await opened(language);
     controller.selectedLanguage(controller.languages.findIndex((b) => b.language === 'de'));
     await vi.advanceTimersByTimeAsync(500);
     await settle(60);

@@ -4,8 +4,7 @@ import { decodeJsonObject } from '@core/env/json_fields';
 import { qvs } from '@core/env/localized_string';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { JsonTypes } from '@core/json';
-import { RootController } from '@core/global/root_controller';
-import { stateContainer } from '@platform/state';
+import { appLanguage, type AppLanguage } from '@core/global/app_language';
 import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decimal_config_request';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
@@ -41,6 +40,7 @@ export class LanguageSettingController extends BaseGetXController {
   constructor(
     private readonly page: SettingPageHandle,
     private readonly settings: SettingsStore = settingsStore,
+    private readonly language: AppLanguage = appLanguage,
   ) {
     super();
     makeObservable<LanguageSettingController, 'showLanguages'>(this, {
@@ -160,7 +160,7 @@ export class LanguageSettingController extends BaseGetXController {
         hideLoading();
         this.page.close();
         logBiz('change Language done');
-        stateContainer.findOrNull(RootController)?.updateLanguage();
+        this.language.updateLanguage();
       }, CHOICE_CLOSE_DELAY_MS);
     });
   }

@@ -10,7 +10,7 @@ const ACCOUNT_TYPE_KEY_PREFIX = 'showAccountType';
  */
 export class KycAccountRowPrefs {
   constructor(
-    readonly prefs: PreferencesStore | null,
+    readonly prefs: PreferencesStore,
     /** The shown user's digital id; null while there is none. */
     private readonly digitalId: () => string | null,
   ) {}
@@ -23,22 +23,22 @@ export class KycAccountRowPrefs {
   /** The account row shows unmasked values. */
   get eyeOpen(): boolean {
     const key = this.key(EYE_KEY_PREFIX);
-    return key === null ? false : (this.prefs?.getBool(key) ?? false);
+    return key === null ? false : (this.prefs.getBool(key) ?? false);
   }
 
   /** The index of the account the row shows in its list. */
   get accountType(): number {
     const key = this.key(ACCOUNT_TYPE_KEY_PREFIX);
-    return key === null ? 0 : (this.prefs?.getInt(key) ?? 0);
+    return key === null ? 0 : (this.prefs.getInt(key) ?? 0);
   }
 
   saveEyeOpen(show: boolean): void {
     const key = this.key(EYE_KEY_PREFIX);
-    if (key !== null) this.prefs?.setBool(key, show).catch(reportLater);
+    if (key !== null) this.prefs.setBool(key, show).catch(reportLater);
   }
 
   saveAccountType(index: number): void {
     const key = this.key(ACCOUNT_TYPE_KEY_PREFIX);
-    if (key !== null) this.prefs?.setInt(key, index).catch(reportLater);
+    if (key !== null) this.prefs.setInt(key, index).catch(reportLater);
   }
 }

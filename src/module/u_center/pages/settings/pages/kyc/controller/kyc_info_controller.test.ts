@@ -6,8 +6,7 @@ import { getPassTime } from '../widget/kyc_info_dialog';
 import { KycInfoController } from './kyc_info_controller';
 
 async function controllerFor(digitalId: string | null): Promise<KycInfoController> {
-  stateContainer.put(await PreferencesStore.open(null));
-  const controller = new KycInfoController({});
+  const controller = new KycInfoController({}, await PreferencesStore.open(null));
   controller.user = digitalId === null ? null : UserEntity.fromJson({ digitalId, email: 'a***@b.c' });
   return controller;
 }
@@ -19,13 +18,13 @@ describe('the profile controller', () => {
     const controller = await controllerFor('d1');
     controller.accountRow.saveEyeOpen(true);
     controller.accountRow.saveAccountType(1);
-    expect(controller.accountRow.prefs!.getBool('isShowAccountPlaintextd1')).toBe(true);
+    expect(controller.accountRow.prefs.getBool('isShowAccountPlaintextd1')).toBe(true);
     expect([controller.accountRow.eyeOpen, controller.accountRow.accountType]).toEqual([true, 1]);
     controller.user = UserEntity.fromJson({ digitalId: 'd2' });
     expect([controller.accountRow.eyeOpen, controller.accountRow.accountType]).toEqual([false, 0]);
     controller.user = null;
     controller.accountRow.saveAccountType(1);
-    expect([...controller.accountRow.prefs!.getKeys()].sort()).toEqual([
+    expect([...controller.accountRow.prefs.getKeys()].sort()).toEqual([
       'isShowAccountPlaintextd1',
       'showAccountTyped1',
     ]);

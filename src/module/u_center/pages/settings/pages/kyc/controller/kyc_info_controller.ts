@@ -4,9 +4,8 @@ import { qvs } from '@core/env/localized_string';
 import { JsonTypes } from '@core/json';
 import { pageContainer, type RouteArguments } from '@platform/container';
 import { getImageUrlById } from '@core/util/image_url';
-import { PreferencesStore } from '@platform/prefs';
+import { appPreferences, type PreferencesStore } from '@platform/prefs';
 import { reportLater } from '@platform/report_later';
-import { stateContainer } from '@platform/state';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 import { addPageShowHook } from '@core/routes/page_show_hooks';
@@ -62,7 +61,7 @@ export class KycInfoController extends BaseGetXController {
 
   constructor(
     private readonly pageArguments: RouteArguments | null = pageContainer.topPage?.arguments ?? null,
-    prefs: PreferencesStore | null = stateContainer.findOrNull(PreferencesStore),
+    prefs: PreferencesStore = appPreferences.store,
     private readonly loginEvents: LoginEvents = moduleLoginEvents,
   ) {
     super();

@@ -1,25 +1,24 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppLocale } from '../env/locale_tables';
 import { RuntimeEnv } from '../env/runtime_env';
-import { Controller } from '@platform/state';
 import { logBiz } from '../util/welko_log';
 
 /**
- * The controller of the root rebuild scope: a new `revision` draws the whole module again.
- * Registered permanently at start.
+ * The module's language as the shell draws it. A page tells it once the string table or the
+ * locale has changed; the root view observes `revision` and draws the whole module again, so every
+ * text is read afresh.
  */
-export class RootController extends Controller {
+export class AppLanguage {
   /** Counts the redraws of the whole module asked for so far. */
   revision = 0;
 
   constructor() {
-    super();
     makeObservable(this, { revision: observable, updateLanguage: action });
   }
 
-  /** Draws the whole module again after a language change: every text is read afresh. */
+  /** Draws the whole module again after a language change. */
   updateLanguage(): void {
-    logBiz(`RootController 更改语言:${RuntimeEnv.getInstance().currentLocale.toString()}`);
+    logBiz(`AppLanguage 更改语言:${RuntimeEnv.getInstance().currentLocale.toString()}`);
     this.revision++;
   }
 
@@ -29,3 +28,6 @@ export class RootController extends Controller {
     this.updateLanguage();
   }
 }
+
+/** The module's one language service; tests may hand a page another. */
+export const appLanguage = new AppLanguage();

@@ -1,27 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PreferencesStore } from './preferences_store';
-
-class MemoryStorage implements Storage {
-  readonly data = new Map<string, string>();
-  get length() {
-    return this.data.size;
-  }
-  key(index: number) {
-    return [...this.data.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.data.set(key, String(value));
-  }
-  removeItem(key: string) {
-    this.data.delete(key);
-  }
-  clear() {
-    this.data.clear();
-  }
-}
+import { MemoryStorage } from '@test/memory_storage';
 
 /** A storage that fails every call, as in private browsing with no quota. */
 const throwingStorage = new Proxy(new MemoryStorage(), {

@@ -2,29 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@platform/prefs/preferences_store';
 import { sha256Hex } from '@core/util/sha256_util';
 import { REQUEST_SCENE_STORE_KEY, RequestSceneStore } from './request_scene_store';
-
-/** A device storage that outlives the stores opened over it, like localStorage across restarts. */
-class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  clear(): void {
-    this.items.clear();
-  }
-}
+import { MemoryStorage } from '@test/memory_storage';
 
 const START = Date.UTC(2026, 0, 10, 8, 0, 0, 123);
 let storage: MemoryStorage;

@@ -1,4 +1,4 @@
-import { PreferencesStore } from '@platform/prefs/preferences_store';
+import { appPreferences, type PreferencesStore } from '@platform/prefs';
 import { sha256Hex } from '@core/util/sha256_util';
 
 /** Preference key of the records. */
@@ -43,8 +43,8 @@ function withDigest(record: Record<string, unknown>): Record<string, unknown> {
 export class RequestSceneStore {
   private constructor() {}
 
-  /** How the preferences store is opened; tests replace it. */
-  static openPreferences: () => Promise<PreferencesStore> = () => PreferencesStore.open();
+  /** The preferences store it keeps the records in: the module's; tests replace it. */
+  static openPreferences: () => Promise<PreferencesStore> = () => Promise.resolve(appPreferences.store);
 
   /**
    * Records a code request for `email` in `scene` and answers whether the same address was

@@ -125,8 +125,8 @@ export class AssetSpotExportController extends RecordExportController<AssetExpor
     if (result.extInputText !== '') body.email = result.extInputText;
     showLoading();
     await Promise.all([
-      this.prefs?.setBool(PASSWORD_TICK_KEY, result.inputText !== ''),
-      this.prefs?.setBool(EMAIL_TICK_KEY, result.extInputText !== ''),
+      this.prefs.setBool(PASSWORD_TICK_KEY, result.inputText !== ''),
+      this.prefs.setBool(EMAIL_TICK_KEY, result.extInputText !== ''),
     ]);
     try {
       await this.addCancelableOperation(

@@ -150,7 +150,7 @@ export class AssetSpotStatementExportController extends RecordExportController<A
   async createNewExport(result: FilterResult): Promise<void> {
     const body = await this.filterData.config.makeExportBaseApiParameters();
     showLoading();
-    await this.prefs?.setBool(STATEMENT_PASSWORD_TICK_KEY, result.inputText !== '');
+    await this.prefs.setBool(STATEMENT_PASSWORD_TICK_KEY, result.inputText !== '');
     let period: ExportPeriod = { startTime: result.startTimeStamp, endTime: result.endTimeStamp };
     try {
       if (result.timeType !== FilterTimeType.custom) {

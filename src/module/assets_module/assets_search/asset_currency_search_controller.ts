@@ -5,7 +5,7 @@
  * the coins for the mode; and on a tap records the history and opens the next page or closes with
  * the coin.
  */
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
@@ -91,7 +91,12 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
   ) {
     super();
     makeObservable(this, {
+      indexTags: observableRef,
+      items: observableRef,
+      searchItems: observableRef,
       historyList: observableRef,
+      showType: observable,
+      onSearch: action,
       onDeleteSearchHistory: action,
     });
   }
@@ -122,11 +127,13 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
 
   #clear(): void {
     this.assetList = [];
-    this.items = [];
-    this.searchItems = [];
-    runInAction(() => (this.historyList = []));
     this.hotList = [];
-    this.indexTags = [];
+    runInAction(() => {
+      this.items = [];
+      this.searchItems = [];
+      this.historyList = [];
+      this.indexTags = [];
+    });
   }
 
   /** Loads and prepares everything; a newer load drops an older one's results. */
@@ -154,7 +161,7 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
       }
       await this.#preProcessData(assets, current, side);
       if (!current()) return;
-      this.showType = 1;
+      runInAction(() => (this.showType = 1));
       this.#statusLater(QVPageStatus.success(), load);
     } catch (error) {
       if (!current()) return;
@@ -266,8 +273,10 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
       items.push(row);
     }
     this.assetList = assets;
-    this.items = items;
-    this.indexTags = tags;
+    runInAction(() => {
+      this.items = items;
+      this.indexTags = tags;
+    });
   }
 
   /** The zero-fee rule of the campaign; a zero-fee coin carries "feeOfCharge" to the next page. */

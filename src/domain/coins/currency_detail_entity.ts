@@ -4,9 +4,10 @@
  * detail request answers them (currency_detail_request.ts). The address-and-memo helpers are in
  * currency_detail_chains_data.ts.
  *
- * Ownership: each page controller loads its own coin detail and keeps it for the life of its
- * page; it changes the chains in place (the local display fields, and `address` when a deposit
- * address is created). Those fields are observable, so that the views that show them follow.
+ * Ownership: each page controller gets a coin of its own from the coins store (coins_store.ts)
+ * and keeps it for the life of its page; it changes the chains in place (the local display
+ * fields, and `address` when a deposit address is created). Those fields are observable, so that
+ * the views that show them follow.
  */
 import { makeObservable, observable } from 'mobx';
 import { defineJsonEntity, jsonListOf, JsonTypes, type JsonObject } from '@core/json';

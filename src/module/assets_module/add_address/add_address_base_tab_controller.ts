@@ -24,7 +24,7 @@ import { SecureVerifyCodeScene } from '@domain/verification/model/secure_verify_
 import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_account_entity';
 import { AddressType } from '@domain/address_book/address_type';
 import type { CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
-import { loadCoinDetail } from '@domain/coins/currency_detail_request';
+import { coinsStore, type CoinsStore } from '@domain/coins/coins_store';
 import { LatestLoad } from '@domain/records/latest_load';
 import { AddAddressRequest, type SaveAddressBody } from './add_address_request';
 import { AddAddressTabController, type AddAddressTabPage } from './add_address_tab_controller';
@@ -63,6 +63,7 @@ export class AddAddressBaseTabController extends BaseTabController implements Ad
       pageContainer.topPage?.arguments ?? null,
     private readonly newStartup: () => Pick<SingleVerifyCodeStartup, 'start'> = () =>
       new SingleVerifyCodeStartup(),
+    private readonly coins: CoinsStore = coinsStore,
   ) {
     super();
     makeObservable(this, {
@@ -144,7 +145,7 @@ export class AddAddressBaseTabController extends BaseTabController implements Ad
     // Opened without a coin (the developer launcher): nothing to ask until one is picked.
     if (currency === '') return;
     try {
-      const detail = await this.addCancelableOperation(loadCoinDetail({ currency })).value;
+      const detail = await this.addCancelableOperation(this.coins.coinDetail(currency)).value;
       if (!load.current) return;
       runInAction(() => (this.coinDetail = detail));
       const icon = detail?.icon ?? '';

@@ -1,10 +1,11 @@
 /**
  * The controller of the currency picker "/asset/currency/search" {"pageFrom"}: it loads the host's
- * asset list, the search history, the hot coins (outside the withdrawal modes), whether internal
- * transfers are open (withdrawal modes) and the zero-fee campaign; orders the coins for the mode;
- * and on a tap records the history and opens the next page or closes with the coin.
+ * asset list (through the coins store), the search history, the hot coins (outside the withdrawal
+ * modes), whether internal transfers are open (withdrawal modes) and the zero-fee campaign; orders
+ * the coins for the mode; and on a tap records the history and opens the next page or closes with
+ * the coin.
  */
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
@@ -16,7 +17,8 @@ import { ApiException, commonHeader, commonRequest } from '@core/plugin/network'
 import { logError } from '@core/util/welko_log';
 import { showErrorToast } from '@core/util/welko_toast';
 import { AssetCurrencyItem, ItemViewType, letterOf } from '@domain/coins/asset_currency_item';
-import { AssetModelAssets } from '@domain/coins/model/asset_model_entity';
+import { coinsStore, type CoinsStore } from '@domain/coins/coins_store';
+import type { AssetModelAssets } from '@domain/coins/model/asset_model_entity';
 import type { FeeActivityInfoEntity } from '@domain/coins/model/fee_activity_info_entity';
 import { loadFeeActivityInfo } from '@domain/coins/model/fee_activity_info_request';
 import { isCoinFeeFree } from '@domain/coins/model/fee_activity_rules';
@@ -55,18 +57,6 @@ function codesOf(text: string | null): string[] {
   return list.filter((code): code is string => typeof code === 'string').slice(0, MAX_LISTED_CODES);
 }
 
-function assetsOf(text: string | null): AssetModelAssets[] {
-  if (text === null || text === '') return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) return [];
-    return list.map((json) => AssetModelAssets.fromJson(json as Record<string, unknown>));
-  } catch (error) {
-    logError('asset list unreadable', { error, tag: TAG });
-    return [];
-  }
-}
-
 /** The loads of the picker besides the asset list. */
 interface SideLoads {
   transferEnable: Promise<boolean>;
@@ -97,10 +87,16 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
   constructor(
     private readonly pageArguments: () => RouteArguments | null = () =>
       pageContainer.topPage?.arguments ?? null,
+    private readonly coins: CoinsStore = coinsStore,
   ) {
     super();
     makeObservable(this, {
+      indexTags: observableRef,
+      items: observableRef,
+      searchItems: observableRef,
       historyList: observableRef,
+      showType: observable,
+      onSearch: action,
       onDeleteSearchHistory: action,
     });
   }
@@ -131,11 +127,13 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
 
   #clear(): void {
     this.assetList = [];
-    this.items = [];
-    this.searchItems = [];
-    runInAction(() => (this.historyList = []));
     this.hotList = [];
-    this.indexTags = [];
+    runInAction(() => {
+      this.items = [];
+      this.searchItems = [];
+      this.historyList = [];
+      this.indexTags = [];
+    });
   }
 
   /** Loads and prepares everything; a newer load drops an older one's results. */
@@ -147,14 +145,13 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
     // The host's lists and the two requests do not depend on the asset list: all are asked at once.
     const side = this.#startSideLoads();
     try {
-      let text: string | null = null;
+      let assets: AssetModelAssets[] = [];
       try {
-        text = await this.addCancelableOperation(CommonChannelSupport.getAssetList(forceUpdate)).value;
+        assets = await this.addCancelableOperation(this.coins.assetList(forceUpdate)).value;
       } catch (error) {
         logError(`CommonChannelSupport.getAssetList() error : ${String(error)}`, { error, tag: TAG });
       }
       if (!current()) return;
-      const assets = assetsOf(text);
       if (isWithdrawMode(this.pageFrom)) this.innerTransferEnable = await side.transferEnable;
       if (!current()) return;
       if (assets.length === 0) {
@@ -164,7 +161,7 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
       }
       await this.#preProcessData(assets, current, side);
       if (!current()) return;
-      this.showType = 1;
+      runInAction(() => (this.showType = 1));
       this.#statusLater(QVPageStatus.success(), load);
     } catch (error) {
       if (!current()) return;
@@ -276,8 +273,10 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
       items.push(row);
     }
     this.assetList = assets;
-    this.items = items;
-    this.indexTags = tags;
+    runInAction(() => {
+      this.items = items;
+      this.indexTags = tags;
+    });
   }
 
   /** The zero-fee rule of the campaign; a zero-fee coin carries "feeOfCharge" to the next page. */

@@ -34,6 +34,7 @@ import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
 import { commonMaintenanceService } from '@domain/maintenance/qv_maintenance_service';
 import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import { CurrencyDetailChainsData } from '@domain/coins/currency_detail_chains_data';
+import { coinsStore, type CoinsStore } from '@domain/coins/coins_store';
 import { LatestLoad } from '@domain/records/latest_load';
 import { WithDrawAlert } from '../withdraw';
 import { AssetsDepositAddressStyle, depositAddressStyle } from './assets_deposit_address_style';
@@ -64,6 +65,7 @@ function delay(ms: number): Promise<void> {
 
 export class AssetsDepositController extends AssetsDepositControllerData {
   readonly #pageArguments: PageArgumentsSource;
+  readonly #coins: CoinsStore;
   readonly #maintenance = new MaintenanceWindowWatch(QVMaintenanceModule.assetDeposit, (active) =>
     runInAction(() => (this.isMaintenance = active)),
   );
@@ -77,9 +79,11 @@ export class AssetsDepositController extends AssetsDepositControllerData {
   constructor(
     pageArguments: PageArgumentsSource = () => pageContainer.topPage?.arguments ?? null,
     dialogs?: DialogContext,
+    coins: CoinsStore = coinsStore,
   ) {
     super(dialogs);
     this.#pageArguments = pageArguments;
+    this.#coins = coins;
   }
 
   override onInit(): void {
@@ -138,7 +142,7 @@ export class AssetsDepositController extends AssetsDepositControllerData {
   private async loadCoin(): Promise<void> {
     let coin: CurrencyDetailEntity | null = null;
     try {
-      coin = await this.guarded(DepositRequestModel.loadCoinDetail({ currency: this.currency }));
+      coin = await this.guarded(this.#coins.coinDetail(this.currency));
     } catch (error) {
       logError('coin detail failed', { error, tag: TAG });
     }

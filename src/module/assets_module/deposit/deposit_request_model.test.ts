@@ -26,17 +26,6 @@ const PRIVATE_MAIN = {
 describe('DepositRequestModel', () => {
   it.each([
     [
-      'the coin detail, without a leading slash',
-      () => DepositRequestModel.loadCoinDetail({ currency: 'USDT' }),
-      { currency: 'USDT', chains: [] },
-      {
-        method: 'GET',
-        path: 'platform/asset/api/asset/spot/currency/v3',
-        header: PRIVATE_MAIN,
-        params: { currency: 'USDT' },
-      },
-    ],
-    [
       'the futures-support check, not private',
       () => DepositRequestModel.queryIsSupportFuture({ currency: 'USDT' }),
       true,
@@ -116,12 +105,6 @@ describe('DepositRequestModel', () => {
       address: 'UQabc',
       memo: '123',
     });
-    host!.answerWith(() =>
-      JSON.stringify({ code: 200, msg: '', data: { currency: 'TON', chains: [{ chainName: 'TON' }] } }),
-    );
-    expect((await DepositRequestModel.loadCoinDetail({ currency: 'TON' }))!.chains[0].chainName).toBe('TON');
-    host!.answerWith(() => JSON.stringify({ code: 200, msg: '', data: null }));
-    expect(await DepositRequestModel.loadCoinDetail({ currency: 'TON' })).toBeNull();
   });
 
   it('reports a failed reply as an ApiException with its code and message', async () => {
@@ -129,7 +112,7 @@ describe('DepositRequestModel', () => {
     await expect(DepositRequestModel.generateDepositAddress('TON', 'TON')).rejects.toEqual(
       expect.objectContaining({ code: 33333, msg: 'busy' }),
     );
-    await expect(DepositRequestModel.loadCoinDetail({ currency: 'TON' })).rejects.toBeInstanceOf(
+    await expect(DepositRequestModel.queryIsSupportFuture({ currency: 'TON' })).rejects.toBeInstanceOf(
       ApiException,
     );
   });

@@ -1,7 +1,9 @@
-/** Every request of the deposit page. None shows a loading toast of its own; nothing is caught. */
+/**
+ * The deposit page's own requests (the coin comes from the coins store). None shows a loading toast
+ * of its own; nothing is caught.
+ */
 import { JsonTypes } from '@core/json';
 import { commonHeader, commonRequest, type RequestHeader } from '@core/plugin/network';
-import { loadCoinDetail } from '@domain/coins/currency_detail_request';
 import { RechargeRecordEntityType, type RechargeRecordEntity } from '@domain/records/recharge_record_entity';
 import { DepositAddressEntityType, type DepositAddressEntity } from '@domain/coins/deposit_address_entity';
 
@@ -32,9 +34,6 @@ export interface RecordsQuery {
 }
 
 export const DepositRequestModel = {
-  /** The coin and its networks. */
-  loadCoinDetail,
-
   /** Whether the coin can be credited to the futures account. */
   queryIsSupportFuture(query: { currency: string }): Promise<boolean | null> {
     return commonRequest.get(DepositPaths.supportFuture, {

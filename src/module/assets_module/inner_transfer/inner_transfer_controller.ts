@@ -27,7 +27,7 @@ import { InnerTransferHelper } from './inner_transfer_helper';
 import { InnerTransferSubmission } from './inner_transfer_submission';
 import { InnerTransferRequest } from './inner_transfer_request';
 import type { CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
-import { loadCoinDetail } from '@domain/coins/currency_detail_request';
+import { coinsStore, type CoinsStore } from '@domain/coins/coins_store';
 import { PayeeType, type WithdrawContactEntity } from '@domain/address_book/inner_transfer_entities';
 import {
   ContactsInfo,
@@ -74,7 +74,10 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
   readonly #load = new LatestLoad(() => this.isClosed);
   readonly #countryLoad = new LatestLoad(() => this.isClosed);
 
-  constructor(pageArguments: PageArgumentsSource = () => pageContainer.topPage?.arguments ?? null) {
+  constructor(
+    pageArguments: PageArgumentsSource = () => pageContainer.topPage?.arguments ?? null,
+    private readonly coins: CoinsStore = coinsStore,
+  ) {
     super();
     this.#pageArguments = pageArguments;
     makeObservable(this, {
@@ -145,7 +148,7 @@ export class InnerTransferController extends QVStateMixin(BaseGetXController)<nu
       const knownCountry = this.selectedCountry;
       const [detail, contacts, country] = await this.addCancelableOperation(
         Promise.all([
-          loadCoinDetail({ currency: this.currency }),
+          this.coins.coinDetail(this.currency),
           InnerTransferRequest.loadContacts(),
           knownCountry ?? UserCountryCheckUseCase.check(SelectCountryModuleType.submitTransfer),
         ]),

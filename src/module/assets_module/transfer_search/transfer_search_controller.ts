@@ -4,6 +4,7 @@
  * formatting of the balance), then a divider and the others in letter groups; a search by display
  * name; a tap closes the page with {"currency", "coin_id"}.
  */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
@@ -47,6 +48,13 @@ export class TransferSearchController extends QVStateMixin(BaseGetXController)<A
       pageContainer.topPage?.arguments ?? null,
   ) {
     super();
+    makeObservable(this, {
+      showType: observable,
+      indexTags: observableRef,
+      items: observableRef,
+      searchItems: observableRef,
+      onSearch: action,
+    });
   }
 
   override onInit(): void {
@@ -79,8 +87,10 @@ export class TransferSearchController extends QVStateMixin(BaseGetXController)<A
       const formatting = this.#formatBalances();
       this.host = (await this.addCancelableOperation(CommonChannelSupport.getHost()).value) ?? '';
       await formatting;
-      this.#preProcessData(this.currencyList);
-      this.showType = 1;
+      runInAction(() => {
+        this.#preProcessData(this.currencyList);
+        this.showType = 1;
+      });
       this.#statusLater(QVPageStatus.success());
     } catch (error) {
       logError('transfer picker load failed', { error, tag: TAG });

@@ -33,8 +33,8 @@ import type { FeeActivityInfoEntity } from '@domain/coins/model/fee_activity_inf
 import { loadFeeActivityInfo } from '@domain/coins/model/fee_activity_info_request';
 import { isChainFeeFree } from '@domain/coins/model/fee_activity_rules';
 import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
-import { DepositRequestModel } from '../deposit';
 import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
+import { coinsStore, type CoinsStore } from '@domain/coins/coins_store';
 import { formatNativeData } from './format_native_data';
 import type { CancelableOperation } from '@core/base/mixin/cancelable_operation';
 import type { WithdrawKoreanNotifyEntity } from './model/withdraw_korean_notify_entity';
@@ -114,6 +114,7 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   constructor(
     pageArguments: PageArgumentsSource = () => pageContainer.topPage?.arguments ?? null,
     dialogs: DialogContext = rootDialogContext(),
+    private readonly coins: CoinsStore = coinsStore,
     /** Where the latest-used network is kept. */
     readonly prefs: PreferencesStore = appPreferences.store,
   ) {
@@ -239,7 +240,7 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   async loadCoinDetailRequest(currency: string): Promise<void> {
     const load = this.#coinLoad.start();
     try {
-      const coin = await this.guarded(DepositRequestModel.loadCoinDetail({ currency }));
+      const coin = await this.guarded(this.coins.coinDetail(currency));
       if (!load.current) return;
       runInAction(() => {
         this.coinDetail = coin;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { emptyOnServerCode, PagedList } from '@domain/records/paged_list';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
@@ -292,7 +292,7 @@ export class OrderHistoryController
       endTime,
     });
     logBiz(`_createParams---2>${JSON.stringify(this.queryParams)}`);
-    if (pageNum === 1) void this.requestDealsAmount(this.#dealsLoads.begin());
+    if (pageNum === 1) void this.requestDealsAmount(this.#dealsLoads.start());
     const page = await commonRequest.get(HISTORY_ORDERS_PATH, {
       headers: spotHeader(),
       queryMap: { ...this.queryParams },
@@ -303,7 +303,7 @@ export class OrderHistoryController
   }
 
   /** The traded totals of the query's pair and window, formatted in one host batch. */
-  private async requestDealsAmount(isLatest: () => boolean): Promise<void> {
+  private async requestDealsAmount(turn: LoadTurn): Promise<void> {
     const query: Record<string, unknown> = {};
     for (const key of ['currency', 'market', 'startTime', 'endTime']) {
       const value = this.queryParams[key];
@@ -317,13 +317,13 @@ export class OrderHistoryController
           type: DealsAmountEntityType,
         }),
       ).value;
-      if (amount === null || !isLatest()) return;
+      if (amount === null || !turn.current) return;
       const batch = new SymbolData();
       for (const text of [amount.totalAmount, amount.sellAmount, amount.buyAmount]) {
         batch.showNumber.push(SymbolShowNumberData.normal(text, { format: 'down' }));
       }
       const converted = await this.addCancelableOperation(SymbolDataConverter.convert(batch)).value;
-      if (!isLatest()) return;
+      if (!turn.current) return;
       const [total, sell, buy] = converted.showNumber;
       if (buy !== undefined) {
         amount.totalAmount = total.number;

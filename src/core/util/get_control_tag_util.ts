@@ -1,5 +1,4 @@
-import { stateContainer, type RegisteredType } from '@platform/state';
-import { logError } from './welko_log';
+import type { RegisteredType } from '@platform/state';
 import { ZuStack } from './zu_stack';
 
 /**
@@ -38,19 +37,5 @@ export class GetControllTagUtil {
     const stack = GetControllTagUtil.map.get(type);
     if (!stack) return null;
     return stack.pop(...tag);
-  }
-
-  /**
-   * The controller of the class registered under its top tag (under no tag when the stack is
-   * empty); null, with an error log line, when none is registered there.
-   */
-  static findController<T>(type: RegisteredType<T>): T | null {
-    const tag = GetControllTagUtil.stackOf(type).last;
-    try {
-      return stateContainer.find(type, tag);
-    } catch (error) {
-      logError(`no ${type.name} registered under tag ${tag}`, { error, tag: 'GetControllTagUtil' });
-      return null;
-    }
   }
 }

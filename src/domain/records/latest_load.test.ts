@@ -64,12 +64,12 @@ describe('LatestLoad', () => {
     ).rejects.toThrow('down');
   });
 
-  it('gives a check per load that turns false once a newer one begins; a joined check goes with the load it joined', () => {
+  it('gives a turn per load that stops being current once a newer one starts; a joined turn goes with the load it joined', () => {
     const load = new LatestLoad();
-    const first = load.begin();
+    const first = load.start();
     const joined = load.joinLatest();
-    expect([first(), joined()]).toEqual([true, true]);
-    const second = load.begin();
-    expect([first(), joined(), second()]).toEqual([false, false, true]);
+    expect([first.current, joined.current]).toEqual([true, true]);
+    const second = load.start();
+    expect([first.current, joined.current, second.current]).toEqual([false, false, true]);
   });
 });

@@ -17,28 +17,24 @@ export class LatestLoad {
 
   /** A new load; every earlier one stops being current. */
   start(): LoadTurn {
-    const number = ++this.#number;
+    return this.#turn(++this.#number);
+  }
+
+  /**
+   * The turn of the latest load already started: current until a newer one starts (or the owner
+   * closes). For work that belongs to that load, such as a second request it makes.
+   */
+  joinLatest(): LoadTurn {
+    return this.#turn(this.#number);
+  }
+
+  #turn(number: number): LoadTurn {
     const isCurrent = () => number === this.#number && !this.isClosed();
     return {
       get current() {
         return isCurrent();
       },
     };
-  }
-
-  /** A new load, as `start`, given as the check its answer asks before it lands. */
-  begin(): () => boolean {
-    const turn = this.start();
-    return () => turn.current;
-  }
-
-  /**
-   * A check that goes with the latest load already started: true until a newer one starts (or the
-   * owner closes). For work that belongs to that load, such as a second request it makes.
-   */
-  joinLatest(): () => boolean {
-    const number = this.#number;
-    return () => number === this.#number && !this.isClosed();
   }
 
   /** Drops the load on its way, if any, without starting another. */

@@ -65,6 +65,11 @@ export interface PagedListSource<
   emptyOnFailure?(error: unknown): QVPageStatus | null;
   /** A first page never ends the list: the next load-more asks the server again. */
   readonly firstPageKeepsOpen?: boolean;
+  /**
+   * Tells that a refresh of the rows shown failed (the server's message, or ""); a toast unless
+   * given. Lists refreshed together by one pull-down tell it once.
+   */
+  tellRefreshFailure?(message: string): void;
   /** What the error face's reload does; the list's own `reload` unless given. */
   onReload?(): void;
   /** Names the list in log lines. */
@@ -336,7 +341,8 @@ export class PagedList<
     controller.refreshFailed();
     if (kind === 'refresh' && this.#shown) {
       // What the user was reading stays; only the refresh failed.
-      toastLoadFailure('refresh', message);
+      if (this.source.tellRefreshFailure !== undefined) this.source.tellRefreshFailure(message);
+      else toastLoadFailure('refresh', message);
       return;
     }
     runInAction(() => {

@@ -135,13 +135,13 @@ export class OrderExportController extends Controller {
    * the error face with reload and the toast "common_operate_fail". Ends a pull-to-refresh.
    */
   async reload(): Promise<void> {
-    const isLatest = this.#loads.begin();
+    const turn = this.#loads.start();
     try {
       if (!(await this.checkLogin())) return;
       showLoading();
       const result = await this.data.loadData();
       hideLoading();
-      if (!isLatest()) return;
+      if (!turn.current) return;
       runInAction(() => {
         if (result.success) {
           this.data.exportList = result.data ?? [];
@@ -152,7 +152,7 @@ export class OrderExportController extends Controller {
       });
       if (!result.success) showError(qvs('common_operate_fail'));
     } finally {
-      if (isLatest()) {
+      if (turn.current) {
         this.refreshController.refreshToIdle();
         this.refreshController.resetNoData();
       }

@@ -4,7 +4,7 @@ import { qvs } from '@core/env/localized_string';
 import { CommonUtil } from '@core/util/common_util';
 import { logError } from '@core/util/welko_log';
 import { showErrorToast } from '@core/util/welko_toast';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
 import type { SettingPageHandle } from './setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from './setting_timing';
 
@@ -81,13 +81,13 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
   }
 
   private async sendChoice(option: T): Promise<void> {
-    const isLatest = this.taps.begin();
+    const turn = this.taps.start();
     try {
       await this.send(option);
     } catch (error) {
       logError(`${this.constructor.name} send error`, { error });
       showErrorToast(qvs('operation_failed_please_try_again'));
-      await this.putBackKept(isLatest);
+      await this.putBackKept(turn);
       return;
     }
     this.keptIndex = this.list.indexOf(option);
@@ -96,14 +96,14 @@ export abstract class TypedChoiceController<T extends TypedOption> extends Contr
   }
 
   /** After a refused send: the tick goes back on what the host kept, unless the user tapped since. */
-  private async putBackKept(isLatest: () => boolean): Promise<void> {
+  private async putBackKept(turn: LoadTurn): Promise<void> {
     let index = this.keptIndex;
     try {
       index = this.tickFor(await this.readStored());
     } catch (error) {
       logError(`${this.constructor.name} read error`, { error });
     }
-    if (!isLatest()) return;
+    if (!turn.current) return;
     this.showKept(index);
   }
 }

@@ -5,14 +5,15 @@ import { Controller } from '@platform/state';
 import { BizTradeRecordPlugin } from '@core/plugin/biz/biz_trade_record_plugin';
 import { logBiz, logError } from '@core/util/welko_log';
 import { TrackTransactionRecord } from '../track/track_transaction_record';
+import { spotOpenOrdersCleared, type SpotOpenOrdersCleared } from './spot_open_orders_cleared';
 
 /** The referrer the hub hands every page it opens. */
 export const HUB_REFERRER_NAME = '个人中心交易记录页';
 
 /**
  * The controller of the trade-records hub ("/transaction"): its three rows and the red dot of
- * the spot row, which the host decides and the open-orders tab switches off when the last open
- * order is cancelled.
+ * the spot row, which the host decides and which goes off when the last open order is cancelled
+ * (`SpotOpenOrdersCleared`).
  */
 export class TradeRecordPageController extends Controller {
   itemTitles: string[] = [];
@@ -24,7 +25,9 @@ export class TradeRecordPageController extends Controller {
     'withdrawalsTransaction',
   ];
 
-  constructor() {
+  #stopListening: (() => void) | null = null;
+
+  constructor(private readonly ordersCleared: SpotOpenOrdersCleared = spotOpenOrdersCleared) {
     super();
     makeObservable(this, {
       itemTitles: observableRef,
@@ -36,6 +39,7 @@ export class TradeRecordPageController extends Controller {
 
   override onInit(): void {
     this.itemTitles = [qvs('user_spot_orders'), qvs('user_futures_orders'), qvs('user_deposit_withdrawals')];
+    this.#stopListening = this.ordersCleared.onCleared(() => this.updateShowRed());
     void this.loadData();
   }
 
@@ -63,6 +67,8 @@ export class TradeRecordPageController extends Controller {
   }
 
   override onClose(): void {
+    this.#stopListening?.();
+    this.#stopListening = null;
     logBiz('TradeRecordPageController onClose');
   }
 }

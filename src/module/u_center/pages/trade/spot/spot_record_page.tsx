@@ -69,7 +69,10 @@ const SpotRecordTabs = observer(function SpotRecordTabs({
   controller: SpotTradeRecordPageController;
   tabIndex: number;
 }): ReactElement {
-  const pages = useMemo(() => controller.tabPages.map((Page, index) => <Page key={index} />), [controller]);
+  const pages = useMemo(
+    () => controller.tabPages.map((Page, index) => <Page key={index} records={controller} index={index} />),
+    [controller],
+  );
   return (
     <CustomTabBarView.commonMainTab
       titles={[...controller.tabTitles]}

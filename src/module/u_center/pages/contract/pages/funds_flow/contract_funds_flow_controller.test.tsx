@@ -121,7 +121,10 @@ describe('the first page of the funds flow', () => {
 
   it('keeps a window reaching past the last 90 days within them before converting it', async () => {
     const controller = await loaded();
-    Object.assign(controller.timeFilterResult, { startTimeStamp: start - 10 * DAY, endTimeStamp: end + DAY });
+    Object.assign(controller.timeFilter.result, {
+      startTimeStamp: start - 10 * DAY,
+      endTimeStamp: end + DAY,
+    });
     void controller.requestList(true, true);
     await until(() => flowQueries().length === 2);
     const query = flowQueries()[1];

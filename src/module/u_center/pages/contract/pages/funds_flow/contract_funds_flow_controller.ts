@@ -17,7 +17,7 @@ import { TextUtils } from '@core/util/text_utils';
 import { clampWindow, recentDaysBounds } from '@core/util/time_window';
 import { logError } from '@core/util/welko_log';
 import { ContractFundsFlowingType, ContractInoutType } from '../../contract_record_enum';
-import { ContractRecordMixin } from '../../controller/contract_record_mixin';
+import { ContractTimeFilter } from '../../controller/contract_time_filter';
 import type { ContractFundsFlowingEntity } from '../../model/contract_funds_flowing_entity';
 import { ContractOrderFromModel } from '../../model/contract_order_from_model';
 import { ContractFilterUtils } from '../../util/contract_filter_utils';
@@ -56,7 +56,7 @@ const directionKey = () => qvs('contract_fund_flow_type');
  * type and a direction, each page formatted by the host in one batch. A reply of a superseded
  * refresh or filter never lands; a failed load-more keeps the rows shown.
  */
-export class ContractFundsFlowdingController extends ContractRecordMixin(QVStateMixin(BaseGetXController)) {
+export class ContractFundsFlowdingController extends QVStateMixin(BaseGetXController) {
   /** The movements shown, each once (by its id); the page after them starts after the last row. */
   readonly list = new PagedList<ContractFundsFlowingEntity, ContractFundsFlowingEntity, string>(this, {
     pageSize: FUNDS_FLOW_PAGE_SIZE,
@@ -77,7 +77,8 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
   });
   readonly allCurrencyTitle = qvs('common_all_currency');
   typeFilterResult = new FilterResult();
-  timeFilterResult = new FilterResult();
+  /** The window in force and its sheet. */
+  readonly timeFilter = new ContractTimeFilter(this, () => this.onTimeFilterConfirm());
   /** The chip titles: contract, time, filters. */
   readonly filterTitles: string[] = [
     qvs('order_all_trade_pair'),
@@ -116,6 +117,11 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
     return this.flowList.length;
   }
 
+  /** The list ends with the range hint (see `ContractTimeFilter.isAddMaxDesc`). */
+  isAddMaxDesc(): boolean {
+    return this.timeFilter.isAddMaxDesc();
+  }
+
   constructor() {
     super();
     makeObservable(this, {
@@ -127,7 +133,7 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
   }
 
   override onInit(): void {
-    this.initTimeFilterResult();
+    this.timeFilter.initTimeFilterResult();
     this.#typeFilterModel = new FilterModel();
     this.typeFilterResult.flowMap.set(typeKey(), ContractFundsFlowingType.all);
     this.typeFilterResult.flowMap.set(directionKey(), ContractInoutType.all);
@@ -176,11 +182,11 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
   }
 
   showTimeFilter(context: DialogContext): void {
-    this.showFilterTime(context, FUNDS_FLOW_TIME_FILTER_KEY);
+    this.timeFilter.showFilterTime(context, FUNDS_FLOW_TIME_FILTER_KEY);
   }
 
   onTimeFilterConfirm(): void {
-    this.filterTitles[1] = FilterDialogUtil.getInstance().getTimeTitleText(this.timeFilterResult.timeType);
+    this.filterTitles[1] = FilterDialogUtil.getInstance().getTimeTitleText(this.timeFilter.result.timeType);
     void this.requestList(true, true);
   }
 
@@ -211,7 +217,7 @@ export class ContractFundsFlowdingController extends ContractRecordMixin(QVState
    * 90 local days, then sent in server time (all of it in device time when the host cannot convert).
    */
   async #requestParams(): Promise<Record<string, string | number>> {
-    const { startTimeStamp, endTimeStamp } = this.timeFilterResult;
+    const { startTimeStamp, endTimeStamp } = this.timeFilter.result;
     const window = clampWindow(
       { startTime: startTimeStamp, endTime: endTimeStamp },
       recentDaysBounds(MAX_RANGE_DAYS),

@@ -84,15 +84,15 @@ describe('the first page of the order history', () => {
       .callsOf('convertToServerTime')
       .map((call) => call.args as { server: string; time: number });
     expect(conversions).toEqual([
-      { server: 'contract', time: controller.timeFilterResult.startTimeStamp },
-      { server: 'contract', time: controller.timeFilterResult.endTimeStamp },
+      { server: 'contract', time: controller.timeFilter.result.startTimeStamp },
+      { server: 'contract', time: controller.timeFilter.result.endTimeStamp },
     ]);
     const [query] = requestsTo(HISTORY_ORDERS_PATH);
     expect(Object.entries(query.params)).toEqual([
       ['page_num', 1],
       ['page_size', 10],
-      ['start_time', controller.timeFilterResult.startTimeStamp + OFFSET],
-      ['end_time', controller.timeFilterResult.endTimeStamp + OFFSET],
+      ['start_time', controller.timeFilter.result.startTimeStamp + OFFSET],
+      ['end_time', controller.timeFilter.result.endTimeStamp + OFFSET],
       ['category', '1,6'],
       ['states', '3,4,5'],
     ]);
@@ -108,8 +108,8 @@ describe('the first page of the order history', () => {
     host.override(`${COMMON_CHANNEL} convertToServerTime`, answer);
     const controller = await loaded();
     expect(requestsTo(HISTORY_ORDERS_PATH)[0].params).toMatchObject({
-      start_time: controller.timeFilterResult.startTimeStamp,
-      end_time: controller.timeFilterResult.endTimeStamp,
+      start_time: controller.timeFilter.result.startTimeStamp,
+      end_time: controller.timeFilter.result.endTimeStamp,
     });
   });
 });
@@ -300,9 +300,9 @@ describe('replies no longer wanted', () => {
     });
     const window = (start: number, timeType: number) =>
       Object.assign(new FilterResult(), { timeType, startTimeStamp: start, endTimeStamp: start + 1000 });
-    controller.timeFilterResult = window(1_000_000, 1);
+    controller.timeFilter.result = window(1_000_000, 1);
     controller.onTimeFilterConfirm();
-    controller.timeFilterResult = window(2_000_000, 2);
+    controller.timeFilter.result = window(2_000_000, 2);
     controller.onTimeFilterConfirm();
     for (let i = 0; i < 4; i++) {
       await until(() => answers.length > 0);

@@ -18,7 +18,7 @@ import { logBiz } from '@core/util/welko_log';
 import { CommonUtil } from '@core/util/common_util';
 import { hideLoading, showError, showLoading } from '@core/util/welko_toast';
 import { EntrustType } from '../../contract_record_enum';
-import { ContractRecordMixin } from '../../controller/contract_record_mixin';
+import { ContractTimeFilter } from '../../controller/contract_time_filter';
 import type { ContractForcedEntity } from '../../model/contract_forced_entity';
 import type { ContractOrderModelEntity } from '../../model/contract_order_model_entity';
 import type { ContractPlanEntrustEntity } from '../../model/contract_plan_entrust_entity';
@@ -136,8 +136,9 @@ function stateResult(entrustType: string): FilterResult {
  * kind, contract, state or window no longer shown, or of a superseded refresh, never lands;
  * nothing lands after the controller closed.
  */
-export class ContractHistoryOrderController extends ContractRecordMixin(QVStateMixin(BaseGetXController)) {
-  timeFilterResult = new FilterResult();
+export class ContractHistoryOrderController extends QVStateMixin(BaseGetXController) {
+  /** The window in force and its sheet. */
+  readonly timeFilter = new ContractTimeFilter(this, () => this.onTimeFilterConfirm());
   entrustFilterResult = stateResult(String(EntrustType.limitOrder.index));
   limitStateResult = stateResult('3,4,5');
   planStateResult = stateResult('2,3,4,5');
@@ -198,6 +199,11 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
     return this.currentList.length;
   }
 
+  /** The list ends with the range hint (see `ContractTimeFilter.isAddMaxDesc`). */
+  isAddMaxDesc(): boolean {
+    return this.timeFilter.isAddMaxDesc();
+  }
+
   /** The rows of the kind shown. */
   get currentList(): readonly unknown[] {
     return this.list.rows;
@@ -254,11 +260,11 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
   }
 
   override onInit(): void {
-    this.initTimeFilterResult();
+    this.timeFilter.initTimeFilterResult();
     this.#entrustFilterModel = new FilterModel();
     this.#stateFilterModel = new FilterModel();
-    this.startTime = this.timeFilterResult.startTimeStamp;
-    this.endTime = this.timeFilterResult.endTimeStamp;
+    this.startTime = this.timeFilter.result.startTimeStamp;
+    this.endTime = this.timeFilter.result.endTimeStamp;
     void this.#applyWindow();
   }
 
@@ -337,11 +343,11 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
 
   /** The time sheet; a confirmed window is converted to server time and reloads. */
   showTimeFilter(context: DialogContext): void {
-    this.showFilterTime(context, HISTORY_TIME_FILTER_KEY);
+    this.timeFilter.showFilterTime(context, HISTORY_TIME_FILTER_KEY);
   }
 
   onTimeFilterConfirm(): void {
-    this.filterTitles[2] = FilterDialogUtil.getInstance().getTimeTitleText(this.timeFilterResult.timeType);
+    this.filterTitles[2] = FilterDialogUtil.getInstance().getTimeTitleText(this.timeFilter.result.timeType);
     void this.#applyWindow();
   }
 
@@ -438,11 +444,11 @@ export class ContractHistoryOrderController extends ContractRecordMixin(QVStateM
    * convert) and reloads page 1; a window replaced meanwhile is left to its own conversion.
    */
   async #applyWindow(): Promise<void> {
-    const window = this.timeFilterResult;
+    const window = this.timeFilter.result;
     const { startTime, endTime } = await this.addCancelableOperation(
       toServerWindowOrDevice({ startTime: window.startTimeStamp, endTime: window.endTimeStamp }, 'contract'),
     ).value;
-    if (this.isClosed || window !== this.timeFilterResult) return;
+    if (this.isClosed || window !== this.timeFilter.result) return;
     this.startTime = startTime;
     this.endTime = endTime;
     void this.requestData(true, true);

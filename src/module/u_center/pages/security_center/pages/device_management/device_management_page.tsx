@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactElement } from 'react';
 import { CenteredLoading } from '@uikit/page/loading_widget';
-import { toastLoadFailure } from '@domain/records/paged_list';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
 import { RefreshContainer } from '@platform/refresh';
@@ -15,38 +14,13 @@ import { CustomTabController } from '@uikit/tab_bar/custom_tab_controller';
 import { CustomTabBarView } from '@uikit/tab_bar/tab_bar';
 import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
 import { LabelValueLine } from '../../widget/label_value_line';
-import { DeviceManagementController, type DeviceTab } from './device_management_controller';
+import { DeviceManagementController } from './device_management_controller';
+import type { DeviceTab } from './device_tab';
 import type { DeviceManagementEntity } from './device_management_entity';
 import { Dot } from '@uikit/dot';
 import styles from './device_management_page.module.css';
 
 type PageProps = { controller: DeviceManagementController };
-
-/**
- * Pull-downs and removals reload both tabs, so both tabs' indicators end together. A failed
- * pull-down keeps the devices shown and says so once.
- */
-async function refreshBoth(controller: DeviceManagementController): Promise<void> {
-  const loaded = await controller.reloadAll({ quiet: true });
-  for (const tab of controller.tabs) {
-    if (loaded) tab.refreshController.refreshCompleted({ resetFooterState: true });
-    else tab.refreshController.refreshFailed();
-  }
-  const failed = controller.tabs.find((tab) => tab.failed);
-  if (!loaded && failed !== undefined) toastLoadFailure('refresh', failed.failureMessage);
-}
-
-async function loadMore(controller: DeviceManagementController, tab: DeviceTab): Promise<void> {
-  const generation = tab.generation;
-  const loaded = await controller.loadMore(tab);
-  // A reload that began meanwhile replaced the list this load was for.
-  if (tab.generation !== generation) tab.refreshController.loadReset();
-  else if (loaded) tab.refreshController.loadComplete();
-  else {
-    tab.refreshController.loadFailed();
-    toastLoadFailure('more', tab.failureMessage);
-  }
-}
 
 function RemoveChip({ controller, device }: PageProps & { device: DeviceManagementEntity }): ReactElement {
   const dialogs = useDialogContext();
@@ -117,14 +91,17 @@ const DeviceTabPage = observer(function DeviceTabPage({
   tab,
 }: PageProps & { tab: DeviceTab }): ReactElement {
   const online = tab === controller.currentTab;
+  const { status } = tab;
   let content: ReactElement;
-  if (tab.loading) content = <CenteredLoading />;
+  if (status.isLoading) content = <CenteredLoading />;
+  else if (status.isError)
+    content = <QVEmptyPage pageState={PageState.error} onReload={() => status.event?.()} />;
   else if (tab.devices.length > 0) {
     content = (
       <RefreshContainer
         controller={tab.refreshController}
-        onRefresh={() => refreshBoth(controller)}
-        onLoading={tab.hasMore ? () => loadMore(controller, tab) : undefined}
+        onRefresh={() => controller.refreshAll()}
+        onLoading={tab.hasMore ? () => tab.list.loadMore() : undefined}
       >
         <ul className={styles.list} aria-label={tab.title}>
           {tab.devices.map((device, index) => (
@@ -138,8 +115,6 @@ const DeviceTabPage = observer(function DeviceTabPage({
         </ul>
       </RefreshContainer>
     );
-  } else if (tab.failed) {
-    content = <QVEmptyPage pageState={PageState.error} onReload={() => void controller.reload(tab)} />;
   } else content = <QVEmptyPage pageState={PageState.empty} />;
   return <div className={styles.tabPage}>{content}</div>;
 });

@@ -220,9 +220,9 @@ export class SecLostRecApplyPageController extends Controller implements Inputti
       this.showRefused(context, 'security_reset_user_auth_video_tips4');
       return;
     }
-    const isLatest = this.videoPicks.begin();
+    const turn = this.videoPicks.start();
     const frame = await videoFirstFrame(file);
-    if (!isLatest()) return;
+    if (!turn.current) return;
     this.setFile('VIDEO', { file, url: frame === null ? null : URL.createObjectURL(frame) });
   }
 

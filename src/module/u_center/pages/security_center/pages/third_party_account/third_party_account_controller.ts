@@ -109,11 +109,11 @@ export class ThirdPartyAccountController extends QVStateMixin(BaseGetXController
   }
 
   async reload(): Promise<void> {
-    const isLatest = this.loads.begin();
+    const turn = this.loads.start();
     showLoading();
     const entity = await this.getThirdAccountList();
     hideLoading();
-    if (!isLatest()) return;
+    if (!turn.current) return;
     if (entity !== null) this.applyConnections(entity);
     this.change(entity, {
       status:

@@ -9,7 +9,7 @@ import { applyThemeToDocument } from '@core/theme/theme_css';
 import { CommonUtil } from '@core/util/common_util';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
 import type { SettingPageHandle } from '../../base/setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from '../../base/setting_timing';
 import type { ValuationEntity } from '@core/common/valuation_entity';
@@ -90,7 +90,7 @@ export class ValuationController extends BaseGetXController {
    * the user is told, the tick goes back on what the host kept and the hub keeps its value.
    */
   private async changeValuation(entity: ValuationEntity): Promise<void> {
-    const isLatest = this.taps.begin();
+    const turn = this.taps.start();
     showLoading();
     let applied: boolean | null = null;
     try {
@@ -102,7 +102,7 @@ export class ValuationController extends BaseGetXController {
     }
     if (applied !== true) {
       showErrorToast(qvs('operation_failed_please_try_again'));
-      await this.putBackKept(isLatest);
+      await this.putBackKept(turn);
       return;
     }
     this.kept = entity.isoSign ?? null;
@@ -116,9 +116,9 @@ export class ValuationController extends BaseGetXController {
   }
 
   /** The host's list again (it may have kept either); the last kept currency when it gives none. */
-  private async putBackKept(isLatest: () => boolean): Promise<void> {
+  private async putBackKept(turn: LoadTurn): Promise<void> {
     const list = await BizUCenterPlugin.getValuationList();
-    if (!isLatest()) return;
+    if (!turn.current) return;
     if (list.length > 0) {
       this.showKept(list);
       return;

@@ -9,7 +9,7 @@ import { FilterModel } from '@uikit/dialog/filter/filter_model';
 import { GetControllTagUtil } from '@core/util/get_control_tag_util';
 import { allOpenOrdersQuery, OPEN_ORDERS_PATH } from '../pages/open_order/open_order_query';
 import { trustTypeName } from './spot_order_type_names';
-import { readSpotRecordArguments } from './spot_record_tab';
+import { readSpotRecordArguments, SpotRecordsStack } from './spot_record_tab';
 import {
   SPOT_MARKET_SYMBOL_PATH,
   SPOT_NOTIFICATION_PATH,
@@ -112,6 +112,34 @@ describe('the spot records page controller', () => {
     answer({ code: 200, msg: 'success', data: { totalResult: 45, resultList: [] } });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(page.tabTitles[0]).toBe('Open orders(3)');
+  });
+
+  it('tells each tab when it is shown, by its index, until the tab stops listening or the page closes', () => {
+    const page = openPage('40');
+    const heard: string[] = [];
+    const stopOrders = page.onTabShown(1, () => heard.push('orders'));
+    page.onTabShown(2, () => heard.push('trades'));
+    page.tabController.onInitTab?.(1);
+    page.tabController.onInitTab?.(2);
+    stopOrders();
+    page.tabController.onInitTab?.(1);
+    expect(heard).toEqual(['orders', 'trades']);
+    stateContainer.delete(SpotTradeRecordPageController, '40');
+    page.tabController.onInitTab?.(2);
+    expect(heard).toEqual(['orders', 'trades']);
+  });
+
+  it('has a shared tab work for the newest page that draws it, and for the one beneath once that goes', () => {
+    const first = openPage('41');
+    const stacked = openPage('42');
+    const tab = new SpotRecordsStack(first);
+    const detachStacked = tab.attach(stacked);
+    expect(tab.current).toBe(stacked);
+    const detachFirst = tab.attach(first);
+    detachStacked();
+    expect(tab.current).toBe(first);
+    detachFirst();
+    expect(tab.current).toBe(first);
   });
 
   it('on close pops its own tag, even under a newer page, and forgets every records filter', () => {

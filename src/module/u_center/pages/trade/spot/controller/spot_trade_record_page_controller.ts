@@ -5,7 +5,6 @@ import { qvs } from '@core/env/localized_string';
 import { JsonTypes } from '@core/json';
 import { MaintenanceWindowWatch } from '@domain/maintenance/maintenance_window_watch';
 import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
-import { stateContainer } from '@platform/state';
 import { deleteStaleRecordsTabControllers, SPOT_RECORDS_ROUTE } from '@core/routes/records_tab_controllers';
 import { commonHeader } from '@core/plugin/network/common_header';
 import { commonRequest } from '@core/plugin/network/common_request';
@@ -21,8 +20,9 @@ import { trustTypeName } from './spot_order_type_names';
 import {
   DEFAULT_REFERRER_NAME,
   type SpotRecordArguments,
+  type SpotRecordsHost,
   type SpotRecordTab,
-  type SpotRecordTabController,
+  type SpotRecordTabProps,
 } from './spot_record_tab';
 
 export const SPOT_NOTIFICATION_PATH = '/spot/order/notification/query';
@@ -36,10 +36,10 @@ function spotHeader() {
 /**
  * The controller of one spot records page ("/transaction/spot"), registered under the page's tag:
  * the page arguments, the order types the market offers, the notice flag of the app bar, the tab
- * titles and the maintenance window of the spot records. Its tabs reach it through
- * `SpotRecordMixin`.
+ * titles and the maintenance window of the spot records. It hands itself to its tabs as their
+ * `SpotRecordsHost`.
  */
-export class SpotTradeRecordPageController extends BaseGetXController {
+export class SpotTradeRecordPageController extends BaseGetXController implements SpotRecordsHost {
   readonly logTag = 'SpotTradeRecordPageController===>';
   /** The tag this page's controller is registered under; read in `onInit`. */
   pageTag: string | null = null;
@@ -56,12 +56,14 @@ export class SpotTradeRecordPageController extends BaseGetXController {
   ];
   referrerName = DEFAULT_REFERRER_NAME;
   /** The tab pages, in order; set in `onInit`. */
-  tabPages: ComponentType[] = [];
+  tabPages: ComponentType<SpotRecordTabProps>[] = [];
   readonly tabController = new CustomTabController();
   /** The open-orders tab has reported its count: the page's own count no longer lands. */
   #tabCountShown = false;
   /** The spot records' maintenance window is open: the page shows its notice instead of the tabs. */
   isMaintenance = false;
+  /** What runs when each tab becomes the shown one, by tab index. */
+  readonly #tabShown = new Map<number, Set<() => void>>();
   readonly #maintenance = new MaintenanceWindowWatch(QVMaintenanceModule.spot, (open) => {
     runInAction(() => (this.isMaintenance = open));
   });
@@ -89,7 +91,8 @@ export class SpotTradeRecordPageController extends BaseGetXController {
       SpotOrderTrack.trackSpotOrderTabClick(index, this.referrerName);
     this.tabController.onInitTab = (index) => {
       logBiz(`notifyFilterChange::${index}`);
-      this.getCurrentChildPageController(index)?.onPageVisible();
+      if (this.isClosed) return;
+      for (const shown of [...(this.#tabShown.get(index) ?? [])]) shown();
     };
     if (this.args !== null) void this.#maintenance.start();
     // Opened on another tab, the open orders load only when shown: their count is asked for here.
@@ -108,16 +111,22 @@ export class SpotTradeRecordPageController extends BaseGetXController {
     this.tabTitles[0] = `${qvs('order_current_delegate')}(${n})`;
   }
 
-  /** The registered controller of tab `tab`, while this page's controller is the one under its tag. */
-  getCurrentChildPageController(tab: number): SpotRecordTabController | null {
-    if (stateContainer.findOrNull(SpotTradeRecordPageController, this.pageTag) !== this) return null;
-    const type = this.tabs[tab]?.controllerType;
-    return type === undefined ? null : stateContainer.findOrNull(type);
+  get tabIndex(): number {
+    return this.args?.tabIndex ?? 0;
+  }
+
+  onTabShown(index: number, shown: () => void): () => void {
+    let listeners = this.#tabShown.get(index);
+    if (listeners === undefined) this.#tabShown.set(index, (listeners = new Set()));
+    const own = () => shown();
+    listeners.add(own);
+    return () => listeners.delete(own);
   }
 
   override onClose(): void {
     super.onClose();
     this.#maintenance.dispose();
+    this.#tabShown.clear();
     this.tabController.dispose();
     FilterDialogUtil.getInstance().clearAllFilter();
     GetControllTagUtil.popTag(SpotTradeRecordPageController, this.pageTag);

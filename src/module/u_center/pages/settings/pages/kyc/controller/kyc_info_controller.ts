@@ -11,7 +11,7 @@ import { CommonChannelSupport } from '@core/plugin/common/common_channel_support
 import { addPageShowHook } from '@core/routes/page_show_hooks';
 import { qvNavigator } from '@core/routes/qv_navigator';
 import { hideLoading, showLoading } from '@core/util/welko_toast';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
 import { loginEvents as moduleLoginEvents, type LoginEvents } from '@domain/session/login_events';
 import { CountryEntityType } from '../model/country_entity';
 import { KYC_STATUS_TEXT_KEYS, KycStatus, kycStatusOfCode } from '../model/kyc_status';
@@ -113,15 +113,15 @@ export class KycInfoController extends BaseGetXController {
 
   /** The full load, also every reload. */
   requestNetworkData(): void {
-    const isCurrent = this.loads.begin();
+    const turn = this.loads.start();
     showLoading();
-    void this.requestUserInfo(isCurrent);
-    void this.x.load(isCurrent);
-    void this.getSignupInviteCode(isCurrent);
-    void this.queryNickname(isCurrent);
+    void this.requestUserInfo(turn);
+    void this.x.load(turn);
+    void this.getSignupInviteCode(turn);
+    void this.queryNickname(turn);
   }
 
-  private async requestUserInfo(isCurrent: () => boolean): Promise<void> {
+  private async requestUserInfo(turn: LoadTurn): Promise<void> {
     try {
       const operation = this.addCancelableOperation(
         kycGet(KycInfoPaths.userInfo, UserEntityType, {
@@ -132,15 +132,15 @@ export class KycInfoController extends BaseGetXController {
         }),
       );
       const record = await operation.value;
-      if (!isCurrent()) return;
+      if (!turn.current) return;
       if (record !== null) this.showUser(record);
-      void this.requestCountyList(isCurrent);
-      void this.requestOriginInfo(isCurrent);
+      void this.requestCountyList(turn);
+      void this.requestOriginInfo(turn);
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!turn.current) return;
       toastKycFailure(error);
     } finally {
-      if (isCurrent()) hideLoading();
+      if (turn.current) hideLoading();
     }
   }
 
@@ -170,17 +170,17 @@ export class KycInfoController extends BaseGetXController {
       this.juniorStatus === KycStatus.pending;
   }
 
-  private async requestOriginInfo(isCurrent: () => boolean): Promise<void> {
+  private async requestOriginInfo(turn: LoadTurn): Promise<void> {
     try {
       const operation = this.addCancelableOperation(
         kycGet(KycInfoPaths.originInfo, JsonTypes.map, { priv: true }),
       );
       const reply = await operation.value;
-      if (!isCurrent()) return;
+      if (!turn.current) return;
       this.showOrigin(reply);
       hideLoading();
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!turn.current) return;
       hideLoading();
       toastKycFailure(error);
     }
@@ -214,7 +214,7 @@ export class KycInfoController extends BaseGetXController {
     runInAction(() => (this.dialogModel = model));
   }
 
-  private async requestCountyList(isCurrent: () => boolean): Promise<void> {
+  private async requestCountyList(turn: LoadTurn): Promise<void> {
     try {
       const operation = this.addCancelableOperation(
         kycGet(KycInfoPaths.countryList, JsonTypes.list(CountryEntityType), {
@@ -222,16 +222,16 @@ export class KycInfoController extends BaseGetXController {
         }),
       );
       const rows = (await operation.value) ?? [];
-      if (!isCurrent()) return;
+      if (!turn.current) return;
       const code = this.user?.kycInfo?.junior?.countryCode;
       for (const row of rows) {
         if (code === undefined || row.code !== code) continue;
         const chinese = await CommonChannelSupport.languageIsChinese();
-        if (chinese === null || !isCurrent()) continue;
+        if (chinese === null || !turn.current) continue;
         this.showCountry(chinese ? row.cn : row.en);
       }
     } catch (error) {
-      if (isCurrent()) toastKycFailure(error);
+      if (turn.current) toastKycFailure(error);
     }
   }
 
@@ -240,19 +240,19 @@ export class KycInfoController extends BaseGetXController {
     this.dialogModel = Object.assign(new KycInfoDialogModel(), this.dialogModel, { countryName: name });
   }
 
-  private async getSignupInviteCode(isCurrent: () => boolean): Promise<void> {
+  private async getSignupInviteCode(turn: LoadTurn): Promise<void> {
     const code = await kycUcGetQuietly(
       KycInfoPaths.signupInviteCode,
       JsonTypes.string,
       KYC_LOG_KEYS.signupInviteCode,
     );
-    if (code === undefined || !isCurrent()) return;
+    if (code === undefined || !turn.current) return;
     runInAction(() => (this.signupInviteCode = code));
   }
 
-  private async queryNickname(isCurrent: () => boolean): Promise<void> {
+  private async queryNickname(turn: LoadTurn): Promise<void> {
     const reply = await kycUcGetQuietly(KycInfoPaths.nickname, JsonTypes.map, KYC_LOG_KEYS.nickname);
-    if (reply === undefined || !isCurrent()) return;
+    if (reply === undefined || !turn.current) return;
     const nickname = kycText(reply?.nickname) || qvs('default_nickName');
     const avatar = kycText(reply?.avatar);
     if (avatar === null || avatar === '') {
@@ -260,7 +260,7 @@ export class KycInfoController extends BaseGetXController {
       return;
     }
     const host = await CommonChannelSupport.getHost().catch(() => null);
-    if (!isCurrent()) return;
+    if (!turn.current) return;
     this.showNickname(nickname, getImageUrlById(avatar, host ?? ''));
   }
 

@@ -4,6 +4,7 @@ import { JsonTypes } from '@core/json';
 import { pageContainer } from '@platform/container';
 import { ApiException, commonRequest } from '@core/plugin/network';
 import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
+import type { LoadTurn } from '@domain/records/latest_load';
 import { XUserInfoEntityType, type XUserInfoEntity } from '../model/x_user_info_entity';
 import {
   KYC_LOG_KEYS as LOG,
@@ -28,7 +29,7 @@ export class KycXAccount {
   constructor(
     private readonly owner: { readonly isClosed: boolean },
     /** Whether an answer of the page's load in force may still land. */
-    private readonly currentLoad: () => () => boolean,
+    private readonly currentLoad: () => LoadTurn,
   ) {
     makeObservable<KycXAccount, 'show'>(this, { info: observableRef, show: action, reset: action });
   }
@@ -41,10 +42,10 @@ export class KycXAccount {
     this.info = null;
   }
 
-  /** Reads the linked account for the load `isCurrent` belongs to; a failure shows nothing. */
-  async load(isCurrent: () => boolean): Promise<void> {
+  /** Reads the linked account for the load `turn` belongs to; a failure shows nothing. */
+  async load(turn: LoadTurn): Promise<void> {
     const info = await kycUcGetQuietly(Paths.xProfile, XUserInfoEntityType, LOG.xProfile);
-    if (info === undefined || !isCurrent()) return;
+    if (info === undefined || !turn.current) return;
     this.show(info);
   }
 

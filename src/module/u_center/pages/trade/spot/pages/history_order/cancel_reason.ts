@@ -47,6 +47,18 @@ export async function showCancelReason(
   });
 }
 
+/** What asks why an order was cancelled, one flow at a time (the order-history tab). */
+export interface CancelReasonAsker {
+  requestCancelReason(context: DialogContext, trackOrderType: string, orderId: string): Promise<void>;
+}
+
+/** `value` as a `CancelReasonAsker` (a page argument handed over in process); null for anything else. */
+export function asCancelReasonAsker(value: unknown): CancelReasonAsker | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const ask = (value as Partial<CancelReasonAsker>).requestCancelReason;
+  return typeof ask === 'function' ? (value as CancelReasonAsker) : null;
+}
+
 /** One cancel-reason flow at a time: a tap while one is on its way is dropped. */
 export class CancelReasonGate {
   #busy = false;

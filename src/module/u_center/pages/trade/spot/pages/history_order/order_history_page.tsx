@@ -7,6 +7,8 @@ import { QVCheckBox } from '@uikit/qv_check_box';
 import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
 import { SpotHistoryList } from '../spot_history_list';
 import styles from '../spot_history_record.module.css';
+import type { SpotRecordTabProps } from '../../controller/spot_record_tab';
+import { useSpotTabShown } from '../use_spot_tab_shown';
 import { OrderHistoryController } from './controller/order_history_controller';
 import { OrderHistoryItem } from './order_history_item';
 
@@ -84,9 +86,10 @@ function OrderHistoryBodyWidget({ controller }: { controller: OrderHistoryContro
  * The order-history tab: registers its controller, untagged and shared by stacked records pages
  * (it goes with the last of them), and shows it.
  */
-export function OrderHistoryPage(): ReactElement {
-  const controller = usePutController(OrderHistoryController, () => new OrderHistoryController(), {
+export function OrderHistoryPage({ records, index }: SpotRecordTabProps): ReactElement {
+  const controller = usePutController(OrderHistoryController, () => new OrderHistoryController(records), {
     unbound: true,
   });
+  useSpotTabShown(records, index, controller);
   return <OrderHistoryBodyWidget controller={controller} />;
 }

@@ -18,6 +18,7 @@ const PAGE_TAG = '1718000000001';
 const NOW = new Date(2024, 5, 10, 10, 0, 0).getTime();
 
 let host: SimulatedHost;
+let records: SpotTradeRecordPageController;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -25,7 +26,7 @@ beforeEach(() => {
   host = connectSimulatedHost();
   RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });
   GetControllTagUtil.addTag(SpotTradeRecordPageController, PAGE_TAG);
-  stateContainer.put(new SpotTradeRecordPageController(), { tag: PAGE_TAG });
+  records = stateContainer.put(new SpotTradeRecordPageController(), { tag: PAGE_TAG });
 });
 
 afterEach(() => {
@@ -39,7 +40,7 @@ const dealRequests = () => host.requests().filter((r) => r.path === SPOT_DEALS_P
 const ids = (controller: SpotHistoricalTransactionController) => controller.tradeList.map((row) => row.id);
 
 async function shown(): Promise<SpotHistoricalTransactionController> {
-  const controller = stateContainer.put(new SpotHistoricalTransactionController(), { unbound: true });
+  const controller = stateContainer.put(new SpotHistoricalTransactionController(records), { unbound: true });
   expect(dealRequests()).toHaveLength(0);
   controller.onPageVisible();
   await until(() => !controller.status.isLoading);
@@ -98,7 +99,7 @@ describe('the trade-history query', () => {
     [0, 'ETH/USDT', { market: 'USDT', currency: 'ETH' }],
   ])('side %i with the pair "%s" asks %o after the window', async (direction, pair, extra) => {
     const controller = await shown();
-    Object.assign(controller.filterResult, { directionType: direction, pair });
+    Object.assign(controller.filter.result, { directionType: direction, pair });
     controller.onFilterConfirm();
     await until(() => dealRequests().length === 2 && !controller.status.isLoading);
     const { params } = dealRequests()[1];
@@ -178,10 +179,12 @@ describe('paging the trade history', () => {
       if (params.tradeType === undefined) return new Promise((resolve) => (answerOld = resolve));
       return page([fill('sell')]);
     });
-    const controller = stateContainer.put(new SpotHistoricalTransactionController(), { unbound: true });
+    const controller = stateContainer.put(new SpotHistoricalTransactionController(records), {
+      unbound: true,
+    });
     controller.onPageVisible();
     await until(() => dealRequests().length === 1);
-    controller.filterResult.directionType = 2;
+    controller.filter.result.directionType = 2;
     controller.onFilterConfirm();
     await until(() => ids(controller).join() === 'sell');
     answerOld(page([fill('old')]));

@@ -10,17 +10,20 @@ import { commonHeader } from '@core/plugin/network/common_header';
 import { commonRequest } from '@core/plugin/network/common_request';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { FilterDialogUtil } from '@uikit/dialog/filter/filter_dialog_util';
-import { FilterResult } from '@uikit/dialog/filter/filter_result';
 import { CommonUtil } from '@core/util/common_util';
 import { logError } from '@core/util/welko_log';
 import {
   reachesDefaultWindowStart,
   SPOT_TIME_TYPES,
   SpotFilterTab,
-  SpotOrderFilterMixin,
-} from '../../controller/spot_order_filter_mixin';
-import { SpotRecordMixin } from '../../controller/spot_record_mixin';
-import type { SpotRecordTabController } from '../../controller/spot_record_tab';
+  SpotOrderFilter,
+} from '../../controller/spot_order_filter';
+import {
+  SpotRecordsStack,
+  standaloneSpotRecords,
+  type SpotRecordsHost,
+  type SpotRecordTabController,
+} from '../../controller/spot_record_tab';
 import { serverTimeWindow, WINDOW_TOO_OLD_CODE } from '../../controller/spot_time_bounds';
 import { SpotTrackHelper } from '../../track/spot_track_helper';
 import {
@@ -41,11 +44,11 @@ const PAGE_SIZE = 20;
  * or a superseded refresh never lands.
  */
 export class SpotHistoricalTransactionController
-  extends SpotOrderFilterMixin(SpotRecordMixin(QVStateMixin(BaseGetXController)))
+  extends QVStateMixin(BaseGetXController)
   implements SpotRecordTabController
 {
-  readonly spotFilterTab = SpotFilterTab.tradeHistory;
-  filterResult = new FilterResult();
+  readonly filter: SpotOrderFilter;
+  readonly #records: SpotRecordsStack;
   readonly pageSize = PAGE_SIZE;
   /** The fills of the filter, each once (by its id), formatted by the host a page at a time. */
   readonly list = new PagedList<SpotHistoricalViewModel, SpotHistoricalTransactionDataResultList>(this, {
@@ -74,14 +77,29 @@ export class SpotHistoricalTransactionController
     qvs('common_filters'),
   ];
 
-  constructor() {
+  constructor(records: SpotRecordsHost = standaloneSpotRecords()) {
     super();
+    this.#records = new SpotRecordsStack(records);
+    this.filter = new SpotOrderFilter(
+      SpotFilterTab.tradeHistory,
+      () => this.records,
+      () => this.onFilterConfirm(),
+    );
     makeObservable(this, { filterTitles: observable, onFilterConfirm: action });
+  }
+
+  /** The records page the tab works for. */
+  get records(): SpotRecordsHost {
+    return this.#records.current;
+  }
+
+  attachRecords(records: SpotRecordsHost): () => void {
+    return this.#records.attach(records);
   }
 
   override onInit(): void {
     SpotTrackHelper.tradeOrderCenterPageView(TRADE_HISTORY_TAB);
-    this.initTimeFilterResult();
+    this.filter.initTimeFilterResult();
     this.initFilterData();
   }
 
@@ -118,30 +136,25 @@ export class SpotHistoricalTransactionController
   }
 
   onFilterClick(context: DialogContext, index: number): void {
-    if (index === 0) this.showPair(context);
-    else if (index === 1) this.showFilterTime(context, SPOT_TIME_TYPES);
-    else this.showFilters(context);
+    if (index === 0) this.filter.showPair(context);
+    else if (index === 1) this.filter.showFilterTime(context, SPOT_TIME_TYPES);
+    else this.filter.showFilters(context);
   }
 
   onFilterConfirm(): void {
-    const { pair, timeType, directionType } = this.filterResult;
+    const { pair, timeType, directionType } = this.filter.result;
     this.initFilterData();
     this.filterTitles[0] = pair === '' ? qvs('order_all_trade_pair') : pair;
     this.filterTitles[1] = FilterDialogUtil.getInstance().getTimeTitleText(timeType);
     this.loadData(true, true);
-    SpotTrackHelper.trackFilterSubmit(
-      TRADE_HISTORY_TAB,
-      this.parentController.curSymbol,
-      timeType,
-      directionType,
-    );
+    SpotTrackHelper.trackFilterSubmit(TRADE_HISTORY_TAB, this.records.curSymbol, timeType, directionType);
   }
 
   isAddMaxDesc(): boolean {
     return (
       this.tradeList.length > 0 &&
       !this.hasMore &&
-      reachesDefaultWindowStart(this.filterResult.startTimeStamp)
+      reachesDefaultWindowStart(this.filter.result.startTimeStamp)
     );
   }
 
@@ -154,7 +167,7 @@ export class SpotHistoricalTransactionController
   }
 
   private initFilterData(): void {
-    const { directionType, pair } = this.filterResult;
+    const { directionType, pair } = this.filter.result;
     this.queryParams.tradeType = directionType === 0 ? '' : String(directionType);
     this.queryParams.currency = CommonUtil.getMarketOrCurrency(pair, true);
     this.queryParams.market = CommonUtil.getMarketOrCurrency(pair, false);
@@ -163,8 +176,8 @@ export class SpotHistoricalTransactionController
   /** The query of one page: page, window, then side and pair only when chosen. */
   private async buildQuery(pageNum: number): Promise<Record<string, unknown>> {
     const { startTime, endTime } = await serverTimeWindow(
-      this.filterResult.startTimeStamp,
-      this.filterResult.endTimeStamp,
+      this.filter.result.startTimeStamp,
+      this.filter.result.endTimeStamp,
     );
     const query: Record<string, unknown> = { pageSize: this.pageSize, pageNum, startTime, endTime };
     const side = this.queryParams.tradeType;

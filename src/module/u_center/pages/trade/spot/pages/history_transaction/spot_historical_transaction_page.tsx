@@ -9,6 +9,8 @@ import { labelWithUnit } from '@core/util/unit_label';
 import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
 import { SpotHistoryList } from '../spot_history_list';
 import styles from '../spot_history_record.module.css';
+import type { SpotRecordTabProps } from '../../controller/spot_record_tab';
+import { useSpotTabShown } from '../use_spot_tab_shown';
 import { SpotHistoricalTransactionController } from './spot_historical_transaction_controller';
 import type { SpotHistoricalViewModel } from './spot_historical_view_model';
 
@@ -114,11 +116,12 @@ function SpotHistoricalTransactionBody({
  * The trade-history tab: registers its controller, untagged and shared by stacked records pages
  * (it goes with the last of them), and shows it.
  */
-export function SpotHistoricalTransactionPage(): ReactElement {
+export function SpotHistoricalTransactionPage({ records, index }: SpotRecordTabProps): ReactElement {
   const controller = usePutController(
     SpotHistoricalTransactionController,
-    () => new SpotHistoricalTransactionController(),
+    () => new SpotHistoricalTransactionController(records),
     { unbound: true },
   );
+  useSpotTabShown(records, index, controller);
   return <SpotHistoricalTransactionBody controller={controller} />;
 }

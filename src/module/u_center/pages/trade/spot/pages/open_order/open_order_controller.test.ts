@@ -33,7 +33,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A controller whose first page has arrived. */
 async function loaded(): Promise<OpenOrderController> {
-  const controller = stateContainer.put(new OpenOrderController());
+  const controller = stateContainer.put(new OpenOrderController(page));
   await until(() => !controller.status.isLoading);
   return controller;
 }
@@ -161,7 +161,7 @@ describe('loading the open orders', () => {
 
   it('shows the empty face when no order matches', async () => {
     const controller = await loaded();
-    controller.filterResult.pair = 'BTC/EUR';
+    controller.filter.result.pair = 'BTC/EUR';
     controller.onFilterConfirm();
     await until(() => !controller.status.isLoading);
     expect(controller.status).toMatchObject({ isEmpty: true, message: 'No open orders' });
@@ -199,7 +199,7 @@ describe('loading the open orders', () => {
     });
     const loadMore = controller.onLoadData();
     await until(() => openOrderRequests().length === 2);
-    controller.filterResult.directionType = 2;
+    controller.filter.result.directionType = 2;
     controller.onFilterConfirm();
     await until(() => ids(controller).join() === 'sell-1');
     answerOld({

@@ -4,22 +4,25 @@ import { PagedList } from '@domain/records/paged_list';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 import { qvs } from '@core/env/localized_string';
-import { stateContainer } from '@platform/state';
 import { BizTradeRecordPlugin } from '@core/plugin/biz/biz_trade_record_plugin';
 import { ApiException } from '@core/plugin/network/api_exception';
 import { commonHeader } from '@core/plugin/network/common_header';
 import { commonRequest } from '@core/plugin/network/common_request';
 import { RawResponse } from '@core/plugin/network/raw_response';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
-import { FilterResult } from '@uikit/dialog/filter/filter_result';
-import { GetControllTagUtil } from '@core/util/get_control_tag_util';
 import { logBiz } from '@core/util/welko_log';
 import { showError } from '@core/util/welko_toast';
-import { TradeRecordPageController } from '@module/u_center/pages/trade/controller/trade_record_page_controller';
-import { SpotFilterTab, SpotOrderFilterMixin } from '../../controller/spot_order_filter_mixin';
-import { SpotRecordMixin } from '../../controller/spot_record_mixin';
-import type { SpotRecordTabController } from '../../controller/spot_record_tab';
-import { SpotTradeRecordPageController } from '../../controller/spot_trade_record_page_controller';
+import {
+  spotOpenOrdersCleared,
+  type SpotOpenOrdersCleared,
+} from '@module/u_center/pages/trade/controller/spot_open_orders_cleared';
+import { SpotFilterTab, SpotOrderFilter } from '../../controller/spot_order_filter';
+import {
+  SpotRecordsStack,
+  standaloneSpotRecords,
+  type SpotRecordsHost,
+  type SpotRecordTabController,
+} from '../../controller/spot_record_tab';
 import { OpenOrderUIModel, SpotOrderTypeCode } from '../../model/open_order_ui_model';
 import { SpotOrderTypeAvailableOrderTypeList } from '../../model/spot_order_type_entity';
 import { SpotPageOpenOrderEntity } from '../../model/spot_page_entity';
@@ -65,12 +68,9 @@ function cancelFailureText(message: string | null | undefined): string {
  * cancels one order or all. A reply of an older filter or a superseded load never lands, and
  * nothing lands after the controller closed.
  */
-export class OpenOrderController
-  extends SpotOrderFilterMixin(SpotRecordMixin(QVStateMixin(BaseGetXController)))
-  implements SpotRecordTabController
-{
-  readonly spotFilterTab = SpotFilterTab.openOrders;
-  filterResult = new FilterResult();
+export class OpenOrderController extends QVStateMixin(BaseGetXController) implements SpotRecordTabController {
+  readonly filter: SpotOrderFilter;
+  readonly #records: SpotRecordsStack;
   visibleCount = 0;
   /**
    * Every order loaded since the last refresh, in server order, each once (by its id); only an
@@ -89,7 +89,7 @@ export class OpenOrderController
     landed: (page, fromStart) => {
       if (!fromStart) return;
       this.showCancelAll = (page?.rows.length ?? 0) > 0;
-      GetControllTagUtil.findController(SpotTradeRecordPageController)?.showEntrustNumber(page?.total ?? 0);
+      this.records.showEntrustNumber(page?.total ?? 0);
     },
     emptyStatus: () => QVPageStatus.empty({ message: qvs('empty_tip_no_entrusts') }),
   });
@@ -102,13 +102,31 @@ export class OpenOrderController
   #cancelBusy = false;
   #reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor() {
+  constructor(
+    records: SpotRecordsHost = standaloneSpotRecords(),
+    private readonly ordersCleared: SpotOpenOrdersCleared = spotOpenOrdersCleared,
+  ) {
     super();
+    this.#records = new SpotRecordsStack(records);
+    this.filter = new SpotOrderFilter(
+      SpotFilterTab.openOrders,
+      () => this.records,
+      () => this.onFilterConfirm(),
+    );
     makeObservable(this, {
       showCancelAll: observable,
       filterTitles: observable,
       onFilterConfirm: action,
     });
+  }
+
+  /** The records page the tab works for. */
+  get records(): SpotRecordsHost {
+    return this.#records.current;
+  }
+
+  attachRecords(records: SpotRecordsHost): () => void {
+    return this.#records.attach(records);
   }
 
   override onInit(): void {
@@ -164,12 +182,12 @@ export class OpenOrderController
 
   /** A tap on filter title `index`: 0 the pair picker, 1 the side and type sheet. */
   onFilterClick(context: DialogContext, index: number): void {
-    if (index === 0) this.showPair(context);
-    else if (index === 1) this.showFilters(context, filterOrderTypes());
+    if (index === 0) this.filter.showPair(context);
+    else if (index === 1) this.filter.showFilters(context, filterOrderTypes());
   }
 
   onFilterConfirm(): void {
-    const pair = this.filterResult.pair;
+    const pair = this.filter.result.pair;
     this.filterTitles[0] = pair === '' ? qvs('order_all_trade_pair') : pair;
     this.onReload();
   }
@@ -230,9 +248,9 @@ export class OpenOrderController
 
   private requestPage(pageNum: number) {
     const query = buildOpenOrderQuery({
-      entrustType: this.filterResult.entrustType,
-      directionType: this.filterResult.directionType,
-      pair: this.filterResult.pair,
+      entrustType: this.filter.result.entrustType,
+      directionType: this.filter.result.directionType,
+      pair: this.filter.result.pair,
       pageNum,
     });
     return requestOpenOrderPage(query);
@@ -281,10 +299,10 @@ export class OpenOrderController
     return commonHeader('spot', { isPrivateApi: true, keyApiType: 'Spot', logKey: CANCEL_LOG_KEY });
   }
 
-  /** Reloads page 1; when no order is left, the hub beneath switches its red dot off. */
+  /** Reloads page 1; when no order is left, says so (the hub beneath switches its red dot off). */
   private async cancelSuccess(): Promise<void> {
     await this.onRefresh(false);
     if (this.orderList.length > 0 || this.isClosed) return;
-    stateContainer.findOrNull(TradeRecordPageController)?.updateShowRed();
+    this.ordersCleared.cleared();
   }
 }

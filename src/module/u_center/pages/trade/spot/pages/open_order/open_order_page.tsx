@@ -8,6 +8,8 @@ import { FillMode, QVButton, QVButtonStyle } from '@uikit/qv_button';
 import { VirtualList } from '@uikit/virtual_list';
 import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
 import { cancelAllWithTip, cancelOrderWithTip } from './open_order_cancel_dialogs';
+import type { SpotRecordTabProps } from '../../controller/spot_record_tab';
+import { useSpotTabShown } from '../use_spot_tab_shown';
 import { OpenOrderController } from './open_order_controller';
 import { OpenOrderItem } from './open_order_item';
 import styles from './open_order_page.module.css';
@@ -90,9 +92,10 @@ function OpenOrderBodyWidget({ controller }: { controller: OpenOrderController }
  * The open-orders tab: registers its controller, untagged and shared by stacked records pages (it
  * goes with the last of them), and shows it.
  */
-export function OpenOrderPage(): ReactElement {
-  const controller = usePutController(OpenOrderController, () => new OpenOrderController(), {
+export function OpenOrderPage({ records, index }: SpotRecordTabProps): ReactElement {
+  const controller = usePutController(OpenOrderController, () => new OpenOrderController(records), {
     unbound: true,
   });
+  useSpotTabShown(records, index, controller);
   return <OpenOrderBodyWidget controller={controller} />;
 }

@@ -44,10 +44,13 @@ afterEach(() => {
 /** A records page (with `curSymbol` when given) and its order-history tab, shown once and loaded. */
 async function shown(curSymbol = ''): Promise<OrderHistoryController> {
   GetControllTagUtil.addTag(SpotTradeRecordPageController, PAGE_TAG);
-  stateContainer.put(new SpotTradeRecordPageController(readSpotRecordArguments({ curSymbol })), {
-    tag: PAGE_TAG,
-  });
-  const controller = stateContainer.put(new OrderHistoryController(), { unbound: true });
+  const records = stateContainer.put(
+    new SpotTradeRecordPageController(readSpotRecordArguments({ curSymbol })),
+    {
+      tag: PAGE_TAG,
+    },
+  );
+  const controller = stateContainer.put(new OrderHistoryController(records), { unbound: true });
   controller.onPageVisible();
   await until(() => !controller.status.isLoading);
   return controller;
@@ -107,7 +110,7 @@ describe('the history query', () => {
 
   it('keeps a window reaching past the last 180 days within them before converting it', async () => {
     const controller = await shown();
-    Object.assign(controller.filterResult, {
+    Object.assign(controller.filter.result, {
       timeType: 4,
       startTimeStamp: DEFAULT_START - 30 * 86_400_000,
       endTimeStamp: END_OF_TODAY + 86_400_000,
@@ -133,7 +136,7 @@ describe('the history query', () => {
 
   it('asks for both OCO legs, one side and the filter pair, and retitles the filter row', async () => {
     const controller = await shown();
-    Object.assign(controller.filterResult, { entrustType: '101', directionType: 2, pair: 'ETH/USDT' });
+    Object.assign(controller.filter.result, { entrustType: '101', directionType: 2, pair: 'ETH/USDT' });
     controller.onFilterConfirm();
     await until(() => historyRequests().length === 2);
     expect(lastQuery()).toMatchObject({
@@ -161,7 +164,7 @@ describe('the history query', () => {
     'with the records page on "%s", the filter pair "%s" and hide-other-pairs %s: box %s, %s/%s',
     async (curSymbol, pair, ticked, boxShown, currency, market) => {
       const controller = await shown(curSymbol);
-      controller.filterResult.pair = pair;
+      controller.filter.result.pair = pair;
       controller.onFilterConfirm();
       controller.setHideOtherPairs(ticked);
       await until(() => !controller.status.isLoading);
@@ -176,9 +179,9 @@ describe('the history query', () => {
     controller.setHideCancelled(true);
     await until(() => lastQuery().states === '2,5,6,7,8,9');
     expect(lastQuery()).toMatchObject({ pageNum: 1, currency: 'BTC' });
-    controller.filterResult.pair = 'ETH/USDT';
+    controller.filter.result.pair = 'ETH/USDT';
     controller.onFilterConfirm();
-    controller.filterResult.pair = '';
+    controller.filter.result.pair = '';
     controller.onFilterConfirm();
     await until(() => !controller.status.isLoading);
     expect([controller.showOtherPairsBox, controller.hideOtherPairs, lastQuery().currency]).toEqual([
@@ -306,11 +309,11 @@ describe('paging the history', () => {
       return page([order('sell', { tradeType: '2' })]);
     });
     GetControllTagUtil.addTag(SpotTradeRecordPageController, PAGE_TAG);
-    stateContainer.put(new SpotTradeRecordPageController(), { tag: PAGE_TAG });
-    const controller = stateContainer.put(new OrderHistoryController(), { unbound: true });
+    const records = stateContainer.put(new SpotTradeRecordPageController(), { tag: PAGE_TAG });
+    const controller = stateContainer.put(new OrderHistoryController(records), { unbound: true });
     controller.onPageVisible();
     await until(() => historyRequests().length === 1);
-    controller.filterResult.directionType = 2;
+    controller.filter.result.directionType = 2;
     controller.onFilterConfirm();
     await until(() => ids(controller).join() === 'sell');
     answerOld(page([order('old')]));
@@ -322,7 +325,7 @@ describe('paging the history', () => {
     answerHistory(page([order('a')], 1, 1), page([order('a')], 1, 1));
     const controller = await shown();
     expect(controller.isAddMaxDesc()).toBe(true);
-    Object.assign(controller.filterResult, {
+    Object.assign(controller.filter.result, {
       timeType: FilterTimeType.custom,
       startTimeStamp: CommonUtil.getStartOfDayTimestamp(NOW - 178 * 86_400_000),
     });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { emptyOnServerCode, PagedList } from '@domain/records/paged_list';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
@@ -14,17 +14,20 @@ import { commonRequest } from '@core/plugin/network/common_request';
 import type { ColorToken } from '@core/theme/color_tokens';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { FilterDialogUtil } from '@uikit/dialog/filter/filter_dialog_util';
-import { FilterResult } from '@uikit/dialog/filter/filter_result';
 import { hideLoading } from '@core/util/welko_toast';
 import { logBiz, logError } from '@core/util/welko_log';
 import {
   reachesDefaultWindowStart,
   SPOT_TIME_TYPES,
   SpotFilterTab,
-  SpotOrderFilterMixin,
-} from '@module/u_center/pages/trade/spot/controller/spot_order_filter_mixin';
-import { SpotRecordMixin } from '@module/u_center/pages/trade/spot/controller/spot_record_mixin';
-import type { SpotRecordTabController } from '@module/u_center/pages/trade/spot/controller/spot_record_tab';
+  SpotOrderFilter,
+} from '@module/u_center/pages/trade/spot/controller/spot_order_filter';
+import {
+  SpotRecordsStack,
+  standaloneSpotRecords,
+  type SpotRecordsHost,
+  type SpotRecordTabController,
+} from '@module/u_center/pages/trade/spot/controller/spot_record_tab';
 import {
   serverTimeWindow,
   WINDOW_TOO_OLD_CODE,
@@ -57,11 +60,11 @@ function spotHeader() {
  * that the order detail uses. A reply of an older filter, box state or refresh never lands.
  */
 export class OrderHistoryController
-  extends SpotOrderFilterMixin(SpotRecordMixin(QVStateMixin(BaseGetXController)))
+  extends QVStateMixin(BaseGetXController)
   implements SpotRecordTabController
 {
-  readonly spotFilterTab = SpotFilterTab.orderHistory;
-  filterResult = new FilterResult();
+  readonly filter: SpotOrderFilter;
+  readonly #records: SpotRecordsStack;
   /** The records page's pair ("BTC_USDT"), copied at start; "" for none. */
   curSymbol = '';
   /** The finished orders of the filter, each once (by its id). */
@@ -100,8 +103,14 @@ export class OrderHistoryController
   #loadedAtStart = false;
   readonly #reasonGate = new CancelReasonGate();
 
-  constructor() {
+  constructor(records: SpotRecordsHost = standaloneSpotRecords()) {
     super();
+    this.#records = new SpotRecordsStack(records);
+    this.filter = new SpotOrderFilter(
+      SpotFilterTab.orderHistory,
+      () => this.records,
+      () => this.onFilterConfirm(),
+    );
     makeObservable(this, {
       dealsAmount: observableRef,
       hideCancelled: observable,
@@ -115,14 +124,23 @@ export class OrderHistoryController
     });
   }
 
+  /** The records page the tab works for. */
+  get records(): SpotRecordsHost {
+    return this.#records.current;
+  }
+
+  attachRecords(records: SpotRecordsHost): () => void {
+    return this.#records.attach(records);
+  }
+
   override onInit(): void {
     SpotTrackHelper.tradeOrderCenterPageView(ORDER_HISTORY_TAB);
-    this.initTimeFilterResult();
-    initHistoryFilterQuery(this.queryParams, this.filterResult);
-    this.curSymbol = this.parentController.curSymbol;
+    this.filter.initTimeFilterResult();
+    initHistoryFilterQuery(this.queryParams, this.filter.result);
+    this.curSymbol = this.records.curSymbol;
     this.showOtherPairsBox = this.curSymbol !== '';
     logBiz(`OrderHistoryController-->${this.curSymbol}`);
-    if (this.tabIndex === ORDER_HISTORY_TAB) {
+    if (this.records.tabIndex === ORDER_HISTORY_TAB) {
       this.#loadedAtStart = true;
       this.reLoadData();
     }
@@ -183,15 +201,15 @@ export class OrderHistoryController
 
   /** A tap on filter title `index`: 0 the pair picker, 1 the time sheet, else side and type. */
   onFilterClick(context: DialogContext, index: number): void {
-    if (index === 0) this.showPair(context);
-    else if (index === 1) this.showFilterTime(context, SPOT_TIME_TYPES);
-    else this.showFilters(context);
+    if (index === 0) this.filter.showPair(context);
+    else if (index === 1) this.filter.showFilterTime(context, SPOT_TIME_TYPES);
+    else this.filter.showFilters(context);
   }
 
   onFilterConfirm(): void {
-    const { pair, timeType, directionType } = this.filterResult;
+    const { pair, timeType, directionType } = this.filter.result;
     this.showOtherPairsBox = pair === '' ? this.curSymbol !== '' : false;
-    initHistoryFilterQuery(this.queryParams, this.filterResult);
+    initHistoryFilterQuery(this.queryParams, this.filter.result);
     this.filterTitles[0] = pair === '' ? qvs('order_all_trade_pair') : pair;
     this.filterTitles[1] = FilterDialogUtil.getInstance().getTimeTitleText(timeType);
     this.reLoadData();
@@ -203,14 +221,14 @@ export class OrderHistoryController
     return (
       this.orderList.length > 0 &&
       !this.hasMore &&
-      reachesDefaultWindowStart(this.filterResult.startTimeStamp)
+      reachesDefaultWindowStart(this.filter.result.startTimeStamp)
     );
   }
 
   /** Opens the order detail of a row whose order has fills. */
   openDetail(order: HistoryOrderResultList): void {
     if (!this.getOrderStateText(order.state).hasDetail) return;
-    pageContainer.push(ORDER_RECORD_DETAIL_ROUTE, { bean: order }).catch(() => {});
+    pageContainer.push(ORDER_RECORD_DETAIL_ROUTE, { bean: order, cancelReasons: this }).catch(() => {});
   }
 
   /** Opens the host's trading page of the row's pair, on the side of the order. */
@@ -278,8 +296,8 @@ export class OrderHistoryController
    */
   private async fetchPage(pageNum: number) {
     const { startTime, endTime } = await serverTimeWindow(
-      this.filterResult.startTimeStamp,
-      this.filterResult.endTimeStamp,
+      this.filter.result.startTimeStamp,
+      this.filter.result.endTimeStamp,
     );
     logBiz(`_createParams---1>${JSON.stringify(this.queryParams)}`);
     createHistoryPageQuery(this.queryParams, {
@@ -292,7 +310,7 @@ export class OrderHistoryController
       endTime,
     });
     logBiz(`_createParams---2>${JSON.stringify(this.queryParams)}`);
-    if (pageNum === 1) void this.requestDealsAmount(this.#dealsLoads.begin());
+    if (pageNum === 1) void this.requestDealsAmount(this.#dealsLoads.start());
     const page = await commonRequest.get(HISTORY_ORDERS_PATH, {
       headers: spotHeader(),
       queryMap: { ...this.queryParams },
@@ -303,7 +321,7 @@ export class OrderHistoryController
   }
 
   /** The traded totals of the query's pair and window, formatted in one host batch. */
-  private async requestDealsAmount(isLatest: () => boolean): Promise<void> {
+  private async requestDealsAmount(turn: LoadTurn): Promise<void> {
     const query: Record<string, unknown> = {};
     for (const key of ['currency', 'market', 'startTime', 'endTime']) {
       const value = this.queryParams[key];
@@ -317,13 +335,13 @@ export class OrderHistoryController
           type: DealsAmountEntityType,
         }),
       ).value;
-      if (amount === null || !isLatest()) return;
+      if (amount === null || !turn.current) return;
       const batch = new SymbolData();
       for (const text of [amount.totalAmount, amount.sellAmount, amount.buyAmount]) {
         batch.showNumber.push(SymbolShowNumberData.normal(text, { format: 'down' }));
       }
       const converted = await this.addCancelableOperation(SymbolDataConverter.convert(batch)).value;
-      if (!isLatest()) return;
+      if (!turn.current) return;
       const [total, sell, buy] = converted.showNumber;
       if (buy !== undefined) {
         amount.totalAmount = total.number;

@@ -239,7 +239,7 @@ describe('a detail opened on its own', () => {
     }
   });
 
-  it('asks why the order was cancelled on its own, or through the order-history tab while it is open', async () => {
+  it('asks why the order was cancelled on its own, or through the order-history tab that opened it', async () => {
     const showModal = vi.spyOn(DialogUtil.getInstance(), 'showQVModal').mockImplementation(() => {});
     try {
       host.override(`GET ${CANCEL_REASON_PATH}`, () => ({ code: 200, msg: 'success', data: { type: 1 } }));
@@ -251,7 +251,10 @@ describe('a detail opened on its own', () => {
 
       const tab = stateContainer.put(new OrderHistoryController(), { unbound: true });
       const ask = vi.spyOn(tab, 'requestCancelReason').mockResolvedValue();
-      const inRecords = await opened({ beanJson: { ...ORDER_JSON, id: '7', state: '5', orderType: '100' } });
+      const inRecords = await opened({
+        beanJson: { ...ORDER_JSON, id: '7', state: '5', orderType: '100' },
+        cancelReasons: tab,
+      });
       inRecords.showCancelReason(rootDialogContext());
       expect(ask).toHaveBeenCalledWith(rootDialogContext(), '止盈止损单', '7');
     } finally {

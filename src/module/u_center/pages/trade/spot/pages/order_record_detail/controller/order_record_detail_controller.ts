@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { isJsonObject, JsonTypes } from '@core/json';
-import { stateContainer } from '@platform/state';
 import { SymbolData } from '@core/plugin/basic/symbol_data';
 import { SymbolDataConverter } from '@core/plugin/basic/symbol_data_converter';
 import { ApiException } from '@core/plugin/network/api_exception';
@@ -12,8 +11,12 @@ import { BigDecimalUtil } from '@core/util/big_decimal_util';
 import { logError } from '@core/util/welko_log';
 import { showError } from '@core/util/welko_toast';
 import { spotNumberItem } from '@module/u_center/pages/trade/spot/model/spot_number_item';
-import { CancelReasonGate, showCancelReason } from '../../history_order/cancel_reason';
-import { OrderHistoryController } from '../../history_order/controller/order_history_controller';
+import {
+  asCancelReasonAsker,
+  CancelReasonGate,
+  showCancelReason,
+  type CancelReasonAsker,
+} from '../../history_order/cancel_reason';
 import { assemblyNativeData, nativeCoverData } from '../../history_order/history_order_symbol_batch';
 import { getTrackOrderType } from '../../history_order/history_order_texts';
 import { HistoryOrderResultList } from '../../history_order/model/history_order_entity';
@@ -56,20 +59,22 @@ export interface OrderRecordDetailArguments {
   beanJson?: unknown;
   /** The order as the order-history tab hands it over, already formatted. */
   bean?: unknown;
+  /** The order-history tab that opened the detail: it asks the cancel reason. */
+  cancelReasons?: unknown;
 }
 
 /**
  * The spot order detail: the order (handed over formatted, or as JSON and formatted here) and its
  * fills with their fees summed per coin, each formatted by the host in one batch. It shares the
  * order texts, formatting and cancel-reason dialog of the order history, and asks the cancel
- * reason through the order-history tab's controller while one is registered. It registers no
+ * reason through the order-history tab that opened it, when one did. It registers no
  * records-page controller of its own, so that a records page opened later starts afresh.
  */
 export class OrderRecordDetailController extends BaseGetXController {
   dealModel = new OrderDealModel();
   bean: HistoryOrderResultList | null = null;
-  /** The order-history tab's controller while one is registered (its records page is open). */
-  readonly historyController: OrderHistoryController | null;
+  /** The order-history tab that opened the detail; null for a detail opened on its own. */
+  readonly historyController: CancelReasonAsker | null;
   feeRows: FeeRow[] = [];
   /** The fills request has ended (with or without fills). */
   loaded = false;
@@ -79,7 +84,7 @@ export class OrderRecordDetailController extends BaseGetXController {
 
   constructor(private readonly args: OrderRecordDetailArguments) {
     super();
-    this.historyController = stateContainer.findOrNull(OrderHistoryController);
+    this.historyController = asCancelReasonAsker(args.cancelReasons);
     makeObservable(this, {
       dealModel: observableRef,
       bean: observableRef,

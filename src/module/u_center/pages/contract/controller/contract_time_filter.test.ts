@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '@host/strings';
 import { useLocalTimeZone } from '@test/time_zone';
 import { RuntimeEnv } from '@core/env/runtime_env';
-import { Controller } from '@platform/state';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { FilterResult } from '@uikit/dialog/filter/filter_result';
@@ -13,16 +12,17 @@ import {
   FilterStateType,
 } from '../contract_record_enum';
 import { ContractFilterUtils } from '../util/contract_filter_utils';
-import { ContractRecordMixin } from './contract_record_mixin';
+import { ContractTimeFilter } from './contract_time_filter';
 
-/** A list controller with the time filter, as the order history and the funds flow carry it. */
-class RecordList extends ContractRecordMixin(Controller) {
-  timeFilterResult = new FilterResult();
+/** A list with the time filter, as the order history and the funds flow hold it. */
+class RecordList {
   recordHasMore = false;
   recordRowCount = 3;
   confirmed = 0;
-  onTimeFilterConfirm(): void {
-    this.confirmed += 1;
+  readonly filter = new ContractTimeFilter(this, () => (this.confirmed += 1));
+
+  get timeFilterResult(): FilterResult {
+    return this.filter.result;
   }
 }
 
@@ -41,7 +41,7 @@ afterEach(() => {
 /** Opens the time sheet and gives what the sheet was handed. */
 function openSheet(list: RecordList) {
   const show = vi.spyOn(DialogUtil.getInstance(), 'showFilterDialog').mockImplementation(() => {});
-  list.showFilterTime({} as DialogContext, 'historyOrder');
+  list.filter.showFilterTime({} as DialogContext, 'historyOrder');
   const [, key, model, onConfirm, options] = show.mock.calls[0];
   return { key, model: model, onConfirm, options };
 }
@@ -51,7 +51,7 @@ describe('the futures time filter', () => {
 
   it('starts on the last 90 days: local midnight 89 days back to today 23:59:59', () => {
     const list = new RecordList();
-    list.initTimeFilterResult();
+    list.filter.initTimeFilterResult();
     expect(list.timeFilterResult).toMatchObject({
       timeType: 5,
       startTimeStamp: at('2024-01-02T00:00:00+01:00'),
@@ -61,7 +61,7 @@ describe('the futures time filter', () => {
 
   it('offers today, 7, 30 and 90 days and custom, 90 days the default, custom with its limits and hint', () => {
     const list = new RecordList();
-    list.initTimeFilterResult();
+    list.filter.initTimeFilterResult();
     const { key, model } = openSheet(list);
     expect(key).toBe('historyOrder');
     expect(model.title).toBe('Time');
@@ -96,7 +96,7 @@ describe('the futures time filter', () => {
 
   it('takes a confirmed window, and leaves the one in force for a result without a start', () => {
     const list = new RecordList();
-    list.initTimeFilterResult();
+    list.filter.initTimeFilterResult();
     const before = list.timeFilterResult;
     const { onConfirm } = openSheet(list);
     onConfirm(new FilterResult());
@@ -118,7 +118,7 @@ describe('the futures time filter', () => {
     list.timeFilterResult.startTimeStamp = at(start);
     list.recordHasMore = hasMore;
     list.recordRowCount = rows;
-    expect(list.isAddMaxDesc()).toBe(shown);
+    expect(list.filter.isAddMaxDesc()).toBe(shown);
   });
 });
 
@@ -132,9 +132,9 @@ describe('the range hint across a clock change in New York', () => {
   ])('ends the full default window %s with the hint', (_, now, firstDay) => {
     vi.setSystemTime(new Date(now));
     const list = new RecordList();
-    list.initTimeFilterResult();
+    list.filter.initTimeFilterResult();
     expect(list.timeFilterResult.startTimeStamp).toBe(at(firstDay));
-    expect(list.isAddMaxDesc()).toBe(true);
+    expect(list.filter.isAddMaxDesc()).toBe(true);
   });
 });
 

@@ -13,8 +13,11 @@ import { TabContainerWidget } from './tab_container_widget';
 class ContactTab extends BaseTabChildController<ContactPageController> {
   loads = 0;
   rows: string[] = [];
-  constructor(readonly kind: string) {
-    super(ContactPageController);
+  constructor(
+    page: ContactPageController,
+    readonly kind: string,
+  ) {
+    super(page);
     makeObservable(this, { rows: observableRef });
   }
   getTag(): string {
@@ -29,16 +32,13 @@ class ContactTab extends BaseTabChildController<ContactPageController> {
 
 class ContactPageController extends BaseTabController {
   protected createChildControllerList(): ContactTab[] {
-    return ['email', 'uid'].map((kind) => new ContactTab(kind));
+    return ['email', 'uid'].map((kind) => new ContactTab(this, kind));
   }
 }
 
-function ContactTabView({ tabIndex }: { tabIndex: number }): ReactElement {
+function ContactTabView({ page, tabIndex }: { page: ContactPageController; tabIndex: number }): ReactElement {
   return (
-    <BaseTabChildWidget<ContactTab, ContactPageController>
-      containerType={ContactPageController}
-      tabIndex={tabIndex}
-    >
+    <BaseTabChildWidget<ContactTab, ContactPageController> container={page} tabIndex={tabIndex}>
       {(tab) => <p>{tab.rows.length === 0 ? `${tab.kind} not loaded` : tab.rows.join()}</p>}
     </BaseTabChildWidget>
   );
@@ -56,7 +56,10 @@ function ContactPage({ changes }: { changes: number[] }): ReactElement {
         <CustomTabBarView
           customTabController={tabController}
           tabTitleList={['E-mail', 'UID']}
-          pages={[<ContactTabView key="email" tabIndex={0} />, <ContactTabView key="uid" tabIndex={1} />]}
+          pages={[
+            <ContactTabView key="email" page={controller} tabIndex={0} />,
+            <ContactTabView key="uid" page={controller} tabIndex={1} />,
+          ]}
         />
       }
     />

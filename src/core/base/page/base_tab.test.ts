@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '@test/log_capture';
 import { stateContainer } from '@platform/state';
-import { LogLevel } from '../../util/welko_log';
 import { BaseTabChildController, BaseTabController } from './base_tab_controller';
 import { BaseTabWidgetState } from './base_tab_widget_state';
 
@@ -10,8 +8,9 @@ class RecordingTab extends BaseTabChildController<AddressPageController> {
   constructor(
     readonly name: string,
     private readonly journal: string[],
+    page: AddressPageController,
   ) {
-    super(AddressPageController);
+    super(page);
   }
   getTag(): string {
     return `tab-${this.name}`;
@@ -30,7 +29,7 @@ class AddressPageController extends BaseTabController {
     super();
   }
   protected createChildControllerList(): RecordingTab[] {
-    return this.tabNames.map((name) => new RecordingTab(name, this.journal));
+    return this.tabNames.map((name) => new RecordingTab(name, this.journal, this));
   }
 }
 
@@ -79,15 +78,10 @@ describe('BaseTabController', () => {
 });
 
 describe('BaseTabChildController', () => {
-  it('logs and gives null, never throws, when its page is gone', () => {
-    const page = new AddressPageController();
-    const tab = page.childControllerList[0];
-    const log = captureLog();
-    try {
-      expect(tab.containerController).toBeNull();
-      expect(log.events.map((event) => event.level)).toEqual([LogLevel.error]);
-    } finally {
-      log.restore();
-    }
+  it('reads the page that made it, also under a newer page of the same kind', () => {
+    const older = new AddressPageController(['normal']);
+    const newer = new AddressPageController(['normal']);
+    expect(older.childControllerList[0].containerController).toBe(older);
+    expect(newer.childControllerList[0].containerController).toBe(newer);
   });
 });

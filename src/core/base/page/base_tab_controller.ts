@@ -1,8 +1,6 @@
 /**
  * The controllers of a page with tabs: the page controller and the controller of each of its tabs.
  */
-import { stateContainer, type RegisteredType } from '@platform/state';
-import { logError } from '../../util/welko_log';
 import { BaseGetXController } from '../mixin/base_get_x_controller';
 
 /**
@@ -29,8 +27,8 @@ export abstract class BaseTabController extends BaseGetXController {
 }
 
 /**
- * The controller of one tab of a tab page. It is not registered itself: it belongs to its page
- * controller; the tab's view observes the fields it reads.
+ * The controller of one tab of a tab page. It is not registered itself: it belongs to the page
+ * controller that made it, which it is handed; the tab's view observes the fields it reads.
  */
 export abstract class BaseTabChildController<P extends BaseTabController = BaseTabController> {
   /** The tab has not been shown yet. */
@@ -38,8 +36,8 @@ export abstract class BaseTabChildController<P extends BaseTabController = BaseT
   /** The tab is the selected one. */
   isShowing = false;
 
-  /** @param containerType the page controller's type, as registered in the state container */
-  constructor(private readonly containerType: RegisteredType<P>) {}
+  /** @param containerController the page controller that made this tab */
+  constructor(readonly containerController: P) {}
 
   /** The tab's name among its page's tabs. */
   abstract getTag(): string;
@@ -49,14 +47,4 @@ export abstract class BaseTabChildController<P extends BaseTabController = BaseT
 
   /** Work to do the first time the tab is shown. */
   onFirstShow(): void {}
-
-  /** The registered page controller; null, with an error log line, when none is registered (the page is gone). */
-  get containerController(): P | null {
-    try {
-      return stateContainer.find(this.containerType);
-    } catch (error) {
-      logError(`no ${this.containerType.name} registered`, { error, tag: this.constructor.name });
-      return null;
-    }
-  }
 }

@@ -81,14 +81,8 @@ export class AddAddressBaseTabController extends BaseTabController implements Ad
 
   protected createChildControllerList(): readonly Tab[] {
     return [
-      new AddAddressTabController<AddAddressBaseTabController>(
-        AddAddressBaseTabController,
-        AddressType.normal,
-      ),
-      new AddAddressTabController<AddAddressBaseTabController>(
-        AddAddressBaseTabController,
-        AddressType.general,
-      ),
+      new AddAddressTabController<AddAddressBaseTabController>(this, AddressType.normal),
+      new AddAddressTabController<AddAddressBaseTabController>(this, AddressType.general),
     ];
   }
 

@@ -8,7 +8,6 @@ import { BaseTabChildController, type BaseTabController } from '@core/base/page/
 import { qvs } from '@core/env/localized_string';
 import { Clipboard } from '@platform/clipboard';
 import { pageContainer } from '@platform/container';
-import type { RegisteredType } from '@platform/state';
 import { ApiException } from '@core/plugin/network';
 import { logError } from '@core/util/welko_log';
 import { showErrorToast, showNormal } from '@core/util/welko_toast';
@@ -46,10 +45,10 @@ export class AddAddressTabController<
   #generalLoad: Promise<void> | null = null;
 
   constructor(
-    containerType: RegisteredType<Page>,
+    page: Page,
     readonly type: AddressType,
   ) {
-    super(containerType);
+    super(page);
     makeObservable(this, {
       address: observable,
       memo: observable,
@@ -76,7 +75,7 @@ export class AddAddressTabController<
 
   /** The networks the sheet offers: the coin's in server order, or the universal ones. */
   getChainList(): CurrencyDetailChains[] {
-    if (this.isNormal) return this.containerController?.coinDetail?.chains ?? [];
+    if (this.isNormal) return this.containerController.coinDetail?.chains ?? [];
     return this.generalChains ?? [];
   }
 
@@ -88,7 +87,7 @@ export class AddAddressTabController<
     if (this.selectedChain !== null) return this.selectedChain;
     const page = this.containerController;
     // The argument waits for the coin's networks: a draw before they are in leaves it for later.
-    if (this.isNormal && page !== null && page.chain !== '' && page.coinDetail !== null) {
+    if (this.isNormal && page.chain !== '' && page.coinDetail !== null) {
       const wanted = page.chain;
       const found = this.getChainList().findLast((chain) => chain.chainName === wanted) ?? null;
       runInAction(() => {
@@ -105,7 +104,7 @@ export class AddAddressTabController<
   /** The page's "address" argument, taken once by the first tab that is drawn with no address of its own. */
   autoFillAddress(): string {
     const page = this.containerController;
-    if (this.address !== '' || page === null || page.address === '') return '';
+    if (this.address !== '' || page.address === '') return '';
     const address = page.address;
     runInAction(() => {
       this.address = address;
@@ -146,7 +145,6 @@ export class AddAddressTabController<
   /** Loads what the network sheet needs and has not got: the coin detail, or the universal networks. */
   async requestAgainIfNeed(): Promise<void> {
     const page = this.containerController;
-    if (page === null) return;
     if (this.isNormal) {
       if (page.coinDetail === null) await page.requestCoinDetail();
       return;
@@ -171,7 +169,6 @@ export class AddAddressTabController<
   /** The host's scanner; a result with a text becomes the address. */
   async scan(): Promise<void> {
     const page = this.containerController;
-    if (page === null) return;
     let result: unknown = null;
     try {
       result = await page.addCancelableOperation(

@@ -26,10 +26,10 @@ function AddNewAddressTabs({ controller }: { controller: AddAddressBaseTabContro
   const titles = useMemo(() => [qvs('menu_normal_address'), qvs('menu_general_address')], []);
   const pages = useMemo(
     () => [
-      <AddressTabWidget key={AddressType.normal} type={AddressType.normal} />,
-      <AddressTabWidget key={AddressType.general} type={AddressType.general} />,
+      <AddressTabWidget key={AddressType.normal} page={controller} type={AddressType.normal} />,
+      <AddressTabWidget key={AddressType.general} page={controller} type={AddressType.general} />,
     ],
-    [],
+    [controller],
   );
   return (
     // A tap on the page's background (not on a control) drops the focus.

@@ -24,7 +24,7 @@ import { collapsedValue } from '@core/util/text_editing_value';
 import { logError } from '@core/util/welko_log';
 import { AddressType } from '@domain/address_book/address_type';
 import { PICKER_ROUTE, PickerMode } from '@domain/coins/picker_mode';
-import { AddAddressBaseTabController } from '../add_address_base_tab_controller';
+import type { AddAddressBaseTabController } from '../add_address_base_tab_controller';
 import type { AddAddressTabController } from '../add_address_tab_controller';
 import styles from './address_tab_widget.module.css';
 import { QVAddressDialog } from './qv_address_dialog';
@@ -236,12 +236,9 @@ const AddressTabContent = observer(function AddressTabContent({
 });
 
 /** The tab of `type`; it observes the tab's and the page's state. */
-export function AddressTabWidget({ type }: { type: AddressType }): ReactElement {
+export function AddressTabWidget({ page, type }: { page: Page; type: AddressType }): ReactElement {
   return (
-    <BaseTabChildWidget<Tab, Page>
-      containerType={AddAddressBaseTabController}
-      tabIndex={type === AddressType.normal ? 0 : 1}
-    >
+    <BaseTabChildWidget<Tab, Page> container={page} tabIndex={type === AddressType.normal ? 0 : 1}>
       {(tab, page) => <AddressTabContent tab={tab} page={page} />}
     </BaseTabChildWidget>
   );

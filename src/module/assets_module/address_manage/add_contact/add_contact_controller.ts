@@ -100,7 +100,7 @@ export class AddContractsController extends BaseTabController {
   }
 
   protected createChildControllerList(): readonly InputContractInfoController[] {
-    return CONTACT_TYPES.map((type) => new InputContractInfoController(type));
+    return CONTACT_TYPES.map((type) => new InputContractInfoController(this, type));
   }
 
   get tabControllers(): readonly InputContractInfoController[] {
@@ -156,10 +156,11 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
   #added = false;
 
   constructor(
+    page: AddContractsController,
     readonly contactType: ContactType,
     private readonly changes: ContactBookChanges = contactBookChanges,
   ) {
-    super(AddContractsController);
+    super(page);
     this.model = payeeModelOf(contactType);
     makeObservable(this, {
       isReady: observable,
@@ -183,7 +184,7 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
   }
 
   get countryData(): CountryDataEntity | null {
-    return this.containerController?.countryData ?? null;
+    return this.containerController.countryData;
   }
 
   /** On exactly when the input's text (not its debounced check) is a valid payee and the remark passes. */
@@ -222,7 +223,7 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
   }
 
   updateSelectCountry(country: CountryDataEntity): void {
-    this.containerController?.setCountry(country);
+    this.containerController.setCountry(country);
   }
 
   private draftNow(): ContactDraft {
@@ -241,7 +242,7 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
   /** The save button: the host's check, the payee check, then the verify page. One at a time. */
   async saveContact(): Promise<void> {
     const container = this.containerController;
-    if (container === null || this.#checking || !this.checkReady()) return;
+    if (this.#checking || !this.checkReady()) return;
     this.#checking = true;
     try {
       const matches = await container.addCancelableOperation(
@@ -281,7 +282,7 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
   async requestAddContract(codes: VerifyCodeCallbackEntity): Promise<boolean> {
     const container = this.containerController;
     const draft = this.#draft;
-    if (container === null || draft === null || this.#adding || this.#added) return false;
+    if (draft === null || this.#adding || this.#added) return false;
     this.#adding = true;
     container.loading.show();
     try {

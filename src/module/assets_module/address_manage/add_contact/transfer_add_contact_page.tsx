@@ -122,10 +122,16 @@ const SaveButton = observer(function SaveButton({
 });
 
 /** One tab: the payee input of its kind and the remark, over the save button. */
-function InputContactsInfoPage({ tabIndex }: { tabIndex: number }): ReactElement {
+function InputContactsInfoPage({
+  page,
+  tabIndex,
+}: {
+  page: AddContractsController;
+  tabIndex: number;
+}): ReactElement {
   return (
     <BaseTabChildWidget<InputContractInfoController, AddContractsController>
-      containerType={AddContractsController}
+      container={page}
       tabIndex={tabIndex}
     >
       {(child) => (
@@ -150,10 +156,10 @@ function AddContactTabs({ controller }: { controller: AddContractsController }):
     () =>
       CONTACT_TYPES.map((type, index) => (
         <KeepAliveWrapper key={type}>
-          <InputContactsInfoPage tabIndex={index} />
+          <InputContactsInfoPage page={controller} tabIndex={index} />
         </KeepAliveWrapper>
       )),
-    [],
+    [controller],
   );
   return (
     <TabContainerWidget

@@ -129,6 +129,17 @@ describe('withdrawal controller: loading', () => {
     expect(dialogTitles()).toEqual([]);
   });
 
+  it('starts its loads with the controller, and holds its notices until the page is drawn', async () => {
+    const controller = new QVWithdrawController(() => ({ currency: 'PEPE' }), pageContext);
+    controllers.push(controller);
+    act(() => controller.onInit());
+    await waitFor(() => expect(controller.allChainsDisabled).not.toBeNull());
+    for (const path of LOAD_PATHS) expect(requestCount(path)).toBe(1);
+    expect(dialogTitles()).toEqual([]);
+    act(() => controller.pageDrawn());
+    await waitFor(() => expect(dialogTitles()).toContain(PEPE_RISK_TITLE));
+  });
+
   it('leaves the network to the user when two or more are open, latest used first', async () => {
     await stateContainer.find(PreferencesStore).setString(LATEST_USED_CHAIN_KEY, 'BEP20');
     const controller = await loaded(open({ currency: 'USDT' }));

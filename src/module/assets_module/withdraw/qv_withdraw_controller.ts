@@ -151,9 +151,8 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     if (this.feeActivityInfo === null) this.#campaignKnown = this.#getFeeActivityInfo();
     this.#hostKnown = this.#getUrlConfigs();
     this.#maintenanceKnown = this.#maintenance.start();
-  }
-
-  override onReady(): void {
+    // The four loads need nothing drawn: they leave with the page's first frame, not after it.
+    // What must wait for the page on screen (its notices) waits for `pageDrawn`.
     showLoading();
     void this.requestData(() => this.#afterLoad());
   }

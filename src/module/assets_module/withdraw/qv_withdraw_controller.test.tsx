@@ -140,6 +140,19 @@ describe('withdrawal controller: loading', () => {
     await waitFor(() => expect(dialogTitles()).toContain(PEPE_RISK_TITLE));
   });
 
+  it("asks the coin's scale beside the coin, so that its figures need one host round trip once it comes", async () => {
+    const coin = await hold(COIN_DETAIL);
+    const controller = open({ currency: 'TRX' });
+    await waitFor(() => expect(coin.seen).toHaveBeenCalled());
+    await waitFor(() => expect(sim.callsOf('getSpotPrecision')).toHaveLength(1));
+    expect(sim.callsOf('symbolDataConversion')).toHaveLength(0);
+    await coin.release();
+    await loaded(controller);
+    await waitFor(() => expect(controller.coinDetail!.chains[0].minimumWithdrawFormatted).not.toBe(''));
+    expect(sim.callsOf('getSpotPrecision')).toHaveLength(1);
+    expect(controller.ctx.chain).toMatchObject({ withdrawFeeFormatted: '1', estimateMinutesFormatted: '2' });
+  });
+
   it('leaves the network to the user when two or more are open, latest used first', async () => {
     await stateContainer.find(PreferencesStore).setString(LATEST_USED_CHAIN_KEY, 'BEP20');
     const controller = await loaded(open({ currency: 'USDT' }));

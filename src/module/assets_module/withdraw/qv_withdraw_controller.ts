@@ -36,7 +36,7 @@ import { isChainFeeFree } from '@domain/coins/model/fee_activity_rules';
 import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
 import { DepositRequestModel } from '../deposit';
 import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
-import { formatNativeData } from './format_native_data';
+import { formatNativeData, quantityScaleOf } from './format_native_data';
 import type { CancelableOperation } from '@core/base/mixin/cancelable_operation';
 import type { WithdrawKoreanNotifyEntity } from './model/withdraw_korean_notify_entity';
 import type { WithdrawPreCheckEntity } from './model/withdraw_pre_check_entity';
@@ -241,6 +241,8 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
    */
   async loadCoinDetailRequest(currency: string): Promise<void> {
     const load = this.#coinLoad.start();
+    // The coin's scale for its figures needs only the code: asked beside the coin itself.
+    const scale = quantityScaleOf(currency);
     try {
       const coin = await this.guarded(DepositRequestModel.loadCoinDetail({ currency }));
       if (!load.current) return;
@@ -272,7 +274,11 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
       );
       await Promise.all([
         balance,
-        coin === null ? null : this.guarded(formatNativeData(coin.currency, coin.chains)),
+        coin === null
+          ? null
+          : this.guarded(
+              formatNativeData(coin.currency, coin.chains, coin.currency === currency ? scale : undefined),
+            ),
       ]);
       if (!load.current) return;
       await feeFlags;

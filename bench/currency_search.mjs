@@ -64,7 +64,7 @@ function rowsNow(frame) {
 function beyondDelayNote(large, small) {
   if (large === null || small === null || small <= STATUS_DELAY_MS) return undefined;
   const beyond = (large - STATUS_DELAY_MS) / (small - STATUS_DELAY_MS);
-  return `both hold the ${STATUS_DELAY_MS} ms status delay before the rows; beyond it ${beyond.toFixed(2)}×`;
+  return `both hold the ${STATUS_DELAY_MS} ms status delay the page keeps once its list is ordered; beyond it ${beyond.toFixed(2)}×`;
 }
 
 /** Measures the picker against the simulated host served at `serverUrl`; gives the bench table's figures. */

@@ -203,7 +203,7 @@ export async function runFeeTableBench(serverUrl, browser) {
       unit: '×',
       target: TARGET_RATIO,
       // What grows with the coins once the table is windowed and sorted once.
-      note: 'the larger reply (1.25 MB) crosses the bridge as a text inside a wire text: encoded by the host and read twice, on the same main thread',
+      note: 'the larger reply (1.25 MB) crosses the bridge as a text inside a wire text: encoded by the host and read twice, on the same main thread; then mapped and sorted once',
     },
     ...[small, large].map((size) => ({
       name: `fee page, ${label(size)}: search keystroke to painted table, median`,

@@ -6,7 +6,7 @@ export const pages: readonly PageOpenEntry[] = [
     route: '/fee',
     everyRun: true,
     content: { selector: '[data-coin-row]' },
-    note: "drawn once all six loads are in, two of which ask the server only after the host's sign-in answer: two round trips in turn",
+    note: "its frame is drawn at once; the loads of one batch land together, and two of the six ask the server only after the host's sign-in answer: two round trips in turn",
     scroll: { selector: '[data-testid="refresh-container"]' },
   },
   { route: '/notice/list', content: { selector: '[data-notice-id]' } },

@@ -7,7 +7,7 @@ export const pages: readonly PageOpenEntry[] = [
     everyRun: true,
     args: { transfer_state: -3 },
     content: { selector: '[data-testid="transfer-form"][data-loaded]' },
-    note: 'its loads start once the page is on screen; then the host formats both amounts: a drawn frame and two round trips in turn',
+    note: "its loads leave with the page's first frame; then the host formats both amounts, which needs the balances: two round trips in turn",
   },
   // The seeded futures history pages through three pages.
   {

@@ -7,7 +7,7 @@ export const pages: readonly PageOpenEntry[] = [
     everyRun: true,
     args: { currency: 'TRX' },
     content: { text: 'Learn more' },
-    note: "its loads start once the page is on screen; then the host formats the coin's amounts: a drawn frame and two round trips in turn",
+    note: "its loads leave with the page's first frame; then the host formats the coin's amounts, which needs the coin: two round trips in turn",
   },
   // Content once the host's user information is in: the e-mail sentence of the held withdrawal.
   {

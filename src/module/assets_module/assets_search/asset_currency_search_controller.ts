@@ -57,6 +57,27 @@ function codesOf(text: string | null): string[] {
   return list.filter((code): code is string => typeof code === 'string').slice(0, MAX_LISTED_CODES);
 }
 
+/** The asset list in the order of a mode, and the codes listed without a letter. */
+interface OrderedAssets {
+  assets: AssetModelAssets[];
+  topNames: string[];
+}
+
+/**
+ * Orders the list for the mode: by upper-cased display name, then the withdrawal modes' holdings
+ * first, or the groups (digits, letters, the rest) with, in the address modes, the top entries
+ * first. The withdrawal order sorts by display name itself, so the first sort is left to it.
+ */
+function orderForMode(list: AssetModelAssets[], mode: string): OrderedAssets {
+  if (list.length === 0) return { assets: list, topNames: [] };
+  if (isWithdrawMode(mode)) return { assets: AssetUtils.sortFeeAssetList(list), topNames: [] };
+  sortByUpperDisplay(list);
+  const assets = AssetUtils.sortAssetList(list);
+  if (!isAddressMode(mode)) return { assets, topNames: [] };
+  AssetUtils.withdrawAddressSort(assets);
+  return { assets, topNames: AssetUtils.findSortTopList(assets) };
+}
+
 /** The loads of the picker besides the asset list. */
 interface SideLoads {
   transferEnable: Promise<boolean>;
@@ -152,14 +173,17 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
         logError(`CommonChannelSupport.getAssetList() error : ${String(error)}`, { error, tag: TAG });
       }
       if (!current()) return;
+      // The list is decoded and put in order as soon as it comes, while the other loads are still
+      // on their way: none of them changes the order.
+      const ordered = orderForMode(assets, this.pageFrom);
       if (isWithdrawMode(this.pageFrom)) this.innerTransferEnable = await side.transferEnable;
       if (!current()) return;
-      if (assets.length === 0) {
+      if (ordered.assets.length === 0) {
         this.assetList = [];
         this.#statusLater(QVPageStatus.empty({ message: qvs('common_no_data') }), load);
         return;
       }
-      await this.#preProcessData(assets, current, side);
+      await this.#preProcessData(ordered, current, side);
       if (!current()) return;
       runInAction(() => (this.showType = 1));
       this.#statusLater(QVPageStatus.success(), load);
@@ -210,19 +234,13 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
     }
   }
 
-  async #preProcessData(list: AssetModelAssets[], current: () => boolean, side: SideLoads): Promise<void> {
+  async #preProcessData(
+    { assets, topNames }: OrderedAssets,
+    current: () => boolean,
+    side: SideLoads,
+  ): Promise<void> {
     const mode = this.pageFrom;
-    sortByUpperDisplay(list);
-    let assets = list;
-    if (!isWithdrawMode(mode)) {
-      assets = AssetUtils.sortAssetList(list);
-      this.hotList = codesOf(await side.hot);
-    }
-    let topNames: string[] = [];
-    if (isAddressMode(mode)) {
-      AssetUtils.withdrawAddressSort(assets);
-      topNames = AssetUtils.findSortTopList(assets);
-    }
+    if (!isWithdrawMode(mode)) this.hotList = codesOf(await side.hot);
     const history = codesOf(await side.history);
     runInAction(() => (this.historyList = history));
     const items: AssetCurrencyItem[] = [
@@ -241,7 +259,6 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
     items.push(
       AssetCurrencyItem.section(ItemViewType.viewTypeCurrencyListTitle, qvs('currency_search_results')),
     );
-    if (isWithdrawMode(mode)) assets = AssetUtils.sortFeeAssetList(assets);
     const campaign = await side.campaign;
     if (!current()) return;
     this.feeActivityInfo = campaign;

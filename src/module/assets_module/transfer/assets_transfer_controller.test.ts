@@ -180,6 +180,16 @@ describe('AssetsTransferController loading', () => {
     ]).toEqual(['spot', 'otc']);
   });
 
+  it('starts its loads with the controller, before the page is drawn', async () => {
+    const controller = new AssetsTransferController({}, model as unknown as AssetTransferModel);
+    controller.onInit();
+    await settle();
+    expect(model.calls).toEqual(['balances ', 'scale MAIN>OTC']);
+    expect(controller.fromFormatted).toBe('≈100.12');
+    expect(toasts()).toEqual([`${ToastStyle.loading}:common_loading_tip`, 'hide']);
+    controller.onClose();
+  });
+
   it('shows the icon of the coin from its uploaded file id, once the host names its web address', async () => {
     const usdt = balance('USDT', 'u1', '1', { OTC: '0' });
     usdt.icon = 'file-7';

@@ -141,14 +141,16 @@ export class AssetsTransferController extends BaseGetXController {
       this.transferState = jsonConvert.convert(args.transfer_state, JsonTypes.int) ?? FIAT_TRANSFER_STATE;
       this.entrance = jsonConvert.convert(args.entrance, JsonTypes.string) ?? '';
     });
+    this.startLoads();
   }
 
   /**
    * Shows the accounts of the direction, then loads its data and, alongside (the loads do not
    * depend on it), the host's fresh decimal configuration for the amount field; without one the
-   * environment's stays.
+   * environment's stays. Started with the controller: the requests need nothing drawn and leave
+   * with the page's first frame.
    */
-  override onReady(): void {
+  private startLoads(): void {
     this.updateSwitchAccounts();
     this.initData(true);
     this.addCancelableOperation(requestLanguageDecimalConfig()).value.then(

@@ -14,8 +14,8 @@ export const DEFAULT_QUANTITY_SCALE = 8;
 const ITEMS_PER_CHAIN = 5;
 const TAG = 'formatNativeData';
 
-/** The coin's "quantityScale" from the host; 8 when the host has none (or fails). */
-async function quantityScaleOf(currency: string): Promise<number> {
+/** The coin's "quantityScale" from the host; 8 when the host has none (or fails). Never rejects. */
+export async function quantityScaleOf(currency: string): Promise<number> {
   try {
     const precision = await CommonChannelSupport.getSpotPrecision([currency]);
     const entry = precision?.[currency] as Record<string, unknown> | null | undefined;
@@ -68,20 +68,26 @@ function chainItems(chain: CurrencyDetailChains, quantityScale: number): SymbolS
  * Fills `minimumWithdrawFormatted`, `maximumWithdrawFormatted`, `withdrawLimitFormatted`,
  * `withdrawFeeFormatted`, `estimateMinutesFormatted` and `withdrawFeeFiat` of every chain with one
  * formatting batch. A field keeps its value when the host's batch has no item for it; a chain
- * with an empty fee gets no fiat value. A failed conversion reaches the caller.
+ * with an empty fee gets no fiat value. A failed conversion reaches the caller. `quantityScale` is
+ * the coin's scale when the caller asked for it already (`quantityScaleOf(currency)`); the batch
+ * is sent as soon as it is known, beside the fiat values.
  */
 export async function formatNativeData(
   currency: string,
   chains: readonly CurrencyDetailChains[],
+  quantityScale: Promise<number> = quantityScaleOf(currency),
 ): Promise<void> {
   const fees = chains.map((chain) => chain.withdrawFee).filter((fee) => fee !== '');
-  const [quantityScale, fiatValues] = await Promise.all([
-    quantityScaleOf(currency),
-    fiatValuesOf(currency, fees),
+  const fiat = fiatValuesOf(currency, fees);
+  const converted = quantityScale.then((scale) => {
+    const batch = new SymbolData();
+    batch.showNumber = chains.flatMap((chain) => chainItems(chain, scale));
+    return SymbolDataConverter.convert(batch);
+  });
+  const [fiatValues, numbers] = await Promise.all([
+    fiat,
+    converted.then((data) => data.showNumber.map((item) => item.number)),
   ]);
-  const batch = new SymbolData();
-  batch.showNumber = chains.flatMap((chain) => chainItems(chain, quantityScale));
-  const numbers = (await SymbolDataConverter.convert(batch)).showNumber.map((item) => item.number);
   let feeIndex = 0;
   runInAction(() =>
     chains.forEach((chain, index) => {

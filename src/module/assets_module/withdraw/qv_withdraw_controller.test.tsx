@@ -129,6 +129,30 @@ describe('withdrawal controller: loading', () => {
     expect(dialogTitles()).toEqual([]);
   });
 
+  it('starts its loads with the controller, and holds its notices until the page is drawn', async () => {
+    const controller = new QVWithdrawController(() => ({ currency: 'PEPE' }), pageContext);
+    controllers.push(controller);
+    act(() => controller.onInit());
+    await waitFor(() => expect(controller.allChainsDisabled).not.toBeNull());
+    for (const path of LOAD_PATHS) expect(requestCount(path)).toBe(1);
+    expect(dialogTitles()).toEqual([]);
+    act(() => controller.pageDrawn());
+    await waitFor(() => expect(dialogTitles()).toContain(PEPE_RISK_TITLE));
+  });
+
+  it("asks the coin's scale beside the coin, so that its figures need one host round trip once it comes", async () => {
+    const coin = await hold(COIN_DETAIL);
+    const controller = open({ currency: 'TRX' });
+    await waitFor(() => expect(coin.seen).toHaveBeenCalled());
+    await waitFor(() => expect(sim.callsOf('getSpotPrecision')).toHaveLength(1));
+    expect(sim.callsOf('symbolDataConversion')).toHaveLength(0);
+    await coin.release();
+    await loaded(controller);
+    await waitFor(() => expect(controller.coinDetail!.chains[0].minimumWithdrawFormatted).not.toBe(''));
+    expect(sim.callsOf('getSpotPrecision')).toHaveLength(1);
+    expect(controller.ctx.chain).toMatchObject({ withdrawFeeFormatted: '1', estimateMinutesFormatted: '2' });
+  });
+
   it('leaves the network to the user when two or more are open, latest used first', async () => {
     await appPreferences.store.setString(LATEST_USED_CHAIN_KEY, 'BEP20');
     const controller = await loaded(open({ currency: 'USDT' }));

@@ -35,7 +35,7 @@ import { isChainFeeFree } from '@domain/coins/model/fee_activity_rules';
 import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
 import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import { coinsStore, type CoinsStore } from '@domain/coins/coins_store';
-import { formatNativeData } from './format_native_data';
+import { formatNativeData, quantityScaleOf } from './format_native_data';
 import type { CancelableOperation } from '@core/base/mixin/cancelable_operation';
 import type { WithdrawKoreanNotifyEntity } from './model/withdraw_korean_notify_entity';
 import type { WithdrawPreCheckEntity } from './model/withdraw_pre_check_entity';
@@ -148,9 +148,8 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     if (this.feeActivityInfo === null) this.#campaignKnown = this.#getFeeActivityInfo();
     this.#hostKnown = this.#getUrlConfigs();
     this.#maintenanceKnown = this.#maintenance.start();
-  }
-
-  override onReady(): void {
+    // The four loads need nothing drawn: they leave with the page's first frame, not after it.
+    // What must wait for the page on screen (its notices) waits for `pageDrawn`.
     showLoading();
     void this.requestData(() => this.#afterLoad());
   }
@@ -239,6 +238,8 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
    */
   async loadCoinDetailRequest(currency: string): Promise<void> {
     const load = this.#coinLoad.start();
+    // The coin's scale for its figures needs only the code: asked beside the coin itself.
+    const scale = quantityScaleOf(currency);
     try {
       const coin = await this.guarded(this.coins.coinDetail(currency));
       if (!load.current) return;
@@ -270,7 +271,11 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
       );
       await Promise.all([
         balance,
-        coin === null ? null : this.guarded(formatNativeData(coin.currency, coin.chains)),
+        coin === null
+          ? null
+          : this.guarded(
+              formatNativeData(coin.currency, coin.chains, coin.currency === currency ? scale : undefined),
+            ),
       ]);
       if (!load.current) return;
       await feeFlags;

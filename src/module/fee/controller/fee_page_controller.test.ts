@@ -324,6 +324,27 @@ describe('the login reload', () => {
     expect(controller.swapFeeRate.struckTakerFeeRate).toBe('0.06%');
   });
 
+  it('a login reload whose "isUserLogin" fails leaves the first load on its way to land whole', async () => {
+    let releaseFirst: (() => void) | null = null;
+    host.override(`${COMMON} getHost`, () => {
+      return new Promise((resolve) => {
+        releaseFirst = () => resolve('https://www.exchange.test');
+      });
+    });
+    const controller = stateContainer.put(new FeePageController());
+    await until(() => releaseFirst !== null);
+    host.override(`${COMMON} isUserLogin`, () => {
+      throw new PlatformException('host_down', 'no answer');
+    });
+    hubLogin();
+    await until(() => vi.mocked(reportLater).mock.calls.length > 0);
+    releaseFirst!();
+    await until(() => controller.coinFeeRates !== null);
+    expect(controller.loginStatus).toBe(LoginStatus.logged);
+    expect(controller.spotFeeRate.specialTradePairs).toHaveLength(4);
+    expect(controller.feeActivityInfo).not.toBeNull();
+  });
+
   it('a failing "isUserLogin" applies nothing', async () => {
     const controller = await loaded();
     host.override(`${COMMON} isUserLogin`, () => {

@@ -21,6 +21,7 @@ import {
   FeeActivityInfoEntityType,
   type FeeActivityInfoEntity,
 } from '@domain/coins/model/fee_activity_info_entity';
+import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
 import { loginEvents as moduleLoginEvents, type LoginEvents } from '@domain/session/login_events';
 import {
   AccountTradeFeeRateEntityType,
@@ -78,6 +79,18 @@ interface FeeResults {
 
 type Slot = keyof FeeResults;
 
+const SLOTS = [
+  'spotSpecials',
+  'accountTradeFeeRate',
+  'coinFeeRates',
+  'spotGlobalConfig',
+  'feeActivityInfo',
+  'mainHost',
+] as const satisfies readonly Slot[];
+
+/** One load's hold on the slots it writes: each lands only while no later load has taken that slot. */
+type SlotTurns = Partial<Record<Slot, LoadTurn>>;
+
 const EMPTY_RESULTS: FeeResults = {
   spotSpecials: null,
   accountTradeFeeRate: null,
@@ -93,9 +106,10 @@ const EMPTY_RESULTS: FeeResults = {
  * cards, searches the coin table and reloads what depends on the account when the user signs in,
  * switches account or signs out.
  *
- * Loads may overlap (the first load, a pull to refresh, a login): each slot keeps the outcome of the
- * newest load that wrote it, so an older answer never replaces a newer one. Nothing is shown before
- * the first full load has finished.
+ * Loads may overlap (the first load, a pull to refresh, a login): each slot, the login status and
+ * the searched list are loaded through a `LatestLoad` of their own, so a slot takes the outcome of
+ * the newest load that asked for it and an older answer never replaces a newer one. Nothing is
+ * shown before the first full load has finished.
  */
 export class FeePageController extends CancelableOperationMixin(Controller) {
   loginStatus: LoginStatus = LoginStatus.init;
@@ -105,12 +119,13 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
   allCoinFeeRates: CoinFeeRateEntity[] | null = null;
 
   private readonly slots: FeeResults = { ...EMPTY_RESULTS };
-  /** The load that wrote each slot (0: none). */
-  private readonly slotLoads = new Map<Slot, number>();
+  private readonly slotLoads = Object.fromEntries(SLOTS.map((slot) => [slot, new LatestLoad()])) as Record<
+    Slot,
+    LatestLoad
+  >;
+  private readonly loginStatusLoad = new LatestLoad();
+  private readonly allCoinsLoad = new LatestLoad();
   private hasResults = false;
-  private lastLoad = 0;
-  private loginStatusLoad = 0;
-  private allCoinsLoad = 0;
   private searchText = '';
 
   constructor(private readonly loginEvents: LoginEvents = moduleLoginEvents) {
@@ -269,7 +284,8 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
    * "getHost" applies nothing (and goes to the error hooks); a failed request leaves its slot empty.
    */
   async loadAll(): Promise<void> {
-    const load = ++this.lastLoad;
+    const turns = this.takeSlots(SLOTS);
+    const allCoins = this.allCoinsLoad.start();
     const independent = awaitedLater(
       Promise.all([
         this.loadCoinFeeRates(),
@@ -279,7 +295,7 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
       ]),
     );
     try {
-      const logged = await this.askLogin(load);
+      const logged = await this.askLogin();
       const [
         [spotSpecials, accountTradeFeeRate],
         [coinFeeRates, spotGlobalConfig, feeActivityInfo, mainHost],
@@ -288,11 +304,8 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
         independent,
       ]);
       runInAction(() => {
-        if (load > this.allCoinsLoad) {
-          this.allCoinsLoad = load;
-          this.allCoinFeeRates = coinFeeRates;
-        }
-        this.apply(load, {
+        if (allCoins.current) this.allCoinFeeRates = coinFeeRates;
+        this.apply(turns, {
           spotSpecials,
           accountTradeFeeRate,
           coinFeeRates: this.searched(coinFeeRates),
@@ -317,16 +330,22 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
    * full load has finished; until then they wait for it (and win over its older answers).
    */
   private async reloadForLogin(): Promise<void> {
-    const load = ++this.lastLoad;
     try {
-      const logged = await this.askLogin(load);
+      const logged = await this.askLogin();
+      // Taken once the host has answered: a reload that fails there leaves an earlier load's slots.
+      const turns = this.takeSlots([
+        'accountTradeFeeRate',
+        'coinFeeRates',
+        'spotSpecials',
+        'feeActivityInfo',
+      ]);
       const [accountTradeFeeRate, coinFeeRates, spotSpecials, feeActivityInfo] = await Promise.all([
         this.loadAccountTradeFeeRate(logged),
         this.loadCoinFeeRates(),
         this.loadSpotSpecials(logged),
         this.loadFeeActivityInfo(),
       ]);
-      this.apply(load, {
+      this.apply(turns, {
         accountTradeFeeRate,
         coinFeeRates: this.searched(coinFeeRates),
         spotSpecials,
@@ -338,19 +357,24 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
   }
 
   /** Asks the host whether the user is signed in (exactly true) and keeps the newest answer. */
-  private async askLogin(load: number): Promise<boolean> {
+  private async askLogin(): Promise<boolean> {
+    const turn = this.loginStatusLoad.start();
     const logged = (await CommonChannelSupport.isUserLogin()) === true;
-    if (load > this.loginStatusLoad) {
-      this.loginStatusLoad = load;
+    if (turn.current) {
       runInAction(() => (this.loginStatus = logged ? LoginStatus.logged : LoginStatus.unLogged));
     }
     return logged;
   }
 
-  private apply(load: number, outcomes: Partial<FeeResults>): void {
+  /** A new load of `slots`: every earlier load's answer for them is dropped from now on. */
+  private takeSlots(slots: readonly Slot[]): SlotTurns {
+    return Object.fromEntries(slots.map((slot) => [slot, this.slotLoads[slot].start()]));
+  }
+
+  /** Puts each outcome into its slot while the load that brought it is still that slot's newest. */
+  private apply(turns: SlotTurns, outcomes: Partial<FeeResults>): void {
     for (const slot of Object.keys(outcomes) as Slot[]) {
-      if ((this.slotLoads.get(slot) ?? 0) > load) continue;
-      this.slotLoads.set(slot, load);
+      if (turns[slot]?.current !== true) continue;
       (this.slots as unknown as Record<Slot, unknown>)[slot] = outcomes[slot] ?? null;
     }
   }

@@ -80,7 +80,7 @@ export class RegisterVerifyController extends Controller implements SignUpForm {
       setCountryList: action,
     });
     reaction(
-      () => this.codeController.value,
+      () => this.codeController.edit,
       () => this.judgeConfirmEnable(),
     );
   }

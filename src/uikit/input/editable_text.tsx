@@ -143,7 +143,7 @@ export const EditableText = observer(function EditableText({
     onFocusChanged?.(focused);
   };
 
-  const span = controller.buildTextSpan();
+  const span = controller.styledText();
   const rich = !obscureText && hasStyledChildren(span);
   const keyboard = keyboardAttributes(keyboardType, obscureText);
   const common = {

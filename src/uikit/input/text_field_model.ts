@@ -44,7 +44,7 @@ export class TextFieldModel {
    * What a field draws for the current text: one span in `style`. Models that emphasise parts of
    * the text return several.
    */
-  buildTextSpan(style?: CSSProperties): TextSpan {
+  styledText(style?: CSSProperties): TextSpan {
     return { text: this.edit.value, style };
   }
 }

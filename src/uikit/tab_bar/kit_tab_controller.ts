@@ -64,10 +64,6 @@ export class KitTabController {
     this.pageOffset = Math.min(1, Math.max(-1, value));
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   /** Moves the selection to `value`, animated over `durationMs` (none when 0). */
   animateTo(value: number, durationMs: number = this.animationDuration): void {
     this.changeIndex(value, motionDuration(durationMs));

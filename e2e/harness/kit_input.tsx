@@ -8,7 +8,7 @@ import { RuntimeEnv } from '@core/env/runtime_env';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { popCurrentPage } from '@uikit/kit_navigation';
 import {
-  LengthLimitingTextInputFormatter,
+  lengthLimit,
   mailRegexChecker,
   QVInputChecker,
   QVInputConfirmPopperConfig,
@@ -23,7 +23,7 @@ import {
   showInputConfirmPopper,
   TextInputType,
 } from '@uikit/input';
-import { NoEmojiFormatter } from '@core/util/no_emoji_formatter';
+import { noEmoji } from '@core/util/no_emoji_rule';
 
 function Screen({
   title,
@@ -94,7 +94,7 @@ function TextFieldScreen(): ReactNode {
         hintText="Memo"
         showClear
         maxLength={10}
-        inputFormatters={[new NoEmojiFormatter()]}
+        inputRules={[noEmoji]}
         checkResult={checkResult}
         onChanged={(text) => {
           report('memo')(text);
@@ -200,7 +200,7 @@ function ConfirmSheetScreen(): ReactNode {
   const openRemark = (): void => {
     const config = new QVInputConfirmPopperConfig({
       checker: new RemarkChecker(),
-      inputFormatter: new LengthLimitingTextInputFormatter(20),
+      inputRules: [lengthLimit(20)],
       checkErrorOnChanged: true,
       placeholder: 'Up to 20 characters',
     });

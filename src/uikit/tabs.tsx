@@ -1,4 +1,5 @@
-import { useEffect, useId, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useState, type ReactElement, type ReactNode } from 'react';
 import { cssColor, type KitColor } from './kit_color';
 import { textStyleCss, type KitTextStyle } from './kit_text_style';
 import { KitTabController } from './tab_bar/kit_tab_controller';
@@ -27,7 +28,7 @@ export interface QVTabsWidgetProps {
 const noop = (): void => {};
 
 /** A segmented switch over its pages: a 30-high bar of equal tabs, the selected one on a box. */
-export function QVTabsWidget({
+export const QVTabsWidget = observer(function QVTabsWidget({
   tabs,
   pages,
   selectedDecoration,
@@ -38,7 +39,6 @@ export function QVTabsWidget({
 }: QVTabsWidgetProps): ReactElement {
   const [controller] = useState(() => new KitTabController({ length: tabs.length, initialIndex }));
   useEffect(() => () => controller.dispose(), [controller]);
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const baseId = useId();
   const tabId = (index: number): string => `${baseId}-tab-${index}`;
   const panelId = (index: number): string => `${baseId}-panel-${index}`;
@@ -90,7 +90,7 @@ export function QVTabsWidget({
       />
     </div>
   );
-}
+});
 
 /** The developer pages' two-tab switch between a spot and a futures page; nothing without pages. */
 export function QVNormalTabsWidget({ pages }: { pages: readonly ReactNode[] }): ReactElement | null {

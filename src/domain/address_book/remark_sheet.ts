@@ -1,7 +1,7 @@
 import { ModalRoute } from '@platform/container';
 import { isDialogContextMounted, type DialogContext } from '@uikit/dialog/dialog_context';
 import { FieldFocus } from '@uikit/input/field_focus';
-import { LengthLimitingTextInputFormatter } from '@uikit/input/length_limiting_formatter';
+import { lengthLimit } from '@uikit/input/length_limit_rule';
 import { QVInputConfirmPopperConfig } from '@uikit/input/qv_input_confirm_popper_config';
 import { showInputConfirmPopper } from '@uikit/input/show_input_confirm_popper';
 import { CommonUtil } from '@core/util/common_util';
@@ -53,7 +53,7 @@ export function showRemarkSheet(context: DialogContext, options: RemarkSheetOpti
   };
   const config = new QVInputConfirmPopperConfig({
     checker: new QVRemarkChecker(),
-    inputFormatter: new LengthLimitingTextInputFormatter(REMARK_MAX_LENGTH),
+    inputRules: [lengthLimit(REMARK_MAX_LENGTH)],
     checkErrorOnChanged: true,
     placeholder: options.placeholder,
     focusNode,

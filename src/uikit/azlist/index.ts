@@ -1,13 +1,7 @@
 export { compareSuspensionTags, SuspensionUtil, type ISuspensionBean } from './az_common';
 export { IndexBar, indexLetterLabel, type IndexBarProps } from './index_bar';
 export { IndexBarController, type IndexBarHandle } from './index_bar_controller';
-export {
-  IndexBarAction,
-  IndexBarDragListener,
-  ValueNotifier,
-  type IndexBarDragDetails,
-  type IndexBarDragNotifier,
-} from './index_bar_drag';
+export { IndexBarAction, IndexBarDrag, type IndexBarDragDetails } from './index_bar_drag';
 export {
   hintPlacement,
   hintTop,

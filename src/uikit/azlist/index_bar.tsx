@@ -1,8 +1,10 @@
 /**
  * The index bar of an A–Z list: a column of letter cells. A finger put on the column or dragged
  * along it reports the letter under it (down, update on each new letter, end, cancel) through the
- * drag notifier; the bar shows the letter hint meanwhile and highlights the selected letter.
+ * shared drag; the bar shows the letter hint meanwhile and highlights the selected letter.
  */
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import {
   useEffect,
   useLayoutEffect,
@@ -20,8 +22,9 @@ import { cssColor } from '../kit_color';
 import { textStyleCss, type KitTextStyle } from '../kit_text_style';
 import { TintedImage } from '../tinted_image';
 import type { IndexBarController, IndexBarHandle } from './index_bar_controller';
-import { IndexBarAction, isDragging, type IndexBarDragNotifier } from './index_bar_drag';
+import { IndexBarAction, isDragging, type IndexBarDrag } from './index_bar_drag';
 import { hintTop, INDEX_BAR_ITEM_HEIGHT, INDEX_BAR_WIDTH, letterIndexAt } from './index_bar_geometry';
+import { IndexBarLook } from './index_bar_look';
 import type { IndexBarOptions } from './index_bar_options';
 import { indexHintOverlay, IndexHintPortal } from './index_hint_overlay';
 import styles from './index_bar.module.css';
@@ -35,77 +38,56 @@ export function indexLetterLabel(letter: string): string {
 export interface IndexBarProps {
   letters: readonly string[];
   margin?: Insets;
-  dragNotifier: IndexBarDragNotifier;
+  drag: IndexBarDrag;
   options: IndexBarOptions;
   controller: IndexBarController;
   width?: number;
   itemHeight?: number;
 }
 
-/** What the bar last heard: the touched letter, the action and where the hint goes. */
-interface BarState {
-  floatTop: number;
-  tag: string;
-  action: IndexBarAction;
-  selectedIndex: number;
-}
-
-export function IndexBar({
+export const IndexBar = observer(function IndexBar({
   letters,
   margin,
-  dragNotifier,
+  drag,
   options,
   controller,
   width = INDEX_BAR_WIDTH,
   itemHeight = INDEX_BAR_ITEM_HEIGHT,
 }: IndexBarProps): ReactElement {
-  const state = useRef<BarState>({
-    floatTop: 0,
-    tag: '',
-    action: IndexBarAction.actionEnd,
-    selectedIndex: -1,
-  });
-  const [, redraw] = useState(0);
+  const [look] = useState(() => new IndexBarLook());
   const latest = useRef({ letters, options, itemHeight });
   latest.current = { letters, options, itemHeight };
   // The bar's identity as the owner of the module's hint bubble.
   const [owner] = useState(() => ({}));
 
-  useEffect(() => {
-    const details = dragNotifier.dragDetails;
-    const onDrag = () => {
-      const event = details.value;
-      if (event.action === null) return;
-      const { options: currentOptions, itemHeight: cellHeight } = latest.current;
-      const current = state.current;
-      current.selectedIndex = event.index ?? -1;
-      current.tag = event.tag ?? '';
-      current.action = event.action;
-      current.floatTop = hintTop(event.globalY ?? 0, currentOptions.hintHeight, cellHeight);
-      if (isDragging(event.action)) {
-        indexHintOverlay.show({
-          owner,
-          tag: current.tag,
-          floatTop: current.floatTop,
-          options: currentOptions,
-        });
-      } else {
-        indexHintOverlay.remove(owner);
-      }
-      const keep = currentOptions.keepOnCancel && event.action === IndexBarAction.actionCancel;
-      if (currentOptions.rebuildOnDrag && !keep) redraw((n) => n + 1);
-    };
-    details.addListener(onDrag);
-    return () => details.removeListener(onDrag);
-  }, [dragNotifier, owner]);
+  useEffect(
+    () =>
+      reaction(
+        () => drag.details,
+        (event) => {
+          if (event.action === null) return;
+          const { options: currentOptions, itemHeight: cellHeight } = latest.current;
+          if (isDragging(event.action)) {
+            indexHintOverlay.show({
+              owner,
+              tag: event.tag ?? '',
+              floatTop: hintTop(event.globalY ?? 0, currentOptions.hintHeight, cellHeight),
+              options: currentOptions,
+            });
+          } else {
+            indexHintOverlay.remove(owner);
+          }
+          const keep = currentOptions.keepOnCancel && event.action === IndexBarAction.actionCancel;
+          look.heard(event, currentOptions.rebuildOnDrag && !keep);
+        },
+      ),
+    [drag, owner, look],
+  );
 
   useLayoutEffect(() => {
     const handle: IndexBarHandle = {
       updateTagIndex(tag) {
-        const current = state.current;
-        if (isDragging(current.action)) return;
-        current.selectedIndex = latest.current.letters.indexOf(tag);
-        redraw((n) => n + 1);
+        look.followList(latest.current.letters.indexOf(tag));
       },
     };
     controller.attach(handle);
@@ -113,9 +95,9 @@ export function IndexBar({
       controller.detach(handle);
       indexHintOverlay.remove(owner);
     };
-  }, [controller, owner]);
+  }, [controller, owner, look]);
 
-  const { selectedIndex, action } = state.current;
+  const { selectedIndex, action } = look;
   const letterLook = (index: number): { text: KitTextStyle; decorated: boolean } => {
     if (options.selectedDecoration !== undefined) {
       return index === selectedIndex
@@ -135,7 +117,7 @@ export function IndexBar({
         itemHeight={itemHeight}
         width={width}
         endMargin={margin?.end ?? 0}
-        dragNotifier={dragNotifier}
+        drag={drag}
         currentIndex={options.selectedDecoration === undefined ? -1 : selectedIndex}
         renderLetter={(index) => {
           const look = letterLook(index);
@@ -152,7 +134,7 @@ export function IndexBar({
       <IndexHintPortal owner={owner} />
     </div>
   );
-}
+});
 
 function LetterCell({
   letter,
@@ -198,7 +180,7 @@ interface BaseIndexBarProps {
   width: number;
   /** Space between the column and the screen's edge, which the touch area covers too. */
   endMargin: number;
-  dragNotifier: IndexBarDragNotifier;
+  drag: IndexBarDrag;
   /** The highlighted letter, told to assistive technology as the current one; -1 for none. */
   currentIndex: number;
   renderLetter: (index: number) => ReactElement;
@@ -214,7 +196,7 @@ function BaseIndexBar({
   itemHeight,
   width,
   endMargin,
-  dragNotifier,
+  drag,
   currentIndex,
   renderLetter,
 }: BaseIndexBarProps): ReactElement {
@@ -223,7 +205,7 @@ function BaseIndexBar({
 
   const send = (action: IndexBarAction) => {
     const { selectedIndex, top } = track.current;
-    dragNotifier.dragDetails.setValue({
+    drag.report({
       action,
       index: selectedIndex,
       tag: letters[selectedIndex] ?? '',

@@ -1,6 +1,8 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
 /**
- * The drag events of an index bar and the notifier that carries them from the letter column to
- * the list and to the bar's hint bubble.
+ * The drag events of an index bar and the observable drag that carries them from the letter column
+ * to the list and to the bar's hint bubble.
  */
 
 /** What a finger did on the letter column (1 is never sent). */
@@ -28,45 +30,20 @@ export function isDragging(action: IndexBarAction | null): boolean {
   return action === IndexBarAction.actionDown || action === IndexBarAction.actionUpdate;
 }
 
-type Listener = () => void;
-
-/** A value holder that tells its listeners about every new value. */
-export class ValueNotifier<T> {
-  readonly #listeners = new Set<Listener>();
-  #value: T;
-
-  constructor(value: T) {
-    this.#value = value;
-  }
-
-  get value(): T {
-    return this.#value;
-  }
-
-  /** Stores the value and tells every listener, even when it equals the old one. */
-  setValue(next: T): void {
-    this.#value = next;
-    for (const listener of [...this.#listeners]) listener();
-  }
-
-  addListener(listener: Listener): void {
-    this.#listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.#listeners.delete(listener);
-  }
-}
-
-/** The drag notifier shared by one list and its index bar. */
-export interface IndexBarDragNotifier {
-  readonly dragDetails: ValueNotifier<IndexBarDragDetails>;
-}
-
 const NO_DRAG: IndexBarDragDetails = Object.freeze({ action: null, index: null, tag: null, globalY: null });
 
-export const IndexBarDragListener = {
-  create(): IndexBarDragNotifier {
-    return { dragDetails: new ValueNotifier<IndexBarDragDetails>(NO_DRAG) };
-  },
-};
+/**
+ * The drag shared by one list and its index bar: the last event of the letter column, observable.
+ * Every event is a new value, so that observers hear each one, even a repeat.
+ */
+export class IndexBarDrag {
+  details: IndexBarDragDetails = NO_DRAG;
+
+  constructor() {
+    makeObservable(this, { details: observableRef, report: action });
+  }
+
+  report(details: IndexBarDragDetails): void {
+    this.details = { ...details };
+  }
+}

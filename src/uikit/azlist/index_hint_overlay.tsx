@@ -2,7 +2,9 @@
  * The letter hint bubble of the index bars: one for the whole module, drawn above everything,
  * shown by whichever bar a finger is on.
  */
-import { useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { cssColor } from '../kit_color';
@@ -21,39 +23,22 @@ export interface IndexHint {
   readonly options: IndexBarOptions;
 }
 
-type Listener = () => void;
-
-/** The one hint of the module: which bar shows it and what it shows. */
+/** The one hint of the module, observable: which bar shows it and what it shows. */
 class IndexHintOverlay {
-  #hint: IndexHint | null = null;
-  readonly #listeners = new Set<Listener>();
+  current: IndexHint | null = null;
 
-  get current(): IndexHint | null {
-    return this.#hint;
+  constructor() {
+    makeObservable(this, { current: observableRef, show: action, remove: action });
   }
 
   /** Shows (or moves) the hint for `hint.owner`, taking it over from any other bar. */
   show(hint: IndexHint): void {
-    this.#hint = hint;
-    this.#notify();
+    this.current = hint;
   }
 
   /** Removes the hint when `owner` shows it. */
   remove(owner: object): void {
-    if (this.#hint?.owner !== owner) return;
-    this.#hint = null;
-    this.#notify();
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
-
-  #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    if (this.current?.owner === owner) this.current = null;
   }
 }
 
@@ -116,8 +101,12 @@ function HintBubble({ hint }: { hint: IndexHint }): ReactElement {
 }
 
 /** Draws the module's hint while the bar `owner` shows it. */
-export function IndexHintPortal({ owner }: { owner: object }): ReactElement | null {
-  const hint = useSyncExternalStore(indexHintOverlay.subscribe, () => indexHintOverlay.current);
+export const IndexHintPortal = observer(function IndexHintPortal({
+  owner,
+}: {
+  owner: object;
+}): ReactElement | null {
+  const hint = indexHintOverlay.current;
   if (hint === null || hint.owner !== owner || typeof document === 'undefined') return null;
   return createPortal(<HintBubble hint={hint} />, document.body);
-}
+});

@@ -4,12 +4,13 @@
  * selected-letter decoration the bar also highlights the letter of the top row while the list
  * scrolls.
  */
+import { reaction } from 'mobx';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { Insets } from '../insets';
 import { SuspensionUtil, type ISuspensionBean } from './az_common';
 import { IndexBar } from './index_bar';
 import { IndexBarController } from './index_bar_controller';
-import { IndexBarDragListener, isDragging } from './index_bar_drag';
+import { IndexBarDrag, isDragging } from './index_bar_drag';
 import { INDEX_BAR_ITEM_HEIGHT, INDEX_BAR_WIDTH } from './index_bar_geometry';
 import type { IndexBarOptions } from './index_bar_options';
 import { topVisibleTag } from './item_positions';
@@ -53,7 +54,7 @@ export function IndexListView({
   const [handles] = useState(() => ({
     itemScrollController: new ItemScrollController(),
     itemPositionsListener: new ItemPositionsListener(),
-    dragNotifier: IndexBarDragListener.create(),
+    drag: new IndexBarDrag(),
     barController: new IndexBarController(),
   }));
   const selectedTag = useRef('');
@@ -62,33 +63,35 @@ export function IndexListView({
   const followsScrolling = barOptions.selectedDecoration !== undefined;
 
   // The bar drives the list: a finger on a letter jumps to the first row of that letter.
-  useEffect(() => {
-    const details = handles.dragNotifier.dragDetails;
-    const onDrag = () => {
-      const event = details.value;
-      if (!isDragging(event.action) || event.tag === null) return;
-      selectedTag.current = event.tag;
-      const index = SuspensionUtil.indexOfTag(latest.current.rows, latest.current.rowCount, event.tag);
-      if (index !== -1) handles.itemScrollController.jumpTo(index);
-    };
-    details.addListener(onDrag);
-    return () => details.removeListener(onDrag);
-  }, [handles]);
+  useEffect(
+    () =>
+      reaction(
+        () => handles.drag.details,
+        (event) => {
+          if (!isDragging(event.action) || event.tag === null) return;
+          selectedTag.current = event.tag;
+          const { rows: shown, rowCount: count } = latest.current;
+          const index = SuspensionUtil.indexOfTag(shown, count, event.tag);
+          if (index !== -1) handles.itemScrollController.jumpTo(index);
+        },
+      ),
+    [handles],
+  );
 
   // The list drives the bar: the letter of the top row is highlighted.
   useEffect(() => {
     if (!followsScrolling) return;
-    const positions = handles.itemPositionsListener.itemPositions;
-    const onPositions = () => {
-      const tag = topVisibleTag(positions.value, latest.current.rows);
-      if (tag === null || tag === selectedTag.current) return;
-      selectedTag.current = tag;
-      handles.barController.updateTagIndex(tag);
-    };
-    positions.addListener(onPositions);
-    // The list may have reported its first rows before this listener came.
-    onPositions();
-    return () => positions.removeListener(onPositions);
+    // The list may have reported its first rows before this reaction came: it starts with them.
+    return reaction(
+      () => handles.itemPositionsListener.itemPositions,
+      (positions) => {
+        const tag = topVisibleTag(positions, latest.current.rows);
+        if (tag === null || tag === selectedTag.current) return;
+        selectedTag.current = tag;
+        handles.barController.updateTagIndex(tag);
+      },
+      { fireImmediately: true },
+    );
   }, [handles, followsScrolling]);
 
   return (
@@ -109,7 +112,7 @@ export function IndexListView({
           <IndexBar
             letters={letters}
             margin={barMargin}
-            dragNotifier={handles.dragNotifier}
+            drag={handles.drag}
             options={barOptions}
             controller={handles.barController}
             width={INDEX_BAR_WIDTH}

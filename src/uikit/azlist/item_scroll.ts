@@ -1,8 +1,8 @@
 /**
- * The handles of a scroll-to-index list: a controller that jumps the list to a row, and a
- * listener that is told the visible rows whenever they change.
+ * The handles of a scroll-to-index list: a controller that jumps the list to a row, and the
+ * observable visible rows.
  */
-import { ValueNotifier } from './index_bar_drag';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { ItemPosition } from './item_positions';
 
 /** Jumps the list it is attached to; does nothing while no list is attached. */
@@ -29,14 +29,17 @@ export class ItemScrollController {
 
 const NOTHING_VISIBLE: readonly ItemPosition[] = Object.freeze([]);
 
-/** The visible rows of the list, updated on every scroll, resize and change of the rows. */
+/** The visible rows of the list, observable, updated on every scroll, resize and change of the rows. */
 export class ItemPositionsListener {
-  readonly itemPositions = new ValueNotifier<readonly ItemPosition[]>(NOTHING_VISIBLE);
+  itemPositions: readonly ItemPosition[] = NOTHING_VISIBLE;
 
-  /** Called by the list: stores the positions and tells the listeners when they changed. */
+  constructor() {
+    makeObservable(this, { itemPositions: observableRef, report: action });
+  }
+
+  /** Called by the list: stores the positions when they changed. */
   report(positions: readonly ItemPosition[]): void {
-    if (samePositions(this.itemPositions.value, positions)) return;
-    this.itemPositions.setValue(positions);
+    if (!samePositions(this.itemPositions, positions)) this.itemPositions = positions;
   }
 }
 

@@ -20,9 +20,9 @@ describe('AddressFieldModel', () => {
   it('draws a field of up to 12 characters plain and a longer one with bold ends', () => {
     const controller = new AddressFieldModel();
     controller.text = '0123456789AB';
-    expect(hasStyledChildren(controller.buildTextSpan(base))).toBe(false);
+    expect(hasStyledChildren(controller.styledText(base))).toBe(false);
     controller.text = '0123456789ABC';
-    const span = controller.buildTextSpan(base);
+    const span = controller.styledText(base);
     expect(span.children?.map((child) => child.text)).toEqual(['012345', '6', '789ABC']);
     expect(plainTextOf(span)).toBe('0123456789ABC');
   });

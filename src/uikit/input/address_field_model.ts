@@ -30,8 +30,8 @@ export function boldEndsSpan(text: string, style?: CSSProperties): TextSpan {
  * to compare.
  */
 export class AddressFieldModel extends TextFieldModel {
-  override buildTextSpan(style?: CSSProperties): TextSpan {
-    if (this.text.length <= PLAIN_UP_TO) return super.buildTextSpan(style);
+  override styledText(style?: CSSProperties): TextSpan {
+    if (this.text.length <= PLAIN_UP_TO) return super.styledText(style);
     return boldEndsSpan(this.text, style);
   }
 }

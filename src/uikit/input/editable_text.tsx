@@ -8,11 +8,11 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import type { TextInputFormatter } from '@core/util/text_editing_value';
+import type { InputRule } from '@core/util/input_rule';
 import styles from './editable_text.module.css';
 import { useFieldEdits, writeSelection, type FieldElement } from './field_edits';
 import type { FieldFocus } from './field_focus';
-import { LengthLimitingTextInputFormatter, type LengthUnit } from './length_limiting_formatter';
+import { lengthLimit, type LengthUnit } from './length_limit_rule';
 import type { TextFieldModel } from './text_field_model';
 import { keyboardAttributes, TextInputType, type TextInputAction } from './text_input_type';
 import { hasStyledChildren, TextSpanView } from './text_span';
@@ -25,7 +25,7 @@ export interface EditableTextProps {
   keyboardType?: TextInputType;
   textInputAction?: TextInputAction;
   /** Applied, in order, to every edit the user makes. */
-  inputFormatters?: readonly TextInputFormatter[];
+  inputRules?: readonly InputRule[];
   /** Longest text; longer edits are cut or refused. */
   maxLength?: number;
   maxLengthUnit?: LengthUnit;
@@ -64,7 +64,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 /**
  * The editable text of every kit input: a single-line input or a growing text area bound to a
- * `TextFieldModel` and a `FieldFocus`. Each user edit runs through the input filters (after
+ * `TextFieldModel` and a `FieldFocus`. Each user edit runs through the input rules (after
  * an input-method composition ends, not within it); a refused edit leaves the field as it was.
  * When the model draws its text in several styles, the styled text is laid over the field,
  * which keeps its caret and selection.
@@ -75,7 +75,7 @@ export const EditableText = observer(function EditableText({
   multiline = false,
   keyboardType = multiline ? TextInputType.multiline : TextInputType.text,
   textInputAction = 'done',
-  inputFormatters,
+  inputRules,
   maxLength,
   maxLengthUnit = 'characters',
   obscureText = false,
@@ -98,14 +98,14 @@ export const EditableText = observer(function EditableText({
   ariaDescribedBy,
   fieldRef,
 }: EditableTextProps): ReactElement {
-  const value = controller.value;
+  const edit = controller.edit;
   const fieldElement = useRef<FieldElement | null>(null);
   const backdrop = useRef<HTMLDivElement | null>(null);
-  const formatters: readonly TextInputFormatter[] =
+  const rules: readonly InputRule[] =
     maxLength === undefined
-      ? (inputFormatters ?? [])
-      : [...(inputFormatters ?? []), new LengthLimitingTextInputFormatter(maxLength, maxLengthUnit)];
-  const edits = useFieldEdits(controller, formatters, onChanged);
+      ? (inputRules ?? [])
+      : [...(inputRules ?? []), lengthLimit(maxLength, maxLengthUnit)];
+  const edits = useFieldEdits(controller, rules, onChanged);
   const composing = edits.composing;
 
   const onKeyDown = (event: KeyboardEvent<FieldElement>): void => {
@@ -120,15 +120,15 @@ export const EditableText = observer(function EditableText({
   useLayoutEffect(() => {
     const field = fieldElement.current;
     if (field && field.ownerDocument.activeElement === field && !composing.current)
-      writeSelection(field, value);
-  }, [value, composing]);
+      writeSelection(field, edit);
+  }, [edit, composing]);
 
   useLayoutEffect(() => {
     const field = fieldElement.current;
     if (!multiline || !field) return;
     field.style.height = 'auto';
     field.style.height = `${field.scrollHeight}px`;
-  }, [multiline, value.text]);
+  }, [multiline, edit.value]);
 
   const setField = useCallback(
     (element: FieldElement | null) => {
@@ -143,7 +143,7 @@ export const EditableText = observer(function EditableText({
     onFocusChanged?.(focused);
   };
 
-  const span = controller.buildTextSpan();
+  const span = controller.styledText();
   const rich = !obscureText && hasStyledChildren(span);
   const keyboard = keyboardAttributes(keyboardType, obscureText);
   const common = {
@@ -151,7 +151,7 @@ export const EditableText = observer(function EditableText({
     ref: setField,
     className: [styles.field, rich ? styles.richField : '', fieldClassName ?? ''].join(' '),
     style: { padding, textAlign } as CSSProperties,
-    value: value.text,
+    value: edit.value,
     placeholder,
     readOnly,
     disabled,

@@ -3,11 +3,7 @@ export { autoFitFontSize } from './auto_fit_font_size';
 export { EditableText, type EditableTextProps } from './editable_text';
 export { FieldFocus } from './field_focus';
 export { InputNumberFormatRequests, requestInputNumberFormat } from './input_number_format_requests';
-export {
-  characterCount,
-  LengthLimitingTextInputFormatter,
-  type LengthUnit,
-} from './length_limiting_formatter';
+export { characterCount, lengthLimit, type LengthUnit } from './length_limit_rule';
 export { QVInputChecker, verdictOf } from './qv_input_checker';
 export { QVInputConfirmPopper, type QVInputConfirmPopperProps } from './qv_input_confirm_popper';
 export { QVInputConfirmPopperConfig } from './qv_input_confirm_popper_config';

@@ -8,7 +8,7 @@ import { pageContainer } from '@platform/container/page_container';
 import { rootDialogContext } from '../dialog/dialog_context';
 import { PageRoute } from '@platform/container/routes';
 import { setMotionEnabled } from '@platform/motion';
-import { LengthLimitingTextInputFormatter } from './length_limiting_formatter';
+import { lengthLimit } from './length_limit_rule';
 import { QVInputChecker } from './qv_input_checker';
 import { QVInputConfirmPopper, type QVInputConfirmPopperProps } from './qv_input_confirm_popper';
 import { QVInputConfirmPopperConfig } from './qv_input_confirm_popper_config';
@@ -84,7 +84,7 @@ describe('QVInputConfirmPopper', () => {
   it('counts characters 320 ms after each change and refuses the 21st of a remark', async () => {
     const config = new QVInputConfirmPopperConfig({
       checker: new RemarkChecker(),
-      inputFormatter: new LengthLimitingTextInputFormatter(20),
+      inputRules: [lengthLimit(20)],
       checkErrorOnChanged: true,
       placeholder: 'Remark',
     });

@@ -8,7 +8,7 @@ import { QVButton } from '../qv_button';
 import { useClosePopup } from '../popup/close_popup';
 import { TintedImage } from '../tinted_image';
 import { InputA11y } from './input_a11y';
-import { characterCount } from './length_limiting_formatter';
+import { characterCount } from './length_limit_rule';
 import { QVInputConfirmPopperConfig } from './qv_input_confirm_popper_config';
 import styles from './qv_input_confirm_popper.module.css';
 import { QVInputView } from './qv_input_view';
@@ -118,7 +118,7 @@ export const QVInputConfirmPopper = observer(function QVInputConfirmPopper({
           focusNode={chosenConfig.focusNode}
           hintText={chosenConfig.placeholder}
           label={hint === '' ? chosenConfig.placeholder : hint}
-          inputFormatter={chosenConfig.inputFormatter}
+          inputRules={chosenConfig.inputRules}
           checker={chosenConfig.checker}
           checkErrorOnChanged={chosenConfig.checkErrorOnChanged}
           suffix={

@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '@core/util/text_editing_value';
+import type { InputRule } from '@core/util/input_rule';
 import type { FieldFocus } from './field_focus';
 import type { QVInputChecker } from './qv_input_checker';
 import { mailRegexChecker } from './qv_input_regex_checker';
@@ -6,8 +6,8 @@ import { mailRegexChecker } from './qv_input_regex_checker';
 /** The options of the input-confirmation sheet's input. */
 export class QVInputConfirmPopperConfig {
   readonly checker: QVInputChecker | null;
-  /** A length-limiting filter (the remark pages keep 20 characters). */
-  readonly inputFormatter: TextInputFormatter | null;
+  /** The input's rules (the remark pages keep 20 characters). */
+  readonly inputRules: readonly InputRule[];
   /** Check every change (the remark pages do). */
   readonly checkErrorOnChanged: boolean;
   /** The input's hint. */
@@ -17,19 +17,19 @@ export class QVInputConfirmPopperConfig {
 
   constructor({
     checker = null,
-    inputFormatter = null,
+    inputRules = [],
     checkErrorOnChanged = false,
     placeholder = '',
     focusNode = null,
   }: {
     checker?: QVInputChecker | null;
-    inputFormatter?: TextInputFormatter | null;
+    inputRules?: readonly InputRule[];
     checkErrorOnChanged?: boolean;
     placeholder?: string;
     focusNode?: FieldFocus | null;
   } = {}) {
     this.checker = checker;
-    this.inputFormatter = inputFormatter;
+    this.inputRules = inputRules;
     this.checkErrorOnChanged = checkErrorOnChanged;
     this.placeholder = placeholder;
     this.focusNode = focusNode;

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { RuntimeEnv } from '@core/env/runtime_env';
-import type { TextInputFormatter } from '@core/util/text_editing_value';
+import type { InputRule } from '@core/util/input_rule';
 import { logError } from '@core/util/welko_log';
 import { marginStyle, type Insets } from '../insets';
 import { cssColor, QUIET_TEXT } from '../kit_color';
@@ -58,7 +58,8 @@ export interface QVInputViewProps {
   textInputAction?: TextInputAction;
   /** The keyboard's action key was pressed, with the text. */
   onSubmitted?: (text: string) => void;
-  inputFormatter?: TextInputFormatter | null;
+  /** Applied, in order, to every edit the user makes. */
+  inputRules?: readonly InputRule[];
   checker?: QVInputChecker | null;
   checkErrorOnChanged?: boolean;
   focusNode?: FieldFocus | null;
@@ -126,7 +127,7 @@ export const QVInputView = observer(function QVInputView({
   keyboardType = TextInputType.text,
   textInputAction,
   onSubmitted,
-  inputFormatter,
+  inputRules,
   checker,
   checkErrorOnChanged = false,
   focusNode: givenFocusNode,
@@ -211,7 +212,7 @@ export const QVInputView = observer(function QVInputView({
           dir="ltr"
           readOnly={readOnly}
           obscureText={isPassword && obscure}
-          inputFormatters={inputFormatter ? [inputFormatter] : undefined}
+          inputRules={inputRules}
           keyboardType={keyboardType}
           textInputAction={textInputAction}
           onSubmitted={onSubmitted}

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import type { LanguageDecimalConfig } from '@core/env/language_decimal_config';
 import { NumberFmtUtil } from '@core/plugin/basic/number_fmt_util';
-import { NumberTextInputFormatter } from '@core/util/number_text_input_formatter';
-import { collapsedValue, type TextInputFormatter } from '@core/util/text_editing_value';
+import { amountInputRule } from '@core/util/amount_input_rule';
+import { caretAt, type InputRule } from '@core/util/input_rule';
 import { TextUtils } from '@core/util/text_utils';
 import { logError, logger } from '@core/util/welko_log';
 import type { KitColor } from '../kit_color';
@@ -15,18 +15,16 @@ import { useTextField } from './use_text_field';
 
 const TAG = 'QVNumberTextInputEditText';
 
-const EMPTY_VALUE = collapsedValue('');
+const EMPTY_FIELD = caretAt('');
 
 /** At most 30 integer digits and no decimals. */
 export const WHOLE_AMOUNT_LIMIT = /^\d{0,30}$/;
 
 /** Refuses a typed decimal point ("." or ","); pasted decimals fail `WHOLE_AMOUNT_LIMIT`. */
-const wholeAmountFormatter: TextInputFormatter = {
-  formatEditUpdate(oldValue, newValue) {
-    if (newValue.text.length !== oldValue.text.length + 1) return newValue;
-    const typed = newValue.text[newValue.selection.end - 1];
-    return typed === '.' || typed === ',' ? oldValue : newValue;
-  },
+const noTypedDecimalPoint: InputRule = (previous, next) => {
+  if (next.value.length !== previous.value.length + 1) return next;
+  const typed = next.value[next.selectionEnd - 1];
+  return typed === '.' || typed === ',' ? previous : next;
 };
 
 /** At most 30 integer digits and at most `scale` decimals. */
@@ -61,7 +59,7 @@ export interface QVNumberTextInputEditTextProps {
 
 /**
  * The kit's amount field: a size "L" text field with a clear button, a number keyboard, the amount
- * input filter, an optional unit and a fill-in button. With input formatting on, each change is
+ * input rule, an optional unit and a fill-in button. With input formatting on, each change is
  * turned into a plain decimal, formatted by the host ("getInputNumberFormat") and shown as the
  * host answers. Requests are numbered and only the newest reply is applied; when that reply fails,
  * the field keeps what it shows and the page gets (text, raw, raw), so the page's amount always
@@ -94,7 +92,7 @@ export function QVNumberTextInputEditText({
     () => decimalLimitRegexp ?? (needFloat ? getDecimalLimitRegexp(scale) : WHOLE_AMOUNT_LIMIT),
     [decimalLimitRegexp, needFloat, scale],
   );
-  const formatter = NumberTextInputFormatter.config(languageDecimalConfig, limitRegexp, scale);
+  const amountRule = amountInputRule({ languageDecimalConfig, limit: limitRegexp, scale });
   const latest = useRef({ languageDecimalConfig, needFloat, onChanged, onTextButtonClick });
   latest.current = { languageDecimalConfig, needFloat, onChanged, onTextButtonClick };
 
@@ -112,7 +110,7 @@ export function QVNumberTextInputEditText({
     void requests.request(text, withDecimals).then((outcome) => {
       if (outcome.kind === 'formatted') {
         logger.d(`init formatted text : ${outcome.text}`);
-        controller.setValue(collapsedValue(outcome.text));
+        controller.text = outcome.text;
       } else if (outcome.kind === 'failed') {
         logError('getInputNumberFormat failed for the initial amount', { error: outcome.error, tag: TAG });
       }
@@ -132,12 +130,12 @@ export function QVNumberTextInputEditText({
       if (outcome.kind === 'stale') return;
       if (outcome.kind === 'formatted') {
         logger.d(`getInputNumberFormat : ${outcome.text}`);
-        controller.setValue(collapsedValue(outcome.text));
+        controller.text = outcome.text;
         latest.current.onChanged(text, rawValue, outcome.text);
         return;
       }
       logError('getInputNumberFormat failed', { error: outcome.error, tag: TAG });
-      if (isAutoFilled) controller.setValue(collapsedValue(text));
+      if (isAutoFilled) controller.text = text;
       latest.current.onChanged(text, rawValue, rawValue);
     });
   };
@@ -145,8 +143,7 @@ export function QVNumberTextInputEditText({
   const onFillIn = (): void => {
     const amount = latest.current.onTextButtonClick?.() ?? '';
     const typed = NumberFmtUtil.getInputText(latest.current.languageDecimalConfig, amount);
-    const result = formatter.formatEditUpdate(EMPTY_VALUE, collapsedValue(typed));
-    onTextChange(result.text, true);
+    onTextChange(amountRule(EMPTY_FIELD, caretAt(typed)).value, true);
   };
 
   return (
@@ -162,7 +159,7 @@ export function QVNumberTextInputEditText({
       onTextButtonClick={onFillIn}
       checkResult={checkResult}
       keyboardType={TextInputType.numberWithOptions({ signed: false, decimal: needFloat })}
-      inputFormatters={needFloat ? [formatter] : [wholeAmountFormatter, formatter]}
+      inputRules={needFloat ? [amountRule] : [noTypedDecimalPoint, amountRule]}
       isDisabled={false}
       isAutoSize={false}
       editController={controller}

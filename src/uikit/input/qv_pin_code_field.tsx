@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import type { ReactElement } from 'react';
 import { useScreenMetrics } from '../dialog/screen_metrics';
-import { collapsedValue } from '@core/util/text_editing_value';
 import styles from './qv_pin_code_field.module.css';
 import type { TextFieldModel } from './text_field_model';
 
@@ -56,13 +55,15 @@ export const QVPinCodeField = observer(function QVPinCodeField({
   autoFocus = false,
   exactPaste = false,
 }: QVPinCodeFieldProps): ReactElement {
-  const value = controller.value;
+  const { value } = controller.edit;
   const { width } = useScreenMetrics();
   const cellWidth = Math.max(0, (width - ROW_INSET) / length);
   return (
     <OTPInput
-      value={value.text}
-      onChange={(text) => controller.setValue(collapsedValue(text))}
+      value={value}
+      onChange={(text) => {
+        controller.text = text;
+      }}
       maxLength={length}
       pattern={REGEXP_ONLY_DIGITS}
       inputMode="numeric"
@@ -73,7 +74,7 @@ export const QVPinCodeField = observer(function QVPinCodeField({
       onPaste={(event) => {
         if (!exactPaste) return;
         const code = exactPastedCode(event.clipboardData.getData('text/plain'), length);
-        if (code !== null) controller.setValue(collapsedValue(code));
+        if (code !== null) controller.text = code;
       }}
       containerClassName={styles.container}
       render={({ slots }) => (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type CSSProperties, type ReactElement } from 'react';
 import { RuntimeEnv } from '@core/env/runtime_env';
-import type { TextInputFormatter } from '@core/util/text_editing_value';
+import type { InputRule } from '@core/util/input_rule';
 import { cssColor, QUIET_TEXT } from '../kit_color';
 import { EditableText } from './editable_text';
 import { loggedFocusChange } from './field_focus';
@@ -15,7 +15,7 @@ export interface QVTextInputEditFieldProps {
   /** Longest text (UTF-16 units, as the counter counts); also the counter's right-hand number. */
   maxLength: number;
   checkResult?: QVTextCheckResult | null;
-  inputFormatters?: readonly TextInputFormatter[];
+  inputRules?: readonly InputRule[];
   isDisabled?: boolean;
   onChanged?: (text: string) => void;
   onFocusChanged?: (hasFocus: boolean) => void;
@@ -35,7 +35,7 @@ export const QVTextInputEditField = observer(function QVTextInputEditField({
   hintText,
   maxLength,
   checkResult,
-  inputFormatters,
+  inputRules,
   isDisabled = false,
   onChanged,
   onFocusChanged,
@@ -45,12 +45,12 @@ export const QVTextInputEditField = observer(function QVTextInputEditField({
 }: QVTextInputEditFieldProps): ReactElement {
   const controller = useTextField(editController);
   const focusNode = useFieldFocus(null);
-  const value = controller.value;
+  const { value } = controller.edit;
   const [isRtl] = useState(() => RuntimeEnv.getInstance().isRtl);
   const errorId = useId();
   const counterId = useId();
 
-  const textLength = value.text.length;
+  const textLength = value.length;
   const hasCheck = checkResult !== undefined && checkResult !== null;
   const reachedMaxLength = hasCheck && textLength === maxLength;
   const showErrorBorder = hasCheck && (reachedMaxLength || checkResult.isError);
@@ -85,7 +85,7 @@ export const QVTextInputEditField = observer(function QVTextInputEditField({
           textInputAction="done"
           maxLength={maxLength}
           maxLengthUnit="codeUnits"
-          inputFormatters={inputFormatters}
+          inputRules={inputRules}
           disabled={isDisabled}
           placeholder={hintText}
           onChanged={onChanged}

@@ -80,7 +80,7 @@ describe('QVTextInputEditText', () => {
     rerender(draw('ERC20'));
     expect(field).toHaveValue('ERC20x');
     rerender(draw('ERC20x'));
-    expect(editController.selection).toEqual({ start: 6, end: 6 });
+    expect(editController.edit).toEqual({ value: 'ERC20x', selectionStart: 6, selectionEnd: 6 });
     // A form refilled with a saved value replaces the typed one.
     rerender(draw('saved'));
     expect(field).toHaveValue('saved');

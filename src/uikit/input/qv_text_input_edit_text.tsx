@@ -9,7 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { RuntimeEnv } from '@core/env/runtime_env';
-import { collapsedValue, type TextInputFormatter } from '@core/util/text_editing_value';
+import { caretAt, type InputRule } from '@core/util/input_rule';
 import { cssColor, QUIET_TEXT, type KitColor } from '../kit_color';
 import { measureTextWidth } from '../text_measure';
 import { autoFitFontSize } from './auto_fit_font_size';
@@ -88,7 +88,7 @@ export interface QVTextInputEditTextProps {
   onTextButtonClick?: () => void;
   checkResult?: QVTextCheckResult | null;
   keyboardType?: TextInputType;
-  inputFormatters?: readonly TextInputFormatter[];
+  inputRules?: readonly InputRule[];
   isDisabled?: boolean;
   disabledTextColor?: KitColor;
   disabledHintTextColor?: KitColor;
@@ -121,7 +121,7 @@ function usePageText(controller: TextFieldModel, text: string): void {
     if (appliedText.current === text) return;
     appliedText.current = text;
     if (first && text === '') return;
-    if (controller.text !== text) controller.setValue(collapsedValue(text));
+    if (controller.text !== text) controller.setEdit(caretAt(text));
   }, [controller, text]);
 }
 
@@ -173,7 +173,7 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
   onTextButtonClick,
   checkResult,
   keyboardType = TextInputType.text,
-  inputFormatters,
+  inputRules,
   isDisabled = false,
   disabledTextColor,
   disabledHintTextColor,
@@ -192,15 +192,15 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
   const size = textInputSize(style);
   const controller = useTextField(editController);
   const focusNode = useFieldFocus(givenFocusNode);
-  const value = controller.value;
+  const { value } = controller.edit;
   const [isRtl] = useState(() => RuntimeEnv.getInstance().isRtl);
   const [textVisible, setTextVisible] = useState(false);
   const fieldRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const errorId = useId();
   usePageText(controller, text);
-  const fontSize = useAutoFitFont(isAutoSize, value.text, fieldRef, size.fontSize);
+  const fontSize = useAutoFitFont(isAutoSize, value, fieldRef, size.fontSize);
 
-  const hasText = value.text !== '';
+  const hasText = value !== '';
 
   const background = isDisabled ? (disabledBgColor ?? 'fill-input-disable') : 'fill-page-input-container';
   const hasError = checkResult?.isError === true;
@@ -253,7 +253,7 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
             obscureText={showEyes && !textVisible}
             maxLength={maxLength}
             keyboardType={keyboardType}
-            inputFormatters={inputFormatters}
+            inputRules={inputRules}
             onChanged={onChanged}
             onFocusChanged={loggedFocusChange('TextField', onFocusChanged)}
             ariaLabel={label ?? (hintText === '' ? undefined : hintText)}
@@ -263,7 +263,7 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
           {hasText ? null : (
             <HintLabel text={hintText} color={hintColor} fontSize={size.fontSize} isRtl={isRtl} />
           )}
-          {isDisabled ? <ValueTag tag={textValueSuffixIcon} text={value.text} fontSize={fontSize} /> : null}
+          {isDisabled ? <ValueTag tag={textValueSuffixIcon} text={value} fontSize={fontSize} /> : null}
         </div>
         <span className={styles.gap12} aria-hidden="true" />
         <TrailingParts

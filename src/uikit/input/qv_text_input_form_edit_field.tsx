@@ -87,10 +87,10 @@ export const QVTextInputFormEditField = observer(function QVTextInputFormEditFie
   label,
 }: QVTextInputFormEditFieldProps): ReactElement {
   const focusNode = useFieldFocus(givenFocusNode);
-  const value = editController.value;
+  const { value } = editController.edit;
   const [isRtl] = useState(() => RuntimeEnv.getInstance().isRtl);
   const errorId = useId();
-  const hasText = value.text !== '';
+  const hasText = value !== '';
   const showErrorBorder = checkResult?.isError === true;
   const showError = checkResult !== undefined && checkResult !== null && checkResult.errorText !== '';
   // Padding 10 above and below and the 1-wide border leave this much height to the text.

@@ -41,9 +41,9 @@ describe('TextFieldModel', () => {
       model.text = '42';
       model.text = '7';
     });
-    model.setValue({ text: '7', selection: { start: 0, end: 0 } });
+    model.setEdit({ value: '7', selectionStart: 0, selectionEnd: 0 });
     expect(seen.mock.calls).toEqual([['42'], ['7']]);
-    expect(model.selection).toEqual({ start: 0, end: 0 });
+    expect(model.edit).toEqual({ value: '7', selectionStart: 0, selectionEnd: 0 });
     expect(screen.getByLabelText('Code')).toHaveValue('7');
     stop();
   });

@@ -1,59 +1,50 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { CSSProperties } from 'react';
-import { collapsedValue, type TextEditingValue } from '@core/util/text_editing_value';
+import { caretAt, sameEdit, type FieldEdit } from '@core/util/input_rule';
 import type { TextSpan } from './text_span';
 
-function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
-  return a.text === b.text && a.selection.start === b.selection.start && a.selection.end === b.selection.end;
-}
-
 /**
- * The text and selection of one editable field, observable: the field shows `value` and writes
- * every edit back; code reads and writes `text` or `value`, and observers (views, reactions) see
+ * The text and selection of one editable field, observable: the field shows `edit` and writes
+ * every edit back; code reads and writes `text` or `edit`, and observers (views, reactions) see
  * each change, whether typed by the user or set by code.
  */
 export class TextFieldModel {
-  value: TextEditingValue;
+  edit: FieldEdit;
 
   constructor(text = '') {
-    this.value = collapsedValue(text);
+    this.edit = caretAt(text);
     makeObservable(this, {
-      value: observableRef,
+      edit: observableRef,
       text: computed,
-      selection: computed,
-      setValue: action,
+      setEdit: action,
       clear: action,
     });
   }
 
   /** Replaces text and selection; nothing changes when both are the same. */
-  setValue(next: TextEditingValue): void {
-    if (!sameValue(this.value, next)) this.value = next;
+  setEdit(next: FieldEdit): void {
+    if (!sameEdit(this.edit, next)) this.edit = next;
   }
 
   get text(): string {
-    return this.value.text;
+    return this.edit.value;
   }
 
   /** Replaces the text, with the caret at its end. */
   set text(text: string) {
-    this.setValue(collapsedValue(text));
-  }
-
-  get selection(): TextEditingValue['selection'] {
-    return this.value.selection;
+    this.setEdit(caretAt(text));
   }
 
   /** Empties the field. */
   clear(): void {
-    this.setValue(collapsedValue(''));
+    this.setEdit(caretAt(''));
   }
 
   /**
    * What a field draws for the current text: one span in `style`. Models that emphasise parts of
    * the text return several.
    */
-  buildTextSpan(style?: CSSProperties): TextSpan {
-    return { text: this.value.text, style };
+  styledText(style?: CSSProperties): TextSpan {
+    return { text: this.edit.value, style };
   }
 }

@@ -17,8 +17,6 @@ export class CustomTabController {
   tabController?: KitTabController;
   /** The tab headers of the view's last build. */
   tabs?: readonly ReactNode[];
-  /** The view's listener on the tab controller. */
-  listener?: () => void;
   /** Called after each completed change of the selected tab, with the headers at both positions. */
   onTabChanged?: OnTabChanged;
   /** Called once after the view is first shown, and each time the pages settle on another tab. */
@@ -43,13 +41,10 @@ export class CustomTabController {
     else tabController.jumpTo(index);
   }
 
-  /** Drops both callbacks, detaches the view's listener and releases the tab controller. */
+  /** Drops both callbacks and ends the tab controller. */
   dispose(): void {
     this.onTabChanged = undefined;
     this.onInitTab = undefined;
-    if (this.tabController !== undefined && this.listener !== undefined) {
-      this.tabController.removeListener(this.listener);
-    }
     this.tabController?.dispose();
   }
 }

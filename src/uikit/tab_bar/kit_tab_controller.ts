@@ -1,3 +1,4 @@
+import { action, computed, makeObservable, observable } from 'mobx';
 import { motionDuration } from '@platform/motion';
 
 /** What moves the pages when the selected tab changes: the page view of a tab view. */
@@ -16,37 +17,37 @@ export interface KitTabControllerOptions {
 }
 
 /**
- * The selection shared by a tab header row and its page view: the selected index, the index
- * before it, whether an animated change is under way, and the pages' offset from the index during
- * a swipe. Listeners hear every completed index change, and the start of an animated one.
+ * The selection shared by a tab header row and its page view, observable: the selected index, the
+ * index before it, whether an animated change is under way, and the pages' offset from the index
+ * during a swipe. A change is settled when the index changed with no animation under way, or the
+ * last animation arrived (`indexIsChanging` turns false).
  */
 export class KitTabController {
   readonly length: number;
   readonly animationDuration: number;
-  private currentIndex: number;
-  private lastIndex: number;
+  index: number;
+  previousIndex: number;
   private pageOffset = 0;
   private changingCount = 0;
-  private readonly listeners = new Set<() => void>();
-  private readonly snapshotListeners = new Set<() => void>();
   private driver: TabPageDriver | null = null;
-  private version = 0;
   private disposed = false;
 
   constructor({ length, initialIndex = 0, animationDuration = 200 }: KitTabControllerOptions) {
     this.length = length;
     this.animationDuration = animationDuration;
     const start = length === 0 ? 0 : Math.min(Math.max(0, initialIndex), length - 1);
-    this.currentIndex = start;
-    this.lastIndex = start;
-  }
-
-  get index(): number {
-    return this.currentIndex;
-  }
-
-  get previousIndex(): number {
-    return this.lastIndex;
+    this.index = start;
+    this.previousIndex = start;
+    makeObservable<KitTabController, 'pageOffset' | 'changingCount' | 'changeIndex' | 'arrived'>(this, {
+      index: observable,
+      previousIndex: observable,
+      pageOffset: observable,
+      changingCount: observable,
+      indexIsChanging: computed,
+      offset: computed,
+      changeIndex: action,
+      arrived: action,
+    });
   }
 
   /** True while an animated change of the index runs. */
@@ -60,14 +61,7 @@ export class KitTabController {
   }
 
   set offset(value: number) {
-    const next = Math.min(1, Math.max(-1, value));
-    if (next === this.pageOffset) return;
-    this.pageOffset = next;
-    this.bumpSnapshot();
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
+    this.pageOffset = Math.min(1, Math.max(-1, value));
   }
 
   /** Moves the selection to `value`, animated over `durationMs` (none when 0). */
@@ -81,25 +75,22 @@ export class KitTabController {
   }
 
   private changeIndex(value: number, durationMs: number): void {
-    if (this.disposed || value === this.currentIndex || this.length < 2) return;
+    if (this.disposed || value === this.index || this.length < 2) return;
     if (!Number.isInteger(value) || value < 0 || value >= this.length) return;
-    this.lastIndex = this.currentIndex;
-    this.currentIndex = value;
+    this.previousIndex = this.index;
+    this.index = value;
     this.pageOffset = 0;
-    this.changingCount += 1;
     if (durationMs > 0) {
-      this.notify();
+      this.changingCount += 1;
       const arrival = this.driver?.animateTo(value, durationMs) ?? Promise.resolve();
-      void arrival.finally(() => {
-        if (this.disposed) return;
-        this.changingCount -= 1;
-        this.notify();
-      });
+      void arrival.finally(() => this.arrived());
       return;
     }
     this.driver?.jumpTo(value);
-    this.changingCount -= 1;
-    this.notify();
+  }
+
+  private arrived(): void {
+    if (!this.disposed) this.changingCount -= 1;
   }
 
   attachDriver(driver: TabPageDriver): () => void {
@@ -109,39 +100,9 @@ export class KitTabController {
     };
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  /** For views that redraw on every change (`useSyncExternalStore`). */
-  subscribe = (onChange: () => void): (() => void) => {
-    this.snapshotListeners.add(onChange);
-    return () => this.snapshotListeners.delete(onChange);
-  };
-
-  getSnapshot = (): number => this.version;
-
+  /** Ends the controller: the selection no longer changes and the pages are let go. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
-    this.snapshotListeners.clear();
     this.driver = null;
-  }
-
-  private bumpSnapshot(): void {
-    this.version += 1;
-    for (const listener of [...this.snapshotListeners]) listener();
-  }
-
-  private notify(): void {
-    this.bumpSnapshot();
-    for (const listener of [...this.listeners]) {
-      if (this.disposed) return;
-      listener();
-    }
   }
 }

@@ -5,13 +5,14 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type KeyboardEvent,
   type ReactElement,
   type ReactNode,
   type RefObject,
 } from 'react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { ImageAsset } from '@core/theme/image_asset';
 import { assetLabel } from '../asset_label';
@@ -247,31 +248,32 @@ function useTabChangeReports(
   customRef.current = customTabController;
   const depth = useContext(TabViewDepth);
   useEffect(() => {
-    const listener = (): void => {
-      if (tabController.indexIsChanging) return;
-      tabController.jumpTo(settle.currentPage);
-      const tabs = headersRef.current;
-      customRef.current?.onTabChanged?.(
-        tabController.previousIndex,
-        tabs[tabController.previousIndex],
-        tabController.index,
-        tabs[tabController.index],
-      );
-    };
-    tabController.addListener(listener);
-    if (customRef.current !== undefined) customRef.current.listener = listener;
+    const stopReports = reaction(
+      () => (tabController.indexIsChanging ? null : tabController.index),
+      (settled) => {
+        if (settled === null) return;
+        tabController.jumpTo(settle.currentPage);
+        const tabs = headersRef.current;
+        customRef.current?.onTabChanged?.(
+          tabController.previousIndex,
+          tabs[tabController.previousIndex],
+          tabController.index,
+          tabs[tabController.index],
+        );
+      },
+    );
     const dropFirstReport = queueFirstTabReport(depth, () =>
       customRef.current?.onInitTab?.(tabController.index),
     );
     return () => {
       dropFirstReport();
-      tabController.removeListener(listener);
+      stopReports();
     };
   }, [tabController, settle, depth, headersRef]);
 }
 
 /** The tab view laid out from its fields: the tab row, the optional views under it, the pages. */
-function TabBarViewBody(fields: TabBarFields): ReactElement {
+const TabBarViewBody = observer(function TabBarViewBody(fields: TabBarFields): ReactElement {
   const { pages, customTabController } = fields;
   const tabController = useKitTabController(pages.length, fields.defaultSelectIndex);
   const [settle] = useState(() => new TabSettleTracker(fields.defaultSelectIndex));
@@ -280,7 +282,6 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
   const panelId = (index: number): string => `${baseId}-panel-${index}`;
   const headersRef = useRef<readonly ReactNode[]>([]);
 
-  useSyncExternalStore(tabController.subscribe, tabController.getSnapshot, tabController.getSnapshot);
   const selectedIndex = tabController.index;
   const depth = useContext(TabViewDepth);
 
@@ -397,7 +398,7 @@ function TabBarViewBody(fields: TabBarFields): ReactElement {
       </TabViewDepth.Provider>
     </div>
   );
-}
+});
 
 /**
  * The kit's tab view: a row of tab headers (texts, images, or image plus text) with an indicator,

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { KitTabController } from './kit_tab_controller';
 import styles from './tab_bar.module.css';
@@ -25,7 +27,7 @@ export interface TabPageViewProps {
  * can tell when they settle. Pages are built when first reached and then kept; only the selected
  * one is reachable by keyboard and assistive technology.
  */
-export function TabPageView({
+export const TabPageView = observer(function TabPageView({
   controller,
   pages,
   swipeable,
@@ -39,7 +41,7 @@ export function TabPageView({
   const scrollerRef = useRef<HTMLDivElement>(null);
   const animating = useRef(false);
   const fingers = useRef(0);
-  const [selected, setSelected] = useState(controller.index);
+  const selected = controller.index;
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   const handlers = useRef({ onPosition, onPointerDown, onPointerUp });
   handlers.current = { onPosition, onPointerDown, onPointerUp };
@@ -53,16 +55,17 @@ export function TabPageView({
   };
   const buildAround = (position: number): void => build([Math.floor(position), Math.ceil(position)]);
 
-  // The controller's selection decides which panel is live.
-  useEffect(() => {
-    const sync = (): void => {
-      setSelected(controller.index);
-      build([controller.index]);
-    };
-    sync();
-    return controller.subscribe(sync);
+  // The selected page is built as soon as it is selected.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.index,
+        (index) => build([index]),
+        { fireImmediately: true },
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+    [controller],
+  );
 
   const report = (position: number): void => {
     buildAround(position);
@@ -118,10 +121,10 @@ export function TabPageView({
             inert={!live}
             className={styles.page}
           >
-            {built.has(index) ? (decoratePage === undefined ? page : decoratePage(page)) : null}
+            {built.has(index) || live ? (decoratePage === undefined ? page : decoratePage(page)) : null}
           </div>
         );
       })}
     </div>
   );
-}
+});

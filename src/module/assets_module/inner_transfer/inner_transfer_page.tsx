@@ -19,7 +19,7 @@ import { QVNavBar } from '@uikit/qv_nav_bar';
 import { NUMBER_FONT_FAMILY } from '@uikit/qv_number_text';
 import { CustomTabBarView } from '@uikit/tab_bar/tab_bar';
 import { TintedImage } from '@uikit/tinted_image';
-import { NumberTextInputFormatter } from '@core/util/number_text_input_formatter';
+import { amountInputRuleForScale } from '@core/util/amount_input_rule';
 import { logError } from '@core/util/welko_log';
 import { InnerTransferController } from './inner_transfer_controller';
 import { openTransferHistory, startTransferSubmission } from './inner_transfer_dialogue';
@@ -121,7 +121,7 @@ const PayeeTab = observer(function PayeeTab({
 }: TabProps): ReactElement {
   const settled = (): void => void controller.checkReady();
   const mobile = model === controller.mobileModel ? controller.mobileModel.countryMenu : null;
-  const formatter = NumberTextInputFormatter.forScale(
+  const amountRule = amountInputRuleForScale(
     RuntimeEnv.getInstance().languageDecimalConfig,
     model.amountScale,
   );
@@ -152,7 +152,7 @@ const PayeeTab = observer(function PayeeTab({
         editController={model.quantityController}
         checkResult={model.quantityCheckResult}
         keyboardType={TextInputType.numberWithOptions({ signed: false, decimal: true })}
-        inputFormatters={[formatter]}
+        inputRules={[amountRule]}
         textButtonStr={qvs('withdrawal_amount_send_all')}
         onTextButtonClick={() => {
           model.setQuantityText(controller.currencyDetail?.available ?? '', settled);

@@ -93,7 +93,7 @@ export class LoginVerifyController extends Controller {
       requireCodeEntries: () => this.codes.requireCodeEntries,
     });
     reaction(
-      () => this.codeController.value,
+      () => this.codeController.edit,
       () => this.updateConfirmEnable(),
     );
     makeObservable(this, {

@@ -79,7 +79,7 @@ export class RegisterVerifyController extends Controller implements SignUpForm {
       setCountryList: action,
     });
     reaction(
-      () => this.codeController.value,
+      () => this.codeController.edit,
       () => this.judgeConfirmEnable(),
     );
   }

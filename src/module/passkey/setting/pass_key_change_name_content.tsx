@@ -5,8 +5,8 @@ import { QVTextInputEditField } from '@uikit/input/qv_text_input_edit_field';
 import type { TextFieldModel } from '@uikit/input/text_field_model';
 import { useClosePopup } from '@uikit/popup/close_popup';
 import { QVButton } from '@uikit/qv_button';
-import { NoEmojiFormatter } from '@core/util/no_emoji_formatter';
-import { withText, type TextEditingValue, type TextInputFormatter } from '@core/util/text_editing_value';
+import { withValue, type InputRule } from '@core/util/input_rule';
+import { noEmoji } from '@core/util/no_emoji_rule';
 import { TextUtils } from '@core/util/text_utils';
 import styles from './passkey_setting_page.module.css';
 
@@ -14,14 +14,12 @@ import styles from './passkey_setting_page.module.css';
 export const PASSKEY_NAME_MAX_LENGTH = 50;
 
 /** Drops line feeds and carriage returns from an edit (a pasted name arrives on one line). */
-export const lineBreakRemover: TextInputFormatter = {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = newValue.text.replace(/[\r\n]/g, '');
-    return text === newValue.text ? newValue : withText(newValue, text);
-  },
+const noLineBreaks: InputRule = (_previous, next) => {
+  const value = next.value.replace(/[\r\n]/g, '');
+  return value === next.value ? next : withValue(next, value);
 };
 
-const NAME_FORMATTERS: readonly TextInputFormatter[] = [new NoEmojiFormatter(), lineBreakRemover];
+const NAME_RULES: readonly InputRule[] = [noEmoji, noLineBreaks];
 
 /** The rename sheet's content: the name field (50 characters, no emoji, one line) and save. */
 export const PassKeyChangeNameContent = observer(function PassKeyChangeNameContent({
@@ -31,7 +29,7 @@ export const PassKeyChangeNameContent = observer(function PassKeyChangeNameConte
   controller: TextFieldModel;
   onSave: (name: string) => void;
 }): ReactElement {
-  const value = controller.value;
+  const name = controller.text;
   const close = useClosePopup();
   const [label] = useState(() => qvs('passkey_passkey_name'));
   return (
@@ -43,16 +41,16 @@ export const PassKeyChangeNameContent = observer(function PassKeyChangeNameConte
         maxLength={PASSKEY_NAME_MAX_LENGTH}
         useWithPopup
         editController={controller}
-        inputFormatters={NAME_FORMATTERS}
+        inputRules={NAME_RULES}
       />
       <div className={styles.saveButton}>
         <QVButton
           text={qvs('common_save')}
           cornerSize={4}
           textFontWeight={500}
-          enable={TextUtils.isNotEmpty(value.text)}
+          enable={TextUtils.isNotEmpty(name)}
           onPressed={() => {
-            onSave(value.text);
+            onSave(name);
             close();
           }}
         />

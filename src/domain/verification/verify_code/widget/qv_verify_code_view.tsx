@@ -82,7 +82,7 @@ export const QVVerifyCodeView = observer(function QVVerifyCodeView({
   sendEnabled = true,
 }: QVVerifyCodeViewProps): ReactElement {
   const id = useId();
-  const value = controller.textController.value;
+  const { value } = controller.textController.edit;
   const focused = controller.focusNode.hasFocus;
   useEffect(() => controller.attachField(), [controller]);
   const popup = backgroundModel === QVVerifyCodeViewBackgroundModel.popup;
@@ -104,7 +104,7 @@ export const QVVerifyCodeView = observer(function QVVerifyCodeView({
           placeholder={hintText}
           className={styles.input}
         />
-        {value.text !== '' && focused ? (
+        {value !== '' && focused ? (
           <InputIconButton
             label={kitA11yText('uikit_input_clear', 'Clear')}
             className={styles.clear}

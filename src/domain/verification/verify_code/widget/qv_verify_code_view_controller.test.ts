@@ -86,7 +86,7 @@ describe('countdown', () => {
     field.onTextChanged = changed;
     const detach = field.attachField();
     field.textController.text = '12';
-    field.textController.setValue({ text: '12', selection: { start: 0, end: 0 } });
+    field.textController.setEdit({ value: '12', selectionStart: 0, selectionEnd: 0 });
     expect(changed).toHaveBeenCalledTimes(1);
     detach();
     field.textController.text = '123';

@@ -20,7 +20,7 @@ import { cssColor } from '@uikit/kit_color';
 import { QVButton } from '@uikit/qv_button';
 import { TintedImage } from '@uikit/tinted_image';
 import { CommonUtil } from '@core/util/common_util';
-import { collapsedValue } from '@core/util/text_editing_value';
+import { caretAt } from '@core/util/input_rule';
 import { logError } from '@core/util/welko_log';
 import { AddressType } from '@domain/address_book/address_type';
 import { PICKER_ROUTE, PickerMode } from '@domain/coins/picker_mode';
@@ -46,7 +46,7 @@ function useOwnTextController(): TextFieldModel {
 /** Puts `text` into the input when it differs from what the input holds. */
 function useShownText(controller: TextFieldModel, text: string): void {
   useLayoutEffect(() => {
-    if (controller.text !== text) controller.setValue(collapsedValue(text));
+    if (controller.text !== text) controller.setEdit(caretAt(text));
   });
 }
 

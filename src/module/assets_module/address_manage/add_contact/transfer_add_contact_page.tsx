@@ -7,14 +7,14 @@ import { TabContainerWidget } from '@uikit/page/tab_container_widget';
 import { qvs } from '@core/env/localized_string';
 import { usePutController } from '@platform/state';
 import { QVTextInputEditText } from '@uikit/input/qv_text_input_edit_text';
-import { LengthLimitingTextInputFormatter } from '@uikit/input/length_limiting_formatter';
+import { lengthLimit } from '@uikit/input/length_limit_rule';
 import { TextInputType } from '@uikit/input/text_input_type';
 import { QVButton } from '@uikit/qv_button';
 import { QVNavBar } from '@uikit/qv_nav_bar';
 import { NUMBER_FONT_FAMILY } from '@uikit/qv_number_text';
 import { CustomTabBarView } from '@uikit/tab_bar/tab_bar';
 import { useCustomTabController } from '@uikit/tab_bar/custom_tab_controller';
-import { NoEmojiFormatter } from '@core/util/no_emoji_formatter';
+import { noEmoji } from '@core/util/no_emoji_rule';
 import { logError } from '@core/util/welko_log';
 import type { MobileInnerTransferModel } from '../../inner_transfer';
 import { CONTACT_TYPES, ContactType } from '../model/address_filter';
@@ -23,7 +23,7 @@ import { AddContractsController, type InputContractInfoController } from './add_
 import styles from './transfer_add_contact_page.module.css';
 
 const TAB_TITLE_KEYS = ['user_email', 'common_phone_number', 'common_uid'] as const;
-const REMARK_FORMATTERS = [new NoEmojiFormatter(), new LengthLimitingTextInputFormatter(REMARK_MAX_LENGTH)];
+const REMARK_RULES = [noEmoji, lengthLimit(REMARK_MAX_LENGTH)];
 
 const PAYEE_INPUTS: Readonly<Record<ContactType, { hintKey: string; keyboard?: TextInputType }>> = {
   [ContactType.email]: { hintKey: 'withdrawal_transfer_contact_email_placeholder' },
@@ -91,7 +91,7 @@ const RemarkSection = observer(function RemarkSection({
         showClear
         editController={child.remarkController}
         checkResult={child.remarkCheckResult}
-        inputFormatters={REMARK_FORMATTERS}
+        inputRules={REMARK_RULES}
         onChanged={(text) => child.onRemarkChanged(text)}
         suffixWidget={
           <span className={styles.counter} style={{ fontFamily: NUMBER_FONT_FAMILY }}>

@@ -19,8 +19,7 @@ import { requestInputNumberFormat } from '@uikit/input/input_number_format_reque
 import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
 import { TextFieldModel } from '@uikit/input/text_field_model';
 import { parseDecimalStrict } from '@core/util/big_decimal_util';
-import { DEFAULT_INPUT_SCALE } from '@core/util/number_text_input_formatter';
-import { collapsedValue } from '@core/util/text_editing_value';
+import { DEFAULT_INPUT_SCALE } from '@core/util/amount_input_rule';
 import { logError } from '@core/util/welko_log';
 import type { CountryDataEntity } from '@core/common/country_data_entity';
 import { InnerTransferHelper } from '../inner_transfer_helper';
@@ -162,7 +161,7 @@ export class InnerTransferModel {
     requestInputNumberFormat(amount, true).then(
       (formatted) => {
         if (!check.current) return;
-        this.quantityController.value = collapsedValue(formatted);
+        this.quantityController.text = formatted;
         this.onQuantityEditTextChanged(this.quantityController.text, onDone);
       },
       (error: unknown) =>
@@ -201,7 +200,7 @@ export class InnerTransferModel {
   }
 
   private async validate(check: LoadTurn, rawValue: string, formatted: string, onDone: SettledCallback) {
-    this.quantityController.value = collapsedValue(formatted);
+    this.quantityController.text = formatted;
     const errorKey = amountErrorKey(rawValue, this.currencyDetail?.available ?? '0', this.amountScale);
     this.quantityCheckResult.update({ isError: errorKey !== null, errorText: errorKey ? qvs(errorKey) : '' });
     if (errorKey !== null) {

@@ -10,7 +10,7 @@ import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decima
 import { FieldFocus } from '@uikit/input/field_focus';
 import { AddressFieldModel } from '@uikit/input/address_field_model';
 import { TextFieldModel } from '@uikit/input/text_field_model';
-import { collapsedValue } from '@core/util/text_editing_value';
+import { caretAt } from '@core/util/input_rule';
 import { logError } from '@core/util/welko_log';
 import { QVWithdrawItemType, type QVWithdrawItem } from '../model/qv_withdraw_item_type';
 import type { QVWithdrawContext } from '../qv_withdraw_context';
@@ -50,7 +50,7 @@ export function useWithdrawRowText(row: QVWithdrawItem, ctx: QVWithdrawContext):
         editController.clear();
       }
     } else if (formText !== editController.text) {
-      editController.setValue(collapsedValue(formText));
+      editController.setEdit(caretAt(formText));
     }
   });
   return { editController, focusNode, currentText };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { collapsedValue } from '@core/util/text_editing_value';
+import { caretAt } from '@core/util/input_rule';
 import { EditAntiPhishingInputChecker } from './anti_phishing/edit_anti_phishing_input_checker';
-import { QVEditAntiCodeFormatter } from './anti_phishing/qv_edit_anti_code_formatter';
+import { antiCodeLengthRule } from './anti_phishing/anti_code_input_rule';
 import { AssetsOverviewBalancesEntity } from './close_account/assets_overview_balances_entity';
 import { closingAllowed } from './close_account/close_account_controller';
 import { CloseAccountReason } from './close_account/close_account_reason';
@@ -25,12 +25,9 @@ describe('the anti-phishing code', () => {
   });
 
   it('takes a seventh character and refuses an eighth', () => {
-    const formatter = new QVEditAntiCodeFormatter();
-    const six = collapsedValue('abcdef');
-    expect(formatter.formatEditUpdate(six, collapsedValue('abcdefg')).text).toBe('abcdefg');
-    expect(formatter.formatEditUpdate(collapsedValue('abcdefg'), collapsedValue('abcdefgh')).text).toBe(
-      'abcdefg',
-    );
+    const rule = antiCodeLengthRule();
+    expect(rule(caretAt('abcdef'), caretAt('abcdefg')).value).toBe('abcdefg');
+    expect(rule(caretAt('abcdefg'), caretAt('abcdefgh')).value).toBe('abcdefg');
   });
 });
 

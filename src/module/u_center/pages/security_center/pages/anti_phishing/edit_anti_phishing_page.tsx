@@ -8,7 +8,7 @@ import { QVInputView } from '@uikit/input/qv_input_view';
 import { QVButton } from '@uikit/qv_button';
 import { EditAntiPhishingController } from './edit_anti_phishing_controller';
 import { EditAntiPhishingInputChecker } from './edit_anti_phishing_input_checker';
-import { QVEditAntiCodeFormatter } from './qv_edit_anti_code_formatter';
+import { antiCodeLengthRule } from './anti_code_input_rule';
 import styles from './edit_anti_phishing_page.module.css';
 
 const ConfirmButton = observer(function ConfirmButton({
@@ -30,7 +30,7 @@ const ConfirmButton = observer(function ConfirmButton({
 
 function EditAntiPhishingBody({ controller }: { controller: EditAntiPhishingController }): ReactElement {
   const [checker] = useState(() => new EditAntiPhishingInputChecker());
-  const [formatter] = useState(() => new QVEditAntiCodeFormatter());
+  const [rules] = useState(() => [antiCodeLengthRule()]);
   return (
     <div className={styles.body}>
       <p className={styles.tip}>{qvs('aniti_phishing_code_usage_scenarios_tip')}</p>
@@ -42,7 +42,7 @@ function EditAntiPhishingBody({ controller }: { controller: EditAntiPhishingCont
           hintText={qvs('enter_anti_phishing_code')}
           label={qvs('anti_phishing_code')}
           showStateBorder={false}
-          inputFormatter={formatter}
+          inputRules={rules}
           checker={checker}
           checkErrorOnChanged
         />

@@ -52,7 +52,7 @@ export class InputtingPanelController {
   ) {
     this.isMobile = !EMAIL_NEEDS.has(need);
     reaction(
-      () => this.textController.value,
+      () => this.textController.edit,
       () => page.onPanelChanged(),
     );
   }
@@ -65,7 +65,7 @@ export class InputtingPanelController {
       // On the text itself, so that the button follows the code also while the field is not drawn.
       const codeText = this.codeField.textController;
       reaction(
-        () => codeText.value,
+        () => codeText.edit,
         () => this.page.onPanelChanged(),
       );
     }

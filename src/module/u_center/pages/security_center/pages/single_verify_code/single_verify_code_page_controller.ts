@@ -108,7 +108,7 @@ export class SingleVerifyCodePageController extends Controller {
     if (option === SingleOTPOption.totp) {
       const pin = new TextFieldModel();
       reaction(
-        () => pin.value,
+        () => pin.edit,
         () => this.onCodeChanged(pin.text),
       );
       this.pinController = pin;

@@ -1,4 +1,4 @@
-import { withText, type TextEditingValue, type TextInputFormatter } from '@core/util/text_editing_value';
+import { withValue, type InputRule } from '@core/util/input_rule';
 
 /** How a length is counted: user-perceived characters, or UTF-16 code units. */
 export type LengthUnit = 'characters' | 'codeUnits';
@@ -37,18 +37,13 @@ function truncate(text: string, maxLength: number, unit: LengthUnit): string {
 
 /**
  * Keeps a field's text within `maxLength`: an edit beyond it is refused when the text is already
- * full, and otherwise cut to the limit (a paste keeps what fits).
+ * full, and otherwise cut to the limit (a paste keeps what fits). A limit of 0 or less keeps all.
  */
-export class LengthLimitingTextInputFormatter implements TextInputFormatter {
-  constructor(
-    readonly maxLength: number,
-    readonly unit: LengthUnit = 'characters',
-  ) {}
-
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (this.maxLength <= 0 || lengthOf(newValue.text, this.unit) <= this.maxLength) return newValue;
-    const oldCollapsed = oldValue.selection.start === oldValue.selection.end;
-    if (lengthOf(oldValue.text, this.unit) === this.maxLength && oldCollapsed) return oldValue;
-    return withText(newValue, truncate(newValue.text, this.maxLength, this.unit));
-  }
+export function lengthLimit(maxLength: number, unit: LengthUnit = 'characters'): InputRule {
+  return (previous, next) => {
+    if (maxLength <= 0 || lengthOf(next.value, unit) <= maxLength) return next;
+    const previousCollapsed = previous.selectionStart === previous.selectionEnd;
+    if (lengthOf(previous.value, unit) === maxLength && previousCollapsed) return previous;
+    return withValue(next, truncate(next.value, maxLength, unit));
+  };
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LanguageDecimalConfig } from '../env/language_decimal_config';
 import { RuntimeEnv } from '../env/runtime_env';
-import { NoEmojiFormatter } from './no_emoji_formatter';
-import { NumberTextInputFormatter } from './number_text_input_formatter';
-import { applyInputFormatters, collapsedValue, type TextEditingValue } from './text_editing_value';
+import { amountInputRule, amountInputRuleForScale } from './amount_input_rule';
+import { applyInputRules, caretAt, type FieldEdit, type InputRule } from './input_rule';
+import { noEmoji } from './no_emoji_rule';
 
 const DEFAULT_CONFIG = new LanguageDecimalConfig();
 const COMMA_CONFIG = new LanguageDecimalConfig(',', '.', true, false);
@@ -12,24 +12,21 @@ const GROUPED_COMMA_CONFIG = new LanguageDecimalConfig(',', '.', true, true);
 const GROUPED_CONFIG = new LanguageDecimalConfig('.', ',', true, true);
 
 /** The edit of typing `typed` at the caret `at` (the end when not given) of `text`. */
-function typing(text: string, typed: string, at = text.length): [TextEditingValue, TextEditingValue] {
-  return [
-    collapsedValue(text, at),
-    collapsedValue(text.slice(0, at) + typed + text.slice(at), at + typed.length),
-  ];
+function typing(text: string, typed: string, at = text.length): [FieldEdit, FieldEdit] {
+  return [caretAt(text, at), caretAt(text.slice(0, at) + typed + text.slice(at), at + typed.length)];
 }
 
 /** The edit of deleting the last character. */
-function deletingLast(text: string): [TextEditingValue, TextEditingValue] {
-  return [collapsedValue(text), collapsedValue(text.slice(0, -1))];
+function deletingLast(text: string): [FieldEdit, FieldEdit] {
+  return [caretAt(text), caretAt(text.slice(0, -1))];
 }
 
-function formatterFor(config: LanguageDecimalConfig): NumberTextInputFormatter {
+function ruleFor(config: LanguageDecimalConfig): InputRule {
   RuntimeEnv.getInstance().setLanguageDecimalConfig(config);
-  return new NumberTextInputFormatter();
+  return amountInputRule();
 }
 
-describe('NumberTextInputFormatter', () => {
+describe('the amount input rule', () => {
   afterEach(() => {
     RuntimeEnv.getInstance().setLanguageDecimalConfig(DEFAULT_CONFIG);
   });
@@ -87,37 +84,29 @@ describe('NumberTextInputFormatter', () => {
       typing('', `${'1'.repeat(31)}.5`),
       '',
     ],
-  ] as const)('%s', (_name, config, [oldValue, newValue], expected) => {
-    expect(formatterFor(config).formatEditUpdate(oldValue, newValue).text).toBe(expected);
+  ] as const)('%s', (_name, config, [previous, next], expected) => {
+    expect(ruleFor(config)(previous, next).value).toBe(expected);
   });
 
-  it('keeps the caret after a replaced separator', () => {
-    const [oldValue, newValue] = typing('12', ',', 1);
-    expect(formatterFor(DEFAULT_CONFIG).formatEditUpdate(oldValue, newValue).selection).toEqual({
-      start: 2,
-      end: 2,
-    });
-  });
-
-  it('keeps the caret within a pasted amount that was cut', () => {
-    const [oldValue, newValue] = typing('', '0.123456789');
-    expect(formatterFor(DEFAULT_CONFIG).formatEditUpdate(oldValue, newValue).selection).toEqual({
-      start: 10,
-      end: 10,
-    });
+  it.each([
+    ['after a replaced separator', typing('12', ',', 1), 2],
+    ['within a pasted amount that was cut', typing('', '0.123456789'), 10],
+  ])('keeps the caret %s', (_name, [previous, next], caret) => {
+    const kept = ruleFor(DEFAULT_CONFIG)(previous, next);
+    expect([kept.selectionStart, kept.selectionEnd]).toEqual([caret, caret]);
   });
 
   it('uses its own limit and scale', () => {
-    const formatter = NumberTextInputFormatter.config(DEFAULT_CONFIG, /^\d{0,5}(\.\d{0,2})?$/g, 2);
-    expect(formatter.formatEditUpdate(...typing('1.2', '3')).text).toBe('1.23');
-    expect(formatter.formatEditUpdate(...typing('1.23', '4')).text).toBe('1.23');
-    expect(formatter.formatEditUpdate(...typing('', '1.2345')).text).toBe('1.23');
+    const rule = amountInputRule({
+      languageDecimalConfig: DEFAULT_CONFIG,
+      limit: /^\d{0,5}(\.\d{0,2})?$/g,
+      scale: 2,
+    });
+    expect(rule(...typing('1.2', '3')).value).toBe('1.23');
+    expect(rule(...typing('1.23', '4')).value).toBe('1.23');
+    expect(rule(...typing('', '1.2345')).value).toBe('1.23');
     // A global pattern must not carry match state from one check to the next.
-    expect([formatter.checkLimit('12'), formatter.checkLimit('12'), formatter.checkLimit('12')]).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect([1, 2, 3].map(() => rule(...typing('1', '2')).value)).toEqual(['12', '12', '12']);
   });
 
   it.each([
@@ -125,15 +114,12 @@ describe('NumberTextInputFormatter', () => {
     ['the seventh fraction digit is refused', 6, typing('1.123456', '7'), '1.123456'],
     ["a paste is cut to the coin's scale", 6, typing('', '1.1234567'), '1.123456'],
     ['a whole-unit coin refuses a fraction digit', 0, typing('1.', '5'), '1.'],
-  ])('for a coin: %s', (_name, scale, [oldValue, newValue], shown) => {
-    const formatter = NumberTextInputFormatter.forScale(DEFAULT_CONFIG, scale);
-    expect(formatter.formatEditUpdate(oldValue, newValue).text).toBe(shown);
+  ])('for a coin: %s', (_name, scale, [previous, next], shown) => {
+    expect(amountInputRuleForScale(DEFAULT_CONFIG, scale)(previous, next).value).toBe(shown);
   });
 });
 
-describe('NoEmojiFormatter', () => {
-  const formatter = new NoEmojiFormatter();
-
+describe('the no-emoji rule', () => {
   it.each([
     ['a smiley', '\u{1F600}'],
     ['a flag', '\u{1F1E9}\u{1F1EA}'],
@@ -143,7 +129,7 @@ describe('NoEmojiFormatter', () => {
     ['the last code point of the enclosed block', '\u{1F270}'],
     ['a supplemental pictograph', '\u{1F914}'],
   ])('drops %s', (_name, typed) => {
-    expect(formatter.formatEditUpdate(...typing('hi', typed))).toEqual(collapsedValue('hi'));
+    expect(noEmoji(...typing('hi', typed))).toEqual(caretAt('hi'));
   });
 
   it.each<[string, string, string, number]>([
@@ -152,12 +138,12 @@ describe('NoEmojiFormatter', () => {
     ['a skin tone and a selector go with their pictograph', '\u{1F44D}\u{1F3FD}ok\u2764\uFE0F', 'ok', 2],
     ['a keycap digit stays a digit', '1\uFE0F\u20E3', '1\uFE0F\u20E3', 3],
   ])('%s', (_name, pasted, kept, caret) => {
-    expect(formatter.formatEditUpdate(...typing('', pasted))).toEqual(collapsedValue(kept, caret));
+    expect(noEmoji(...typing('', pasted))).toEqual(caretAt(kept, caret));
   });
 
   it('keeps the caret after the text that was before it', () => {
     const [before, after] = typing('abcd', 'x\u{1F600}y', 2);
-    expect(formatter.formatEditUpdate(before, after)).toEqual(collapsedValue('abxycd', 4));
+    expect(noEmoji(before, after)).toEqual(caretAt('abxycd', 4));
   });
 
   it.each([
@@ -168,15 +154,15 @@ describe('NoEmojiFormatter', () => {
     ['Arabic', 'مرحبا'],
     ['the code point after the enclosed block', '\u{1F271}'],
   ])('accepts %s', (_name, typed) => {
-    expect(formatter.formatEditUpdate(...typing('hi', typed)).text).toBe(`hi${typed}`);
+    expect(noEmoji(...typing('hi', typed)).value).toBe(`hi${typed}`);
   });
 });
 
-describe('applyInputFormatters', () => {
-  it('runs each formatter on the result of the one before', () => {
+describe('applyInputRules', () => {
+  it('runs each rule on the result of the one before', () => {
     RuntimeEnv.getInstance().setLanguageDecimalConfig(DEFAULT_CONFIG);
-    const formatters = [new NoEmojiFormatter(), new NumberTextInputFormatter()];
-    expect(applyInputFormatters(formatters, ...typing('1', ',')).text).toBe('1.');
-    expect(applyInputFormatters(formatters, ...typing('1', '\u{1F600}')).text).toBe('1');
+    const rules = [noEmoji, amountInputRule()];
+    expect(applyInputRules(rules, ...typing('1', ',')).value).toBe('1.');
+    expect(applyInputRules(rules, ...typing('1', '\u{1F600}')).value).toBe('1');
   });
 });

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from './text_editing_value';
+import type { FieldEdit, InputRule } from './input_rule';
 
 /** Pictograph blocks refused in free-text fields, as inclusive code-point ranges. */
 const PICTOGRAPH_RANGES: readonly (readonly [number, number])[] = [
@@ -39,33 +39,30 @@ function isPictographModifier(codePoint: number): boolean {
 }
 
 /**
- * The value without its pictographs and the characters that shaped them; everything else stays,
+ * The field without its pictographs and the characters that shaped them; everything else stays,
  * and the selection keeps its place in what is left.
  */
-export function withoutPictographs(value: TextEditingValue): TextEditingValue {
-  let text = '';
+export function withoutPictographs(edit: FieldEdit): FieldEdit {
+  let value = '';
   let dropping = false;
   // The kept length before each original offset that starts a character, for the selection.
   const keptBefore = new Map<number, number>();
   let offset = 0;
-  for (const character of value.text) {
-    keptBefore.set(offset, text.length);
+  for (const character of edit.value) {
+    keptBefore.set(offset, value.length);
     const codePoint = character.codePointAt(0)!;
     if (isPictograph(codePoint)) dropping = true;
     else if (!(dropping && isPictographModifier(codePoint))) {
       dropping = false;
-      text += character;
+      value += character;
     }
     offset += character.length;
   }
-  keptBefore.set(offset, text.length);
-  const place = (at: number) => keptBefore.get(at) ?? keptBefore.get(at - 1) ?? text.length;
-  return { text, selection: { start: place(value.selection.start), end: place(value.selection.end) } };
+  keptBefore.set(offset, value.length);
+  const place = (at: number) => keptBefore.get(at) ?? keptBefore.get(at - 1) ?? value.length;
+  return { value, selectionStart: place(edit.selectionStart), selectionEnd: place(edit.selectionEnd) };
 }
 
 /** Drops the pictographs of an edit (a typed one, or those inside a pasted text) and keeps the rest. */
-export class NoEmojiFormatter implements TextInputFormatter {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return containsPictograph(newValue.text) ? withoutPictographs(newValue) : newValue;
-  }
-}
+export const noEmoji: InputRule = (_previous, next) =>
+  containsPictograph(next.value) ? withoutPictographs(next) : next;

@@ -62,7 +62,8 @@ test.describe('the module frame bridge', () => {
     const theme = () => frame.evaluate(() => document.documentElement.dataset.theme);
     await expect.poll(theme).toBe('light');
 
-    // A port offered by a window other than the parent: here the frame's own.
+    // A port offered by a window other than the parent (here the frame's own), and a second offer
+    // from the parent: the module sends nothing on either.
     await frame.evaluate((offer) => {
       const { port1, port2 } = new MessageChannel();
       const win = window as TestWindow;
@@ -70,6 +71,17 @@ test.describe('the module frame bridge', () => {
       port1.onmessage = (event) => win.foreignPortTexts!.push(event.data);
       window.postMessage(offer, location.origin, [port2]);
     }, PORT_OFFER);
+    await page.evaluate(
+      ([selector, offer]) => {
+        const element = document.querySelector<HTMLIFrameElement>(selector)!;
+        const { port1, port2 } = new MessageChannel();
+        const win = window as TestWindow;
+        win.foreignPortTexts = [];
+        port1.onmessage = (event) => win.foreignPortTexts!.push(event.data);
+        element.contentWindow!.postMessage(offer, new URL(element.src, document.baseURI).origin, [port2]);
+      },
+      [MODULE_FRAME_SELECTOR, PORT_OFFER] as const,
+    );
     // The parent page's own event, posted to the window instead of the port.
     const darkTheme = { v: 1, kind: 'event', id: 900_001, name: 'changeTheme', args: { isDarkTheme: true } };
     await postToModuleWindow(page, frame, JSON.stringify(darkTheme));
@@ -78,6 +90,7 @@ test.describe('the module frame bridge', () => {
     await expectDemoOpens(simHost);
     expect(await theme()).toBe('light');
     expect(await frame.evaluate(() => (window as TestWindow).foreignPortTexts)).toEqual([]);
+    expect(await page.evaluate(() => (window as TestWindow).foreignPortTexts)).toEqual([]);
 
     // The same event on the port turns the theme dark.
     await simHost.sendEvent('changeTheme', { isDarkTheme: true });

@@ -9,11 +9,11 @@
 //   as soon as it is measured. Every run measures the pages marked `everyRun`; `allPages` takes
 //   them all (npm run bench:pages), `only` (comma-separated routes) just those named. The module's
 //   frame runs in a process of its own, as on the phone (browser_bench.mjs); each page is also
-//   opened with the frame on the host page's main thread, and that ratio printed beside it. A
-//   message the frame posts to the host page leaves once the frame's task that posted it has ended
-//   (Chromium forwards a post to a frame of another site after that task; a MessagePort's post
-//   is not held): the requests a page makes while it is first drawn reach the host after that draw
-//   (scripts/profile.mjs prints when each call reached the host);
+//   opened with the frame on the host page's main thread, and that ratio printed beside it. The
+//   bridge's texts travel on a MessagePort (docs/bridge.md, "Transport"): Chromium forwards a
+//   window message from a frame of another site only once the frame's task that posted it has
+//   ended, a port's message at once, so the requests a page makes while it is first drawn reach
+//   the host during that draw (scripts/profile.mjs prints when each call reached the host);
 // - per list page, the share of frames over 20 ms while its list is scrolled by touch to its very
 //   end, more rows loaded on the way included (target: at most 5 %). Every run scrolls every list
 //   page; `only` narrows them too.

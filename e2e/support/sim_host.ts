@@ -12,6 +12,7 @@ import {
   type Page,
 } from '@playwright/test';
 import type { HostState, IncomingMessage } from '../../host/channels/types';
+import { PORT_OFFER, PORT_REQUEST } from '../../src/platform/bridge/frame_handshake';
 import type { LogEntry } from '../../host/ui/channel_log';
 import type { OverrideAnswer } from '../../host/ui/overrides';
 import { SecretWatch } from './secret_watch';
@@ -42,6 +43,12 @@ function isLoopback(url: URL): boolean {
 
 // Ids of stand-in module calls start far above the ones the module itself uses.
 let nextStandInId = 1_000_000;
+
+/** Where, in the module's frame, the port its document was given is kept for `callHostFromModule`. */
+const KEPT_PORT = '__simHostBridgePort';
+
+/** What a frame's window has once `keepBridgePort` has run in it. */
+type PortKeepingWindow = Window & { [KEPT_PORT]?: MessagePort };
 
 export class SimHostPage {
   readonly moduleFrame: FrameLocator;
@@ -74,6 +81,29 @@ export class SimHostPage {
     }, ZERO_MOTION_CSS);
   }
 
+  /**
+   * Keeps, in each frame, the port the host page offers it (besides whoever takes it there), so that
+   * `callHostFromModule` can speak on the module's own channel as the module does.
+   */
+  async keepBridgePort(): Promise<void> {
+    await this.page.addInitScript(
+      ([key, offer]) => {
+        addEventListener(
+          'message',
+          (event) => {
+            const data = event.data as Record<string, unknown> | null;
+            const offered = typeof data === 'object' && data !== null && data.qvBridge === offer;
+            if (event.source !== window.parent || !offered || event.ports.length !== 1) return;
+            const win = window as PortKeepingWindow;
+            win[key as typeof KEPT_PORT] ??= event.ports[0];
+          },
+          true,
+        );
+      },
+      [KEPT_PORT, PORT_OFFER.qvBridge] as const,
+    );
+  }
+
   /** Aborts every request that leaves this machine. */
   async blockOutsideNetwork(): Promise<void> {
     await this.page.route(
@@ -103,6 +133,7 @@ export class SimHostPage {
     passkeyPrompt = false,
   }: { waitForModule?: boolean; harness?: boolean; passkeyPrompt?: boolean } = {}): Promise<void> {
     await this.zeroMotion();
+    await this.keepBridgePort();
     const search = new URLSearchParams();
     if (harness) search.set('frame', 'harness');
     if (!passkeyPrompt) search.set('passkey', 'sign');
@@ -245,28 +276,46 @@ export class SimHostPage {
   }
 
   /**
-   * Makes a call to the host from inside the module's frame, as the module would, and gives the
-   * host's raw reply. Lets a test drive the host without a module page that makes the call.
+   * Makes a call to the host from inside the module's frame, as the module would, on the module's
+   * port (a stand-in document first asks for one, as the module does), and gives the host's raw
+   * reply. Lets a test drive the host without a module page that makes the call.
    */
   async callHostFromModule(channel: string, method: string, ...args: [] | [unknown]): Promise<WireReply> {
     const frame = await this.moduleDocument();
     const id = nextStandInId++;
     return frame.evaluate(
-      ([c, m, rest, callId]) =>
-        new Promise<WireReply>((resolve) => {
+      async ([c, m, rest, callId, key, request]) => {
+        const win = window as PortKeepingWindow;
+        const portKey = key;
+        if (!win[portKey]) {
+          await new Promise<void>((resolve) => {
+            const onOffer = () => {
+              if (!win[portKey]) return;
+              removeEventListener('message', onOffer, true);
+              resolve();
+            };
+            // After the listener that keeps the port, which is also called in the capture phase.
+            addEventListener('message', onOffer, true);
+            window.parent.postMessage(request, window.location.origin);
+          });
+        }
+        const port = win[portKey]!;
+        return new Promise<WireReply>((resolve) => {
           const onMessage = (event: MessageEvent) => {
-            if (event.source !== window.parent || typeof event.data !== 'string') return;
+            if (typeof event.data !== 'string') return;
             const reply = JSON.parse(event.data) as { kind?: string; id?: number } & WireReply;
             if (reply.kind !== 'reply' || reply.id !== callId) return;
-            window.removeEventListener('message', onMessage);
+            port.removeEventListener('message', onMessage);
             resolve(reply);
           };
-          window.addEventListener('message', onMessage);
+          port.addEventListener('message', onMessage);
+          port.start();
           const call: Record<string, unknown> = { v: 1, kind: 'call', id: callId, channel: c, method: m };
           if (rest.length) call.args = rest[0];
-          window.parent.postMessage(JSON.stringify(call), window.location.origin);
-        }),
-      [channel, method, args, id] as const,
+          port.postMessage(JSON.stringify(call));
+        });
+      },
+      [channel, method, args, id, KEPT_PORT, PORT_REQUEST] as const,
     );
   }
 }

@@ -1,6 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { BridgeEndpoint, createInProcessTransportPair, encodeWire } from '../../src/platform/bridge';
-import { takeEarlyModuleFrame, withKeptMessages } from './early_frame';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  BridgeEndpoint,
+  PORT_OFFER,
+  PORT_REQUEST,
+  WirePortLink,
+  type BridgeTransport,
+} from '../../src/platform/bridge';
+import { until } from '../../test/wait_until';
+import { takeEarlyModuleFrame } from './early_frame';
+import { FramePortHostTransport } from './frame_port_transport';
 import { frameUrl, HARNESS_URL, MODULE_URL } from './frame_url';
 import hostPage from '../../index.html?raw';
 
@@ -30,8 +38,26 @@ function post(
   window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
 }
 
+/** The port offers the boot script posts to `frame`'s window, as it posts them. */
+function offersTo(frame: HTMLIFrameElement) {
+  const offers: Array<{ data: unknown; origin: string; ports: MessagePort[] }> = [];
+  vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(((
+    data: unknown,
+    origin: string,
+    ports: MessagePort[] = [],
+  ) => offers.push({ data, origin, ports })) as Window['postMessage']);
+  return offers;
+}
+
+/** The module's side of the bridge on the port it was offered. */
+function moduleSideOf(port: MessagePort): BridgeTransport {
+  const link = new WirePortLink(() => {});
+  link.use(port);
+  return link;
+}
+
 afterEach(() => {
-  takeEarlyModuleFrame();
+  takeEarlyModuleFrame()?.port?.close();
   document.body.innerHTML = '';
   window.history.replaceState(null, '', '/');
 });
@@ -64,54 +90,88 @@ describe('the host page boot script', () => {
     expect(frameUrl(search, { protocol, hostname, port })).toBe(url);
   });
 
-  it('started from another loopback name keeps only the messages of that origin', () => {
+  it('started from another loopback name answers only the port requests of that origin', () => {
     // The test page is served from localhost: a loopback name, as the simulated host's is.
     const frame = boot('?moduleHost=127.0.0.2');
     expect(frame.src).toBe(`${location.protocol}//127.0.0.2:${location.port}/module/index.html`);
-    post('from the page origin', { source: frame.contentWindow });
-    post('from the module origin', { source: frame.contentWindow, origin: new URL(frame.src).origin });
-    expect(takeEarlyModuleFrame()?.messages).toEqual(['from the module origin']);
+    const offers = offersTo(frame);
+    const moduleOrigin = new URL(frame.src).origin;
+    post(PORT_REQUEST, { source: frame.contentWindow });
+    expect(offers).toEqual([]);
+    post(PORT_REQUEST, { source: frame.contentWindow, origin: moduleOrigin });
+    expect(offers.map(({ data, origin, ports }) => [data, origin, ports.length])).toEqual([
+      [PORT_OFFER, moduleOrigin, 1],
+    ]);
+    expect(takeEarlyModuleFrame()?.port).toBeInstanceOf(MessagePort);
   });
 
-  it('keeps the string messages of the frame with this origin, in order, and hands them over once', () => {
+  it.each<[string, (frame: HTMLIFrameElement, other: HTMLIFrameElement) => Parameters<typeof post>]>([
+    ['from another window', (_frame, other) => [PORT_REQUEST, { source: other.contentWindow }]],
+    [
+      'from another origin',
+      (frame) => [PORT_REQUEST, { source: frame.contentWindow, origin: 'https://elsewhere.test' }],
+    ],
+    [
+      'a wire text',
+      (frame) => ['{"v":1,"kind":"call","id":1,"channel":"c","method":"m"}', { source: frame.contentWindow }],
+    ],
+    ['another object', (frame) => [{ ...PORT_REQUEST, also: 1 }, { source: frame.contentWindow }]],
+  ])('offers no port to a message %s', (_case, message) => {
     const frame = boot();
     const other = document.createElement('iframe');
     document.body.append(other);
-    post('first', { source: frame.contentWindow });
-    post('from another window', { source: other.contentWindow });
-    post('from another origin', { source: frame.contentWindow, origin: 'https://elsewhere.test' });
-    post({ not: 'a wire text' }, { source: frame.contentWindow });
-    post('second', { source: frame.contentWindow });
+    const offers = offersTo(frame);
+    post(...message(frame, other));
+    expect(offers).toEqual([]);
+    expect(takeEarlyModuleFrame()).toEqual({ frame, port: null });
+  });
+
+  it("answers each of the frame's port requests with a fresh channel and hands the last one over, once", async () => {
+    const frame = boot();
+    const offers = offersTo(frame);
+    post(PORT_REQUEST, { source: frame.contentWindow });
+    post(PORT_REQUEST, { source: frame.contentWindow });
+    expect(offers).toHaveLength(2);
 
     const early = takeEarlyModuleFrame();
-    expect(early).toEqual({ frame, messages: ['first', 'second'] });
+    expect(early?.frame).toBe(frame);
+    const received: unknown[] = [];
+    early!.port!.onmessage = (event) => received.push(event.data);
+    offers[0].ports[0].postMessage('on the first channel');
+    offers[1].ports[0].postMessage('on the last channel');
+    await until(() => received.length === 1);
+    expect(received).toEqual(['on the last channel']);
 
-    post('after the handover', { source: frame.contentWindow });
-    expect(early?.messages).toEqual(['first', 'second']);
+    post(PORT_REQUEST, { source: frame.contentWindow });
+    expect(offers).toHaveLength(2);
     expect(takeEarlyModuleFrame()).toBeNull();
+    early!.port!.close();
   });
 });
 
-describe('kept messages', () => {
-  const call = (id: number, method: string) => encodeWire({ v: 1, kind: 'call', id, channel: 'c', method });
+describe('the port the boot script kept', () => {
+  it("carries the module's early calls to the host bridge, answered in order", async () => {
+    const frame = boot();
+    const offers = offersTo(frame);
+    post(PORT_REQUEST, { source: frame.contentWindow });
+    const modulePort = offers[0].ports[0];
+    const module = new BridgeEndpoint(moduleSideOf(modulePort), () => {});
+    const calls = ['getAppResource', 'getLanguage'].map((method) => module.invokeMethod('c', method));
 
-  it('are answered first, in order, ahead of what arrives later', async () => {
-    const [moduleSide, hostSide] = createInProcessTransportPair();
-    const module = new BridgeEndpoint(moduleSide, () => {});
-    const answered: string[] = [];
+    const early = takeEarlyModuleFrame()!;
     const host = new BridgeEndpoint(
-      withKeptMessages(hostSide, [call(101, 'getAppResource'), call(102, 'getLanguage')]),
+      new FramePortHostTransport(window, frame.contentWindow!, location.origin, () => {}, early.port),
       () => {},
     );
-    // Handlers set after the endpoint is made still see the kept calls.
+    const answered: string[] = [];
     host.setMethodCallHandler('c', ({ method }) => {
       answered.push(method);
       return method;
     });
-
-    await expect(module.invokeMethod('c', 'later')).resolves.toBe('later');
-    expect(answered).toEqual(['getAppResource', 'getLanguage', 'later']);
+    await expect(Promise.all(calls)).resolves.toEqual(['getAppResource', 'getLanguage']);
+    expect(answered).toEqual(['getAppResource', 'getLanguage']);
     module.dispose();
     host.dispose();
+    modulePort.close();
   });
 });

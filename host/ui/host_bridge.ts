@@ -6,7 +6,6 @@ import {
   BridgeEndpoint,
   NO_ARGUMENT,
   NotImplementedSignal,
-  PostMessageTransport,
   type BridgeTransport,
   type DropReporter,
   type IncomingCall,
@@ -18,8 +17,8 @@ import type { ChannelAnswers, HostContext, MessageAnswer } from '../channels/typ
 import type { ChannelLog } from './channel_log';
 import { requestDescription } from './channel_log';
 import { deferred, type Deferred } from './deferred';
-import { withKeptMessages } from './early_frame';
 import { frameOrigin } from './frame_url';
+import { FramePortHostTransport } from './frame_port_transport';
 import { resolveOverride, type OverrideTable } from './overrides';
 
 /** The host is a development tool: what its end of the bridge drops is printed to the console. */
@@ -66,15 +65,14 @@ export class HostBridge {
   constructor(private readonly options: HostBridgeOptions) {}
 
   /**
-   * Connects the module's frame; call before the module's document runs, or hand over in `kept`
-   * what it sent before (they are answered first). Returns the detach function.
+   * Connects the module's frame; call before the module's document asks for its port, or hand over
+   * in `port` the one its document was already given (what it sent on it is answered in order).
+   * Returns the detach function.
    */
-  attachFrame(frame: HTMLIFrameElement, kept: readonly string[] = []): () => void {
+  attachFrame(frame: HTMLIFrameElement, port: MessagePort | null = null): () => void {
     const peer = frame.contentWindow;
     if (!peer) throw new Error('The module frame is not in the document');
-    const origin = frameOrigin(frame);
-    const transport = new PostMessageTransport(window, peer, origin, [origin], printDrop);
-    return this.attach(kept.length > 0 ? withKeptMessages(transport, kept) : transport);
+    return this.attach(new FramePortHostTransport(window, peer, frameOrigin(frame), printDrop, port));
   }
 
   /** Serves the module on this transport until the returned function is called. */

@@ -47,8 +47,12 @@ describe('the module frame', () => {
   ])('takes over the running frame and %s', (_, canMove, attaches) => {
     const frame = startedFrame();
     const attach = vi.spyOn(app.bridge, 'attachFrame');
-    app.moduleFrame.adopt({ frame, messages: ['kept'] });
-    expect(attach).toHaveBeenCalledWith(frame, ['kept']);
+    const { port1, port2 } = new MessageChannel();
+    app.moduleFrame.adopt({ frame, port: port1 });
+    // Compared by identity: a port has no fields of its own to compare.
+    expect(attach.mock.calls[0][0]).toBe(frame);
+    expect(attach.mock.calls[0][1]).toBe(port1);
+    port2.close();
     if (canMove) slot.moveBefore = (node: Node, child: Node | null) => void slot.insertBefore(node, child);
 
     expect(app.moduleFrame.placeIn(slot)).toBe(frame);

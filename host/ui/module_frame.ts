@@ -1,7 +1,7 @@
 /**
  * The module's iframe element. The first one is usually started by the host page's boot script
  * (index.html) before the host's scripts run; the others (on a restart, or when nothing started one)
- * are made here. Each is connected to the bridge before its document runs. The phone's view places
+ * are made here. Each is connected to the bridge before its document asks for its port. The phone's view places
  * the frame on its screen and tells it whether the module is shown.
  */
 import type { EarlyModuleFrame } from './early_frame';
@@ -21,11 +21,11 @@ export class ModuleFrame {
     return this.element;
   }
 
-  /** Takes over the frame the boot script started, with the messages the module sent meanwhile. */
+  /** Takes over the frame the boot script started, with the port it gave the module meanwhile. */
   adopt(early: EarlyModuleFrame): void {
     this.element = early.frame;
     this.applyVisibility(early.frame);
-    this.bridge.attachFrame(early.frame, early.messages);
+    this.bridge.attachFrame(early.frame, early.port);
   }
 
   /**

@@ -44,7 +44,7 @@ describe('the phone', () => {
     const running = document.createElement('iframe');
     running.title = 'module';
     document.body.append(running);
-    app.moduleFrame.adopt({ frame: running, messages: [] });
+    app.moduleFrame.adopt({ frame: running, port: null });
 
     render(<Phone app={app} />);
     expect(screen.getAllByTitle('module')).toEqual([running]);

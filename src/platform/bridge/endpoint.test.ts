@@ -11,7 +11,6 @@ import {
   NotImplementedSignal,
   TIMEOUT_ERROR_CODE,
 } from './endpoint';
-import { PostMessageTransport } from './transport';
 
 let dispose: () => void = () => {};
 afterEach(() => dispose());
@@ -118,30 +117,6 @@ describe('wire safety', () => {
     const call = endpoint.invokeMethod('c', 'm');
     deliver(encodeWire({ v: 1, kind: 'reply', id: 1, error: { code: 42 } }));
     await expect(call).rejects.toMatchObject({ code: 'malformed_reply' });
-  });
-
-  it('accepts window messages only from the peer window and an allowed origin', () => {
-    const listeners: Array<(e: MessageEvent) => void> = [];
-    const self = {
-      addEventListener: (_: string, l: (e: MessageEvent) => void) => listeners.push(l),
-      removeEventListener: vi.fn(),
-    } as unknown as Window;
-    const peer = { postMessage: vi.fn() } as unknown as Window;
-    const stranger = {} as Window;
-    const drops: string[] = [];
-    const transport = new PostMessageTransport(self, peer, 'https://host.test', ['https://host.test'], (r) =>
-      drops.push(r),
-    );
-    const received: string[] = [];
-    transport.listen((t) => received.push(t));
-    const fire = (source: unknown, origin: string, data: unknown) =>
-      listeners.forEach((l) => l({ source, origin, data } as MessageEvent));
-    fire(stranger, 'https://host.test', 'a');
-    fire(peer, 'https://evil.test', 'b');
-    fire(peer, 'https://host.test', { not: 'text' });
-    fire(peer, 'https://host.test', 'good');
-    expect(received).toEqual(['good']);
-    expect(drops).toEqual(['foreign window', 'foreign origin', 'not a wire text']);
   });
 });
 

@@ -17,9 +17,12 @@ export { setDropReporter, type DropReporter } from './drop_report';
 export { describeValue, MissingPluginException, PlatformException } from './errors';
 export type { BridgeMessage, PlatformErrorPayload } from './messages';
 export { currentEndpoint, installEndpoint, createDefaultTransport, HOST_ANSWER_TIMEOUT_MS } from './runtime';
+export { isPortOffer, isPortRequest, PORT_OFFER, PORT_REQUEST } from './frame_handshake';
+export { FramePortTransport } from './frame_transport';
 export {
   createInProcessTransportPair,
   NativeBridgeTransport,
-  PostMessageTransport,
   type BridgeTransport,
+  type WireListener,
 } from './transport';
+export { WirePortLink } from './wire_port';

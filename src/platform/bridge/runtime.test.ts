@@ -16,7 +16,7 @@ function frameWindow({ ancestor, referrer = '' }: { ancestor?: string; referrer?
   } as unknown as Window;
 }
 
-describe('the origin the module posts its texts to', () => {
+describe('the origin the module posts its port request to', () => {
   it.each([
     ['an allowed parent, by its ancestor origin', { ancestor: HOST }, [OWN, HOST], HOST],
     [

@@ -1,5 +1,6 @@
 import { BridgeEndpoint } from './endpoint';
-import { NativeBridgeTransport, PostMessageTransport, type BridgeTransport } from './transport';
+import { FramePortTransport } from './frame_transport';
+import { NativeBridgeTransport, type BridgeTransport } from './transport';
 
 let endpoint: BridgeEndpoint | null = null;
 
@@ -20,7 +21,7 @@ function extraHostOrigins(): string[] {
 }
 
 /**
- * The origin the module's texts are posted to: the parent page's, when it is one of `allowed`
+ * The origin the module's port request is posted to: the parent page's, when it is one of `allowed`
  * (read from the frame's ancestor origins, else from the page that opened the frame), otherwise the
  * module's own. A parent of any other origin receives nothing.
  */
@@ -36,12 +37,12 @@ export function hostPageOrigin(win: Window, allowed: readonly string[]): string 
   return parent && allowed.includes(parent) ? parent : win.location.origin;
 }
 
-/** Picks the transport at run time: the phone's injected bridge, else the parent window. */
+/** Picks the transport at run time: the phone's injected bridge, else a port from the parent page. */
 export function createDefaultTransport(win: Window = window): BridgeTransport {
   if (win.QVNativeBridge) return new NativeBridgeTransport(win.QVNativeBridge, win);
   if (win.parent && win.parent !== win) {
     const origins = [win.location.origin, ...extraHostOrigins()];
-    return new PostMessageTransport(win, win.parent, hostPageOrigin(win, origins), origins);
+    return new FramePortTransport(win, win.parent, hostPageOrigin(win, origins), origins);
   }
   throw new Error('No host bridge: the module must run inside the native host or the simulated host');
 }

@@ -2,7 +2,7 @@
  * Transports carry wire texts (see codec.ts) between the module and its host. Each one checks
  * where a message comes from before handing it on; anything from elsewhere is dropped.
  */
-import { reportDrop as reportToInstalled, type DropReporter } from './drop_report';
+import { reportDrop as reportToInstalled } from './drop_report';
 
 export type WireListener = (text: string) => void;
 
@@ -10,50 +10,6 @@ export interface BridgeTransport {
   send(text: string): void;
   /** Subscribes to incoming texts; returns the unsubscribe function. */
   listen(listener: WireListener): () => void;
-}
-
-/**
- * postMessage between two windows (the module's frame and its host page). Only string messages
- * from `peer` with an origin in `allowedOrigins` are accepted.
- */
-export class PostMessageTransport implements BridgeTransport {
-  private readonly listeners = new Set<WireListener>();
-  private readonly onWindowMessage = (event: MessageEvent): void => {
-    if (event.source !== this.peer) {
-      this.reportDrop('foreign window', { origin: event.origin });
-      return;
-    }
-    if (!this.allowedOrigins.includes(event.origin)) {
-      this.reportDrop('foreign origin', { origin: event.origin });
-      return;
-    }
-    if (typeof event.data !== 'string') {
-      this.reportDrop('not a wire text', { origin: event.origin });
-      return;
-    }
-    for (const listener of [...this.listeners]) listener(event.data);
-  };
-
-  constructor(
-    private readonly self: Window,
-    private readonly peer: Window,
-    private readonly peerOrigin: string,
-    private readonly allowedOrigins: readonly string[] = [peerOrigin],
-    private readonly reportDrop: DropReporter = reportToInstalled,
-  ) {}
-
-  send(text: string): void {
-    this.peer.postMessage(text, this.peerOrigin);
-  }
-
-  listen(listener: WireListener): () => void {
-    if (this.listeners.size === 0) this.self.addEventListener('message', this.onWindowMessage);
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size === 0) this.self.removeEventListener('message', this.onWindowMessage);
-    };
-  }
 }
 
 /** What the phone's web view injects: a function the module posts wire texts to. */

@@ -294,6 +294,8 @@ test.describe('amount field', () => {
     await amount.tap();
     await simHost.page.keyboard.type('98');
     await expect(amount).toHaveValue('98');
+    // The answers for "98" are in before the host starts holding, so only the next two are held.
+    await expect.poll(async () => (await amountReports(frame)).at(-1)).toEqual(['98', '98', '98']);
     const host = await HeldAnswers.hold(simHost, FORMAT_KEY);
     await simHost.page.keyboard.type('76');
     await host.waitForCalls(2);

@@ -1,0 +1,45 @@
+// A build plugin that lets the page fetch, from its first lines, the chunks that the entry imports
+// dynamically at once (`loadedAtStart`, module ids): the entry stays small, so that it runs and
+// asks the host before the rest is evaluated, while the rest is already on its way. The page gets
+// a module preload for each of those chunks and the chunks they import statically, and a style
+// sheet link for their styles, as it has for the entry's own. A chunk the page already names is
+// not named twice.
+import { startupChunkNames } from './eager_startup_compile.mjs';
+
+/**
+ * @param {{loadedAtStart?: readonly string[]}} [options]
+ * @returns {import('vite').Plugin}
+ */
+export function startPreloads({ loadedAtStart = [] } = {}) {
+  return {
+    name: 'start-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const { bundle } = context;
+        if (!bundle || loadedAtStart.length === 0) return html;
+        // The page sits at the top of the output folder and the build's base is relative.
+        const base = './';
+        const named = (fileName) => html.includes(`/${fileName}"`) || html.includes(`"${fileName}"`);
+        const chunks = [...startupChunkNames(bundle, loadedAtStart)].map((name) => bundle[name]);
+        const scripts = chunks.filter((chunk) => !chunk.isEntry && !named(chunk.fileName));
+        const styles = [...new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))];
+        return [
+          ...scripts.map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head',
+          })),
+          ...styles
+            .filter((fileName) => !named(fileName))
+            .map((fileName) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${fileName}` },
+              injectTo: 'head',
+            })),
+        ];
+      },
+    },
+  };
+}

@@ -15,9 +15,12 @@ import { isApiFailure, makeDetails, reportErrorAndLog } from '@core/global/error
 import { RootController } from '@core/global/root_controller';
 import { RootRebuildScope } from '@core/global/root_rebuild_scope';
 import { afterNextPaint } from '@platform/after_paint';
-import { pageContainer } from '@platform/container';
+import { answerPageContainerCall, PAGE_CONTAINER_CHANNEL, pageContainer } from '@platform/container';
+import { MissingPluginException, type IncomingCall } from '@platform/bridge';
 import { installErrorHooks, type InstalledErrorHooks } from '@platform/error_hooks';
 import { stateContainer } from '@platform/state';
+import { CommonChannelMethodHandler } from '@core/plugin/common/common_channel_method_handler';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
 import { AppLifecycleObserver } from '@core/routes/app_lifecycle_observer';
 import { loadModuleRoutes } from './route_map';
 import { prepareThemeCss } from '@core/theme/theme_css';
@@ -135,6 +138,16 @@ export async function runMainApp(options: StartupOptions = {}): Promise<void> {
     rootView: rootElement ? startRootView(startup, rootElement, answers.appResource) : Promise.resolve(false),
     decimalConfig: installLanguageDecimalConfig(answers.decimalConfig),
   });
+}
+
+/**
+ * Answers a host call that came before the application had loaded (early_host_calls.ts), as the
+ * handler installed for its channel at start answers it.
+ */
+export function answerHostCall(channel: string, call: IncomingCall): unknown {
+  if (channel === PAGE_CONTAINER_CHANNEL) return answerPageContainerCall(pageContainer, call);
+  if (channel === COMMON_CHANNEL_NAME) return CommonChannelMethodHandler.getInstance().methodCallHandle(call);
+  throw new MissingPluginException(`No handler for the channel ${channel}`);
 }
 
 export function main(answers?: StartAnswers): void {

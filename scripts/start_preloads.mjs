@@ -3,7 +3,8 @@
 // asks the host before the rest is evaluated, while the rest is already on its way. The page gets
 // a module preload for each of those chunks and the chunks they import statically, and a style
 // sheet link for their styles, as it has for the entry's own. A chunk the page already names is
-// not named twice.
+// not named twice. The build fails when the entry imports another chunk statically: it would then
+// wait for that chunk before it runs.
 import { startupChunkNames } from './eager_startup_compile.mjs';
 
 /**
@@ -14,6 +15,16 @@ export function startPreloads({ loadedAtStart = [] } = {}) {
   return {
     name: 'start-preloads',
     apply: 'build',
+    generateBundle(_options, bundle) {
+      if (loadedAtStart.length === 0) return;
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.isEntry && chunk.imports.length > 0) {
+          this.error(
+            `the entry ${chunk.fileName} waits for ${chunk.imports.join(', ')} before it runs: import what it needs from the application instead`,
+          );
+        }
+      }
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {

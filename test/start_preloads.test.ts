@@ -5,8 +5,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { startPreloads } from '../scripts/start_preloads.mjs';
 
-/** Builds a page whose entry loads "app.js" at once and "page.js" later; gives its HTML. */
-async function buildPage(loadedAtStart: (dir: string) => string[]) {
+/**
+ * Builds a page whose entry loads "app.js" at once and "page.js" later (`changes` replace files);
+ * gives its HTML.
+ */
+async function buildPage(loadedAtStart: (dir: string) => string[], changes: Record<string, string> = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'preloads-'));
   const files: Record<string, string> = {
     'index.html':
@@ -20,6 +23,7 @@ async function buildPage(loadedAtStart: (dir: string) => string[]) {
     'page.js':
       'import "./page.css";\nimport { lib } from "./lib.js";\nexport const page = (x) => console.log(x + lib);\n',
     'page.css': '.page { color: blue; }\n',
+    ...changes,
   };
   try {
     for (const [path, source] of Object.entries(files)) {
@@ -59,6 +63,14 @@ describe('startPreloads in a build', () => {
     const { html } = await buildPage((dir) => [join(dir, 'app.js')]);
     expect(links(html, 'modulepreload')).toEqual(['app', 'lib']);
     expect(links(html, 'stylesheet')).toEqual(['app']);
+  });
+
+  it('fails the build when the entry imports a chunk statically, naming it', async () => {
+    const waiting = buildPage((dir) => [join(dir, 'app.js')], {
+      'main.js':
+        'import { lib } from "./lib.js";\nconsole.log(lib());\nimport("./app.js").then((m) => m.app());\n',
+    });
+    await expect(waiting).rejects.toThrow(/the entry assets\/index-[^ ]+ waits for assets\/lib-/);
   });
 
   it('adds nothing when no file is loaded at start', async () => {

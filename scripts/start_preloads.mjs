@@ -3,8 +3,10 @@
 // asks the host before the rest is evaluated, while the rest is already on its way. The page gets
 // a module preload for each of those chunks and the chunks they import statically, and a style
 // sheet link for their styles, as it has for the entry's own. A chunk the page already names is
-// not named twice. The build fails when the entry imports another chunk statically: it would then
-// wait for that chunk before it runs.
+// not named twice. The entry's script is marked async: it runs as soon as it has come, without
+// waiting for the page to be read to its end and for its style sheets (the application waits for
+// the page before it draws). The build fails when the entry imports another chunk statically: it
+// would then wait for that chunk before it runs.
 import { startupChunkNames } from './eager_startup_compile.mjs';
 
 /**
@@ -36,7 +38,7 @@ export function startPreloads({ loadedAtStart = [] } = {}) {
         const chunks = [...startupChunkNames(bundle, loadedAtStart)].map((name) => bundle[name]);
         const scripts = chunks.filter((chunk) => !chunk.isEntry && !named(chunk.fileName));
         const styles = [...new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))];
-        return [
+        const tags = [
           ...scripts.map((chunk) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
@@ -50,6 +52,10 @@ export function startPreloads({ loadedAtStart = [] } = {}) {
               injectTo: 'head',
             })),
         ];
+        return {
+          html: html.replace(/<script type="module"(?![^>]*\basync\b)/, '<script type="module" async'),
+          tags,
+        };
       },
     },
   };

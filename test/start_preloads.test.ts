@@ -59,10 +59,11 @@ const links = (html: string, rel: string) =>
     .sort();
 
 describe('startPreloads in a build', () => {
-  it("has the page fetch the chunk loaded at start, its static imports and its styles, and nothing later's", async () => {
+  it("runs the entry as it comes and has the page fetch the chunk loaded at start, its static imports and its styles, and nothing later's", async () => {
     const { html } = await buildPage((dir) => [join(dir, 'app.js')]);
     expect(links(html, 'modulepreload')).toEqual(['app', 'lib']);
     expect(links(html, 'stylesheet')).toEqual(['app']);
+    expect(html).toMatch(/<script type="module" async crossorigin src="\.\/assets\/index-/);
   });
 
   it('fails the build when the entry imports a chunk statically, naming it', async () => {
@@ -77,5 +78,6 @@ describe('startPreloads in a build', () => {
     const { html } = await buildPage(() => []);
     expect(links(html, 'modulepreload')).toEqual([]);
     expect(links(html, 'stylesheet')).toEqual([]);
+    expect(html).not.toContain('async');
   });
 });

@@ -6,8 +6,16 @@
 // not named twice. The entry's script is marked async: it runs as soon as it has come, without
 // waiting for the page to be read to its end and for its style sheets (the application waits for
 // the page before it draws). The build fails when the entry imports another chunk statically: it
-// would then wait for that chunk before it runs.
+// would then wait for that chunk before it runs. A build without those files (another page built
+// with the same configuration) is left as it is.
 import { startupChunkNames } from './eager_startup_compile.mjs';
+
+/** Whether `bundle` holds one of the modules `loadedAtStart` (another page built with the same configuration may not). */
+function holdsStartFile(bundle, loadedAtStart) {
+  return Object.values(bundle).some(
+    (chunk) => chunk.type === 'chunk' && (chunk.moduleIds ?? []).some((id) => loadedAtStart.includes(id)),
+  );
+}
 
 /**
  * @param {{loadedAtStart?: readonly string[]}} [options]
@@ -18,7 +26,7 @@ export function startPreloads({ loadedAtStart = [] } = {}) {
     name: 'start-preloads',
     apply: 'build',
     generateBundle(_options, bundle) {
-      if (loadedAtStart.length === 0) return;
+      if (!holdsStartFile(bundle, loadedAtStart)) return;
       for (const chunk of Object.values(bundle)) {
         if (chunk.type === 'chunk' && chunk.isEntry && chunk.imports.length > 0) {
           this.error(
@@ -31,7 +39,7 @@ export function startPreloads({ loadedAtStart = [] } = {}) {
       order: 'post',
       handler(html, context) {
         const { bundle } = context;
-        if (!bundle || loadedAtStart.length === 0) return html;
+        if (!bundle || !holdsStartFile(bundle, loadedAtStart)) return html;
         // The page sits at the top of the output folder and the build's base is relative.
         const base = './';
         const named = (fileName) => html.includes(`/${fileName}"`) || html.includes(`"${fileName}"`);

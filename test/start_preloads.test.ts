@@ -74,9 +74,15 @@ describe('startPreloads in a build', () => {
     await expect(waiting).rejects.toThrow(/the entry assets\/index-[^ ]+ waits for assets\/lib-/);
   });
 
-  it('adds nothing when no file is loaded at start', async () => {
-    const { html } = await buildPage(() => []);
-    expect(links(html, 'modulepreload')).toEqual([]);
+  it.each([
+    ['no file is loaded at start', () => []],
+    ['the file loaded at start is not in the build', (dir: string) => [join(dir, 'elsewhere.js')]],
+  ])('leaves the page as it is when %s, an entry with static imports included', async (_label, files) => {
+    const { html } = await buildPage(files, {
+      'main.js':
+        'import { lib } from "./lib.js";\nconsole.log(lib());\nimport("./app.js").then((m) => m.app());\n',
+    });
+    expect(links(html, 'modulepreload')).toEqual(['lib']);
     expect(links(html, 'stylesheet')).toEqual([]);
     expect(html).not.toContain('async');
   });

@@ -1,8 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { eagerStartupCompile } from './scripts/eager_startup_compile.mjs';
 import { serveStandInImages } from './host/files/serve_stand_in_images.mjs';
 import { layerAliases } from './scripts/layer_aliases.mjs';
+import { startPreloads } from './scripts/start_preloads.mjs';
 import { startupBudget } from './scripts/startup_budget.mjs';
 import { fileURLToPath } from 'node:url';
 
@@ -18,12 +19,45 @@ const VENDOR_CHUNKS = [
 ];
 
 /**
- * The module's own start-up code (every module the entry imports statically, transitively) in one
- * chunk with the entry. Left to the automatic splitting, each start-up module that a lazily loaded
- * page also imports lands in a small chunk of its own: some thirty files at every start, each one a
- * request, a compile task and a gzip stream of its own.
+ * The application, which the module's entry (src/app/main.tsx) imports dynamically once it has
+ * asked the host for the start's answers: its chunk is fetched from the page's first lines
+ * (start_preloads.mjs) and counts as start-up code (the budget, the compile hint).
+ */
+const START_APP = `${projectRoot}src/app/main_app.tsx`;
+
+/** The modules `from` imports statically, transitively, itself included. */
+function staticClosure(from: string, ctx: Rolldown.ChunkingContext): Set<string> {
+  const found = new Set<string>();
+  const visit = (id: string) => {
+    if (found.has(id)) return;
+    found.add(id);
+    for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+  };
+  visit(from);
+  return found;
+}
+
+/**
+ * The module's start-up code in two chunks: the entry with every module it imports statically
+ * (the asking of the host), and the application with every module it imports statically that the
+ * entry does not hold already (the entry's chunk takes them first). Left to the automatic
+ * splitting, each start-up module that a lazily loaded page also imports lands in a small chunk of
+ * its own: some thirty files at every start, each one a request, a compile task and a gzip stream
+ * of its own.
  */
 const STARTUP_CHUNK = { name: 'index', tags: ['$initial' as const] };
+
+/** The application's chunk; one group per build, which finds the application's modules once. */
+function startAppChunk(): Rolldown.CodeSplittingGroup {
+  let app: Set<string> | null = null;
+  return {
+    debugName: 'app',
+    name: (id, ctx) => {
+      app ??= staticClosure(START_APP, ctx);
+      return app.has(id) ? 'app' : null;
+    },
+  };
+}
 
 /** Folders that builds, benchmarks and test runs write into (see .gitignore). */
 const BUILD_OUTPUTS = ['dist', 'dist-bench', '.test-output', 'playwright-report'];
@@ -45,9 +79,14 @@ export default defineConfig(({ mode }) => {
     // test views and the host's code besides the module).
     plugins: [
       react(),
-      eagerStartupCompile(),
+      eagerStartupCompile({ loadedAtStart: [START_APP] }),
       serveStandInImages(),
-      ...(isModuleBuild ? [startupBudget({ root: projectRoot })] : []),
+      ...(isModuleBuild
+        ? [
+            startPreloads({ loadedAtStart: [START_APP] }),
+            startupBudget({ root: projectRoot, loadedAtStart: [START_APP] }),
+          ]
+        : []),
     ],
     server: {
       port: Number(process.env.PORT ?? 5173),
@@ -66,7 +105,9 @@ export default defineConfig(({ mode }) => {
           target: 'es2022',
           // The web views the module runs in (Chromium 66+, Safari 17+) preload modules themselves.
           modulePreload: { polyfill: false },
-          rolldownOptions: { output: { codeSplitting: { groups: [...VENDOR_CHUNKS, STARTUP_CHUNK] } } },
+          rolldownOptions: {
+            output: { codeSplitting: { groups: [...VENDOR_CHUNKS, STARTUP_CHUNK, startAppChunk()] } },
+          },
         }
       : {
           outDir: `${projectRoot}dist`,

@@ -12,6 +12,15 @@
 // page. Figures: the median first contentful paint of each, the module's measured from its
 // frame's navigation start and from the host page's, and their ratios to the floor (the target is
 // on the first: page against page). Figures report; they never fail the run.
+//
+// What the module does before its first paint (src/app/main.tsx): its small entry runs as soon as
+// it has come and asks the host for the app resource and the decimal configuration; the
+// application's chunks, preloaded from the page's first lines, compile meanwhile, and the host
+// answers while they do. What separates the module from the floor is then its own work on the main
+// thread: compiling and evaluating the application and MobX beside React, reading the app resource
+// (with its string table of some 1,200 texts), setting up the themes, the preferences and the page
+// container, drawing the root page's frame (the container, the shell, the page's app bar) and
+// laying out its styles. `node scripts/profile.mjs startup` shows each part.
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';

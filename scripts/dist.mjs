@@ -24,6 +24,7 @@ export const DIST_SOURCES = [
   'package-lock.json',
   'scripts/dist.mjs',
   'scripts/eager_startup_compile.mjs',
+  'scripts/start_preloads.mjs',
   'scripts/module_page_names.mjs',
 ];
 

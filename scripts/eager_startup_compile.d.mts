@@ -6,8 +6,12 @@ export interface BundleEntryLike {
   type: string;
   isEntry?: boolean;
   imports?: string[];
+  moduleIds?: string[];
 }
 
-export declare function startupChunkNames(bundle: Record<string, BundleEntryLike>): Set<string>;
+export declare function startupChunkNames(
+  bundle: Record<string, BundleEntryLike>,
+  loadedAtStart?: readonly string[],
+): Set<string>;
 
-export declare function eagerStartupCompile(): Plugin;
+export declare function eagerStartupCompile(options?: { loadedAtStart?: readonly string[] }): Plugin;

@@ -11,13 +11,16 @@
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The file names of the start-up chunks of `bundle`: its entry chunks and every chunk they import
- * statically, transitively. Dynamically imported chunks are not followed.
+ * The file names of the start-up chunks of `bundle`: its entry chunks, the chunks holding the
+ * modules `loadedAtStart` (files that an entry imports dynamically at once, whose chunks the page
+ * preloads: start_preloads.mjs), and every chunk these import statically, transitively. Other
+ * dynamically imported chunks are not followed.
  *
- * @param {Record<string, {type: string, isEntry?: boolean, imports?: string[]}>} bundle
+ * @param {Record<string, {type: string, isEntry?: boolean, imports?: string[], moduleIds?: string[]}>} bundle
+ * @param {readonly string[]} [loadedAtStart] module ids (absolute file paths)
  * @returns {Set<string>}
  */
-export function startupChunkNames(bundle) {
+export function startupChunkNames(bundle, loadedAtStart = []) {
   const names = new Set();
   const visit = (fileName) => {
     const chunk = bundle[fileName];
@@ -26,25 +29,30 @@ export function startupChunkNames(bundle) {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   for (const [fileName, chunk] of Object.entries(bundle)) {
-    if (chunk.type === 'chunk' && chunk.isEntry) visit(fileName);
+    if (chunk.type !== 'chunk') continue;
+    if (chunk.isEntry || (chunk.moduleIds ?? []).some((id) => loadedAtStart.includes(id))) {
+      visit(fileName);
+    }
   }
   return names;
 }
 
 /**
- * Puts the compile hint first in every start-up chunk. It runs after the other plugins have
- * written their code into the chunks, so the hint stays the file's first line.
+ * Puts the compile hint first in every start-up chunk (`loadedAtStart` as for
+ * `startupChunkNames`). It runs after the other plugins have written their code into the chunks,
+ * so the hint stays the file's first line.
  *
+ * @param {{loadedAtStart?: readonly string[]}} [options]
  * @returns {import('vite').Plugin}
  */
-export function eagerStartupCompile() {
+export function eagerStartupCompile({ loadedAtStart = [] } = {}) {
   return {
     name: 'eager-startup-compile',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const fileName of startupChunkNames(bundle)) {
+        for (const fileName of startupChunkNames(bundle, loadedAtStart)) {
           const chunk = bundle[fileName];
           if (chunk.type === 'chunk' && !chunk.code.startsWith(EAGER_COMPILE_HINT)) {
             chunk.code = EAGER_COMPILE_HINT + chunk.code;

@@ -8,6 +8,7 @@ export interface StartupBudgetOptions {
   budgetKb?: number;
   isFeature?: (id: string) => boolean;
   root?: string;
+  loadedAtStart?: readonly string[];
 }
 
 export declare function startupBudget(options?: StartupBudgetOptions): Plugin;

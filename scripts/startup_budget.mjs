@@ -1,5 +1,6 @@
-// A build check of what the module loads before it runs: its entry chunk and every chunk the entry
-// imports statically. Two rules, each of which fails the build with the reason:
+// A build check of what the module loads before it runs: its entry chunk, the application's chunk
+// that the entry loads at once, and every chunk these import statically. Two rules, each of which
+// fails the build with the reason:
 // - no feature module among them: a feature's code comes in its pages' chunks, loaded when one of
 //   its pages opens (the root page and the maintenance windows are the application core's own);
 // - at most `STARTUP_GZIP_BUDGET_KB` kB, gzipped, all of them together.
@@ -24,15 +25,17 @@ function gzipKb(bundle, names) {
 
 /**
  * The check as a build plugin. `budgetKb` and `isFeature` default to the module's; `root` is cut
- * from the module paths in the messages.
+ * from the module paths in the messages; `loadedAtStart` names the files whose chunks load with
+ * the entry though it imports them dynamically (see `startupChunkNames`).
  *
- * @param {{budgetKb?: number, isFeature?: (id: string) => boolean, root?: string}} [options]
+ * @param {{budgetKb?: number, isFeature?: (id: string) => boolean, root?: string, loadedAtStart?: readonly string[]}} [options]
  * @returns {import('vite').Plugin}
  */
 export function startupBudget({
   budgetKb = STARTUP_GZIP_BUDGET_KB,
   isFeature = isFeatureModule,
   root = '',
+  loadedAtStart = [],
 } = {}) {
   const shown = (id) => (root && id.startsWith(root) ? id.slice(root.length) : id);
   return {
@@ -41,7 +44,7 @@ export function startupBudget({
     generateBundle: {
       order: 'post',
       handler(options, bundle) {
-        const names = [...startupChunkNames(bundle)];
+        const names = [...startupChunkNames(bundle, loadedAtStart)];
         const misplaced = names
           .flatMap((name) => bundle[name].moduleIds ?? Object.keys(bundle[name].modules))
           .filter(isFeature);

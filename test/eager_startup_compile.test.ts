@@ -22,6 +22,21 @@ describe('startupChunkNames', () => {
     expect([...startupChunkNames(bundle)].sort()).toEqual(['main.js', 'other.js', 'runtime.js', 'vendor.js']);
   });
 
+  it('also follows the chunk holding a file loaded at start, and stops at its dynamic imports', () => {
+    const bundle = {
+      'main.js': { type: 'chunk', isEntry: true, imports: [] },
+      'app.js': { type: 'chunk', moduleIds: ['/p/src/app.ts', '/p/src/shell.ts'], imports: ['vendor.js'] },
+      'vendor.js': { type: 'chunk', imports: [] },
+      'page.js': { type: 'chunk', moduleIds: ['/p/src/page.ts'], imports: ['vendor.js'] },
+    };
+    expect([...startupChunkNames(bundle)].sort()).toEqual(['main.js']);
+    expect([...startupChunkNames(bundle, ['/p/src/app.ts'])].sort()).toEqual([
+      'app.js',
+      'main.js',
+      'vendor.js',
+    ]);
+  });
+
   it('survives import cycles and names of files that are not chunks', () => {
     const bundle = {
       'a.js': { type: 'chunk', isEntry: true, imports: ['b.js', 'gone.js'] },

@@ -23,13 +23,15 @@ describe('isFeatureModule', () => {
 });
 
 /**
- * Builds `files` (path → source, the entry "main.js") with the budget check; answers the build's
- * error message, or null when it built.
+ * Builds `files` (path → source, the entry "main.js") with the budget check (`loadedAtStart`:
+ * paths of files whose chunks load with the entry); answers the build's error message, or null
+ * when it built.
  */
 async function buildWithBudget(
   files: Record<string, string>,
   budgetKb?: number,
   minify: Record<string, unknown> | boolean = true,
+  loadedAtStart: readonly string[] = [],
 ): Promise<string | null> {
   const dir = mkdtempSync(join(tmpdir(), 'budget-'));
   try {
@@ -41,7 +43,9 @@ async function buildWithBudget(
       configFile: false,
       logLevel: 'silent',
       root: dir,
-      plugins: [startupBudget({ budgetKb, root: dir })],
+      plugins: [
+        startupBudget({ budgetKb, root: dir, loadedAtStart: loadedAtStart.map((path) => join(dir, path)) }),
+      ],
       build: {
         write: false,
         lib: { entry: join(dir, 'main.js'), formats: ['es'], fileName: 'main' },
@@ -76,6 +80,22 @@ describe('the start-up budget in a build', () => {
         'import { home } from "./src/module/home/home_page.js";\nconsole.log(home());\nimport("./src/module/fee/fee_page.js").then((m) => console.log(m.page()));\n',
     });
     expect(message).toBeNull();
+  });
+
+  it('fails when the chunk the entry loads at start imports feature code', async () => {
+    const message = await buildWithBudget(
+      {
+        'src/module/fee/fee_page.js': FEATURE_PAGE,
+        'src/app/app.js':
+          'import { page } from "../module/fee/fee_page.js";\nexport const app = () => page();\n',
+        'main.js': 'import("./src/app/app.js").then((m) => console.log(m.app()));\n',
+      },
+      undefined,
+      true,
+      ['src/app/app.js'],
+    );
+    expect(message).toContain('feature code in the start-up chunks');
+    expect(message).toContain('src/module/fee/fee_page.js');
   });
 
   it('fails when the start-up chunks weigh more than the budget, with their sizes', async () => {

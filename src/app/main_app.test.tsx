@@ -211,6 +211,15 @@ describe("the host's calls on the common channel", () => {
     await expect(bridge.host.invokeMethod(COMMON, 'getCurrentPage')).resolves.toBe('/');
     await expect(bridge.host.invokeMethod(COMMON, 'somethingElse', { a: 1 })).resolves.toBe('');
   });
+
+  it('answers a call held before the application had loaded as its own handlers do', async () => {
+    await start();
+    const { answerHostCall } = await import('./main_app');
+    const call = (method: string) => ({ method, args: null, hasArgs: false });
+    await expect(answerHostCall(COMMON, call('getCurrentPage'))).resolves.toBe('/');
+    await expect(answerHostCall('qv/page_container', call('backPressed'))).resolves.toBe(false);
+    expect(() => answerHostCall('some/other', call('x'))).toThrow('No handler for the channel some/other');
+  });
 });
 
 describe('uncaught errors', () => {

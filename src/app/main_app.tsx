@@ -1,12 +1,13 @@
 /**
  * The module's start-up: page-visibility observer, application binding, error hooks, services,
- * then the app resource from the host and the root view. In parallel, the language decimal
- * configuration. What the first frame does not show (the features' pages in the route table, the
- * module's text face) loads once that frame is painted.
+ * then the root view once the host's app resource has come, and beside it the language decimal
+ * configuration. Both are asked of the host before anything else (the entry asks them before the
+ * rest of the module's code is evaluated). What the first frame does not show (the features'
+ * pages in the route table, the module's text face) loads once that frame is painted.
  */
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { LanguageDecimalConfig } from '@core/env/language_decimal_config';
+import type { LanguageDecimalConfig } from '@core/env/language_decimal_config';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { CustomFlutterBinding } from '@core/global/custom_flutter_binding';
 import { DependencyInjection } from '@core/global/dependency_injection';
@@ -14,14 +15,16 @@ import { isApiFailure, makeDetails, reportErrorAndLog } from '@core/global/error
 import { appLanguage } from '@core/global/app_language';
 import { RootRebuildScope } from '@core/global/root_rebuild_scope';
 import { afterNextPaint } from '@platform/after_paint';
-import { pageContainer } from '@platform/container';
+import { answerPageContainerCall, PAGE_CONTAINER_CHANNEL, pageContainer } from '@platform/container';
+import { MissingPluginException, type IncomingCall } from '@platform/bridge';
 import { installErrorHooks, type InstalledErrorHooks } from '@platform/error_hooks';
-import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decimal_config_request';
-import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import { CommonChannelMethodHandler } from '@core/plugin/common/common_channel_method_handler';
+import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
 import { AppLifecycleObserver } from '@core/routes/app_lifecycle_observer';
 import { loadModuleRoutes } from './route_map';
 import { prepareThemeCss } from '@core/theme/theme_css';
 import { logger } from '@core/util/welko_log';
+import { askStartAnswers, type StartAnswers } from './start_answers';
 import { WelkoApp } from './welko_app';
 
 export interface StartupOptions {
@@ -29,6 +32,8 @@ export interface StartupOptions {
   rootElement?: HTMLElement;
   /** The window whose error events are watched. */
   window?: Window;
+  /** The host's start answers, when they were asked before the start (the entry does). */
+  answers?: StartAnswers;
 }
 
 /** The two background steps of one start-up, for callers that wait for them (tests, benchmarks). */
@@ -83,9 +88,12 @@ function loadAfterFirstFrame(): void {
  * took the resource, so that it is in the next frame; what that frame does not show loads after it
  * is painted. The React root and the theme rules are made while the host answers.
  */
-async function startRootView(startup: Startup, rootElement: HTMLElement): Promise<boolean> {
+async function startRootView(
+  startup: Startup,
+  rootElement: HTMLElement,
+  resource: Promise<string | null>,
+): Promise<boolean> {
   try {
-    const resource = CommonChannelSupport.getAppResource();
     // While the host answers: what the first draw needs that does not depend on the answer.
     const root = createRoot(rootElement, startup.errorHooks.rootOptions);
     startup.root = root;
@@ -104,19 +112,14 @@ async function startRootView(startup: Startup, rootElement: HTMLElement): Promis
   }
 }
 
-/** Asks for the language decimal configuration; anything short of a complete one installs the defaults. */
-export async function loadLanguageDecimalConfig(): Promise<void> {
-  let config: LanguageDecimalConfig;
-  try {
-    config = await requestLanguageDecimalConfig();
-  } catch {
-    config = new LanguageDecimalConfig();
-  }
-  RuntimeEnv.getInstance().setLanguageDecimalConfig(config);
+/** Installs the language decimal configuration once the host has answered. */
+async function installLanguageDecimalConfig(config: Promise<LanguageDecimalConfig>): Promise<void> {
+  RuntimeEnv.getInstance().setLanguageDecimalConfig(await config);
 }
 
 export async function runMainApp(options: StartupOptions = {}): Promise<void> {
   const target = options.window ?? window;
+  const answers = options.answers ?? askStartAnswers();
   pageContainer.addObserver(new AppLifecycleObserver());
   CustomFlutterBinding.ensureInitialized();
   const errorHooks = installErrorHooks(handleUncaughtError, target);
@@ -130,11 +133,21 @@ export async function runMainApp(options: StartupOptions = {}): Promise<void> {
   };
   lastStartup = startup;
   Object.assign(startup, {
-    rootView: rootElement ? startRootView(startup, rootElement) : Promise.resolve(false),
-    decimalConfig: loadLanguageDecimalConfig(),
+    rootView: rootElement ? startRootView(startup, rootElement, answers.appResource) : Promise.resolve(false),
+    decimalConfig: installLanguageDecimalConfig(answers.decimalConfig),
   });
 }
 
-export function main(): void {
-  void runMainApp();
+/**
+ * Answers a host call that came before the application had loaded (early_host_calls.ts), as the
+ * handler installed for its channel at start answers it.
+ */
+export function answerHostCall(channel: string, call: IncomingCall): unknown {
+  if (channel === PAGE_CONTAINER_CHANNEL) return answerPageContainerCall(pageContainer, call);
+  if (channel === COMMON_CHANNEL_NAME) return CommonChannelMethodHandler.getInstance().methodCallHandle(call);
+  throw new MissingPluginException(`No handler for the channel ${channel}`);
+}
+
+export function main(answers?: StartAnswers): void {
+  void runMainApp({ answers });
 }

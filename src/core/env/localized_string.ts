@@ -6,7 +6,7 @@ export class QVLocalizedString {
 
   /** The table's text for the key, null when absent; a value that is not text is an error. */
   static localizedString(key: string): string | null {
-    const value = RuntimeEnv.getInstance().localizedMap.get(key);
+    const value = RuntimeEnv.getInstance().localizedValue(key);
     if (value === undefined || value === null) return null;
     if (typeof value !== 'string') {
       throw new TypeError(`String table entry "${key}" is not a text`);

@@ -101,10 +101,13 @@ describe('RuntimeEnv.initFromJson', () => {
     expect(() => env.initFromJson(text)).toThrow();
   });
 
-  it('replaces the table object, so views holding the old one see a change', () => {
-    const before = env.localizedMap;
-    env.initFromJson('{"localizedMap":{"k":"v"}}');
-    expect(env.localizedMap).not.toBe(before);
+  it('lets an observer of a text redraw when a new resource replaces the table', () => {
+    env.initFromJson('{"localizedMap":{"k":"v1"}}');
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(qvs('k')));
+    env.initFromJson('{"localizedMap":{"k":"v2"}}');
+    stop();
+    expect(seen).toEqual(['v1', 'v2']);
   });
 });
 
@@ -159,14 +162,13 @@ describe('RuntimeEnv.updateEnv', () => {
 });
 
 describe('RuntimeEnv.updateLocal', () => {
-  it('refills the same table object and calls back', async () => {
+  it('replaces the whole table and calls back', async () => {
     env.initFromJson('{"localizedMap":{"old":"Old"}}');
-    const table = env.localizedMap;
     host('{"new":"New"}');
     const callback = vi.fn();
     await env.updateLocal(callback);
-    expect(env.localizedMap).toBe(table);
-    expect(Object.fromEntries(table)).toEqual({ new: 'New' });
+    expect(Object.fromEntries(env.localizedMap)).toEqual({ new: 'New' });
+    expect(qvs('old')).toBe('old');
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
@@ -214,8 +216,16 @@ describe('string table lookups', () => {
     ['', ''],
     ['plain', 'Plain'],
     ['missing_key', 'missing_key'],
+    ['constructor', 'constructor'],
+    ['toString', 'toString'],
+    ['hasOwnProperty', 'hasOwnProperty'],
   ])('qvs(%j) is %j', (key, text) => {
     expect(qvs(key)).toBe(text);
+  });
+
+  it('reads a key named like an object member as any other', () => {
+    env.initFromJson('{"localizedMap":{"__proto__":"Proto","constructor":"Maker"}}');
+    expect([qvs('__proto__'), qvs('constructor'), qvs('toString')]).toEqual(['Proto', 'Maker', 'toString']);
   });
 
   it('fails for a table value that is not text', () => {

@@ -36,11 +36,12 @@ export class RuntimeEnv {
   isDarkTheme = false;
   isRtl = false;
   /**
-   * The string table, key to localized text: a plain map, observed as a whole (a view that reads a
-   * text redraws when the table is replaced or refilled). The host's table holds some thousand
-   * texts; one observable box per text would cost the start a box for each.
+   * The string table, key to localized text: the object the host's JSON decoded to, kept as it
+   * came (some thousand texts; copying them into a map, or giving each an observable box, would
+   * cost the start a step per text before anything is drawn). Observed as a whole: a view that
+   * reads a text redraws when the table is replaced.
    */
-  private stringTable = new Map<string, unknown>();
+  private stringTable: Readonly<Record<string, unknown>> = {};
   private readonly stringTableAtom = createAtom('RuntimeEnv.localizedMap');
   languageDecimalConfig = new LanguageDecimalConfig();
   readonly messengerKey = new MessengerKey();
@@ -84,7 +85,7 @@ export class RuntimeEnv {
     this.appLanguage = textField(json, 'appLanguage');
     this.isDarkTheme = flagField(json, 'isDarkTheme');
     this.isRtl = flagField(json, 'isRtl');
-    this.stringTable = new Map(Object.entries(objectField(json, 'localizedMap')));
+    this.stringTable = objectField(json, 'localizedMap');
     this.stringTableAtom.reportChanged();
     this.colorType = textField(json, 'colorType');
     this.applyAppLanguage();
@@ -131,16 +132,24 @@ export class RuntimeEnv {
     callback();
   }
 
-  /** The string table: key to localized text. */
-  get localizedMap(): ReadonlyMap<string, unknown> {
+  /** The table's value under `key` (undefined when it has none; the value may be of any kind). */
+  localizedValue(key: string): unknown {
     this.stringTableAtom.reportObserved();
-    return this.stringTable;
+    return Object.hasOwn(this.stringTable, key) ? this.stringTable[key] : undefined;
   }
 
-  /** Empties the string table and fills it with `table`, in one step; the map object stays. */
+  /** A copy of the whole string table, key to localized text, for inspection. */
+  get localizedMap(): ReadonlyMap<string, unknown> {
+    this.stringTableAtom.reportObserved();
+    return new Map(Object.entries(this.stringTable));
+  }
+
+  /**
+   * Replaces the string table with `table`, in one step. The table is kept as it is: hand over an
+   * object nobody changes afterwards (a freshly decoded one).
+   */
   replaceLocalizedMap(table: Record<string, unknown>): void {
-    this.stringTable.clear();
-    for (const [key, text] of Object.entries(table)) this.stringTable.set(key, text);
+    this.stringTable = table;
     this.stringTableAtom.reportChanged();
   }
 

@@ -11,8 +11,9 @@ import { CommonChannelSupport } from '../plugin/common/common_channel_support';
 import { ApiException } from '../plugin/network/api_exception';
 import { HANDED_VALUES, isRedactedEntry, REDACTED, redactText } from '../util/log_redaction';
 import { logError } from '../util/welko_log';
+import { DIAGNOSTIC_SOURCE } from './diagnostic_source';
 
-export const DIAGNOSTIC_SOURCE = 'FlutterError';
+export { DIAGNOSTIC_SOURCE };
 
 /** One error report: the error and its stack trace (null when there is none). */
 export interface ErrorDetails {

@@ -1,0 +1,2 @@
+/** The source under which the module's error reports reach the host's diagnostic log. */
+export const DIAGNOSTIC_SOURCE = 'FlutterError';

@@ -158,7 +158,7 @@ async function profileScroll(browser, serverUrl, entry, bench) {
       scroll = await bench.measureScroll(host, entry);
     });
     const start = markTime(events, 'bench:scroll') ?? events.find((event) => event.ts > 0)?.ts ?? 0;
-    const end = Math.max(...events.filter((event) => event.ts !== undefined).map((event) => event.ts));
+    const end = events.reduce((last, event) => Math.max(last, event.ts ?? 0), start);
     console.log(
       `\n=== ${entry.route} scrolled: ${scroll.percent?.toFixed(1)} % of ${scroll.frames} frames over 20 ms (${save(`${entry.route}_scroll`, events)}) ===`,
     );

@@ -100,7 +100,9 @@ describe('VirtualList', () => {
   });
 
   it.each<[string, ((index: number) => string) | undefined, (index: number) => number, number]>([
-    ['one shape', undefined, () => 80, 50 * 80],
+    // The view's 600 px hold eight rows of 80 once they are measured.
+    ['no shapes', undefined, () => 80, 8 * 80 + 42 * ROW],
+    ['one shape', () => 'row', () => 80, 50 * 80],
     [
       'two shapes',
       (index) => (index % 2 === 0 ? 'short' : 'tall'),
@@ -108,7 +110,7 @@ describe('VirtualList', () => {
       25 * 70 + 25 * 120,
     ],
   ])(
-    'places the rows not drawn yet at the height measured of their shape (%s)',
+    'places the rows not drawn yet at the tallest height measured of their shape, else at the estimate (%s)',
     (_name, rowShape, height, total) => {
       rowsMeasure(height);
       const { container } = render(<List count={50} rowShape={rowShape} />);
@@ -130,5 +132,15 @@ describe('VirtualList', () => {
     const second = first.map((row, index) => (index === 2 ? { id: 2 } : row));
     rerender(<List count={50} rowData={(index) => second[index]} renderRow={draw} />);
     expect(drawn).toEqual([2]);
+  });
+
+  it('asks the shapes of rows just added from the rows of the same draw', () => {
+    rowsMeasure(() => 80);
+    const rowsOf = (count: number) => Array.from({ length: count }, () => ({ shape: 'row' }));
+    const first = rowsOf(20);
+    const { container, rerender } = render(<List count={20} rowShape={(index) => first[index].shape} />);
+    const more = rowsOf(40);
+    rerender(<List count={40} rowShape={(index) => more[index].shape} />);
+    expect(listHeight(container)).toBe(`${40 * 80}px`);
   });
 });

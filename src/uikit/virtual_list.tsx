@@ -13,9 +13,9 @@ export interface VirtualListProps {
   /** A row's height before it or a row of its shape is measured, px. */
   estimatedRowHeight: number;
   /**
-   * The shape of row `index`: rows of one shape have one height (the same lines), so a row takes
-   * the height measured of the first of its shape before it is drawn. All rows are of one shape
-   * when absent.
+   * The shape of row `index`, for rows whose lines set their height: rows of one shape have one
+   * height, so a row takes the height measured of its shape before it is drawn. Without it every
+   * row not measured yet takes `estimatedRowHeight`.
    */
   rowShape?: (index: number) => string;
   /**

@@ -26,37 +26,40 @@ export function measureRowWithoutLayout<S extends Element, E extends Element>(
 export interface ShapeEstimates {
   /** The `estimateSize` option: the height of the row's shape, else the fallback. */
   estimate: (index: number) => number;
-  /** Notes row `index` (the element `row`) measured; true when that changes the estimates. */
-  learn: (index: number, size: number, row: Element) => boolean;
+  /** Notes row `index` measured; true when that changes the estimates. */
+  learn: (index: number, size: number) => boolean;
 }
 
 /**
  * Rows of one shape (the same lines, hence the same height) take, before they are drawn, the
- * height of the first of them measured: a row drawn as the list scrolls then lands at the height it
- * was given, and the rows after it do not move (no second draw of the list in that frame). The
- * shape's height follows that first row when it changes size (a font arriving, a new width); the
- * other rows correct their own heights only. Without `shapeOf` all rows are of one shape; a row of
- * a shape not measured yet takes `fallback`.
+ * tallest height measured of that shape: a row drawn as the list scrolls then lands at the height it
+ * was given, and the rows after it do not move (no second draw of the list in that frame). Taking
+ * the tallest, a list never grows under a view scrolled to its end when its last rows are drawn
+ * (which would leave the view short of the end); it follows its rows when they grow (a font
+ * arriving, a narrower width). A row of a shape not measured yet takes `fallback`, and so do all
+ * rows without `shapeOf` (rows of differing heights, whose heights the list cannot know before).
  */
 export function useShapeEstimates(
   shapeOf: ((index: number) => string) | undefined,
   fallback: number,
 ): ShapeEstimates {
-  const heights = useRef(new Map<string, { height: number; first: Element }>());
+  const heights = useRef(new Map<string, number>());
+  // The latest rows' shapes: the list asks for them while it draws, rows just added included.
   const shape = useRef(shapeOf);
-  useLayoutEffect(() => {
-    shape.current = shapeOf;
-  });
+  shape.current = shapeOf;
   const estimate = useCallback(
-    (index: number) => heights.current.get(shape.current?.(index) ?? '')?.height ?? fallback,
+    (index: number) => {
+      const key = shape.current?.(index);
+      return (key === undefined ? undefined : heights.current.get(key)) ?? fallback;
+    },
     [fallback],
   );
-  const learn = useCallback((index: number, size: number, row: Element) => {
-    const key = shape.current?.(index) ?? '';
+  const learn = useCallback((index: number, size: number) => {
+    const key = shape.current?.(index);
+    if (key === undefined) return false;
     const known = heights.current.get(key);
-    if (known === undefined) heights.current.set(key, { height: size, first: row });
-    else if (known.first === row && known.height !== size) known.height = size;
-    else return false;
+    if (known !== undefined && known >= size) return false;
+    heights.current.set(key, size);
     return true;
   }, []);
   return { estimate, learn };
@@ -71,7 +74,7 @@ export function measureRowLearningShapes<S extends Element, E extends Element>(
 ): (element: E, entry: ResizeObserverEntry | undefined, virtualizer: Virtualizer<S, E>) => number {
   return (element, entry, virtualizer) => {
     const size = measureRowWithoutLayout(element, entry, virtualizer);
-    if (entry !== undefined && shapes.learn(virtualizer.indexFromElement(element), size, element)) {
+    if (entry !== undefined && shapes.learn(virtualizer.indexFromElement(element), size)) {
       // Out of the list's own measuring, which is under way.
       queueMicrotask(() => virtualizer.measure({ keepMeasured: true }));
     }
@@ -108,7 +111,7 @@ export function useBatchedRowMeasure<S extends Element, E extends Element>(
       // The list's rows are the elements the virtualizer measures.
       const index = virtualizer.indexFromElement(row as Element as E);
       virtualizer.resizeItem(index, sizes[at]);
-      if (learn?.(index, sizes[at], row) === true) learnt = true;
+      if (learn?.(index, sizes[at]) === true) learnt = true;
     });
     // The measured rows keep their heights; the others are placed again with the new estimates.
     if (learnt) virtualizer.measure({ keepMeasured: true });

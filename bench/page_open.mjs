@@ -230,7 +230,7 @@ async function frameRecorder(frame) {
  * gives the share of frames (animation-frame intervals) over `SLOW_FRAME_MS` while the list moves
  * and takes its new rows (the idle wait that finds no more rows is left out).
  */
-async function measureScroll(host, entry) {
+export async function measureScroll(host, entry) {
   const { page, frame } = host;
   await openOnce(page, frame, entry);
   const scroller = frame.locator(entry.scroll.selector).first();

@@ -27,7 +27,11 @@ async function openBill(simHost: SimHostPage): Promise<FrameLocator> {
   return frame;
 }
 
+/** The entries drawn: those in and near the view. */
 const rows = (frame: FrameLocator) => frame.locator('[data-bill-row]');
+/** How many entries the list holds. */
+const entryCount = (frame: FrameLocator) =>
+  frame.getByTestId('bill-list').locator('[data-row-count]').getAttribute('data-row-count');
 const card = (frame: FrameLocator) => frame.getByTestId('bill-summary');
 
 async function bodies(simHost: SimHostPage, path: string): Promise<Record<string, unknown>[]> {
@@ -103,7 +107,7 @@ test.describe('futures bill', () => {
     });
     await simHost.clearLog();
     const frame = await openBill(simHost);
-    await expect(rows(frame)).toHaveCount(20);
+    await expect.poll(() => entryCount(frame)).toBe('20');
     await expect(card(frame)).toContainText('Total net inflow (USDT)');
     const { monthAgo, endOfToday } = await localDays(simHost);
     // Both bounds move an hour on to the futures server's clock: the whole 30 days are asked for.
@@ -139,7 +143,7 @@ test.describe('futures bill', () => {
     simHost,
   }) => {
     const frame = await openBill(simHost);
-    await expect(rows(frame)).toHaveCount(20);
+    await expect.poll(() => entryCount(frame)).toBe('20');
     await simHost.clearLog();
     const sheet = await openSheet(frame);
     await sheet.getByRole('button', { name: 'Outflow', exact: true }).click();
@@ -223,7 +227,7 @@ test.describe('futures bill', () => {
     simHost,
   }) => {
     const frame = await openBill(simHost);
-    await expect(rows(frame)).toHaveCount(20);
+    await expect.poll(() => entryCount(frame)).toBe('20');
     let sheet = await openSheet(frame);
     await sheet.getByRole('button', { name: 'Coin All coins' }).click();
     await topDialog(simHost).getByRole('button', { name: 'BTC', exact: true }).click();
@@ -253,22 +257,22 @@ test.describe('futures bill', () => {
 
   test('pages on with page 2 and ends where the page is the last', async ({ simHost }) => {
     const frame = await openBill(simHost);
-    await expect(rows(frame)).toHaveCount(20);
+    await expect.poll(() => entryCount(frame)).toBe('20');
     await pullUpAtEnd(frame);
-    await expect(rows(frame)).toHaveCount(40);
+    await expect.poll(() => entryCount(frame)).toBe('40');
     await simHost.override(LIST_KEY, page([entry('ADL', '4.75'), entry('FEE', '0')], 3, 3));
     await pullUpAtEnd(frame);
-    await expect(rows(frame)).toHaveCount(42);
+    await expect.poll(() => entryCount(frame)).toBe('42');
     await expect(frame.getByRole('status').filter({ hasText: 'No more data' })).toBeAttached();
     expect((await bodies(simHost, LIST_PATH)).map((body) => body.pageNum)).toEqual([1, 2, 3]);
     await expect(rows(frame).last()).toContainText('Trading fee');
-    await expect(rows(frame).nth(40)).toContainText('+4.75');
+    await expect(frame.locator('[data-bill-row="40"]')).toContainText('+4.75');
   });
 
   test('a failed summary hides the card, without a toast, while the list shows', async ({ simHost }) => {
     await simHost.override(SUMMARY_KEY, { envelope: { code: 500, msg: 'Summary busy', data: null } });
     const frame = await openBill(simHost);
-    await expect(rows(frame)).toHaveCount(20);
+    await expect.poll(() => entryCount(frame)).toBe('20');
     await expect(card(frame)).toHaveCount(0);
     const toasts = (await simHost.log({ method: 'showToast' })).map((e) => JSON.stringify(e.args));
     expect(toasts.filter((text) => text.includes('Summary busy'))).toEqual([]);
@@ -282,7 +286,7 @@ test.describe('futures bill', () => {
     await expect(frame.getByText('Ledger busy')).toBeVisible();
     await simHost.override(LIST_KEY, null);
     await frame.getByRole('button', { name: 'Reload' }).click();
-    await expect(rows(frame)).toHaveCount(20);
+    await expect.poll(() => entryCount(frame)).toBe('20');
     await expect.poll(() => bodies(simHost, SUMMARY_PATH)).toHaveLength(2);
   });
 
@@ -307,12 +311,12 @@ test.describe('futures bill', () => {
         data: { transAmount: '0.41', transInAmount: '0.41', transOutAmount: '0' },
       },
     });
-    await expect(rows(frame)).toHaveCount(1);
+    await expect.poll(() => entryCount(frame)).toBe('1');
     await expect(card(frame)).toContainText('+0.41');
     await lists.answer(0, page([entry('FEE', '-1'), entry('FEE', '-2')], 1, 1));
     await summaries.answer(0, { envelope: { code: 200, msg: '', data: { transAmount: '-3' } } });
     await simHost.waitForRequestsAnswered();
-    await expect(rows(frame)).toHaveCount(1);
+    await expect.poll(() => entryCount(frame)).toBe('1');
     await expect(rows(frame).first()).toContainText('Funding fee received');
     await expect(card(frame)).toContainText('+0.41');
   });

@@ -9,6 +9,8 @@
 //   node scripts/profile.mjs startup         start-up only
 //   node scripts/profile.mjs /fee /contract/record
 //   node scripts/profile.mjs --names /fee      built without minifying, for the functions' names
+//   node scripts/profile.mjs --scroll /fee     its list scrolled to the end as the benchmark does:
+//                                              the split of the scroll and its tasks of 16 ms or more
 //
 // The trace of each page is written to dist-bench/traces/ for a closer look in DevTools.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -146,8 +148,34 @@ async function profilePage(browser, serverUrl, entry, bench) {
   }
 }
 
+/** Scrolls the list of `entry` to its end, as the benchmark does, under the trace. */
+async function profileScroll(browser, serverUrl, entry, bench) {
+  const host = await bench.openHost(browser, serverUrl);
+  try {
+    let scroll = null;
+    const events = await traced(browser, host.page, async () => {
+      await performanceMark(host.frame, 'bench:scroll');
+      scroll = await bench.measureScroll(host, entry);
+    });
+    const start = markTime(events, 'bench:scroll') ?? events.find((event) => event.ts > 0)?.ts ?? 0;
+    const end = events.reduce((last, event) => Math.max(last, event.ts ?? 0), start);
+    console.log(
+      `\n=== ${entry.route} scrolled: ${scroll.percent?.toFixed(1)} % of ${scroll.frames} frames over 20 ms (${save(`${entry.route}_scroll`, events)}) ===`,
+    );
+    console.log(formatSplit(splitWindow(events, start, end)));
+    console.log(formatLongTasks(longTasks(events, start, end, 16)));
+  } finally {
+    await host.context.close();
+  }
+}
+
+function performanceMark(frame, name) {
+  return frame.evaluate((mark) => performance.mark(mark), name);
+}
+
 const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const names = process.argv.includes('--names');
+const scrolling = process.argv.includes('--scroll');
 // Built and served as the benchmark does: the module's frame in a process of its own.
 const port = await freePortOnBoth();
 process.env.VITE_HOST_ORIGINS = hostOriginAt(port);
@@ -168,7 +196,10 @@ try {
       ? routes.includes(entry.route)
       : wanted.length === 0 && (entry.everyRun || entry.route === 'maintenanceDemo'),
   );
-  for (const entry of entries) await profilePage(browser, host.serverUrl, entry, bench);
+  for (const entry of entries) {
+    if (scrolling && entry.scroll) await profileScroll(browser, host.serverUrl, entry, bench);
+    else await profilePage(browser, host.serverUrl, entry, bench);
+  }
 } finally {
   await browser.close();
   await host.close();

@@ -13,7 +13,14 @@ function runFrame(): void {
   for (const frame of due) frame(performance.now());
 }
 
-function List({ count }: { count: number }): ReactElement {
+interface ListProps {
+  count: number;
+  rowShape?: (index: number) => string;
+  rowData?: (index: number) => unknown;
+  renderRow?: (index: number) => ReactElement;
+}
+
+function List({ count, rowShape, rowData, renderRow }: ListProps): ReactElement {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setScrollElement} data-testid="scroller">
@@ -21,11 +28,23 @@ function List({ count }: { count: number }): ReactElement {
         count={count}
         estimatedRowHeight={ROW}
         scrollElement={scrollElement}
-        renderRow={(index) => <span>row {index}</span>}
+        rowShape={rowShape}
+        rowData={rowData}
+        renderRow={renderRow ?? ((index) => <span>row {index}</span>)}
       />
     </div>
   );
 }
+
+/** Drawn rows measure `height(index)` (by their index attribute) instead of the usual row height. */
+function rowsMeasure(height: (index: number) => number): void {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    const index = this.dataset.index;
+    return index === undefined ? 0 : height(Number(index));
+  });
+}
+
+const listHeight = (container: HTMLElement) => container.querySelector('ul')?.style.height;
 
 const drawnRows = (container: HTMLElement) => container.querySelectorAll('li').length;
 
@@ -78,5 +97,50 @@ describe('VirtualList', () => {
       vi.runOnlyPendingTimers();
     });
     expect(drawnRows(container)).toBe(2);
+  });
+
+  it.each<[string, ((index: number) => string) | undefined, (index: number) => number, number]>([
+    // The view's 600 px hold eight rows of 80 once they are measured.
+    ['no shapes', undefined, () => 80, 8 * 80 + 42 * ROW],
+    ['one shape', () => 'row', () => 80, 50 * 80],
+    [
+      'two shapes',
+      (index) => (index % 2 === 0 ? 'short' : 'tall'),
+      (index) => (index % 2 === 0 ? 70 : 120),
+      25 * 70 + 25 * 120,
+    ],
+  ])(
+    'places the rows not drawn yet at the tallest height measured of their shape, else at the estimate (%s)',
+    (_name, rowShape, height, total) => {
+      rowsMeasure(height);
+      const { container } = render(<List count={50} rowShape={rowShape} />);
+      expect(listHeight(container)).toBe(`${total}px`);
+    },
+  );
+
+  it('draws a row of data again only when its data changes, not on every draw of the list', () => {
+    const drawn: number[] = [];
+    const draw = (index: number) => {
+      drawn.push(index);
+      return <span>row {index}</span>;
+    };
+    const first = Array.from({ length: 50 }, (_, index) => ({ id: index }));
+    const { rerender } = render(<List count={50} rowData={(index) => first[index]} renderRow={draw} />);
+    expect(drawn).toEqual([0, 1, 2, 3, 4, 5]);
+
+    drawn.length = 0;
+    const second = first.map((row, index) => (index === 2 ? { id: 2 } : row));
+    rerender(<List count={50} rowData={(index) => second[index]} renderRow={draw} />);
+    expect(drawn).toEqual([2]);
+  });
+
+  it('asks the shapes of rows just added from the rows of the same draw', () => {
+    rowsMeasure(() => 80);
+    const rowsOf = (count: number) => Array.from({ length: count }, () => ({ shape: 'row' }));
+    const first = rowsOf(20);
+    const { container, rerender } = render(<List count={20} rowShape={(index) => first[index].shape} />);
+    const more = rowsOf(40);
+    rerender(<List count={40} rowShape={(index) => more[index].shape} />);
+    expect(listHeight(container)).toBe(`${40 * 80}px`);
   });
 });

@@ -1,16 +1,29 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useDeferredOverscan } from './deferred_overscan';
+import { VirtualRow } from './virtual_row';
 import styles from './virtual_list.module.css';
-import { measureRowWithoutLayout, useBatchedRowMeasure } from './virtual_row_measure';
+import { measureRowLearningShapes, useBatchedRowMeasure, useShapeEstimates } from './virtual_row_measure';
 
 /** Rows drawn beyond each edge of the viewport, once the first rows have been painted. */
 const OVERSCAN = 3;
 
 export interface VirtualListProps {
   count: number;
-  /** A row's height before it is measured, px. */
+  /** A row's height before it or a row of its shape is measured, px. */
   estimatedRowHeight: number;
+  /**
+   * The shape of row `index`, for rows whose lines set their height: rows of one shape have one
+   * height, so a row takes the height measured of its shape before it is drawn. Without it every
+   * row not measured yet takes `estimatedRowHeight`.
+   */
+  rowShape?: (index: number) => string;
+  /**
+   * The data row `index` is drawn from, when it is drawn from that alone (and not from state of
+   * the page beside it): a row is then drawn again only when its data changes, not on every draw
+   * of the list as the view moves or pages are appended.
+   */
+  rowData?: (index: number) => unknown;
   /** The scroll box the list lies in (the pull-to-refresh container's); rows draw once it is known. */
   scrollElement: HTMLElement | null;
   /** Accessible name of the list. */
@@ -29,6 +42,8 @@ export interface VirtualListProps {
 export function VirtualList({
   count,
   estimatedRowHeight,
+  rowShape,
+  rowData,
   scrollElement,
   label,
   rowAttributes,
@@ -45,17 +60,18 @@ export function VirtualList({
     setScrollMargin(Math.max(0, Math.round(margin)));
   }, [scrollElement]);
   const overscan = useDeferredOverscan(count > 0 && scrollElement !== null, OVERSCAN);
+  const shapes = useShapeEstimates(rowShape, estimatedRowHeight);
   // The module does not use the React Compiler, which is what this rule guards.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedRowHeight,
+    estimateSize: shapes.estimate,
     overscan,
     scrollMargin,
-    measureElement: measureRowWithoutLayout,
+    measureElement: measureRowLearningShapes(shapes),
   });
-  useBatchedRowMeasure(virtualizer, listRef);
+  useBatchedRowMeasure(virtualizer, listRef, shapes.learn);
   return (
     <ul
       ref={listRef}
@@ -75,7 +91,11 @@ export function VirtualList({
           className={styles.item}
           style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
         >
-          {renderRow(item.index)}
+          {rowData === undefined ? (
+            renderRow(item.index)
+          ) : (
+            <VirtualRow index={item.index} data={rowData(item.index)} render={renderRow} />
+          )}
         </li>
       ))}
     </ul>

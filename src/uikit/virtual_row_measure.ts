@@ -6,7 +6,7 @@
  * drawn in one commit are read together after it (one layout, before the frame is painted), and
  * later changes come from the list's resize observer, which reports sizes without reading layout.
  */
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { Virtualizer } from '@tanstack/react-virtual';
 
 /** The `measureElement` option: an observer's size, else the row's known or estimated height. */
@@ -22,13 +22,75 @@ export function measureRowWithoutLayout<S extends Element, E extends Element>(
   return known ?? virtualizer.options.estimateSize(index);
 }
 
+/** The estimates of rows' heights by shape (`useShapeEstimates`). */
+export interface ShapeEstimates {
+  /** The `estimateSize` option: the height of the row's shape, else the fallback. */
+  estimate: (index: number) => number;
+  /** Notes row `index` measured; true when that changes the estimates. */
+  learn: (index: number, size: number) => boolean;
+}
+
+/**
+ * Rows of one shape (the same lines, hence the same height) take, before they are drawn, the
+ * tallest height measured of that shape: a row drawn as the list scrolls then lands at the height it
+ * was given, and the rows after it do not move (no second draw of the list in that frame). Taking
+ * the tallest, a list never grows under a view scrolled to its end when its last rows are drawn
+ * (which would leave the view short of the end); it follows its rows when they grow (a font
+ * arriving, a narrower width). A row of a shape not measured yet takes `fallback`, and so do all
+ * rows without `shapeOf` (rows of differing heights, whose heights the list cannot know before).
+ */
+export function useShapeEstimates(
+  shapeOf: ((index: number) => string) | undefined,
+  fallback: number,
+): ShapeEstimates {
+  const heights = useRef(new Map<string, number>());
+  // The latest rows' shapes: the list asks for them while it draws, rows just added included.
+  const shape = useRef(shapeOf);
+  shape.current = shapeOf;
+  const estimate = useCallback(
+    (index: number) => {
+      const key = shape.current?.(index);
+      return (key === undefined ? undefined : heights.current.get(key)) ?? fallback;
+    },
+    [fallback],
+  );
+  const learn = useCallback((index: number, size: number) => {
+    const key = shape.current?.(index);
+    if (key === undefined) return false;
+    const known = heights.current.get(key);
+    if (known !== undefined && known >= size) return false;
+    heights.current.set(key, size);
+    return true;
+  }, []);
+  return { estimate, learn };
+}
+
+/**
+ * The `measureElement` option of a list with shape estimates: `measureRowWithoutLayout`, and the
+ * rows not measured yet placed again when an observed size changes the estimates.
+ */
+export function measureRowLearningShapes<S extends Element, E extends Element>(
+  shapes: ShapeEstimates,
+): (element: E, entry: ResizeObserverEntry | undefined, virtualizer: Virtualizer<S, E>) => number {
+  return (element, entry, virtualizer) => {
+    const size = measureRowWithoutLayout(element, entry, virtualizer);
+    if (entry !== undefined && shapes.learn(virtualizer.indexFromElement(element), size)) {
+      // Out of the list's own measuring, which is under way.
+      queueMicrotask(() => virtualizer.measure({ keepMeasured: true }));
+    }
+    return size;
+  };
+}
+
 /**
  * After every commit, reads the heights of the rows of `list` (its children with the list's index
- * attribute) that were not read yet, all at once, and hands them to the virtualizer.
+ * attribute) that were not read yet, all at once, and hands them to the virtualizer. `learn` is
+ * told each; when it reports new estimates, the rows not measured yet take them.
  */
 export function useBatchedRowMeasure<S extends Element, E extends Element>(
   virtualizer: Virtualizer<S, E>,
   list: RefObject<HTMLElement | null>,
+  learn?: ShapeEstimates['learn'],
 ): void {
   const measured = useRef(new WeakSet<Element>());
   useLayoutEffect(() => {
@@ -43,10 +105,15 @@ export function useBatchedRowMeasure<S extends Element, E extends Element>(
     const horizontal = virtualizer.options.horizontal;
     // All reads first: one layout for the whole commit.
     const sizes = rows.map((row) => (horizontal ? row.offsetWidth : row.offsetHeight));
+    let learnt = false;
     rows.forEach((row, at) => {
       measured.current.add(row);
       // The list's rows are the elements the virtualizer measures.
-      virtualizer.resizeItem(virtualizer.indexFromElement(row as Element as E), sizes[at]);
+      const index = virtualizer.indexFromElement(row as Element as E);
+      virtualizer.resizeItem(index, sizes[at]);
+      if (learn?.(index, sizes[at]) === true) learnt = true;
     });
+    // The measured rows keep their heights; the others are placed again with the new estimates.
+    if (learnt) virtualizer.measure({ keepMeasured: true });
   });
 }

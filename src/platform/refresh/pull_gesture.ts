@@ -67,6 +67,7 @@ export interface PullGestureOptions {
   settings: () => PullSettings;
   setOffset: (which: IndicatorEnd, value: number) => void;
   animate: (which: IndicatorEnd, to: number) => void;
+  /** A pull opens the header or the footer (a finger that only scrolls the list is no pull). */
   onBegin: () => void;
 }
 
@@ -88,9 +89,8 @@ export function usePullGesture({
   const begin = useCallback(
     (x: number, y: number) => {
       gestureRef.current = { startX: x, startY: y, pull: 'undecided', footerBefore: controller.footerStatus };
-      onBegin();
     },
-    [controller, gestureRef, onBegin],
+    [controller, gestureRef],
   );
 
   /** Returns whether the move belongs to a pull (and must not scroll the list). */
@@ -104,7 +104,11 @@ export function usePullGesture({
       if (g.pull === 'undecided') {
         if (Math.abs(dy) < SLOP && Math.abs(x - g.startX) < SLOP) return false;
         g.pull = decidePull(controller, box, dy, s);
-        if (g.pull === 'down' || g.pull === 'up') setDragging(true);
+        // Only a pull reads the page's geometry: a scroll's touches and moves stay free of layout.
+        if (g.pull === 'down' || g.pull === 'up') {
+          onBegin();
+          setDragging(true);
+        }
       }
       if (g.pull === 'down') {
         const offset = Math.max(dy, 0) * s.friction;
@@ -120,7 +124,7 @@ export function usePullGesture({
       }
       return false;
     },
-    [controller, gestureRef, scrollerRef, settings, setOffset],
+    [controller, gestureRef, scrollerRef, settings, setOffset, onBegin],
   );
 
   const end = useCallback(() => {

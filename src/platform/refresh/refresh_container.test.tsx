@@ -211,6 +211,23 @@ describe('header placement', () => {
     expect(slot.className.includes('behind')).toBe(behind);
   });
 
+  it('reads no geometry for a finger that only scrolls the list', () => {
+    vi.mocked(readSafeAreaInsets).mockClear();
+    const { box } = setup();
+    Object.defineProperties(box, {
+      scrollTop: { configurable: true, value: 400 },
+      scrollHeight: { configurable: true, value: 2000 },
+      clientHeight: { configurable: true, value: 600 },
+    });
+    const rect = vi.spyOn(box, 'getBoundingClientRect');
+    fireEvent.touchStart(box, { touches: [{ clientX: 10, clientY: 300 }] });
+    fireEvent.touchMove(box, { touches: [{ clientX: 10, clientY: 200 }] });
+    fireEvent.touchMove(box, { touches: [{ clientX: 10, clientY: 100 }] });
+    fireEvent.touchEnd(box);
+    expect(readSafeAreaInsets).not.toHaveBeenCalled();
+    expect(rect).not.toHaveBeenCalled();
+  });
+
   it('tells the indicators how far the safe area reaches into the list', () => {
     vi.mocked(readSafeAreaInsets).mockReturnValue({ top: 24, bottom: 16 });
     const states: number[] = [];

@@ -89,7 +89,10 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
   const { headerOffset, footerOffset, setOffset, animate, cancelAll } = useIndicatorOffsets(
     (which) => latest.current[which].spring,
   );
-  const measureSafeArea = useCallback(() => setSafeArea(safeAreaOffsets(scroller.current)), []);
+  const measureSafeArea = useCallback(() => {
+    const next = safeAreaOffsets(scroller.current);
+    setSafeArea((now) => (now.top === next.top && now.bottom === next.bottom ? now : next));
+  }, []);
   const taskSettings = useCallback((): RefreshTaskSettings => {
     const { props: p, header: h, footer: f } = latest.current;
     return {

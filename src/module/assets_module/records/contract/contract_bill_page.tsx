@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
@@ -8,35 +8,47 @@ import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { QVNavBar } from '@uikit/qv_nav_bar';
 import { NUMBER_FONT_FAMILY } from '@uikit/qv_number_text';
 import { ContractRecordTopFilterView } from '@uikit/contract_record_top_filter_view';
+import { VirtualList } from '@uikit/virtual_list';
 import { ContractBillController } from './contract_bill_controller';
 import { ContractBillItem } from './widget/contract_bill_item';
 import { ContractBillSummaryCard } from './widget/contract_bill_summary_card';
 import styles from './contract_bill_page.module.css';
 
-function billList(controller: ContractBillController): ReactElement {
+/** An entry's height before one is measured, px: its two lines, the gaps and the divider. */
+const ENTRY_HEIGHT = 76;
+
+/**
+ * The entries under the page's status face, drawn only near the viewport (pages of entries pile up
+ * as the user pulls for more); it redraws with its page status only, not with the card above it.
+ */
+const BillList = observer(function BillList({ controller }: { controller: ContractBillController }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return qvObx(
     controller,
-    () => (
-      <div role="list" data-testid="bill-list">
-        {controller.billList.map((row, index) => (
-          <div role="listitem" key={index} data-bill-row={index}>
-            <ContractBillItem row={row} />
-          </div>
-        ))}
-      </div>
-    ),
+    () => {
+      const rows = controller.billList;
+      return (
+        <div data-testid="bill-list">
+          <VirtualList
+            count={rows.length}
+            estimatedRowHeight={ENTRY_HEIGHT}
+            scrollElement={scroller}
+            rowAttributes={(index) => ({ 'data-bill-row': String(index) })}
+            rowData={(index) => rows[index]}
+            rowShape={() => 'entry'}
+            renderRow={(index) => <ContractBillItem row={rows[index]} />}
+          />
+        </div>
+      );
+    },
     {
       refreshController: controller.refreshController,
+      scrollRef: setScroller,
       onRefresh: () => controller.onRefresh(),
       onLoadMore: () => controller.loadListData(false, { isRefresh: false }),
       onReload: () => controller.reload(),
     },
   );
-}
-
-/** The list redraws with its page status only, not with the card above it. */
-const BillList = observer(function BillList({ controller }: { controller: ContractBillController }) {
-  return billList(controller);
 });
 
 const BillBody = observer(function BillBody({ controller }: { controller: ContractBillController }) {

@@ -12,6 +12,10 @@ import { RechargeRecordController } from './recharge_record_controller';
 /** A row's height before it is measured: the four lines with their gaps and the divider. */
 const ROW_HEIGHT = 145;
 
+function confirmationsOf(row: RechargeRecordResult | null): string {
+  return row?.confirmations ?? '';
+}
+
 function RechargeRow({
   row,
   controller,
@@ -19,7 +23,7 @@ function RechargeRow({
   row: RechargeRecordResult | null;
   controller: RechargeRecordController;
 }): ReactElement {
-  const confirmations = row?.confirmations ?? '';
+  const confirmations = confirmationsOf(row);
   return (
     <RecordRowCard
       coinName={row ? row.coinNameFormatted : PLACEHOLDER}
@@ -51,6 +55,7 @@ export function RechargeRecordPage({ hub }: { hub: AssetsSpotRecordController })
       label={qvs('assets_recharge_record')}
       inset={15}
       renderRow={(row) => <RechargeRow row={row} controller={controller} />}
+      rowShape={(row) => (confirmationsOf(row) === '' ? 'plain' : 'confirmations')}
     />
   );
 }

@@ -55,7 +55,10 @@ export interface FundingListBodyProps<Row> {
   /** The window in force above the rows, read by a view of its own; none for lists without one. */
   rangeText?: () => string;
   estimateHeight: number;
+  /** Draws a row from the row alone. */
   renderRow: (row: Row, index: number) => ReactNode;
+  /** The shape of a row: rows of one shape have one height. */
+  rowShape?: (row: Row) => string;
   /** Accessible name of the rows. */
   label: string;
   /** Horizontal inset of the rows. */
@@ -74,6 +77,7 @@ export function FundingListBody<Row>({
   rangeText,
   estimateHeight,
   renderRow,
+  rowShape,
   label,
   inset,
 }: FundingListBodyProps<Row>): ReactElement {
@@ -93,6 +97,7 @@ export function FundingListBody<Row>({
               scroller={scroller}
               estimateHeight={estimateHeight}
               renderRow={renderRow}
+              rowShape={rowShape}
               label={label}
             />
           ),

@@ -8,7 +8,10 @@ export interface FundingRecordListViewProps<Row> {
   scroller: HTMLElement | null;
   /** A row's usual height with its divider, px, until it is measured. */
   estimateHeight: number;
+  /** Draws a row from the row alone: a row already drawn is not drawn again as the list moves. */
   renderRow: (row: Row, index: number) => ReactNode;
+  /** The shape of a row (`VirtualList`'s `rowShape`): rows of one shape have one height. */
+  rowShape?: (row: Row) => string;
   /** Accessible name of the list. */
   label: string;
 }
@@ -22,6 +25,7 @@ export function FundingRecordListView<Row>({
   scroller,
   estimateHeight,
   renderRow,
+  rowShape,
   label,
 }: FundingRecordListViewProps<Row>): ReactElement {
   return (
@@ -30,6 +34,8 @@ export function FundingRecordListView<Row>({
       scrollElement={scroller}
       estimatedRowHeight={estimateHeight}
       label={label}
+      rowData={(index) => rows[index]}
+      rowShape={rowShape === undefined ? undefined : (index) => rowShape(rows[index])}
       renderRow={(index) => (
         <div className={styles.item}>
           {renderRow(rows[index], index)}

@@ -56,6 +56,7 @@ export function WithDrawRecordPage({ hub }: { hub: AssetsSpotRecordController })
       label={qvs('assets_withdraw_record')}
       inset={15}
       renderRow={(row) => <WithdrawRow row={row} controller={controller} />}
+      rowShape={(row) => (row.feeItemVisible() ? 'fee' : 'plain')}
     />
   );
 }

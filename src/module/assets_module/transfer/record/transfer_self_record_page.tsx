@@ -92,6 +92,8 @@ const HistoryBody = observer(function HistoryBody({ controller }: Props): ReactE
           estimatedRowHeight={CARD_HEIGHT}
           label={qvs('spot_transfer_record')}
           rowAttributes={(index) => ({ 'data-record-id': controller.rows[index].id })}
+          rowData={(index) => controller.rows[index]}
+          rowShape={() => 'card'}
           renderRow={(index) => <RecordCard row={controller.rows[index]} controller={controller} />}
         />
       </div>

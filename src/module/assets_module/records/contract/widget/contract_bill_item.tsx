@@ -10,7 +10,7 @@ import styles from './contract_bill_item.module.css';
 const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 const HALF = 0.5;
 
-/** One bill entry: its type and signed amount, then its time and coin. */
+/** One bill entry: its type and signed amount, then its time and coin; drawn from the entry alone. */
 export function ContractBillItem({ row }: { row: ContractBillListResult }): ReactElement {
   const title = row.displayTitle;
   return (

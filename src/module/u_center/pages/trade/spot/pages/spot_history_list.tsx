@@ -12,8 +12,10 @@ export interface SpotHistoryListProps {
   refreshController: RefreshController;
   /** How many rows the list holds; read on every redraw of the list. */
   count: () => number;
-  /** Draws row `index`; only the rows near the screen are drawn. */
+  /** Draws row `index` from its data alone; only the rows near the screen are drawn. */
   renderRow: (index: number) => ReactNode;
+  /** The data row `index` is drawn from: a row is drawn again only when it changes. */
+  rowData: (index: number) => unknown;
   /** Data attributes of row `index`'s item (its id, for tests and tools). */
   rowAttributes?: (index: number) => Readonly<Partial<Record<`data-${string}`, string>>>;
   /** A row's usual height, px, until it is measured. */
@@ -37,6 +39,7 @@ export function SpotHistoryList({
   refreshController,
   count,
   renderRow,
+  rowData,
   rowAttributes,
   estimatedRowHeight,
   showRangeTip,
@@ -58,6 +61,7 @@ export function SpotHistoryList({
               estimatedRowHeight={estimatedRowHeight}
               rowAttributes={rowAttributes}
               renderRow={renderRow}
+              rowData={rowData}
             />
             {showRangeTip() ? <p className={styles.rangeTip}>{qvs('order_date_range_tip_new')}</p> : null}
           </div>

@@ -58,6 +58,7 @@ function OrderHistoryBodyWidget({ controller }: { controller: OrderHistoryContro
         count={() => controller.orderList.length}
         estimatedRowHeight={ORDER_ROW_HEIGHT}
         rowAttributes={(index) => ({ 'data-order-id': controller.orderList[index].id })}
+        rowData={(index) => controller.orderList[index]}
         renderRow={(index) => (
           <OrderHistoryItem
             order={controller.orderList[index]}

@@ -96,6 +96,7 @@ function SpotHistoricalTransactionBody({
         count={() => controller.tradeList.length}
         estimatedRowHeight={FILL_ROW_HEIGHT}
         rowAttributes={(index) => ({ 'data-fill-id': controller.tradeList[index].id })}
+        rowData={(index) => controller.tradeList[index]}
         renderRow={(index) => (
           <SpotHistoricalTransactionItem
             row={controller.tradeList[index]}

@@ -12,10 +12,16 @@ import type { SpotRecordTabProps } from '../../controller/spot_record_tab';
 import { useSpotTabShown } from '../use_spot_tab_shown';
 import { OpenOrderController } from './open_order_controller';
 import { OpenOrderItem } from './open_order_item';
+import type { OpenOrderUIModel } from '../../model/open_order_ui_model';
 import styles from './open_order_page.module.css';
 
 /** An order row's height before it is measured, px. */
 const ORDER_ROW_HEIGHT = 190;
+
+/** Which of the optional lines an order row has: rows with the same lines have one height. */
+function orderRowShape(row: OpenOrderUIModel): string {
+  return `${row.needShowOcoTriggerPrice()}:${row.needShowTriggerType()}`;
+}
 
 /** The filter titles and, while there are open orders, the cancel-all button. */
 const OpenOrderBar = observer(function OpenOrderBar({
@@ -63,6 +69,8 @@ function OpenOrderBodyWidget({ controller }: { controller: OpenOrderController }
                 scrollElement={scroller}
                 estimatedRowHeight={ORDER_ROW_HEIGHT}
                 rowAttributes={(index) => ({ 'data-order-id': rows[index].orderId })}
+                rowData={(index) => rows[index]}
+                rowShape={(index) => orderRowShape(rows[index])}
                 renderRow={(index) => (
                   <OpenOrderItem
                     row={rows[index]}

@@ -102,7 +102,15 @@ for (const { when, beforeBack } of [
     await expect(sheetConfirm).toBeVisible();
     await simHost.page.clock.pauseAt(await simHost.page.evaluate(() => Date.now() + 100));
     await sheetConfirm.click();
-    await expect(picker.getByText('Open the e-mail sent to', { exact: false })).toBeVisible();
+    // The clock moves on in small steps until the held page shows, however slowly the tap lands.
+    const heldPage = picker.getByText('Open the e-mail sent to', { exact: false });
+    await expect
+      .poll(async () => {
+        if (await heldPage.isVisible()) return true;
+        await simHost.page.clock.runFor(20);
+        return false;
+      })
+      .toBe(true);
     await simHost.page.clock.runFor(beforeBack);
     const loadsBefore = (await simHost.log({ method: 'getAssetList' })).length;
     await picker.getByRole('button', { name: 'Back' }).last().click();

@@ -43,7 +43,7 @@ export function exportInputSection(options: ExportInputSectionOptions): FilterIn
     hint: options.hint,
     presetText: options.presetText,
     checker: options.checker,
-    editController: options.field,
+    field: options.field,
   });
 }
 

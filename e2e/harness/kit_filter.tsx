@@ -43,10 +43,10 @@ function fullModel(): FilterModel {
         hint: 'E-mail address',
         presetText: 'me@example.com',
         checker: (text) => (/^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i.test(text) ? null : 'Not an e-mail address'),
-        editController: new TextFieldModel(),
+        field: new TextFieldModel(),
       }),
     )
-    .buildExtInput('Remark', new FilterInputModel({ editController: new TextFieldModel() }))
+    .buildExtInput('Remark', new FilterInputModel({ field: new TextFieldModel() }))
     .buildSelectDialog(
       'Account',
       [

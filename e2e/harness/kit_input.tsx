@@ -61,13 +61,13 @@ const InputViewScreen = observer(function InputViewScreen(): ReactNode {
       result={{ email: [email.hasText, email.isError], password: [password.hasText, password.isError] }}
     >
       <QVInputView
-        controller={email}
+        field={email}
         hintText="E-mail"
         keyboardType={TextInputType.emailAddress}
         checker={checker}
         checkErrorOnChanged
       />
-      <QVInputView controller={password} hintText="Password" isPassword showClear={false} showEyes />
+      <QVInputView field={password} hintText="Password" isPassword showClear={false} showEyes />
     </Screen>
   );
 });
@@ -135,7 +135,7 @@ function TextAreaScreen(): ReactNode {
       />
       <QVTextInputFormEditField
         hintText="Address"
-        editController={address}
+        field={address}
         checkResult={addressCheck}
         onChanged={(text) => {
           setChanges((current) => ({ ...current, address: text }));

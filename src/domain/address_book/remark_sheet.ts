@@ -37,7 +37,7 @@ export interface RemarkSheetOptions {
 export function showRemarkSheet(context: DialogContext, options: RemarkSheetOptions): Promise<unknown> {
   let sheet: ModalRoute<unknown> | null = null;
   let saving = false;
-  const focusNode = new FieldFocus();
+  const focus = new FieldFocus();
   const deliver = async (remark: string): Promise<void> => {
     if (saving) return;
     saving = true;
@@ -56,7 +56,7 @@ export function showRemarkSheet(context: DialogContext, options: RemarkSheetOpti
     inputRules: [lengthLimit(REMARK_MAX_LENGTH)],
     checkErrorOnChanged: true,
     placeholder: options.placeholder,
-    focusNode,
+    focus,
   });
   const closed = showInputConfirmPopper(
     context,
@@ -67,7 +67,7 @@ export function showRemarkSheet(context: DialogContext, options: RemarkSheetOpti
         () => void deliver(remark).catch((error: unknown) => logError('saving the remark failed', { error })),
       ),
     (input) => {
-      if (options.autofocus) focusNode.requestFocus();
+      if (options.autofocus) focus.requestFocus();
       void (async () => {
         if (options.initialRemark) await input.setText(options.initialRemark);
         await input.changeStateIfNeed();

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LatestLoad, type LoadTurn } from '@core/load/latest_load';
 import { qvs } from '@core/env/localized_string';
 import { RefreshController } from '@platform/refresh';
 import { ApiException } from '@core/plugin/network/api_exception';
@@ -144,8 +145,8 @@ export class PagedList<
   readonly refreshController = new RefreshController();
   #keys = new Set<string>();
   #nextKey: Key;
-  /** Bumped by every load from the first page: answers of earlier loads are dropped. */
-  #generation = 0;
+  /** The loads from the first page: answers of earlier loads, or after close, are dropped. */
+  readonly #loads = new LatestLoad(() => this.owner.isClosed);
   #running: LoadKind | null = null;
   /** The first page of the list in force has landed (content or empty face). */
   #shown = false;
@@ -191,7 +192,7 @@ export class PagedList<
       return;
     }
     this.#running = 'more';
-    await this.#load('more', this.#generation, this.#nextKey);
+    await this.#load('more', this.#loads.joinLatest(), this.#nextKey);
   }
 
   /**
@@ -206,7 +207,7 @@ export class PagedList<
 
   /** Drops whatever is on its way; nothing lands afterwards. */
   close(): void {
-    this.#generation += 1;
+    this.#loads.supersede();
     this.#running = null;
     this.#cancelPending();
   }
@@ -216,7 +217,7 @@ export class PagedList<
   }
 
   async #fromStart(kind: 'reload' | 'refresh'): Promise<void> {
-    const generation = ++this.#generation;
+    const turn = this.#loads.start();
     this.#cancelPending();
     this.#running = kind;
     const controller = this.refreshController;
@@ -227,26 +228,25 @@ export class PagedList<
       this.#shown = false;
       this.owner.change(null, { status: QVPageStatus.loading() });
     }
-    await this.#load(kind, generation, this.#firstKey);
+    await this.#load(kind, turn, this.#firstKey);
   }
 
-  async #load(kind: LoadKind, generation: number, key: Key): Promise<void> {
-    const current = () => generation === this.#generation && !this.owner.isClosed;
+  async #load(kind: LoadKind, turn: LoadTurn, key: Key): Promise<void> {
     try {
       const reply = await this.#track((signal) => this.source.fetch(key, signal));
-      if (reply === DROPPED || !current()) return;
+      if (reply === DROPPED || !turn.current) return;
       const received = this.#withinPageSize(reply?.rows ?? [], key);
       const { items, keys } = this.#unshown(received, kind === 'more');
       let rows = items as unknown as readonly Row[];
       if (items.length > 0 && this.source.prepare !== undefined) {
         const { prepare } = this.source;
         const prepared = await this.#track(() => prepare(items));
-        if (prepared === DROPPED || !current()) return;
+        if (prepared === DROPPED || !turn.current) return;
         rows = prepared ?? rows;
       }
       this.#landed(kind, key, reply, received, rows, keys);
     } catch (error) {
-      if (!current()) return;
+      if (!turn.current) return;
       this.#failed(kind, error);
     }
   }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LatestLoad } from '@core/load/latest_load';
 import { isJsonObject } from '@core/json';
 import { qvs } from '@core/env/localized_string';
 import { pageContainer } from '@platform/container';
@@ -45,7 +46,7 @@ export class NoticeListState {
   /** True from the start: the first frame already shows the spinner of the first load. */
   isLoading = true;
   private shown = true;
-  private lastLoad = 0;
+  readonly #loads = new LatestLoad(() => !this.shown);
 
   constructor() {
     makeObservable(this, {
@@ -69,12 +70,12 @@ export class NoticeListState {
 
   async loadData(): Promise<void> {
     if (!this.shown) return;
-    const load = ++this.lastLoad;
+    const load = this.#loads.start();
     runInAction(() => {
       this.isLoading = true;
     });
     const outcome = await this.fetch();
-    if (!this.shown || load !== this.lastLoad) return;
+    if (!load.current) return;
     runInAction(() => {
       Object.assign(this, outcome);
       this.isLoading = false;

@@ -18,8 +18,8 @@ import { keyboardAttributes, TextInputType, type TextInputAction } from './text_
 import { hasStyledChildren, TextSpanView } from './text_span';
 
 export interface EditableTextProps {
-  controller: TextFieldModel;
-  focusNode: FieldFocus;
+  field: TextFieldModel;
+  focus: FieldFocus;
   /** A multi-line field that wraps and grows with its text (up to its CSS max-height). */
   multiline?: boolean;
   keyboardType?: TextInputType;
@@ -33,7 +33,7 @@ export interface EditableTextProps {
   readOnly?: boolean;
   disabled?: boolean;
   placeholder?: string;
-  /** Every edit by the user that changed the text (not changes made through the controller). */
+  /** Every edit by the user that changed the text (not changes made through the model). */
   onChanged?: (text: string) => void;
   /** The keyboard's action key. */
   onSubmitted?: (text: string) => void;
@@ -70,8 +70,8 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  * which keeps its caret and selection.
  */
 export const EditableText = observer(function EditableText({
-  controller,
-  focusNode,
+  field,
+  focus,
   multiline = false,
   keyboardType = multiline ? TextInputType.multiline : TextInputType.text,
   textInputAction = 'done',
@@ -98,52 +98,52 @@ export const EditableText = observer(function EditableText({
   ariaDescribedBy,
   fieldRef,
 }: EditableTextProps): ReactElement {
-  const edit = controller.edit;
+  const edit = field.edit;
   const fieldElement = useRef<FieldElement | null>(null);
   const backdrop = useRef<HTMLDivElement | null>(null);
   const rules: readonly InputRule[] =
     maxLength === undefined
       ? (inputRules ?? [])
       : [...(inputRules ?? []), lengthLimit(maxLength, maxLengthUnit)];
-  const edits = useFieldEdits(controller, rules, onChanged);
+  const edits = useFieldEdits(field, rules, onChanged);
   const composing = edits.composing;
 
   const onKeyDown = (event: KeyboardEvent<FieldElement>): void => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing || composing.current) return;
     if (multiline && textInputAction !== 'done') return;
     event.preventDefault();
-    if (textInputAction === 'done') focusNode.unfocus();
-    onSubmitted?.(controller.text);
+    if (textInputAction === 'done') focus.unfocus();
+    onSubmitted?.(field.text);
   };
 
-  // A value set through the controller (not typed) moves the caret where the value says.
+  // A value set through the model (not typed) moves the caret where the value says.
   useLayoutEffect(() => {
-    const field = fieldElement.current;
-    if (field && field.ownerDocument.activeElement === field && !composing.current)
-      writeSelection(field, edit);
+    const element = fieldElement.current;
+    if (element && element.ownerDocument.activeElement === element && !composing.current)
+      writeSelection(element, edit);
   }, [edit, composing]);
 
   useLayoutEffect(() => {
-    const field = fieldElement.current;
-    if (!multiline || !field) return;
-    field.style.height = 'auto';
-    field.style.height = `${field.scrollHeight}px`;
+    const element = fieldElement.current;
+    if (!multiline || !element) return;
+    element.style.height = 'auto';
+    element.style.height = `${element.scrollHeight}px`;
   }, [multiline, edit.value]);
 
   const setField = useCallback(
     (element: FieldElement | null) => {
       fieldElement.current = element;
-      focusNode.ref(element);
+      focus.ref(element);
       assignRef(fieldRef, element);
     },
-    [fieldRef, focusNode],
+    [fieldRef, focus],
   );
   const focusChanged = (focused: boolean): void => {
-    focusNode.setFocused(focused);
+    focus.setFocused(focused);
     onFocusChanged?.(focused);
   };
 
-  const span = controller.styledText();
+  const span = field.styledText();
   const rich = !obscureText && hasStyledChildren(span);
   const keyboard = keyboardAttributes(keyboardType, obscureText);
   const common = {

@@ -1,3 +1,4 @@
+import { LatestLoad } from '@core/load/latest_load';
 import { BasicMessageMethod, MessageChannelTool } from '@core/plugin/basic/message_channel_tool';
 import { TransferParam } from '@core/plugin/basic/transfer_param';
 
@@ -22,12 +23,12 @@ export type InputNumberFormatOutcome =
   | { kind: 'stale' };
 
 /**
- * The host formatting requests of one amount field, numbered: replies arrive in any order, and
- * only the reply of the newest request is applied, so an earlier text never replaces a later one.
+ * The host formatting requests of one amount field: replies arrive in any order, and only the
+ * reply of the newest request is applied, so an earlier text never replaces a later one.
  */
 export class InputNumberFormatRequests {
-  private latest = 0;
-  private open = true;
+  #open = true;
+  readonly #load = new LatestLoad(() => !this.#open);
 
   constructor(
     private readonly send: (
@@ -37,28 +38,28 @@ export class InputNumberFormatRequests {
   ) {}
 
   async request(inputValue: string, needFloat: boolean): Promise<InputNumberFormatOutcome> {
-    const ticket = ++this.latest;
+    const turn = this.#load.start();
     let outcome: InputNumberFormatOutcome;
     try {
       outcome = { kind: 'formatted', text: await this.send(inputValue, needFloat) };
     } catch (error) {
       outcome = { kind: 'failed', error };
     }
-    return this.open && ticket === this.latest ? outcome : { kind: 'stale' };
+    return turn.current ? outcome : { kind: 'stale' };
   }
 
   /** A change shown without the host: every pending reply is now stale. */
   supersede(): void {
-    this.latest++;
+    this.#load.supersede();
   }
 
   /** The field is shown (again). */
   start(): void {
-    this.open = true;
+    this.#open = true;
   }
 
   /** The field has gone: no reply is applied any more. */
   close(): void {
-    this.open = false;
+    this.#open = false;
   }
 }

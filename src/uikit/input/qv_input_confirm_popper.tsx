@@ -114,8 +114,8 @@ export const QVInputConfirmPopper = observer(function QVInputConfirmPopper({
         <span className={styles.hint}>{hint}</span>
         <div className={styles.gap8} />
         <QVInputView
-          controller={controller}
-          focusNode={chosenConfig.focusNode}
+          field={controller}
+          focus={chosenConfig.focus}
           hintText={chosenConfig.placeholder}
           label={hint === '' ? chosenConfig.placeholder : hint}
           inputRules={chosenConfig.inputRules}

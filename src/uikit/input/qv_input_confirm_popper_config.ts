@@ -13,26 +13,26 @@ export class QVInputConfirmPopperConfig {
   /** The input's hint. */
   readonly placeholder: string;
   /** Focus handle of the input. */
-  readonly focusNode: FieldFocus | null;
+  readonly focus: FieldFocus | null;
 
   constructor({
     checker = null,
     inputRules = [],
     checkErrorOnChanged = false,
     placeholder = '',
-    focusNode = null,
+    focus = null,
   }: {
     checker?: QVInputChecker | null;
     inputRules?: readonly InputRule[];
     checkErrorOnChanged?: boolean;
     placeholder?: string;
-    focusNode?: FieldFocus | null;
+    focus?: FieldFocus | null;
   } = {}) {
     this.checker = checker;
     this.inputRules = inputRules;
     this.checkErrorOnChanged = checkErrorOnChanged;
     this.placeholder = placeholder;
-    this.focusNode = focusNode;
+    this.focus = focus;
   }
 
   /** The sheet's configuration when the caller gives none: an e-mail address, checked on confirm. */

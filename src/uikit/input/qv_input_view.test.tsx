@@ -29,7 +29,7 @@ function setup(props: Partial<Parameters<typeof QVInputView>[0]> = {}) {
   const hintText = props.hintText ?? 'Nickname';
   render(
     <QVInputView
-      controller={controller}
+      field={controller}
       hintText={hintText}
       checker={new NoXChecker()}
       checkErrorOnChanged

@@ -28,7 +28,7 @@ import { useFieldFocus } from './use_text_field';
 
 export { mailRegexChecker, QVInputRegexChecker } from './qv_input_regex_checker';
 
-/** How long after a text change the controller re-checks, ms. */
+/** How long after a text change the field re-checks, ms. */
 export const INPUT_CHECK_DELAY_MS = 320;
 
 const CLEAR_ICON = 'images/textfield_clear.png';
@@ -36,8 +36,8 @@ const EYE_CLOSED_ICON = 'images/ic_close_eye.png';
 const EYE_OPEN_ICON = 'images/ic_open_eye.png';
 
 export interface QVInputViewProps {
-  /** The page's controller: text, checker and error state. */
-  controller: QVInputViewController;
+  /** The page's field: text, checker and error state. */
+  field: QVInputViewController;
   hintText?: string;
   /** Hint style; the quiet text colour (`QUIET_TEXT`) at 16 when absent. */
   hintStyle?: KitTextStyle;
@@ -62,7 +62,7 @@ export interface QVInputViewProps {
   inputRules?: readonly InputRule[];
   checker?: QVInputChecker | null;
   checkErrorOnChanged?: boolean;
-  focusNode?: FieldFocus | null;
+  focus?: FieldFocus | null;
   /** Outer margin of the bordered box. */
   margin?: Insets;
   /** Called after the clear button has emptied the field. */
@@ -85,36 +85,36 @@ function hintVariables(style: KitTextStyle | undefined): CSSProperties {
 }
 
 /**
- * Runs the controller's check 320 ms after every change of its text, while the view is shown.
+ * Runs the field's check 320 ms after every change of its text, while the view is shown.
  * Each change has its own run; none is cancelled by a later one.
  */
-function useDelayedChecks(controller: QVInputViewController): void {
+function useDelayedChecks(field: QVInputViewController): void {
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const onText = (): void => {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        controller.changeStateIfNeed().catch((error: unknown) => {
+        field.changeStateIfNeed().catch((error: unknown) => {
           logError('input check failed', { error, tag: 'QVInputView' });
         });
       }, INPUT_CHECK_DELAY_MS);
       timers.add(timer);
     };
-    const stop = reaction(() => controller.text, onText);
+    const stop = reaction(() => field.text, onText);
     return () => {
       stop();
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [controller]);
+  }, [field]);
 }
 
 /**
- * The kit's one-line input bound to a `QVInputViewController`: the controller owns text, checker
+ * The kit's one-line input bound to a `QVInputViewController`: the field owns text, checker
  * and error state, and the view draws them, with a clear button or a password eye, an optional
  * prefix and suffix, a border that follows focus and error, and the checker's message under it.
  */
 export const QVInputView = observer(function QVInputView({
-  controller,
+  field,
   hintText = '',
   hintStyle,
   showClear = true,
@@ -130,32 +130,32 @@ export const QVInputView = observer(function QVInputView({
   inputRules,
   checker,
   checkErrorOnChanged = false,
-  focusNode: givenFocusNode,
+  focus: givenFocus,
   margin,
   onClear,
   inlineAffixes = false,
   label,
 }: QVInputViewProps): ReactElement {
-  const focusNode = useFieldFocus(givenFocusNode);
-  const hasFocus = focusNode.hasFocus;
+  const focus = useFieldFocus(givenFocus);
+  const hasFocus = focus.hasFocus;
   const [obscure, setObscure] = useState(true);
   const errorId = useId();
 
   useLayoutEffect(() => {
-    controller.checker = checker ?? null;
-    controller.checkErrorOnChanged = checkErrorOnChanged;
-  }, [controller, checker, checkErrorOnChanged]);
-  useDelayedChecks(controller);
+    field.checker = checker ?? null;
+    field.checkErrorOnChanged = checkErrorOnChanged;
+  }, [field, checker, checkErrorOnChanged]);
+  useDelayedChecks(field);
 
   let endButton: ReactNode = null;
   if (showClear) {
-    if (controller.hasText) {
+    if (field.hasText) {
       endButton = (
         <InputIconButton
           label={InputA11y.clear()}
           className={styles.endButton}
           onPress={() => {
-            controller.clear();
+            field.clear();
             onClear?.();
           }}
         >
@@ -180,7 +180,7 @@ export const QVInputView = observer(function QVInputView({
     );
   }
 
-  const frame: Frame = showStateBorder && controller.isError ? 'error' : hasFocus ? 'focused' : 'normal';
+  const frame: Frame = showStateBorder && field.isError ? 'error' : hasFocus ? 'focused' : 'normal';
   const hasSuffix = suffix !== undefined && suffix !== null;
   const endGroup = (
     <div className={styles.endGroup}>
@@ -202,8 +202,8 @@ export const QVInputView = observer(function QVInputView({
       >
         {prefix !== undefined && prefix !== null ? <div className={styles.prefix}>{prefix}</div> : null}
         <EditableText
-          controller={controller.textController}
-          focusNode={focusNode}
+          field={field.textController}
+          focus={focus}
           className={styles.field}
           fieldClassName={styles.fieldText}
           style={hintVariables(hintStyle)}
@@ -218,14 +218,14 @@ export const QVInputView = observer(function QVInputView({
           onSubmitted={onSubmitted}
           placeholder={hintText}
           ariaLabel={label ?? (hintText === '' ? undefined : hintText)}
-          ariaInvalid={controller.isError}
-          ariaDescribedBy={controller.isError ? errorId : undefined}
-          onTap={() => controller.onTap?.()}
+          ariaInvalid={field.isError}
+          ariaDescribedBy={field.isError ? errorId : undefined}
+          onTap={() => field.onTap?.()}
         />
         {showEndGroup ? endGroup : null}
       </div>
       <div id={errorId} className={styles.errorArea} aria-live="polite">
-        {controller.isError ? <span className={styles.errorText}>{controller.errorText}</span> : null}
+        {field.isError ? <span className={styles.errorText}>{field.errorText}</span> : null}
       </div>
     </div>
   );

@@ -50,7 +50,7 @@ export interface QVNumberTextInputEditTextProps {
   /** Gives the amount the fill-in button puts in (none puts in ""). */
   onTextButtonClick?: () => string | null | undefined;
   checkResult?: QVTextCheckResult | null;
-  editController?: TextFieldModel | null;
+  field?: TextFieldModel | null;
   /** The limit pattern; built from `scale` when not given. */
   decimalLimitRegexp?: RegExp | null;
   /** Accessible name; the hint when absent. */
@@ -79,11 +79,11 @@ export function QVNumberTextInputEditText({
   suffixTextColor,
   onTextButtonClick,
   checkResult,
-  editController,
+  field,
   decimalLimitRegexp,
   label,
 }: QVNumberTextInputEditTextProps): ReactElement {
-  const controller = useTextField(editController);
+  const model = useTextField(field);
   const [requests] = useState(() => new InputNumberFormatRequests());
   // A whole amount takes no decimal point from a hardware keyboard or a paste either: the host would
   // drop the decimals from the shown text while the page still got them in the plain value.
@@ -110,12 +110,12 @@ export function QVNumberTextInputEditText({
     void requests.request(text, withDecimals).then((outcome) => {
       if (outcome.kind === 'formatted') {
         logger.d(`init formatted text : ${outcome.text}`);
-        controller.text = outcome.text;
+        model.text = outcome.text;
       } else if (outcome.kind === 'failed') {
         logError('getInputNumberFormat failed for the initial amount', { error: outcome.error, tag: TAG });
       }
     });
-  }, [controller, requests, initial]);
+  }, [model, requests, initial]);
 
   const onTextChange = (text: string, isAutoFilled = false): void => {
     const { languageDecimalConfig: config, needFloat: withDecimals } = latest.current;
@@ -130,12 +130,12 @@ export function QVNumberTextInputEditText({
       if (outcome.kind === 'stale') return;
       if (outcome.kind === 'formatted') {
         logger.d(`getInputNumberFormat : ${outcome.text}`);
-        controller.text = outcome.text;
+        model.text = outcome.text;
         latest.current.onChanged(text, rawValue, outcome.text);
         return;
       }
       logError('getInputNumberFormat failed', { error: outcome.error, tag: TAG });
-      if (isAutoFilled) controller.text = text;
+      if (isAutoFilled) model.text = text;
       latest.current.onChanged(text, rawValue, rawValue);
     });
   };
@@ -162,7 +162,7 @@ export function QVNumberTextInputEditText({
       inputRules={needFloat ? [amountRule] : [noTypedDecimalPoint, amountRule]}
       isDisabled={false}
       isAutoSize={false}
-      editController={controller}
+      field={model}
       onChanged={(text) => onTextChange(text)}
       label={label}
     />

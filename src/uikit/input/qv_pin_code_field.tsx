@@ -12,7 +12,7 @@ const CELL_ASPECT = 64 / 50;
 
 export interface QVPinCodeFieldProps {
   /** Holds the typed code; setting its text (a paste) fills the cells. */
-  controller: TextFieldModel;
+  field: TextFieldModel;
   /** The accessible name of the field. */
   label: string;
   /** Number of cells, 6 by default; the field takes no more characters. */
@@ -49,20 +49,20 @@ function Cell({ slot, width }: { slot: SlotProps; width: number }): ReactElement
  * (screen width − 70) / 6 wide; the focused cell has a brand border and the caret.
  */
 export const QVPinCodeField = observer(function QVPinCodeField({
-  controller,
+  field,
   label,
   length = 6,
   autoFocus = false,
   exactPaste = false,
 }: QVPinCodeFieldProps): ReactElement {
-  const { value } = controller.edit;
+  const { value } = field.edit;
   const { width } = useScreenMetrics();
   const cellWidth = Math.max(0, (width - ROW_INSET) / length);
   return (
     <OTPInput
       value={value}
       onChange={(text) => {
-        controller.text = text;
+        field.text = text;
       }}
       maxLength={length}
       pattern={REGEXP_ONLY_DIGITS}
@@ -74,7 +74,7 @@ export const QVPinCodeField = observer(function QVPinCodeField({
       onPaste={(event) => {
         if (!exactPaste) return;
         const code = exactPastedCode(event.clipboardData.getData('text/plain'), length);
-        if (code !== null) controller.text = code;
+        if (code !== null) field.text = code;
       }}
       containerClassName={styles.container}
       render={({ slots }) => (

@@ -65,7 +65,7 @@ describe('QVTextInputFormEditField', () => {
     render(
       <QVTextInputFormEditField
         hintText="Address"
-        editController={new TextFieldModel()}
+        field={new TextFieldModel()}
         checkResult={checkResult}
         onChanged={() => {}}
       />,
@@ -84,7 +84,7 @@ describe('QVTextInputFormEditField', () => {
     render(
       <QVTextInputFormEditField
         hintText="Address"
-        editController={controller}
+        field={controller}
         enabled={false}
         onDisabledTap={onDisabledTap}
         onChanged={onChanged}
@@ -101,7 +101,7 @@ describe('QVTextInputFormEditField', () => {
   it('draws the ends of a long address in bold over the field', async () => {
     const user = userEvent.setup();
     const controller = new AddressFieldModel();
-    render(<QVTextInputFormEditField hintText="Address" editController={controller} onChanged={() => {}} />);
+    render(<QVTextInputFormEditField hintText="Address" field={controller} onChanged={() => {}} />);
     const field = screen.getByLabelText('Address');
     await user.type(field, '0x1234567890');
     const drawing = () => box(field).querySelector('[aria-hidden="true"] span');

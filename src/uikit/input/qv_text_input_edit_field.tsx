@@ -19,7 +19,7 @@ export interface QVTextInputEditFieldProps {
   isDisabled?: boolean;
   onChanged?: (text: string) => void;
   onFocusChanged?: (hasFocus: boolean) => void;
-  editController?: TextFieldModel | null;
+  field?: TextFieldModel | null;
   /** The area sits in a sheet or dialog: the modal input background. */
   useWithPopup?: boolean;
   /** Accessible name; the hint when absent. */
@@ -39,13 +39,13 @@ export const QVTextInputEditField = observer(function QVTextInputEditField({
   isDisabled = false,
   onChanged,
   onFocusChanged,
-  editController,
+  field,
   useWithPopup = false,
   label,
 }: QVTextInputEditFieldProps): ReactElement {
-  const controller = useTextField(editController);
-  const focusNode = useFieldFocus(null);
-  const { value } = controller.edit;
+  const model = useTextField(field);
+  const focus = useFieldFocus(null);
+  const { value } = model.edit;
   const [isRtl] = useState(() => RuntimeEnv.getInstance().isRtl);
   const errorId = useId();
   const counterId = useId();
@@ -71,8 +71,8 @@ export const QVTextInputEditField = observer(function QVTextInputEditField({
       >
         <EditableText
           multiline
-          controller={controller}
-          focusNode={focusNode}
+          field={model}
+          focus={focus}
           className={styles.field}
           style={
             {

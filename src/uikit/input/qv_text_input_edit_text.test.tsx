@@ -7,11 +7,9 @@ import { TextFieldModel } from './text_field_model';
 
 function setup(props: Partial<QVTextInputEditTextProps> = {}) {
   const onChanged = vi.fn<(text: string) => void>();
-  const editController = props.editController ?? new TextFieldModel();
-  render(
-    <QVTextInputEditText hintText="Memo" onChanged={onChanged} editController={editController} {...props} />,
-  );
-  return { onChanged, editController, user: userEvent.setup(), field: screen.getByLabelText('Memo') };
+  const model = props.field ?? new TextFieldModel();
+  render(<QVTextInputEditText hintText="Memo" onChanged={onChanged} field={model} {...props} />);
+  return { onChanged, model, user: userEvent.setup(), field: screen.getByLabelText('Memo') };
 }
 
 const box = (field: HTMLElement) => field.closest('[data-input-box]') as HTMLElement;
@@ -49,22 +47,17 @@ describe('QVTextInputEditText', () => {
   });
 
   it('puts the initial text in and keeps a pasted text within the longest length', async () => {
-    const { user, field, editController } = setup({ text: 'ab', maxLength: 5 });
+    const { user, field, model } = setup({ text: 'ab', maxLength: 5 });
     expect(field).toHaveValue('ab');
     await user.click(field);
     await user.paste('cdefg');
-    expect(editController.text).toBe('abcde');
+    expect(model.text).toBe('abcde');
   });
 
   it('shows the text the page owns whenever it changes, and keeps edits the page has not replaced', async () => {
-    const editController = new TextFieldModel();
+    const model = new TextFieldModel();
     const draw = (text: string, isDisabled = false) => (
-      <QVTextInputEditText
-        hintText="Memo"
-        text={text}
-        isDisabled={isDisabled}
-        editController={editController}
-      />
+      <QVTextInputEditText hintText="Memo" text={text} isDisabled={isDisabled} field={model} />
     );
     const { rerender } = render(draw(''));
     const field = screen.getByLabelText('Memo');
@@ -80,7 +73,7 @@ describe('QVTextInputEditText', () => {
     rerender(draw('ERC20'));
     expect(field).toHaveValue('ERC20x');
     rerender(draw('ERC20x'));
-    expect(editController.edit).toEqual({ value: 'ERC20x', selectionStart: 6, selectionEnd: 6 });
+    expect(model.edit).toEqual({ value: 'ERC20x', selectionStart: 6, selectionEnd: 6 });
     // A form refilled with a saved value replaces the typed one.
     rerender(draw('saved'));
     expect(field).toHaveValue('saved');

@@ -98,10 +98,10 @@ export interface QVTextInputEditTextProps {
   onChanged?: (text: string) => void;
   onFocusChanged?: (hasFocus: boolean) => void;
   readonly?: boolean;
-  focusNode?: FieldFocus | null;
+  focus?: FieldFocus | null;
   /** A tag drawn right after the text of a disabled field. */
   textValueSuffixIcon?: ReactNode;
-  editController?: TextFieldModel | null;
+  field?: TextFieldModel | null;
   maxLength?: number;
   /** The prefix menu is a country code: the row runs left to right in every language. */
   isCountryPrefixMeun?: boolean;
@@ -114,15 +114,15 @@ export interface QVTextInputEditTextProps {
  * the page hands a different one. Typing that the page echoes back changes nothing, so the caret
  * stays where it is.
  */
-function usePageText(controller: TextFieldModel, text: string): void {
+function usePageText(model: TextFieldModel, text: string): void {
   const appliedText = useRef<string | null>(null);
   useLayoutEffect(() => {
     const first = appliedText.current === null;
     if (appliedText.current === text) return;
     appliedText.current = text;
     if (first && text === '') return;
-    if (controller.text !== text) controller.setEdit(caretAt(text));
-  }, [controller, text]);
+    if (model.text !== text) model.setEdit(caretAt(text));
+  }, [model, text]);
 }
 
 /** The font size that fits `text` into the field while `enabled`; `baseSize` otherwise. */
@@ -182,22 +182,22 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
   onChanged,
   onFocusChanged,
   readonly = false,
-  focusNode: givenFocusNode,
+  focus: givenFocus,
   textValueSuffixIcon,
-  editController,
+  field,
   maxLength,
   isCountryPrefixMeun = false,
   label,
 }: QVTextInputEditTextProps): ReactElement {
   const size = textInputSize(style);
-  const controller = useTextField(editController);
-  const focusNode = useFieldFocus(givenFocusNode);
-  const { value } = controller.edit;
+  const model = useTextField(field);
+  const focus = useFieldFocus(givenFocus);
+  const { value } = model.edit;
   const [isRtl] = useState(() => RuntimeEnv.getInstance().isRtl);
   const [textVisible, setTextVisible] = useState(false);
   const fieldRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const errorId = useId();
-  usePageText(controller, text);
+  usePageText(model, text);
   const fontSize = useAutoFitFont(isAutoSize, value, fieldRef, size.fontSize);
 
   const hasText = value !== '';
@@ -240,8 +240,8 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
         />
         <div className={styles.fieldStack}>
           <EditableText
-            controller={controller}
-            focusNode={focusNode}
+            field={model}
+            focus={focus}
             fieldRef={fieldRef}
             className={styles.field}
             style={{ color: cssColor(textColor), fontSize }}
@@ -273,7 +273,7 @@ export const QVTextInputEditText = observer(function QVTextInputEditText({
           clearMargin={clearMargin}
           partMargin={partMargin}
           onClear={() => {
-            controller.clear();
+            model.clear();
             onChanged?.('');
           }}
           showEyes={showEyes}

@@ -21,7 +21,7 @@ const CLEAR_ICON = 'images/newicons/all_filled_close.png';
 export interface QVTextInputFormEditFieldProps {
   hintText?: string;
   /** The caller's field model. */
-  editController: TextFieldModel;
+  field: TextFieldModel;
   checkResult?: QVTextCheckResult | null;
   enabled?: boolean;
   maxHeight?: number;
@@ -34,7 +34,7 @@ export interface QVTextInputFormEditFieldProps {
   /** A tap on the field while it is not enabled. */
   onDisabledTap?: () => void;
   suffixWidgets?: readonly ReactNode[];
-  focusNode?: FieldFocus | null;
+  focus?: FieldFocus | null;
   /** Accessible name; the hint when absent. */
   label?: string;
 }
@@ -73,7 +73,7 @@ function ErrorMessage({ checkResult, id }: { checkResult: QVTextCheckResult; id:
  */
 export const QVTextInputFormEditField = observer(function QVTextInputFormEditField({
   hintText = '',
-  editController,
+  field,
   checkResult,
   enabled = true,
   maxHeight = 120,
@@ -83,11 +83,11 @@ export const QVTextInputFormEditField = observer(function QVTextInputFormEditFie
   onSubmitted,
   onDisabledTap,
   suffixWidgets = [],
-  focusNode: givenFocusNode,
+  focus: givenFocus,
   label,
 }: QVTextInputFormEditFieldProps): ReactElement {
-  const focusNode = useFieldFocus(givenFocusNode);
-  const { value } = editController.edit;
+  const focus = useFieldFocus(givenFocus);
+  const { value } = field.edit;
   const [isRtl] = useState(() => RuntimeEnv.getInstance().isRtl);
   const errorId = useId();
   const hasText = value !== '';
@@ -106,8 +106,8 @@ export const QVTextInputFormEditField = observer(function QVTextInputFormEditFie
       >
         <EditableText
           multiline
-          controller={editController}
-          focusNode={focusNode}
+          field={field}
+          focus={focus}
           className={styles.field}
           style={{ maxHeight: fieldMaxHeight }}
           textAlign={isRtl ? 'right' : 'left'}
@@ -127,7 +127,7 @@ export const QVTextInputFormEditField = observer(function QVTextInputFormEditFie
             label={InputA11y.clear()}
             className={styles.clear}
             onPress={() => {
-              editController.clear();
+              field.clear();
               onChanged('');
             }}
           >

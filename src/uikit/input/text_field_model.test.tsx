@@ -17,9 +17,7 @@ function Field({
   focus: FieldFocus;
   onFocusChanged?: (focused: boolean) => void;
 }) {
-  return (
-    <EditableText controller={model} focusNode={focus} ariaLabel="Code" onFocusChanged={onFocusChanged} />
-  );
+  return <EditableText field={model} focus={focus} ariaLabel="Code" onFocusChanged={onFocusChanged} />;
 }
 
 const FocusFlag = observer(function FocusFlag({ focus }: { focus: FieldFocus }) {

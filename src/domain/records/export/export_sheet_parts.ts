@@ -23,10 +23,8 @@ export function exportConfirmButton(ordersLeft: number): { text: string; enabled
 }
 
 export interface ExportInputSectionOptions {
-  /** Where the box's last state is kept; none starts it unticked. */
-  prefs: PreferencesStore | null;
-  /** The boolean preference of the box. */
-  prefKey: string;
+  /** The boolean preference the box's last state is kept in; a box without one starts unticked. */
+  remembered?: { prefs: PreferencesStore; key: string };
   hint: string;
   /** Put into the field when the box is ticked. */
   presetText: string;
@@ -37,7 +35,7 @@ export interface ExportInputSectionOptions {
 
 /** A tick-box input section, its box ticked as the last order left it. */
 export function exportInputSection(options: ExportInputSectionOptions): FilterInputModel {
-  const switchedOn = options.prefs?.getBool(options.prefKey) === true;
+  const switchedOn = options.remembered?.prefs.getBool(options.remembered.key) === true;
   if (!switchedOn) options.field.clear();
   return new FilterInputModel({
     checkTitle: true,
@@ -45,7 +43,7 @@ export function exportInputSection(options: ExportInputSectionOptions): FilterIn
     hint: options.hint,
     presetText: options.presetText,
     checker: options.checker,
-    editController: options.field,
+    field: options.field,
   });
 }
 

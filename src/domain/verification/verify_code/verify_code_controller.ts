@@ -183,7 +183,7 @@ export class VerifyCodeController extends Controller {
     sendCodeRequest(SecureVerifyCodeType.mail, this.scene.removeTokenTag, data, null)
       .then(
         () => {
-          this.emailController.notifyListeners();
+          this.emailController.codeSent();
           this.countDownCallback?.({ emailStartCountDownTime: Date.now() });
         },
         (error: unknown) => {
@@ -349,7 +349,7 @@ export class VerifyCodeController extends Controller {
     const country = this.smsCountryCode();
     const recordKey = await SmsSendRecord.recordKey(this.recordAccount(), country, this.scene.value);
     if (this.voiceIsPossible(country, recordKey)) {
-      for (const field of this.fields()) field.focusNode.unfocus();
+      for (const field of this.fields()) field.focus.unfocus();
       const choice = await DialogUtil.getInstance().showSelectListDialog(context, [qvs('verify_code_sms')]);
       if (choice !== 0) return 'stopped';
     }
@@ -368,7 +368,7 @@ export class VerifyCodeController extends Controller {
     }
     const now = Date.now();
     this.sendRecord.add(recordKey, now);
-    this.mobileController.notifyListeners();
+    this.mobileController.codeSent();
     this.countDownCallback?.({ smsStartCountDownTime: now });
     return 'sent';
   }

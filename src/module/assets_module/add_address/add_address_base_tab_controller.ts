@@ -25,7 +25,7 @@ import { VerifyCodeAccountEntity } from '@domain/verification/model/verify_code_
 import { AddressType } from '@domain/address_book/address_type';
 import type { CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import { coinsStore, type CoinsStore } from '@domain/coins/coins_store';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad } from '@core/load/latest_load';
 import { AddAddressRequest, type SaveAddressBody } from './add_address_request';
 import { AddAddressTabController, type AddAddressTabPage } from './add_address_tab_controller';
 

@@ -6,7 +6,7 @@
  * the coin.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@core/load/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';

@@ -35,7 +35,7 @@ import { commonMaintenanceService } from '@domain/maintenance/qv_maintenance_ser
 import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import { CurrencyDetailChainsData } from '@domain/coins/currency_detail_chains_data';
 import { coinsStore, type CoinsStore } from '@domain/coins/coins_store';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad } from '@core/load/latest_load';
 import { WithDrawAlert } from '../withdraw';
 import { AssetsDepositAddressStyle, depositAddressStyle } from './assets_deposit_address_style';
 import { AssetsDepositControllerData } from './assets_deposit_controller_data';

@@ -7,7 +7,7 @@ import { commonRequest, type CommonRequest } from '@core/plugin/network';
 import { formatDate } from '@core/util/date_format';
 import { TimeZoneConverter } from '@core/util/time_zone_converter';
 import { logError } from '@core/util/welko_log';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad } from '@core/load/latest_load';
 import { EarnProfitSeries } from './data/earn_profit_series';
 import { EarnRequests } from './data/earn_requests';
 import type { EarnConfigEntity } from './model/earn_config_entity';

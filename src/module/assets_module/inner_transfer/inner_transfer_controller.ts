@@ -22,7 +22,7 @@ import { UserCountryCheckUseCase } from '@domain/account/user_country_check_use_
 import { CountryDataEntity } from '@core/common/country_data_entity';
 import { SelectCountryModuleType } from '@domain/account/select_country_module_type';
 import { ADDRESS_BOOK_ROUTE } from '@domain/address_book/address_manage_route_names';
-import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@core/load/latest_load';
 import { InnerTransferHelper } from './inner_transfer_helper';
 import { InnerTransferSubmission } from './inner_transfer_submission';
 import { InnerTransferRequest } from './inner_transfer_request';

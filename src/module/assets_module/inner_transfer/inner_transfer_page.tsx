@@ -130,7 +130,7 @@ const PayeeTab = observer(function PayeeTab({
       <QVTextInputEditText
         hintText={qvs(hintKey)}
         showClear
-        editController={model.payeeController}
+        field={model.payeeController}
         checkResult={model.payeeCheckResult}
         keyboardType={keyboard}
         prefixMenuIcon={mobile?.icon}
@@ -149,7 +149,7 @@ const PayeeTab = observer(function PayeeTab({
         hintText={qvs('withdrawal_transfer_amount_placeholder')}
         label={qvs('inner_transfer_quantiy')}
         showClear
-        editController={model.quantityController}
+        field={model.quantityController}
         checkResult={model.quantityCheckResult}
         keyboardType={TextInputType.numberWithOptions({ signed: false, decimal: true })}
         inputRules={[amountRule]}

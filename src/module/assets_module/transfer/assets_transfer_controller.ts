@@ -15,7 +15,7 @@ import { TextFieldModel } from '@uikit/input/text_field_model';
 import { BigDecimalUtil } from '@core/util/big_decimal_util';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showLoading, showNormal } from '@core/util/welko_toast';
-import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@core/load/latest_load';
 import { MaintenanceWindowWatch } from '@domain/maintenance/maintenance_window_watch';
 import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
 import {

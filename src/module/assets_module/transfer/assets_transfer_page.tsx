@@ -168,7 +168,7 @@ const TransferForm = observer(function TransferForm({ controller }: Props): Reac
         textButtonStr={qvs('common_all')}
         onTextButtonClick={() => controller.onNumEditAllClick()}
         checkResult={controller.checkResult}
-        editController={controller.textController}
+        field={controller.textController}
         suffixText={controller.currency}
         suffixTextColor="text-secondary"
         scale={controller.qtyScale}

@@ -1,4 +1,4 @@
-import type { LoadTurn } from '@domain/records/latest_load';
+import type { LoadTurn } from '@core/load/latest_load';
 import { logError } from '@core/util/welko_log';
 import {
   cacheBalances,

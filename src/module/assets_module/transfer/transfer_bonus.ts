@@ -1,4 +1,4 @@
-import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@core/load/latest_load';
 import { SymbolDataConverter } from '@core/plugin/basic/symbol_data_converter';
 import { logError } from '@core/util/welko_log';
 import {

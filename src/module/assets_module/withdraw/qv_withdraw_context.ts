@@ -12,7 +12,7 @@ import { qvs } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
 import { parseDecimalStrict } from '@core/util/big_decimal_util';
 import type { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad } from '@core/load/latest_load';
 import type { KycWithdrawLimitEntity } from './model/kyc_withdraw_limit_entity';
 import { QVWithdrawItemType, type QVWithdrawItem } from './model/qv_withdraw_item_type';
 import { QVWithdrawHellper } from './qv_withdraw_helper';

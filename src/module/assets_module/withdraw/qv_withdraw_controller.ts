@@ -32,7 +32,7 @@ import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
 import type { FeeActivityInfoEntity } from '@domain/coins/model/fee_activity_info_entity';
 import { loadFeeActivityInfo } from '@domain/coins/model/fee_activity_info_request';
 import { isChainFeeFree } from '@domain/coins/model/fee_activity_rules';
-import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@core/load/latest_load';
 import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import { coinsStore, type CoinsStore } from '@domain/coins/coins_store';
 import { formatNativeData, quantityScaleOf } from './format_native_data';

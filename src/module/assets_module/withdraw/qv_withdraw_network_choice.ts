@@ -15,7 +15,7 @@ import { logError } from '@core/util/welko_log';
 import { hideLoading, showLoading } from '@core/util/welko_toast';
 import type { CancelableOperation } from '@core/base/mixin/cancelable_operation';
 import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad } from '@core/load/latest_load';
 import type { QVWithdrawContext } from './qv_withdraw_context';
 import type { QVWithdrawNotices } from './qv_withdraw_notices';
 import { QVWithdrawSensorReport } from './qv_withdraw_sensor_report';

@@ -5,11 +5,13 @@
  */
 import { qvs } from '@core/env/localized_string';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
+import type { PreferencesStore } from '@platform/prefs';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { closePopup } from '@uikit/popup/close_popup';
 import { logError } from '@core/util/welko_log';
 import type { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/currency_detail_entity';
 import type { QVWithdrawContext } from './qv_withdraw_context';
+import { ChainCrowdedSilence } from './widget/chain_crowded_dialog';
 import { openS3WebView } from './widget/inner_withdraw_first';
 import { WithDrawAlert } from './widget/withdraw_alert';
 
@@ -23,6 +25,8 @@ export interface WithdrawNoticesOwner {
   readonly showKoreaAlert: boolean;
   /** Where the page's dialogs open while the page is open, else null. */
   readonly openDialogContext: DialogContext | null;
+  /** The page's preferences, where a network's silenced congestion warning is kept. */
+  readonly prefs: PreferencesStore;
   /** Takes the coin's only network that allows withdrawals. */
   selectOnlyChain(): void;
 }
@@ -82,9 +86,12 @@ export class QVWithdrawNotices {
     const chain = this.owner.ctx.chain;
     const context = this.owner.openDialogContext;
     if (chain === null || context === null) return;
-    WithDrawAlert.chainCrowdedDialog(context, chain, 'chain_crowded_tips').catch((error: unknown) =>
-      logError('congestion warning failed', { error, tag: TAG }),
-    );
+    WithDrawAlert.chainCrowdedDialog(
+      context,
+      chain,
+      'chain_crowded_tips',
+      new ChainCrowdedSilence(this.owner.prefs),
+    ).catch((error: unknown) => logError('congestion warning failed', { error, tag: TAG }));
   }
 
   /** The network's own tip, when it has one. */

@@ -145,12 +145,12 @@ export function InputTab(): ReactElement {
         <QVTextInputEditText hintText="InputText.L  Auto Size Text" showClear isAutoSize />
         <QVTextInputEditText
           hintText="InputText.L  自定义editController"
-          editController={state.customController}
+          field={state.customController}
           showClear
           isAutoSize
           onChanged={(text) => {
             devPrint(`onChanged:${text}`);
-            devPrint(`editController.text:${state.customController.text}`);
+            devPrint(`field.text:${state.customController.text}`);
           }}
         />
       </div>
@@ -161,7 +161,7 @@ export function InputTab(): ReactElement {
         <QVTextInputEditField
           hintText="文本域，输入最大数量显示错误边框"
           maxLength={150}
-          editController={state.fieldController}
+          field={state.fieldController}
           checkResult={state.areas}
           onChanged={(text) => {
             devPrint(`onChanged:${text}`);

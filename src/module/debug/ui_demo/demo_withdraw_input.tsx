@@ -85,7 +85,7 @@ export function DemoWithdrawInput(): ReactElement {
       <div style={{ padding: 15 }}>
         <QVTextInputFormEditField
           hintText="输入我 请输入我输入我"
-          editController={controller}
+          field={controller}
           checkResult={checkResult}
           enabled
           minHeight={48}

@@ -21,7 +21,7 @@ import {
   FeeActivityInfoEntityType,
   type FeeActivityInfoEntity,
 } from '@domain/coins/model/fee_activity_info_entity';
-import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@core/load/latest_load';
 import { loginEvents as moduleLoginEvents, type LoginEvents } from '@domain/session/login_events';
 import {
   AccountTradeFeeRateEntityType,

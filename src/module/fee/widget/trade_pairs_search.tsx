@@ -109,7 +109,7 @@ export function TradePairsSearch({
   onActivityTap,
   showActivity,
 }: TradePairsSearchProps): ReactElement {
-  const [focusNode] = useState(() => new FieldFocus());
+  const [focus] = useState(() => new FieldFocus());
   const [controller] = useState(() => new TextFieldModel());
   const [expanded, setExpanded] = useState(false);
   /** The field's width; null until the row has a width (the field is then narrow). */
@@ -140,11 +140,11 @@ export function TradePairsSearch({
       if (running.frame !== null) cancelAnimationFrame(running.frame);
       running.frame = null;
     };
-  }, [focusNode, controller]);
+  }, [focus, controller]);
 
   useEffect(() => {
-    if (expanded) focusNode.requestFocus();
-  }, [expanded, focusNode]);
+    if (expanded) focus.requestFocus();
+  }, [expanded, focus]);
 
   /** Runs the width towards `to` (in time with the distance left), then `done`. */
   const animateTo = useCallback((to: number, done: () => void) => {
@@ -191,7 +191,7 @@ export function TradePairsSearch({
     animateTo(target.lower, () => {
       setExpanded(false);
       controller.clear();
-      focusNode.unfocus();
+      focus.unfocus();
     });
   };
 
@@ -215,8 +215,8 @@ export function TradePairsSearch({
             prefixWidget={
               <TintedImage name={SEARCH_ICON} width={20} height={20} color={cssColor('text-tertiary')} />
             }
-            focusNode={focusNode}
-            editController={controller}
+            focus={focus}
+            field={controller}
             onChanged={onChanged}
           />
           {!expanded ? (

@@ -121,7 +121,7 @@ const LoginVerifyBody = observer(function LoginVerifyBody({
       <p className={styles.tip}>{controller.option.pageTips}</p>
       <div className={styles.code}>
         <QVPinCodeField
-          controller={controller.codeController}
+          field={controller.codeController}
           label={controller.option.pageTips}
           length={6}
           autoFocus

@@ -38,7 +38,7 @@ const Body = observer(function Body({ controller }: { controller: RegisterVerify
       <p className={styles.tips}>{controller.getPageTips()}</p>
       <div className={styles.pin}>
         <QVPinCodeField
-          controller={controller.codeController}
+          field={controller.codeController}
           label={qvs('common_verification')}
           length={CODE_LENGTH}
           autoFocus

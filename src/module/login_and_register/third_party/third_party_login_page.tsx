@@ -47,7 +47,7 @@ function PasswordBody({ controller }: { controller: ThirdPartyLoginController })
       </p>
       <div className={styles.field}>
         <QVInputView
-          controller={controller.passwordInput}
+          field={controller.passwordInput}
           hintText={qvs('please_enter_the_password')}
           hintStyle={HINT_STYLE}
           keyboardType={TextInputType.text}

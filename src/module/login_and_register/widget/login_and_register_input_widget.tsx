@@ -85,7 +85,7 @@ const AccountInput = observer(function AccountInput({
   return (
     <QVInputView
       key="phone"
-      controller={state.phoneInput}
+      field={state.phoneInput}
       hintText={qvs('user_please_enter_phone_number')}
       hintStyle={HINT_STYLE}
       keyboardType={TextInputType.phone}
@@ -112,7 +112,7 @@ function InviteInput({ state, editable }: { state: LoginAndRegisterInputState; e
     <div className={styles.field}>
       <p className={styles.inviteLabel}>{qvs('register_referral_id_optional')}</p>
       <QVInputView
-        controller={state.inviteInput}
+        field={state.inviteInput}
         hintText={qvs('register_please_enter_the_referral_id')}
         hintStyle={HINT_STYLE}
         keyboardType={TextInputType.text}
@@ -148,7 +148,7 @@ export function LoginAndRegisterInputWidget(props: LoginAndRegisterInputWidgetPr
       </div>
       <div className={styles.field}>
         <QVInputView
-          controller={state.passwordInput}
+          field={state.passwordInput}
           hintText={qvs('please_enter_the_password')}
           hintStyle={HINT_STYLE}
           keyboardType={TextInputType.text}

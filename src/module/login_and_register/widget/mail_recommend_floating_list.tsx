@@ -82,7 +82,7 @@ export function MailRecommendFloatingList({
       onBlur={() => controller.close(false)}
     >
       <QVInputView
-        controller={input}
+        field={input}
         hintText={qvs('user_please_input_the_email_address')}
         hintStyle={HINT_STYLE}
         keyboardType={TextInputType.emailAddress}

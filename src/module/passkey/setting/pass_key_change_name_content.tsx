@@ -40,7 +40,7 @@ export const PassKeyChangeNameContent = observer(function PassKeyChangeNameConte
         label={label}
         maxLength={PASSKEY_NAME_MAX_LENGTH}
         useWithPopup
-        editController={controller}
+        field={controller}
         inputRules={NAME_RULES}
       />
       <div className={styles.saveButton}>

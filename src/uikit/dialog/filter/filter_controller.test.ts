@@ -35,11 +35,8 @@ function fullModel(): FilterModel {
     .buildDirection()
     .buildEntrust([])
     .buildFlow('Status', status)
-    .buildInput(
-      'Mail to',
-      new FilterInputModel({ checkTitle: true, editController: new TextFieldModel('a@b.co') }),
-    )
-    .buildExtInput('Note', new FilterInputModel({ editController: new TextFieldModel() }))
+    .buildInput('Mail to', new FilterInputModel({ checkTitle: true, field: new TextFieldModel('a@b.co') }))
+    .buildExtInput('Note', new FilterInputModel({ field: new TextFieldModel() }))
     .buildSelectDialog(
       'Account',
       [
@@ -228,7 +225,7 @@ describe('the sheet edits a copy of the page model', () => {
     controller.updateFlowList('Status', 1);
     controller.updatePairType('{"symbol":"ETH_USDT","displayName":"ETHUSDT"}');
     controller.updateCustomTime('2024.01.01', '2024.01.31');
-    controller.inputModel.editController!.text = 'x@y.co';
+    controller.inputModel.field!.text = 'x@y.co';
     stateContainer.delete(FilterController);
 
     expect(model.time.items.find((p) => p.isSelected)?.type).toBe(FilterTimeType.days30);
@@ -236,7 +233,7 @@ describe('the sheet edits a copy of the page model', () => {
     expect(model.direction.items[0].isSelected).toBe(true);
     expect(model.flows.get('Status')!.items[0].isSelected).toBe(true);
     expect(model.pair.model.symbol).toBe('');
-    expect(model.input.model.editController!.text).toBe('a@b.co');
+    expect(model.input.model.field!.text).toBe('a@b.co');
     expect(util.confirmFilter(KEY)).toMatchObject({
       timeType: 2,
       directionType: 0,
@@ -257,11 +254,11 @@ describe('the sheet edits a copy of the page model', () => {
   it('writes the choices into the page objects on commit, and the next sheet starts from them', () => {
     const model = fullModel();
     const pageItems = model.direction.items;
-    const pageField = model.input.model.editController!;
+    const pageField = model.input.model.field!;
     const controller = open(model);
     controller.updateDirectionList(2);
     controller.updatePairType('{"symbol":"ETH_USDT","displayName":"ETHUSDT"}');
-    controller.inputModel.editController!.text = 'x@y.co';
+    controller.inputModel.field!.text = 'x@y.co';
     controller.updateSelectDialogList('Coin', 0);
     controller.commitFilter();
     stateContainer.delete(FilterController);
@@ -304,7 +301,7 @@ describe('inputs', () => {
         checkTitle: true,
         presetText: 'me@home.io',
         checker: (text) => (text.includes('@') ? null : 'bad mail'),
-        editController: field,
+        field: field,
       }),
     );
     return open(model);
@@ -313,10 +310,7 @@ describe('inputs', () => {
   it('switching the title on puts the preset text in, off clears it', () => {
     const controller = withChecker();
     controller.updateInputTitleChecked(true);
-    expect([controller.inputSwitchedOn, controller.inputModel.editController!.text]).toEqual([
-      true,
-      'me@home.io',
-    ]);
+    expect([controller.inputSwitchedOn, controller.inputModel.field!.text]).toEqual([true, 'me@home.io']);
     controller.updateInputTitleChecked(false);
     expect(controller.confirmFilter().inputText).toBe('');
   });

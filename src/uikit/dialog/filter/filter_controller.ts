@@ -82,12 +82,12 @@ class FilterInputState {
   takeModel(model: FilterInputModel): void {
     this.model = model;
     this.switchedOn = model.switchedOn;
-    if (this.switchedOn && model.editController) model.editController.text = model.presetText;
+    if (this.switchedOn && model.field) model.field.text = model.presetText;
   }
 
   setTitleChecked(on: boolean): void {
     this.switchedOn = on;
-    const field = this.model.editController;
+    const field = this.model.field;
     if (field) {
       if (on) field.text = this.model.presetText;
       else field.clear();
@@ -100,7 +100,7 @@ class FilterInputState {
   }
 
   onFocusChanged(hasFocus: boolean): void {
-    const text = this.model.editController?.text ?? '';
+    const text = this.model.field?.text ?? '';
     if (!hasFocus && text === '') this.checkResult.update({ isError: false });
   }
 

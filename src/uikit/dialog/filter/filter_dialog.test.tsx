@@ -229,7 +229,7 @@ describe('records filter sheet', () => {
         checkTitle: true,
         hint: 'E-mail',
         checker: (text) => (text.includes('@') ? null : 'Not an e-mail address'),
-        editController: field,
+        field: field,
       }),
     );
     const results = openSheet(host, model);

@@ -91,10 +91,10 @@ export const FilterDialog = observer(function FilterDialog({
   const confirm = (): void => {
     dropKeyboardFocus();
     if (controller.showInput && controller.inputSwitchedOn) {
-      if (controller.onInputTextChange(controller.inputModel.editController?.text ?? '')) return;
+      if (controller.onInputTextChange(controller.inputModel.field?.text ?? '')) return;
     }
     if (controller.showExtInput && controller.extInputSwitchedOn) {
-      if (controller.onExtInputTextChange(controller.extInputModel.editController?.text ?? '')) return;
+      if (controller.onExtInputTextChange(controller.extInputModel.field?.text ?? '')) return;
     }
     const result = controller.confirmFilter();
     if (controller.showTime && (result.startTimeStamp === 0 || result.endTimeStamp === 0)) {

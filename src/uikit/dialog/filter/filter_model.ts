@@ -176,7 +176,7 @@ export class FilterInputModel {
   /** Error message of a text, or null or "" when it passes. */
   checker: ((text: string) => string | null) | null = null;
   /** The field's text, owned by the page; none: the section returns "". */
-  editController: TextFieldModel | null = null;
+  field: TextFieldModel | null = null;
 
   constructor(init: Init<FilterInputModel> = {}) {
     assignGiven(this, init);

@@ -29,8 +29,8 @@ function cloneItems<T extends object>(items: readonly T[]): T[] {
 
 function cloneInput(input: FilterInput): FilterInput {
   const model = cloneItem(input.model);
-  const source = input.model.editController;
-  model.editController = source === null ? null : new TextFieldModel(source.text);
+  const source = input.model.field;
+  model.field = source === null ? null : new TextFieldModel(source.text);
   return new FilterInput(input.title, model, input.sort);
 }
 
@@ -84,8 +84,8 @@ function writeBackItems<T extends object>(target: T[], edited: readonly T[]): vo
 }
 
 function writeBackInput(target: FilterInputModel, edited: FilterInputModel): void {
-  const controller = target.editController;
-  const text = edited.editController?.text;
+  const controller = target.field;
+  const text = edited.field?.text;
   if (controller !== null && text !== undefined) controller.text = text;
 }
 

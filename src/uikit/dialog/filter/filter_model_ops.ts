@@ -83,8 +83,8 @@ export function filterResultOf(key: string, model: FilterModel | null | undefine
     const chip = firstSelected(flow.items);
     if (chip) result.flowMap.set(key, chip.value);
   }
-  result.inputText = model.input.model.editController?.text ?? '';
-  result.extInputText = model.extInput.model.editController?.text ?? '';
+  result.inputText = model.input.model.field?.text ?? '';
+  result.extInputText = model.extInput.model.field?.text ?? '';
 
   for (const item of model.selectDialog.items) {
     if (!item.isSelected) continue;
@@ -121,8 +121,8 @@ export function resetFilterModel(model: FilterModel): void {
   for (const items of model.selectDialogList.groups.values()) selectDefaults(items);
   model.pair.model.displayName = qvs('order_all_trade_pair');
   model.pair.model.symbol = '';
-  model.input.model.editController?.clear();
-  model.extInput.model.editController?.clear();
+  model.input.model.field?.clear();
+  model.extInput.model.field?.clear();
   if (model.selectDialog.type === SELECT_DIALOG_CURRENCY)
     model.selectDialog.defaultValue = qvs('common_all_currency');
 }

@@ -181,7 +181,7 @@ export const InputSection = observer(function InputSection({
             hintText={model.hint}
             label={title}
             showClear
-            editController={model.editController}
+            field={model.field}
             checkResult={state.checkResult}
             onChanged={onChanged}
             onFocusChanged={onFocusChanged}

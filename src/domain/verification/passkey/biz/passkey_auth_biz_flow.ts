@@ -1,3 +1,4 @@
+import { LatestLoad } from '@core/load/latest_load';
 import { qvs } from '@core/env/localized_string';
 import type { SecureVerifyCodeScene } from '../../model/secure_verify_code_scene';
 import { ApiException, LOCAL_FAILURE_CODE } from '@core/plugin/network/api_exception';
@@ -80,8 +81,8 @@ export class PasskeyAuthBizFlow extends BasePasskeyBiz {
   private bizRequestAction: PasskeyBizRequest | null = null;
   private switchAction: (() => void) | null = null;
   private endAction: (() => void) | null = null;
-  /** Bumped by each run and when the user leaves one: a step of an older run stops. */
-  private run = 0;
+  /** Each run, superseded too when the user leaves one: a step of an older run stops. */
+  private readonly runs = new LatestLoad();
   private loadingSheet: PasskeyGuideSheet | null = null;
   private failedSheet: PopupHandle | null = null;
 
@@ -124,8 +125,7 @@ export class PasskeyAuthBizFlow extends BasePasskeyBiz {
   }
 
   private async startAuthFlow(switchBtnTitle: string | null): Promise<void> {
-    const run = ++this.run;
-    const current = (): boolean => run === this.run;
+    const run = this.runs.start();
     if (!isDialogContextMounted(this.buildContext)) return;
     this.loadingSheet = PasskeyGuideCheckBottomSheet.show(
       this.buildContext,
@@ -135,8 +135,8 @@ export class PasskeyAuthBizFlow extends BasePasskeyBiz {
         clickCall: () => Promise.resolve(null),
         onClosedInStep: () => {
           // The user left the run: what it was waiting for is dropped.
-          if (!current()) return;
-          this.run++;
+          if (!run.current) return;
+          this.runs.supersede();
           this.loadingSheet = null;
           this.ended();
         },
@@ -147,7 +147,7 @@ export class PasskeyAuthBizFlow extends BasePasskeyBiz {
     try {
       challenge = await this.netApi.assertStart(this.scene);
     } catch (error) {
-      if (!current()) return;
+      if (!run.current) return;
       this.hideLoading();
       if (!(error instanceof ApiException)) {
         logError('[Auth flow] >>>> : passkeyValidateChallenge failed', { error, tag: TAG });
@@ -163,13 +163,13 @@ export class PasskeyAuthBizFlow extends BasePasskeyBiz {
       this.sendAliLog('passkeyValidateChallenge error', `passkeyValidateChallenge error : ${message}`);
       return;
     }
-    if (!current()) return;
+    if (!run.current) return;
 
     let assertion: unknown;
     try {
       assertion = await this.authenticator.authenticate(challenge);
     } catch (error) {
-      if (!current()) return;
+      if (!run.current) return;
       this.hideLoading();
       const failure =
         error instanceof AuthenticatorException ? error : new AuthenticatorException(String(error));
@@ -179,7 +179,7 @@ export class PasskeyAuthBizFlow extends BasePasskeyBiz {
       this.showAuthErrorDialogWithType(type, switchBtnTitle);
       return;
     }
-    if (!current()) return;
+    if (!run.current) return;
     this.hideLoading();
 
     const request = this.bizRequestAction;
@@ -193,7 +193,7 @@ export class PasskeyAuthBizFlow extends BasePasskeyBiz {
       logError('[Auth flow] >>>> : bizRequestAction failed', { error, tag: TAG });
       result = AuthResult.failed(UNKNOWN_ERROR_CODE, UNKNOWN_ERROR);
     }
-    if (!current() || result.success) return;
+    if (!run.current || result.success) return;
     const message = result.msg ?? '';
     if (!this.handlePasskeyError(new ApiException(result.code ?? LOCAL_FAILURE_CODE, message))) this.ended();
     this.sendAliLog('biz authenticate error', `bizRequestAction error : ${message}`);

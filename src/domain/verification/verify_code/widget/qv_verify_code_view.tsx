@@ -83,7 +83,7 @@ export const QVVerifyCodeView = observer(function QVVerifyCodeView({
 }: QVVerifyCodeViewProps): ReactElement {
   const id = useId();
   const { value } = controller.textController.edit;
-  const focused = controller.focusNode.hasFocus;
+  const focused = controller.focus.hasFocus;
   useEffect(() => controller.attachField(), [controller]);
   const popup = backgroundModel === QVVerifyCodeViewBackgroundModel.popup;
   return (
@@ -97,8 +97,8 @@ export const QVVerifyCodeView = observer(function QVVerifyCodeView({
       >
         <EditableText
           id={id}
-          controller={controller.textController}
-          focusNode={controller.focusNode}
+          field={controller.textController}
+          focus={controller.focus}
           keyboardType={TextInputType.number}
           textInputAction="done"
           placeholder={hintText}

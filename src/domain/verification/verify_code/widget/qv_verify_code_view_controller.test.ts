@@ -35,7 +35,7 @@ describe('countdown', () => {
   it('shows 60 s for the first second, 1 s in the sixtieth, and resend after 60 ticks', () => {
     const field = new QVVerifyCodeViewController(VerifyCodeButtonType.send);
     const detach = field.attachField();
-    field.notifyListeners();
+    field.codeSent();
     expect([field.buttonType, field.count]).toEqual([VerifyCodeButtonType.sending, 60]);
     vi.advanceTimersByTime(999);
     expect(field.count).toBe(60);
@@ -53,7 +53,7 @@ describe('countdown', () => {
     expect(field.count).toBe(42);
     vi.advanceTimersByTime(42_000);
     expect(field.buttonType).toBe(VerifyCodeButtonType.resend);
-    field.notifyListeners();
+    field.codeSent();
     expect(field.count).toBe(60);
     detach();
   });
@@ -69,10 +69,10 @@ describe('countdown', () => {
 
   it('does not start without a field and stops when its field goes', () => {
     const field = new QVVerifyCodeViewController(VerifyCodeButtonType.send);
-    field.notifyListeners();
+    field.codeSent();
     expect(field.buttonType).toBe(VerifyCodeButtonType.send);
     const detach = field.attachField();
-    field.notifyListeners();
+    field.codeSent();
     vi.advanceTimersByTime(5_000);
     detach();
     vi.advanceTimersByTime(10_000);

@@ -28,12 +28,12 @@ function initialCount(startMillis: number, now: number): number {
 /**
  * The state of one code field: its text and focus, the suffix button's state and the 60-second
  * resend countdown. The page controller creates and keeps it, reads the text, and calls
- * `notifyListeners()` after a successful send: that starts the countdown in the field that shows
- * it. The countdown runs only while such a field is shown and stops when it goes.
+ * `codeSent()` after a successful send: that starts the countdown while a field shows it. The
+ * countdown runs only while such a field is shown and stops when it goes.
  */
 export class QVVerifyCodeViewController {
   readonly textController = new TextFieldModel();
-  readonly focusNode = new FieldFocus();
+  readonly focus = new FieldFocus();
   /** Seconds of the next countdown. */
   defaultCount: number;
   /** Seconds left of the running countdown. */
@@ -43,7 +43,8 @@ export class QVVerifyCodeViewController {
   /** Called after every change of the text. */
   onTextChanged: (() => void) | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly listeners = new Set<() => void>();
+  /** How many fields show this now. */
+  private shownIn = 0;
 
   constructor(
     buttonType: VerifyCodeButtonType,
@@ -84,26 +85,25 @@ export class QVVerifyCodeViewController {
     return this.timer !== null;
   }
 
-  /** Starts the countdown in the field that shows this controller (nothing when none does). */
-  notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+  /** A code was sent: starts the countdown while a field shows this (nothing when none does). */
+  codeSent(): void {
+    if (this.shownIn > 0) this.startCountDown();
   }
 
   /**
-   * Binds the field that shows this controller: text changes reach `onTextChanged`, and a
-   * notification starts the countdown; a controller that is `sending` starts counting down from
+   * Binds the field that shows this controller: text changes reach `onTextChanged`, and a sent
+   * code starts the countdown; a controller that is `sending` starts counting down from
    * `defaultCount` at once. Gives the unbinding, which stops the countdown.
    */
   attachField(): () => void {
-    const start = (): void => this.startCountDown();
-    this.listeners.add(start);
+    this.shownIn += 1;
     const stopText = reaction(
       () => this.textController.text,
       () => this.onTextChanged?.(),
     );
-    if (this.buttonType === VerifyCodeButtonType.sending) this.notifyListeners();
+    if (this.buttonType === VerifyCodeButtonType.sending) this.startCountDown();
     return () => {
-      this.listeners.delete(start);
+      this.shownIn -= 1;
       stopText();
       this.stopTimer();
     };

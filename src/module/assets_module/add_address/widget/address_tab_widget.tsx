@@ -170,7 +170,7 @@ const AddressTabContent = observer(function AddressTabContent({
           <QVTextInputFormEditField
             hintText={qvs('common_enter_or_paste_address')}
             label={qvs('common_address')}
-            editController={addressInput}
+            field={addressInput}
             onChanged={(text) => tab.setAddress(text)}
             suffixWidgets={[
               <button
@@ -202,7 +202,7 @@ const AddressTabContent = observer(function AddressTabContent({
           <Row label={qvs('withdraw_add_addr_memo')}>
             <QVTextInputEditText
               style="L"
-              editController={memoInput}
+              field={memoInput}
               hintText={qvs('withdraw_addr_manager_memo_hint')}
               label={qvs('withdraw_add_addr_memo')}
               showClear
@@ -215,7 +215,7 @@ const AddressTabContent = observer(function AddressTabContent({
         <Row label={qvs('address_remarks_optional')}>
           <QVTextInputEditText
             style="L"
-            editController={remarkInput}
+            field={remarkInput}
             hintText={qvs('input_address_remark')}
             label={qvs('address_remarks_optional')}
             showClear

@@ -55,7 +55,7 @@ const PayeeInput = observer(function PayeeInput({
     <QVTextInputEditText
       hintText={qvs(hintKey)}
       showClear
-      editController={child.model.payeeController}
+      field={child.model.payeeController}
       checkResult={child.model.payeeCheckResult}
       keyboardType={keyboard}
       prefixMenuIcon={mobile?.icon}
@@ -89,7 +89,7 @@ const RemarkSection = observer(function RemarkSection({
         hintText={qvs('withdrawal_management_remark_placeholder')}
         label={qvs('withdrawal_management_remark_desc')}
         showClear
-        editController={child.remarkController}
+        field={child.remarkController}
         checkResult={child.remarkCheckResult}
         inputRules={REMARK_RULES}
         onChanged={(text) => child.onRemarkChanged(text)}

@@ -9,7 +9,7 @@
  * keystroke is dropped.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@core/load/latest_load';
 import { qvs } from '@core/env/localized_string';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { DecimalStrEx } from '@core/extension/decimal_str_ex';

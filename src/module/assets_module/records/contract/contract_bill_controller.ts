@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad } from '@core/load/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 import { qvs, qvsf } from '@core/env/localized_string';

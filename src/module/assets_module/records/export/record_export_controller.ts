@@ -4,7 +4,7 @@
  * check before an order, and the mail of one generated file.
  */
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad } from '@core/load/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';

@@ -16,7 +16,7 @@ import { qvNavigator } from '@core/routes/qv_navigator';
 import { logError } from '@core/util/welko_log';
 import { showSuccess } from '@core/util/welko_toast';
 import { DataResult, handleException } from '@domain/records/data_result';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad } from '@core/load/latest_load';
 import { WithdrawDetailEntity, WithdrawDetailEntityType } from '../model/withdraw_detail_entity';
 import { copyThroughHost, openExplorerOrCopy } from '../record_host_actions';
 

@@ -45,7 +45,7 @@ export const QVWithdrawItemWidget = observer(function QVWithdrawItemWidget({
   sendAllAmount,
 }: QVWithdrawItemWidgetProps): ReactElement {
   useDecimalConfigOnce();
-  const { editController, focusNode, currentText } = useWithdrawRowText(row, ctx);
+  const { field, focus, currentText } = useWithdrawRowText(row, ctx);
   const sendAll = useRef(false);
   const noMemo = ctx.noMemo;
   const errorText = ctx.getErrorTips(row);
@@ -54,7 +54,7 @@ export const QVWithdrawItemWidget = observer(function QVWithdrawItemWidget({
     row,
     title,
     text: currentText.current,
-    editController,
+    field,
     // No step of the withdrawal sets an address-not-activated text, so the "more" link never shows.
     checkResult: new QVTextCheckResult({ isError: errorText !== '', errorText }),
     report: (action, displayText) => onAction(row, action, currentText.current, noMemo, displayText),
@@ -62,7 +62,7 @@ export const QVWithdrawItemWidget = observer(function QVWithdrawItemWidget({
   };
 
   let content: ReactNode = null;
-  if (row === QVWithdrawItemType.address) content = <AddressInput {...input} focusNode={focusNode} />;
+  if (row === QVWithdrawItemType.address) content = <AddressInput {...input} focus={focus} />;
   else if (row === QVWithdrawItemType.netChain)
     content = <NetworkChooser {...input} crowded={ctx.chain?.chainCrowded === 1} />;
   else if (row === QVWithdrawItemType.memoInfo) content = <MemoInput {...input} noMemo={noMemo} />;

@@ -26,17 +26,17 @@ function currentTextOf(row: QVWithdrawItem, ctx: QVWithdrawContext): string {
 }
 
 export interface WithdrawRowText {
-  editController: TextFieldModel;
-  focusNode: FieldFocus;
+  field: TextFieldModel;
+  focus: FieldFocus;
   /** The row's text: the form's at every draw, the typed one as soon as it is typed. */
   currentText: RefObject<string>;
 }
 
 export function useWithdrawRowText(row: QVWithdrawItem, ctx: QVWithdrawContext): WithdrawRowText {
-  const [editController] = useState<TextFieldModel>(() =>
+  const [field] = useState<TextFieldModel>(() =>
     row === QVWithdrawItemType.address ? new AddressFieldModel() : new TextFieldModel(),
   );
-  const [focusNode] = useState(() => new FieldFocus());
+  const [focus] = useState(() => new FieldFocus());
   const currentText = useRef('');
   currentText.current = currentTextOf(row, ctx);
 
@@ -46,14 +46,14 @@ export function useWithdrawRowText(row: QVWithdrawItem, ctx: QVWithdrawContext):
   // Bring the text controller in line with the form without moving the caret while typing.
   useLayoutEffect(() => {
     if (row === QVWithdrawItemType.amount) {
-      if (formAmountText !== editController.text && formAmount === '' && editController.text !== '') {
-        editController.clear();
+      if (formAmountText !== field.text && formAmount === '' && field.text !== '') {
+        field.clear();
       }
-    } else if (formText !== editController.text) {
-      editController.setEdit(caretAt(formText));
+    } else if (formText !== field.text) {
+      field.setEdit(caretAt(formText));
     }
   });
-  return { editController, focusNode, currentText };
+  return { field, focus, currentText };
 }
 
 /** Asks the host for the decimal configuration once when the row is created, and redraws the row. */

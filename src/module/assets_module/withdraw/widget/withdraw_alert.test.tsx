@@ -12,6 +12,7 @@ import { CurrencyDetailChains, CurrencyDetailEntity } from '@domain/coins/curren
 import { AssetCommonCoinTipsEntity } from '../model/asset_common_coin_tips_entity';
 import { chainCrowdedDialogKey, CHAIN_CROWDED_SILENCE_MS } from './chain_crowded_dialog';
 import { coinRiskTipsText } from './coin_risk_tips';
+import { QVWithdrawNotices, type WithdrawNoticesOwner } from '../qv_withdraw_notices';
 import { WithDrawAlert } from './withdraw_alert';
 
 const coin = Object.assign(new CurrencyDetailEntity(), {
@@ -208,6 +209,30 @@ describe('chainCrowdedDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: "Don't remind me today" }));
     await warn(crowded({ chainId: null, chainName: 'Other Chain' }));
     expect(screen.getByRole('heading', { name: 'Other Chain is congested' })).toBeVisible();
+  });
+
+  it("keeps the page's silence in the page's own preferences, not the module's", async () => {
+    const own = PreferencesStore.inMemory();
+    const chain = crowded();
+    const owner = {
+      ctx: { chain },
+      coinDetail: null,
+      showKoreaAlert: false,
+      openDialogContext: host.context,
+      prefs: own,
+      selectOnlyChain: () => {},
+    } as unknown as WithdrawNoticesOwner;
+    const notices = new QVWithdrawNotices(owner);
+
+    await act(async () => notices.showChainCrowded());
+    await userEvent.click(screen.getByRole('button', { name: "Don't remind me today" }));
+    expect(own.getInt('chainCrowdedDialog_1')).toBe(NOW);
+    expect(prefs.getKeys().size).toBe(0);
+
+    void own.setInt('chainCrowdedDialog_1', NOW - CHAIN_CROWDED_SILENCE_MS - 1);
+    void prefs.setInt('chainCrowdedDialog_1', NOW);
+    await act(async () => notices.showChainCrowded());
+    expect(host.modals()).toHaveLength(1);
   });
 
   it('never warns about a network that is not congested', async () => {

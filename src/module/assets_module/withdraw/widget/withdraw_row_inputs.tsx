@@ -28,24 +28,24 @@ export interface RowInputProps {
   row: QVWithdrawItem;
   title: string;
   text: string;
-  editController: TextFieldModel;
+  field: TextFieldModel;
   checkResult: QVTextCheckResult;
   report: (action: QVWithdrawItemActionType, displayText?: string | null) => void;
   /** Takes the typed text as the row's text before the action is reported. */
   setText: (text: string) => void;
 }
 
-export function AddressInput(props: RowInputProps & { focusNode: FieldFocus }): ReactElement {
+export function AddressInput(props: RowInputProps & { focus: FieldFocus }): ReactElement {
   const { row, title, report } = props;
   return (
     <QVTextInputFormEditField
       hintText={qvs(row.placeholderKey)}
       label={title}
-      editController={props.editController}
+      field={props.field}
       checkResult={props.checkResult}
       enabled
       maxHeight={120}
-      focusNode={props.focusNode}
+      focus={props.focus}
       onChanged={(text) => {
         props.setText(text);
         report(QVWithdrawItemActionType.textChange);
@@ -125,7 +125,7 @@ export function MemoInput(props: RowInputProps & { noMemo: boolean }): ReactElem
     <QVTextInputEditText
       style="L"
       text={props.text}
-      editController={props.editController}
+      field={props.field}
       hintText={qvs(row.placeholderKey)}
       label={title}
       showClear
@@ -164,7 +164,7 @@ export function AmountInput(
       needFloat
       checkResult={props.checkResult}
       scale={ctx.scale ?? DEFAULT_AMOUNT_SCALE}
-      editController={props.editController}
+      field={props.field}
       onTextButtonClick={() => {
         sendAllRef.current = true;
         ctx.updateSensorData('amount_method', '点击全部');

@@ -63,8 +63,7 @@ export function buildFundingExportModel(
     .buildInput(
       qvs('asset_export_encrypt_checkbox'),
       exportInputSection({
-        prefs: controller.prefs,
-        prefKey: PASSWORD_TICK_KEY,
+        remembered: { prefs: controller.prefs, key: PASSWORD_TICK_KEY },
         hint: qvs('asset_export_encrypt_hint'),
         presetText: '',
         checker: checkExportPassword,
@@ -74,8 +73,7 @@ export function buildFundingExportModel(
     .buildExtInput(
       qvs('asset_export_email_checkbox'),
       exportInputSection({
-        prefs: controller.prefs,
-        prefKey: EMAIL_TICK_KEY,
+        remembered: { prefs: controller.prefs, key: EMAIL_TICK_KEY },
         hint: qvs('asset_export_email_hint'),
         presetText: controller.userEmail,
         checker: checkExportEmail,

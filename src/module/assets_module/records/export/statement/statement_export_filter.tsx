@@ -151,8 +151,7 @@ function buildStatementExportModel(
     .buildInput(
       qvs('asset_export_encrypt_checkbox'),
       exportInputSection({
-        prefs: controller.prefs,
-        prefKey: STATEMENT_PASSWORD_TICK_KEY,
+        remembered: { prefs: controller.prefs, key: STATEMENT_PASSWORD_TICK_KEY },
         hint: qvs('asset_export_encrypt_hint'),
         presetText: '',
         checker: checkExportPassword,

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { qvs, qvsReplace } from '@core/env/localized_string';
 import { isJsonObject } from '@core/json';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad } from '@core/load/latest_load';
 import { RefreshController } from '@platform/refresh';
 import { Controller } from '@platform/state';
 import { BizUCenterPlugin } from '@core/plugin/biz/biz_ucenter_plugin';

@@ -28,7 +28,7 @@ export function PasswordField({
     <div className={styles.field}>
       <p className={styles.label}>{label}</p>
       <QVInputView
-        controller={controller}
+        field={controller}
         label={label}
         hintText={hint}
         isPassword

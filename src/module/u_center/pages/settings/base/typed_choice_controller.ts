@@ -4,7 +4,7 @@ import { qvs } from '@core/env/localized_string';
 import { CommonUtil } from '@core/util/common_util';
 import { logError } from '@core/util/welko_log';
 import { showErrorToast } from '@core/util/welko_toast';
-import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@core/load/latest_load';
 import type { SettingPageHandle } from './setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from './setting_timing';
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { LatestLoad } from '@core/load/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { PagedList } from '@domain/records/paged_list';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
@@ -174,8 +175,8 @@ export class ContractHistoryOrderController extends QVStateMixin(BaseGetXControl
   ];
   #entrustFilterModel = new FilterModel();
   #stateFilterModel = new FilterModel();
-  /** Bumped by every liquidation-price lookup: only the newest one stores its result. */
-  #forcedLookup = 0;
+  /** The liquidation-price lookups: only the newest one stores its result. */
+  readonly #forcedLookup = new LatestLoad();
 
   get refreshController() {
     return this.list.refreshController;
@@ -383,19 +384,19 @@ export class ContractHistoryOrderController extends QVStateMixin(BaseGetXControl
    * (a toast tells why) or a newer lookup started. An order without an id asks nothing.
    */
   async loadForcedResult(orderId: string): Promise<ContractForcedEntity | null> {
-    const lookup = ++this.#forcedLookup;
+    const lookup = this.#forcedLookup.start();
     this.forcedResult = null;
     if (orderId === '') return null;
     try {
       const entity = await this.addCancelableOperation(HistoryOrderRepo.requestLiquidatePrice(orderId)).value;
       if (entity === null) throw new ApiException(-1, '');
       await this.addCancelableOperation(this.#formatForcedNativeData(entity)).value;
-      if (lookup !== this.#forcedLookup) return null;
+      if (!lookup.current) return null;
       this.forcedResult = entity;
       return entity;
     } catch (error) {
       logBiz(`loadForcedResult error : ${String(error)}`);
-      if (lookup === this.#forcedLookup && !this.isClosed) {
+      if (lookup.current && !this.isClosed) {
         const message = error instanceof ApiException ? error.msg : undefined;
         showError(message ? message : qvs('common_contract_error9999'));
       }

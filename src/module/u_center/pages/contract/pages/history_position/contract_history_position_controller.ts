@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { LatestLoad } from '@core/load/latest_load';
 import { BaseGetXController } from '@core/base/mixin/base_get_x_controller';
 import { PagedList } from '@domain/records/paged_list';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
@@ -90,8 +91,8 @@ export class ContractHistoryPositionController extends QVStateMixin(BaseGetXCont
   });
   /** The liquidation fills of the last position asked for; null while asking and after a failure. */
   forcedList: ContractPositonForcedEntity[] | null = null;
-  /** Bumped by every fills lookup: only the newest stores its fills. */
-  #forcedLookup = 0;
+  /** The fills lookups: only the newest stores its fills. */
+  readonly #forcedLookup = new LatestLoad();
 
   get refreshController() {
     return this.list.refreshController;
@@ -188,17 +189,16 @@ export class ContractHistoryPositionController extends QVStateMixin(BaseGetXCont
    * toast says: the server's message, else the kit's default error text.
    */
   async loadForcedResult(positionId: number, symbol: string): Promise<void> {
-    const lookup = ++this.#forcedLookup;
+    const lookup = this.#forcedLookup.start();
     this.forcedList = null;
     try {
       const fills = (await HistoryPositionRepo.requestLiquidationFills(positionId, symbol)) ?? [];
       await this.#formatForcedNativeData(fills, symbol);
-      if (lookup === this.#forcedLookup) this.forcedList = fills;
+      if (lookup.current) this.forcedList = fills;
     } catch (error) {
       logBiz(`loadForcedResult error : ${String(error)}`);
       const message = serverMessage(error);
-      if (lookup === this.#forcedLookup)
-        showError(message !== '' ? message : qvs('common_contract_error9999'));
+      if (lookup.current) showError(message !== '' ? message : qvs('common_contract_error9999'));
     }
   }
 

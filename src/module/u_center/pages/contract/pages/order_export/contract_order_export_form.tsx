@@ -112,8 +112,6 @@ export function buildContractExportForm(
     .buildInput(
       qvs('asset_export_email_checkbox'),
       exportInputSection({
-        prefs: null,
-        prefKey: '',
         hint: qvs('asset_export_email_hint'),
         presetText: controller.userEmail,
         checker: checkFormEmail,

@@ -38,7 +38,7 @@ function EditAntiPhishingBody({ controller }: { controller: EditAntiPhishingCont
         <h1 className={styles.title}>{qvs('edit_anti_phishing_code')}</h1>
         <p className={styles.label}>{qvs('anti_phishing_code')}</p>
         <QVInputView
-          controller={controller.codeInput}
+          field={controller.codeInput}
           hintText={qvs('enter_anti_phishing_code')}
           label={qvs('anti_phishing_code')}
           showStateBorder={false}

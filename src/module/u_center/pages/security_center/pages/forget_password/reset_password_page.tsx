@@ -32,7 +32,7 @@ function PasswordInput({
     <>
       <p className={styles.label}>{label}</p>
       <QVInputView
-        controller={controller}
+        field={controller}
         hintText={hint}
         hintStyle={HINT_STYLE}
         keyboardType={TextInputType.text}

@@ -32,7 +32,7 @@ const AccountInput = observer(function AccountInput({
     return (
       <QVInputView
         key="email"
-        controller={state.emailInput}
+        field={state.emailInput}
         hintText={qvs('user_please_input_the_email_address')}
         hintStyle={HINT_STYLE}
         keyboardType={TextInputType.text}
@@ -43,7 +43,7 @@ const AccountInput = observer(function AccountInput({
   return (
     <QVInputView
       key="phone"
-      controller={state.phoneInput}
+      field={state.phoneInput}
       hintText={qvs('user_please_enter_phone_number')}
       hintStyle={HINT_STYLE}
       keyboardType={TextInputType.phone}

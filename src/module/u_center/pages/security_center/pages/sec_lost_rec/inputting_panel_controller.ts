@@ -115,7 +115,7 @@ export class InputtingPanelController {
       if (error instanceof ApiException) showErrorToast(error.msg);
       return;
     }
-    this.verifyCodeViewController.notifyListeners();
+    this.verifyCodeViewController.codeSent();
   }
 
   /** The captcha before an SMS code; its headers, or null when the send ends here. */
@@ -153,6 +153,6 @@ export class InputtingPanelController {
         return;
       }
     }
-    this.verifyCodeViewController.notifyListeners();
+    this.verifyCodeViewController.codeSent();
   }
 }

@@ -51,7 +51,7 @@ const InputPanel = observer(function InputPanel({
         hintText={qvs(texts.inputHint)}
         label={qvs(texts.title)}
         showClear
-        editController={panel.textController}
+        field={panel.textController}
         prefixMenuIcon={
           panel.isMobile ? (code === '' ? '--' : `images/countryicon/${code.toLowerCase()}.png`) : undefined
         }

@@ -9,7 +9,7 @@ import { CommonChannelSupport } from '@core/plugin/common/common_channel_support
 import { hostFileOf } from '@core/plugin/common/host_file';
 import { ApiException } from '@core/plugin/network';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad } from '@core/load/latest_load';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';

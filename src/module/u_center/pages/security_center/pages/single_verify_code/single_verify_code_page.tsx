@@ -52,7 +52,7 @@ const Body = observer(function Body({
       ) : null}
       {pinController !== null ? (
         <div className={styles.pin}>
-          <QVPinCodeField controller={pinController} label={titleOf(option)} autoFocus />
+          <QVPinCodeField field={pinController} label={titleOf(option)} autoFocus />
         </div>
       ) : null}
       <div className={styles.helpRow}>

@@ -200,7 +200,7 @@ export class SingleVerifyCodePageController extends Controller {
       this.sending = false;
     }
     if (!sent || this.isClosed) return;
-    field.notifyListeners();
+    field.codeSent();
     const state = this.startupContext.verifyInfo;
     if (state === null) return;
     const now = Date.now();

@@ -9,7 +9,7 @@ import { applyThemeToDocument } from '@core/theme/theme_css';
 import { CommonUtil } from '@core/util/common_util';
 import { logError } from '@core/util/welko_log';
 import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
-import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@core/load/latest_load';
 import type { SettingPageHandle } from '../../base/setting_page_handle';
 import { CHOICE_CLOSE_DELAY_MS } from '../../base/setting_timing';
 import type { ValuationEntity } from '@core/common/valuation_entity';

@@ -11,7 +11,7 @@ import { CommonChannelSupport } from '@core/plugin/common/common_channel_support
 import { addPageShowHook } from '@core/routes/page_show_hooks';
 import { qvNavigator } from '@core/routes/qv_navigator';
 import { hideLoading, showLoading } from '@core/util/welko_toast';
-import { LatestLoad, type LoadTurn } from '@domain/records/latest_load';
+import { LatestLoad, type LoadTurn } from '@core/load/latest_load';
 import { loginEvents as moduleLoginEvents, type LoginEvents } from '@domain/session/login_events';
 import { CountryEntityType } from '../model/country_entity';
 import { KYC_STATUS_TEXT_KEYS, KycStatus, kycStatusOfCode } from '../model/kyc_status';

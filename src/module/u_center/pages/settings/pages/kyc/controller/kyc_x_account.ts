@@ -4,7 +4,7 @@ import { JsonTypes } from '@core/json';
 import { pageContainer } from '@platform/container';
 import { ApiException, commonRequest } from '@core/plugin/network';
 import { hideLoading, showErrorToast, showLoading } from '@core/util/welko_toast';
-import type { LoadTurn } from '@domain/records/latest_load';
+import type { LoadTurn } from '@core/load/latest_load';
 import { XUserInfoEntityType, type XUserInfoEntity } from '../model/x_user_info_entity';
 import {
   KYC_LOG_KEYS as LOG,

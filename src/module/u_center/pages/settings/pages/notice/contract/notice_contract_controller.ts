@@ -26,7 +26,7 @@ import {
   type DescriptionValue,
   type ServerSwitchKey,
 } from './model/notice_contract_model';
-import { LatestLoad } from '@domain/records/latest_load';
+import { LatestLoad } from '@core/load/latest_load';
 import { trackSettingStatus } from './notice_contract_track';
 import { switchValue, thresholdPercent, UserPrefApi } from './user_pref_api';
 

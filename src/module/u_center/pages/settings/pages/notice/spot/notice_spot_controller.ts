@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { LatestLoad, type LoadTurn } from '@core/load/latest_load';
 import { QVPageStatus } from '@core/base/page/qv_page_status';
 import { QVStateMixin } from '@core/base/page/qv_state_mixin';
 import { decodeJsonObject, kindOf } from '@core/env/json_fields';
@@ -52,10 +53,10 @@ export class NoticeSpotController extends QVStateMixin(Controller)<NoticeSpotMod
     spotTradeSuccessPush: this.model.spotTradeSuccessPush,
     spotStopTakePush: this.model.spotStopTakePush,
   };
-  /** Changes made per switch, so that an old write's failure does not undo a newer change. */
-  private readonly changes: Record<NotifySwitchKey, number> = {
-    spotTradeSuccessPush: 0,
-    spotStopTakePush: 0,
+  /** The changes of each switch, so that an old write's failure does not undo a newer change. */
+  private readonly changes: Record<NotifySwitchKey, LatestLoad> = {
+    spotTradeSuccessPush: new LatestLoad(),
+    spotStopTakePush: new LatestLoad(),
   };
 
   constructor(private readonly page: SettingPageHandle) {
@@ -94,17 +95,17 @@ export class NoticeSpotController extends QVStateMixin(Controller)<NoticeSpotMod
 
   private setSwitch(key: NotifySwitchKey, value: boolean): void {
     runInAction(() => (this.model[key] = value));
-    const change = ++this.changes[key];
+    const change = this.changes[key].start();
     CommonUtil.debounce(() => void this.write(key, value, change), { key: this.page.debounceKey(key) });
   }
 
-  private async write(key: NotifySwitchKey, value: boolean, change: number): Promise<void> {
+  private async write(key: NotifySwitchKey, value: boolean, change: LoadTurn): Promise<void> {
     try {
       await BizUCenterPlugin.setNotifySwitchConfig(key, value);
       this.confirmed[key] = value;
     } catch (error) {
       logError(WRITE_ERROR_LOG[key], { error });
-      if (this.changes[key] !== change) return;
+      if (!change.current) return;
       runInAction(() => (this.model[key] = this.confirmed[key]));
     }
   }

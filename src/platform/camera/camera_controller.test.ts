@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { reaction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { availableCameras, CameraController } from './camera_controller';
 import { CameraError } from './camera_error';
@@ -99,18 +100,19 @@ describe('CameraController', () => {
     expect(controller.isInitialized).toBe(false);
   });
 
-  it('releases the camera and tells its listeners; a camera that ends on its own counts as closed', async () => {
+  it('releases the camera and tells its observers; a camera that ends on its own counts as closed', async () => {
     const first = fakeStream();
     installMediaDevices({ getUserMedia: () => Promise.resolve(first.stream) });
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
     const ended = new CameraController(REAR);
     const changes = vi.fn();
-    ended.addListener(changes);
+    const stop = reaction(() => ended.isInitialized, changes);
     await ended.initialize();
     first.track.dispatchEvent(new Event('ended'));
+    stop();
     expect(ended.isInitialized).toBe(false);
-    expect(changes).toHaveBeenCalledTimes(2);
+    expect(changes.mock.calls.map(([open]) => open)).toEqual([true, false]);
 
     const second = fakeStream();
     installMediaDevices({ getUserMedia: () => Promise.resolve(second.stream) });

@@ -3,6 +3,7 @@
  * that opens one at its highest resolution without audio, shows its live picture in a video
  * element, reads and sets its zoom, and takes JPEG stills drawn from that picture on a canvas.
  */
+import { observable, runInAction } from 'mobx';
 import { CameraError } from './camera_error';
 
 /** One camera of the device. */
@@ -94,16 +95,16 @@ type ZoomCapabilities = MediaTrackCapabilities & { zoom?: { min?: number; max?: 
 
 /**
  * One opened camera. `initialize` opens it; `dispose` releases it (the camera's light goes out).
- * A controller is used once: after `dispose`, a new one opens the camera again.
+ * A controller is used once: after `dispose`, a new one opens the camera again. Whether it is open
+ * and whether it is taking a picture are observable: a view that reads them redraws on a change.
  */
 export class CameraController {
   /** The live picture; `CameraPreview` puts it on screen. */
   readonly previewElement: HTMLVideoElement;
   #stream: MediaStream | null = null;
-  #initialized = false;
-  #takingPicture = false;
+  readonly #initialized = observable.box(false);
+  readonly #takingPicture = observable.box(false);
   #disposed = false;
-  readonly #listeners = new Set<() => void>();
 
   constructor(readonly description: CameraDescription) {
     const video = document.createElement('video');
@@ -115,12 +116,12 @@ export class CameraController {
   }
 
   get isInitialized(): boolean {
-    return this.#initialized;
+    return this.#initialized.get();
   }
 
   /** Whether a picture is being taken. */
   get isTakingPicture(): boolean {
-    return this.#takingPicture;
+    return this.#takingPicture.get();
   }
 
   /** The size of the camera's picture (0 by 0 before it is open). */
@@ -136,12 +137,6 @@ export class CameraController {
   get aspectRatio(): number {
     const { width, height } = this.previewSize;
     return width > 0 && height > 0 ? width / height : 1;
-  }
-
-  /** Calls `listener` on every change of the controller's state; returns the unsubscription. */
-  addListener(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
   }
 
   /** Opens the camera. Fails with a `CameraError` when it is refused, missing or held elsewhere. */
@@ -164,8 +159,7 @@ export class CameraController {
     this.previewElement.play()?.catch(() => {
       // Autoplay of a muted picture is allowed; a refusal leaves the first frame, drawn anyway.
     });
-    this.#initialized = true;
-    this.#notify();
+    runInAction(() => this.#initialized.set(true));
   }
 
   /** The smallest zoom the camera offers (1 where it cannot zoom). */
@@ -186,10 +180,9 @@ export class CameraController {
 
   /** Takes a still of the live picture at the camera's full size, as a JPEG file. */
   async takePicture(): Promise<File> {
-    if (!this.#initialized) throw new CameraError('Uninitialized', 'The camera is not open');
-    if (this.#takingPicture) throw new CameraError('captureAlreadyActive', 'A picture is being taken');
-    this.#takingPicture = true;
-    this.#notify();
+    if (!this.isInitialized) throw new CameraError('Uninitialized', 'The camera is not open');
+    if (this.isTakingPicture) throw new CameraError('captureAlreadyActive', 'A picture is being taken');
+    runInAction(() => this.#takingPicture.set(true));
     try {
       const video = this.previewElement;
       await pictureReady(video);
@@ -206,8 +199,7 @@ export class CameraController {
       const takenAt = Date.now();
       return new File([jpeg], `CAP_${takenAt}.jpg`, { type: 'image/jpeg', lastModified: takenAt });
     } finally {
-      this.#takingPicture = false;
-      this.#notify();
+      runInAction(() => this.#takingPicture.set(false));
     }
   }
 
@@ -216,8 +208,6 @@ export class CameraController {
     if (this.#disposed) return;
     this.#disposed = true;
     this.#release();
-    this.#notify();
-    this.#listeners.clear();
   }
 
   #track(): MediaStreamTrack | null {
@@ -232,20 +222,15 @@ export class CameraController {
   /** The camera stopped on its own (taken by another app, unplugged): it counts as closed. */
   readonly #onEnded = (): void => {
     this.#release();
-    this.#notify();
   };
 
   #release(): void {
     const stream = this.#stream;
     this.#stream = null;
-    this.#initialized = false;
+    runInAction(() => this.#initialized.set(false));
     stream?.getVideoTracks()[0]?.removeEventListener('ended', this.#onEnded);
     for (const track of stream?.getTracks() ?? []) track.stop();
     this.previewElement.pause?.();
     this.previewElement.srcObject = null;
-  }
-
-  #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
   }
 }

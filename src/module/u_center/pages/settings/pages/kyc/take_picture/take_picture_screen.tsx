@@ -58,7 +58,6 @@ export function TakePictureScreen(): ReactElement {
   return (
     <Observer>
       {() => {
-        void state.cameraVersion;
         const controller = state.cameraController;
         const ready = state.ready && controller !== null;
         return (

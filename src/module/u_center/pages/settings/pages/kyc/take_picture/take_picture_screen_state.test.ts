@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraError, type CameraDescription } from '@platform/camera';
 import type { PageVisibilityObserver } from '@platform/container';
@@ -22,34 +23,30 @@ class FakeCamera implements OpenedCamera {
   captures = 0;
   openFailure: unknown = null;
   captureFailure: unknown = null;
-  readonly #listeners = new Set<() => void>();
 
-  constructor(readonly description: CameraDescription) {}
+  constructor(readonly description: CameraDescription) {
+    makeObservable(this, { isInitialized: observable, isTakingPicture: observable });
+  }
 
   async initialize(): Promise<void> {
     await Promise.resolve();
     if (this.openFailure !== null) throw this.openFailure;
     if (this.disposed) throw new CameraError('CameraDisposed', '');
-    this.isInitialized = true;
-    for (const listener of this.#listeners) listener();
+    runInAction(() => (this.isInitialized = true));
   }
   getMinZoomLevel = () => Promise.resolve(1);
   setZoomLevel = vi.fn(() => Promise.resolve());
   async takePicture(): Promise<File> {
     this.captures++;
-    this.isTakingPicture = true;
+    runInAction(() => (this.isTakingPicture = true));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    this.isTakingPicture = false;
+    runInAction(() => (this.isTakingPicture = false));
     if (this.captureFailure !== null) throw this.captureFailure;
     return PICTURE;
   }
-  addListener(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
   dispose(): void {
     this.disposed = true;
-    this.isInitialized = false;
+    runInAction(() => (this.isInitialized = false));
   }
 }
 

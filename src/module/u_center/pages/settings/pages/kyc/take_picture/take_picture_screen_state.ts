@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CameraDescription } from '@platform/camera';
 import { CameraError } from '@platform/camera';
 import type { PageVisibilityObserver, RouteArguments } from '@platform/container';
@@ -6,7 +6,10 @@ import type { PageVisibilityObserver, RouteArguments } from '@platform/container
 /** The shutter flash's length, ms. */
 export const FLASH_MS = 160;
 
-/** What the page asks of an opened camera (the camera facility's controller). */
+/**
+ * What the page asks of an opened camera (the camera facility's controller). `isInitialized` and
+ * `isTakingPicture` are observable.
+ */
 export interface OpenedCamera {
   readonly description: CameraDescription;
   /** The live picture, put on screen by the camera preview. */
@@ -17,7 +20,6 @@ export interface OpenedCamera {
   getMinZoomLevel(): Promise<number>;
   setZoomLevel(level: number): Promise<void>;
   takePicture(): Promise<File>;
-  addListener(listener: () => void): () => void;
   dispose(): void;
 }
 
@@ -52,8 +54,6 @@ export class TakePictureScreenState {
   cameraController: OpenedCamera | null = null;
   /** True while the shutter flash shows. */
   flash = false;
-  /** Bumped on every change of the camera, so the page redraws. */
-  cameraVersion = 0;
   readonly promptMessage: string | null;
   readonly useHeightLightMask: boolean;
   private shown = true;
@@ -62,7 +62,6 @@ export class TakePictureScreenState {
   /** The camera released when the app went to the background, opened again when it comes back. */
   private releasedCamera: CameraDescription | null = null;
   private stopObserving: (() => void) | null = null;
-  private stopListening: (() => void) | null = null;
 
   constructor(
     args: RouteArguments | null,
@@ -72,11 +71,9 @@ export class TakePictureScreenState {
     const prompt = args?.promptMessage;
     this.promptMessage = typeof prompt === 'string' ? prompt : null;
     this.useHeightLightMask = args?.useHeightLightMask !== false;
-    makeObservable<this, 'redraw'>(this, {
+    makeObservable(this, {
       cameraController: observableRef,
       flash: observable,
-      cameraVersion: observable,
-      redraw: action,
     });
   }
 
@@ -113,7 +110,6 @@ export class TakePictureScreenState {
     runInAction(() => {
       this.cameraController = controller;
     });
-    this.stopListening = controller.addListener(() => this.redraw());
     try {
       await controller.initialize();
       if (this.cameraController !== controller) return;
@@ -124,12 +120,10 @@ export class TakePictureScreenState {
     } catch (error) {
       if (this.cameraController === controller) this.cameraFailed(error);
     }
-    this.redraw();
   }
 
   private cameraFailed(error: unknown): void {
     if (this.shown) this.host.showCameraUnusable();
-    this.redraw();
     if (!(error instanceof CameraError)) this.host.reportError(error);
   }
 
@@ -165,7 +159,6 @@ export class TakePictureScreenState {
     if (controller === null || !controller.isInitialized) return;
     this.releasedCamera = controller.description;
     this.releaseCamera();
-    this.redraw();
   }
 
   didEnterForeground(): void {
@@ -183,8 +176,6 @@ export class TakePictureScreenState {
   }
 
   private releaseCamera(): void {
-    this.stopListening?.();
-    this.stopListening = null;
     const controller = this.cameraController;
     if (controller === null) return;
     runInAction(() => {
@@ -197,9 +188,5 @@ export class TakePictureScreenState {
     runInAction(() => {
       this.flash = on;
     });
-  }
-
-  private redraw(): void {
-    this.cameraVersion++;
   }
 }

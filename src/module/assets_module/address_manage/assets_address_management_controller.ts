@@ -69,7 +69,7 @@ export class AssetsAddressManagementController extends QVStateMixin(BaseGetXCont
     super.onInit();
     this.#stopObserving = pageContainer.addObserver({ onPageShow: () => void this.requestList(false, true) });
     void this.list.reload();
-    this.#stopReloadReaction = this.changes.onChange(() => void this.requestList(false, true));
+    this.#stopReloadReaction = this.changes.follow(() => void this.requestList(false, true));
   }
 
   override onClose(): void {

@@ -110,7 +110,7 @@ describe('contacts batch edit', () => {
     const addressBook = stateContainer.put(new AssetsAddressManagementController(), { tag: 'book' });
     await until(() => listQueries().length === 1);
     const controller = await loaded(2);
-    contactBookChanges.changed();
+    contactBookChanges.fire();
     await until(() => controller.contacts.length === 2 && addressBook.contacts.length === 2);
     const reloads = vi.spyOn(addressBook, 'requestList');
     stateContainer.delete(AssetsContactsEditController);

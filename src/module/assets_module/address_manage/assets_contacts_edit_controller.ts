@@ -78,14 +78,14 @@ export class AssetsContactsEditController extends QVStateMixin(BaseGetXControlle
 
   override onInit(): void {
     super.onInit();
-    this.#stopReloadReaction = this.changes.onChange(() => void this.requestData(true, true));
+    this.#stopReloadReaction = this.changes.follow(() => void this.requestData(true, true));
     void this.requestData(true, true);
   }
 
   override onClose(): void {
     super.onClose();
     this.#stopReloadReaction();
-    this.changes.changed();
+    this.changes.fire();
   }
 
   /** The contacts shown. */

@@ -322,7 +322,7 @@ export class InputContractInfoController extends BaseTabChildController<AddContr
     if (!pageContainer.popUntil(CONTACTS_EDIT_ROUTE) && !pageContainer.popUntil(ADDRESS_BOOK_ROUTE)) {
       pageContainer.pop();
     }
-    this.changes.changed();
+    this.changes.fire();
   }
 
   onContainerClose(): void {

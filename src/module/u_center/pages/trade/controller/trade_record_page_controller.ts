@@ -39,7 +39,7 @@ export class TradeRecordPageController extends Controller {
 
   override onInit(): void {
     this.itemTitles = [qvs('user_spot_orders'), qvs('user_futures_orders'), qvs('user_deposit_withdrawals')];
-    this.#stopListening = this.ordersCleared.onCleared(() => this.updateShowRed());
+    this.#stopListening = this.ordersCleared.follow(() => this.updateShowRed());
     void this.loadData();
   }
 

@@ -303,6 +303,6 @@ export class OpenOrderController extends QVStateMixin(BaseGetXController) implem
   private async cancelSuccess(): Promise<void> {
     await this.onRefresh(false);
     if (this.orderList.length > 0 || this.isClosed) return;
-    this.ordersCleared.cleared();
+    this.ordersCleared.fire();
   }
 }

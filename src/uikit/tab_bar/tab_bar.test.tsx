@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
 import { CustomTabBarView, CustomTabController } from './tab_bar';
 
@@ -160,6 +160,69 @@ describe('CustomTabBarView', () => {
     controller.dispose();
     fireEvent.click(screen.getByRole('tab', { name: 'Fiat' }));
     expect(onTabChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pages of a tab view opened on a later tab', () => {
+  /** A resize observer whose reports the test gives: the browser reports after layout, before paint. */
+  function fakeResizeObservers() {
+    const live = new Set<() => void>();
+    class FakeResizeObserver {
+      private readonly report: () => void;
+      constructor(callback: () => void) {
+        this.report = callback;
+      }
+      observe(): void {
+        live.add(this.report);
+      }
+      unobserve(): void {}
+      disconnect(): void {
+        live.delete(this.report);
+      }
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    return { layOut: () => act(() => [...live].forEach((report) => report())) };
+  }
+
+  function watchScroller() {
+    const widthReads = vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    const lefts: number[] = [];
+    vi.spyOn(Element.prototype, 'scrollLeft', 'set').mockImplementation((value: number) => lefts.push(value));
+    return { widthReads, lefts };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { tab: 'the first', defaultSelectIndex: 0, placed: [] },
+    { tab: 'the third', defaultSelectIndex: 2, placed: [600] },
+  ])(
+    'on $tab reads no layout while drawn and is placed when first laid out',
+    ({ defaultSelectIndex, placed }) => {
+      const { layOut } = fakeResizeObservers();
+      const { widthReads, lefts } = watchScroller();
+      renderMainTab({ defaultSelectIndex });
+      expect(widthReads).not.toHaveBeenCalled();
+      expect(lefts).toEqual([]);
+      layOut();
+      expect(lefts).toEqual(placed);
+      layOut();
+      expect(lefts).toEqual(placed);
+    },
+  );
+
+  it('keeps the page the user chose before the first layout', () => {
+    const { layOut } = fakeResizeObservers();
+    const { lefts } = watchScroller();
+    renderMainTab({ defaultSelectIndex: 2 });
+    fireEvent.click(screen.getByRole('tab', { name: 'Futures' }));
+    expect(lefts.at(-1)).toBe(300);
+    layOut();
+    expect(lefts.at(-1)).toBe(300);
+    expect(selectedTab()).toHaveTextContent('Futures');
   });
 });
 

@@ -25,6 +25,31 @@ export function writePosition(element: HTMLElement, position: number): void {
 }
 
 /**
+ * Puts a scroller just drawn on the controller's page. A scroller starts at its first page, so
+ * that one needs nothing. Another is placed when the scroller is first laid out: a resize
+ * observer reports it after that frame's layout and before its paint, so the frame shows the
+ * right page and the page is not laid out in the middle of its draw to read the scroller's width.
+ * `cancel` drops a placement not yet made (the controller moved the pages itself).
+ */
+function placeOnFirstLayout(
+  scroller: HTMLElement,
+  controller: KitTabController,
+): { cancel: () => void } | null {
+  if (controller.index === 0) return null;
+  if (typeof ResizeObserver === 'undefined') {
+    writePosition(scroller, controller.index);
+    return null;
+  }
+  const observer = new ResizeObserver(() => {
+    if (scroller.clientWidth === 0) return;
+    observer.disconnect();
+    writePosition(scroller, controller.index);
+  });
+  observer.observe(scroller);
+  return { cancel: () => observer.disconnect() };
+}
+
+/**
  * Moves the pages for the tab controller (a jump or an eased scroll) and reports every position on
  * the way to `report`.
  */
@@ -36,17 +61,19 @@ export function usePageDriver(
 ): void {
   const reportRef = useRef(report);
   reportRef.current = report;
-  // Drive the pages for the controller. A scroller just drawn is at the first page already: placing
-  // it there would lay the page out in the middle of its first draw.
+  // Drive the pages for the controller; a scroller just drawn is placed once laid out.
   const placed = useRef(false);
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
-    if (placed.current || controller.index !== 0) writePosition(scroller, controller.index);
+    let placing: { cancel: () => void } | null = null;
+    if (placed.current) writePosition(scroller, controller.index);
+    else placing = placeOnFirstLayout(scroller, controller);
     placed.current = true;
     let frame = 0;
     let finishRunning: (() => void) | null = null;
     const stop = (): void => {
+      placing?.cancel();
       if (frame !== 0) cancelAnimationFrame(frame);
       frame = 0;
       animating.current = false;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
+import { fakeResizeObservers } from '@test/fake_resize_observer';
 import { CustomTabBarView, CustomTabController } from './tab_bar';
 
 beforeAll(() => setMotionEnabled(false));
@@ -164,26 +165,6 @@ describe('CustomTabBarView', () => {
 });
 
 describe('the pages of a tab view opened on a later tab', () => {
-  /** A resize observer whose reports the test gives: the browser reports after layout, before paint. */
-  function fakeResizeObservers() {
-    const live = new Set<() => void>();
-    class FakeResizeObserver {
-      private readonly report: () => void;
-      constructor(callback: () => void) {
-        this.report = callback;
-      }
-      observe(): void {
-        live.add(this.report);
-      }
-      unobserve(): void {}
-      disconnect(): void {
-        live.delete(this.report);
-      }
-    }
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    return { layOut: () => act(() => [...live].forEach((report) => report())) };
-  }
-
   function watchScroller() {
     const widthReads = vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(300);
     const lefts: number[] = [];
@@ -206,6 +187,9 @@ describe('the pages of a tab view opened on a later tab', () => {
       const { widthReads, lefts } = watchScroller();
       renderMainTab({ defaultSelectIndex });
       expect(widthReads).not.toHaveBeenCalled();
+      expect(lefts).toEqual([]);
+      // Hidden (no box yet), it waits for a box.
+      layOut({ width: 0, height: 0 });
       expect(lefts).toEqual([]);
       layOut();
       expect(lefts).toEqual(placed);

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { runAfterLayout } from '../after_layout';
 import type { KitTabController } from './kit_tab_controller';
 
 /** Quiet time after the last scroll event that counts as the end of a scroll where `scrollend` is missing. */
@@ -25,31 +26,6 @@ export function writePosition(element: HTMLElement, position: number): void {
 }
 
 /**
- * Puts a scroller just drawn on the controller's page. A scroller starts at its first page, so
- * that one needs nothing. Another is placed when the scroller is first laid out: a resize
- * observer reports it after that frame's layout and before its paint, so the frame shows the
- * right page and the page is not laid out in the middle of its draw to read the scroller's width.
- * `cancel` drops a placement not yet made (the controller moved the pages itself).
- */
-function placeOnFirstLayout(
-  scroller: HTMLElement,
-  controller: KitTabController,
-): { cancel: () => void } | null {
-  if (controller.index === 0) return null;
-  if (typeof ResizeObserver === 'undefined') {
-    writePosition(scroller, controller.index);
-    return null;
-  }
-  const observer = new ResizeObserver(() => {
-    if (scroller.clientWidth === 0) return;
-    observer.disconnect();
-    writePosition(scroller, controller.index);
-  });
-  observer.observe(scroller);
-  return { cancel: () => observer.disconnect() };
-}
-
-/**
  * Moves the pages for the tab controller (a jump or an eased scroll) and reports every position on
  * the way to `report`.
  */
@@ -61,19 +37,22 @@ export function usePageDriver(
 ): void {
   const reportRef = useRef(report);
   reportRef.current = report;
-  // Drive the pages for the controller; a scroller just drawn is placed once laid out.
+  // Drive the pages for the controller.
   const placed = useRef(false);
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
-    let placing: { cancel: () => void } | null = null;
+    // A scroller just drawn starts at its first page; on another it is placed once laid out, so
+    // that reading its width does not lay the page out in the middle of its first draw.
+    let placing: (() => void) | null = null;
     if (placed.current) writePosition(scroller, controller.index);
-    else placing = placeOnFirstLayout(scroller, controller);
+    else if (controller.index !== 0)
+      placing = runAfterLayout(scroller, () => writePosition(scroller, controller.index));
     placed.current = true;
     let frame = 0;
     let finishRunning: (() => void) | null = null;
     const stop = (): void => {
-      placing?.cancel();
+      placing?.();
       if (frame !== 0) cancelAnimationFrame(frame);
       frame = 0;
       animating.current = false;

@@ -198,6 +198,25 @@ describe('the pages of a tab view opened on a later tab', () => {
     },
   );
 
+  it('scrolls its tab row to the selected tab once laid out, measuring no tab while drawn', () => {
+    const { layOut } = fakeResizeObservers();
+    watchScroller();
+    const boxes = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const scrolled: unknown[] = [];
+    Element.prototype.scrollBy = function (this: Element, options?: ScrollToOptions | number) {
+      if (this.getAttribute('role') === 'tablist') scrolled.push(options);
+    };
+    try {
+      renderMainTab({ defaultSelectIndex: 2 });
+      expect(boxes).not.toHaveBeenCalled();
+      expect(scrolled).toEqual([]);
+      layOut();
+      expect(scrolled).toHaveLength(1);
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollBy;
+    }
+  });
+
   it('keeps the page the user chose before the first layout', () => {
     const { layOut } = fakeResizeObservers();
     const { lefts } = watchScroller();

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { fakeResizeObservers } from '@test/fake_resize_observer';
 import { gradientAngle, GradientAlignments, ShineGradientButton } from './shine_gradient_button';
 
 describe('the shine button', () => {
@@ -39,5 +40,29 @@ describe('the shine button', () => {
     expect(pill.style.getPropertyValue('--shine-w')).toBe('60');
     expect(pill.style.backgroundImage).toContain('180deg');
     vi.restoreAllMocks();
+  });
+
+  it('measures its content once laid out, not while it is drawn', () => {
+    const { layOut } = fakeResizeObservers();
+    const measured = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(60);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(20);
+    try {
+      const { container } = render(
+        <ShineGradientButton
+          colors={['#F9DFBA', '#AF8354']}
+          borderRadius={13}
+          begin={GradientAlignments.topCenter}
+          end={GradientAlignments.bottomCenter}
+        >
+          <span>Go</span>
+        </ShineGradientButton>,
+      );
+      expect(measured).not.toHaveBeenCalled();
+      layOut();
+      expect(container.querySelector('[data-shine]')).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -57,8 +57,12 @@ export function ShineGradientButton({
     const box = content.current;
     if (!box) return;
     const measure = () => setSize({ width: box.offsetWidth, height: box.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes once the content is laid out: measuring here would lay the
+    // page out in the middle of its draw. (The bar enters from beyond the pill's edge.)
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => observer.disconnect();

@@ -9,6 +9,7 @@ import {
   type Ref,
 } from 'react';
 import type { InputRule } from '@core/util/input_rule';
+import { runAfterLayout } from '../after_layout';
 import styles from './editable_text.module.css';
 import { useFieldEdits, writeSelection, type FieldElement } from './field_edits';
 import type { FieldFocus } from './field_focus';
@@ -123,11 +124,14 @@ export const EditableText = observer(function EditableText({
       writeSelection(element, edit);
   }, [edit, composing]);
 
+  // A multi-line field grows with its text: measured once laid out, before the frame is painted.
   useLayoutEffect(() => {
     const element = fieldElement.current;
     if (!multiline || !element) return;
-    element.style.height = 'auto';
-    element.style.height = `${element.scrollHeight}px`;
+    return runAfterLayout(element, () => {
+      element.style.height = 'auto';
+      element.style.height = `${element.scrollHeight}px`;
+    });
   }, [multiline, edit.value]);
 
   const setField = useCallback(

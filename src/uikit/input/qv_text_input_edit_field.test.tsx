@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RuntimeEnv } from '@core/env/runtime_env';
+import { fakeResizeObservers } from '@test/fake_resize_observer';
 import { QVTextCheckResult } from './qv_text_check_result';
 import { QVTextInputEditField } from './qv_text_input_edit_field';
 import { QVTextInputFormEditField } from './qv_text_input_form_edit_field';
@@ -38,6 +39,27 @@ describe('QVTextInputEditField', () => {
   it('takes the disabled background over the modal one', () => {
     render(<QVTextInputEditField hintText="Name" maxLength={3} isDisabled useWithPopup />);
     expect(box(screen.getByLabelText('Name')).style.backgroundColor).toBe('var(--c-fill-input-disable)');
+  });
+
+  it('grows with its text once laid out, reading no layout while it is drawn', async () => {
+    const { layOut } = fakeResizeObservers();
+    const textHeight = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(22);
+    try {
+      const user = userEvent.setup();
+      render(<QVTextInputEditField hintText="Address" maxLength={90} />);
+      const field = screen.getByLabelText('Address');
+      expect(textHeight).not.toHaveBeenCalled();
+      layOut();
+      expect(field.style.height).toBe('22px');
+      textHeight.mockReturnValue(44);
+      await user.type(field, 'T9yD14Nj9j7xAB4dbGeiX9h8unkKHxuWwb');
+      expect(field.style.height).toBe('22px');
+      layOut();
+      expect(field.style.height).toBe('44px');
+    } finally {
+      vi.unstubAllGlobals();
+      textHeight.mockRestore();
+    }
   });
 
   it('closes the keyboard on "done" without a new line', async () => {

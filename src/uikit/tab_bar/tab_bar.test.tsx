@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '@platform/motion';
+import { fakeResizeObservers } from '@test/fake_resize_observer';
 import { CustomTabBarView, CustomTabController } from './tab_bar';
 
 beforeAll(() => setMotionEnabled(false));
@@ -160,6 +161,71 @@ describe('CustomTabBarView', () => {
     controller.dispose();
     fireEvent.click(screen.getByRole('tab', { name: 'Fiat' }));
     expect(onTabChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pages of a tab view opened on a later tab', () => {
+  function watchScroller() {
+    const widthReads = vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    const lefts: number[] = [];
+    vi.spyOn(Element.prototype, 'scrollLeft', 'set').mockImplementation((value: number) => lefts.push(value));
+    return { widthReads, lefts };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { tab: 'the first', defaultSelectIndex: 0, placed: [] },
+    { tab: 'the third', defaultSelectIndex: 2, placed: [600] },
+  ])(
+    'on $tab reads no layout while drawn and is placed when first laid out',
+    ({ defaultSelectIndex, placed }) => {
+      const { layOut } = fakeResizeObservers();
+      const { widthReads, lefts } = watchScroller();
+      renderMainTab({ defaultSelectIndex });
+      expect(widthReads).not.toHaveBeenCalled();
+      expect(lefts).toEqual([]);
+      // Hidden (no box yet), it waits for a box.
+      layOut({ width: 0, height: 0 });
+      expect(lefts).toEqual([]);
+      layOut();
+      expect(lefts).toEqual(placed);
+      layOut();
+      expect(lefts).toEqual(placed);
+    },
+  );
+
+  it('scrolls its tab row to the selected tab once laid out, measuring no tab while drawn', () => {
+    const { layOut } = fakeResizeObservers();
+    watchScroller();
+    const boxes = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const scrolled: unknown[] = [];
+    Element.prototype.scrollBy = function (this: Element, options?: ScrollToOptions | number) {
+      if (this.getAttribute('role') === 'tablist') scrolled.push(options);
+    };
+    try {
+      renderMainTab({ defaultSelectIndex: 2 });
+      expect(boxes).not.toHaveBeenCalled();
+      expect(scrolled).toEqual([]);
+      layOut();
+      expect(scrolled).toHaveLength(1);
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollBy;
+    }
+  });
+
+  it('keeps the page the user chose before the first layout', () => {
+    const { layOut } = fakeResizeObservers();
+    const { lefts } = watchScroller();
+    renderMainTab({ defaultSelectIndex: 2 });
+    fireEvent.click(screen.getByRole('tab', { name: 'Futures' }));
+    expect(lefts.at(-1)).toBe(300);
+    layOut();
+    expect(lefts.at(-1)).toBe(300);
+    expect(selectedTab()).toHaveTextContent('Futures');
   });
 });
 

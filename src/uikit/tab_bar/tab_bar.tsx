@@ -15,6 +15,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { ImageAsset } from '@core/theme/image_asset';
+import { runAfterLayout } from '../after_layout';
 import { assetLabel } from '../asset_label';
 import { paddingStyle } from '../insets';
 import { cssColor } from '../kit_color';
@@ -336,8 +337,9 @@ const TabBarViewBody = observer(function TabBarViewBody(fields: TabBarFields): R
   });
 
   // Keep the selected tab of a scrolling row in view. A row just drawn starts at its first tab: with
-  // that one selected there is nothing to scroll (unless that tab alone is wider than the row), and
-  // measuring the tabs would lay the page out in the middle of its first draw.
+  // that one selected there is nothing to scroll (unless that tab alone is wider than the row).
+  // The tabs are measured once the row is laid out, so that a draw does not lay the page out in
+  // its middle.
   const drawn = useRef(false);
   useEffect(() => {
     const firstDraw = !drawn.current;
@@ -346,11 +348,12 @@ const TabBarViewBody = observer(function TabBarViewBody(fields: TabBarFields): R
     // Scroll only the tab row: scrollIntoView would also scroll the page that holds the row.
     const tab = document.getElementById(tabId(selectedIndex));
     const row = tab?.closest<HTMLElement>('[role="tablist"]');
-    if (tab && row && typeof row.scrollBy === 'function') {
+    if (!tab || !row || typeof row.scrollBy !== 'function') return;
+    return runAfterLayout(row, () => {
       const tabBox = tab.getBoundingClientRect();
       const rowBox = row.getBoundingClientRect();
       row.scrollBy({ left: tabBox.left + tabBox.width / 2 - (rowBox.left + rowBox.width / 2) });
-    }
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedIndex, fields.isScrollable]);
 

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { runAfterLayout } from '../after_layout';
 import type { KitTabController } from './kit_tab_controller';
 
 /** Quiet time after the last scroll event that counts as the end of a scroll where `scrollend` is missing. */
@@ -36,17 +37,22 @@ export function usePageDriver(
 ): void {
   const reportRef = useRef(report);
   reportRef.current = report;
-  // Drive the pages for the controller. A scroller just drawn is at the first page already: placing
-  // it there would lay the page out in the middle of its first draw.
+  // Drive the pages for the controller.
   const placed = useRef(false);
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
-    if (placed.current || controller.index !== 0) writePosition(scroller, controller.index);
+    // A scroller just drawn starts at its first page; on another it is placed once laid out, so
+    // that reading its width does not lay the page out in the middle of its first draw.
+    let placing: (() => void) | null = null;
+    if (placed.current) writePosition(scroller, controller.index);
+    else if (controller.index !== 0)
+      placing = runAfterLayout(scroller, () => writePosition(scroller, controller.index));
     placed.current = true;
     let frame = 0;
     let finishRunning: (() => void) | null = null;
     const stop = (): void => {
+      placing?.();
       if (frame !== 0) cancelAnimationFrame(frame);
       frame = 0;
       animating.current = false;

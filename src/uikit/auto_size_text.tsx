@@ -29,6 +29,13 @@ export interface AutoSizeTextProps {
   id?: string;
 }
 
+/** The classes of the usual line limits; other limits are inline styles. */
+const LINE_CLAMP_CLASSES: Readonly<Record<number, string | undefined>> = {
+  1: styles.lines1,
+  2: styles.lines2,
+  3: styles.lines3,
+};
+
 /** The sizes to try, largest first. */
 export function candidateFontSizes({
   fontSize,
@@ -83,14 +90,17 @@ export function AutoSizeText({
   }, [text, sizesKey, maxLines]);
 
   const classes = [styles.text];
+  // The size is the fitter's to change; what does not vary with the text comes from the classes.
   const textStyle: CSSProperties = { fontSize: sizes[0], textAlign, ...style };
   if (maxLines !== undefined) {
     classes.push(styles.clamped);
-    textStyle.WebkitLineClamp = maxLines;
+    const linesClass = LINE_CLAMP_CLASSES[maxLines];
+    if (linesClass === undefined) textStyle.WebkitLineClamp = maxLines;
+    else classes.push(linesClass);
   }
   if (overflow === 'ellipsis') classes.push(styles.ellipsis);
   if (overflow === 'clip') classes.push(styles.clip);
-  if (!wrapWords) textStyle.overflowWrap = 'anywhere';
+  if (!wrapWords) classes.push(styles.breakAnywhere);
   if (className !== undefined) classes.push(className);
   return (
     <span ref={ref} id={id} dir={dir} className={classes.join(' ')} style={textStyle}>

@@ -2,6 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LeftRightWidget, sideMaxWidth } from './left_right_widget';
 
+/** A text's line limit: an inline style, or the class of a usual limit. */
+function lineLimitOf(text: HTMLElement): string | undefined {
+  return text.style.webkitLineClamp || /lines(\d+)/.exec(text.className)?.[1];
+}
+
 describe('LeftRightWidget layout', () => {
   it('limits label and value in a 400-wide row to 147.2 and 227.2 with the default shares', () => {
     expect(sideMaxWidth(400, 0.4)).toBeCloseTo(147.2);
@@ -18,6 +23,16 @@ describe('LeftRightWidget layout', () => {
       'calc(70% - 12.8px)',
     ]);
   });
+
+  it('draws a default line with four elements around its texts and no inline style but the sizes the texts shrink from', () => {
+    const { container } = render(LeftRightWidget.createZoom('Fee', '0.001 BTC'));
+    const styled = [...container.querySelectorAll<HTMLElement>('[style]')];
+    expect(styled.map((element) => element.getAttribute('style'))).toEqual([
+      'font-size: 12px;',
+      'font-size: 14px;',
+    ]);
+    expect(container.querySelectorAll('*')).toHaveLength(6);
+  });
 });
 
 describe('LeftRightWidget.createZoom', () => {
@@ -25,22 +40,24 @@ describe('LeftRightWidget.createZoom', () => {
     const { container } = render(LeftRightWidget.createZoom('Time', '2024.01.02 10:00:00'));
     const label = screen.getByText('Time');
     const value = screen.getByText('2024.01.02 10:00:00');
-    expect(label.style.webkitLineClamp).toBe('2');
-    expect(value.style.webkitLineClamp).toBe('2');
-    expect(label.style.color).toBe('var(--c-text-secondary)');
-    expect(value.style.color).toBe('var(--c-text-primary)');
+    expect(lineLimitOf(label)).toBe('2');
+    expect(lineLimitOf(value)).toBe('2');
+    // The default styles are classes: no inline colour on every line of a list.
+    expect([label.style.color, value.style.color]).toEqual(['', '']);
+    expect(label.className).toContain('zoomLabel');
+    expect(value.className).toContain('zoomValue');
     expect(container.querySelector('[data-leader]')).not.toBeNull();
   });
 
   it('without leftMaxLines lets both sides use maxLength lines', () => {
     render(LeftRightWidget.createZoom('Label', 'Value', { maxLength: 3 }));
-    expect(screen.getByText('Label').style.webkitLineClamp).toBe('3');
-    expect(screen.getByText('Value').style.webkitLineClamp).toBe('3');
+    expect(lineLimitOf(screen.getByText('Label'))).toBe('3');
+    expect(lineLimitOf(screen.getByText('Value'))).toBe('3');
   });
 
   it('gives the label its own line limit when asked', () => {
     render(LeftRightWidget.createZoom('Label', 'Value', { maxLength: 3, leftMaxLines: 1 }));
-    expect(screen.getByText('Label').style.webkitLineClamp).toBe('1');
+    expect(lineLimitOf(screen.getByText('Label'))).toBe('1');
   });
 
   it('makes an underlined value tappable', () => {

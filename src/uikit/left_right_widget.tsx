@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { AutoSizeText } from './auto_size_text';
 import { BottomDottedBorder } from './bottom_dotted_border';
 import { paddingStyle, type Insets } from './insets';
@@ -36,9 +36,23 @@ export interface LeftRightWidgetProps {
   isDottedLine?: boolean;
 }
 
+/** The alignment classes; `center` is the line's own. */
+const ALIGN_CLASS: Readonly<Record<CrossAxisAlignment, string | undefined>> = {
+  start: styles.alignStart,
+  center: undefined,
+  end: styles.alignEnd,
+};
+
+/** A side's width limit as an inline style, for a share other than its default (which the class has). */
+function sideLimit(percent: number, fallback: number): CSSProperties | undefined {
+  return percent === fallback ? undefined : { maxInlineSize: sideMaxWidthCss(percent) };
+}
+
 /**
  * One label/value line: the label at the start, the value at the end, each limited to its share
  * of the width, with a flexible middle (holding the dashed leader line when asked) between them.
+ * What is the same on every line comes from the classes; only a caller's own padding and shares
+ * are inline styles.
  */
 function LeftRightLine({
   leftView,
@@ -49,25 +63,22 @@ function LeftRightLine({
   crossAxisAlignment = 'center',
   isDottedLine = false,
 }: LeftRightWidgetProps): ReactElement {
+  const align = ALIGN_CLASS[crossAxisAlignment];
   return (
-    <div className={styles.line} style={paddingStyle(padding)}>
-      <div className={styles.row} style={{ alignItems: crossAxisAlignment }}>
-        <div className={styles.side} style={{ maxInlineSize: sideMaxWidthCss(leftPercent) }}>
-          {leftView}
-        </div>
-        <span className={styles.gap} aria-hidden="true" />
-        <span
-          className={isDottedLine ? `${styles.middle} ${styles.dotted}` : styles.middle}
-          data-leader={isDottedLine ? '' : undefined}
-          aria-hidden="true"
-        />
-        <span className={styles.gap} aria-hidden="true" />
-        <div
-          className={styles.side}
-          style={{ maxInlineSize: sideMaxWidthCss(rightPercent), marginInlineStart: 'auto' }}
-        >
-          {rightView}
-        </div>
+    <div
+      className={align === undefined ? styles.line : `${styles.line} ${align}`}
+      style={padding === undefined ? undefined : paddingStyle(padding)}
+    >
+      <div className={styles.start} style={sideLimit(leftPercent, DEFAULT_LEFT_PERCENT)}>
+        {leftView}
+      </div>
+      <span
+        className={isDottedLine ? `${styles.middle} ${styles.dotted}` : styles.middle}
+        data-leader={isDottedLine ? '' : undefined}
+        aria-hidden="true"
+      />
+      <div className={styles.end} style={sideLimit(rightPercent, DEFAULT_RIGHT_PERCENT)}>
+        {rightView}
       </div>
     </div>
   );
@@ -114,15 +125,23 @@ function onActivateKey(action: () => void) {
   };
 }
 
+/** The classes of the default label and value styles (the same as LEFT_ZOOM_STYLE, RIGHT_ZOOM_STYLE). */
+const ZOOM_STYLE_CLASSES = new Map<KitTextStyle, string>([
+  [LEFT_ZOOM_STYLE, styles.zoomLabel],
+  [RIGHT_ZOOM_STYLE, styles.zoomValue],
+]);
+
 function zoomText(
   text: string,
   style: KitTextStyle,
   minFontSize: number,
   maxLines: number,
   dir: 'ltr' | 'rtl' | undefined,
-  className: string,
+  baseClass: string,
 ): ReactElement {
-  const { fontSize: _fontSize, ...css } = textStyleCss(style);
+  const styleClass = ZOOM_STYLE_CLASSES.get(style);
+  const { fontSize: _fontSize, ...css } = styleClass === undefined ? textStyleCss(style) : {};
+  const className = styleClass === undefined ? baseClass : `${baseClass} ${styleClass}`;
   return (
     <AutoSizeText
       text={text}
@@ -136,7 +155,7 @@ function zoomText(
       overflow="ellipsis"
       dir={dir}
       className={className}
-      style={css}
+      style={styleClass === undefined ? css : undefined}
     />
   );
 }

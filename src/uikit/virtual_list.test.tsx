@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeResizeObservers } from '@test/fake_resize_observer';
 import { VirtualList } from './virtual_list';
 
 /** A stand-in layout: the scroll box is 600 px high and every row 100 px; frames run by hand. */
@@ -36,20 +37,43 @@ function List({ count, rowShape, rowData, renderRow }: ListProps): ReactElement 
   );
 }
 
-/** Drawn rows measure `height(index)` (by their index attribute) instead of the usual row height. */
-function rowsMeasure(height: (index: number) => number): void {
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    const index = this.dataset.index;
-    return index === undefined ? 0 : height(Number(index));
-  });
+let observers: ReturnType<typeof fakeResizeObservers>;
+
+/** The box the browser lays an element out in: drawn rows `height(index)` high, the scroller the view. */
+function boxes(height: (index: number) => number) {
+  return (target: Element) => {
+    const index = target instanceof HTMLElement ? target.dataset.index : undefined;
+    return index === undefined
+      ? { width: 360, height: VIEWPORT }
+      : { width: 360, height: height(Number(index)) };
+  };
+}
+
+/**
+ * The browser lays the page out with the drawn rows `height(index)` high and reports their sizes,
+ * then, in the same frame, those of the rows drawn on its report.
+ */
+async function rowsMeasure(height: (index: number) => number): Promise<void> {
+  for (let report = 0; report < 2; report++) {
+    await act(async () => {
+      observers.report(boxes(height));
+      await Promise.resolve();
+    });
+  }
 }
 
 const listHeight = (container: HTMLElement) => container.querySelector('ul')?.style.height;
 
 const drawnRows = (container: HTMLElement) => container.querySelectorAll('li').length;
 
+const rowTops = (container: HTMLElement) =>
+  [...container.querySelectorAll('li')].map(
+    (row) => /translate3d\(0(?:px)?, (-?[\d.]+)px/.exec(row.style.transform)?.[1],
+  );
+
 beforeEach(() => {
   frames = [];
+  observers = fakeResizeObservers();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
   vi.stubGlobal('cancelAnimationFrame', () => {});
@@ -57,7 +81,6 @@ beforeEach(() => {
     return this.dataset.testid === 'scroller' ? VIEWPORT : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(ROW);
 });
 
 afterEach(() => {
@@ -111,9 +134,9 @@ describe('VirtualList', () => {
     ],
   ])(
     'places the rows not drawn yet at the tallest height measured of their shape, else at the estimate (%s)',
-    (_name, rowShape, height, total) => {
-      rowsMeasure(height);
+    async (_name, rowShape, height, total) => {
       const { container } = render(<List count={50} rowShape={rowShape} />);
+      await rowsMeasure(height);
       expect(listHeight(container)).toBe(`${total}px`);
     },
   );
@@ -134,13 +157,33 @@ describe('VirtualList', () => {
     expect(drawn).toEqual([2]);
   });
 
-  it('asks the shapes of rows just added from the rows of the same draw', () => {
-    rowsMeasure(() => 80);
+  it('asks the shapes of rows just added from the rows of the same draw', async () => {
     const rowsOf = (count: number) => Array.from({ length: count }, () => ({ shape: 'row' }));
     const first = rowsOf(20);
     const { container, rerender } = render(<List count={20} rowShape={(index) => first[index].shape} />);
+    await rowsMeasure(() => 80);
     const more = rowsOf(40);
     rerender(<List count={40} rowShape={(index) => more[index].shape} />);
     expect(listHeight(container)).toBe(`${40 * 80}px`);
+  });
+
+  it('reads no layout while it draws, and places the rows at the heights the browser reports before the frame is painted', async () => {
+    const reads = [
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    const { container } = render(<List count={50} />);
+    expect(drawnRows(container)).toBe(VIEWPORT / ROW);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
+
+    // Rows of 80 leave the view's bottom 120 px empty until the rows after them are drawn: the
+    // browser's report (after its layout, before its paint) places the rows and draws those that
+    // fill the view, and its report of those in the same frame places them, with no task between.
+    for (let report = 0; report < 2; report++) {
+      observers.report(boxes(() => 80));
+      await Promise.resolve();
+    }
+    expect(rowTops(container)).toEqual(['0', '80', '160', '240', '320', '400', '480', '560']);
+    expect(listHeight(container)).toBe(`${8 * 80 + 42 * ROW}px`);
   });
 });

@@ -1,9 +1,11 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { runAfterLayout } from './after_layout';
 import { useDeferredOverscan } from './deferred_overscan';
 import { VirtualRow } from './virtual_row';
 import styles from './virtual_list.module.css';
-import { measureRowLearningShapes, useBatchedRowMeasure, useShapeEstimates } from './virtual_row_measure';
+import { measureRowLearningShapes, useShapeEstimates } from './virtual_row_measure';
 
 /** Rows drawn beyond each edge of the viewport, once the first rows have been painted. */
 const OVERSCAN = 3;
@@ -34,10 +36,69 @@ export interface VirtualListProps {
 }
 
 /**
- * A long list of rows of differing heights: only those in and near the viewport are drawn, the
- * rows of one draw measured together (virtual_row_measure.ts), so a list of many pages holds as
- * many row elements, and costs as much to draw, as a list of one. The rows beyond the viewport
- * are drawn only after the first rows have been painted.
+ * Where the list starts in its scroll box (content above it, a line or a header, scrolls too),
+ * read once the browser has laid the page out. It only narrows which rows are drawn: the rows'
+ * places on the page do not depend on it.
+ */
+function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | null): number {
+  const [margin, setMargin] = useState(0);
+  useEffect(() => {
+    if (list === null || scrollElement === null) return;
+    return runAfterLayout(list, () => {
+      const top =
+        list.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      setMargin(Math.max(0, Math.round(top)));
+    });
+  }, [list, scrollElement]);
+  return margin;
+}
+
+type RowRange = { startIndex: number; endIndex: number } | null;
+
+function sameRange(a: RowRange, b: RowRange): boolean {
+  return a?.startIndex === b?.startIndex && a?.endIndex === b?.endIndex;
+}
+
+/**
+ * The list's own draw for a change of the rows in view that arrives outside a draw (the browser
+ * reporting row sizes after its layout, before its paint): made at once, in the microtask after
+ * the report, so that the frame being painted shows the rows that fill the view and not a gap
+ * where more rows belong. `drawing` notes the rows in view of each draw.
+ */
+function useDrawBeforePaint(): {
+  drawing: (range: RowRange) => void;
+  onChange: (virtualizer: Virtualizer<HTMLElement, HTMLLIElement>, sync: boolean) => void;
+} {
+  const [, draw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<RowRange>(null);
+  const queued = useRef(false);
+  return {
+    drawing: (range) => {
+      drawn.current = range === null ? null : { startIndex: range.startIndex, endIndex: range.endIndex };
+    },
+    onChange: (virtualizer, sync) => {
+      // A synchronous change (a scroll) is drawn at once by the virtualizer itself.
+      if (sync || queued.current || sameRange(virtualizer.range, drawn.current)) return;
+      queued.current = true;
+      queueMicrotask(() => {
+        queued.current = false;
+        if (!sameRange(virtualizer.range, drawn.current)) flushSync(draw);
+      });
+    },
+  };
+}
+
+/**
+ * A long list of rows of differing heights: only those in and near the viewport are drawn, so a
+ * list of many pages holds as many row elements, and costs as much to draw, as a list of one.
+ * Nothing reads the layout while the rows are drawn: a new row takes the height known of its
+ * shape, else the estimate; the browser reports its real height once it has laid the page out
+ * (a resize observer, before the frame is painted), and the rows are placed there on the spot,
+ * their positions written to the page directly (no draw of the list for a row that moves). The
+ * list is drawn again only when the rows to draw change. The rows beyond the viewport are drawn
+ * only after the first rows have been painted.
  */
 export function VirtualList({
   count,
@@ -49,38 +110,36 @@ export function VirtualList({
   rowAttributes,
   renderRow,
 }: VirtualListProps): ReactElement {
-  const listRef = useRef<HTMLUListElement>(null);
-  // Where the list starts in its scroll box: content above it (a line, the header) scrolls too.
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (list === null || scrollElement === null) return;
-    const margin =
-      list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-    setScrollMargin(Math.max(0, Math.round(margin)));
-  }, [scrollElement]);
+  const [list, setList] = useState<HTMLUListElement | null>(null);
+  const scrollMargin = useScrollMargin(list, scrollElement);
   const overscan = useDeferredOverscan(count > 0 && scrollElement !== null, OVERSCAN);
   const shapes = useShapeEstimates(rowShape, estimatedRowHeight);
+  const { drawing, onChange } = useDrawBeforePaint();
   // The module does not use the React Compiler, which is what this rule guards.
   // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
     count,
     getScrollElement: () => scrollElement,
     estimateSize: shapes.estimate,
     overscan,
     scrollMargin,
     measureElement: measureRowLearningShapes(shapes),
+    directDomUpdates: true,
+    onChange,
   });
-  useBatchedRowMeasure(virtualizer, listRef, shapes.learn);
+  const items = virtualizer.getVirtualItems();
+  drawing(virtualizer.range);
   return (
     <ul
-      ref={listRef}
+      ref={(element) => {
+        setList(element);
+        virtualizer.containerRef(element);
+      }}
       aria-label={label}
       className={styles.rows}
-      style={{ height: virtualizer.getTotalSize() }}
       data-row-count={count}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <li
           key={item.key}
           ref={virtualizer.measureElement}
@@ -89,7 +148,6 @@ export function VirtualList({
           aria-setsize={count}
           aria-posinset={item.index + 1}
           className={styles.item}
-          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
         >
           {rowData === undefined ? (
             renderRow(item.index)

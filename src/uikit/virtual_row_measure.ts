@@ -1,12 +1,12 @@
 /**
- * Row measuring for virtual lists (@tanstack/react-virtual) without a layout per row. The list's
- * own measuring reads each new row's height as the row's element is attached, and every read
- * after the list has moved the rows before it lays the page out again: a first draw of N rows
- * cost N layouts. Here a new row takes its known or estimated height as it is attached, all rows
- * drawn in one commit are read together after it (one layout, before the frame is painted), and
- * later changes come from the list's resize observer, which reports sizes without reading layout.
+ * Row measuring for virtual lists (@tanstack/react-virtual) without reading the layout. The list's
+ * own measuring reads each new row's height as the row's element is attached, in the middle of
+ * the draw, which makes the browser lay the page out there only to lay it out again for the
+ * frame. Here a new row takes its known or estimated height as it is attached, and its real one
+ * comes from the list's resize observer, which reports every row's size once the browser has laid
+ * the page out, before the frame is painted.
  */
-import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useRef } from 'react';
 import type { Virtualizer } from '@tanstack/react-virtual';
 
 /** The `measureElement` option: an observer's size, else the row's known or estimated height. */
@@ -80,40 +80,4 @@ export function measureRowLearningShapes<S extends Element, E extends Element>(
     }
     return size;
   };
-}
-
-/**
- * After every commit, reads the heights of the rows of `list` (its children with the list's index
- * attribute) that were not read yet, all at once, and hands them to the virtualizer. `learn` is
- * told each; when it reports new estimates, the rows not measured yet take them.
- */
-export function useBatchedRowMeasure<S extends Element, E extends Element>(
-  virtualizer: Virtualizer<S, E>,
-  list: RefObject<HTMLElement | null>,
-  learn?: ShapeEstimates['learn'],
-): void {
-  const measured = useRef(new WeakSet<Element>());
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (element === null) return;
-    const attribute = virtualizer.options.indexAttribute;
-    const rows = [...element.children].filter(
-      (row): row is HTMLElement =>
-        row instanceof HTMLElement && row.hasAttribute(attribute) && !measured.current.has(row),
-    );
-    if (rows.length === 0) return;
-    const horizontal = virtualizer.options.horizontal;
-    // All reads first: one layout for the whole commit.
-    const sizes = rows.map((row) => (horizontal ? row.offsetWidth : row.offsetHeight));
-    let learnt = false;
-    rows.forEach((row, at) => {
-      measured.current.add(row);
-      // The list's rows are the elements the virtualizer measures.
-      const index = virtualizer.indexFromElement(row as Element as E);
-      virtualizer.resizeItem(index, sizes[at]);
-      if (learn?.(index, sizes[at]) === true) learnt = true;
-    });
-    // The measured rows keep their heights; the others are placed again with the new estimates.
-    if (learnt) virtualizer.measure({ keepMeasured: true });
-  });
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { Fragment, memo, type ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { useAppUpdate, useRebuildEpoch } from '@platform/state';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
@@ -65,13 +65,13 @@ function RowLines({ row }: { row: WidgetModel }): ReactElement {
         const isLast = index === entries.length - 1;
         const half = label.includes(usedMargin);
         return (
-          <div key={label}>
+          <Fragment key={label}>
             {LeftRightWidget.createZoom(label, value, {
               rightTextDirection: isLast ? 'ltr' : undefined,
               leftPercent: half ? 0.5 : undefined,
               rightPercent: half ? 0.5 : undefined,
             })}
-          </div>
+          </Fragment>
         );
       })}
     </>

@@ -66,10 +66,7 @@ const listHeight = (container: HTMLElement) => container.querySelector('ul')?.st
 
 const drawnRows = (container: HTMLElement) => container.querySelectorAll('li').length;
 
-const rowTops = (container: HTMLElement) =>
-  [...container.querySelectorAll('li')].map(
-    (row) => /translate3d\(0(?:px)?, (-?[\d.]+)px/.exec(row.style.transform)?.[1],
-  );
+const rowTops = (container: HTMLElement) => [...container.querySelectorAll('li')].map((row) => row.style.top);
 
 beforeEach(() => {
   frames = [];
@@ -183,7 +180,7 @@ describe('VirtualList', () => {
       observers.report(boxes(() => 80));
       await Promise.resolve();
     }
-    expect(rowTops(container)).toEqual(['0', '80', '160', '240', '320', '400', '480', '560']);
+    expect(rowTops(container)).toEqual(['0px', '80px', '160px', '240px', '320px', '400px', '480px', '560px']);
     expect(listHeight(container)).toBe(`${8 * 80 + 42 * ROW}px`);
   });
 });

@@ -124,7 +124,9 @@ export function VirtualList({
     overscan,
     scrollMargin,
     measureElement: measureRowLearningShapes(shapes),
+    // Rows are placed by their `top`: a transform would give each row a compositor layer of its own.
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     onChange,
   });
   const items = virtualizer.getVirtualItems();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeResizeObservers } from '@test/fake_resize_observer';
 import { setMotionEnabled } from '../motion';
 import { readSafeAreaInsets } from '../safe_area';
 import { RefreshConfiguration } from './refresh_configuration';
@@ -123,6 +124,30 @@ describe('load more', () => {
     pull(box, -200);
     release();
     expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the end of the list in view while pulled up, scrolling once the browser has laid the footer out', () => {
+    const observers = fakeResizeObservers();
+    const { box } = setup();
+    let contentHeight = 1000;
+    const heightReads = vi.fn(() => contentHeight);
+    Object.defineProperties(box, {
+      scrollTop: { configurable: true, writable: true, value: 400 },
+      scrollHeight: { configurable: true, get: heightReads },
+      clientHeight: { configurable: true, value: 600 },
+    });
+    pull(box, -60);
+    // The pull reads where the list is once, as it begins; its moves read nothing.
+    const readsAtBegin = heightReads.mock.calls.length;
+    fireEvent.pointerMove(window, { pointerType: 'mouse', clientX: 10, clientY: 300 - 80 });
+    expect(screen.getByTestId('footer-state')).toHaveTextContent('idle 40');
+    expect(heightReads).toHaveBeenCalledTimes(readsAtBegin);
+
+    contentHeight = 1040;
+    observers.layOut();
+    expect(box.scrollTop).toBe(1040);
+    release();
+    vi.unstubAllGlobals();
   });
 
   it('a failed load can be pulled again', () => {

@@ -10,12 +10,14 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { useIndicatorOffsets } from './indicator_offsets';
 import { safeAreaOffsets, usePullGesture, type Gesture, type PullSettings } from './pull_gesture';
@@ -63,6 +65,35 @@ export function RefreshHeaderLocator(): ReactNode {
 function headerSlotClass(header: ResolvedIndicator<RefreshHeaderStatus>): string {
   const base = header.clamping ? styles.headerOverlay : styles.headerSlot;
   return header.position === IndicatorPosition.behind ? `${base} ${styles.behind}` : base;
+}
+
+/**
+ * While the footer is pulled open, keeps the end of the list in view: the scroll box is taken to
+ * its end once the browser has laid out the footer at its new height (its resize observer reports
+ * it before the frame is painted), so that a move of the finger reads no layout in the middle of
+ * its draw. Where there is no resize observer it is done after each draw of the footer.
+ */
+function useKeepEndInView(
+  scroller: RefObject<HTMLDivElement | null>,
+  footerSlot: RefObject<HTMLDivElement | null>,
+  gesture: RefObject<Gesture | null>,
+  enabled: boolean,
+): void {
+  const observed = typeof ResizeObserver !== 'undefined';
+  useEffect(() => {
+    const slot = footerSlot.current;
+    if (!enabled || slot === null || !observed) return;
+    const observer = new ResizeObserver(() => scrollToEndWhilePulledUp(scroller.current, gesture.current));
+    observer.observe(slot);
+    return () => observer.disconnect();
+  }, [enabled, footerSlot, observed, scroller, gesture]);
+  useLayoutEffect(() => {
+    if (!observed) scrollToEndWhilePulledUp(scroller.current, gesture.current);
+  });
+}
+
+function scrollToEndWhilePulledUp(box: HTMLDivElement | null, gesture: Gesture | null): void {
+  if (box && gesture?.pull === 'up') box.scrollTop = box.scrollHeight;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -124,11 +155,8 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
     onRefreshStart: measureSafeArea,
   });
 
-  // While the footer is pulled open, keep the end of the list in view.
-  useLayoutEffect(() => {
-    const box = scroller.current;
-    if (box && gesture.current?.pull === 'up') box.scrollTop = box.scrollHeight;
-  }, [footerOffset]);
+  const footerSlot = useRef<HTMLDivElement | null>(null);
+  useKeepEndInView(scroller, footerSlot, gesture, enablePullUp);
 
   const { dragging, onPointerDown } = usePullGesture({
     controller,
@@ -188,6 +216,7 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
       )}
       {enablePullUp && (
         <div
+          ref={footerSlot}
           className={styles.footerSlot}
           style={footerOffset > 0 ? { height: footerOffset } : undefined}
           data-testid="refresh-footer"

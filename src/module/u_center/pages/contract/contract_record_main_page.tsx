@@ -10,7 +10,7 @@ import { pageControllerTag } from '@core/util/page_controller_tag';
 import { QVMaintenanceModule } from '@domain/maintenance/qv_maintenance_module';
 import { commonMaintenanceService } from '@domain/maintenance/qv_maintenance_service';
 import { ContractRecordMainPageController } from './controller/contract_record_main_page_controller';
-import { readContractRecordArguments } from './controller/contract_record_tab';
+import { readContractRecordArguments, startTabController } from './controller/contract_record_tab';
 import { CONTRACT_RECORD_TABS } from './pages/contract_record_tabs';
 // Every futures record entity joins the JSON registry with the page.
 import './model/contract_record_entities';
@@ -63,6 +63,8 @@ export function ContractRecordMainPage(): ReactElement {
     () => new ContractRecordMainPageController(args, CONTRACT_RECORD_TABS),
     { tag },
   );
+  // The tab shown first asks for its rows before the bar and the tabs are drawn.
+  useState(() => startTabController(CONTRACT_RECORD_TABS[args.tabIndex]));
   return (
     <RtlGetView
       type={ContractRecordMainPageController}

@@ -8,7 +8,11 @@ import { FilterDialogUtil } from '@uikit/dialog/filter/filter_dialog_util';
 import { FilterModel } from '@uikit/dialog/filter/filter_model';
 import { GetControllTagUtil } from '@core/util/get_control_tag_util';
 import { ContractRecordMainPageController } from './contract_record_main_page_controller';
-import { readContractRecordArguments, type ContractRecordTab } from './contract_record_tab';
+import {
+  readContractRecordArguments,
+  startTabController,
+  type ContractRecordTab,
+} from './contract_record_tab';
 
 let host: SimulatedHost;
 
@@ -115,5 +119,38 @@ describe('the futures records page controller', () => {
     } finally {
       unregister();
     }
+  });
+});
+
+describe('the tab a records page opens on', () => {
+  class TabController extends Controller {
+    started = 0;
+    override onInit(): void {
+      this.started++;
+    }
+  }
+
+  it('has its controller started before the page draws, once, and the tab page finds it', () => {
+    const made: TabController[] = [];
+    const tab: ContractRecordTab = {
+      titleKey: 'order_current_delegate',
+      page: Blank,
+      controllerType: TabController,
+      createController: () => {
+        const controller = new TabController();
+        made.push(controller);
+        return controller;
+      },
+    };
+    startTabController(tab);
+    startTabController(tab);
+    expect(made).toHaveLength(1);
+    expect(made[0].started).toBe(1);
+    expect(stateContainer.findOrNull(TabController)).toBe(made[0]);
+  });
+
+  it('leaves a tab without a controller, or past the last tab, alone', () => {
+    expect(() => startTabController(TABS[0])).not.toThrow();
+    expect(() => startTabController(undefined)).not.toThrow();
   });
 });

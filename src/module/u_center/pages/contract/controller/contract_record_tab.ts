@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Controller, RegisteredType } from '@platform/state';
+import { stateContainer, type Controller, type RegisteredType } from '@platform/state';
 
 /** One tab of the futures records page: its title key, its page, and the untagged controller its page registers. */
 export interface ContractRecordTab {
@@ -7,6 +7,23 @@ export interface ContractRecordTab {
   page: ComponentType;
   /** Absent for a tab whose page has no controller yet. */
   controllerType?: RegisteredType<Controller>;
+  /** Makes the tab's controller, as its page does. */
+  createController?: () => Controller;
+}
+
+/** How a tab's page registers its controller: untagged, shared by stacked records pages. */
+export const TAB_CONTROLLER_OPTIONS = { unbound: true } as const;
+
+/**
+ * Registers the controller of `tab` as its page would, unless it is registered already: the page
+ * finds it then. The records page does so for the tab it opens on before it draws its bar and its
+ * tabs, so that the tab's first request leaves at once and not after that draw.
+ */
+export function startTabController(tab: ContractRecordTab | undefined): void {
+  const type = tab?.controllerType;
+  const create = tab?.createController;
+  if (type === undefined || create === undefined || stateContainer.findOrNull(type) !== null) return;
+  stateContainer.put(create(), { ...TAB_CONTROLLER_OPTIONS, as: type });
 }
 
 /** The arguments of "/contract/record". */

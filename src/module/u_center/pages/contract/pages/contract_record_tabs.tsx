@@ -16,21 +16,25 @@ export const CONTRACT_RECORD_TABS: readonly ContractRecordTab[] = [
     titleKey: 'contarct_history_position',
     page: ContractHistoryPositionPage,
     controllerType: ContractHistoryPositionController,
+    createController: () => new ContractHistoryPositionController(),
   },
   {
     titleKey: 'order_current_delegate',
     page: ContractCurrentOrderPage,
     controllerType: ContractCurrentOrderController,
+    createController: () => new ContractCurrentOrderController(),
   },
   {
     titleKey: 'order_history_commission',
     page: ContractHistoryOrderPage,
     controllerType: ContractHistoryOrderController,
+    createController: () => new ContractHistoryOrderController(),
   },
   {
     titleKey: 'common_assets_flow',
     page: ContractFundsFlowingPage,
     controllerType: ContractFundsFlowdingController,
+    createController: () => new ContractFundsFlowdingController(),
   },
 ];
 

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { usePutController } from '@platform/state';
+import { TAB_CONTROLLER_OPTIONS } from '../../controller/contract_record_tab';
 import { RecordFilterTitles } from '../../widget/record_filter_titles';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { ContractCurrentOrderController } from './contract_current_order_controller';
@@ -59,9 +60,7 @@ export function ContractCurrentOrderPage(): ReactElement {
   const controller = usePutController(
     ContractCurrentOrderController,
     () => new ContractCurrentOrderController(),
-    {
-      unbound: true,
-    },
+    TAB_CONTROLLER_OPTIONS,
   );
   return <ContractCurrentOrderBody controller={controller} />;
 }

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { usePutController } from '@platform/state';
+import { TAB_CONTROLLER_OPTIONS } from '../../controller/contract_record_tab';
 import { RecordFilterTitles } from '../../widget/record_filter_titles';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { getContractMaxDescWidget } from '../../contract_record_widget';
@@ -81,7 +82,7 @@ export function ContractFundsFlowingPage(): ReactElement {
   const controller = usePutController(
     ContractFundsFlowdingController,
     () => new ContractFundsFlowdingController(),
-    { unbound: true },
+    TAB_CONTROLLER_OPTIONS,
   );
   return <ContractFundsFlowingContentPage controller={controller} />;
 }

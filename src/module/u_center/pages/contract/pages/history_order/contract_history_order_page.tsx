@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { usePutController } from '@platform/state';
+import { TAB_CONTROLLER_OPTIONS } from '../../controller/contract_record_tab';
 import { RecordFilterTitles } from '../../widget/record_filter_titles';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { ContractHistoryOrderController } from './contract_history_order_controller';
@@ -62,9 +63,7 @@ export function ContractHistoryOrderPage(): ReactElement {
   const controller = usePutController(
     ContractHistoryOrderController,
     () => new ContractHistoryOrderController(),
-    {
-      unbound: true,
-    },
+    TAB_CONTROLLER_OPTIONS,
   );
   return <ContractHistoryOrderBody controller={controller} />;
 }

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { usePutController } from '@platform/state';
+import { TAB_CONTROLLER_OPTIONS } from '../../controller/contract_record_tab';
 import { RecordFilterTitles } from '../../widget/record_filter_titles';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { VirtualList } from '@uikit/virtual_list';
@@ -69,7 +70,7 @@ export function ContractHistoryPositionPage(): ReactElement {
   const controller = usePutController(
     ContractHistoryPositionController,
     () => new ContractHistoryPositionController(),
-    { unbound: true },
+    TAB_CONTROLLER_OPTIONS,
   );
   return <ContractHistoryPositionWidget controller={controller} />;
 }

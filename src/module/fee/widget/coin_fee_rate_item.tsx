@@ -15,8 +15,8 @@ const COIN_HEADING_HEIGHT = 40;
 const CHAIN_BLOCK_HEIGHT = 128;
 
 /** The height of a coin's row: fixed by its number of networks. */
-export function coinFeeRateItemHeight(coin: CoinFeeRateEntity | undefined): number {
-  return ROW_PADDING + COIN_HEADING_HEIGHT + CHAIN_BLOCK_HEIGHT * (coin?.relevantChains?.length ?? 0);
+export function coinFeeRateItemHeight(chainCount: number): number {
+  return ROW_PADDING + COIN_HEADING_HEIGHT + CHAIN_BLOCK_HEIGHT * chainCount;
 }
 const COIN_IMAGE = 'images/asset/asset_currency_icon';
 const NO_VALUE = '--';
@@ -79,7 +79,7 @@ export const CoinFeeRateItem = memo(function CoinFeeRateItem({
   host,
 }: CoinFeeRateItemProps): ReactElement {
   return (
-    <div className={styles.item} style={{ height: coinFeeRateItemHeight(coin) }}>
+    <div className={styles.item} style={{ height: coinFeeRateItemHeight(coin.relevantChains?.length ?? 0) }}>
       <div className={styles.coin}>
         <CoinIcon icon={coin.icon} host={host} />
         <div className={styles.names}>

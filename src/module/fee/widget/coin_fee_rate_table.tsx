@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { qvs } from '@core/env/localized_string';
+import { runAfterLayout } from '@uikit/after_layout';
 import { PageState, QVEmptyPage } from '@uikit/qv_empty_page';
 import type { CoinFeeRates } from '../controller/coin_fee_rate_list';
 import { CoinFeeRateItem, coinFeeRateItemHeight } from './coin_fee_rate_item';
@@ -32,9 +33,14 @@ function useOffsetInScroller(
   coins: CoinFeeRates,
 ): number {
   const [offset, setOffset] = useState(0);
-  // A new list comes with a new load, which may have changed what lies above the table.
+  // A new list comes with a new load, which may have changed what lies above the table: read once
+  // the browser has laid the page out, not in the middle of the draw.
   useLayoutEffect(() => {
-    setOffset((current) => offsetIn(table.current, scroller.current) ?? current);
+    const element = table.current;
+    if (!element) return;
+    return runAfterLayout(element, () => {
+      setOffset((current) => offsetIn(table.current, scroller.current) ?? current);
+    });
   }, [table, scroller, coins]);
   useLayoutEffect(() => {
     const watched = above.current;

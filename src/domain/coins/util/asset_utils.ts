@@ -35,7 +35,14 @@ function amountOf(text: string | null | undefined): Big {
   return amount;
 }
 
-const isPositive = (text: string | null | undefined): boolean => amountOf(text).gt(0);
+/** The amount of `text` when it is above 0, else null. */
+function positiveAmount(text: string | null | undefined): Big | null {
+  const amount = amountOf(text);
+  // A plain zero text, the most common by far, is read as the one zero and compares no further.
+  return amount !== ZERO && amount.gt(0) ? amount : null;
+}
+
+const isPositive = (text: string | null | undefined): boolean => positiveAmount(text) !== null;
 
 /** Whether the coin's available balance is above 0 as an exact decimal (empty or no number: 0). */
 export const hasPositiveAvailable = (asset: AssetModelAssets): boolean => isPositive(asset.available);
@@ -109,12 +116,11 @@ interface TopKey {
 }
 
 function topKeyReader(sortByUsdtAvaliable: boolean) {
-  const positive = (text: string | null | undefined): Big | null => {
-    const amount = amountOf(text);
-    return amount.gt(0) ? amount : null;
-  };
   return (asset: AssetModelAssets): TopKey => ({
-    amounts: [positive(sortByUsdtAvaliable ? asset.usdtAvailable : asset.usdtTotal), positive(asset.total)],
+    amounts: [
+      positiveAmount(sortByUsdtAvaliable ? asset.usdtAvailable : asset.usdtTotal),
+      positiveAmount(asset.total),
+    ],
     pinned: pinnedIndex(asset.currencyDisplay),
     opens: hasOpenTime(asset),
   });

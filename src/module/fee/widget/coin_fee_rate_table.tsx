@@ -7,8 +7,11 @@ import type { CoinFeeRates } from '../controller/coin_fee_rate_list';
 import { CoinFeeRateItem, coinFeeRateItemHeight } from './coin_fee_rate_item';
 import styles from './coin_fee_rate_table.module.css';
 
-/** Coins drawn beyond each edge of the viewport. */
-const OVERSCAN = 3;
+/**
+ * Coins drawn beyond each edge of the viewport: one, as a row is a full coin (hundreds of pixels
+ * tall), which keeps the first draw to the coins in sight and the one below.
+ */
+const OVERSCAN = 1;
 /** A row's divider line above it (every row but the first). */
 const DIVIDER = 1;
 

@@ -58,13 +58,20 @@ function rowsNow(frame) {
 }
 
 /**
+ * What grows with the coins beside the delay, profiled with 5,000 coins (scripts/profile.mjs on the
+ * benchmark's list), CPU slowed down 4×.
+ */
+const GROWING =
+  "the host encodes its 5,000-coin list text into a wire text (80–95 ms on the host page's thread); the module's thread reads the wire text (35–50 ms with its message), parses the list text (25–35 ms), reads the coins into entities (25–30 ms) and orders them once by keys read once (15–25 ms); drawing the first rows after the delay costs 45–50 ms (40 with 50 coins)";
+
+/**
  * Both openings hold the page's status delay before the rows, which narrows their ratio: the
  * ratio of what is left beside it.
  */
 function beyondDelayNote(large, small) {
   if (large === null || small === null || small <= STATUS_DELAY_MS) return undefined;
   const beyond = (large - STATUS_DELAY_MS) / (small - STATUS_DELAY_MS);
-  return `both hold the ${STATUS_DELAY_MS} ms status delay the page keeps once its list is ordered; beyond it ${beyond.toFixed(2)}×`;
+  return `both hold the ${STATUS_DELAY_MS} ms status delay the page keeps between its ordered list and its rows, showing its loading face; beyond it ${beyond.toFixed(2)}×: ${GROWING}`;
 }
 
 /** Measures the picker against the simulated host served at `serverUrl`; gives the bench table's figures. */

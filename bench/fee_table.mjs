@@ -7,8 +7,8 @@
 // not grow with the list (at most 1.5× as many). Figures report; they never fail the run.
 //
 // The host answers the coin request with a reply text made once, as a native host hands over the
-// server's reply: the simulated host shares the module's main thread, where encoding the 1.25 MB
-// reply anew at each opening would be timed as the page's own work.
+// server's reply: encoding the 1.25 MB reply anew at each opening would be timed as the page's own
+// work.
 import { PAGE_CONTAINER_CHANNEL } from '../host/channels/channel_names.ts';
 import { CPU_SLOWDOWN, median } from './browser_bench.mjs';
 import { openHost } from './page_open.mjs';
@@ -202,8 +202,9 @@ export async function runFeeTableBench(serverUrl, browser) {
       value: ratio(med(large, 'open'), med(small, 'open')),
       unit: '×',
       target: TARGET_RATIO,
-      // What grows with the coins once the table is windowed and sorted once.
-      note: 'the larger reply (1.25 MB) crosses the bridge as a text inside a wire text: encoded by the host and read twice, on the same main thread; then mapped and sorted once',
+      // What grows with the coins once the table is windowed, ordered once and read row by row;
+      // profiled with 2,000 coins (scripts/profile.mjs on the benchmark's reply), CPU slowed down 4×.
+      note: "the larger reply (1.25 MB) crosses the bridge as a text inside a wire text: the host encodes it (60–100 ms on the host page's thread) and the module's thread reads it twice (the wire text 20–40 ms with its message, the reply 20–35 ms); the module then checks and orders the coins once by their names (under 10 ms) and reads a coin only when its row is drawn",
     },
     ...[small, large].map((size) => ({
       name: `fee page, ${label(size)}: search keystroke to painted table, median`,

@@ -35,7 +35,14 @@ function amountOf(text: string | null | undefined): Big {
   return amount;
 }
 
-const isPositive = (text: string | null | undefined): boolean => amountOf(text).gt(0);
+/** The amount of `text` when it is above 0, else null. */
+function positiveAmount(text: string | null | undefined): Big | null {
+  const amount = amountOf(text);
+  // A plain zero text, the most common by far, is read as the one zero and compares no further.
+  return amount !== ZERO && amount.gt(0) ? amount : null;
+}
+
+const isPositive = (text: string | null | undefined): boolean => positiveAmount(text) !== null;
 
 /** Whether the coin's available balance is above 0 as an exact decimal (empty or no number: 0). */
 export const hasPositiveAvailable = (asset: AssetModelAssets): boolean => isPositive(asset.available);
@@ -70,10 +77,24 @@ function splitGroups(list: readonly AssetModelAssets[]): Record<Group, AssetMode
 
 const upperDisplay = (asset: AssetModelAssets): string => asset.currencyDisplay.toUpperCase();
 
-/** Sorts `list` in place by a text key worked out once per entry. */
+/**
+ * Sorts `list` in place by keys worked out once per entry (`key` is called once for each): the
+ * entries are sorted as positions, the keys compared by `compare`; equal keys keep their order.
+ */
+function sortByKeys<K>(
+  list: AssetModelAssets[],
+  key: (asset: AssetModelAssets) => K,
+  compare: (a: K, b: K) => number,
+): void {
+  const keys = list.map(key);
+  const order = keys.map((_, index) => index).sort((a, b) => compare(keys[a], keys[b]));
+  const sorted = order.map((index) => list[index]);
+  for (let index = 0; index < sorted.length; index++) list[index] = sorted[index];
+}
+
+/** Sorts `list` in place by a text key worked out once per entry, in code-unit order. */
 function sortByKey(list: AssetModelAssets[], key: (asset: AssetModelAssets) => string): void {
-  const keys = new Map(list.map((asset) => [asset, key(asset)]));
-  list.sort((a, b) => compareCodeUnits(keys.get(a)!, keys.get(b)!));
+  sortByKeys(list, key, compareCodeUnits);
 }
 
 /** Sorts in place by the upper-cased display name. */
@@ -86,29 +107,36 @@ function pinnedIndex(name: string): number {
   return index === -1 ? Number.POSITIVE_INFINITY : index;
 }
 
-/** The comparator of the top entries: V, then the whole balance, then pinned by display name, then opening time. */
-function topComparator(sortByUsdtAvaliable: boolean) {
-  const value = (asset: AssetModelAssets) =>
-    amountOf(sortByUsdtAvaliable ? asset.usdtAvailable : asset.usdtTotal);
-  const total = (asset: AssetModelAssets) => amountOf(asset.total);
-  const readers = [value, total];
-  return (a: AssetModelAssets, b: AssetModelAssets): number => {
-    for (const read of readers) {
-      const va = read(a);
-      const vb = read(b);
-      const pa = va.gt(0);
-      const pb = vb.gt(0);
-      if (pa && pb) return vb.cmp(va);
-      if (pa !== pb) return pa ? -1 : 1;
-    }
-    const ia = pinnedIndex(a.currencyDisplay);
-    const ib = pinnedIndex(b.currencyDisplay);
-    if (ia !== ib) return ia < ib ? -1 : 1;
-    const ta = hasOpenTime(a);
-    const tb = hasOpenTime(b);
-    if (ta !== tb) return ta ? -1 : 1;
-    return 0;
-  };
+/** What orders a top entry, read once per entry: its two amounts, its pin and its opening time. */
+interface TopKey {
+  /** The value (in USDT, available or whole), then the whole balance; null when not above 0. */
+  readonly amounts: readonly (Big | null)[];
+  readonly pinned: number;
+  readonly opens: boolean;
+}
+
+function topKeyReader(sortByUsdtAvaliable: boolean) {
+  return (asset: AssetModelAssets): TopKey => ({
+    amounts: [
+      positiveAmount(sortByUsdtAvaliable ? asset.usdtAvailable : asset.usdtTotal),
+      positiveAmount(asset.total),
+    ],
+    pinned: pinnedIndex(asset.currencyDisplay),
+    opens: hasOpenTime(asset),
+  });
+}
+
+/** The order of the top entries: V, then the whole balance, then pinned by display name, then opening time. */
+function compareTopKeys(a: TopKey, b: TopKey): number {
+  for (let index = 0; index < a.amounts.length; index++) {
+    const va = a.amounts[index];
+    const vb = b.amounts[index];
+    if (va !== null && vb !== null) return vb.cmp(va);
+    if (va !== vb) return va !== null ? -1 : 1;
+  }
+  if (a.pinned !== b.pinned) return a.pinned < b.pinned ? -1 : 1;
+  if (a.opens !== b.opens) return a.opens ? -1 : 1;
+  return 0;
 }
 
 export const AssetUtils = {
@@ -131,7 +159,8 @@ export const AssetUtils = {
   /** Moves the top entries, in their order, to the front of `list` (in place); the rest keep theirs. */
   withdrawAddressSort(list: AssetModelAssets[], { sortByUsdtAvaliable = true } = {}): void {
     if (list.length === 0) return;
-    const top = AssetUtils.findTopModel(list).sort(topComparator(sortByUsdtAvaliable));
+    const top = AssetUtils.findTopModel(list);
+    sortByKeys(top, topKeyReader(sortByUsdtAvaliable), compareTopKeys);
     const members = new Set(top);
     const rest = list.filter((asset) => !members.has(asset));
     list.splice(0, list.length, ...top, ...rest);
@@ -165,10 +194,10 @@ export const AssetUtils = {
   sortAssetListForTransfer(list: AssetModelAssets[]): AssetModelAssets[] {
     if (list.length === 0) return [];
     sortByUpperDisplay(list);
-    list.sort(
-      (a, b) =>
-        amountOf(b.available).cmp(amountOf(a.available)) ||
-        compareCodeUnits(upperDisplay(a), upperDisplay(b)),
+    sortByKeys(
+      list,
+      (asset) => ({ available: amountOf(asset.available), upper: upperDisplay(asset) }),
+      (a, b) => b.available.cmp(a.available) || compareCodeUnits(a.upper, b.upper),
     );
     const balance = list.filter(hasPositiveAvailable);
     const groups = splitGroups(list.filter((asset) => !hasPositiveAvailable(asset)));

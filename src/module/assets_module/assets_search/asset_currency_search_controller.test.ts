@@ -82,6 +82,19 @@ describe('currency picker controller', () => {
     expect(controller.indexTags).toEqual([]);
   });
 
+  it.each(['pageFromRecharge', 'pageFromWithdraw'])(
+    "%s: the asset list is asked of the host before the page's other loads",
+    async (pageFrom) => {
+      await open(pageFrom, [asset('BTC')]);
+      const first = sim.calls.find((call) =>
+        ['getAssetList', 'getAssetsHistorySearchList', 'getHotCurrencyConfig', 'request'].includes(
+          call.method,
+        ),
+      );
+      expect(first?.method).toBe('getAssetList');
+    },
+  );
+
   it('keeps at most six history codes, newest first, and moves a listed one to the front', async () => {
     const history = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
     const controller = await open(

@@ -163,12 +163,15 @@ export class AssetCurrencySearchController extends QVStateMixin(BaseGetXControll
     const current = () => load.current;
     this.#clear();
     this.change(this.items, { status: QVPageStatus.loading() });
-    // The host's lists and the two requests do not depend on the asset list: all are asked at once.
+    // The host's lists and the two requests do not depend on the asset list: all are asked at once,
+    // the asset list first, so that the host's largest answer is on its way while it answers the rest.
+    const assetList = this.addCancelableOperation(this.coins.assetList(forceUpdate)).value;
+    assetList.catch(() => {});
     const side = this.#startSideLoads();
     try {
       let assets: AssetModelAssets[] = [];
       try {
-        assets = await this.addCancelableOperation(this.coins.assetList(forceUpdate)).value;
+        assets = await assetList;
       } catch (error) {
         logError(`CommonChannelSupport.getAssetList() error : ${String(error)}`, { error, tag: TAG });
       }

@@ -45,6 +45,10 @@ afterEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** The names of the coins the table shows, in order; null without a list. */
+const shownNames = (controller: FeePageController) =>
+  controller.coinFeeRates?.toArray().map((coin) => coin.coinName) ?? null;
+
 /** A controller whose first full load has been applied (its first redraw). */
 async function loaded(): Promise<FeePageController> {
   const controller = stateContainer.put(new FeePageController());
@@ -109,7 +113,7 @@ describe('the full load', () => {
       '0.016%',
       '0.000008%',
     ]);
-    expect(controller.coinFeeRates?.slice(0, 3).map((coin) => coin.coinName)).toEqual(['USDT', 'BTC', 'ETH']);
+    expect(shownNames(controller)?.slice(0, 3)).toEqual(['USDT', 'BTC', 'ETH']);
     expect(controller.feeActivityInfo?.isOfferedToUser).toBe(true);
     expect(controller.mainHost).toBe('https://www.exchange.test');
   });
@@ -119,6 +123,9 @@ describe('the full load', () => {
     host.override(`${COMMON} isUserLogin`, () => new Promise<boolean>((resolve) => (answerLogin = resolve)));
     const controller = stateContainer.put(new FeePageController());
     await until(() => paths().length === 3 && host.callsOf('getHost').length === 1);
+    // Asked first: the host answers in turn, and the loads of the account wait for it.
+    const firstCall = (method: string) => host.calls.findIndex((call) => call.method === method);
+    expect(firstCall('isUserLogin')).toBeLessThan(Math.min(firstCall('request'), firstCall('getHost')));
     expect(paths().sort()).toEqual(
       [FeePaths.coinFeeRates, FeePaths.spotGlobalConfig, FeePaths.feeActivityInfo].sort(),
     );
@@ -361,13 +368,13 @@ describe('the login reload', () => {
 describe('the search', () => {
   it('filters the last full load\'s coins by a lower-cased "contains"; "" gives them all back', async () => {
     const controller = await loaded();
-    const all = controller.coinFeeRates!.map((coin) => coin.coinName);
+    const all = shownNames(controller);
     controller.onTextChanged('Us');
-    expect(controller.coinFeeRates!.map((coin) => coin.coinName)).toEqual(['USDT', 'usdt']);
+    expect(shownNames(controller)).toEqual(['USDT', 'usdt']);
     controller.onTextChanged('zzz');
-    expect(controller.coinFeeRates).toEqual([]);
+    expect(shownNames(controller)).toEqual([]);
     controller.onTextChanged('');
-    expect(controller.coinFeeRates!.map((coin) => coin.coinName)).toEqual(all);
+    expect(shownNames(controller)).toEqual(all);
   });
 
   it('a search typed before the first load applies to it once it lands; a reload keeps the search', async () => {
@@ -382,11 +389,11 @@ describe('the search', () => {
     await until(() => release !== null);
     release!();
     await until(() => controller.coinFeeRates !== null);
-    expect(controller.coinFeeRates!.map((coin) => coin.coinName)).toEqual(['ETH', 'eth']);
+    expect(shownNames(controller)).toEqual(['ETH', 'eth']);
     hubLogin();
     await until(() => host.requests().filter((r) => r.path === FeePaths.coinFeeRates).length === 2);
     await settle();
-    expect(controller.coinFeeRates!.map((coin) => coin.coinName)).toEqual(['ETH', 'eth']);
+    expect(shownNames(controller)).toEqual(['ETH', 'eth']);
   });
 });
 

@@ -27,7 +27,6 @@ import {
   AccountTradeFeeRateEntityType,
   type AccountTradeFeeRateEntity,
 } from '../model/account_trade_fee_rate_entity';
-import { CoinFeeRateEntityType, type CoinFeeRateEntity } from '../model/coin_fee_rate_entity';
 import { SpecialTradePairsUIModel, type FeeRateTypeUIModel } from '../model/fee_rate_ui_model';
 import {
   SpotFeeRateGlobalConfigEntityType,
@@ -37,7 +36,7 @@ import {
   SpotFeeRateSymbolSpecialEntityType,
   type SpotFeeRateSymbolSpecialEntity,
 } from '../model/spot_fee_rate_symbol_special_entity';
-import { searchCoinFeeRates, sortCoinFeeRates } from './coin_fee_rate_list';
+import { CoinFeeRates } from './coin_fee_rate_list';
 import { futuresPercentText, resolveFeeRates, spotPercentText, type ResolvedRate } from './fee_rate_rules';
 
 /** Whether the user is signed in, as the last answer of the host said; `init` before any. */
@@ -71,7 +70,7 @@ interface FeeResults {
   spotSpecials: SpotFeeRateSymbolSpecialEntity[] | null;
   accountTradeFeeRate: AccountTradeFeeRateEntity | null;
   /** The coins as shown: after a search, the matching ones. */
-  coinFeeRates: CoinFeeRateEntity[] | null;
+  coinFeeRates: CoinFeeRates | null;
   spotGlobalConfig: SpotFeeRateGlobalConfigEntity | null;
   feeActivityInfo: FeeActivityInfoEntity | null;
   mainHost: string | null;
@@ -116,7 +115,7 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
   spotSpecialTradePairExpanded = false;
   swapSpecialTradePairExpanded = false;
   /** The sorted coins of the last full load: what the search filters. */
-  allCoinFeeRates: CoinFeeRateEntity[] | null = null;
+  allCoinFeeRates: CoinFeeRates | null = null;
 
   private readonly slots: FeeResults = { ...EMPTY_RESULTS };
   private readonly slotLoads = Object.fromEntries(SLOTS.map((slot) => [slot, new LatestLoad()])) as Record<
@@ -167,7 +166,7 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
     return this.hasResults;
   }
 
-  get coinFeeRates(): CoinFeeRateEntity[] | null {
+  get coinFeeRates(): CoinFeeRates | null {
     return this.result('coinFeeRates');
   }
 
@@ -286,19 +285,22 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
   async loadAll(): Promise<void> {
     const turns = this.takeSlots(SLOTS);
     const allCoins = this.allCoinsLoad.start();
+    // The sign-in question leaves first: the host answers in turn, and two loads wait for it.
+    const login = awaitedLater(this.askLogin());
     const independent = awaitedLater(
+      // The large coin reply last, so that the small answers are not queued behind it.
       Promise.all([
-        this.loadCoinFeeRates(),
         this.loadSpotGlobalConfig(),
         this.loadFeeActivityInfo(),
         CommonChannelSupport.getHost(),
+        this.loadCoinFeeRates(),
       ]),
     );
     try {
-      const logged = await this.askLogin();
+      const logged = await login;
       const [
         [spotSpecials, accountTradeFeeRate],
-        [coinFeeRates, spotGlobalConfig, feeActivityInfo, mainHost],
+        [spotGlobalConfig, feeActivityInfo, mainHost, coinFeeRates],
       ] = await Promise.all([
         Promise.all([this.loadSpotSpecials(logged), this.loadAccountTradeFeeRate(logged)]),
         independent,
@@ -383,9 +385,8 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
     return this.hasResults ? this.slots[slot] : null;
   }
 
-  private searched(coins: CoinFeeRateEntity[] | null): CoinFeeRateEntity[] | null {
-    if (coins === null || this.searchText === '') return coins;
-    return searchCoinFeeRates(coins, this.searchText);
+  private searched(coins: CoinFeeRates | null): CoinFeeRates | null {
+    return coins === null ? null : coins.matching(this.searchText);
   }
 
   private loadSpotSpecials(logged: boolean): Promise<SpotFeeRateSymbolSpecialEntity[] | null> {
@@ -410,14 +411,15 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
     return entity;
   }
 
-  private async loadCoinFeeRates(): Promise<CoinFeeRateEntity[] | null> {
+  /** The coins in the table's order; each coin is read from the reply when its row is first drawn. */
+  private async loadCoinFeeRates(): Promise<CoinFeeRates | null> {
     const coins = await this.request(
       FeePaths.coinFeeRates,
       FeePaths.coinFeeRates,
       LOG_KEYS.coinFeeRates,
-      JsonTypes.list(CoinFeeRateEntityType),
+      JsonTypes.rawList,
     );
-    return Array.isArray(coins) ? sortCoinFeeRates(coins) : null;
+    return CoinFeeRates.fromPayload(coins);
   }
 
   private loadSpotGlobalConfig(): Promise<SpotFeeRateGlobalConfigEntity | null> {
@@ -461,8 +463,8 @@ export class FeePageController extends CancelableOperationMixin(Controller) {
 }
 
 /**
- * `loads`, with its failure marked as seen: it is awaited only once the login answer has come, and
- * a failed login answer leaves it unawaited.
+ * `loads`, with its failure marked as seen: it is awaited later (the loads beside the sign-in
+ * answer only once that answer has come), and a failed sign-in answer leaves the others unawaited.
  */
 function awaitedLater<T>(loads: Promise<T>): Promise<T> {
   loads.catch(() => {});

@@ -2,7 +2,6 @@ import { memo, type ReactElement } from 'react';
 import { NetworkImage } from '@platform/image';
 import { getImageUrlById } from '@core/util/image_url';
 import { ImageAsset } from '@core/theme/image_asset';
-import { cssColor } from '@uikit/kit_color';
 import { LeftRightWidget } from '@uikit/left_right_widget';
 import { logError } from '@core/util/welko_log';
 import type { CoinFeeRateEntity, CoinFeeRateRelevantChains } from '../model/coin_fee_rate_entity';
@@ -15,13 +14,11 @@ const COIN_HEADING_HEIGHT = 40;
 const CHAIN_BLOCK_HEIGHT = 128;
 
 /** The height of a coin's row: fixed by its number of networks. */
-export function coinFeeRateItemHeight(coin: CoinFeeRateEntity | undefined): number {
-  return ROW_PADDING + COIN_HEADING_HEIGHT + CHAIN_BLOCK_HEIGHT * (coin?.relevantChains?.length ?? 0);
+export function coinFeeRateItemHeight(chainCount: number): number {
+  return ROW_PADDING + COIN_HEADING_HEIGHT + CHAIN_BLOCK_HEIGHT * chainCount;
 }
 const COIN_IMAGE = 'images/asset/asset_currency_icon';
 const NO_VALUE = '--';
-/** Labels and full names are of low emphasis by design. */
-const LOW_EMPHASIS = { color: cssColor('text-secondary') };
 
 /** Whether a coin's icon names a file to download ("", absent and "null" do not). */
 export function hasCoinIcon(icon: string | undefined): icon is string {
@@ -51,11 +48,7 @@ function ChainFees({ chain }: { chain: CoinFeeRateRelevantChains }): ReactElemen
         {chain.getFeesKeyValue().map(({ label, value }) => (
           <LeftRightWidget
             key={label}
-            leftView={
-              <span className={styles.feeLabel} style={LOW_EMPHASIS}>
-                {label}
-              </span>
-            }
+            leftView={<span className={styles.feeLabel}>{label}</span>}
             rightView={<span className={styles.feeValue}>{value}</span>}
             leftPercent={0.6}
             rightPercent={0.6}
@@ -79,14 +72,12 @@ export const CoinFeeRateItem = memo(function CoinFeeRateItem({
   host,
 }: CoinFeeRateItemProps): ReactElement {
   return (
-    <div className={styles.item} style={{ height: coinFeeRateItemHeight(coin) }}>
+    <div className={styles.item}>
       <div className={styles.coin}>
         <CoinIcon icon={coin.icon} host={host} />
         <div className={styles.names}>
           <h3 className={styles.coinName}>{coin.coinName ?? NO_VALUE}</h3>
-          <span className={styles.coinNameFull} style={LOW_EMPHASIS}>
-            {coin.coinNameFull ?? NO_VALUE}
-          </span>
+          <span className={styles.coinNameFull}>{coin.coinNameFull ?? NO_VALUE}</span>
         </div>
       </div>
       {(coin.relevantChains ?? []).map((chain, index) => (

@@ -1,18 +1,22 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { qvs } from '@core/env/localized_string';
+import { runAfterLayout } from '@uikit/after_layout';
 import { PageState, QVEmptyPage } from '@uikit/qv_empty_page';
-import type { CoinFeeRateEntity } from '../model/coin_fee_rate_entity';
+import type { CoinFeeRates } from '../controller/coin_fee_rate_list';
 import { CoinFeeRateItem, coinFeeRateItemHeight } from './coin_fee_rate_item';
 import styles from './coin_fee_rate_table.module.css';
 
-/** Coins drawn beyond each edge of the viewport. */
-const OVERSCAN = 3;
+/**
+ * Coins drawn beyond each edge of the viewport: one, as a row is a full coin (hundreds of pixels
+ * tall), which keeps the first draw to the coins in sight and the one below.
+ */
+const OVERSCAN = 1;
 /** A row's divider line above it (every row but the first). */
 const DIVIDER = 1;
 
 export interface CoinFeeRateTableProps {
-  coins: readonly CoinFeeRateEntity[] | null;
+  coins: CoinFeeRates | null;
   /** The web address icons are downloaded from. */
   host: string;
   /** The box that scrolls the page, the table with it. */
@@ -29,12 +33,17 @@ function useOffsetInScroller(
   table: RefObject<HTMLElement | null>,
   scroller: RefObject<HTMLElement | null>,
   above: RefObject<HTMLElement | null>,
-  coins: readonly CoinFeeRateEntity[],
+  coins: CoinFeeRates,
 ): number {
   const [offset, setOffset] = useState(0);
-  // A new list comes with a new load, which may have changed what lies above the table.
+  // A new list comes with a new load, which may have changed what lies above the table: read once
+  // the browser has laid the page out, not in the middle of the draw.
   useLayoutEffect(() => {
-    setOffset((current) => offsetIn(table.current, scroller.current) ?? current);
+    const element = table.current;
+    if (!element) return;
+    return runAfterLayout(element, () => {
+      setOffset((current) => offsetIn(table.current, scroller.current) ?? current);
+    });
   }, [table, scroller, coins]);
   useLayoutEffect(() => {
     const watched = above.current;
@@ -59,7 +68,7 @@ function VirtualCoinRows({
   host,
   scroller,
   above,
-}: CoinFeeRateTableProps & { coins: readonly CoinFeeRateEntity[] }): ReactElement {
+}: CoinFeeRateTableProps & { coins: CoinFeeRates }): ReactElement {
   const table = useRef<HTMLDivElement | null>(null);
   const offset = useOffsetInScroller(table, scroller, above, coins);
   // The module does not use the React Compiler, which is what this rule guards.
@@ -68,7 +77,7 @@ function VirtualCoinRows({
     count: coins.length,
     getScrollElement: () => scroller.current,
     // Rows have fixed heights: nothing is measured while the list scrolls.
-    estimateSize: (index) => coinFeeRateItemHeight(coins[index]) + (index > 0 ? DIVIDER : 0),
+    estimateSize: (index) => coinFeeRateItemHeight(coins.chainCountAt(index)) + (index > 0 ? DIVIDER : 0),
     overscan: OVERSCAN,
     scrollMargin: offset,
   });
@@ -88,11 +97,11 @@ function VirtualCoinRows({
           aria-setsize={coins.length}
           aria-posinset={item.index + 1}
           data-index={item.index}
-          data-coin-row={coins[item.index].coinName ?? ''}
+          data-coin-row={coins.nameAt(item.index) ?? ''}
           className={item.index > 0 ? `${styles.row} ${styles.divided}` : styles.row}
           style={{ transform: `translateY(${item.start - offset}px)`, height: item.size }}
         >
-          <CoinFeeRateItem coin={coins[item.index]} host={host} />
+          <CoinFeeRateItem coin={coins.at(item.index)} host={host} />
         </div>
       ))}
     </div>

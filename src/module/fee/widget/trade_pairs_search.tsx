@@ -58,15 +58,20 @@ interface WidthAnimation {
   width: number;
 }
 
-/** The width of the element `ref` holds, measured again whenever it changes size. */
+/**
+ * The width of the element `ref` holds, measured again whenever it changes size. The observer's
+ * first report comes once the browser has laid the page out, so the first draw forces no layout.
+ */
 function useClientWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box) return;
     const measure = () => setWidth(box.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => observer.disconnect();

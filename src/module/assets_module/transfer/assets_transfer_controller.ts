@@ -320,11 +320,12 @@ export class AssetsTransferController extends BaseGetXController {
     };
     if (TransferState.isTransferWithContract(this.transferState)) {
       void this.runLoad(turn, showLoading, () => {
+        const loads = this.#balances.loadFutures(request);
         if (this.transferState === -FUTURES_TRANSFER_STATE) {
           if (isTransfer) this.#bonus.forget();
           void this.lookUpBonus(turn);
         }
-        return this.#balances.loadFutures(request);
+        return loads;
       });
     } else if (TransferState.isTransferWithC2C(this.transferState)) {
       void this.runLoad(turn, showLoading, () => this.#balances.loadFiat(request));
@@ -337,12 +338,14 @@ export class AssetsTransferController extends BaseGetXController {
     withToast: boolean,
     load: () => Promise<TransferDirectionData | null>,
   ): Promise<void> {
+    // The toast right after the requests: the host takes its messages in turn, a toast first held them.
+    const loaded = load();
     if (withToast) {
       showLoading();
       this.#toastLoad = turn;
     }
     try {
-      const data = await load();
+      const data = await loaded;
       if (data !== null) await this.showDirectionData(turn, data);
     } catch (error) {
       if (turn.current) logError('transfer data load failed', { error, tag: TAG });

@@ -146,16 +146,18 @@ export class AssetsTransferController extends BaseGetXController {
 
   /**
    * Shows the accounts of the direction, then loads its data and, alongside (the loads do not
-   * depend on it), the host's fresh decimal configuration for the amount field; without one the
-   * environment's stays. Started with the controller: the requests need nothing drawn and leave
-   * with the page's first frame.
+   * depend on it), the host's fresh decimal configuration for the amount field (the same one again
+   * draws nothing anew); without one the environment's stays. Started with the controller: the
+   * requests need nothing drawn and leave with the page's first frame.
    */
   private startLoads(): void {
     this.updateSwitchAccounts();
     this.initData(true);
     this.addCancelableOperation(requestLanguageDecimalConfig()).value.then(
       (config) => {
-        RuntimeEnv.getInstance().setLanguageDecimalConfig(config);
+        const env = RuntimeEnv.getInstance();
+        if (config.sameAs(this.decimalConfig) && config.sameAs(env.languageDecimalConfig)) return;
+        env.setLanguageDecimalConfig(config);
         runInAction(() => (this.decimalConfig = config));
       },
       (error: unknown) => logError('getLanguageDecimalConfig failed', { error, tag: TAG }),
@@ -368,25 +370,22 @@ export class AssetsTransferController extends BaseGetXController {
   }
 
   /**
-   * The chosen coin, its available amounts in both accounts, its icon and amount scale, then both
-   * amounts formatted by the host in one batch.
+   * The chosen coin, its available amounts in both accounts and amount scale in one action, its
+   * icon, then both amounts formatted by the host in one batch.
    */
   private async showDirectionData(
     turn: LoadTurn,
     { coin, entry, scaleMap }: TransferDirectionData,
   ): Promise<void> {
+    const pair = entry ? availablePairOf(entry, this.transferState) : null;
     runInAction(() => {
       this.currency = coin.currency;
       this.coinId = coin.coinId;
+      if (pair) this.applyAvailable(pair.from, pair.to);
+      else this.resetAvailableData();
+      this.qtyScale = getQtyScale(scaleMap, this.coinId);
     });
-    const pair = entry ? availablePairOf(entry, this.transferState) : null;
-    if (entry && pair) {
-      this.applyAvailable(pair.from, pair.to);
-      void this.loadIconUrl(turn, entry);
-    } else {
-      this.resetAvailableData();
-    }
-    runInAction(() => (this.qtyScale = getQtyScale(scaleMap, this.coinId)));
+    if (entry && pair) void this.loadIconUrl(turn, entry);
     if (this.isAvailableEmpty()) return;
     const amounts = [this.fromAvailable ?? '', this.toAvailable ?? ''];
     let texts: string[] = [];

@@ -134,14 +134,15 @@ export class AssetsTransferController extends BaseGetXController {
 
   override onInit(): void {
     this.decimalConfig = RuntimeEnv.getInstance().languageDecimalConfig;
-    void this.#maintenanceWatch.start();
     const args = this.pageArguments ?? {};
     runInAction(() => {
       this.currency = PREFERRED_CURRENCY;
       this.transferState = jsonConvert.convert(args.transfer_state, JsonTypes.int) ?? FIAT_TRANSFER_STATE;
       this.entrance = jsonConvert.convert(args.entrance, JsonTypes.string) ?? '';
     });
+    // The loads first: the host takes its messages in turn, and the maintenance window is a quick answer.
     this.startLoads();
+    void this.#maintenanceWatch.start();
   }
 
   /**

@@ -22,13 +22,14 @@ afterEach(() => {
   sim.dispose();
 });
 
-it('sends the balances, futures coins and scale out of futures first, then the bonus check and the toast', async () => {
+it('sends the balances, futures coins and scale out of futures first, then the bonus check, toast and window', async () => {
   controller = new AssetsTransferController({ transfer_state: -FUTURES_TRANSFER_STATE });
   controller.onInit();
   await vi.waitFor(() => expect(controller!.fromFormatted).not.toBe(UNKNOWN_AMOUNT), { timeout: 5000 });
   const order = sim.order();
   const loadsDone = Math.max(...LOADS.map((path) => order.indexOf(path)));
   expect(Math.min(...LOADS.map((path) => order.indexOf(path)))).toBeGreaterThanOrEqual(0);
-  expect(order.indexOf(BONUS_OVERVIEW)).toBeGreaterThan(loadsDone);
-  expect(order.indexOf('showToast')).toBeGreaterThan(loadsDone);
+  for (const call of [BONUS_OVERVIEW, 'showToast', 'getMaintenanceConfig']) {
+    expect(order.indexOf(call)).toBeGreaterThan(loadsDone);
+  }
 });

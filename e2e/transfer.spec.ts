@@ -101,11 +101,12 @@ test.describe('account transfer: what each direction loads', () => {
     await simHost.clearLog();
     const frame = await openTransfer(simHost, { transfer_state: -3 }, /Available: .*2,000 USDT/);
     expect(await switchRows(simHost)).toBe('From Futures, to Spot');
+    // The direction's loads leave first; the bonus check follows them without waiting for them.
     expect(await requestedPaths(simHost)).toEqual([
-      'GET /platform/asset/api/asset/contract/convert/v2',
       'GET /api/asset/sys_balances?sys=SWAP',
       'GET /contract/support_currencies',
       'GET /api/asset/transfer/scale/v2?from=SWAP&to=MAIN',
+      'GET /platform/asset/api/asset/contract/convert/v2',
     ]);
     expect(
       (await requestsTo(simHost, '/platform/asset/api/asset/contract/convert/v2'))[0].header,
@@ -426,9 +427,9 @@ test.describe('account transfer: around the form', () => {
     expect(await switchRows(simHost)).toBe('From Futures, to Spot');
     await expect(amountField(simHost)).toHaveValue('');
     expect(await requestedPaths(simHost)).toEqual([
-      'GET /platform/asset/api/asset/contract/convert/v2',
       'GET /api/asset/sys_balances?sys=SWAP',
       'GET /api/asset/transfer/scale/v2?from=SWAP&to=MAIN',
+      'GET /platform/asset/api/asset/contract/convert/v2',
     ]);
     await frame.getByRole('button', { name: 'Transfer history' }).click();
     await expect(frame.getByRole('heading', { name: 'Transfer history' })).toBeVisible();

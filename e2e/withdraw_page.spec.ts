@@ -277,6 +277,27 @@ test.describe('withdrawal page', () => {
     await expectNetwork(frame, 'TRC20');
   });
 
+  test('a burn network picked in the sheet shows its burn rate in the notice under the network row', async ({
+    simHost,
+  }) => {
+    const frame = await openWithdraw(simHost, 'PEPE');
+    await frame
+      .getByRole('dialog', { name: 'PEPE Withdrawal Notice' })
+      .getByRole('button', { name: 'I Understand the Risks' })
+      .tap();
+    await expectNetwork(frame, '');
+    const notice = frame.getByText(/PEPE burns/);
+    await expect(notice).toHaveCount(0);
+    await networkField(frame).tap({ force: true });
+    const networks = frame.getByRole('dialog').filter({ has: frame.getByRole('button', { name: /^BEP20/ }) });
+    await networks.getByRole('button', { name: /^BEP20/ }).tap();
+    await networks.getByRole('button', { name: 'Confirm' }).tap();
+    await expectNetwork(frame, 'BEP20');
+    await expect(notice).toHaveText(
+      'PEPE burns 0.1% of every withdrawal on this network; the amount received is estimated with a burn rate of 0.1%.',
+    );
+  });
+
   for (const address of ['loop12345678', 'not-an-address']) {
     test(`an address of no network of the coin (${address}) leaves the network to the user`, async ({
       simHost,

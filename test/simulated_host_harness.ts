@@ -97,8 +97,16 @@ export function connectSimulatedHost() {
     },
     /** The requests the module sent to one path (with or without its leading "/"), oldest first. */
     requestsTo(path: string): SentRequest[] {
-      const wanted = `/${path}`.replace(/\/{2,}/g, '/');
-      return this.requests().filter((request) => `/${request.path}`.replace(/\/{2,}/g, '/') === wanted);
+      const wanted = normalPath(path);
+      return this.requests().filter((request) => normalPath(request.path) === wanted);
+    },
+    /** Every call in the order it reached the host: a request as its path, any other as its method. */
+    order(): string[] {
+      return calls.map((call) =>
+        call.channel === NETWORK_CHANNEL
+          ? normalPath((parseDescriptionText(call.args) as SentRequest).path)
+          : call.method,
+      );
     },
     /** The calls of one host method, oldest first. */
     callsOf(method: string): SimulatedHostCall[] {
@@ -115,11 +123,16 @@ export function connectSimulatedHost() {
   };
 }
 
+/** A request path with its leading "/" and without doubled ones. */
+function normalPath(path: string): string {
+  return `/${path}`.replace(/\/{2,}/g, '/');
+}
+
 function overrideKey(channel: string, method: string, args: unknown): string | null {
   if (channel !== NETWORK_CHANNEL) return `${channel} ${method}`;
   try {
     const description = parseDescriptionText(args) as { method?: string; path?: string };
-    const path = `/${description.path ?? ''}`.replace(/\/{2,}/g, '/');
+    const path = normalPath(description.path ?? '');
     return `${description.method ?? ''} ${path}`;
   } catch {
     return null;

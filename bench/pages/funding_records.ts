@@ -21,5 +21,10 @@ export const pages: readonly PageOpenEntry[] = [
   },
   // The record exports: content is the first past order of the list.
   { route: 'asset/record/export', content: { selector: 'li[data-job-id]' } },
-  { route: 'asset/record/statement/export', everyRun: true, content: { selector: 'li[data-job-id]' } },
+  {
+    route: 'asset/record/statement/export',
+    everyRun: true,
+    content: { selector: 'li[data-job-id]' },
+    note: 'its start asks in turn, without waiting, the export-days setting, the count left, the mail address and last the list it shows (one profiled opening of 135 ms: the list at the host +36 ms, 15 ms after the first; its rows drawn as it lands, from +89 ms)',
+  },
 ];

@@ -19,6 +19,16 @@ export class LanguageDecimalConfig {
     );
   }
 
+  /** Whether `other` formats numbers alike (every field equal). */
+  sameAs(other: LanguageDecimalConfig): boolean {
+    return (
+      this.decimalSeparator === other.decimalSeparator &&
+      this.groupingSeparator === other.groupingSeparator &&
+      this.isOpenInputFormat === other.isOpenInputFormat &&
+      this.isAutoFillInputGroupingSeparator === other.isAutoFillInputGroupingSeparator
+    );
+  }
+
   toJson(): Record<string, unknown> {
     return {
       decimalSeparator: this.decimalSeparator,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcessHost } from '@test/bridge_harness';
+import { LanguageDecimalConfig } from '@core/env/language_decimal_config';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { TempConfigController } from '@core/env/temp_config_controller';
 import type { IncomingCall } from '@platform/bridge';
@@ -188,6 +189,27 @@ describe('AssetsTransferController loading', () => {
     expect(controller.fromFormatted).toBe('≈100.12');
     expect(toasts()).toEqual([`${ToastStyle.loading}:common_loading_tip`, 'hide']);
     controller.onClose();
+  });
+
+  it.each([
+    ['the one in use keeps the field as it is', new LanguageDecimalConfig(), false],
+    ['another one is taken by the field and the environment', new LanguageDecimalConfig(',', '.'), true],
+  ])("the host's decimal configuration: %s", async (_case, answer, replaced) => {
+    RuntimeEnv.getInstance().setLanguageDecimalConfig(new LanguageDecimalConfig());
+    host.host.setMessageHandler(BASIC_MESSAGE_CHANNEL_NAME, () => ({
+      code: 0,
+      message: '',
+      data: JSON.stringify(answer.toJson()),
+    }));
+    const controller = new AssetsTransferController({}, model as unknown as AssetTransferModel);
+    controller.onInit();
+    const before = controller.decimalConfig;
+    await settle();
+    expect(controller.decimalConfig === before).toBe(!replaced);
+    expect(controller.decimalConfig.sameAs(answer)).toBe(true);
+    expect(RuntimeEnv.getInstance().languageDecimalConfig.sameAs(answer)).toBe(true);
+    controller.onClose();
+    RuntimeEnv.getInstance().setLanguageDecimalConfig(new LanguageDecimalConfig());
   });
 
   it('shows the icon of the coin from its uploaded file id, once the host names its web address', async () => {

@@ -134,28 +134,31 @@ export class AssetsTransferController extends BaseGetXController {
 
   override onInit(): void {
     this.decimalConfig = RuntimeEnv.getInstance().languageDecimalConfig;
-    void this.#maintenanceWatch.start();
     const args = this.pageArguments ?? {};
     runInAction(() => {
       this.currency = PREFERRED_CURRENCY;
       this.transferState = jsonConvert.convert(args.transfer_state, JsonTypes.int) ?? FIAT_TRANSFER_STATE;
       this.entrance = jsonConvert.convert(args.entrance, JsonTypes.string) ?? '';
     });
+    // The loads first: the host takes its messages in turn, and the maintenance window is a quick answer.
     this.startLoads();
+    void this.#maintenanceWatch.start();
   }
 
   /**
    * Shows the accounts of the direction, then loads its data and, alongside (the loads do not
-   * depend on it), the host's fresh decimal configuration for the amount field; without one the
-   * environment's stays. Started with the controller: the requests need nothing drawn and leave
-   * with the page's first frame.
+   * depend on it), the host's fresh decimal configuration for the amount field (the same one again
+   * draws nothing anew); without one the environment's stays. Started with the controller: the
+   * requests need nothing drawn and leave with the page's first frame.
    */
   private startLoads(): void {
     this.updateSwitchAccounts();
     this.initData(true);
     this.addCancelableOperation(requestLanguageDecimalConfig()).value.then(
       (config) => {
-        RuntimeEnv.getInstance().setLanguageDecimalConfig(config);
+        const env = RuntimeEnv.getInstance();
+        if (config.sameAs(this.decimalConfig) && config.sameAs(env.languageDecimalConfig)) return;
+        env.setLanguageDecimalConfig(config);
         runInAction(() => (this.decimalConfig = config));
       },
       (error: unknown) => logError('getLanguageDecimalConfig failed', { error, tag: TAG }),
@@ -320,11 +323,12 @@ export class AssetsTransferController extends BaseGetXController {
     };
     if (TransferState.isTransferWithContract(this.transferState)) {
       void this.runLoad(turn, showLoading, () => {
+        const loads = this.#balances.loadFutures(request);
         if (this.transferState === -FUTURES_TRANSFER_STATE) {
           if (isTransfer) this.#bonus.forget();
           void this.lookUpBonus(turn);
         }
-        return this.#balances.loadFutures(request);
+        return loads;
       });
     } else if (TransferState.isTransferWithC2C(this.transferState)) {
       void this.runLoad(turn, showLoading, () => this.#balances.loadFiat(request));
@@ -337,12 +341,14 @@ export class AssetsTransferController extends BaseGetXController {
     withToast: boolean,
     load: () => Promise<TransferDirectionData | null>,
   ): Promise<void> {
+    // The toast right after the requests: the host takes its messages in turn, a toast first held them.
+    const loaded = load();
     if (withToast) {
       showLoading();
       this.#toastLoad = turn;
     }
     try {
-      const data = await load();
+      const data = await loaded;
       if (data !== null) await this.showDirectionData(turn, data);
     } catch (error) {
       if (turn.current) logError('transfer data load failed', { error, tag: TAG });
@@ -365,25 +371,22 @@ export class AssetsTransferController extends BaseGetXController {
   }
 
   /**
-   * The chosen coin, its available amounts in both accounts, its icon and amount scale, then both
-   * amounts formatted by the host in one batch.
+   * The chosen coin, its available amounts in both accounts and amount scale in one action, its
+   * icon, then both amounts formatted by the host in one batch.
    */
   private async showDirectionData(
     turn: LoadTurn,
     { coin, entry, scaleMap }: TransferDirectionData,
   ): Promise<void> {
+    const pair = entry ? availablePairOf(entry, this.transferState) : null;
     runInAction(() => {
       this.currency = coin.currency;
       this.coinId = coin.coinId;
+      if (pair) this.applyAvailable(pair.from, pair.to);
+      else this.resetAvailableData();
+      this.qtyScale = getQtyScale(scaleMap, this.coinId);
     });
-    const pair = entry ? availablePairOf(entry, this.transferState) : null;
-    if (entry && pair) {
-      this.applyAvailable(pair.from, pair.to);
-      void this.loadIconUrl(turn, entry);
-    } else {
-      this.resetAvailableData();
-    }
-    runInAction(() => (this.qtyScale = getQtyScale(scaleMap, this.coinId)));
+    if (entry && pair) void this.loadIconUrl(turn, entry);
     if (this.isAvailableEmpty()) return;
     const amounts = [this.fromAvailable ?? '', this.toAvailable ?? ''];
     let texts: string[] = [];

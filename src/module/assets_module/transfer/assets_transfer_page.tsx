@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs, qvsReplace } from '@core/env/localized_string';
@@ -149,39 +149,56 @@ const DepositHint = observer(function DepositHint({ controller }: Props): ReactE
   );
 });
 
-const TransferForm = observer(function TransferForm({ controller }: Props): ReactElement {
+/** The amount field: the direction's scale, the coin and the host's decimal configuration. */
+const AmountField = observer(function AmountField({ controller }: Props): ReactElement {
+  return (
+    <QVNumberTextInputEditText
+      languageDecimalConfig={controller.decimalConfig}
+      hintText={controller.getInputNumHintText()}
+      label={qvs('common_number')}
+      onChanged={(typed, raw, formatted) => controller.onTextChange(typed, raw, formatted)}
+      textButtonStr={qvs('common_all')}
+      onTextButtonClick={() => controller.onNumEditAllClick()}
+      checkResult={controller.checkResult}
+      field={controller.textController}
+      suffixText={controller.currency}
+      suffixTextColor="text-secondary"
+      scale={controller.qtyScale}
+      needFloat
+    />
+  );
+});
+
+const BonusCheck = observer(function BonusCheck({ controller }: Props): ReactElement | null {
   const context = useDialogContext();
+  if (!controller.bonusVisible) return null;
+  return (
+    <TransferCheckBox
+      bonusText={controller.getBonusTxt()}
+      isChecked={controller.bonusAgreed}
+      onChanged={(wanted) => showTransferBonusDialogTips(context, controller, wanted)}
+    />
+  );
+});
+
+/**
+ * The form, marked loaded once the available amount is formatted. Each part observes what it
+ * shows, so that an amount that lands draws its own line again, not the whole form.
+ */
+const TransferForm = observer(function TransferForm({ controller }: Props): ReactElement {
+  const swap = useCallback(() => controller.swap(), [controller]);
   return (
     <div
       className={styles.column}
       data-testid="transfer-form"
       data-loaded={controller.fromFormatted !== UNKNOWN_AMOUNT ? '' : undefined}
     >
-      <FromToSwitch model={controller.switchController} onSwap={() => controller.swap()} />
+      <FromToSwitch model={controller.switchController} onSwap={swap} />
       <CoinRow controller={controller} />
       <span className={styles.fieldLabel}>{qvs('common_number')}</span>
-      <QVNumberTextInputEditText
-        languageDecimalConfig={controller.decimalConfig}
-        hintText={controller.getInputNumHintText()}
-        label={qvs('common_number')}
-        onChanged={(typed, raw, formatted) => controller.onTextChange(typed, raw, formatted)}
-        textButtonStr={qvs('common_all')}
-        onTextButtonClick={() => controller.onNumEditAllClick()}
-        checkResult={controller.checkResult}
-        field={controller.textController}
-        suffixText={controller.currency}
-        suffixTextColor="text-secondary"
-        scale={controller.qtyScale}
-        needFloat
-      />
+      <AmountField controller={controller} />
       <AvailableRow controller={controller} />
-      {controller.bonusVisible ? (
-        <TransferCheckBox
-          bonusText={controller.getBonusTxt()}
-          isChecked={controller.bonusAgreed}
-          onChanged={(wanted) => showTransferBonusDialogTips(context, controller, wanted)}
-        />
-      ) : null}
+      <BonusCheck controller={controller} />
       <DepositHint controller={controller} />
     </div>
   );

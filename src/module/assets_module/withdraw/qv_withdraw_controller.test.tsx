@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMON_CHANNEL } from '@host/channels/channel_names';
 import { SettingKey } from '@host/channels/host_settings';
@@ -151,6 +152,29 @@ describe('withdrawal controller: loading', () => {
     await waitFor(() => expect(controller.coinDetail!.chains[0].minimumWithdrawFormatted).not.toBe(''));
     expect(sim.callsOf('getSpotPrecision')).toHaveLength(1);
     expect(controller.ctx.chain).toMatchObject({ withdrawFeeFormatted: '1', estimateMinutesFormatted: '2' });
+  });
+
+  it('sends the coin first and its other loads next, ahead of the campaign, base address, window and toast', async () => {
+    await loaded(open({ currency: 'TRX' }));
+    const order = sim.order();
+    const at = (call: string) => order.indexOf(call);
+    expect(order[0]).toBe('/platform/asset/api/asset/spot/currency/v3');
+    const loadsDone = Math.max(...LOAD_PATHS.slice(0, 4).map(at), at('getSpotPrecision'));
+    for (const call of [CAMPAIGN.split(' ')[1], 'getHost', 'getMaintenanceConfig', 'showToast']) {
+      expect(at(call)).toBeGreaterThan(loadsDone);
+    }
+  });
+
+  it('shows the form with its only network at once: never the rows without it once the loads are in', async () => {
+    const controller = open({ currency: 'TRX' });
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      if (controller.allChainsDisabled === false) seen.push(controller.ctx.chain?.chainName ?? 'none');
+    });
+    await loaded(controller);
+    await waitFor(() => expect(controller.ctx.chain?.chainName).toBe('TRC20'));
+    stop();
+    expect(seen).toEqual(['TRC20']);
   });
 
   it('leaves the network to the user when two or more are open, latest used first', async () => {

@@ -51,6 +51,7 @@ import { QVWithdrawItemActionType } from './model/qv_withdraw_item_action_type';
 import { QVWithdrawItemType, type QVWithdrawItem } from './model/qv_withdraw_item_type';
 import { QVWithdrawSubmission } from './qv_withdraw_submission';
 import { openHelpArticle } from './open_help_article';
+import { PageMilestone } from './page_milestone';
 import { campaignArgument, textArgument, type PageArgumentsSource } from './withdraw_page_arguments';
 
 export { MATCH_CHAIN_DELAY_MS } from './qv_withdraw_address_input';
@@ -94,18 +95,17 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   /** Where the page's dialogs and sheets open: above the page's own route. */
   readonly #dialogs: DialogContext;
   readonly #maintenance = new MaintenanceWindowWatch(QVMaintenanceModule.assetWithdraw, (active) =>
-    this.#setMaintenance(active),
+    runInAction(() => (this.isMaintenance = active)),
   );
-  #maintenanceKnown: Promise<void> = Promise.resolve();
+  readonly #maintenanceKnown = new PageMilestone();
   /** Settles once the campaign is known (passed in, answered, or failed). */
   #campaignKnown: Promise<void> = Promise.resolve();
   /** Settles once the host's base address is known. */
   #hostKnown: Promise<void> = Promise.resolve();
   /** The latest coin-detail load; an older one's answers are dropped. */
   readonly #coinLoad = new LatestLoad(() => this.isClosed);
-  #markDrawn: () => void = () => {};
-  /** Settles when the page has been drawn for the first time. */
-  readonly #pageDrawn = new Promise<void>((resolve) => (this.#markDrawn = resolve));
+  /** The page's first draw. */
+  readonly #pageDrawn = new PageMilestone();
 
   /**
    * `dialogs` is where the page's dialogs open: the page's route (the page hands it over when it
@@ -135,7 +135,7 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
 
   /** The page has been drawn: the notices that waited for it may open. */
   pageDrawn(): void {
-    this.#markDrawn();
+    this.#pageDrawn.reach();
   }
 
   override onInit(): void {
@@ -145,13 +145,14 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
       this.iconUrl = textArgument(args, 'iconUrl');
       this.feeActivityInfo = campaignArgument(args?.feeActivityInfo);
     });
+    // The four loads need nothing drawn: they leave with the page's first frame (what must wait
+    // for the page on screen waits for `pageDrawn`), and first, as the host takes its messages in
+    // turn and the coin heads the opening's longest chain (coin, figures formatted, form drawn).
+    void this.requestData(() => this.#afterLoad());
     if (this.feeActivityInfo === null) this.#campaignKnown = this.#getFeeActivityInfo();
     this.#hostKnown = this.#getUrlConfigs();
-    this.#maintenanceKnown = this.#maintenance.start();
-    // The four loads need nothing drawn: they leave with the page's first frame, not after it.
-    // What must wait for the page on screen (its notices) waits for `pageDrawn`.
+    void this.#maintenance.start().then(() => this.#maintenanceKnown.reach());
     showLoading();
-    void this.requestData(() => this.#afterLoad());
   }
 
   override onClose(): void {
@@ -178,10 +179,6 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
   /** The page's context while the page is open, else null. */
   get openDialogContext(): DialogContext | null {
     return !this.isClosed && isDialogContextMounted(this.#dialogs) ? this.#dialogs : null;
-  }
-
-  #setMaintenance(active: boolean): void {
-    runInAction(() => (this.isMaintenance = active));
   }
 
   async #getFeeActivityInfo(): Promise<void> {
@@ -238,10 +235,11 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
    */
   async loadCoinDetailRequest(currency: string): Promise<void> {
     const load = this.#coinLoad.start();
-    // The coin's scale for its figures needs only the code: asked beside the coin itself.
-    const scale = quantityScaleOf(currency);
     try {
-      const coin = await this.guarded(this.coins.coinDetail(currency));
+      const detail = this.guarded(this.coins.coinDetail(currency));
+      // The coin's scale for its figures needs only the code: asked right after the coin itself.
+      const scale = quantityScaleOf(currency);
+      const coin = await detail;
       if (!load.current) return;
       runInAction(() => {
         this.coinDetail = coin;
@@ -330,7 +328,7 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     } catch (error) {
       logError('prohibition text failed', { error, tag: TAG });
     }
-    await this.guarded(this.#pageDrawn);
+    if (!this.#pageDrawn.reached) await this.guarded(this.#pageDrawn.promise);
     this.notices.showAllowAlert(text !== null && text !== '' ? text : entity.resultMsg);
   }
 
@@ -359,18 +357,23 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     }
   }
 
-  /** After the loads: the notices, unless every network refuses withdrawals. */
+  /**
+   * After the loads: the notices, unless every network refuses withdrawals. With the window known
+   * and the page drawn, the rows and the network taken change in one action: one draw of the form.
+   */
   #afterLoad(): void {
-    if (this.#checkAllChainsWithdrawDisabled()) return;
-    void this.#handleData();
+    runInAction(() => {
+      if (this.#checkAllChainsWithdrawDisabled()) return;
+      void this.#handleData();
+    });
   }
 
   async #handleData(): Promise<void> {
-    if (this.preCheck !== null) return;
-    await this.guarded(this.#maintenanceKnown);
+    if (this.preCheck !== null || this.isClosed) return;
+    if (!this.#maintenanceKnown.reached) await this.guarded(this.#maintenanceKnown.promise);
     if (this.isMaintenance || this.preCheck !== null) return;
     // The page may not have been drawn yet when the loads are in: the notices wait for it.
-    await this.guarded(this.#pageDrawn);
+    if (!this.#pageDrawn.reached) await this.guarded(this.#pageDrawn.promise);
     this.notices.showAfterLoads();
   }
 
@@ -459,11 +462,6 @@ export class QVWithdrawController extends QVStateMixin(BaseGetXController)<null>
     else if (row === QVWithdrawItemType.netChain) await this.checkCoinDetailThenPopNetworkList();
     else if (row === QVWithdrawItemType.memoInfo) this.addressInput.handleMemo(action, text, noMemo === true);
     else if (row === QVWithdrawItemType.amount) await this.#handleAmount(action, text, displayText);
-  }
-
-  /** The first of the coin's networks that an address may take named `chainName`, or null. */
-  findSameChain(chainName: string): CurrencyDetailChains | null {
-    return this.addressInput.findSameChain(chainName);
   }
 
   async #handleAmount(

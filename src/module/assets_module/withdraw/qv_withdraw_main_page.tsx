@@ -40,6 +40,7 @@ import { BottomSubmitAreaWidget } from './widget/bottom_submit_area_widget';
 import { QVWithdrawItemWidget } from './widget/qv_withdraw_item_widget';
 import { WithdrawFeeFreeView } from './widget/withdraw_fee_free_view';
 import { CoinPickerInPlace, namesCoin } from '@domain/coins/coin_picker_in_place';
+import type { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import { PICKER_ROUTE, PickerMode } from '@domain/coins/picker_mode';
 
 const TAG = 'QVWithdrawMainPage';
@@ -147,6 +148,22 @@ function DisabledTips({ text }: { text: string }): ReactElement {
   );
 }
 
+/** The burn network's notice: its rate, twice, as a percentage (worked out only when it shows). */
+function BurnNotice({
+  controller,
+  chain,
+}: {
+  controller: QVWithdrawController;
+  chain: CurrencyDetailChains;
+}): ReactElement {
+  const percent = numberToPercent(Number(readDecimal(chain.burnRate ?? '') ?? 0));
+  return (
+    <p className={styles.burnNotice}>
+      {qvsf('withdraw_burn_type_coin_tips', [controller.coinDetail?.currency ?? '--', percent, percent])}
+    </p>
+  );
+}
+
 const Rows = observer(function Rows({ controller }: { controller: QVWithdrawController }): ReactNode {
   const { ctx } = controller;
   const disabled = controller.allChainsDisabled;
@@ -174,16 +191,11 @@ const Rows = observer(function Rows({ controller }: { controller: QVWithdrawCont
       </>
     );
   }
-  const percent = numberToPercent(Number(readDecimal(chain?.burnRate ?? '') ?? 0));
   return (
     <>
       {row(QVWithdrawItemType.address)}
       {row(QVWithdrawItemType.netChain)}
-      {chain?.isBurnCoin === true ? (
-        <p className={styles.burnNotice}>
-          {qvsf('withdraw_burn_type_coin_tips', [controller.coinDetail?.currency ?? '--', percent, percent])}
-        </p>
-      ) : null}
+      {chain?.isBurnCoin === true ? <BurnNotice controller={controller} chain={chain} /> : null}
       {chain?.supportMemo === true ? row(QVWithdrawItemType.memoInfo) : null}
       {row(QVWithdrawItemType.amount)}
       {chain !== null ? row(QVWithdrawItemType.warning) : null}

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RuntimeEnv } from '@core/env/runtime_env';
+import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decimal_config_request';
 import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
 import { CurrencyDetailChains } from '@domain/coins/currency_detail_entity';
 import { QVWithdrawItemType as Row, type QVWithdrawItem } from '../model/qv_withdraw_item_type';
@@ -49,6 +51,17 @@ describe('a withdrawal form row follows the form without being told to redraw', 
     expect(screen.queryByText(shown, { exact: false })).toBeNull();
     runInAction(() => change(ctx));
     expect(await screen.findByText(shown, { exact: false })).toBeTruthy();
+  });
+
+  it('asks the host for the decimal configuration once drawn, and keeps the one in use when it is the same', async () => {
+    const env = RuntimeEnv.getInstance();
+    env.setLanguageDecimalConfig(await requestLanguageDecimalConfig());
+    const inUse = env.languageDecimalConfig;
+    const asked = sim.callsOf('getLanguageDecimalConfig').length;
+    render(<QVWithdrawItemWidget row={Row.amount} ctx={new QVWithdrawContext()} onAction={() => {}} />);
+    await vi.waitFor(() => expect(sim.callsOf('getLanguageDecimalConfig')).toHaveLength(asked + 1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(env.languageDecimalConfig).toBe(inUse);
   });
 
   it('the network row shows a network taken after it was drawn', async () => {

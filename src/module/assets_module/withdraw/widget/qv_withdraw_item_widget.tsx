@@ -4,7 +4,7 @@
  * and draws its values again whenever they change.
  */
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { QVTextCheckResult } from '@uikit/input/qv_text_check_result';
 import { QVWithdrawItemActionType } from '../model/qv_withdraw_item_action_type';
@@ -50,13 +50,18 @@ export const QVWithdrawItemWidget = observer(function QVWithdrawItemWidget({
   const noMemo = ctx.noMemo;
   const errorText = ctx.getErrorTips(row);
   const title = qvs(row.titleKey);
+  // A new verdict only when the error changes: the input keeps its own draw when nothing it shows did.
+  const checkResult = useMemo(
+    () => new QVTextCheckResult({ isError: errorText !== '', errorText }),
+    [errorText],
+  );
   const input: RowInputProps = {
     row,
     title,
     text: currentText.current,
     field,
     // No step of the withdrawal sets an address-not-activated text, so the "more" link never shows.
-    checkResult: new QVTextCheckResult({ isError: errorText !== '', errorText }),
+    checkResult,
     report: (action, displayText) => onAction(row, action, currentText.current, noMemo, displayText),
     setText: (text) => (currentText.current = text),
   };

@@ -6,6 +6,7 @@
  */
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { RuntimeEnv } from '@core/env/runtime_env';
+import { afterNextPaint } from '@platform/after_paint';
 import { requestLanguageDecimalConfig } from '@core/plugin/basic/language_decimal_config_request';
 import { FieldFocus } from '@uikit/input/field_focus';
 import { AddressFieldModel } from '@uikit/input/address_field_model';
@@ -56,19 +57,28 @@ export function useWithdrawRowText(row: QVWithdrawItem, ctx: QVWithdrawContext):
   return { field, focus, currentText };
 }
 
-/** Asks the host for the decimal configuration once when the row is created, and redraws the row. */
+/**
+ * Asks the host for the decimal configuration once when the row is created (once its first frame
+ * is painted: the answer can only change how the amount is formatted, not the page's first look),
+ * and redraws the row when the answer differs from the configuration in use.
+ */
 export function useDecimalConfigOnce(): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     let live = true;
-    requestLanguageDecimalConfig()
-      .then((config) => {
-        RuntimeEnv.getInstance().setLanguageDecimalConfig(config);
-        if (live) redraw();
-      })
-      .catch((error: unknown) => logError('decimal configuration failed', { error, tag: TAG }));
+    const cancel = afterNextPaint(() => {
+      requestLanguageDecimalConfig()
+        .then((config) => {
+          const env = RuntimeEnv.getInstance();
+          if (config.sameAs(env.languageDecimalConfig)) return;
+          env.setLanguageDecimalConfig(config);
+          if (live) redraw();
+        })
+        .catch((error: unknown) => logError('decimal configuration failed', { error, tag: TAG }));
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, []);
 }

@@ -16,11 +16,18 @@
 // What the module does before its first paint (src/app/main.tsx): its small entry runs as soon as
 // it has come and asks the host for the app resource and the decimal configuration; the
 // application's chunks, preloaded from the page's first lines, compile meanwhile, and the host
-// answers while they do. What separates the module from the floor is then its own work on the main
-// thread: compiling and evaluating the application and MobX beside React, reading the app resource
-// (with its string table of some 1,200 texts), setting up the themes, the preferences and the page
-// container, drawing the root page's frame (the container, the shell, the page's app bar) and
-// laying out its styles. `node scripts/profile.mjs startup` shows each part.
+// answers while they do. The themes' custom properties are a static style sheet read with the
+// page's styles (src/core/theme/theme_rules.ts), and the JSON entity mapping of the pages' data
+// stays out of the start-up chunks (scripts/startup_budget.mjs). What separates the module from the
+// floor is then its own work on the main thread, which is busy from the moment its scripts have
+// come to its first paint: finishing the compile of the application and MobX beside React,
+// evaluating them and setting up the preferences and the page container, reading the app resource
+// (with its string table of some 1,200 texts, needed by the first frame's accessible names),
+// drawing the root page's frame (the container, the shell, the page's app bar with its back icon,
+// some 40 components where the floor draws one) and laying out its styles. Measured with the CPU
+// slowed down 4×, eager compiling of the application and MobX (eager_startup_compile.mjs) is the
+// cheaper of the two ways: left to compile lazily, they cost the start more on the main thread
+// than their compile hint saves. `node scripts/profile.mjs startup` shows each part.
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { writeModulePageNames } from './module_page_names.mjs';
+import { writeThemeRules } from './theme_rules.mjs';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(projectRoot, 'dist');
@@ -26,6 +27,8 @@ export const DIST_SOURCES = [
   'scripts/eager_startup_compile.mjs',
   'scripts/start_preloads.mjs',
   'scripts/module_page_names.mjs',
+  'scripts/theme_rules.mjs',
+  'scripts/written_source.mjs',
 ];
 
 /**
@@ -35,6 +38,7 @@ export const DIST_SOURCES = [
 export async function buildDist(overrides = {}) {
   rmSync(DIST, { recursive: true, force: true });
   if (await writeModulePageNames()) console.log('the route table changed: wrote its names anew');
+  if (await writeThemeRules()) console.log('the themes changed: wrote their style sheet anew');
   await build({ ...overrides, mode: 'module', logLevel: 'warn' });
   await build({ ...overrides, mode: 'production', logLevel: 'warn' });
   mkdirSync(DIST, { recursive: true });

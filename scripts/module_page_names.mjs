@@ -3,11 +3,8 @@
 // feature code. The module's entry and the simulated host read the pages from it before the table
 // itself has loaded. The build runs it; `node scripts/module_page_names.mjs` runs it by hand, and a
 // unit test fails while the file differs from the table.
-import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { format, resolveConfig } from 'prettier';
-import { runnerImport } from 'vite';
-import { layerAliases } from './layer_aliases.mjs';
+import { formatAs, importProjectModule, writeWhenChanged } from './written_source.mjs';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 export const MODULE_PAGE_NAMES_FILE = `${projectRoot}src/core/routes/module_page_names.ts`;
@@ -35,36 +32,13 @@ ${entries.map((entry) => `  ${entry},`).join('\n')}
 /** The route name of one of the pages of the route table (the root page aside). */
 export type ModulePageRouteName = (typeof MODULE_PAGE_NAMES)[number]['name'];
 `;
-  const options = await resolveConfig(MODULE_PAGE_NAMES_FILE);
-  return format(source, { ...options, filepath: MODULE_PAGE_NAMES_FILE });
+  return formatAs(MODULE_PAGE_NAMES_FILE, source);
 }
 
 /** Writes module_page_names.ts from the route table, when it differs; whether it was written. */
 export async function writeModulePageNames() {
-  // Vite's module runner sets NODE_ENV for itself; a build run after it in this process must not
-  // inherit that.
-  const nodeEnv = process.env.NODE_ENV;
-  let module;
-  try {
-    ({ module } = await runnerImport(TABLE_FILE, {
-      configFile: false,
-      logLevel: 'warn',
-      resolve: { alias: layerAliases() },
-    }));
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
-  const source = await modulePageNamesSource(module.MODULE_ROUTE_TABLE);
-  let current = '';
-  try {
-    current = readFileSync(MODULE_PAGE_NAMES_FILE, 'utf8');
-  } catch {
-    // Not written yet.
-  }
-  if (current === source) return false;
-  writeFileSync(MODULE_PAGE_NAMES_FILE, source);
-  return true;
+  const { MODULE_ROUTE_TABLE } = await importProjectModule(TABLE_FILE);
+  return writeWhenChanged(MODULE_PAGE_NAMES_FILE, await modulePageNamesSource(MODULE_ROUTE_TABLE));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

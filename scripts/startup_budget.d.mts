@@ -2,11 +2,11 @@ import type { Plugin } from 'vite';
 
 export declare const STARTUP_GZIP_BUDGET_KB: number;
 
-export declare function isFeatureModule(id: string): boolean;
+export declare function isPageOnlyModule(id: string): boolean;
 
 export interface StartupBudgetOptions {
   budgetKb?: number;
-  isFeature?: (id: string) => boolean;
+  isPageOnly?: (id: string) => boolean;
   root?: string;
   loadedAtStart?: readonly string[];
 }

@@ -3,9 +3,9 @@ import { build } from 'vite';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { isFeatureModule, startupBudget } from '../scripts/startup_budget.mjs';
+import { isPageOnlyModule, startupBudget } from '../scripts/startup_budget.mjs';
 
-describe('isFeatureModule', () => {
+describe('isPageOnlyModule', () => {
   it.each([
     ['/p/src/module/fee/fee_page.tsx', true],
     ['/p/src/module/u_center/pages/select_country/select_country_page.tsx', true],
@@ -13,12 +13,15 @@ describe('isFeatureModule', () => {
     ['C:\\p\\src\\module\\notice\\notice_page.tsx', true],
     ['/p/src/module/home/home_page.tsx', false],
     ['/p/src/module/maintenance/qv_maintenance_view.tsx', false],
+    ['/p/src/core/json/json_type.ts', true],
+    ['C:\\p\\src\\core\\json\\index.ts', true],
+    ['/p/src/core/env/json_fields.ts', false],
     ['/p/src/app/route_map.ts', false],
     ['/p/src/domain/coins/currency_detail_entity.ts', false],
     ['/p/src/uikit/qv_nav_bar.tsx', false],
     ['/p/node_modules/react/index.js', false],
-  ])('%s: %s', (id, feature) => {
-    expect(isFeatureModule(id)).toBe(feature);
+  ])('%s: %s', (id, pageOnly) => {
+    expect(isPageOnlyModule(id)).toBe(pageOnly);
   });
 });
 
@@ -68,7 +71,7 @@ describe('the start-up budget in a build', () => {
       'src/module/fee/fee_page.js': FEATURE_PAGE,
       'main.js': 'import { page } from "./src/module/fee/fee_page.js";\nconsole.log(page());\n',
     });
-    expect(message).toContain('feature code in the start-up chunks');
+    expect(message).toContain('code that only pages need in the start-up chunks');
     expect(message).toContain('src/module/fee/fee_page.js');
   });
 
@@ -94,7 +97,7 @@ describe('the start-up budget in a build', () => {
       true,
       ['src/app/app.js'],
     );
-    expect(message).toContain('feature code in the start-up chunks');
+    expect(message).toContain('code that only pages need in the start-up chunks');
     expect(message).toContain('src/module/fee/fee_page.js');
   });
 

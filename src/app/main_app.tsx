@@ -22,7 +22,6 @@ import { CommonChannelMethodHandler } from '@core/plugin/common/common_channel_m
 import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
 import { AppLifecycleObserver } from '@core/routes/app_lifecycle_observer';
 import { loadModuleRoutes } from './route_map';
-import { prepareThemeCss } from '@core/theme/theme_css';
 import { logger } from '@core/util/welko_log';
 import { askStartAnswers, type StartAnswers } from './start_answers';
 import { WelkoApp } from './welko_app';
@@ -86,7 +85,7 @@ function loadAfterFirstFrame(): void {
  * reported to the host's diagnostic log, and the host's page-container calls waiting for the start
  * (and any later ones) are answered with an error. The first draw is made at once, in the task that
  * took the resource, so that it is in the next frame; what that frame does not show loads after it
- * is painted. The React root and the theme rules are made while the host answers.
+ * is painted. The React root is made while the host answers.
  */
 async function startRootView(
   startup: Startup,
@@ -97,7 +96,6 @@ async function startRootView(
     // While the host answers: what the first draw needs that does not depend on the answer.
     const root = createRoot(rootElement, startup.errorHooks.rootOptions);
     startup.root = root;
-    prepareThemeCss();
     const text = await resource;
     RuntimeEnv.getInstance().initFromJson(text ?? '');
     flushSync(() =>

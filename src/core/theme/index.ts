@@ -4,5 +4,6 @@ export * from './fonts';
 export * from './qv_text_style';
 export * from './theme';
 export * from './theme_css';
+export * from './theme_rules';
 export * from './quiet_text';
 export * from './image_asset';

@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RuntimeEnv } from '../env/runtime_env';
 import { COLOR_TOKEN_NAMES } from './color_tokens';
-import { buildThemeCss, findUnknownColorVars } from './theme_css';
+import { findUnknownColorVars } from './theme_css';
+import { themeRulesCss } from './theme_rules';
 import { argbToCss, WelkoColors } from './welko_color';
 
 /** The declarations of the rule whose selector is exactly `selector`, in order. */
@@ -33,12 +34,12 @@ describe('theme style sheet', () => {
     ['light', ':root, :root[data-theme="light"]', WelkoColors.colorMapLight],
     ['dark', ':root[data-theme="dark"]', WelkoColors.colorMapDark],
   ] as const)('declares every %s token once, in map order, with its value', (_theme, selector, map) => {
-    const declared = tokenValues(declarationsOf(buildThemeCss(), selector));
+    const declared = tokenValues(declarationsOf(themeRulesCss(), selector));
     expect(declared).toEqual(COLOR_TOKEN_NAMES.map((name) => [`--c-${name}`, argbToCss(map.get(name)!)]));
   });
 
   it('gives each theme its own settings', () => {
-    const css = buildThemeCss();
+    const css = themeRulesCss();
     const light = new Map(declarationsOf(css, ':root, :root[data-theme="light"]'));
     const dark = new Map(declarationsOf(css, ':root[data-theme="dark"]'));
     expect([light.get('color-scheme'), dark.get('color-scheme')]).toEqual(['light', 'dark']);
@@ -54,17 +55,17 @@ describe('theme style sheet', () => {
     ]).toEqual(['700', '#636363']);
   });
 
-  it.each([
-    ['vi', '"vi"'],
-    ['vi-VN', '"SanFranciscoText"'],
-    ['en', '"SanFranciscoText"'],
-  ])('uses the family of app language %s', (appLanguage, family) => {
-    RuntimeEnv.getInstance().initFromJson(JSON.stringify({ appLanguage }));
-    expect(new Map(declarationsOf(buildThemeCss(), ':root')).get('--font-family-base')).toBe(family);
+  it('is the same whatever the app language: the family is set on the document', () => {
+    const english = themeRulesCss();
+    RuntimeEnv.getInstance().initFromJson('{"appLanguage": "vi"}');
+    expect(themeRulesCss()).toBe(english);
+    expect(new Map(declarationsOf(english, 'html')).get('font-family')).toMatch(
+      /^var\(--font-family-base\), /,
+    );
   });
 
   it('uses only token names that exist', () => {
-    expect(findUnknownColorVars(buildThemeCss())).toEqual([]);
+    expect(findUnknownColorVars(themeRulesCss())).toEqual([]);
   });
 });
 

@@ -1,43 +1,48 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RuntimeEnv } from '../env/runtime_env';
-import { applyThemeToDocument, THEME_STYLE_ELEMENT_ID } from './theme_css';
+import { applyThemeToDocument } from './theme_css';
+
+const root = document.documentElement;
 
 afterEach(() => {
-  document.getElementById(THEME_STYLE_ELEMENT_ID)?.remove();
-  document.documentElement.removeAttribute('data-theme');
+  root.removeAttribute('data-theme');
+  root.style.removeProperty('--font-family-base');
   RuntimeEnv.getInstance().initFromJson('{"appLanguage": "en"}');
 });
 
-function themeStyles(): HTMLStyleElement[] {
-  return [...document.querySelectorAll<HTMLStyleElement>(`style#${THEME_STYLE_ELEMENT_ID}`)];
-}
-
 describe('applyThemeToDocument', () => {
-  it('installs one style sheet and switches the theme by the root attribute', () => {
+  it('switches the theme by the root attribute and adds no style sheet of its own', () => {
+    const sheets = document.querySelectorAll('style').length;
     applyThemeToDocument(false);
-    expect(document.documentElement.dataset.theme).toBe('light');
-    const [style] = themeStyles();
-    const text = style.textContent;
+    expect(root.dataset.theme).toBe('light');
     applyThemeToDocument(true);
     applyThemeToDocument(true);
-    expect(document.documentElement.dataset.theme).toBe('dark');
-    expect(themeStyles()).toEqual([style]);
-    expect(style.textContent).toBe(text);
+    expect(root.dataset.theme).toBe('dark');
+    expect(document.querySelectorAll('style')).toHaveLength(sheets);
   });
 
-  it('rewrites the sheet when the app language changes its family', () => {
+  it.each([
+    ['vi', '"vi"'],
+    ['vi-VN', '"SanFranciscoText"'],
+    ['en', '"SanFranciscoText"'],
+  ])('sets the family of app language %s on the root element', (appLanguage, family) => {
+    RuntimeEnv.getInstance().initFromJson(JSON.stringify({ appLanguage }));
+    applyThemeToDocument(false);
+    expect(root.style.getPropertyValue('--font-family-base')).toBe(family);
+  });
+
+  it('follows a language switch', () => {
     applyThemeToDocument(false);
     RuntimeEnv.getInstance().initFromJson('{"appLanguage": "vi"}');
     applyThemeToDocument(false);
-    expect(themeStyles()).toHaveLength(1);
-    expect(themeStyles()[0].textContent).toContain('--font-family-base: "vi";');
+    expect(root.style.getPropertyValue('--font-family-base')).toBe('"vi"');
   });
 
   it('works on another document', () => {
     const other = document.implementation.createHTMLDocument('frame');
     applyThemeToDocument(true, other);
     expect(other.documentElement.getAttribute('data-theme')).toBe('dark');
-    expect(other.getElementById(THEME_STYLE_ELEMENT_ID)?.textContent).toContain('--c-fill-toast: #000000cc;');
-    expect(themeStyles()).toEqual([]);
+    expect(other.documentElement.style.getPropertyValue('--font-family-base')).toBe('"SanFranciscoText"');
+    expect(root.hasAttribute('data-theme')).toBe(false);
   });
 });

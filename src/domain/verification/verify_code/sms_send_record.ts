@@ -1,4 +1,4 @@
-import { isJsonObject } from '@core/json';
+import { isRecord } from '@platform/json_shape';
 import { appPreferences, type PreferencesStore } from '@platform/prefs';
 import { CommonChannelSupport } from '@core/plugin/common/common_channel_support';
 
@@ -55,7 +55,7 @@ export class SmsSendRecord {
     if (text === null) return {};
     try {
       const value: unknown = JSON.parse(text);
-      return isJsonObject(value) ? value : {};
+      return isRecord(value) ? value : {};
     } catch {
       return {};
     }

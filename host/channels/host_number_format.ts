@@ -31,18 +31,22 @@ export function decimalConfigFor(context: HostContext): HostDecimalConfig {
 }
 
 function groupDigits(digits: string, separator: string): string {
-  // Cut from the end in threes; one pass, whatever the length.
-  const groups: string[] = [];
-  for (let end = digits.length; end > 0; end -= 3) groups.push(digits.slice(Math.max(0, end - 3), end));
-  return groups.reverse().join(separator);
+  // Cut from the end in threes: the first group takes what is left over.
+  const first = digits.length % 3 || 3;
+  let grouped = digits.slice(0, first);
+  for (let start = first; start < digits.length; start += 3)
+    grouped += separator + digits.slice(start, start + 3);
+  return grouped;
 }
 
 /** A plain decimal text ("-1234.5") in the language's form ("-1,234.5"). */
 export function localizeDecimal(plain: string, config: HostDecimalConfig, group = true): string {
   const negative = plain.startsWith('-');
-  const [integer, fraction] = (negative ? plain.slice(1) : plain).split('.');
+  const point = plain.indexOf('.');
+  const integer = plain.slice(negative ? 1 : 0, point === -1 ? plain.length : point);
   const body = group ? groupDigits(integer, config.groupingSeparator) : integer;
-  return `${negative ? '-' : ''}${body}${fraction === undefined ? '' : config.decimalSeparator + fraction}`;
+  const fraction = point === -1 ? '' : config.decimalSeparator + plain.slice(point + 1);
+  return `${negative ? '-' : ''}${body}${fraction}`;
 }
 
 function parseDecimal(text: string): Big | null {
@@ -75,18 +79,53 @@ export function formatDisplayNumber(
   options: DisplayNumberOptions,
   config: HostDecimalConfig,
 ): string {
-  const value = parseDecimal(number);
-  if (value === null) return '--';
   const places = Math.max(0, Math.min(precision, 30));
-  let cut = value.round(places, Big.roundDown);
-  if (options.forceValidDown && cut.eq(0) && !value.eq(0)) {
-    const firstDigit = Math.max(places, -value.abs().e);
-    cut = value.round(firstDigit, Big.roundDown);
-  }
-  let plain = cut.toFixed(Math.max(places, cut.c.length - cut.e - 1));
+  const text = number.trim();
+  let plain =
+    cutDownPlainDecimal(text, places, options.forceValidDown) ??
+    cutDownDecimal(text, places, options.forceValidDown);
+  if (plain === null) return '--';
   if (options.isZeroCutted) plain = stripTrailingZeros(plain);
   if (plain === '-0') plain = '0';
   return localizeDecimal(plain, config, options.format !== 'down');
+}
+
+/**
+ * `text` cut down (toward zero) to `places` places, as plain digits with exactly `places` places;
+ * with `forceValidDown` a non-zero number that would be cut to 0 keeps its first significant
+ * digit. Null for a text that is no number.
+ */
+export function cutDownDecimal(text: string, places: number, forceValidDown: boolean): string | null {
+  const value = parseDecimal(text);
+  if (value === null) return null;
+  let cut = value.round(places, Big.roundDown);
+  if (forceValidDown && cut.eq(0) && !value.eq(0)) {
+    const firstDigit = Math.max(places, -value.abs().e);
+    cut = value.round(firstDigit, Big.roundDown);
+  }
+  return cut.toFixed(Math.max(places, cut.c.length - cut.e - 1));
+}
+
+const PLAIN_DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
+const LEADING_ZEROS = /^0+(?=\d)/;
+const NON_ZERO_DIGIT = /[1-9]/;
+
+/**
+ * What `cutDownDecimal` gives, by cutting the digits of a plain decimal text ("-0012.3400"), which
+ * the host's rows are made of: many times faster than decimal arithmetic. Null for any other text
+ * (an exponent, a lone point), for places that are no integer and for a number `forceValidDown`
+ * keeps a digit of: those take the arithmetic.
+ */
+export function cutDownPlainDecimal(text: string, places: number, forceValidDown: boolean): string | null {
+  const parts = PLAIN_DECIMAL.exec(text);
+  if (parts === null || !Number.isInteger(places)) return null;
+  const [, sign, integerDigits, fraction = ''] = parts;
+  const integer = integerDigits.length > 1 ? integerDigits.replace(LEADING_ZEROS, '') : integerDigits;
+  const kept = fraction.length >= places ? fraction.slice(0, places) : fraction.padEnd(places, '0');
+  const cutIsZero = integer === '0' && !NON_ZERO_DIGIT.test(kept);
+  if (cutIsZero && forceValidDown && NON_ZERO_DIGIT.test(fraction)) return null;
+  const negative = sign === '-' && !cutIsZero;
+  return `${negative ? '-' : ''}${integer}${places > 0 ? `.${kept}` : ''}`;
 }
 
 /**

@@ -325,6 +325,31 @@ describe('networkChannelAnswers.request', () => {
     expect(text).not.toContain(message.code);
   });
 
+  it('hands the body to the exchange and takes its reply without reading a body stream', async () => {
+    // A browser hands a body stream's text over only in a later task: the reply would wait for it.
+    const requestText = vi.spyOn(Request.prototype, 'text');
+    const responseText = vi.spyOn(Response.prototype, 'text');
+    try {
+      const post = description({
+        method: HttpMethod.post,
+        path: '/uc/user_api/code/send_sms_code',
+        header: commonHeader('UCenter', { isNeedSign: true }),
+        data: { type: 'CHANGE_PASSWORD', mobile: signedIn.user.mobile },
+        contentType: 'application/x-www-form-urlencoded',
+      });
+      const withPhone = { state: signedIn, receiveMessage: () => {} } as unknown as HostContext;
+      const answered = await networkChannelAnswers.request(JSON.stringify(post), withPhone, true);
+      expect(JSON.parse(answered as string)).toEqual({ code: 200, msg: 'success', data: null });
+      const missing = await request(JSON.stringify(description({ method: HttpMethod.get, path: '/none' })));
+      expect(JSON.parse(missing)).toMatchObject({ code: 404 });
+      expect(requestText).not.toHaveBeenCalled();
+      expect(responseText).not.toHaveBeenCalled();
+    } finally {
+      requestText.mockRestore();
+      responseText.mockRestore();
+    }
+  });
+
   it('answers a failure envelope (not a host failure) for a path the exchange does not serve', async () => {
     const text = await request(JSON.stringify(description({ method: HttpMethod.get, path: '/nowhere' })));
     expect(JSON.parse(text)).toEqual({ code: 404, msg: 'no such path: GET /nowhere', data: null });

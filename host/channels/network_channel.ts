@@ -6,6 +6,7 @@
  */
 import { PlatformException } from '../../src/platform/bridge';
 import type { Exchange } from '../exchange';
+import { replyText } from '../exchange/reply_text';
 import { SESSION_HEADER, sessionHeaderValue } from '../exchange/session';
 import { throughNetwork } from './network_conditions';
 import type { ChannelAnswers, HostState } from './types';
@@ -95,7 +96,7 @@ export const networkChannelAnswers: ChannelAnswers = {
     await throughNetwork(context);
     let response: Response;
     try {
-      const exchange = await getExchange();
+      const exchange = loadedExchange ?? (await getExchange());
       response = await withinTime(Promise.resolve(exchange.app.fetch(request)), EXCHANGE_REPLY_TIMEOUT_MS);
       // Codes the request made the exchange send reach the phone beside the bridge, never in the reply.
       for (const message of exchange.takeMessages()) context.receiveMessage(message);
@@ -106,9 +107,26 @@ export const networkChannelAnswers: ChannelAnswers = {
         stackText(error),
       );
     }
-    return response.text();
+    return replyText(response);
   },
 };
+
+/**
+ * A request whose body the exchange reads at once: `text()` of a plain Request waits for its body
+ * stream, which a browser hands over only in a later task.
+ */
+class TextBodyRequest extends Request {
+  readonly #bodyText: string;
+
+  constructor(url: URL, init: RequestInit & { body?: string }) {
+    super(url, init);
+    this.#bodyText = init.body ?? '';
+  }
+
+  override text(): Promise<string> {
+    return Promise.resolve(this.#bodyText);
+  }
+}
 
 /** The promise's outcome, or a failure when it takes longer than `ms`. */
 async function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
@@ -163,7 +181,7 @@ export function describeToRequest(
 
   const body = requestBody(d, d.contentType ?? headerContentType);
   if (body) headers.set('Content-Type', body.contentType);
-  return new Request(url, { method: HTTP_METHOD[d.method], headers, body: body?.text });
+  return new TextBodyRequest(url, { method: HTTP_METHOD[d.method], headers, body: body?.text });
 }
 
 function readDescription(value: unknown): RequestDescription {

@@ -16,6 +16,7 @@ import { badRequest, ErrorCode, ExchangeError, failure, success } from './envelo
 import { normalisePath } from './paths';
 import { collectRoutes, type Route, type RouteMethod } from './registry';
 import { buildRouteContext, type ContextSource } from './request_context';
+import { jsonReply } from './reply_text';
 import type { OutgoingMessage } from './outbox';
 import { buildState, seededRandom, type ExchangeState } from './state';
 
@@ -81,9 +82,9 @@ export function createExchange(seed: number = DEFAULT_SEED, options: ExchangeOpt
   // reaches onError and answers code 500.
   const answer = async (c: Context, reply: () => Promise<unknown>) => {
     try {
-      return c.json(await reply());
+      return jsonReply(c, await reply());
     } catch (error) {
-      if (error instanceof ExchangeError) return c.json(error.toEnvelope());
+      if (error instanceof ExchangeError) return jsonReply(c, error.toEnvelope());
       throw error;
     }
   };
@@ -101,9 +102,12 @@ export function createExchange(seed: number = DEFAULT_SEED, options: ExchangeOpt
     );
   }
 
-  app.notFound((c) => c.json(failure(ErrorCode.notFound, `no such path: ${c.req.method} ${c.req.path}`)));
+  app.notFound((c) =>
+    jsonReply(c, failure(ErrorCode.notFound, `no such path: ${c.req.method} ${c.req.path}`)),
+  );
   app.onError((error, c) =>
-    c.json(
+    jsonReply(
+      c,
       failure(ErrorCode.internal, `handler of ${c.req.method} ${c.req.path} failed: ${errorText(error)}`),
     ),
   );

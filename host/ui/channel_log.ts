@@ -2,7 +2,6 @@
  * The log of every exchange between the host and the module: calls, messages and events in both
  * directions, each with its argument and, once it arrives, its answer.
  */
-import { action, makeObservable, observable } from 'mobx';
 import type { BridgeEndpoint, BridgeMessage, PlatformErrorPayload } from '../../src/platform/bridge';
 import { NETWORK_CHANNEL, NETWORK_REQUEST_METHOD } from '../channels/channel_names';
 
@@ -71,24 +70,22 @@ export function requestDescription(args: unknown): unknown {
 }
 
 /**
- * The entries are a plain array, and `version` is the observable that changes with each of their
- * changes: every bridge call adds and settles an entry while the module works, and an observable
- * array of thousands of entries made each of them cost a change report with copies of what moved.
+ * The entries are a plain array, and watchers are told of each change: every bridge call adds and
+ * settles an entry while the module works, so a log nobody watches (the host page without its
+ * control panel) costs no more than its entries.
  */
 export class ChannelLog {
-  /** Oldest first; replaced entries are new objects. Read it again when `version` changes. */
+  /** Oldest first; replaced entries are new objects. Read it again when a watcher is called. */
   readonly entries: LogEntry[] = [];
-  /** Counts the changes of `entries`. */
-  version = 0;
   private nextSeq = 1;
+  private readonly watchers = new Set<() => void>();
 
-  constructor(private readonly limit = 5000) {
-    makeObservable<ChannelLog, 'add' | 'settle'>(this, {
-      version: observable,
-      add: action,
-      settle: action,
-      clear: action,
-    });
+  constructor(private readonly limit = 5000) {}
+
+  /** Calls `watcher` after each change of the entries until the returned function is called. */
+  watch(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
   }
 
   /** Logs one endpoint's traffic until the returned function is called. */
@@ -124,7 +121,7 @@ export class ChannelLog {
 
   clear(): void {
     this.entries.splice(0);
-    this.version++;
+    this.changed();
   }
 
   private add(dir: LogDirection, request: Pick<LogEntry, 'kind' | 'channel' | 'method' | 'args'>): number {
@@ -139,7 +136,7 @@ export class ChannelLog {
       status: 'pending',
     });
     if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
-    this.version++;
+    this.changed();
     return seq;
   }
 
@@ -150,6 +147,10 @@ export class ChannelLog {
     const entry = this.entries[index];
     if (entry?.seq !== seq) return;
     this.entries[index] = { ...entry, ...result };
-    this.version++;
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const watcher of this.watchers) watcher();
   }
 }

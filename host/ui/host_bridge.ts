@@ -154,7 +154,12 @@ export class HostBridge {
 
   private answerCall(channel: string, answers: ChannelAnswers, call: IncomingCall): unknown {
     const { overrides, context } = this.options;
-    if (channel === NETWORK_CHANNEL && call.method === NETWORK_REQUEST_METHOD) {
+    // The description is read here only to look its override up; the network answer reads it itself.
+    if (
+      channel === NETWORK_CHANNEL &&
+      call.method === NETWORK_REQUEST_METHOD &&
+      overrides.hasRequestOverrides()
+    ) {
       const description = requestDescription(call.args);
       if (
         isRecord(description) &&

@@ -4,7 +4,6 @@
  * every call would take its time from the module while it works; this one waits until the thread
  * is free (and at most `MAX_WAIT_MS`). Where the browser cannot tell idle time, it follows at once.
  */
-import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
 import type { ChannelLog, LogEntry } from './channel_log';
 
@@ -33,14 +32,11 @@ export function useIdleLogEntries(log: ChannelLog): readonly LogEntry[] {
     };
     // Changes while the view was being set up.
     update();
-    const stop = reaction(
-      () => log.version,
-      () => {
-        if (scheduled) return;
-        scheduled = true;
-        cancel = whenIdle(update);
-      },
-    );
+    const stop = log.watch(() => {
+      if (scheduled) return;
+      scheduled = true;
+      cancel = whenIdle(update);
+    });
     return () => {
       stop();
       cancel();

@@ -73,8 +73,11 @@ describe('override keys', () => {
     expect(table.forRequest('get', '/uc/user_api/info')).toEqual({ value: 1 });
     expect(table.forRequest('GET', 'uc/user_api/info')).toEqual({ value: 1 });
     expect(table.forRequest('POST', '/uc/user_api/info')).toBeUndefined();
+    table.set('common_channel.getVersion', { value: '9.9.9' });
+    expect(table.hasRequestOverrides()).toBe(true);
     table.set('GET /uc/user_api/info', null);
     expect(table.forRequest('GET', '/uc/user_api/info')).toBeUndefined();
+    expect(table.hasRequestOverrides()).toBe(false);
   });
 
   it('finds channel overrides by the channel short name', () => {

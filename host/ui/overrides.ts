@@ -133,6 +133,12 @@ export class OverrideTable {
     return this.byKey.get(`${shortChannelName(channel)}.${method}`);
   }
 
+  /** Whether a request of the network channel has an override: else no request needs looking up. */
+  hasRequestOverrides(): boolean {
+    for (const key of this.byKey.keys()) if (REQUEST_KEY.test(key)) return true;
+    return false;
+  }
+
   forRequest(httpMethod: string, path: string): OverrideSpec | undefined {
     return this.byKey.get(requestKey(httpMethod, path));
   }

@@ -132,6 +132,40 @@ function wiredEndpoint(options?: ConstructorParameters<typeof BridgeEndpoint>[2]
   return { endpoint, sent, deliver: (text: string) => deliver(text) };
 }
 
+describe('answering', () => {
+  const call = (id: number, method: string) => encodeWire({ v: 1, kind: 'call', id, channel: 'c', method });
+
+  it('replies within the task a handler answers in, and once a promised answer settles', async () => {
+    const { endpoint, sent, deliver } = wiredEndpoint();
+    let settleLater: (value: unknown) => void = () => {};
+    endpoint.setMethodCallHandler('c', ({ method }) => {
+      if (method === 'now') return 'at once';
+      if (method === 'fail') throw new PlatformException('bad', 'no');
+      if (method === 'unknown') throw new NotImplementedSignal();
+      return new Promise((resolve) => (settleLater = resolve));
+    });
+    deliver(call(1, 'now'));
+    deliver(call(2, 'fail'));
+    deliver(call(3, 'unknown'));
+    deliver(call(4, 'later'));
+    expect(sent).toEqual([
+      { v: 1, kind: 'reply', id: 1, result: 'at once' },
+      { v: 1, kind: 'reply', id: 2, error: { code: 'bad', message: 'no', details: null } },
+      { v: 1, kind: 'reply', id: 3, notImplemented: true },
+    ]);
+    settleLater(undefined);
+    await Promise.resolve();
+    expect(sent.at(-1)).toEqual({ v: 1, kind: 'reply', id: 4, result: null });
+  });
+
+  it('answers an error when the result cannot be written', () => {
+    const { endpoint, sent, deliver } = wiredEndpoint();
+    endpoint.setMethodCallHandler('c', () => ({ amount: 1n }));
+    deliver(call(1, 'm'));
+    expect(sent).toMatchObject([{ id: 1, error: { code: 'error' } }]);
+  });
+});
+
 const nested = (depth: number): string => '['.repeat(depth) + ']'.repeat(depth);
 
 describe('messages that are JSON but cannot be decoded', () => {
@@ -199,6 +233,29 @@ describe('answers in time', () => {
     expect(outcome).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await expect(call).rejects.toMatchObject({ code: TIMEOUT_ERROR_CODE, messageText: null });
+  });
+
+  it('fail each call at its own deadline, however many are waiting', async () => {
+    const { endpoint, deliver } = wiredEndpoint({ answerTimeoutMs: 90_000 });
+    const outcomes: string[] = [];
+    const track = (name: string, promise: Promise<unknown>) => {
+      promise.then(
+        () => outcomes.push(`${name} answered`),
+        (error: PlatformException) => outcomes.push(`${name} ${error.code}`),
+      );
+    };
+    track('first', endpoint.invokeMethod('c', 'm'));
+    await vi.advanceTimersByTimeAsync(30_000);
+    track('second', endpoint.invokeMethod('c', 'm'));
+    track('third', endpoint.invokeMethod('c', 'm'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(outcomes).toEqual(['first timeout']);
+    deliver(encodeWire({ v: 1, kind: 'reply', id: 3, result: 1 }));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(outcomes).toEqual(['first timeout', 'third answered']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcomes).toEqual(['first timeout', 'third answered', 'second timeout']);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('leave calls that wait for the user, and answered ones, alone', async () => {

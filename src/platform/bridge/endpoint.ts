@@ -43,7 +43,8 @@ interface Pending {
   resolve: (value: unknown) => void;
   reject: (error: unknown) => void;
   describe: string;
-  timer: ReturnType<typeof setTimeout> | null;
+  /** When (Date.now) the request fails unanswered; null: it waits for ever. */
+  deadline: number | null;
 }
 
 /** Options of one call, message or event sent. */
@@ -83,6 +84,12 @@ export class BridgeEndpoint {
   private readonly observers = new Set<BridgeTrafficObserver>();
   private readonly unlisten: () => void;
   private readonly answerTimeoutMs: number | null;
+  /**
+   * One timer for every request's deadline, set for the earliest: a request answered in time costs
+   * no timer of its own, and the timer left behind finds nothing to fail.
+   */
+  private deadlineTimer: ReturnType<typeof setTimeout> | null = null;
+  private deadlineTimerAt = Infinity;
 
   constructor(
     private readonly transport: BridgeTransport,
@@ -95,6 +102,8 @@ export class BridgeEndpoint {
 
   dispose(): void {
     this.unlisten();
+    if (this.deadlineTimer !== null) clearTimeout(this.deadlineTimer);
+    this.deadlineTimer = null;
     for (const id of [...this.pending.keys()])
       this.takePending(id)?.reject(new MissingPluginException('bridge closed'));
   }
@@ -160,29 +169,50 @@ export class BridgeEndpoint {
   private request(message: BridgeMessage, describe: string, options: RequestOptions = {}): Promise<unknown> {
     return new Promise((resolve, reject) => {
       const limit = options.waitsForUser ? null : this.answerTimeoutMs;
-      const timer =
-        limit === null
-          ? null
-          : setTimeout(() => {
-              this.takePending(message.id)?.reject(
-                new PlatformException(
-                  TIMEOUT_ERROR_CODE,
-                  null,
-                  `No answer to ${describe} within ${limit} ms`,
-                ),
-              );
-            }, limit);
-      this.pending.set(message.id, { resolve, reject, describe, timer });
+      const deadline = limit === null ? null : Date.now() + limit;
+      this.pending.set(message.id, { resolve, reject, describe, deadline });
+      if (deadline !== null) this.watchDeadline(deadline);
       this.post(message);
     });
   }
 
-  /** Removes a pending request (and its timer); null when none has this id. */
+  /** Makes sure the deadline timer fires by `deadline`. */
+  private watchDeadline(deadline: number): void {
+    if (deadline >= this.deadlineTimerAt) return;
+    if (this.deadlineTimer !== null) clearTimeout(this.deadlineTimer);
+    this.deadlineTimerAt = deadline;
+    this.deadlineTimer = setTimeout(() => this.failOverdue(), Math.max(0, deadline - Date.now()));
+  }
+
+  /** Fails the requests whose deadline has passed and sets the timer for the next one. */
+  private failOverdue(): void {
+    this.deadlineTimer = null;
+    this.deadlineTimerAt = Infinity;
+    const now = Date.now();
+    let next = Infinity;
+    for (const [id, pending] of [...this.pending]) {
+      if (pending.deadline === null) continue;
+      if (pending.deadline > now) {
+        next = Math.min(next, pending.deadline);
+        continue;
+      }
+      this.pending.delete(id);
+      pending.reject(
+        new PlatformException(
+          TIMEOUT_ERROR_CODE,
+          null,
+          `No answer to ${pending.describe} within ${this.answerTimeoutMs} ms`,
+        ),
+      );
+    }
+    if (next !== Infinity) this.watchDeadline(next);
+  }
+
+  /** Removes a pending request; null when none has this id. */
   private takePending(id: number): Pending | null {
     const pending = this.pending.get(id);
     if (!pending) return null;
     this.pending.delete(id);
-    if (pending.timer !== null) clearTimeout(pending.timer);
     return pending;
   }
 
@@ -219,7 +249,7 @@ export class BridgeEndpoint {
       this.settle(message);
       return;
     }
-    void this.answer(message);
+    this.answer(message);
   }
 
   /**
@@ -261,22 +291,53 @@ export class BridgeEndpoint {
     else pending.reject(new MissingPluginException(`No implementation found for ${pending.describe}`));
   }
 
-  private async answer(message: Exclude<BridgeMessage, ReplyMessage>): Promise<void> {
+  /**
+   * Answers a call, message or event. A handler that answers at once is replied to at once; one
+   * that answers with a promise, when it settles.
+   */
+  private answer(message: Exclude<BridgeMessage, ReplyMessage>): void {
     const handler = this.handlerFor(message);
-    const base = { v: BRIDGE_PROTOCOL_VERSION, kind: 'reply', id: message.id } as const;
+    const id = message.id;
     if (!handler) {
-      this.post({ ...base, notImplemented: true });
+      this.post({ v: BRIDGE_PROTOCOL_VERSION, kind: 'reply', id, notImplemented: true });
       return;
     }
+    let result: unknown;
     try {
-      const result = await handler();
-      this.post({ ...base, result: result === undefined ? null : result });
+      result = handler();
     } catch (error) {
-      if (error instanceof NotImplementedSignal || error instanceof MissingPluginException) {
-        this.post({ ...base, notImplemented: true });
-      } else {
-        this.post({ ...base, error: toErrorPayload(error) });
-      }
+      this.replyFailure(id, error);
+      return;
+    }
+    if (isThenable(result)) {
+      result.then(
+        (value) => this.replyResult(id, value),
+        (error: unknown) => this.replyFailure(id, error),
+      );
+    } else {
+      this.replyResult(id, result);
+    }
+  }
+
+  private replyResult(id: number, result: unknown): void {
+    try {
+      this.post({
+        v: BRIDGE_PROTOCOL_VERSION,
+        kind: 'reply',
+        id,
+        result: result === undefined ? null : result,
+      });
+    } catch (error) {
+      this.replyFailure(id, error);
+    }
+  }
+
+  private replyFailure(id: number, error: unknown): void {
+    const base = { v: BRIDGE_PROTOCOL_VERSION, kind: 'reply', id } as const;
+    if (error instanceof NotImplementedSignal || error instanceof MissingPluginException) {
+      this.post({ ...base, notImplemented: true });
+    } else {
+      this.post({ ...base, error: toErrorPayload(error) });
     }
   }
 
@@ -309,6 +370,14 @@ export class BridgeEndpoint {
       }
     }
   }
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
 }
 
 function toErrorPayload(error: unknown): PlatformErrorPayload {

@@ -162,14 +162,19 @@ export class CommonRequest {
     );
   }
 
+  /** One async step from the call to its answer: the host's reply is decoded as soon as it arrives. */
   private async request<T>(
     params: RequestParams,
     type: JsonType<T> = JsonTypes.dynamic as JsonType<T>,
   ): Promise<T | null> {
     try {
       if (params.showLoading) showLoading();
-      const response = await this.nativeRequest(params, type);
-      return this.handleResponse(response, type);
+      const json = params.toJson();
+      const text = JSON.stringify(json);
+      traceRequestParams(json);
+      const reply = await this.channel.invokeMethod(NETWORK_REQUEST_METHOD, text);
+      traceRequestResult(reply);
+      return this.handleResponse(decodeReplyEnvelope(reply, type), type);
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       traceRequestError(error);
@@ -177,15 +182,6 @@ export class CommonRequest {
     } finally {
       if (params.showLoading) hideLoading();
     }
-  }
-
-  private async nativeRequest<T>(params: RequestParams, type: JsonType<T>): Promise<ApiResponse<T>> {
-    const json = params.toJson();
-    const text = JSON.stringify(json);
-    traceRequestParams(json);
-    const reply = await this.channel.invokeMethod(NETWORK_REQUEST_METHOD, text);
-    traceRequestResult(reply);
-    return decodeReplyEnvelope(reply, type);
   }
 
   private handleResponse<T>(response: ApiResponse<T>, type: JsonType<T>): T | null {

@@ -18,6 +18,20 @@ describe('LeftRightWidget layout', () => {
       'calc(70% - 12.8px)',
     ]);
   });
+  it('draws a line as its two sides and the leader between them, styled by its classes but for padding and alignment', () => {
+    const { container } = render(
+      <>
+        {LeftRightWidget.createZoom('Fee', '0.001 BTC')}
+        {LeftRightWidget.createZoom('Fee', '0.001 BTC', { padding: { top: 6 }, crossAxisAlignment: 'start' })}
+      </>,
+    );
+    const [plain, padded] = [...container.children] as HTMLElement[];
+    expect([...plain.children].map((child) => child.tagName)).toEqual(['DIV', 'SPAN', 'DIV']);
+    expect(plain.children[1]).toHaveAttribute('data-leader');
+    expect(plain.getAttribute('style')).toBeNull();
+    expect(padded.style.paddingTop).toBe('6px');
+    expect(padded.style.alignItems).toBe('start');
+  });
 });
 
 describe('LeftRightWidget.createZoom', () => {

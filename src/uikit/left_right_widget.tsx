@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { AutoSizeText } from './auto_size_text';
 import { BottomDottedBorder } from './bottom_dotted_border';
 import { paddingStyle, type Insets } from './insets';
@@ -36,9 +36,22 @@ export interface LeftRightWidgetProps {
   isDottedLine?: boolean;
 }
 
+/** The line's own style: only what differs from its classes (padding, a cross alignment other than centred). */
+function lineStyle(
+  padding: Insets | undefined,
+  crossAxisAlignment: CrossAxisAlignment,
+): CSSProperties | undefined {
+  if (padding === undefined && crossAxisAlignment === 'center') return undefined;
+  const style = paddingStyle(padding);
+  if (crossAxisAlignment !== 'center') style.alignItems = crossAxisAlignment;
+  return style;
+}
+
 /**
  * One label/value line: the label at the start, the value at the end, each limited to its share
  * of the width, with a flexible middle (holding the dashed leader line when asked) between them.
+ * Lines fill record lists, so a line is four elements besides its texts and its fixed styles live
+ * in its classes.
  */
 function LeftRightLine({
   leftView,
@@ -50,24 +63,20 @@ function LeftRightLine({
   isDottedLine = false,
 }: LeftRightWidgetProps): ReactElement {
   return (
-    <div className={styles.line} style={paddingStyle(padding)}>
-      <div className={styles.row} style={{ alignItems: crossAxisAlignment }}>
-        <div className={styles.side} style={{ maxInlineSize: sideMaxWidthCss(leftPercent) }}>
-          {leftView}
-        </div>
-        <span className={styles.gap} aria-hidden="true" />
-        <span
-          className={isDottedLine ? `${styles.middle} ${styles.dotted}` : styles.middle}
-          data-leader={isDottedLine ? '' : undefined}
-          aria-hidden="true"
-        />
-        <span className={styles.gap} aria-hidden="true" />
-        <div
-          className={styles.side}
-          style={{ maxInlineSize: sideMaxWidthCss(rightPercent), marginInlineStart: 'auto' }}
-        >
-          {rightView}
-        </div>
+    <div className={styles.line} style={lineStyle(padding, crossAxisAlignment)}>
+      <div className={styles.side} style={{ maxInlineSize: sideMaxWidthCss(leftPercent) }}>
+        {leftView}
+      </div>
+      <span
+        className={isDottedLine ? `${styles.middle} ${styles.dotted}` : styles.middle}
+        data-leader={isDottedLine ? '' : undefined}
+        aria-hidden="true"
+      />
+      <div
+        className={`${styles.side} ${styles.end}`}
+        style={{ maxInlineSize: sideMaxWidthCss(rightPercent) }}
+      >
+        {rightView}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installVirtualLayout, scrollElementTo } from '@test/virtual_layout';
 import { SuspensionUtil, type ISuspensionBean } from './az_common';
@@ -98,6 +99,35 @@ describe('IndexListView', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('leaves the rows it has drawn as they are while the list scrolls, and draws them again with a new builder', () => {
+    const rows = alphabetRows();
+    const draws = new Map<number, number>();
+    const rowBuilder = (index: number) => {
+      draws.set(index, (draws.get(index) ?? 0) + 1);
+      return <button type="button">{rows[index].name}</button>;
+    };
+    const list = (shown: Row[], build: (index: number) => ReactElement) => (
+      <IndexListView
+        rows={shown}
+        rowCount={shown.length}
+        letters={ALPHABET}
+        barOptions={options}
+        itemHeight={() => ROW}
+        rowBuilder={build}
+        groupHeaderBuilder={(index) => <div data-header="">{shown[index].tag}</div>}
+      />
+    );
+    const { rerender } = render(list(rows, rowBuilder));
+    act(() => scrollElementTo(scroller(), ROW * 2));
+    act(() => scrollElementTo(scroller(), ROW * 3 + 10));
+    // Row 4 was drawn before the scrolls and stays on screen through them.
+    expect(screen.getByText(rows[4].name)).toBeVisible();
+    expect(draws.get(4)).toBe(1);
+    // A new builder (the page drew its rows anew) draws the rows on screen again.
+    rerender(list(rows, (index) => <button type="button">{`${rows[index].name} ✓`}</button>));
+    expect(screen.getByText(`${rows[4].name} ✓`)).toBeVisible();
   });
 
   it('offers every letter as a named button', () => {

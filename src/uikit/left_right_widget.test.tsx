@@ -28,6 +28,8 @@ describe('LeftRightWidget layout', () => {
     const [plain, padded] = [...container.children] as HTMLElement[];
     expect([...plain.children].map((child) => child.tagName)).toEqual(['DIV', 'SPAN', 'DIV']);
     expect(plain.children[1]).toHaveAttribute('data-leader');
+    // Neither the line nor its sides of the default shares carry a style of their own.
+    expect(plain.querySelectorAll(':scope > [style]')).toHaveLength(0);
     expect(plain.getAttribute('style')).toBeNull();
     expect(padded.style.paddingTop).toBe('6px');
     expect(padded.style.alignItems).toBe('start');

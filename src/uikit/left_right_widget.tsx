@@ -17,8 +17,10 @@ export function sideMaxWidth(availableWidth: number, percent: number): number {
   return availableWidth * percent - SIDE_RESERVE;
 }
 
-function sideMaxWidthCss(percent: number): string {
-  return `calc(${percent * 100}% - ${SIDE_RESERVE}px)`;
+/** The style of a side of share `percent`: none for the side's default share, which its class holds. */
+function sideStyle(percent: number, defaultPercent: number): CSSProperties | undefined {
+  if (percent === defaultPercent) return undefined;
+  return { maxInlineSize: `calc(${percent * 100}% - ${SIDE_RESERVE}px)` };
 }
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end';
@@ -64,7 +66,7 @@ function LeftRightLine({
 }: LeftRightWidgetProps): ReactElement {
   return (
     <div className={styles.line} style={lineStyle(padding, crossAxisAlignment)}>
-      <div className={styles.side} style={{ maxInlineSize: sideMaxWidthCss(leftPercent) }}>
+      <div className={`${styles.side} ${styles.start}`} style={sideStyle(leftPercent, DEFAULT_LEFT_PERCENT)}>
         {leftView}
       </div>
       <span
@@ -72,10 +74,7 @@ function LeftRightLine({
         data-leader={isDottedLine ? '' : undefined}
         aria-hidden="true"
       />
-      <div
-        className={`${styles.side} ${styles.end}`}
-        style={{ maxInlineSize: sideMaxWidthCss(rightPercent) }}
-      >
+      <div className={`${styles.side} ${styles.end}`} style={sideStyle(rightPercent, DEFAULT_RIGHT_PERCENT)}>
         {rightView}
       </div>
     </div>

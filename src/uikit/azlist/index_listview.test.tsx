@@ -49,18 +49,27 @@ const options: IndexBarOptions = {
   hintOffset: { dx: -10, dy: 0 },
 };
 
-function renderList(rows: Row[], letters = ALPHABET, barOptions = options) {
-  return render(
+const nameButton = (rows: Row[]) => (index: number) => <button type="button">{rows[index].name}</button>;
+
+function listOf(
+  rows: Row[],
+  { letters = ALPHABET, barOptions = options, rowBuilder = nameButton(rows) } = {},
+): ReactElement {
+  return (
     <IndexListView
       rows={rows}
       rowCount={rows.length}
       letters={letters}
       barOptions={barOptions}
       itemHeight={() => ROW}
-      rowBuilder={(index) => <button type="button">{rows[index].name}</button>}
+      rowBuilder={rowBuilder}
       groupHeaderBuilder={(index) => <div data-header="">{rows[index].tag}</div>}
-    />,
+    />
   );
+}
+
+function renderList(rows: Row[], letters = ALPHABET, barOptions = options) {
+  return render(listOf(rows, { letters, barOptions }));
 }
 
 const scroller = () => screen.getByTestId('az-list-scroller');
@@ -104,29 +113,20 @@ describe('IndexListView', () => {
   it('leaves the rows it has drawn as they are while the list scrolls, and draws them again with a new builder', () => {
     const rows = alphabetRows();
     const draws = new Map<number, number>();
-    const rowBuilder = (index: number) => {
+    const countingButton = (index: number) => {
       draws.set(index, (draws.get(index) ?? 0) + 1);
-      return <button type="button">{rows[index].name}</button>;
+      return nameButton(rows)(index);
     };
-    const list = (shown: Row[], build: (index: number) => ReactElement) => (
-      <IndexListView
-        rows={shown}
-        rowCount={shown.length}
-        letters={ALPHABET}
-        barOptions={options}
-        itemHeight={() => ROW}
-        rowBuilder={build}
-        groupHeaderBuilder={(index) => <div data-header="">{shown[index].tag}</div>}
-      />
-    );
-    const { rerender } = render(list(rows, rowBuilder));
+    const { rerender } = render(listOf(rows, { rowBuilder: countingButton }));
     act(() => scrollElementTo(scroller(), ROW * 2));
     act(() => scrollElementTo(scroller(), ROW * 3 + 10));
     // Row 4 was drawn before the scrolls and stays on screen through them.
     expect(screen.getByText(rows[4].name)).toBeVisible();
     expect(draws.get(4)).toBe(1);
     // A new builder (the page drew its rows anew) draws the rows on screen again.
-    rerender(list(rows, (index) => <button type="button">{`${rows[index].name} ✓`}</button>));
+    rerender(
+      listOf(rows, { rowBuilder: (index) => <button type="button">{`${rows[index].name} ✓`}</button> }),
+    );
     expect(screen.getByText(`${rows[4].name} ✓`)).toBeVisible();
   });
 

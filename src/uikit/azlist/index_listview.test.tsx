@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installVirtualLayout, scrollElementTo } from '@test/virtual_layout';
 import { SuspensionUtil, type ISuspensionBean } from './az_common';
@@ -48,18 +49,27 @@ const options: IndexBarOptions = {
   hintOffset: { dx: -10, dy: 0 },
 };
 
-function renderList(rows: Row[], letters = ALPHABET, barOptions = options) {
-  return render(
+const nameButton = (rows: Row[]) => (index: number) => <button type="button">{rows[index].name}</button>;
+
+function listOf(
+  rows: Row[],
+  { letters = ALPHABET, barOptions = options, rowBuilder = nameButton(rows) } = {},
+): ReactElement {
+  return (
     <IndexListView
       rows={rows}
       rowCount={rows.length}
       letters={letters}
       barOptions={barOptions}
       itemHeight={() => ROW}
-      rowBuilder={(index) => <button type="button">{rows[index].name}</button>}
+      rowBuilder={rowBuilder}
       groupHeaderBuilder={(index) => <div data-header="">{rows[index].tag}</div>}
-    />,
+    />
   );
+}
+
+function renderList(rows: Row[], letters = ALPHABET, barOptions = options) {
+  return render(listOf(rows, { letters, barOptions }));
 }
 
 const scroller = () => screen.getByTestId('az-list-scroller');
@@ -98,6 +108,26 @@ describe('IndexListView', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('leaves the rows it has drawn as they are while the list scrolls, and draws them again with a new builder', () => {
+    const rows = alphabetRows();
+    const draws = new Map<number, number>();
+    const countingButton = (index: number) => {
+      draws.set(index, (draws.get(index) ?? 0) + 1);
+      return nameButton(rows)(index);
+    };
+    const { rerender } = render(listOf(rows, { rowBuilder: countingButton }));
+    act(() => scrollElementTo(scroller(), ROW * 2));
+    act(() => scrollElementTo(scroller(), ROW * 3 + 10));
+    // Row 4 was drawn before the scrolls and stays on screen through them.
+    expect(screen.getByText(rows[4].name)).toBeVisible();
+    expect(draws.get(4)).toBe(1);
+    // A new builder (the page drew its rows anew) draws the rows on screen again.
+    rerender(
+      listOf(rows, { rowBuilder: (index) => <button type="button">{`${rows[index].name} ✓`}</button> }),
+    );
+    expect(screen.getByText(`${rows[4].name} ✓`)).toBeVisible();
   });
 
   it('offers every letter as a named button', () => {

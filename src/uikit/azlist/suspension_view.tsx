@@ -4,11 +4,12 @@
  * pinned at the top while the list scrolls (the next group's header pushes it out).
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, useCallback, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import type { ISuspensionBean } from './az_common';
 import type { ItemPositionsListener, ItemScrollController } from './item_scroll';
 import { useDeferredOverscan } from '../deferred_overscan';
 import { pinnedHeader, visibleItemPositions } from './item_positions';
+import { SuspensionRow } from './suspension_row';
 import styles from './suspension_view.module.css';
 
 /** Rows drawn beyond each edge of the viewport, once the first rows have been painted. */
@@ -137,10 +138,12 @@ export function SuspensionView({
                 style={{ transform: `translateY(${item.start}px)`, height: measure ? undefined : item.size }}
               >
                 {row === undefined ? null : (
-                  <Fragment>
-                    {row.isShow ? groupHeaderBuilder(item.index) : null}
-                    {rowBuilder(item.index)}
-                  </Fragment>
+                  <SuspensionRow
+                    index={item.index}
+                    row={row}
+                    rowBuilder={rowBuilder}
+                    groupHeaderBuilder={groupHeaderBuilder}
+                  />
                 )}
               </div>
             );

@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
 import { QVNavBar } from '@uikit/qv_nav_bar';
+import { useAppUpdate, useRebuildEpoch } from '@platform/state';
 import { EarnProfitsSnapshotPageController } from './earn_profits_snapshot_page_controller';
 import styles from './earn_profits_snapshot_page.module.css';
 import type { EarnProfitDetailDataList } from './model/earn_profit_detail_entity';
@@ -26,7 +27,13 @@ function GridRow({ cells, dateDir }: { cells: readonly string[]; dateDir?: 'ltr'
   );
 }
 
-function SnapshotRow({ row }: { row: EarnProfitDetailDataList }): ReactElement {
+/**
+ * One payment. Its texts are worked out when it is first drawn; a page appended below draws its
+ * own rows only, not the ones already shown.
+ */
+const SnapshotRow = memo(function SnapshotRow({ row }: { row: EarnProfitDetailDataList }): ReactElement {
+  useAppUpdate();
+  useRebuildEpoch();
   return (
     <div className={styles.row} role="listitem" data-earn-payment={row.profitTime ?? ''}>
       <GridRow
@@ -40,7 +47,7 @@ function SnapshotRow({ row }: { row: EarnProfitDetailDataList }): ReactElement {
       />
     </div>
   );
-}
+});
 
 function body(controller: EarnProfitsSnapshotPageController): ReactElement {
   return (

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import type { KitColor } from '@uikit/kit_color';
 import { LeftRightWidget } from '@uikit/left_right_widget';
 import { AssetSpotRecordUtil } from '@domain/records/asset_spot_record_util';
@@ -38,11 +38,11 @@ export function RecordInfoCard({
         padding: { bottom: 6 },
       })}
       {lines.map((line) => (
-        <div key={line.label}>
+        <Fragment key={line.label}>
           {AssetSpotRecordUtil.getLeftRightWidget(line.label, line.value, {
             rightTextDirection: line.ltr ? 'ltr' : undefined,
           })}
-        </div>
+        </Fragment>
       ))}
     </div>
   );

@@ -63,10 +63,8 @@ export function RecordRowCard({
         />
       </span>
       <span className={styles.line}>
-        <span className={styles.label} style={{ flex: 1 }}>
-          {qvs('common_qty_dot')}
-        </span>
-        <QVNumberText text={amount} className={styles.value} style={{ fontSize: 14, fontWeight: 500 }} />
+        <span className={`${styles.label} ${styles.grow}`}>{qvs('common_qty_dot')}</span>
+        <QVNumberText text={amount} className={styles.value} />
       </span>
       {extra !== null ? (
         <span className={`${styles.line} ${styles.extra}`}>
@@ -81,7 +79,7 @@ export function RecordRowCard({
       <span className={`${styles.line} ${extra === null ? styles.timeAfterAmount : styles.timeAfterExtra}`}>
         <span className={styles.label}>{qvs('common_time')}</span>
         <span className={styles.time}>
-          <QVNumberText text={time} textDirection="ltr" style={{ fontSize: 14, fontWeight: 500 }} />
+          <QVNumberText text={time} textDirection="ltr" />
         </span>
       </span>
     </button>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connectInProcessHost } from '@test/bridge_harness';
+import { useLocalTimeZone } from '@test/time_zone';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { COMMON_CHANNEL_NAME } from '@core/plugin/common/common_channel_support';
 import { ApiException, type CommonRequest } from '@core/plugin/network';
@@ -46,7 +47,15 @@ class HeldRequests {
 
 function pageOf(ids: string[], page: number, totalPage: number): TransferSelfRecordEntity {
   return TransferSelfRecordEntityType.read({
-    result: ids.map((id) => ({ id, fromSys: 'MAIN', toSys: 'SWAP', currency: 'usdt', amount: `${id}.50` })),
+    result: ids.map((id) => ({
+      id,
+      fromSys: 'MAIN',
+      toSys: 'SWAP',
+      currency: 'usdt',
+      amount: `${id}.50`,
+      // The first transfer's time is not known.
+      updateTime: id === '1' ? 0 : Date.UTC(2024, 0, 2, 3, 4, Number(id)),
+    })),
     page,
     totalPage,
   });
@@ -105,6 +114,8 @@ function open(type?: number): TransferSelfRecordController {
 const shownIds = (controller: TransferSelfRecordController) => controller.rows.map((row) => row.id);
 
 describe('TransferSelfRecordController', () => {
+  useLocalTimeZone('UTC');
+
   it('opens on futures without a type, formats each page in one batch and pages to the end', async () => {
     const controller = open();
     expect(requests.pending[0].query).toEqual({ page: 1, pageSize: 20, sys: 'SWAP' });
@@ -115,7 +126,10 @@ describe('TransferSelfRecordController', () => {
       coinNameDisplay: 'USDT',
       amountDisplay: '1.5',
       amount: '1.50',
+      updateTimeDisplay: '--',
     });
+    // Each row's time is worked out once, as its page lands, in the device's time zone.
+    expect(controller.rows[1].updateTimeDisplay).toBe('2024.01.02 03:04:02');
     expect(batches).toBe(1);
     expect(controller.page).toBe(2);
 

@@ -12,6 +12,7 @@ import { SymbolDataConverter } from '@core/plugin/basic/symbol_data_converter';
 import { commonHeader, commonRequest, type CommonRequest } from '@core/plugin/network';
 import type { DialogContext } from '@uikit/dialog/dialog_context';
 import { DialogUtil } from '@uikit/dialog/dialog_util';
+import { formatDate } from '@core/util/date_format';
 import { FIAT_TRANSFER_STATE, FUTURES_TRANSFER_STATE, SPOT_ACCOUNT_CODE } from '../model/transfer_state';
 import { TransferRecordDirection } from './transfer_record_direction';
 import {
@@ -22,6 +23,7 @@ import {
 
 export const TRANSFER_HISTORY_PATH = '/api/asset/transfer_history';
 export const TRANSFER_HISTORY_PAGE_SIZE = 20;
+const TRANSFER_TIME_PATTERN = 'yyyy.MM.dd HH:mm:ss';
 
 /** The other account of a history type: its code, the direction titles and the row type texts. */
 interface OtherAccount {
@@ -56,6 +58,11 @@ export function transferHistoryQuery(
     Object.assign(query, { fromSys: SPOT_ACCOUNT_CODE, toSys: other.code });
   else Object.assign(query, { fromSys: other.code, toSys: SPOT_ACCOUNT_CODE });
   return query;
+}
+
+/** A transfer's time as its row shows it; "--" when not known. */
+export function transferTimeText(updateTime: number): string {
+  return updateTime === 0 ? '--' : formatDate(updateTime, TRANSFER_TIME_PATTERN);
 }
 
 /** One host batch: per row its coin name and its amount (zeros cut). */
@@ -175,8 +182,9 @@ export class TransferSelfRecordController extends QVStateMixin(BaseGetXControlle
     return entity ?? new TransferSelfRecordEntity();
   }
 
-  /** Fills the rows' display copies from one host batch, matched by position. */
+  /** Fills the rows' display copies: their times, then the rest from one host batch, matched by position. */
   private async formatRows(rows: readonly TransferSelfRecordResult[]): Promise<void> {
+    for (const row of rows) row.updateTimeDisplay = transferTimeText(row.updateTime);
     const converted = await SymbolDataConverter.convert(rowsFormatBatch(rows));
     rows.forEach((row, index) => {
       row.coinNameDisplay = converted.displayName[index]?.symbol ?? '';

@@ -11,7 +11,8 @@ export class TransferSelfRecordEntity {
 
 /**
  * One past transfer. `coinNameDisplay` and `amountDisplay` are the host's display copies of
- * `currency` and `amount`, filled by the page; they are never read from or written to JSON.
+ * `currency` and `amount`, and `updateTimeDisplay` the time as its row shows it, all filled by the
+ * page once per transfer; they are never read from or written to JSON.
  */
 export class TransferSelfRecordResult {
   id = '';
@@ -30,6 +31,7 @@ export class TransferSelfRecordResult {
   icon = '';
   coinNameDisplay = '';
   amountDisplay = '';
+  updateTimeDisplay = '';
 }
 
 const { string: text, int } = JsonTypes;

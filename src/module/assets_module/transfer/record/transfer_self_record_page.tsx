@@ -12,15 +12,12 @@ import { QVNavBar } from '@uikit/qv_nav_bar';
 import { TintedImage } from '@uikit/tinted_image';
 import { VirtualList } from '@uikit/virtual_list';
 import { CommonUtil } from '@core/util/common_util';
-import { formatDate } from '@core/util/date_format';
 import { AssetSpotRecordUtil } from '@domain/records/asset_spot_record_util';
 import { SPOT_ACCOUNT_CODE } from '../model/transfer_state';
 import { TransferRecordDirection } from './transfer_record_direction';
 import { TransferSelfRecordController } from './transfer_self_record_controller';
 import type { TransferSelfRecordResult } from './transfer_self_record_entity';
 import styles from './transfer_self_record_page.module.css';
-
-const TIME_PATTERN = 'yyyy.MM.dd HH:mm:ss';
 
 type Props = { controller: TransferSelfRecordController };
 
@@ -67,11 +64,9 @@ function RecordCard({
       })}
       {AssetSpotRecordUtil.getLeftRightWidget(qvs('common_number'), row.amountDisplay)}
       {AssetSpotRecordUtil.getLeftRightWidget(qvs('common_type'), controller.transTypeStr(row.fromSys))}
-      {AssetSpotRecordUtil.getLeftRightWidget(
-        qvs('common_time'),
-        row.updateTime === 0 ? '--' : formatDate(row.updateTime, TIME_PATTERN),
-        { rightTextDirection: 'ltr' },
-      )}
+      {AssetSpotRecordUtil.getLeftRightWidget(qvs('common_time'), row.updateTimeDisplay, {
+        rightTextDirection: 'ltr',
+      })}
       <div className={styles.divider} aria-hidden="true" />
     </div>
   );

@@ -63,6 +63,17 @@ export function dealRatio(entity: SpotPageOpenOrderEntity): string {
   return QVNumUtil.divideDecStr(dealQuantity, quantity).toFixed();
 }
 
+/** `dealRatio` as a number from 0 to 1; 0 when it is not one. */
+function filledShare(entity: SpotPageOpenOrderEntity): number {
+  let ratio: string;
+  try {
+    ratio = dealRatio(entity);
+  } catch {
+    return 0;
+  }
+  return Math.min(1, Math.max(0, QVNumUtil.getDoubleByValueStr(ratio)));
+}
+
 /** The view model of one open spot order, built from its (formatted) entity. */
 export class OpenOrderUIModel {
   symbol: string;
@@ -79,6 +90,7 @@ export class OpenOrderUIModel {
   ocoStopLimitPrice = '';
   percentText: string;
   state: string;
+  #progress: number | undefined;
 
   private constructor(readonly entity: SpotPageOpenOrderEntity) {
     this.symbol = entity.symbol ?? '';
@@ -172,15 +184,12 @@ export class OpenOrderUIModel {
     return ` (${qvs('order_have_touch')})`;
   }
 
-  /** The filled share, 0 to 1; 0 when the quantity is zero or a text is not a number. */
+  /**
+   * The filled share, 0 to 1; 0 when the quantity is zero or a text is not a number. Worked out
+   * (a decimal division) once per order, not at every draw of its row.
+   */
   get progressValue(): number {
-    let ratio: string;
-    try {
-      ratio = dealRatio(this.entity);
-    } catch {
-      return 0;
-    }
-    const value = QVNumUtil.getDoubleByValueStr(ratio);
-    return Math.min(1, Math.max(0, value));
+    this.#progress ??= filledShare(this.entity);
+    return this.#progress;
   }
 }

@@ -70,6 +70,15 @@ function answerOnce(method: string, path: string, envelope: unknown | (() => unk
 }
 
 describe('loading the open orders', () => {
+  it('sends its first page request before its page-view event', async () => {
+    await loaded();
+    const firstCall = (text: string) =>
+      host.calls.findIndex((call) => JSON.stringify(call.args ?? null).includes(text));
+    const request = firstCall(OPEN_ORDERS_PATH);
+    expect(request).toBeGreaterThanOrEqual(0);
+    expect(request).toBeLessThan(firstCall('Trade_orderCenterPageView'));
+  });
+
   it('asks page 1 in the server key order, formats it in one host batch and counts all orders in the title', async () => {
     const controller = await loaded();
     expect(openOrderRequests().map((r) => r.params)).toEqual([

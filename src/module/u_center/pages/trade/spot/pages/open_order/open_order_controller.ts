@@ -129,9 +129,10 @@ export class OpenOrderController extends QVStateMixin(BaseGetXController) implem
     return this.#records.attach(records);
   }
 
+  /** Asks for page 1 first: the view event waits behind it, not the orders behind the event. */
   override onInit(): void {
-    SpotTrackHelper.tradeOrderCenterPageView(0);
     void this.onRefresh(false);
+    SpotTrackHelper.tradeOrderCenterPageView(0);
   }
 
   get refreshController() {

@@ -3,7 +3,7 @@
  * `CoinFeeRateEntity` only when it is first asked for (a drawn row), and the search over them.
  * Ordering reads one field per coin; the rest of a coin is read when its row is drawn.
  */
-import { isJsonObject, jsonConvert, JsonTypes, type JsonObject } from '@core/json';
+import { jsonConvert, JsonTypes, type JsonObject } from '@core/json';
 import { CoinFeeRateEntity } from '../model/coin_fee_rate_entity';
 
 /** The coins listed first, in this order. */
@@ -16,14 +16,27 @@ function priorityOf(name: string): number {
 }
 
 /**
- * Whether the entity reader takes `value` as a coin without failing: an object whose networks,
- * when present, are a list of objects. A reply with any other coin is unreadable as a whole.
+ * An object of decoded JSON: there every object that is not a list is a plain one, so the
+ * prototype the module's general check reads need not be looked at.
+ */
+function isDecodedObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whether the entity reader takes `value` (decoded JSON) as a coin without failing: an object
+ * whose networks, when present, are a list of objects. A reply with any other coin is unreadable
+ * as a whole.
  */
 function isCoinObject(value: unknown): value is JsonObject {
-  if (!isJsonObject(value)) return false;
+  if (!isDecodedObject(value)) return false;
   const chains = value.relevantChains;
   if (chains === null || chains === undefined) return true;
-  return Array.isArray(chains) && chains.every(isJsonObject);
+  if (!Array.isArray(chains)) return false;
+  for (let index = 0; index < chains.length; index++) {
+    if (!isDecodedObject(chains[index])) return false;
+  }
+  return true;
 }
 
 /** The coins of one reply, shared by its ordered list and every search result over it. */
@@ -81,8 +94,8 @@ export class CoinFeeRates {
   ) {}
 
   /**
-   * The coins of a reply's payload in the table's order; null when the payload is not a list of
-   * coin objects (the reply is then unreadable, as the entity reader would find it).
+   * The coins of a reply's decoded payload in the table's order; null when the payload is not a
+   * list of coin objects (the reply is then unreadable, as the entity reader would find it).
    */
   static fromPayload(payload: unknown): CoinFeeRates | null {
     if (!Array.isArray(payload) || !payload.every(isCoinObject)) return null;

@@ -118,6 +118,18 @@ describe('CoinsStore', () => {
       expect(look(await second)).toEqual(answered);
     });
 
+    it('keeps the others apart from the caller handed its value last', async () => {
+      const held = heldSource();
+      const store = new CoinsStore(held.source);
+      const reads = [read(store, 0), read(store, 0), read(store, 0)];
+      held.calls[0].settle.resolve(answer());
+      const [first, second, last] = await Promise.all(reads);
+      change(last);
+      expect(look(last)).not.toEqual(answered);
+      expect([look(first), look(second)]).toEqual([answered, answered]);
+      expect(new Set([first, second, last]).size).toBe(3);
+    });
+
     it('fails every caller of a failed call, keeps nothing and asks again at the next read', async () => {
       const held = heldSource();
       const store = new CoinsStore(held.source);
@@ -164,7 +176,6 @@ describe('CoinsStore', () => {
       assetList: () => Promise.resolve(null),
     });
     const copy = await store.coinDetail('TON');
-    expect(copy).not.toBe(answered);
     expect(copy).toBeInstanceOf(CurrencyDetailEntity);
     expect(copy!.toJson()).toEqual(answered.toJson());
     expect(copy!.chains[1].isBurnCoin).toBe(answered.chains[1].isBurnCoin);

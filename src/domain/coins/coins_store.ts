@@ -30,7 +30,10 @@ export function assetsOfText(text: string | null): AssetModelAssets[] {
   }
 }
 
-/** Where the store's reads go: the coin-detail request and the host's asset list. */
+/**
+ * Where the store's reads go: the coin-detail request and the host's asset list. Every call
+ * answers a coin of its own, which the store may hand to a caller as it is.
+ */
 export interface CoinsSource {
   coinDetail(currency: string): Promise<CurrencyDetailEntity | null>;
   assetList(forceUpdate: boolean): Promise<string | null>;
@@ -42,12 +45,14 @@ const serverAndHost: CoinsSource = {
 };
 
 export class CoinsStore {
-  // The coin is shared as its JSON, from which each caller reads its own entity.
-  readonly #coins = new SharedRead<JsonObject | null, CurrencyDetailEntity | null>((json) =>
-    json === null ? null : CurrencyDetailEntity.fromJson(json),
+  // The coin is shared as the entity the request read: every caller but the last gets a copy read
+  // from its JSON, made before the last caller, which takes the entity itself, can change it.
+  readonly #coins = new SharedRead<CurrencyDetailEntity | null, CurrencyDetailEntity | null>(
+    (coin, othersToCome) =>
+      coin === null || !othersToCome ? coin : CurrencyDetailEntity.fromJson(coin.toJson()),
   );
   // The host's text is shared; each caller decodes its own list.
-  readonly #assets = new SharedRead<string | null, AssetModelAssets[]>(assetsOfText);
+  readonly #assets = new SharedRead<string | null, AssetModelAssets[]>((text) => assetsOfText(text));
 
   constructor(private readonly source: CoinsSource = serverAndHost) {}
 
@@ -56,10 +61,7 @@ export class CoinsStore {
    * failed request fails every read that shared it, as the request's `ApiException`.
    */
   coinDetail(currency: string): Promise<CurrencyDetailEntity | null> {
-    return this.#coins.read(currency, async () => {
-      const coin = await this.source.coinDetail(currency);
-      return coin === null ? null : coin.toJson();
-    });
+    return this.#coins.read(currency, () => this.source.coinDetail(currency));
   }
 
   /**

@@ -154,6 +154,18 @@ describe('VirtualList', () => {
     expect(drawn).toEqual([2]);
   });
 
+  it('draws its rows once for a draw of the page around it, not again on its own', () => {
+    let draws = 0;
+    const draw = (index: number) => {
+      draws++;
+      return <span>row {index}</span>;
+    };
+    const { rerender } = render(<List count={50} renderRow={draw} />);
+    draws = 0;
+    rerender(<List count={50} renderRow={draw} />);
+    expect(draws).toBe(VIEWPORT / ROW);
+  });
+
   it('asks the shapes of rows just added from the rows of the same draw', async () => {
     const rowsOf = (count: number) => Array.from({ length: count }, () => ({ shape: 'row' }));
     const first = rowsOf(20);

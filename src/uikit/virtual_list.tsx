@@ -1,5 +1,13 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { runAfterLayout } from './after_layout';
 import { useDeferredOverscan } from './deferred_overscan';
@@ -129,18 +137,19 @@ export function VirtualList({
     directDomUpdatesMode: 'position',
     onChange,
   });
+  const { containerRef } = virtualizer;
+  // One callback for the list's life: a new one at every draw would detach and attach the list again.
+  const listRef = useCallback(
+    (element: HTMLUListElement | null) => {
+      setList(element);
+      containerRef(element);
+    },
+    [containerRef],
+  );
   const items = virtualizer.getVirtualItems();
   drawing(virtualizer.range);
   return (
-    <ul
-      ref={(element) => {
-        setList(element);
-        virtualizer.containerRef(element);
-      }}
-      aria-label={label}
-      className={styles.rows}
-      data-row-count={count}
-    >
+    <ul ref={listRef} aria-label={label} className={styles.rows} data-row-count={count}>
       {items.map((item) => (
         <li
           key={item.key}

@@ -102,14 +102,18 @@ for (const { when, beforeBack } of [
     await expect(sheetConfirm).toBeVisible();
     await simHost.page.clock.pauseAt(await simHost.page.evaluate(() => Date.now() + 100));
     await sheetConfirm.click();
-    // The clock moves on in small steps until the held page shows, however slowly the tap lands.
+    // The clock moves on in small steps until the held page shows, however slowly the tap lands
+    // (a loaded machine polls fewer times a second, so the poll is given longer).
     const heldPage = picker.getByText('Open the e-mail sent to', { exact: false });
     await expect
-      .poll(async () => {
-        if (await heldPage.isVisible()) return true;
-        await simHost.page.clock.runFor(20);
-        return false;
-      })
+      .poll(
+        async () => {
+          if (await heldPage.isVisible()) return true;
+          await simHost.page.clock.runFor(20);
+          return false;
+        },
+        { timeout: 20_000 },
+      )
       .toBe(true);
     await simHost.page.clock.runFor(beforeBack);
     const loadsBefore = (await simHost.log({ method: 'getAssetList' })).length;

@@ -112,7 +112,7 @@ for (const { when, beforeBack } of [
           await simHost.page.clock.runFor(20);
           return false;
         },
-        { timeout: 20_000 },
+        { timeout: 20_000, intervals: [50] },
       )
       .toBe(true);
     await simHost.page.clock.runFor(beforeBack);

@@ -29,5 +29,13 @@ export function paintInCurrentColor(svg: string): string {
  * itself, which would clash between pictures on one page.
  */
 export function stencilMarkupOf(svg: string): string | null {
-  return !SVG_MARKUP.test(svg) || SELF_REFERENCING.test(svg) ? null : paintInCurrentColor(svg);
+  return !SVG_MARKUP.test(svg) || SELF_REFERENCING.test(svg) ? null : paintInCurrentColor(compact(svg));
+}
+
+/**
+ * `svg` without the white space between its tags (which would be text in the page around the
+ * picture) and with each run of white space left as one space, as the build packs a file's text.
+ */
+function compact(svg: string): string {
+  return svg.trim().replace(/>\s+</g, '><').replace(/\s+/g, ' ');
 }

@@ -5,6 +5,7 @@ import { serveStandInImages } from './host/files/serve_stand_in_images.mjs';
 import { layerAliases } from './scripts/layer_aliases.mjs';
 import { startPreloads } from './scripts/start_preloads.mjs';
 import { startupBudget } from './scripts/startup_budget.mjs';
+import { stencilSvgModules } from './scripts/stencil_svg_modules.mjs';
 import { fileURLToPath } from 'node:url';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
@@ -79,6 +80,7 @@ export default defineConfig(({ mode }) => {
     // test views and the host's code besides the module).
     plugins: [
       react(),
+      stencilSvgModules(),
       eagerStartupCompile({ loadedAtStart: [START_APP] }),
       serveStandInImages(),
       ...(isModuleBuild

@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { layerAliases } from './scripts/layer_aliases.mjs';
+import { stencilSvgModules } from './scripts/stencil_svg_modules.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), stencilSvgModules()],
   resolve: { alias: layerAliases() },
   test: {
     // View tests start the whole module; under a fully loaded machine the default 5 s is too tight.

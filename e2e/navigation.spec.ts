@@ -44,6 +44,9 @@ test.describe('navigation inside the simulated host', () => {
     expect(view.args).toEqual({ url: '', params: { $screen_name: '', $url: '' } });
     expect(page.args).toEqual({ routeUrl: DEMO_ROUTE, routeName: '' });
     expect(view.seq).toBeLessThan(page.seq);
+    // The host answers in turn: the page's own request goes ahead of the page view.
+    const ownRequest = await simHost.waitForLog({ method: 'getMaintenanceConfig' });
+    expect(ownRequest.seq).toBeLessThan(view.seq);
 
     await simHost.sendEvent('getFlutterTopRoute');
     await expect.poll(async () => eventsToHost(await simHost.log(), 'getFlutterTopRoute')).toHaveLength(1);

@@ -14,6 +14,7 @@ describe('loadPageKit', () => {
     vi.resetModules();
     vi.doMock('@core/theme/shipped_images', () => ({
       SHIPPED_IMAGE_FILES: { '../images/ic_copy.svg': 'data:image/svg+xml,%3Csvg%2F%3E' },
+      SHIPPED_STENCILS: { '../images/ic_copy.svg': '<svg/>' },
     }));
     installs = 0;
   });

@@ -1,19 +1,35 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TintedImage } from './tinted_image';
+import { stencilMarkupOf } from './stencil_svg';
 
-const ARROW_URL = `data:image/svg+xml,${encodeURIComponent(
-  "<svg xmlns='http://www.w3.org/2000/svg' width='24' height='24' viewBox='0 0 24 24' fill='none'><path d='M15 4 8 12l7 8' stroke='#000'/></svg>",
-)}`;
-const CUT_OUT_URL = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg"><mask id="cut"><rect fill="#fff"/></mask><circle mask="url(#cut)"/></svg>',
-)}`;
+const ARROW_SVG =
+  "<svg xmlns='http://www.w3.org/2000/svg' width='24' height='24' viewBox='0 0 24 24' fill='none'><path d='M15 4 8 12l7 8' stroke='#000'/></svg>";
+const CUT_OUT_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg"><mask id="cut"><rect fill="#fff"/></mask><circle mask="url(#cut)"/></svg>';
+const svgUrl = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
+const ARROW_URL = svgUrl(ARROW_SVG);
+const CUT_OUT_URL = svgUrl(CUT_OUT_SVG);
 const PNG_URL = 'data:image/png;base64,iVBORw0KGgo=';
+const SVG_FILES: Readonly<Record<string, string>> = {
+  'images/arrow.png': ARROW_SVG,
+  'images/cut.png': CUT_OUT_SVG,
+};
 
 vi.mock('@core/theme/image_asset', () => {
   const url = (name: string): string | undefined =>
     ({ 'images/arrow.png': ARROW_URL, 'images/cut.png': CUT_OUT_URL, 'images/photo.png': PNG_URL })[name];
-  return { assetUrl: url, useAssetUrl: url, isKnownMissing: (name: string) => url(name) === undefined };
+  // As the build makes it for the shipped SVG pictures.
+  const stencil = (name: string): string | null => {
+    const svg = SVG_FILES[name];
+    return svg === undefined ? null : stencilMarkupOf(svg);
+  };
+  return {
+    assetUrl: url,
+    useAssetUrl: url,
+    assetStencilMarkup: stencil,
+    isKnownMissing: (name: string) => url(name) === undefined,
+  };
 });
 
 function draw(name: string) {

@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { RuntimeEnv } from '@core/env/runtime_env';
-import { isKnownMissing, useAssetUrl } from '@core/theme/image_asset';
+import { assetStencilMarkup, isKnownMissing, useAssetUrl } from '@core/theme/image_asset';
 import { logError } from '@core/util/welko_log';
-import { stencilSvgMarkup } from './stencil_svg';
 import styles from './tinted_image.module.css';
 
 export interface TintedImageProps {
@@ -50,7 +49,7 @@ export function TintedImage({
     opacity,
   };
   const classes = (base: string) => (className === undefined ? base : `${base} ${className}`);
-  const inline = url === undefined ? null : stencilSvgMarkup(url);
+  const inline = url === undefined ? null : assetStencilMarkup(name);
   if (inline !== null) {
     return (
       <span

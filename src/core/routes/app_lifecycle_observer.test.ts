@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingHost } from '@test/recording_host';
 import { PageContainer, PageRoute, type PageContainerHost, type RouteSettings } from '@platform/container';
 import { PlatformException } from '@platform/bridge';
@@ -6,6 +6,7 @@ import { Controller, stateContainer } from '@platform/state';
 import { COMMON_CHANNEL_NAME } from '../plugin/common/common_channel_support';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { addPageShowHook } from './page_show_hooks';
+import { PAGE_DRAW_WAIT_MS } from './page_view_reports';
 
 let host: ReturnType<typeof recordingHost>;
 let finishHostPage: (result: unknown) => void;
@@ -37,11 +38,20 @@ afterEach(() => {
 });
 
 describe('page views', () => {
-  it('reports every page shown under its title, then tells the host the module page on top', async () => {
+  const drawTop = (container: PageContainer) => container.topPageRoute!.markDrawn();
+
+  it('reports every page shown under its title once it is drawn, then tells the host the module page on top', async () => {
     const container = setup();
+    drawTop(container);
+    await flush();
     await flush();
     host.calls.length = 0;
     void container.push('/settings');
+    await flush();
+    // Pushed but not drawn yet: its own first requests go to the host first.
+    expect(pageViews()).toEqual([]);
+    drawTop(container);
+    await flush();
     await flush();
     expect(pageViews()).toEqual([
       ['sensorsTrackViewScreen', { url: '设置页面', params: { $screen_name: '设置页面', $url: '设置页面' } }],
@@ -51,6 +61,8 @@ describe('page views', () => {
     host.calls.length = 0;
     container.pop();
     await flush();
+    await flush();
+    // Shown again, already drawn: reported once more.
     expect(pageViews()).toEqual([
       ['sensorsTrackViewScreen', { url: '', params: { $screen_name: '', $url: '' } }],
       ['trackFlutterPage', { routeUrl: '/', routeName: '' }],
@@ -59,18 +71,62 @@ describe('page views', () => {
 
   it('reports a page without a title with the empty title, and survives a failing host', async () => {
     const container = setup();
+    drawTop(container);
+    await flush();
     await flush();
     host.calls.length = 0;
     host.answerWith(() => {
       throw new PlatformException('analytics_down', 'no analytics');
     });
     void container.push('/fee');
+    drawTop(container);
+    await flush();
     await flush();
     expect(pageViews()).toEqual([
       ['sensorsTrackViewScreen', { url: '', params: { $screen_name: '', $url: '' } }],
       ['trackFlutterPage', { routeUrl: '/fee', routeName: '' }],
     ]);
     expect(container.topPage?.name).toBe('/fee');
+  });
+
+  it('reports views in the order shown, each once: one popped before it drew, one that never draws', async () => {
+    vi.useFakeTimers();
+    try {
+      const container = setup();
+      drawTop(container);
+      void container.push('/settings');
+      void container.push('/fee');
+      drawTop(container);
+      await vi.advanceTimersByTimeAsync(10);
+      // "/settings" is not drawn yet: nothing after it goes ahead of it.
+      expect(pageViews().map(([, args]) => args)).toEqual([
+        { url: '', params: { $screen_name: '', $url: '' } },
+        { routeUrl: '/', routeName: '' },
+      ]);
+      host.calls.length = 0;
+      await vi.advanceTimersByTimeAsync(PAGE_DRAW_WAIT_MS);
+      expect(pageViews().map(([method, args]) => `${method} ${JSON.stringify(args)}`)).toEqual([
+        expect.stringContaining('"url":"设置页面"'),
+        'trackFlutterPage {"routeUrl":"/settings","routeName":"设置页面"}',
+        expect.stringContaining('sensorsTrackViewScreen'),
+        'trackFlutterPage {"routeUrl":"/fee","routeName":""}',
+      ]);
+
+      host.calls.length = 0;
+      void container.push('/settings/notice/language');
+      container.pop();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(pageViews().map(([, args]) => args)).toEqual([
+        expect.objectContaining({ url: '通知语言设置' }),
+        { routeUrl: '/settings/notice/language', routeName: '通知语言设置' },
+        { url: '', params: { $screen_name: '', $url: '' } },
+        { routeUrl: '/fee', routeName: '' },
+      ]);
+      await vi.advanceTimersByTimeAsync(PAGE_DRAW_WAIT_MS * 2);
+      expect(pageViews()).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

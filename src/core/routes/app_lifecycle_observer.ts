@@ -1,17 +1,20 @@
 import type { PageRoute, PageVisibilityObserver } from '@platform/container';
 import { stateContainer } from '@platform/state';
-import { SensorsManager } from '../sensors/sensors_manager';
 import { logger } from '../util/welko_log';
 import { runPageShowHooks } from './page_show_hooks';
+import { PageViewReports } from './page_view_reports';
 
 /**
  * The global page-visibility observer: binds the controllers registered while a page builds to
- * that page and deletes them when it is popped, and reports every page shown to analytics.
+ * that page and deletes them when it is popped, and reports every page shown to analytics, once
+ * the page is drawn and painted (page_view_reports.ts).
  *
  * The page container itself takes a popped page out of its container's list (after this
  * observer's `onPagePop`), so nothing is left to do here for that.
  */
 export class AppLifecycleObserver implements PageVisibilityObserver {
+  readonly #pageViews = new PageViewReports();
+
   onPagePush(route: PageRoute): void {
     stateContainer.reportCurrentRoute(route.uniqueId);
     logger.d(`AppLifecycleObserver - onPagePush ${route.name}`);
@@ -20,7 +23,7 @@ export class AppLifecycleObserver implements PageVisibilityObserver {
   onPageShow(route: PageRoute): void {
     logger.d(`AppLifecycleObserver - onPageShow ${route.name}`);
     if (!route.name) return;
-    SensorsManager.trackPageView(route.name);
+    this.#pageViews.report(route.name, route.firstDrawn);
     runPageShowHooks(route.name);
   }
 

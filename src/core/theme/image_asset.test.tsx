@@ -1,7 +1,14 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RuntimeEnv } from '../env/runtime_env';
-import { assetUrl, getLeadingBack, ImageAsset, themedAssetName } from './image_asset';
+import {
+  assetStencilMarkup,
+  assetUrl,
+  getLeadingBack,
+  ImageAsset,
+  loadShippedImages,
+  themedAssetName,
+} from './image_asset';
 
 const env = RuntimeEnv.getInstance();
 
@@ -78,6 +85,7 @@ describe('an image drawn before the shipped images are loaded', () => {
     vi.resetModules();
     vi.doMock('./shipped_images', () => ({
       SHIPPED_IMAGE_FILES: { '../images/empty_search_light.svg': 'data:image/svg+xml,%3Csvg%2F%3E' },
+      SHIPPED_STENCILS: { '../images/empty_search_light.svg': '<svg/>' },
     }));
     return import('./image_asset');
   }
@@ -123,5 +131,14 @@ describe('image assets', () => {
     const { container } = render(getLeadingBack());
     const img = container.querySelector('img');
     expect([img?.getAttribute('width'), img?.getAttribute('height')]).toEqual(['20', '20']);
+  });
+
+  it("have the stencil markup of the SVG pictures, the start's back arrow and the shipped ones; none for a self-referencing one", async () => {
+    expect(assetStencilMarkup('images/app_bar_back_icon.png')).toContain('stroke="currentColor"');
+    await loadShippedImages();
+    expect(assetStencilMarkup('images/ask_icon.png')).toMatch(/^<svg[\s\S]*currentColor/);
+    expect(assetUrl('images/textfield_clear.png')).toBeTruthy();
+    expect(assetStencilMarkup('images/textfield_clear.png')).toBeNull();
+    expect(assetStencilMarkup('images/not_shipped.png')).toBeNull();
   });
 });

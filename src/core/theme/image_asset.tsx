@@ -15,6 +15,13 @@ import { logError } from '../util/welko_log';
  */
 const IMAGE_URLS = new Map<string, string>();
 
+/**
+ * The inline markup of the shipped SVG pictures as one-colour stencils, made at build time (the
+ * "?stencil" imports, src/uikit/stencil_svg.ts), by asset name without extension; null for a
+ * picture drawn as a mask instead.
+ */
+const STENCIL_MARKUP = new Map<string, string | null>();
+
 /** Redraws of the images drawn before their files were registered. */
 const waitingForImages = new Set<() => void>();
 
@@ -22,14 +29,22 @@ const waitingForImages = new Set<() => void>();
 let allImagesRegistered = false;
 let shippedImages: Promise<void> | null = null;
 
+/** The asset name without extension of a path as `import.meta.glob` gives it ("../images/…"). */
+function assetKey(path: string): string {
+  return path.replace(/^(\.\.\/)+/, '').replace(/\.(svg|png)$/, '');
+}
+
 /**
  * Adds shipped images, keyed as `import.meta.glob` gives them from a folder of src ("../images/…",
- * "../../images/…"), values their URLs.
+ * "../../images/…"): `files` their URLs, `stencils` the stencil markup of the SVG ones (their
+ * "?stencil" imports).
  */
-export function registerImageFiles(files: Readonly<Record<string, string>>): void {
-  for (const [path, url] of Object.entries(files)) {
-    IMAGE_URLS.set(path.replace(/^(\.\.\/)+/, '').replace(/\.(svg|png)$/, ''), url);
-  }
+export function registerImageFiles(
+  files: Readonly<Record<string, string>>,
+  stencils: Readonly<Record<string, string | null>> = {},
+): void {
+  for (const [path, markup] of Object.entries(stencils)) STENCIL_MARKUP.set(assetKey(path), markup);
+  for (const [path, url] of Object.entries(files)) IMAGE_URLS.set(assetKey(path), url);
   for (const redraw of [...waitingForImages]) redraw();
 }
 
@@ -37,6 +52,11 @@ registerImageFiles(
   import.meta.glob<string>(['../../images/app_bar_back_icon.svg'], {
     eager: true,
     query: '?url',
+    import: 'default',
+  }),
+  import.meta.glob<string | null>(['../../images/app_bar_back_icon.svg'], {
+    eager: true,
+    query: '?stencil',
     import: 'default',
   }),
 );
@@ -47,9 +67,9 @@ registerImageFiles(
  */
 export function loadShippedImages(): Promise<void> {
   shippedImages ??= import('./shipped_images').then(
-    ({ SHIPPED_IMAGE_FILES }) => {
+    ({ SHIPPED_IMAGE_FILES, SHIPPED_STENCILS }) => {
       allImagesRegistered = true;
-      registerImageFiles(SHIPPED_IMAGE_FILES);
+      registerImageFiles(SHIPPED_IMAGE_FILES, SHIPPED_STENCILS);
     },
     (error: unknown) => {
       shippedImages = null;
@@ -103,6 +123,14 @@ export function themedAssetName(
 /** The URL of a shipped asset ("images/appBar_back_dark.png"), or undefined when none is shipped. */
 export function assetUrl(assetName: string): string | undefined {
   return IMAGE_URLS.get(withoutExtension(assetName));
+}
+
+/**
+ * The stencil markup of a shipped SVG asset ("images/arrow.png"), made at build time: null for a
+ * picture that is drawn as a mask (not SVG, or one that refers to parts of itself) or not shipped.
+ */
+export function assetStencilMarkup(assetName: string): string | null {
+  return STENCIL_MARKUP.get(withoutExtension(assetName)) ?? null;
 }
 
 const reportedMissing = new Set<string>();

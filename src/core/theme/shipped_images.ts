@@ -7,3 +7,9 @@ export const SHIPPED_IMAGE_FILES: Readonly<Record<string, string>> = import.meta
   ['../../images/**/*.{svg,png}', '!../../images/refresh/**'],
   { eager: true, query: '?url', import: 'default' },
 );
+
+/** The stencil markup of the SVG ones among them (see image_asset.tsx), made at build time. */
+export const SHIPPED_STENCILS: Readonly<Record<string, string | null>> = import.meta.glob<string | null>(
+  ['../../images/**/*.svg', '!../../images/refresh/**'],
+  { eager: true, query: '?stencil', import: 'default' },
+);

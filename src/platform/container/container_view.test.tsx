@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMotionEnabled } from '../motion';
 import { observable, runInAction } from 'mobx';
@@ -178,6 +178,46 @@ describe('page stack', () => {
     expect(draws['/']).toBe(before + 2);
   });
 });
+
+describe('first draw of a page', () => {
+  it("is told once the page's code has loaded and after the effects of its own views", async () => {
+    const seen: string[] = [];
+    let loadPage: (page: { default: () => ReactNode }) => void = () => {};
+    const Lazy = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (loadPage = resolve)));
+    function Loaded() {
+      useEffect(() => void seen.push('page requests its data'), []);
+      return <h1>loaded page</h1>;
+    }
+    const container = setup({ '/lazy': () => <Lazy /> });
+    act(() => void container.push('/lazy'));
+    const route = container.topPageRoute!;
+    void route.firstDrawn.then(() => seen.push('drawn'));
+    await act(async () => {});
+    expect(seen).toEqual([]);
+    await act(async () => loadPage({ default: Loaded }));
+    expect(screen.getByText('loaded page')).toBeInTheDocument();
+    expect(seen).toEqual(['page requests its data', 'drawn']);
+  });
+
+  it('settles for a page popped before it was drawn', async () => {
+    const container = setup({ '/never': () => <Suspended /> });
+    act(() => void container.push('/never'));
+    const route = container.topPageRoute!;
+    let drawn = false;
+    void route.firstDrawn.then(() => (drawn = true));
+    await act(async () => {});
+    expect(drawn).toBe(false);
+    act(() => void container.pop());
+    await act(async () => {});
+    expect(drawn).toBe(true);
+  });
+});
+
+/** A page whose code never comes. */
+const neverLoaded = new Promise<never>(() => {});
+function Suspended(): ReactNode {
+  throw neverLoaded;
+}
 
 describe('modal routes', () => {
   it('draws a modal above the page; the mask closes it only when allowed', async () => {

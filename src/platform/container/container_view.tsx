@@ -381,6 +381,7 @@ function PageFrame({
           <RouteErrorBoundary>
             <Suspense fallback={null}>
               <PageBody route={route} />
+              <PageDrawnReport route={route} />
             </Suspense>
           </RouteErrorBoundary>
         </RouteContext.Provider>
@@ -395,6 +396,15 @@ const PageBody = memo(function PageBody({ route }: { route: PageRoute }): ReactN
   useRebuildEpoch();
   return route.build();
 });
+
+/**
+ * Tells the route its content is drawn: after the page body within the same suspense boundary, its
+ * effect runs once the page's code has loaded and after the effects of the page's own views.
+ */
+function PageDrawnReport({ route }: { route: PageRoute }): null {
+  useEffect(() => route.markDrawn(), [route]);
+  return null;
+}
 
 function ModalFrame({ route, interactive }: { route: ModalRoute<unknown>; interactive: boolean }): ReactNode {
   const { barrierColor, opaque, align = 'center' } = route.options;

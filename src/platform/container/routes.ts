@@ -67,6 +67,12 @@ export interface PageRouteOptions {
  */
 export class PageRoute<T = unknown> extends ContainerRoute<T> {
   readonly pageName: string;
+  #markDrawn: () => void = () => {};
+  /**
+   * Settles once the page's content has been drawn for the first time (its code loaded and its
+   * views committed, their effects run), or once the route completes without having been drawn.
+   */
+  readonly firstDrawn: Promise<void>;
 
   constructor(
     settings: RouteSettings,
@@ -75,6 +81,15 @@ export class PageRoute<T = unknown> extends ContainerRoute<T> {
   ) {
     super(settings);
     this.pageName = options.pageName ?? settings.name;
+    const drawn = new Promise<void>((resolve) => {
+      this.#markDrawn = resolve;
+    });
+    this.firstDrawn = Promise.race([drawn, this.popped.then(() => {})]);
+  }
+
+  /** Told by the container's view when the page's content is drawn; later calls change nothing. */
+  markDrawn(): void {
+    this.#markDrawn();
   }
 }
 

@@ -90,6 +90,16 @@ const SIZES = [16, 15, 14, 13, 12];
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 const runFrames = () => frames.splice(0).forEach((frame) => frame());
 
+/** A box with one text per `fits` size, fitted at its first report, the frame after it run. */
+async function fittedBox(...fits: number[]): Promise<{ box: HTMLElement; texts: HTMLElement[] }> {
+  const { fitAutoSizedText } = await import('./auto_size_fitter');
+  const drawn = boxWithTexts(...fits);
+  for (const text of drawn.texts) fitAutoSizedText(text, SIZES);
+  reportBox(drawn.box, 200);
+  runFrames();
+  return drawn;
+}
+
 describe('fitting auto-sized texts', () => {
   it('reads no layout while the texts are drawn; at their box’s report each takes the largest size that fits', async () => {
     const { fitAutoSizedText } = await import('./auto_size_fitter');
@@ -103,6 +113,12 @@ describe('fitting auto-sized texts', () => {
     expect(texts.map(fontSize)).toEqual([16, 14, 12, 12]);
     // The one that fits at once is read once and never written.
     expect(readsOf(texts[0])).toBe(1);
+  });
+
+  it('makes its observer as it loads, before any a list makes to measure its rows', async () => {
+    // Observers report in the order they were made: the list then reads rows with fitted texts.
+    await import('./auto_size_fitter');
+    expect(report).not.toBeNull();
   });
 
   it('costs no write and keeps the box observed when every text fits at its largest size', async () => {
@@ -155,12 +171,7 @@ describe('fitting auto-sized texts', () => {
   });
 
   it('fits a box’s texts again from their largest size when the box changes width', async () => {
-    const { fitAutoSizedText } = await import('./auto_size_fitter');
-    const { box, texts } = boxWithTexts(14, 16);
-    for (const text of texts) fitAutoSizedText(text, SIZES);
-    reportBox(box, 200);
-    runFrames();
-
+    const { box, texts } = await fittedBox(14, 16);
     texts.forEach((text) => (text.dataset.fits = '12'));
     reportBox(box, 120);
     expect(texts.map(fontSize)).toEqual([12, 12]);
@@ -175,12 +186,7 @@ describe('fitting auto-sized texts', () => {
     const fonts = new EventTarget();
     Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
     try {
-      const { fitAutoSizedText } = await import('./auto_size_fitter');
-      const { box, texts } = boxWithTexts(16, 14);
-      for (const text of texts) fitAutoSizedText(text, SIZES);
-      reportBox(box, 200);
-      runFrames();
-
+      const { box, texts } = await fittedBox(16, 14);
       // The box keeps its width: only the texts drawn in the new face are wider.
       texts.forEach((text) => (text.dataset.fits = '13'));
       observeCalls = [];

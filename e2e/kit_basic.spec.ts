@@ -195,6 +195,55 @@ test.describe('small display elements', () => {
     expect(sized.fontSize).toBeLessThan(20);
     expect(sized.width).toBeLessThanOrEqual(Math.ceil(sized.box));
   });
+
+  test('an auto-sized number drawn late is fitted in the first frame that shows it, and again as its box widens and narrows', async ({
+    simHost,
+  }) => {
+    const frame = await openHarnessView(simHost, VIEW);
+    const elements = section(frame, 'Small display elements');
+    const body = frame.locator('body');
+    // Each animation frame notes the amount as the frame before painted it (nothing changes it in
+    // between), and the page notes every error it reports (a resize observer loop among them).
+    await body.evaluate(() => {
+      const watch = { painted: [] as string[], errors: [] as string[] };
+      Object.assign(window, { lateAmountWatch: watch });
+      window.addEventListener('error', (event) => watch.errors.push(event.message));
+      const note = () => {
+        const amount = document.querySelector<HTMLElement>('[data-late-amount-box] > span');
+        if (amount !== null) {
+          const fits =
+            amount.scrollWidth <= amount.clientWidth + 0.5 && amount.scrollHeight <= amount.clientHeight + 1;
+          watch.painted.push(`${amount.style.fontSize} ${fits ? 'fits' : 'overflows'}`);
+        }
+        requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    const watched = () =>
+      body.evaluate(
+        () =>
+          (window as unknown as { lateAmountWatch: { painted: string[]; errors: string[] } }).lateAmountWatch,
+      );
+    const painted = async () => (await watched()).painted.at(-1);
+    const resize = (width: number) =>
+      body.evaluate((_body, to) => {
+        document.querySelector<HTMLElement>('[data-late-amount-box]')!.style.width = `${to}px`;
+      }, width);
+
+    await elements.getByRole('button', { name: 'Show the balance' }).tap();
+    await expect.poll(async () => (await watched()).painted.length).toBeGreaterThan(2);
+    // The first note is taken before the first frame is laid out; the second is what it painted.
+    const first = (await watched()).painted[1];
+    expect(first).toMatch(/fits$/);
+    expect(parseFloat(first)).toBeLessThan(24);
+
+    // Widened (a rotation), it takes its largest size again; narrowed back, the size it had.
+    await resize(400);
+    await expect.poll(painted).toBe('24px fits');
+    await resize(120);
+    await expect.poll(painted).toBe(first);
+    expect((await watched()).errors).toEqual([]);
+  });
 });
 
 test.describe('tab bars', () => {

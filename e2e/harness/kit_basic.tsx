@@ -105,6 +105,27 @@ function NavBars({ log }: { log: (line: string) => void }): ReactElement {
   );
 }
 
+/** An auto-sized amount drawn only on a tap, in a narrow box, as a page shows one once its data is in. */
+function LateAmount(): ReactElement {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setShown(true)}>
+        Show the balance
+      </button>
+      {shown ? (
+        <div data-late-amount-box style={{ width: 120 }}>
+          <QVNumberAutoSizeText
+            text="12,345,678,901.23"
+            maxLines={1}
+            style={{ color: 'text-primary', fontSize: 24 }}
+          />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
 function SmallElements({ log }: { log: (line: string) => void }): ReactElement {
   const [checked, setChecked] = useState(false);
   return (
@@ -161,6 +182,7 @@ function SmallElements({ log }: { log: (line: string) => void }): ReactElement {
             style={{ color: 'text-primary', fontSize: 20 }}
           />
         </div>
+        <LateAmount />
         <BottomDottedBorder color="text-secondary">
           <span style={{ color: 'var(--c-text-primary)', fontSize: 14 }}>Estimated fee</span>
         </BottomDottedBorder>

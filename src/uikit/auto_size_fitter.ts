@@ -1,25 +1,31 @@
 /**
- * The fitting of every auto-sized text on the page, in batches. A text is fitted by trying its
- * sizes largest first until it no longer overflows its box, and each try reads the layout. Done
- * one text at a time, every read follows a write and lays the page out again: a list of rows
- * with a few such texts each paid one layout per text and per try. Here the texts drawn together
- * are fitted together: all of them are read (one layout), the overflowing ones all take their next
- * size, and so on, so that a batch costs one layout per size tried, however many texts it holds.
+ * The fitting of every auto-sized text on the page. A text is fitted by trying its sizes largest
+ * first until it no longer overflows its box, and each try reads the layout. Read in the middle of
+ * a draw, the first read makes the browser lay the page out there, only to lay it out again for
+ * the frame. So a text is fitted once the browser has laid out its box: one resize observer
+ * watches the boxes of all texts and reports them after the frame's layout, before its paint, and
+ * the texts of the boxes reported together are fitted together: all of them are read (free, the
+ * layout is up to date), the overflowing ones all take their next size, and so on. A text that
+ * fits at its largest size (most of them) costs no layout at all; a batch that shrinks some costs
+ * one layout per size tried, however many texts it holds.
  *
- * A batch runs in the microtask after the draw that queued it, before the frame is painted. One
- * resize observer watches the boxes of all texts and fits again, in one batch, those whose box
- * changed width.
+ * A new text asks for its box to be reported: the box is observed anew, which the observer reports
+ * once it is laid out, whatever its size was before. A box the browser does not lay out now (under
+ * `display: none`, or in a part of the page whose rendering is skipped for now, as
+ * `content-visibility: auto` does away from the view) is reported when it is, and its texts are
+ * fitted then. A box is reported again, and its texts fitted again, when it changes width, and
+ * every box is asked for a report again when a font arrives.
  *
- * A text that is not rendered when its batch runs (under `display: none`, or in a part of the page
- * whose rendering the browser skips for now, as `content-visibility: auto` does away from the
- * view) waits for its box to be laid out: the observer reports the box then, after that frame's
- * layout and before it is painted, and the text is fitted there. Reading it earlier would make
- * the browser lay out that part of the page on its own, once per skipped part, only to skip it
- * again when the frame is drawn.
+ * The observer is made when the module loads, before any other the page makes: observers report
+ * in the order they were made, so the observers after it (a virtual list's, measuring its rows)
+ * read the sizes of boxes holding the fitted texts. After a batch that changed sizes the layout is
+ * read once more, so that those reads find it up to date rather than a layout behind.
  *
- * A box whose texts were fitted from the observer's report is left unobserved until the next
- * frame: fitting may change its size, and the observer reporting the same box twice in one frame
+ * A box whose texts were resized from the observer's report is left unobserved until the next
+ * frame: the new sizes may resize it, and the observer reporting the same box twice in one frame
  * counts as a loop, which the browser reports as an error.
+ *
+ * Without a resize observer the texts of a draw are fitted in the microtask after it.
  */
 
 interface WatchedBox {
@@ -27,17 +33,16 @@ interface WatchedBox {
   width: number | null;
   /** Its texts with their sizes, largest first. */
   texts: Map<HTMLElement, readonly number[]>;
-  /** Its texts that were not rendered when their batch ran: fitted at the box's next report. */
-  waiting: Set<HTMLElement>;
+  /** Its texts not fitted yet: fitted at the box's next report. */
+  pending: Set<HTMLElement>;
 }
 
-/** The texts to fit in the next batch, with their sizes largest first. */
+/** Without a resize observer: the texts to fit in the next microtask, with their sizes. */
 const queued = new Map<HTMLElement, readonly number[]>();
 let batchScheduled = false;
 
 /** The boxes of the texts on the page. */
 const boxes = new Map<Element, WatchedBox>();
-let boxObserver: ResizeObserver | null = null;
 /** Boxes left unobserved for the rest of this frame, observed again at the next. */
 const resting = new Set<Element>();
 let restFrame: number | null = null;
@@ -53,59 +58,40 @@ export function overflows(
   return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 0.5;
 }
 
-function setSize(element: HTMLElement, size: number): void {
+function setSize(element: HTMLElement, size: number): boolean {
   const text = `${size}px`;
-  if (element.style.fontSize !== text) element.style.fontSize = text;
-}
-
-/** Whether the browser renders the text now (its layout can be read without laying out more). */
-function isRendered(element: HTMLElement): boolean {
-  if (typeof element.checkVisibility !== 'function') return true;
-  return element.checkVisibility({ contentVisibilityAuto: true });
-}
-
-/** Keeps `text` for the next report of its box; false when it has no watched box. */
-function waitForBox(text: HTMLElement): boolean {
-  const box = text.parentElement;
-  const watched = box === null ? undefined : boxes.get(box);
-  if (box === null || watched === undefined || boxObserver === null) return false;
-  watched.waiting.add(text);
-  // Observed anew, the box is reported once it is laid out, whatever its size was before.
-  if (!resting.has(box)) {
-    boxObserver.unobserve(box);
-    boxObserver.observe(box);
-  }
+  if (element.style.fontSize === text) return false;
+  element.style.fontSize = text;
   return true;
 }
 
 /**
- * Fits the queued texts now: each takes the largest of its sizes at which it does not overflow,
- * or its smallest. Texts no longer in the document are left out; those not rendered wait for their
- * box (they are fitted at once where there is no box to wait for).
+ * Fits `texts` now: each takes the largest of its sizes at which it does not overflow, or its
+ * smallest. Texts no longer in the document are left out. Returns whether any size changed; the
+ * layout is then read after the last change.
  */
-export function fitQueuedTexts(): void {
-  batchScheduled = false;
-  const entries = [...queued];
-  queued.clear();
-  let round = entries
-    .filter(([element]) => element.isConnected && (isRendered(element) || !waitForBox(element)))
+function fitTexts(texts: Iterable<readonly [HTMLElement, readonly number[]]>): boolean {
+  let round = [...texts]
+    .filter(([element]) => element.isConnected)
     .map(([element, sizes]) => ({ element, sizes, index: 0 }));
-  for (const text of round) setSize(text.element, text.sizes[0]);
-  while (round.length > 0) {
-    // All reads first (the first one lays the page out once), then all writes.
-    const overflowing = round.filter(
-      (text) => text.index + 1 < text.sizes.length && text.element.isConnected && overflows(text.element),
-    );
-    for (const text of overflowing) setSize(text.element, text.sizes[++text.index]);
-    round = overflowing;
+  // Texts shrunk before (for another width or text) start again from their largest size.
+  let changed = false;
+  for (const text of round) changed = setSize(text.element, text.sizes[0]) || changed;
+  for (;;) {
+    // All reads first (after a change, the first one lays the page out once), then all writes.
+    round = round.filter((text) => text.element.isConnected && overflows(text.element));
+    round = round.filter((text) => text.index + 1 < text.sizes.length);
+    if (round.length === 0) return changed;
+    for (const text of round) setSize(text.element, text.sizes[++text.index]);
+    changed = true;
   }
 }
 
-function queueFit(element: HTMLElement, sizes: readonly number[]): void {
-  queued.set(element, sizes);
-  if (batchScheduled) return;
-  batchScheduled = true;
-  queueMicrotask(fitQueuedTexts);
+function fitQueuedTexts(): void {
+  batchScheduled = false;
+  const entries = [...queued];
+  queued.clear();
+  fitTexts(entries);
 }
 
 /** Leaves `box` unobserved until the next frame. */
@@ -120,43 +106,75 @@ function rest(box: Element): void {
 }
 
 function onBoxesResized(entries: readonly ResizeObserverEntry[]): void {
-  const fitted: Element[] = [];
+  const reported: Element[] = [];
+  const texts: (readonly [HTMLElement, readonly number[]])[] = [];
   for (const entry of entries) {
     const box = boxes.get(entry.target);
-    if (box === undefined) continue;
-    const width = entry.contentRect.width;
-    // The first report gives the width the texts were just fitted at.
+    const { width, height } = entry.contentRect;
+    // A box of no size is not laid out (hidden): its texts wait for the report that shows it.
+    if (box === undefined || (width === 0 && height === 0)) continue;
+    // The first report gives the width the texts are first fitted at.
     const widened = box.width !== null && width !== box.width;
     box.width = width;
-    if (!widened && box.waiting.size === 0) continue;
-    const texts = widened
-      ? [...box.texts]
-      : [...box.waiting].map((text) => [text, box.texts.get(text)!] as const);
-    for (const [element, sizes] of texts) queued.set(element, sizes);
-    box.waiting.clear();
-    fitted.push(entry.target);
+    if (!widened && box.pending.size === 0) continue;
+    if (widened) texts.push(...box.texts);
+    else for (const text of box.pending) texts.push([text, box.texts.get(text)!]);
+    box.pending.clear();
+    reported.push(entry.target);
   }
-  if (queued.size === 0) return;
-  fitQueuedTexts();
-  for (const box of fitted) rest(box);
+  if (texts.length === 0 || !fitTexts(texts)) return;
+  for (const box of reported) rest(box);
 }
 
-function watchBox(element: HTMLElement, box: Element, sizes: readonly number[]): void {
+const boxObserver: ResizeObserver | null =
+  typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onBoxesResized);
+
+/** Has the observer report `box` once it is laid out, whatever its size was before. */
+function requestReport(observer: ResizeObserver, box: Element): void {
+  // A box resting is observed anew at the next frame.
+  if (resting.has(box)) return;
+  observer.unobserve(box);
+  observer.observe(box);
+}
+
+/** Keeps `element` for the next report of `box`, and has the observer report `box`. */
+function watchBox(
+  observer: ResizeObserver,
+  element: HTMLElement,
+  box: Element,
+  sizes: readonly number[],
+): void {
   let watched = boxes.get(box);
   if (watched === undefined) {
-    watched = { width: null, texts: new Map(), waiting: new Set() };
+    watched = { width: null, texts: new Map(), pending: new Set() };
     boxes.set(box, watched);
-    boxObserver ??= new ResizeObserver(onBoxesResized);
-    if (!resting.has(box)) boxObserver.observe(box);
   }
   watched.texts.set(element, sizes);
+  watched.pending.add(element);
+  requestReport(observer, box);
+}
+
+/**
+ * A font that arrives changes the width of the texts drawn in it and not always that of their
+ * boxes: every text is fitted again at its box's next report.
+ */
+function refitAll(observer: ResizeObserver): void {
+  for (const [box, watched] of boxes) {
+    for (const text of watched.texts.keys()) watched.pending.add(text);
+    requestReport(observer, box);
+  }
+}
+
+if (boxObserver !== null) {
+  const observer = boxObserver;
+  globalThis.document?.fonts?.addEventListener('loadingdone', () => refitAll(observer));
 }
 
 function unwatchBox(element: HTMLElement, box: Element): void {
   const watched = boxes.get(box);
   if (watched === undefined) return;
   watched.texts.delete(element);
-  watched.waiting.delete(element);
+  watched.pending.delete(element);
   if (watched.texts.size > 0) return;
   boxes.delete(box);
   resting.delete(box);
@@ -164,16 +182,21 @@ function unwatchBox(element: HTMLElement, box: Element): void {
 }
 
 /**
- * Fits `element` with `sizes` (largest first) in the next batch, and again whenever its parent
- * box changes width, until the returned function is called.
+ * Fits `element` with `sizes` (largest first) once its parent box is laid out, and again whenever
+ * the box changes width, until the returned function is called. It takes its largest size at once.
  */
 export function fitAutoSizedText(element: HTMLElement, sizes: readonly number[]): () => void {
   const box = element.parentElement;
-  if (box !== null && typeof ResizeObserver !== 'undefined') watchBox(element, box, sizes);
-  queueFit(element, sizes);
-  if (box === null || typeof ResizeObserver === 'undefined') return () => queued.delete(element);
-  return () => {
-    queued.delete(element);
-    unwatchBox(element, box);
-  };
+  // A write only: the draw reads no layout.
+  setSize(element, sizes[0]);
+  if (box !== null && boxObserver !== null) {
+    watchBox(boxObserver, element, box, sizes);
+    return () => unwatchBox(element, box);
+  }
+  queued.set(element, sizes);
+  if (!batchScheduled) {
+    batchScheduled = true;
+    queueMicrotask(fitQueuedTexts);
+  }
+  return () => queued.delete(element);
 }

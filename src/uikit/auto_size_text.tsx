@@ -60,8 +60,9 @@ export function candidateFontSizes({
 
 /**
  * A text that lowers its font size step by step until it fits its box in at most `maxLines`
- * lines; at the smallest size it is cut as `overflow` says. It is fitted before the frame that
- * first shows it is painted, together with the other texts of that draw (auto_size_fitter.ts).
+ * lines; at the smallest size it is cut as `overflow` says. It is fitted once the browser has
+ * laid out its box, before the frame that first shows it is painted, together with the other texts
+ * laid out in that frame; the draw itself reads no layout (auto_size_fitter.ts).
  */
 export function AutoSizeText({
   text,

@@ -3,6 +3,7 @@
  * (rows outside the index) first, then "1" (names starting with a digit), then A to Z, then "#"
  * (everything else), and the coins of each letter follow by the UTF-16 code units of their names.
  */
+import { compareCodeUnits } from '@core/util/key_order';
 import type { AssetSelectCurrencyEntity } from './asset_select_currency_entity';
 
 /** The letter of a coin: "" outside the index, "#" without a name, else by its first character. */
@@ -26,12 +27,6 @@ function tagRank(tag: string): number {
 export function compareCoinTags(a: string, b: string): number {
   const rank = tagRank(a) - tagRank(b);
   if (rank !== 0) return rank;
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
-}
-
-/** Ascending UTF-16 code units: upper case before lower case. */
-function compareCodeUnits(a: string, b: string): number {
   if (a === b) return 0;
   return a < b ? -1 : 1;
 }

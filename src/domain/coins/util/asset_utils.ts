@@ -6,6 +6,7 @@
  */
 import type Big from 'big.js';
 import { parseDecimalStrict } from '@core/util/big_decimal_util';
+import { compareCodeUnits, positionsByKeys } from '@core/util/key_order';
 import type { AssetModelAssets } from '../model/asset_model_entity';
 
 /** Coins kept near the top, in this order. */
@@ -53,11 +54,6 @@ function hasOpenTime(asset: AssetModelAssets): boolean {
   return time !== null && time !== '' && time !== 'null';
 }
 
-/** Code-unit order of two texts. */
-export function compareCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 type Group = 'digit' | 'letter' | 'other';
 
 /** The group of a code by its first UTF-16 unit. */
@@ -86,9 +82,7 @@ function sortByKeys<K>(
   key: (asset: AssetModelAssets) => K,
   compare: (a: K, b: K) => number,
 ): void {
-  const keys = list.map(key);
-  const order = keys.map((_, index) => index).sort((a, b) => compare(keys[a], keys[b]));
-  const sorted = order.map((index) => list[index]);
+  const sorted = positionsByKeys(list.map(key), compare).map((index) => list[index]);
   for (let index = 0; index < sorted.length; index++) list[index] = sorted[index];
 }
 

@@ -4,6 +4,7 @@
  * Ordering reads one field per coin; the rest of a coin is read when its row is drawn.
  */
 import { jsonConvert, JsonTypes, type JsonObject } from '@core/json';
+import { compareCodeUnits, positionsByKeys } from '@core/util/key_order';
 import { CoinFeeRateEntity } from '../model/coin_fee_rate_entity';
 
 /** The coins listed first, in this order. */
@@ -72,18 +73,11 @@ class CoinSource {
  * BTC2); a coin without a name sorts as the empty name.
  */
 function tableOrder(names: readonly (string | undefined)[]): number[] {
-  const keys = names.map((name) => name ?? '');
-  const priorities = keys.map(priorityOf);
   const rest = PRIORITY_COINS.length;
-  const order = keys.map((_, index) => index);
-  return order.sort((a, b) => {
-    const pa = priorities[a];
-    const pb = priorities[b];
-    if (pa !== rest || pb !== rest) return pa - pb;
-    const ka = keys[a];
-    const kb = keys[b];
-    return ka < kb ? -1 : ka > kb ? 1 : 0;
-  });
+  const keys = names.map((name) => ({ name: name ?? '', priority: priorityOf(name ?? '') }));
+  return positionsByKeys(keys, (a, b) =>
+    a.priority !== rest || b.priority !== rest ? a.priority - b.priority : compareCodeUnits(a.name, b.name),
+  );
 }
 
 /** An ordered, read-only list of the fee table's coins. */

@@ -13,7 +13,10 @@
 //   bridge's texts travel on a MessagePort (docs/bridge.md, "Transport"): Chromium forwards a
 //   window message from a frame of another site only once the frame's task that posted it has
 //   ended, a port's message at once, so the requests a page makes while it is first drawn reach
-//   the host during that draw (scripts/profile.mjs prints when each call reached the host);
+//   the host during that draw (scripts/profile.mjs prints when each call reached the host); and,
+//   beside the times, how long the module's main thread and the host's worked in those openings
+//   (their thread time, from a light trace taken meanwhile: bench/thread_busy.mjs), which holds
+//   still on a busy machine where the wall-clock ratio moves;
 // - per list page, the share of frames over 20 ms while its list is scrolled by touch to its very
 //   end, more rows loaded on the way included (target: at most 5 %). Every run scrolls every list
 //   page; `only` narrows them too.
@@ -31,6 +34,7 @@ import {
   sameThread,
   throttledPage,
 } from './browser_bench.mjs';
+import { openingsBusy, startBusyTrace, stopBusyTrace } from './thread_busy.mjs';
 
 const OPENINGS = 10;
 const TIMEOUT_MS = 30_000;
@@ -147,15 +151,17 @@ export async function openHost(browser, serverUrl) {
 /**
  * Opens `entry` `OPENINGS + 1` times, each time right after the reference page (so that a slower
  * moment of the machine falls on both alike); the first round is not measured. Gives the times of
- * both, the entry's first opening, or the failure.
+ * both, the entry's first opening, or the failure. With `browser`, the openings run under a light
+ * trace, and the result holds too each measured opening's thread time (bench/thread_busy.mjs).
  */
-async function measurePage(host, reference, entry) {
-  const result = { times: [], referenceTimes: [], first: null, failure: null };
+async function measurePage(host, reference, entry, browser = null) {
+  const result = { times: [], referenceTimes: [], first: null, failure: null, busy: null };
   const openAndClose = async (target) => {
     const ms = await openOnce(host.page, host.frame, target);
     await closePage(host.page, host.frame, target);
     return ms;
   };
+  if (browser) await startBusyTrace(browser, host.page);
   try {
     for (let round = 0; round <= OPENINGS; round++) {
       const referenceMs = await openAndClose(reference);
@@ -173,8 +179,26 @@ async function measurePage(host, reference, entry) {
     await host.page
       .evaluate((channel) => window.simHost.callModule(channel, 'closeContainer'), PAGE_CONTAINER_CHANNEL)
       .catch(() => {});
+  } finally {
+    if (browser) result.busy = busyOfRounds(openingsBusy(await stopBusyTrace(browser)));
   }
   return result;
+}
+
+/**
+ * The thread times of the measured rounds, from the openings of the trace in order (each round
+ * the reference, then the entry; the first round left out): the medians of each side.
+ */
+function busyOfRounds(openings) {
+  if (openings.length < 4 || openings.length % 2 !== 0) return null;
+  const measured = openings.slice(2);
+  const side = (offset, key) =>
+    median(measured.filter((_, index) => index % 2 === offset).map((o) => o[key]));
+  return {
+    moduleMs: side(1, 'moduleMs'),
+    hostMs: side(1, 'hostMs'),
+    referenceModuleMs: side(0, 'moduleMs'),
+  };
 }
 
 /** Waits until the list's scroll position holds still for a few frames (its fling has ended). */
@@ -307,7 +331,7 @@ export async function runPageOpenBench(serverUrl, browser, { only, allPages } = 
   const referenceTimes = [];
   try {
     for (const [index, entry] of entries.entries()) {
-      const result = await measurePage(host, reference, entry);
+      const result = await measurePage(host, reference, entry, browser);
       const sharedResult = shared ? await measurePage(shared, reference, entry) : null;
       referenceTimes.push(...result.referenceTimes);
       const figure = openingFigures(entry, result, sharedResult);
@@ -340,7 +364,14 @@ function progressNote(result) {
   if (result.failure) return `failed: ${result.failure}`;
   const times = result.times.map((ms) => ms.toFixed(0)).join(' ');
   const reference = median(result.referenceTimes).toFixed(0);
-  return `${times} ms (demo beside it ${reference} ms): ${ratioOf(result)?.toFixed(2)}×; first opening ${result.first?.toFixed(0)} ms`;
+  return `${times} ms (demo beside it ${reference} ms): ${ratioOf(result)?.toFixed(2)}×; first opening ${result.first?.toFixed(0)} ms${busyNote(result) ? `; ${busyNote(result)}` : ''}`;
+}
+
+/** The module thread's working time of `result` against the reference's, and the host's. */
+function busyNote(result) {
+  const { busy } = result;
+  if (!busy || !(busy.referenceModuleMs > 0)) return null;
+  return `module thread worked ${busy.moduleMs.toFixed(0)} ms (demo ${busy.referenceModuleMs.toFixed(0)} ms, ${(busy.moduleMs / busy.referenceModuleMs).toFixed(2)}×), host thread ${busy.hostMs.toFixed(0)} ms`;
 }
 
 /**
@@ -366,6 +397,7 @@ function openingFigures(entry, result, shared) {
     note: [
       `aim ${AIM_OPEN_RATIO}×`,
       sharedRatio ? `on the host page's thread ${sharedRatio.toFixed(2)}×` : null,
+      busyNote(result),
       entry.note,
     ]
       .filter(Boolean)

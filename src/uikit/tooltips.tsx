@@ -1,8 +1,10 @@
 import {
+  useCallback,
   useEffect,
   useId,
   useImperativeHandle,
   useMemo,
+  useRef,
   useState,
   type CSSProperties,
   type KeyboardEvent,
@@ -152,6 +154,97 @@ function CloseGlyph({ color }: { color: string }): ReactElement {
   );
 }
 
+interface TooltipBubbleProps {
+  anchor: HTMLElement | null;
+  id: string;
+  body: ReactNode;
+  direction: QVTooltipsDirection;
+  arrowTipGap: number;
+  edgeMargin: number;
+  maxWidth: number;
+  showClose: boolean;
+  background: string;
+  closeColor: string;
+  onClose: () => void;
+}
+
+/**
+ * The open bubble, placed at `anchor` and kept there while it is shown: drawn only while the
+ * tooltip is open, so that a closed tooltip costs its anchor alone.
+ */
+function TooltipBubble({
+  anchor,
+  id,
+  body,
+  direction,
+  arrowTipGap,
+  edgeMargin,
+  maxWidth,
+  showClose,
+  background,
+  closeColor,
+  onClose,
+}: TooltipBubbleProps): ReactElement {
+  const middleware = useMemo(
+    () => [bubblePlacement(direction, arrowTipGap, edgeMargin, maxWidth)],
+    [direction, arrowTipGap, edgeMargin, maxWidth],
+  );
+  const { refs, floatingStyles, middlewareData, isPositioned } = useFloating({
+    open: true,
+    strategy: 'fixed',
+    middleware,
+    elements: { reference: anchor },
+    whileElementsMounted: autoUpdate,
+  });
+
+  useEffect(() => {
+    const onKeyDown = (event: globalThis.KeyboardEvent): void => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [onClose]);
+
+  const data = middlewareData.qvTooltip as BubbleData | undefined;
+  return createPortal(
+    <>
+      <div className={styles.barrier} data-tooltip-barrier="" onClick={onClose} />
+      <div
+        ref={refs.setFloating}
+        id={id}
+        role="tooltip"
+        dir={RuntimeEnv.getInstance().isRtl ? 'rtl' : 'ltr'}
+        className={isPositioned ? styles.bubble : `${styles.bubble} ${styles.hidden}`}
+        data-side={data?.side}
+        style={{
+          ...floatingStyles,
+          backgroundColor: background,
+          borderColor: background,
+          animationDuration: `${motionDuration(FADE_MS)}ms`,
+        }}
+      >
+        {showClose ? (
+          <div className={styles.row}>
+            <div className={styles.content}>{body}</div>
+            <button
+              type="button"
+              className={styles.close}
+              aria-label={kitA11yText('uikit_tooltip_close', 'Close')}
+              onClick={onClose}
+            >
+              <CloseGlyph color={closeColor} />
+            </button>
+          </div>
+        ) : (
+          body
+        )}
+        {data !== undefined ? <BubbleArrow data={data} color={background} /> : null}
+      </div>
+    </>,
+    document.body,
+  );
+}
+
 /**
  * An anchor that opens an explanation bubble with an arrow pointing at it when tapped. The bubble
  * closes on a tap outside it (which does not reach the page), on Escape, on its close icon, on
@@ -172,19 +265,11 @@ export function QVTooltips({
   ref,
 }: QVTooltipsProps): ReactElement {
   const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLSpanElement>(null);
   const bubbleId = useId();
   const hasText = text !== undefined && text !== '';
   const hasContent = hasText || (content !== undefined && content !== null);
-  const middleware = useMemo(
-    () => [bubblePlacement(direction, arrowTipGap, edgeMargin, maxWidth)],
-    [direction, arrowTipGap, edgeMargin, maxWidth],
-  );
-  const { refs, floatingStyles, middlewareData, isPositioned } = useFloating({
-    open,
-    strategy: 'fixed',
-    middleware,
-    whileElementsMounted: autoUpdate,
-  });
+  const close = useCallback(() => setOpen(false), []);
 
   useImperativeHandle(
     ref,
@@ -192,36 +277,23 @@ export function QVTooltips({
       showToolTips: () => {
         if (hasContent) setOpen(true);
       },
-      close: () => setOpen(false),
+      close,
     }),
-    [hasContent],
+    [hasContent, close],
   );
-
-  useEffect(() => {
-    if (!open) return;
-    const onKeyDown = (event: globalThis.KeyboardEvent): void => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [open]);
 
   if (!hasContent) return <>{children}</>;
 
-  const background = cssColorOr(backgroundColor, 'bg-tooltip');
-  const closeColor = cssColorOr(closeButtonColor, 'icon-secondary');
   const onAnchorKeyDown = (event: KeyboardEvent<HTMLSpanElement>): void => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
     setOpen(true);
   };
-  const data = middlewareData.qvTooltip as BubbleData | undefined;
-  const body = hasText ? <span className={styles.text}>{text}</span> : content;
 
   return (
     <>
       <span
-        ref={refs.setReference}
+        ref={anchor}
         className={styles.anchor}
         role="button"
         tabIndex={0}
@@ -232,45 +304,21 @@ export function QVTooltips({
       >
         {children}
       </span>
-      {open
-        ? createPortal(
-            <>
-              <div className={styles.barrier} data-tooltip-barrier="" onClick={() => setOpen(false)} />
-              <div
-                ref={refs.setFloating}
-                id={bubbleId}
-                role="tooltip"
-                dir={RuntimeEnv.getInstance().isRtl ? 'rtl' : 'ltr'}
-                className={isPositioned ? styles.bubble : `${styles.bubble} ${styles.hidden}`}
-                data-side={data?.side}
-                style={{
-                  ...floatingStyles,
-                  backgroundColor: background,
-                  borderColor: background,
-                  animationDuration: `${motionDuration(FADE_MS)}ms`,
-                }}
-              >
-                {showClose ? (
-                  <div className={styles.row}>
-                    <div className={styles.content}>{body}</div>
-                    <button
-                      type="button"
-                      className={styles.close}
-                      aria-label={kitA11yText('uikit_tooltip_close', 'Close')}
-                      onClick={() => setOpen(false)}
-                    >
-                      <CloseGlyph color={closeColor} />
-                    </button>
-                  </div>
-                ) : (
-                  body
-                )}
-                {data !== undefined ? <BubbleArrow data={data} color={background} /> : null}
-              </div>
-            </>,
-            document.body,
-          )
-        : null}
+      {open ? (
+        <TooltipBubble
+          anchor={anchor.current}
+          id={bubbleId}
+          body={hasText ? <span className={styles.text}>{text}</span> : content}
+          direction={direction}
+          arrowTipGap={arrowTipGap}
+          edgeMargin={edgeMargin}
+          maxWidth={maxWidth}
+          showClose={showClose}
+          background={cssColorOr(backgroundColor, 'bg-tooltip')}
+          closeColor={cssColorOr(closeButtonColor, 'icon-secondary')}
+          onClose={close}
+        />
+      ) : null}
     </>
   );
 }

@@ -15,8 +15,8 @@
 //   ended, a port's message at once, so the requests a page makes while it is first drawn reach
 //   the host during that draw (scripts/profile.mjs prints when each call reached the host); and,
 //   beside the times, how long the module's main thread and the host's worked in those openings
-//   (their thread time, from a light trace taken meanwhile: bench/thread_busy.mjs), which holds
-//   still on a busy machine where the wall-clock ratio moves;
+//   (their thread time, from a light trace taken meanwhile: bench/thread_busy.mjs): whether an
+//   opening waits on the module's own work or on the host's;
 // - per list page, the share of frames over 20 ms while its list is scrolled by touch to its very
 //   end, more rows loaded on the way included (target: at most 5 %). Every run scrolls every list
 //   page; `only` narrows them too.

@@ -1,8 +1,9 @@
 // How long the main threads worked during each page opening, from a light Chromium trace (the
-// scheduler's top-level tasks with their thread time, and the benchmark's user-timing marks). A
-// task's thread time is the CPU its thread got, so it holds still while other work on the machine
-// takes the cores and stretches the wall-clock figures: a developer can compare it between runs on
-// a busy machine where the wall-clock ratio moves by ±1×.
+// scheduler's top-level tasks with their thread time, and the benchmark's user-timing marks): the
+// module's thread working for most of an opening says that the opening waits on the module's own
+// work (its draws, its styles, layout and paint), not on the host's answers. A task's thread time
+// is the CPU its thread got; a machine busy with other work stretches it less than the wall-clock
+// times, but it still moves with the load (shared caches and cores).
 //
 // An opening runs from the host's "bench:open" mark to the module frame's "bench:shown" mark (made
 // in the animation frame that first holds the content); the task holding "bench:shown" is counted

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { fakeWindowPair, type FakeWindow } from '@test/fake_windows';
+import { describe, expect, it } from 'vitest';
+import { arrivals, closingChannels, fakeWindowPair, type FakeWindow } from '@test/fake_windows';
 import { until } from '@test/wait_until';
 import { requestPortEarly, takeEarlyPortRequest } from './early_port_request';
 import { PORT_OFFER, PORT_REQUEST } from './frame_handshake';
@@ -8,19 +8,7 @@ import { FramePortTransport } from './frame_transport';
 const HOST = 'https://host.test';
 const OWN = 'https://module.test';
 
-const opened: MessageChannel[] = [];
-afterEach(() => {
-  for (const channel of opened.splice(0)) {
-    channel.port1.close();
-    channel.port2.close();
-  }
-});
-
-function channel(): MessageChannel {
-  const made = new MessageChannel();
-  opened.push(made);
-  return made;
-}
+const channel = closingChannels();
 
 /** A module frame at OWN in a host page at HOST, with what the early request reads of a window. */
 function frameInHostPage({ phone = false, topLevel = false } = {}) {
@@ -63,8 +51,7 @@ describe("the page's early port request", () => {
     const { host, frame } = frameInHostPage();
     requestPortEarly(frame.asWindow(), [OWN, HOST]);
     const { port1, port2 } = channel();
-    const atHost: unknown[] = [];
-    port1.onmessage = (event) => atHost.push(event.data);
+    const atHost = arrivals(port1);
     frame.deliver({ source: host, origin: HOST, data: PORT_OFFER, ports: [port2] });
 
     const drops: string[] = [];
@@ -88,8 +75,7 @@ describe("the page's early port request", () => {
     const drops: string[] = [];
     const transport = bridgeTakingOver(host, frame, drops);
     const real = channel();
-    const atHost: unknown[] = [];
-    real.port1.onmessage = (event) => atHost.push(event.data);
+    const atHost = arrivals(real.port1);
     frame.deliver({ source: host, origin: HOST, data: PORT_OFFER, ports: [real.port2] });
     transport.send('after the offer');
     await until(() => atHost.length === 1);

@@ -11,10 +11,11 @@ import { WirePortLink } from './wire_port';
 
 /**
  * Asks `parent` for a port when created, unless the page did already (`requested`: the window
- * messages that came since, which are read now, in order, as later ones are). The port is accepted only in a port offer from `parent`
- * with an origin in `allowedOrigins`, once: every other window message (a foreign window's or
- * origin's, a wire text posted to the window, a second offer) is dropped and reported. Texts sent
- * before the port is in place leave through it in order once it is.
+ * messages that came since, which are read now, in order, as later ones are). The port is
+ * accepted only in a port offer from `parent` with an origin in `allowedOrigins`, once: every
+ * other window message (a foreign window's or origin's, a wire text posted to the window, a second
+ * offer) is dropped and reported. Texts sent before the port is in place leave through it in
+ * order once it is.
  */
 export class FramePortTransport implements BridgeTransport {
   private readonly link: WirePortLink;

@@ -1,6 +1,7 @@
 import { defineConfig, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { eagerStartupCompile } from './scripts/eager_startup_compile.mjs';
+import { earlyPortRequest } from './scripts/early_port_request.mjs';
 import { serveStandInImages } from './host/files/serve_stand_in_images.mjs';
 import { layerAliases } from './scripts/layer_aliases.mjs';
 import { startPreloads } from './scripts/start_preloads.mjs';
@@ -86,6 +87,7 @@ export default defineConfig(({ mode }) => {
       ...(isModuleBuild
         ? [
             startPreloads({ loadedAtStart: [START_APP] }),
+            earlyPortRequest({ loadedAtStart: [START_APP] }),
             startupBudget({ root: projectRoot, loadedAtStart: [START_APP] }),
           ]
         : []),

@@ -13,8 +13,12 @@
 // frame's navigation start and from the host page's, and their ratios to the floor (the target is
 // on the first: page against page). Figures report; they never fail the run.
 //
-// What the module does before its first paint (src/app/main.tsx): its small entry runs as soon as
-// it has come and asks the host for the app resource and the decimal configuration; the
+// What the module does before its first paint (src/app/main.tsx): a script inline at the top of
+// its page asks the host page for the bridge's port as the page is read
+// (src/platform/bridge/early_port_request.ts), so that the port is there by the time the entry has
+// come; the small entry runs as soon as it has come and asks the host for the app resource and the
+// decimal configuration, which leave at once on that port (before, they waited for the port's
+// round trip, which began only once the entry had run, behind its task); the
 // application's chunks, preloaded from the page's first lines, compile meanwhile, and the host
 // answers while they do. The themes' custom properties are a static style sheet read with the
 // page's styles (src/core/theme/theme_rules.ts), and the JSON entity mapping of the pages' data
@@ -27,7 +31,12 @@
 // some 40 components where the floor draws one) and laying out its styles. Measured with the CPU
 // slowed down 4×, eager compiling of the application and MobX (eager_startup_compile.mjs) is the
 // cheaper of the two ways: left to compile lazily, they cost the start more on the main thread
-// than their compile hint saves. `node scripts/profile.mjs startup` shows each part.
+// than their compile hint saves. `node scripts/profile.mjs startup` shows each part; its sampling
+// profiler inflates short native calls (timers, first DOM calls) several times over. Timed in the
+// page with the CPU slowed down 4× and no profiler, the start's own steps once the host has
+// answered are small: reading the app resource about 4 ms, React's first render and commit of the
+// root page (some 40 components, 16 elements) about 20 ms, of which the page container's start and
+// the home page's hub of host events take under 1 ms.
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';

@@ -11,7 +11,7 @@
 import { startupChunkNames } from './eager_startup_compile.mjs';
 
 /** Whether `bundle` holds one of the modules `loadedAtStart` (another page built with the same configuration may not). */
-function holdsStartFile(bundle, loadedAtStart) {
+export function holdsStartFile(bundle, loadedAtStart) {
   return Object.values(bundle).some(
     (chunk) => chunk.type === 'chunk' && (chunk.moduleIds ?? []).some((id) => loadedAtStart.includes(id)),
   );

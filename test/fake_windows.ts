@@ -4,6 +4,8 @@
  * from the other (its `source` and `origin`, the transferred ports), and only when the target
  * origin is the receiver's; `deliver` hands a window a message event from anyone at all.
  */
+import { afterEach } from 'vitest';
+
 type MessageListener = (event: MessageEvent) => void;
 
 export interface MessageFrom {
@@ -65,4 +67,27 @@ export function fakeWindowPair(
   host.sender = frame;
   frame.sender = host;
   return { host, frame };
+}
+
+/** Makes message channels for the tests of the calling file, each closed once its test has run. */
+export function closingChannels(): () => MessageChannel {
+  const opened: MessageChannel[] = [];
+  afterEach(() => {
+    for (const channel of opened.splice(0)) {
+      channel.port1.close();
+      channel.port2.close();
+    }
+  });
+  return () => {
+    const made = new MessageChannel();
+    opened.push(made);
+    return made;
+  };
+}
+
+/** The messages that arrive at `port`, as they arrive. */
+export function arrivals(port: MessagePort): unknown[] {
+  const seen: unknown[] = [];
+  port.onmessage = (event) => seen.push(event.data);
+  return seen;
 }

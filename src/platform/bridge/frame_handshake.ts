@@ -4,12 +4,9 @@
  * offer back to the frame with one of the channel's ports transferred beside it. Both are objects,
  * so neither can be taken for a wire text (always a string).
  */
+import { HANDSHAKE_KEY, PORT_REQUEST } from './early_port_request';
 
-/** The key both handshake messages carry; its value says which message it is. */
-const HANDSHAKE_KEY = 'qvBridge';
-
-/** Posted by the module's frame to its parent once per document: "give me a port". */
-export const PORT_REQUEST = { [HANDSHAKE_KEY]: 'connect' } as const;
+export { PORT_REQUEST };
 
 /** Posted by the host page to the frame, with exactly one port transferred: "use this one". */
 export const PORT_OFFER = { [HANDSHAKE_KEY]: 'port' } as const;

@@ -1,5 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { fakeWindowPair, type FakeWindow, type MessageFrom } from '@test/fake_windows';
+import { describe, expect, it } from 'vitest';
+import {
+  arrivals,
+  closingChannels,
+  fakeWindowPair,
+  type FakeWindow,
+  type MessageFrom,
+} from '@test/fake_windows';
 import { until } from '@test/wait_until';
 import { PORT_OFFER, PORT_REQUEST } from './frame_handshake';
 import { FramePortTransport } from './frame_transport';
@@ -7,26 +13,7 @@ import { FramePortTransport } from './frame_transport';
 const HOST = 'https://host.test';
 const OWN = 'https://module.test';
 
-const opened: MessageChannel[] = [];
-afterEach(() => {
-  for (const channel of opened.splice(0)) {
-    channel.port1.close();
-    channel.port2.close();
-  }
-});
-
-function channel(): MessageChannel {
-  const made = new MessageChannel();
-  opened.push(made);
-  return made;
-}
-
-/** The texts that arrive at `port`, as they arrive. */
-function arrivals(port: MessagePort): unknown[] {
-  const seen: unknown[] = [];
-  port.onmessage = (event) => seen.push(event.data);
-  return seen;
-}
+const channel = closingChannels();
 
 /** The module's transport in a frame at OWN whose parent is a host page at HOST. */
 function moduleInFrame() {

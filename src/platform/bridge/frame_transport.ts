@@ -10,10 +10,12 @@ import type { BridgeTransport, WireListener } from './transport';
 import { WirePortLink } from './wire_port';
 
 /**
- * Asks `parent` for a port when created. The port is accepted only in a port offer from `parent`
- * with an origin in `allowedOrigins`, once: every other window message (a foreign window's or
- * origin's, a wire text posted to the window, a second offer) is dropped and reported. Texts sent
- * before the port is in place leave through it in order once it is.
+ * Asks `parent` for a port when created, unless the page did already (`requested`: the window
+ * messages that came since, which are read now, in order, as later ones are). The port is
+ * accepted only in a port offer from `parent` with an origin in `allowedOrigins`, once: every
+ * other window message (a foreign window's or origin's, a wire text posted to the window, a second
+ * offer) is dropped and reported. Texts sent before the port is in place leave through it in
+ * order once it is.
  */
 export class FramePortTransport implements BridgeTransport {
   private readonly link: WirePortLink;
@@ -41,10 +43,12 @@ export class FramePortTransport implements BridgeTransport {
     parentOrigin: string,
     private readonly allowedOrigins: readonly string[] = [parentOrigin],
     private readonly reportDrop: DropReporter = reportToInstalled,
+    requested: readonly MessageEvent[] | null = null,
   ) {
     this.link = new WirePortLink(reportDrop);
     self.addEventListener('message', this.onWindowMessage);
-    parent.postMessage(PORT_REQUEST, parentOrigin);
+    if (requested === null) parent.postMessage(PORT_REQUEST, parentOrigin);
+    else for (const event of requested) this.onWindowMessage(event);
   }
 
   send(text: string): void {

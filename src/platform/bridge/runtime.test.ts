@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostPageOrigin } from './runtime';
+import { hostPageOrigin } from './early_port_request';
 
 const OWN = 'http://127.0.0.2:5000';
 const HOST = 'http://127.0.0.1:5000';

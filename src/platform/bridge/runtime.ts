@@ -1,3 +1,9 @@
+import {
+  allowedHostOrigins,
+  hostPageOrigin,
+  runsInHostFrame,
+  takeEarlyPortRequest,
+} from './early_port_request';
 import { BridgeEndpoint } from './endpoint';
 import { FramePortTransport } from './frame_transport';
 import { NativeBridgeTransport, type BridgeTransport } from './transport';
@@ -11,38 +17,17 @@ let endpoint: BridgeEndpoint | null = null;
  */
 export const HOST_ANSWER_TIMEOUT_MS = 90_000;
 
-/** Origins a host page may have besides the module's own, set at build time (comma-separated). */
-function extraHostOrigins(): string[] {
-  const configured = (import.meta.env?.VITE_HOST_ORIGINS as string | undefined) ?? '';
-  return configured
-    .split(',')
-    .map((origin) => origin.trim())
-    .filter(Boolean);
-}
-
 /**
- * The origin the module's port request is posted to: the parent page's, when it is one of `allowed`
- * (read from the frame's ancestor origins, else from the page that opened the frame), otherwise the
- * module's own. A parent of any other origin receives nothing.
+ * Picks the transport at run time: the phone's injected bridge, else a port from the parent page,
+ * asked for by the page's first script when it did (early_port_request.ts).
  */
-export function hostPageOrigin(win: Window, allowed: readonly string[]): string {
-  const fromReferrer = (): string | null => {
-    try {
-      return win.document.referrer ? new URL(win.document.referrer).origin : null;
-    } catch {
-      return null;
-    }
-  };
-  const parent = win.location.ancestorOrigins?.[0] ?? fromReferrer();
-  return parent && allowed.includes(parent) ? parent : win.location.origin;
-}
-
-/** Picks the transport at run time: the phone's injected bridge, else a port from the parent page. */
 export function createDefaultTransport(win: Window = window): BridgeTransport {
   if (win.QVNativeBridge) return new NativeBridgeTransport(win.QVNativeBridge, win);
-  if (win.parent && win.parent !== win) {
-    const origins = [win.location.origin, ...extraHostOrigins()];
-    return new FramePortTransport(win, win.parent, hostPageOrigin(win, origins), origins);
+  if (runsInHostFrame(win)) {
+    const origins = allowedHostOrigins(win, (import.meta.env?.VITE_HOST_ORIGINS as string | undefined) ?? '');
+    const parentOrigin = hostPageOrigin(win, origins);
+    const requested = takeEarlyPortRequest(win, parentOrigin);
+    return new FramePortTransport(win, win.parent, parentOrigin, origins, undefined, requested);
   }
   throw new Error('No host bridge: the module must run inside the native host or the simulated host');
 }

@@ -52,15 +52,27 @@ export function spotSideColorToken(tradeType: string | undefined): ColorToken {
   return 'text-secondary';
 }
 
+/** Each order's last worked-out ratio, with the two texts it was worked out from. */
+const knownRatios = new WeakMap<SpotPageOpenOrderEntity, { of: string; ratio: string }>();
+
 /**
  * `dealQuantity ÷ quantity` as a decimal ("0" for an absent text); "--" when either text is bad
- * data, so that one such order does not spoil the formatting of its page.
+ * data, so that one such order does not spoil the formatting of its page. A decimal division:
+ * worked out once per order's two texts (for the page's formatting call, then for its row's
+ * ring), not at every use.
  */
 export function dealRatio(entity: SpotPageOpenOrderEntity): string {
   const dealQuantity = entity.dealQuantity ?? '0';
   const quantity = entity.quantity ?? '0';
-  if (!QVNumber.isPlausibleAmount(dealQuantity) || !QVNumber.isPlausibleAmount(quantity)) return PLACEHOLDER;
-  return QVNumUtil.divideDecStr(dealQuantity, quantity).toFixed();
+  const of = `${dealQuantity}/${quantity}`;
+  const known = knownRatios.get(entity);
+  if (known?.of === of) return known.ratio;
+  const ratio =
+    QVNumber.isPlausibleAmount(dealQuantity) && QVNumber.isPlausibleAmount(quantity)
+      ? QVNumUtil.divideDecStr(dealQuantity, quantity).toFixed()
+      : PLACEHOLDER;
+  knownRatios.set(entity, { of, ratio });
+  return ratio;
 }
 
 /** `dealRatio` as a number from 0 to 1; 0 when it is not one. */

@@ -67,12 +67,22 @@ export function dealRatio(entity: SpotPageOpenOrderEntity): string {
   const of = `${dealQuantity}/${quantity}`;
   const known = knownRatios.get(entity);
   if (known?.of === of) return known.ratio;
-  const ratio =
-    QVNumber.isPlausibleAmount(dealQuantity) && QVNumber.isPlausibleAmount(quantity)
-      ? QVNumUtil.divideDecStr(dealQuantity, quantity).toFixed()
-      : PLACEHOLDER;
+  const ratio = ratioOf(dealQuantity, quantity);
   knownRatios.set(entity, { of, ratio });
   return ratio;
+}
+
+/** A text of zeros ("0", "0.000"): nothing filled. */
+const ZERO_TEXT = /^0+(\.0+)?$/;
+/** A decimal written plainly ("12", "0.50"), as the division reads it. */
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+
+function ratioOf(dealQuantity: string, quantity: string): string {
+  if (!QVNumber.isPlausibleAmount(quantity)) return PLACEHOLDER;
+  // Nothing filled (most open orders): 0 of any quantity, without a decimal division.
+  if (ZERO_TEXT.test(dealQuantity) && PLAIN_DECIMAL.test(quantity)) return '0';
+  if (!QVNumber.isPlausibleAmount(dealQuantity)) return PLACEHOLDER;
+  return QVNumUtil.divideDecStr(dealQuantity, quantity).toFixed();
 }
 
 /** `dealRatio` as a number from 0 to 1; 0 when it is not one. */

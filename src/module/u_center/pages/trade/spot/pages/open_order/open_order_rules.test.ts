@@ -171,6 +171,23 @@ describe('an open-order row', () => {
     divide.mockRestore();
   });
 
+  it.each([
+    ['nothing filled', '0', '4', '0', false],
+    ['nothing filled, written with decimals', '0.000', '2.50', '0', false],
+    ['nothing filled of a zero quantity', '0', '0', '0', false],
+    ['nothing filled of a quantity in scientific notation', '0', '1e2', '0', true],
+    ['nothing filled of a quantity that is bad data', '0', 'NaN', '--', false],
+    ['a fill that is bad data', 'x', '4', '--', false],
+    ['a part filled', '0.5', '2', '0.25', true],
+  ])('works out the filled ratio of %s', (_name, dealQuantity, quantity, ratio, divided) => {
+    const divide = vi.spyOn(QVNumUtil, 'divideDecStr');
+    const entity = new SpotPageOpenOrderEntity();
+    Object.assign(entity, { dealQuantity, quantity });
+    expect(dealRatio(entity)).toBe(ratio);
+    expect(divide.mock.calls.length > 0).toBe(divided);
+    divide.mockRestore();
+  });
+
   it('shows an unknown side and type as empty texts, and a time that is no number as the epoch', () => {
     const entity = new SpotPageOpenOrderEntity();
     Object.assign(entity, { tradeType: '9', orderType: '77', createTime: 'soon' });

@@ -1,5 +1,12 @@
-import { useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import { autoSizeLook, useAutoSizeFit } from './auto_size_text';
+import {
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { autoSizeLook, useAutoSizeFit, type AutoSizeLook } from './auto_size_text';
 import { BottomDottedBorder } from './bottom_dotted_border';
 import { paddingStyle, type Insets } from './insets';
 import type { KitColor } from './kit_color';
@@ -137,7 +144,7 @@ function zoomLook(
   minFontSize: number,
   maxLines: number,
   baseClass: string,
-): ReturnType<typeof autoSizeLook> {
+): AutoSizeLook {
   const styleClass = ZOOM_STYLE_CLASSES.get(style);
   const { fontSize: _fontSize, ...css } = styleClass === undefined ? textStyleCss(style) : {};
   return autoSizeLook({
@@ -152,6 +159,20 @@ function zoomLook(
     className: styleClass === undefined ? baseClass : `${baseClass} ${styleClass}`,
     style: styleClass === undefined ? css : undefined,
   });
+}
+
+/** The span of one of a zoom line's texts, drawn with its look. */
+function lookSpan(
+  ref: RefObject<HTMLSpanElement | null>,
+  look: AutoSizeLook,
+  dir: 'ltr' | 'rtl' | undefined,
+  text: string,
+): ReactElement {
+  return (
+    <span ref={ref} dir={dir} className={look.className} style={look.style}>
+      {text}
+    </span>
+  );
 }
 
 /** A zoom line's value with what the options put around it: a dotted underline, a tap target. */
@@ -207,29 +228,10 @@ function ZoomLine({
   );
   useAutoSizeFit(leftRef, leftLook.sizes, left, leftLines);
   useAutoSizeFit(rightRef, rightLook.sizes, right, maxLength);
-  const value = (
-    <span
-      ref={rightRef}
-      dir={options.rightTextDirection}
-      className={rightLook.className}
-      style={rightLook.style}
-    >
-      {right}
-    </span>
-  );
   // The line has no state of its own: drawn as part of this component, not as one more.
   return LeftRightLine({
-    leftView: (
-      <span
-        ref={leftRef}
-        dir={options.leftTextDirection}
-        className={leftLook.className}
-        style={leftLook.style}
-      >
-        {left}
-      </span>
-    ),
-    rightView: wrapZoomValue(value, options),
+    leftView: lookSpan(leftRef, leftLook, options.leftTextDirection, left),
+    rightView: wrapZoomValue(lookSpan(rightRef, rightLook, options.rightTextDirection, right), options),
     padding: options.padding,
     leftPercent: options.leftPercent,
     rightPercent: options.rightPercent,

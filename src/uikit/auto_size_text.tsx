@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import { fitAutoSizedText } from './auto_size_fitter';
 import styles from './auto_size_text.module.css';
 
@@ -58,14 +58,15 @@ export function candidateFontSizes({
   return sizes;
 }
 
-/**
- * A text that lowers its font size step by step until it fits its box in at most `maxLines`
- * lines; at the smallest size it is cut as `overflow` says. It is fitted once the browser has
- * laid out its box, before the frame that first shows it is painted, together with the other texts
- * laid out in that frame; the draw itself reads no layout (auto_size_fitter.ts).
- */
-export function AutoSizeText({
-  text,
+/** What an auto-sized text draws: the sizes it may take, largest first, its classes and its style. */
+export interface AutoSizeLook {
+  sizes: number[];
+  className: string;
+  style: CSSProperties;
+}
+
+/** The sizes, classes and inline style of an auto-sized text, as `AutoSizeText` draws it. */
+export function autoSizeLook({
   fontSize,
   minFontSize = 12,
   maxFontSize,
@@ -75,21 +76,10 @@ export function AutoSizeText({
   wrapWords = true,
   overflow = 'ellipsis',
   textAlign,
-  dir,
   className,
   style,
-  id,
-}: AutoSizeTextProps): ReactElement {
-  const ref = useRef<HTMLSpanElement>(null);
+}: Omit<AutoSizeTextProps, 'text' | 'dir' | 'id'>): AutoSizeLook {
   const sizes = candidateFontSizes({ fontSize, minFontSize, maxFontSize, stepGranularity, presetFontSizes });
-  const sizesKey = sizes.join(',');
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    return fitAutoSizedText(element, sizesKey.split(',').map(Number));
-  }, [text, sizesKey, maxLines]);
-
   const classes = [styles.text];
   // The size is the fitter's to change; what does not vary with the text comes from the classes.
   const textStyle: CSSProperties = { fontSize: sizes[0], textAlign, ...style };
@@ -103,8 +93,40 @@ export function AutoSizeText({
   if (overflow === 'clip') classes.push(styles.clip);
   if (!wrapWords) classes.push(styles.breakAnywhere);
   if (className !== undefined) classes.push(className);
+  return { sizes, className: classes.join(' '), style: textStyle };
+}
+
+/**
+ * Fits the text `ref` holds with `sizes` once the browser has laid out its box, and again when the
+ * text, the sizes or the line limit change: for a view that draws an auto-sized text's span itself
+ * (with `autoSizeLook`), saving a component per text. A text of one size has nothing to try.
+ */
+export function useAutoSizeFit(
+  ref: RefObject<HTMLElement | null>,
+  sizes: readonly number[],
+  text: string,
+  maxLines: number | undefined,
+): void {
+  const sizesKey = sizes.join(',');
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null || !sizesKey.includes(',')) return;
+    return fitAutoSizedText(element, sizesKey.split(',').map(Number));
+  }, [ref, text, sizesKey, maxLines]);
+}
+
+/**
+ * A text that lowers its font size step by step until it fits its box in at most `maxLines`
+ * lines; at the smallest size it is cut as `overflow` says. It is fitted once the browser has
+ * laid out its box, before the frame that first shows it is painted, together with the other texts
+ * laid out in that frame; the draw itself reads no layout (auto_size_fitter.ts).
+ */
+export function AutoSizeText({ text, dir, id, ...look }: AutoSizeTextProps): ReactElement {
+  const ref = useRef<HTMLSpanElement>(null);
+  const { sizes, className, style } = autoSizeLook(look);
+  useAutoSizeFit(ref, sizes, text, look.maxLines);
   return (
-    <span ref={ref} id={id} dir={dir} className={classes.join(' ')} style={textStyle}>
+    <span ref={ref} id={id} dir={dir} className={className} style={style}>
       {text}
     </span>
   );

@@ -2,6 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LeftRightWidget, sideMaxWidth } from './left_right_widget';
 
+/** The texts handed to the fitter, with their sizes, and those released since. */
+const fitter = vi.hoisted(() => ({ fitted: [] as [string, string][], released: [] as string[] }));
+vi.mock('./auto_size_fitter', () => ({
+  overflows: () => false,
+  fitAutoSizedText: (element: HTMLElement, sizes: readonly number[]) => {
+    fitter.fitted.push([element.textContent ?? '', sizes.join(',')]);
+    return () => fitter.released.push(element.textContent ?? '');
+  },
+}));
+
 /** A text's line limit: an inline style, or the class of a usual limit. */
 function lineLimitOf(text: HTMLElement): string | undefined {
   return text.style.webkitLineClamp || /lines(\d+)/.exec(text.className)?.[1];
@@ -95,6 +105,45 @@ describe('LeftRightWidget.createZoom', () => {
   it("takes a caller's label style in place of the default", () => {
     render(LeftRightWidget.createNewLine('Address', 'TXYZ…', undefined, { leftTextStyle: { fontSize: 12 } }));
     expect(screen.getByText('Address').style).toMatchObject({ color: '', fontSize: '12px', fontWeight: '' });
+  });
+});
+
+describe('LeftRightWidget.createZoom fitting', () => {
+  it.each([
+    [
+      'the default styles',
+      {},
+      [
+        ['Fee', '12,11,10,9,8'],
+        ['0.001 BTC', '14,13,12,11,10,9,8'],
+      ],
+    ],
+    [
+      'a value that may shrink to 12 only',
+      { rightMinFontSize: 12 },
+      [
+        ['Fee', '12,11,10,9,8'],
+        ['0.001 BTC', '14,13,12'],
+      ],
+    ],
+    // A text of one size has nothing to try: it is not watched at all.
+    ['a value of one size', { rightMinFontSize: 14 }, [['Fee', '12,11,10,9,8']]],
+  ])('hands both texts to the fitter with their sizes: %s', (_name, options, expected) => {
+    fitter.fitted = [];
+    fitter.released = [];
+    const { unmount } = render(LeftRightWidget.createZoom('Fee', '0.001 BTC', options));
+    expect(fitter.fitted).toEqual(expected);
+    unmount();
+    expect(fitter.released.sort()).toEqual(expected.map(([text]) => text).sort());
+  });
+
+  it('fits the value inside its underline and tap target, and a new text again', () => {
+    fitter.fitted = [];
+    const options = { onRightClick: () => {}, rightBottomDottedLine: true };
+    const { rerender } = render(LeftRightWidget.createZoom('Network', 'TRC20', options));
+    rerender(LeftRightWidget.createZoom('Network', 'ERC20', options));
+    expect(fitter.fitted.map(([text]) => text)).toEqual(['Network', 'TRC20', 'ERC20']);
+    expect(screen.getByRole('button', { name: 'ERC20' }).contains(screen.getByText('ERC20'))).toBe(true);
   });
 });
 

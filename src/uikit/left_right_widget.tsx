@@ -1,5 +1,12 @@
-import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
-import { AutoSizeText } from './auto_size_text';
+import {
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { autoSizeLook, useAutoSizeFit, type AutoSizeLook } from './auto_size_text';
 import { BottomDottedBorder } from './bottom_dotted_border';
 import { paddingStyle, type Insets } from './insets';
 import type { KitColor } from './kit_color';
@@ -131,33 +138,106 @@ const ZOOM_STYLE_CLASSES = new Map<KitTextStyle, string>([
   [RIGHT_ZOOM_STYLE, styles.zoomValue],
 ]);
 
-function zoomText(
-  text: string,
+/** The look of one of a zoom line's texts: its style's class when it is a default one, else inline. */
+function zoomLook(
   style: KitTextStyle,
   minFontSize: number,
   maxLines: number,
-  dir: 'ltr' | 'rtl' | undefined,
   baseClass: string,
-): ReactElement {
+): AutoSizeLook {
   const styleClass = ZOOM_STYLE_CLASSES.get(style);
   const { fontSize: _fontSize, ...css } = styleClass === undefined ? textStyleCss(style) : {};
-  const className = styleClass === undefined ? baseClass : `${baseClass} ${styleClass}`;
+  return autoSizeLook({
+    fontSize: style.fontSize ?? FALLBACK_FONT_SIZE,
+    minFontSize,
+    stepGranularity: 1,
+    maxLines,
+    // Lines break between words, and a word longer than a line (an address, a hash) is broken
+    // too rather than shrinking the whole text to its smallest size.
+    wrapWords: false,
+    overflow: 'ellipsis',
+    className: styleClass === undefined ? baseClass : `${baseClass} ${styleClass}`,
+    style: styleClass === undefined ? css : undefined,
+  });
+}
+
+/** The span of one of a zoom line's texts, drawn with its look. */
+function lookSpan(
+  ref: RefObject<HTMLSpanElement | null>,
+  look: AutoSizeLook,
+  dir: 'ltr' | 'rtl' | undefined,
+  text: string,
+): ReactElement {
   return (
-    <AutoSizeText
-      text={text}
-      fontSize={style.fontSize ?? FALLBACK_FONT_SIZE}
-      minFontSize={minFontSize}
-      stepGranularity={1}
-      maxLines={maxLines}
-      // Lines break between words, and a word longer than a line (an address, a hash) is broken
-      // too rather than shrinking the whole text to its smallest size.
-      wrapWords={false}
-      overflow="ellipsis"
-      dir={dir}
-      className={className}
-      style={styleClass === undefined ? css : undefined}
-    />
+    <span ref={ref} dir={dir} className={look.className} style={look.style}>
+      {text}
+    </span>
   );
+}
+
+/** A zoom line's value with what the options put around it: a dotted underline, a tap target. */
+function wrapZoomValue(value: ReactElement, options: CreateZoomOptions): ReactNode {
+  let rightView: ReactNode = value;
+  if (options.rightBottomDottedLine === true) {
+    rightView = <BottomDottedBorder color={options.rightDottedColor}>{rightView}</BottomDottedBorder>;
+  }
+  const onRightClick = options.onRightClick;
+  if (onRightClick === undefined) return rightView;
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      className={styles.clickable}
+      onClick={onRightClick}
+      onKeyDown={onActivateKey(onRightClick)}
+    >
+      {rightView}
+    </span>
+  );
+}
+
+/**
+ * One zoom line as a single component: it draws its two auto-sized texts' spans itself and fits
+ * them, rather than through a component per text and one for the line (lists draw many lines).
+ */
+function ZoomLine({
+  left,
+  right,
+  options,
+}: {
+  left: string;
+  right: string;
+  options: CreateZoomOptions;
+}): ReactElement {
+  const leftRef = useRef<HTMLSpanElement>(null);
+  const rightRef = useRef<HTMLSpanElement>(null);
+  const maxLength = options.maxLength ?? 2;
+  const leftLines = options.leftMaxLines ?? maxLength;
+  // A caller's style stands in for the default one as a whole; it is not merged into it.
+  const leftLook = zoomLook(
+    options.leftTextStyle ?? LEFT_ZOOM_STYLE,
+    ZOOM_MIN_FONT_SIZE,
+    leftLines,
+    styles.label,
+  );
+  const rightLook = zoomLook(
+    options.rightTextStyle ?? RIGHT_ZOOM_STYLE,
+    options.rightMinFontSize ?? ZOOM_MIN_FONT_SIZE,
+    maxLength,
+    styles.value,
+  );
+  useAutoSizeFit(leftRef, leftLook.sizes, left, leftLines);
+  useAutoSizeFit(rightRef, rightLook.sizes, right, maxLength);
+  // The line has no state of its own: drawn as part of this component, not as one more.
+  return LeftRightLine({
+    leftView: lookSpan(leftRef, leftLook, options.leftTextDirection, left),
+    rightView: wrapZoomValue(lookSpan(rightRef, rightLook, options.rightTextDirection, right), options),
+    padding: options.padding,
+    leftPercent: options.leftPercent,
+    rightPercent: options.rightPercent,
+    crossAxisAlignment: options.crossAxisAlignment,
+    isDottedLine: options.isDottedLine ?? true,
+  });
 }
 
 /**
@@ -165,54 +245,7 @@ function zoomText(
  * share of the width in at most `maxLength` lines, then end with an ellipsis.
  */
 function createZoom(left: string, right: string, options: CreateZoomOptions = {}): ReactElement {
-  const maxLength = options.maxLength ?? 2;
-  // A caller's style stands in for the default one as a whole; it is not merged into it.
-  const leftStyle = options.leftTextStyle ?? LEFT_ZOOM_STYLE;
-  const rightStyle = options.rightTextStyle ?? RIGHT_ZOOM_STYLE;
-  const leftView = zoomText(
-    left,
-    leftStyle,
-    ZOOM_MIN_FONT_SIZE,
-    options.leftMaxLines ?? maxLength,
-    options.leftTextDirection,
-    styles.label,
-  );
-  let rightView: ReactNode = zoomText(
-    right,
-    rightStyle,
-    options.rightMinFontSize ?? ZOOM_MIN_FONT_SIZE,
-    maxLength,
-    options.rightTextDirection,
-    styles.value,
-  );
-  if (options.rightBottomDottedLine === true) {
-    rightView = <BottomDottedBorder color={options.rightDottedColor}>{rightView}</BottomDottedBorder>;
-  }
-  const onRightClick = options.onRightClick;
-  if (onRightClick !== undefined) {
-    rightView = (
-      <span
-        role="button"
-        tabIndex={0}
-        className={styles.clickable}
-        onClick={onRightClick}
-        onKeyDown={onActivateKey(onRightClick)}
-      >
-        {rightView}
-      </span>
-    );
-  }
-  return (
-    <LeftRightLine
-      leftView={leftView}
-      rightView={rightView}
-      padding={options.padding}
-      leftPercent={options.leftPercent}
-      rightPercent={options.rightPercent}
-      crossAxisAlignment={options.crossAxisAlignment}
-      isDottedLine={options.isDottedLine ?? true}
-    />
-  );
+  return <ZoomLine left={left} right={right} options={options} />;
 }
 
 export interface CreateNewLineOptions {

@@ -2,6 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FillMode, QVButton, QVButtonStyle } from './qv_button';
 
+/** The labels handed to the fitter, with their sizes. */
+const fitted = vi.hoisted(() => [] as [string, string][]);
+vi.mock('./auto_size_fitter', () => ({
+  overflows: () => false,
+  fitAutoSizedText: (element: HTMLElement, sizes: readonly number[]) => {
+    fitted.push([element.textContent ?? '', sizes.join(',')]);
+    return () => {};
+  },
+}));
+
 function renderButton(props: Partial<Parameters<typeof QVButton>[0]> = {}) {
   const onPressed = vi.fn();
   render(<QVButton text="Confirm" onPressed={onPressed} {...props} />);
@@ -166,5 +176,23 @@ describe('QVButton taps', () => {
     const icon = screen.getByTestId('icon');
     const label = screen.getByText('Confirm');
     expect(icon.compareDocumentPosition(label) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+});
+
+describe('QVButton label fitting', () => {
+  it.each([
+    ['from the size down to 10', {}, '12,11,10'],
+    ['over the preset sizes only', { presetFontSizes: [10, 12] }, '12,10'],
+  ])('shrinks the label %s, and fits a new label again', (_name, props, sizes) => {
+    fitted.length = 0;
+    const { rerender } = render(
+      <QVButton text="Cancel" style={QVButtonStyle.xs} onPressed={() => {}} {...props} />,
+    );
+    fireEvent.pointerDown(screen.getByRole('button'));
+    rerender(<QVButton text="Undo" style={QVButtonStyle.xs} onPressed={() => {}} {...props} />);
+    expect(fitted).toEqual([
+      ['Cancel', sizes],
+      ['Undo', sizes],
+    ]);
   });
 });

@@ -1,6 +1,6 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { FontWeight } from '@core/theme/qv_text_style';
-import { AutoSizeText } from './auto_size_text';
+import { autoSizeLook, useAutoSizeFit } from './auto_size_text';
 import { paddingStyle, type Insets } from './insets';
 import { cssColor, type KitColor } from './kit_color';
 import styles from './qv_button.module.css';
@@ -82,6 +82,7 @@ export function QVButton({
   ariaLabel,
 }: QVButtonProps): ReactElement {
   const [isPressed, setPressed] = useState(false);
+  const labelRef = useRef<HTMLSpanElement>(null);
   const metrics = buttonMetrics(style);
   const colors = resolveButtonColors({
     fillMode,
@@ -102,6 +103,22 @@ export function QVButton({
     color: cssColor(colors.label),
     boxShadow: castsShadow(fillMode) ? SHADOW : undefined,
   };
+  // The label is an auto-sized text drawn and fitted here: no component of its own in every button.
+  const label = autoSizeLook({
+    fontSize,
+    maxFontSize: fontSize,
+    minFontSize,
+    presetFontSizes,
+    maxLines: 2,
+    textAlign: 'center',
+    className: [
+      styles.label,
+      isExpand ? styles.labelExpanded : '',
+      padding === undefined ? styles.strut : '',
+    ].join(' '),
+    style: { fontWeight: textFontWeight ?? DEFAULT_WEIGHT },
+  });
+  useAutoSizeFit(labelRef, label.sizes, text, 2);
   const release = (): void => setPressed(false);
   return (
     <button
@@ -121,21 +138,9 @@ export function QVButton({
     >
       <span className={isExpand ? `${styles.content} ${styles.expanded}` : styles.content}>
         {btImage !== undefined && btImage !== null ? <span className={styles.image}>{btImage}</span> : null}
-        <AutoSizeText
-          text={text}
-          fontSize={fontSize}
-          maxFontSize={fontSize}
-          minFontSize={minFontSize}
-          presetFontSizes={presetFontSizes}
-          maxLines={2}
-          textAlign="center"
-          className={[
-            styles.label,
-            isExpand ? styles.labelExpanded : '',
-            padding === undefined ? styles.strut : '',
-          ].join(' ')}
-          style={{ fontWeight: textFontWeight ?? DEFAULT_WEIGHT }}
-        />
+        <span ref={labelRef} className={label.className} style={label.style}>
+          {text}
+        </span>
       </span>
     </button>
   );

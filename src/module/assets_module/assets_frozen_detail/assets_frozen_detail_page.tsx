@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useTaggedController } from '@core/base/mixin/use_tagged_controller';
 import { qvObx } from '@uikit/page/qv_state_ext';
 import { RtlGetView } from '@uikit/page/rtl_get_view';
 import { qvs } from '@core/env/localized_string';
 import { usePageRoute } from '@platform/container/route_context';
+import { useAppUpdate, useRebuildEpoch } from '@platform/state';
 import { NetworkImage } from '@platform/image';
 import { ImageAsset } from '@core/theme/image_asset';
 import { AutoSizeText } from '@uikit/auto_size_text';
@@ -31,6 +32,9 @@ import { requireArguments } from '@uikit/page/missing_arguments_page';
 const DEFAULT_COIN_ICON = 'images/asset/asset_currency_icon';
 const COIN_ICON_SIZE = 22;
 const KEY_PREFIX = 'prefix_assets_freeze_';
+/** The styles of a record's lines: made once, not at every line's draw. */
+const LINE_LABEL_STYLE = mediumStyle();
+const LINE_VALUE_STYLE = mediumStyle({ color: 'text-primary', fontFamily: NUMBER_FONT_FAMILY });
 
 type Props = { controller: AssetsFrozenDetailController };
 
@@ -191,39 +195,43 @@ function HistoryTitle(): ReactElement {
   );
 }
 
-function RecordItem({ label, value }: { label: string; value: string }): ReactElement {
+function recordLine(label: string, value: string): ReactElement {
   return LeftRightWidget.createZoom(label, value, {
     isDottedLine: false,
     crossAxisAlignment: 'start',
-    leftTextStyle: mediumStyle(),
-    rightTextStyle: mediumStyle({ color: 'text-primary', fontFamily: NUMBER_FONT_FAMILY }),
+    leftTextStyle: LINE_LABEL_STYLE,
+    rightTextStyle: LINE_VALUE_STYLE,
     rightTextDirection: 'ltr',
     leftPercent: 0.4,
     rightPercent: 0.6,
   });
 }
 
-function RecordRow({
+/**
+ * One freeze record: its time, reason and quantity. Its data does not change once its page has
+ * landed, so a page appended below draws its own rows only, not the ones already shown.
+ */
+const RecordRow = memo(function RecordRow({
   record,
   controller,
 }: {
   record: FrozenRecordItemEntity;
   controller: AssetsFrozenDetailController;
 }): ReactElement {
+  // A forced or root rebuild (theme, direction, language) still draws it again.
+  useAppUpdate();
+  useRebuildEpoch();
   return (
     <div className={styles.record} role="listitem" data-frozen-record={record.frozenTime}>
-      <RecordItem
-        label={qvs('assets_freeze_cell_frozen_time')}
-        value={controller.formatTime(record.frozenTime)}
-      />
-      <RecordItem label={qvs('assets_freeze_cell_frozen_reason')} value={qvs(frozenReasonKey(record))} />
-      <RecordItem
-        label={qvs('assets_freeze_cell_frozen_quantity')}
-        value={`${record.quantityDisplay} ${controller.coinNameShowString()}`}
-      />
+      {recordLine(qvs('assets_freeze_cell_frozen_time'), controller.formatTime(record.frozenTime))}
+      {recordLine(qvs('assets_freeze_cell_frozen_reason'), qvs(frozenReasonKey(record)))}
+      {recordLine(
+        qvs('assets_freeze_cell_frozen_quantity'),
+        `${record.quantityDisplay} ${controller.coinNameShowString()}`,
+      )}
     </div>
   );
-}
+});
 
 function content(controller: AssetsFrozenDetailController): ReactElement {
   const records = controller.records;

@@ -16,13 +16,8 @@ function confirmationsOf(row: RechargeRecordResult | null): string {
   return row?.confirmations ?? '';
 }
 
-function RechargeRow({
-  row,
-  controller,
-}: {
-  row: RechargeRecordResult | null;
-  controller: RechargeRecordController;
-}): ReactElement {
+/** A deposit's row: a card drawn from the row alone, without a component of its own around it. */
+function rechargeRow(row: RechargeRecordResult | null, controller: RechargeRecordController): ReactElement {
   const confirmations = confirmationsOf(row);
   return (
     <RecordRowCard
@@ -54,7 +49,7 @@ export function RechargeRecordPage({ hub }: { hub: AssetsSpotRecordController })
       estimateHeight={ROW_HEIGHT}
       label={qvs('assets_recharge_record')}
       inset={15}
-      renderRow={(row) => <RechargeRow row={row} controller={controller} />}
+      renderRow={(row) => rechargeRow(row, controller)}
       rowShape={(row) => (confirmationsOf(row) === '' ? 'plain' : 'confirmations')}
     />
   );

@@ -1,13 +1,14 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { qvs } from '@core/env/localized_string';
 import { StringEx } from '@core/extension/string_ex';
-import { AutoSizeText } from '@uikit/auto_size_text';
+import { autoSizeLook, useAutoSizeFit } from '@uikit/auto_size_text';
 import { cssColor, type KitColor } from '@uikit/kit_color';
-import { QVNumberText } from '@uikit/qv_number_text';
 import { TintedImage } from '@uikit/tinted_image';
 import styles from './record_row_card.module.css';
 
 const ARROW = 'images/ic_arrow_right.png';
+/** The coin's name: 16 down to 8, in at most two lines. */
+const COIN_LOOK = autoSizeLook({ fontSize: 16, minFontSize: 8, maxLines: 2, className: styles.coin });
 
 /** The optional third line of a row: a label and the server's value, in shares of the width. */
 export interface RecordRowExtraLine {
@@ -29,7 +30,8 @@ export interface RecordRowCardProps {
 
 /**
  * One row of the deposit and withdrawal lists, tappable over its whole area: the coin and its
- * state with an arrow, the amount, an optional line (confirmations, fee) and the time.
+ * state with an arrow, the amount, an optional line (confirmations, fee) and the time. Its texts
+ * are spans of its own (the coin's fitted here), not components each.
  */
 export function RecordRowCard({
   coinName,
@@ -40,16 +42,15 @@ export function RecordRowCard({
   time,
   onTap,
 }: RecordRowCardProps): ReactElement {
+  const coinRef = useRef<HTMLSpanElement>(null);
+  const coin = StringEx.rtlString(coinName);
+  useAutoSizeFit(coinRef, COIN_LOOK.sizes, coin, 2);
   return (
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.title}>
-        <AutoSizeText
-          text={StringEx.rtlString(coinName)}
-          fontSize={16}
-          minFontSize={8}
-          maxLines={2}
-          className={styles.coin}
-        />
+        <span ref={coinRef} className={COIN_LOOK.className} style={COIN_LOOK.style}>
+          {coin}
+        </span>
         <span className={styles.state} style={{ color: cssColor(stateColor) }}>
           {stateText}
         </span>
@@ -64,7 +65,7 @@ export function RecordRowCard({
       </span>
       <span className={styles.line}>
         <span className={`${styles.label} ${styles.grow}`}>{qvs('common_qty_dot')}</span>
-        <QVNumberText text={amount} className={styles.value} />
+        <span className={`${styles.value} ${styles.number}`}>{amount}</span>
       </span>
       {extra !== null ? (
         <span className={`${styles.line} ${styles.extra}`}>
@@ -79,7 +80,9 @@ export function RecordRowCard({
       <span className={`${styles.line} ${extra === null ? styles.timeAfterAmount : styles.timeAfterExtra}`}>
         <span className={styles.label}>{qvs('common_time')}</span>
         <span className={styles.time}>
-          <QVNumberText text={time} textDirection="ltr" />
+          <span dir="ltr" className={styles.number}>
+            {time}
+          </span>
         </span>
       </span>
     </button>

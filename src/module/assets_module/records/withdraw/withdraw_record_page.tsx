@@ -18,13 +18,8 @@ export function getColorToken(row: WithdrawRecordResult | null): KitColor {
   return row?.isInProcess() ? 'brand' : 'text-secondary';
 }
 
-function WithdrawRow({
-  row,
-  controller,
-}: {
-  row: WithdrawRecordResult;
-  controller: WithdrawRecordController;
-}): ReactElement {
+/** A withdrawal's row: a card drawn from the row alone, without a component of its own around it. */
+function withdrawRow(row: WithdrawRecordResult, controller: WithdrawRecordController): ReactElement {
   return (
     <RecordRowCard
       coinName={row.coinNameDisplay}
@@ -55,7 +50,7 @@ export function WithDrawRecordPage({ hub }: { hub: AssetsSpotRecordController })
       estimateHeight={ROW_HEIGHT}
       label={qvs('assets_withdraw_record')}
       inset={15}
-      renderRow={(row) => <WithdrawRow row={row} controller={controller} />}
+      renderRow={(row) => withdrawRow(row, controller)}
       rowShape={(row) => (row.feeItemVisible() ? 'fee' : 'plain')}
     />
   );

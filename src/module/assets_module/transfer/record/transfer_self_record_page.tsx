@@ -7,6 +7,7 @@ import { qvs } from '@core/env/localized_string';
 import { usePageRoute } from '@platform/container/route_context';
 import { useDialogContext } from '@uikit/dialog/dialog_context';
 import { cssColor } from '@uikit/kit_color';
+import type { KitTextStyle } from '@uikit/kit_text_style';
 import { LeftRightWidget } from '@uikit/left_right_widget';
 import { QVNavBar } from '@uikit/qv_nav_bar';
 import { TintedImage } from '@uikit/tinted_image';
@@ -42,6 +43,9 @@ const FilterAction = observer(function FilterAction({ controller }: Props): Reac
   );
 });
 
+/** The coin's style on a card's first line: made once, not at every card's draw. */
+const COIN_STYLE: KitTextStyle = { color: 'text-primary', fontSize: 16, fontWeight: 500 };
+
 function RecordCard({
   row,
   controller,
@@ -55,7 +59,7 @@ function RecordCard({
       {LeftRightWidget.createZoom(row.coinNameDisplay, qvs(intoOther ? 'common_turnin' : 'common_turnout'), {
         isDottedLine: false,
         maxLength: 1,
-        leftTextStyle: { color: 'text-primary', fontSize: 16, fontWeight: 500 },
+        leftTextStyle: COIN_STYLE,
         rightTextStyle: {
           color: intoOther ? CommonUtil.getUpColorToken() : CommonUtil.getDownColorToken(),
           fontSize: 14,

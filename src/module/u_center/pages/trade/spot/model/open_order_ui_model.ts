@@ -52,14 +52,36 @@ export function spotSideColorToken(tradeType: string | undefined): ColorToken {
   return 'text-secondary';
 }
 
+/** Each order's last worked-out ratio, with the two texts it was worked out from. */
+const knownRatios = new WeakMap<SpotPageOpenOrderEntity, { of: string; ratio: string }>();
+
 /**
  * `dealQuantity ÷ quantity` as a decimal ("0" for an absent text); "--" when either text is bad
- * data, so that one such order does not spoil the formatting of its page.
+ * data, so that one such order does not spoil the formatting of its page. A decimal division:
+ * worked out once per order's two texts (for the page's formatting call, then for its row's
+ * ring), not at every use.
  */
 export function dealRatio(entity: SpotPageOpenOrderEntity): string {
   const dealQuantity = entity.dealQuantity ?? '0';
   const quantity = entity.quantity ?? '0';
-  if (!QVNumber.isPlausibleAmount(dealQuantity) || !QVNumber.isPlausibleAmount(quantity)) return PLACEHOLDER;
+  const of = `${dealQuantity}/${quantity}`;
+  const known = knownRatios.get(entity);
+  if (known?.of === of) return known.ratio;
+  const ratio = ratioOf(dealQuantity, quantity);
+  knownRatios.set(entity, { of, ratio });
+  return ratio;
+}
+
+/** A text of zeros ("0", "0.000"): nothing filled. */
+const ZERO_TEXT = /^0+(\.0+)?$/;
+/** A decimal written plainly ("12", "0.50"), as the division reads it. */
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+
+function ratioOf(dealQuantity: string, quantity: string): string {
+  if (!QVNumber.isPlausibleAmount(quantity)) return PLACEHOLDER;
+  // Nothing filled (most open orders): 0 of any quantity, without a decimal division.
+  if (ZERO_TEXT.test(dealQuantity) && PLAIN_DECIMAL.test(quantity)) return '0';
+  if (!QVNumber.isPlausibleAmount(dealQuantity)) return PLACEHOLDER;
   return QVNumUtil.divideDecStr(dealQuantity, quantity).toFixed();
 }
 

@@ -17,30 +17,15 @@ function jumpToTrade(row: OpenOrderUIModel): void {
   );
 }
 
-function QuantityValue({ row }: { row: OpenOrderUIModel }): ReactElement {
-  return (
-    <span className={`${styles.quantity} ${styles.ltr}`}>
-      {row.dealQuantityText}
-      <span className={styles.secondary}>{` / ${row.quantityText}`}</span>
-    </span>
-  );
-}
-
-function TriggerValue({ row }: { row: OpenOrderUIModel }): ReactElement {
-  return (
-    <span className={styles.quantity}>
-      <span className={styles.ltr}>{row.getTriggerTypeStr()}</span>
-      <span className={styles.secondary}>{row.getTriggerStateStr()}</span>
-    </span>
-  );
-}
-
 export interface OpenOrderItemProps {
   row: OpenOrderUIModel;
   onCancel: (row: OpenOrderUIModel) => void;
 }
 
-/** One open order: pair, fill ring, type and side, cancel button, and its label/value lines. */
+/**
+ * One open order: pair, fill ring, type and side, cancel button, and its label/value lines; the
+ * values' spans are drawn here rather than by components of their own.
+ */
 export function OpenOrderItem({ row, onCancel }: OpenOrderItemProps): ReactElement {
   const progress = row.progressValue;
   const sideColor = row.getTradeTypeTextColor();
@@ -75,7 +60,12 @@ export function OpenOrderItem({ row, onCancel }: OpenOrderItemProps): ReactEleme
       </div>
       <LeftRightWidget
         leftView={<span className={styles.label}>{qvs('order_order_qty')}</span>}
-        rightView={<QuantityValue row={row} />}
+        rightView={
+          <span className={`${styles.quantity} ${styles.ltr}`}>
+            {row.dealQuantityText}
+            <span className={styles.secondary}>{` / ${row.quantityText}`}</span>
+          </span>
+        }
         leftPercent={0.35}
         rightPercent={0.65}
       />
@@ -92,7 +82,12 @@ export function OpenOrderItem({ row, onCancel }: OpenOrderItemProps): ReactEleme
       {row.needShowTriggerType() ? (
         <LeftRightWidget
           leftView={<span className={styles.label}>{qvs('trigger_condition')}</span>}
-          rightView={<TriggerValue row={row} />}
+          rightView={
+            <span className={styles.quantity}>
+              <span className={styles.ltr}>{row.getTriggerTypeStr()}</span>
+              <span className={styles.secondary}>{row.getTriggerStateStr()}</span>
+            </span>
+          }
           leftPercent={0.4}
           rightPercent={0.6}
         />

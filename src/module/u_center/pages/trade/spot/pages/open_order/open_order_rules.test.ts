@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuntimeEnv } from '@core/env/runtime_env';
+import { QVNumUtil } from '@core/util/qv_num_util';
 import { englishStrings } from '@host/strings';
-import { OpenOrderUIModel } from '../../model/open_order_ui_model';
+import { dealRatio, OpenOrderUIModel } from '../../model/open_order_ui_model';
 import { SpotPageOpenOrderEntity } from '../../model/spot_page_entity';
 import { mergeOcoOrders } from './oco_order_merge';
 import { buildOpenOrderQuery } from './open_order_query';
+import { buildOpenOrderBatch } from './open_order_symbol_batch';
 
 beforeEach(() => {
   RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });
@@ -154,6 +156,36 @@ describe('an open-order row', () => {
     const entity = new SpotPageOpenOrderEntity();
     Object.assign(entity, { dealQuantity, quantity });
     expect(OpenOrderUIModel.from(entity).progressValue).toBe(progress);
+  });
+
+  it("divides an order's quantities once for its page's formatting and its ring, again when they change", () => {
+    const divide = vi.spyOn(QVNumUtil, 'divideDecStr');
+    const entity = new SpotPageOpenOrderEntity();
+    Object.assign(entity, { dealQuantity: '1', quantity: '4' });
+    expect(buildOpenOrderBatch([entity]).percent.map((item) => item.number)).toEqual(['0.25']);
+    expect(OpenOrderUIModel.from(entity).progressValue).toBe(0.25);
+    expect(divide).toHaveBeenCalledTimes(1);
+    entity.dealQuantity = '3';
+    expect([dealRatio(entity), OpenOrderUIModel.from(entity).progressValue]).toEqual(['0.75', 0.75]);
+    expect(divide).toHaveBeenCalledTimes(2);
+    divide.mockRestore();
+  });
+
+  it.each([
+    ['nothing filled', '0', '4', '0', false],
+    ['nothing filled, written with decimals', '0.000', '2.50', '0', false],
+    ['nothing filled of a zero quantity', '0', '0', '0', false],
+    ['nothing filled of a quantity in scientific notation', '0', '1e2', '0', true],
+    ['nothing filled of a quantity that is bad data', '0', 'NaN', '--', false],
+    ['a fill that is bad data', 'x', '4', '--', false],
+    ['a part filled', '0.5', '2', '0.25', true],
+  ])('works out the filled ratio of %s', (_name, dealQuantity, quantity, ratio, divided) => {
+    const divide = vi.spyOn(QVNumUtil, 'divideDecStr');
+    const entity = new SpotPageOpenOrderEntity();
+    Object.assign(entity, { dealQuantity, quantity });
+    expect(dealRatio(entity)).toBe(ratio);
+    expect(divide.mock.calls.length > 0).toBe(divided);
+    divide.mockRestore();
   });
 
   it('shows an unknown side and type as empty texts, and a time that is no number as the epoch', () => {

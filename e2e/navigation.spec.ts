@@ -3,6 +3,7 @@ import type { ModuleContainer } from '../host/channels/types';
 import type { LogEntry } from '../host/ui/channel_log';
 import { APPEARANCES, applyAppearance, expectNoSeriousViolations } from './support/axe';
 import { topPageName } from './support/channel_log';
+import type { Locator } from '@playwright/test';
 import { expect, test, type SimHostPage } from './support/sim_host';
 
 const DEMO_ROUTE = 'maintenanceDemo';
@@ -88,6 +89,38 @@ test.describe('navigation inside the simulated host', () => {
     await simHost.panel.getByRole('radio', { name: 'Dark' }).check();
     await expect.poll(root).toMatchObject({ theme: 'dark', dir: 'rtl' });
     await expect(simHost.moduleFrame.getByRole('heading', { name: '维护页面demo' })).toBeVisible();
+  });
+
+  test('what lies under the top page is out of the render tree until it is uncovered', async ({
+    simHost,
+  }) => {
+    /** Whether the browser renders `locator` (false inside a subtree it skips). */
+    const rendered = (locator: Locator) => locator.evaluate((element) => element.checkVisibility());
+    const frame = simHost.moduleFrame;
+    // A container under the one the host opened over it.
+    await openDemo(simHost);
+    // Found by text: what is under the top page is hidden from assistive technology too.
+    const demoHeading = frame.getByText('维护页面demo', { exact: true });
+    simHost.startRoute('/asset/spot/record');
+    const records = frame.getByText('Spot account records', { exact: true });
+    await expect(frame.getByRole('heading', { name: 'Spot account records' })).toBeVisible();
+    await expect.poll(() => rendered(demoHeading)).toBe(false);
+
+    // A page under the one pushed over it in the same container.
+    simHost.startRoute('/asset/spot/withdrawDetail', { withdrawId: '7300003', pageFrom: 2 });
+    await expect(frame.getByRole('heading', { name: 'Withdrawal details' })).toBeVisible();
+    await expect.poll(() => rendered(records)).toBe(false);
+    await frame.getByRole('button', { name: 'Back' }).click();
+    await expect(records).toBeVisible();
+    expect(await rendered(records)).toBe(true);
+    await expect(frame.getByRole('tab', { name: 'Deposits', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await frame.getByRole('button', { name: 'Back' }).click();
+    await expect(demoHeading).toBeVisible();
+    expect(await rendered(demoHeading)).toBe(true);
   });
 
   for (const appearance of APPEARANCES) {

@@ -2,24 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ContractRecordTopFilterView } from './contract_record_top_filter_view';
 
-/** The widths of the gaps of the row, in order. */
-function gapWidths(container: HTMLElement): string[] {
-  return [...container.querySelectorAll<HTMLElement>('[data-gap]')].map((span) => span.style.width);
-}
-
 describe('ContractRecordTopFilterView', () => {
-  it.each([
-    [['Pair'], ['15px', '15px']],
-    [
-      ['Pair', 'Time', 'Filters'],
-      ['15px', '24px', '24px', '15px'],
-    ],
-  ])('spaces %j with the gaps %j', (titles, gaps) => {
-    const { container } = render(<ContractRecordTopFilterView titles={titles} height={8} onTap={() => {}} />);
-    expect(gapWidths(container)).toEqual(gaps);
-  });
-
-  it('calls back with the index and title of the tapped title, and draws the band under the row', () => {
+  it('calls back with the index and title of the tapped title, colours the titles, and draws the band under the row', () => {
     const onTap = vi.fn();
     const { container } = render(
       <ContractRecordTopFilterView

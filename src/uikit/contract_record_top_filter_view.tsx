@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { RuntimeEnv } from '@core/env/runtime_env';
-import { cssColor, cssColorOr, type KitColor } from './kit_color';
+import { cssColor, type KitColor } from './kit_color';
 import { TintedImage } from './tinted_image';
 import styles from './contract_record_top_filter_view.module.css';
 
 const DOWN_ARROW = 'images/ic_down_arrow.png';
-const EDGE_GAP = 15;
-const TITLE_GAP = 24;
 
 export interface ContractRecordTopFilterViewProps {
   titles: readonly string[];
@@ -20,7 +18,8 @@ export interface ContractRecordTopFilterViewProps {
 
 /**
  * The row of tappable filter titles above a record list, each with a down arrow, scrolling
- * sideways when it is wider than the screen, over a band of the given height.
+ * sideways when it is wider than the screen, over a band of the given height. The row keeps 15 px
+ * at either end and 24 px between titles (its stylesheet).
  */
 export const ContractRecordTopFilterView = observer(function ContractRecordTopFilterView({
   titles,
@@ -35,26 +34,22 @@ export const ContractRecordTopFilterView = observer(function ContractRecordTopFi
         <div className={styles.row}>
           {titles.map((title, index) => (
             // Titles are identified by their place: two filters may read the same.
-            <Fragment key={index}>
+            <button
+              key={index}
+              type="button"
+              className={styles.cell}
+              aria-haspopup="dialog"
+              onClick={() => onTap(index, title)}
+            >
               <span
-                data-gap=""
-                style={{ width: index === 0 ? EDGE_GAP : TITLE_GAP, flex: 'none' }}
-                aria-hidden="true"
-              />
-              <button
-                type="button"
-                className={styles.cell}
-                aria-haspopup="dialog"
-                onClick={() => onTap(index, title)}
+                className={styles.title}
+                style={titleColor === undefined ? undefined : { color: cssColor(titleColor) }}
               >
-                <span className={styles.title} style={{ color: cssColorOr(titleColor, 'text-primary') }}>
-                  {title}
-                </span>
-                <TintedImage name={DOWN_ARROW} width={12} height={12} color={cssColor('text-secondary')} />
-              </button>
-            </Fragment>
+                {title}
+              </span>
+              <TintedImage name={DOWN_ARROW} width={12} height={12} color={cssColor('text-secondary')} />
+            </button>
           ))}
-          <span data-gap="" style={{ width: EDGE_GAP, flex: 'none' }} aria-hidden="true" />
         </div>
       </div>
       <div className={styles.band} style={{ height }} aria-hidden="true" />

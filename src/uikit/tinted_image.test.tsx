@@ -65,4 +65,40 @@ describe('TintedImage', () => {
     expect(box.style.backgroundColor).toBe('transparent');
     expect(box.style.maskImage).toBe('');
   });
+
+  it('gives every drawing of a stencil its own copy, and a box that changes picture only the new one', () => {
+    const picture = (name: string) => <TintedImage name={name} width={20} height={16} color="rgb(1, 2, 3)" />;
+    const { container, rerender } = render(
+      <>
+        {picture('images/arrow.png')}
+        {picture('images/arrow.png')}
+      </>,
+    );
+    const boxes = () => [...container.querySelectorAll<HTMLElement>('[data-asset]')];
+    const [first, second] = boxes().map((box) => box.querySelector('svg'));
+    expect(first?.querySelector('path')).toHaveAttribute('stroke', 'currentColor');
+    expect(second?.querySelector('path')).toHaveAttribute('stroke', 'currentColor');
+    expect(first).not.toBe(second);
+
+    rerender(
+      <>
+        {picture('images/photo.png')}
+        {picture('images/arrow.png')}
+      </>,
+    );
+    expect(boxes()[0].querySelector('svg')).toBeNull();
+    expect(boxes()[0].style.maskImage).toBe(`url("${PNG_URL}")`);
+    expect(boxes()[1].querySelectorAll('svg')).toHaveLength(1);
+
+    rerender(
+      <>
+        {picture('images/arrow.png')}
+        {picture('images/arrow.png')}
+      </>,
+    );
+    expect(boxes().map((box) => [box.style.maskImage, box.querySelectorAll('svg').length])).toEqual([
+      ['', 1],
+      ['', 1],
+    ]);
+  });
 });

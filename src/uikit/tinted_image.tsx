@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { useCallback, type CSSProperties, type ReactElement } from 'react';
 import { RuntimeEnv } from '@core/env/runtime_env';
 import { assetStencilMarkup, isKnownMissing, useAssetUrl } from '@core/theme/image_asset';
 import { logError } from '@core/util/welko_log';
@@ -19,6 +19,34 @@ export interface TintedImageProps {
 }
 
 const reportedMissing = new Set<string>();
+
+/** Each stencil's markup parsed once; every drawing of it takes a copy of the parsed nodes. */
+const parsedStencils = new Map<string, DocumentFragment>();
+
+function stencilCopy(markup: string): Node {
+  let parsed = parsedStencils.get(markup);
+  if (parsed === undefined) {
+    const template = document.createElement('template');
+    // The module's own shipped picture, never outside input.
+    template.innerHTML = markup;
+    parsed = template.content;
+    parsedStencils.set(markup, parsed);
+  }
+  return parsed.cloneNode(true);
+}
+
+/**
+ * Puts a copy of the stencil's nodes into the box as React attaches it, before the frame paints:
+ * copying parsed nodes costs far less than parsing the markup again for every drawing.
+ */
+function useStencilFill(markup: string | null): (box: HTMLSpanElement | null) => void {
+  return useCallback(
+    (box: HTMLSpanElement | null) => {
+      if (box !== null && markup !== null) box.replaceChildren(stencilCopy(markup));
+    },
+    [markup],
+  );
+}
 
 /**
  * A shipped picture used as a stencil: its shape is painted in one colour, like an icon tinted
@@ -50,21 +78,24 @@ export function TintedImage({
   };
   const classes = (base: string) => (className === undefined ? base : `${base} ${className}`);
   const inline = url === undefined ? null : assetStencilMarkup(name);
+  const fill = useStencilFill(inline);
+  // Keyed apart: a box that held a stencil's nodes is never reused for a mask.
   if (inline !== null) {
     return (
       <span
+        key="stencil"
+        ref={fill}
         aria-hidden="true"
         data-asset={name}
         className={classes(styles.inline)}
         style={{ ...box, color, ...style }}
-        // The module's own shipped picture, never outside input.
-        dangerouslySetInnerHTML={{ __html: inline }}
       />
     );
   }
   const mask = url === undefined ? undefined : `url("${url}")`;
   return (
     <span
+      key="mask"
       aria-hidden="true"
       data-asset={name}
       className={classes(styles.image)}

@@ -24,9 +24,16 @@ import { HostStore } from './host_store';
 import { isRightToLeft } from './languages';
 import { ModuleFrame } from './module_frame';
 import { methodsServedBy, OverrideTable, type OverrideSpec } from './overrides';
+import { IdleChanges } from './when_idle';
 
 /** How long "open a route" waits for the module to report its first stacks before it tries anyway. */
 const STACK_REPORT_WAIT_MS = 5000;
+
+/**
+ * The longest the phone's screens lag behind the module's stack reports while the page's thread
+ * stays busy: they are redrawn at an idle moment, not in front of the replies the module awaits.
+ */
+const STACK_VIEW_WAIT_MS = 100;
 
 function ignoreFailure(promise: Promise<unknown>): void {
   // The channel log shows the failure; the host goes on.
@@ -42,6 +49,10 @@ export class HostApp implements HostContext {
   readonly moduleFrame: ModuleFrame;
   /** The back gesture being handled, which the next page opening waits for. */
   private backInProgress: Promise<void> = Promise.resolve();
+  /** The module's containers, bottom first, as it last reported them (the views may lag behind). */
+  private containers: ModuleContainer[] = [];
+  /** What the module reported, on its way to the views. */
+  private readonly stackViews = new IdleChanges(STACK_VIEW_WAIT_MS);
 
   constructor(registry: ChannelRegistry, initialState: HostState = defaultHostState()) {
     this.store = new HostStore(initialState);
@@ -52,7 +63,7 @@ export class HostApp implements HostContext {
       overrides: this.overrides,
       log: this.log,
       onModuleEvent: (name, args) => {
-        if (name === 'getFlutterTopRoute') this.store.setTopRoute(args);
+        if (name === 'getFlutterTopRoute') this.stackViews.add(() => this.store.setTopRoute(args));
       },
     });
     this.moduleFrame = new ModuleFrame(this.bridge);
@@ -101,7 +112,8 @@ export class HostApp implements HostContext {
   }
 
   updateModuleStack(containers: ModuleContainer[]): void {
-    this.store.setContainers(containers);
+    this.containers = containers;
+    this.stackViews.add(() => this.store.setContainers(containers));
     this.bridge.noteStackReported();
   }
 
@@ -197,13 +209,14 @@ export class HostApp implements HostContext {
       this.store.closeNativePage(nativePage.id, null);
       return;
     }
-    if (!this.store.moduleVisible) {
+    // The module's frame is shown while it holds a container beyond the base one.
+    if (this.containers.length <= 1) {
       // The host's security centre goes back to its home menu.
       this.store.showHomeMenu();
       return;
     }
     // The gesture belongs to the container on top when it was made, not to one opened meanwhile.
-    const top = this.store.topContainer;
+    const top = this.containers.at(-1);
     const handled = await this.callModule(PAGE_CONTAINER_CHANNEL, 'backPressed');
     if (handled === false && top) {
       await this.callModule(PAGE_CONTAINER_CHANNEL, 'closeContainer', { containerId: top.containerId });
@@ -218,6 +231,8 @@ export class HostApp implements HostContext {
   restartModule(overrides: Record<string, OverrideSpec | null> = {}): Promise<void> {
     this.overrides.setAll(overrides);
     this.bridge.detach();
+    this.stackViews.flush();
+    this.containers = [];
     this.store.restartModule();
     this.moduleFrame.reload();
     return this.bridge.attached();

@@ -5,8 +5,7 @@
  * channel".
  */
 import { PlatformException } from '../../src/platform/bridge';
-import type { Exchange } from '../exchange';
-import { replyText } from '../exchange/reply_text';
+import type { Exchange, ExchangeRequest } from '../exchange';
 import { SESSION_HEADER, sessionHeaderValue } from '../exchange/session';
 import { throughNetwork } from './network_conditions';
 import type { ChannelAnswers, HostState } from './types';
@@ -92,12 +91,12 @@ export function exchangeIssuedSecrets(): string[] {
 
 export const networkChannelAnswers: ChannelAnswers = {
   request: async (args, context) => {
-    const request = describeToRequest(parseDescriptionText(args), context.state);
+    const request = describeToExchangeRequest(parseDescriptionText(args), context.state);
     await throughNetwork(context);
-    let response: Response;
+    let reply: string;
     try {
       const exchange = loadedExchange ?? (await getExchange());
-      response = await withinTime(Promise.resolve(exchange.app.fetch(request)), EXCHANGE_REPLY_TIMEOUT_MS);
+      reply = await withinTime(exchange.answer(request), EXCHANGE_REPLY_TIMEOUT_MS);
       // Codes the request made the exchange send reach the phone beside the bridge, never in the reply.
       for (const message of exchange.takeMessages()) context.receiveMessage(message);
     } catch (error) {
@@ -107,26 +106,9 @@ export const networkChannelAnswers: ChannelAnswers = {
         stackText(error),
       );
     }
-    return replyText(response);
+    return reply;
   },
 };
-
-/**
- * A request whose body the exchange reads at once: `text()` of a plain Request waits for its body
- * stream, which a browser hands over only in a later task.
- */
-class TextBodyRequest extends Request {
-  readonly #bodyText: string;
-
-  constructor(url: URL, init: RequestInit & { body?: string }) {
-    super(url, init);
-    this.#bodyText = init.body ?? '';
-  }
-
-  override text(): Promise<string> {
-    return Promise.resolve(this.#bodyText);
-  }
-}
 
 /** The promise's outcome, or a failure when it takes longer than `ms`. */
 async function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
@@ -159,6 +141,18 @@ export function describeToRequest(
   description: unknown,
   state: Pick<HostState, 'loggedIn' | 'user'>,
 ): Request {
+  const { method, url, headers, body } = describeToExchangeRequest(description, state);
+  return new Request(url, { method, headers, body: body === '' ? undefined : body });
+}
+
+/**
+ * The same request as the host hands it to the in-process exchange: no Request is made, whose body
+ * a browser would hand over only in a later task.
+ */
+export function describeToExchangeRequest(
+  description: unknown,
+  state: Pick<HostState, 'loggedIn' | 'user'>,
+): ExchangeRequest {
   const d = readDescription(description);
   const headers = new Headers();
   let headerContentType: string | null = null;
@@ -181,7 +175,7 @@ export function describeToRequest(
 
   const body = requestBody(d, d.contentType ?? headerContentType);
   if (body) headers.set('Content-Type', body.contentType);
-  return new TextBodyRequest(url, { method: HTTP_METHOD[d.method], headers, body: body?.text });
+  return { method: HTTP_METHOD[d.method], url, headers, body: body?.text ?? '' };
 }
 
 function readDescription(value: unknown): RequestDescription {

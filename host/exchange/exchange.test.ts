@@ -237,3 +237,63 @@ describe('state', () => {
     expect(shared.available).toBe('1');
   });
 });
+
+describe('the in-process entry', () => {
+  const form = { account: 'demo@example.com', amount: '1.5', count: '2', kind: 'spot' };
+  const signedIn = { [SESSION_HEADER]: sessionHeaderValue('sim-token-10086001') };
+  type Init = {
+    form?: Record<string, string>;
+    json?: unknown;
+    text?: string;
+    headers?: Record<string, string>;
+  };
+
+  function parts(path: string, init: Init) {
+    const headers = new Headers(init.headers);
+    let body = init.text ?? '';
+    if (init.form) {
+      headers.set('Content-Type', 'application/x-www-form-urlencoded');
+      body = new URLSearchParams(init.form).toString();
+    } else if (init.json !== undefined) {
+      headers.set('Content-Type', 'application/json');
+      body = JSON.stringify(init.json);
+    } else if (init.text !== undefined) {
+      headers.set('Content-Type', 'application/json');
+    }
+    return { url: new URL(`${BASE}${path}`), headers, body };
+  }
+
+  it.each<[string, string, string, Init]>([
+    ['path parameters and query fields', 'GET', '/test/echo/42?page=3', {}],
+    ['a percent-encoded path parameter', 'GET', '/test/echo/a%20b', {}],
+    ['a repeated and a trailing slash', 'GET', '//test//echo/7/', {}],
+    ['a form body', 'POST', '/test/transfer', { form }],
+    ['a missing field', 'POST', '/test/transfer', { form: { ...form, account: '' } }],
+    ['a body of the wrong encoding', 'POST', '/test/transfer', { json: form }],
+    ['malformed JSON', 'POST', '/test/json', { text: '{"a":' }],
+    ['a JSON list', 'POST', '/test/json', { json: [1, 2] }],
+    ['an unknown path', 'GET', '/test/nowhere', {}],
+    ['a known path with another method', 'DELETE', '/test/echo/1', {}],
+    ['a handler that fails', 'GET', '/test/boom', {}],
+    ['an ExchangeError', 'GET', '/test/refused', {}],
+    ['a private path without a session', 'GET', '/test/private', {}],
+    ['a private path with a live session', 'GET', '/test/me', { headers: signedIn }],
+  ])('answers %s with the envelope HTTP answers', async (_, method, path, init) => {
+    const { url, headers, body } = parts(path, init);
+    const overHttp = await exchange().app.fetch(
+      new Request(url, { method, headers, body: body || undefined }),
+    );
+    const inProcess = JSON.parse(await exchange().answer({ method, ...parts(path, init) }));
+    expect(inProcess).toEqual(await overHttp.json());
+  });
+
+  it('changes the same state as requests over HTTP', async () => {
+    const shared = exchange();
+    const size = shared.state.countries.length;
+    await shared.answer({ method: 'POST', ...parts('/test/counter', {}) });
+    expect((await call(shared.app, 'POST', '/test/counter')).data).toBe(size - 2);
+    expect(JSON.parse(await shared.answer({ method: 'POST', ...parts('/test/counter', {}) })).data).toBe(
+      size - 3,
+    );
+  });
+});

@@ -230,7 +230,7 @@ describe('page container', () => {
   });
 });
 
-describe("the views of the module's stacks", () => {
+describe('what the phone shows of the module', () => {
   const base = { containerId: 'c0', pages: [{ name: '/', uniqueId: 'p0' }] };
   const fee = { containerId: 'c1', pages: [{ name: '/fee', uniqueId: 'p1' }] };
   let idleTasks: Array<() => void>;
@@ -248,7 +248,7 @@ describe("the views of the module's stacks", () => {
     vi.unstubAllGlobals();
   });
 
-  it('follow a stack report at an idle moment, after the replies the module awaits', async () => {
+  it('follows a stack report at an idle moment, after the replies the module awaits', async () => {
     await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', { containers: [base, fee] });
     await expect(module.invokeMethod(NETWORK_CHANNEL, 'request', '{}')).resolves.toContain('from exchange');
     expect(app.store.containers).toEqual([]);
@@ -271,7 +271,7 @@ describe("the views of the module's stacks", () => {
       [{ topRoute: { pageName: '/', uniqueId: 'p0' } }, { stack: [base, fee] }],
       { pageName: '/fee', uniqueId: 'p1' },
     ],
-  ])('keep the order of what came before the idle moment: %s', async (_name, reports, shown) => {
+  ])('keeps the order of what came before the idle moment: %s', async (_name, reports, shown) => {
     for (const report of reports) {
       if ('stack' in report)
         await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', { containers: report.stack });
@@ -282,7 +282,17 @@ describe("the views of the module's stacks", () => {
     expect(app.store.containers).toEqual([base, fee]);
   });
 
-  it('do not hold up the back gesture, which goes by the stacks last reported', async () => {
+  it('draws a toast and the loading indicator at the idle moment, in the order asked', () => {
+    app.showLoading('Wait');
+    app.showToast({ type: 1, message: 'Saved' });
+    app.hideLoading();
+    expect([app.store.loading, app.store.toast]).toEqual([null, null]);
+    runIdleTasks();
+    expect(app.store.loading).toBeNull();
+    expect(app.store.toast).toMatchObject({ type: 1, message: 'Saved' });
+  });
+
+  it('does not hold up the back gesture, which goes by the stacks last reported', async () => {
     const received: string[] = [];
     module.setMethodCallHandler(PAGE_CONTAINER_CHANNEL, ({ method }) => {
       received.push(method);
@@ -294,7 +304,7 @@ describe("the views of the module's stacks", () => {
     expect(app.store.homeScreen).toBe('menu');
   });
 
-  it('of a module that restarts are drawn before its state is dropped, never after', async () => {
+  it('draws the stacks of a module that restarts before its state is dropped, never after', async () => {
     await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', { containers: [base, fee] });
     void app.restartModule();
     runIdleTasks();

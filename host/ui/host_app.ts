@@ -30,10 +30,11 @@ import { IdleChanges } from './when_idle';
 const STACK_REPORT_WAIT_MS = 5000;
 
 /**
- * The longest the phone's screens lag behind the module's stack reports while the page's thread
- * stays busy: they are redrawn at an idle moment, not in front of the replies the module awaits.
+ * The longest the phone's screens lag behind what the module asks them to show (its stacks, a
+ * toast, the loading indicator) while the page's thread stays busy: they are redrawn at an idle
+ * moment, not in front of the replies the module awaits.
  */
-const STACK_VIEW_WAIT_MS = 100;
+const PHONE_VIEW_WAIT_MS = 100;
 
 function ignoreFailure(promise: Promise<unknown>): void {
   // The channel log shows the failure; the host goes on.
@@ -51,8 +52,8 @@ export class HostApp implements HostContext {
   private backInProgress: Promise<void> = Promise.resolve();
   /** The module's containers, bottom first, as it last reported them (the views may lag behind). */
   private containers: ModuleContainer[] = [];
-  /** What the module reported, on its way to the views. */
-  private readonly stackViews = new IdleChanges(STACK_VIEW_WAIT_MS);
+  /** What the module asked the phone to show, on its way to its screens, in order. */
+  private readonly phoneViews = new IdleChanges(PHONE_VIEW_WAIT_MS);
 
   constructor(registry: ChannelRegistry, initialState: HostState = defaultHostState()) {
     this.store = new HostStore(initialState);
@@ -63,7 +64,7 @@ export class HostApp implements HostContext {
       overrides: this.overrides,
       log: this.log,
       onModuleEvent: (name, args) => {
-        if (name === 'getFlutterTopRoute') this.stackViews.add(() => this.store.setTopRoute(args));
+        if (name === 'getFlutterTopRoute') this.phoneViews.add(() => this.store.setTopRoute(args));
       },
     });
     this.moduleFrame = new ModuleFrame(this.bridge);
@@ -84,19 +85,20 @@ export class HostApp implements HostContext {
   }
 
   showToast(toast: ToastRequest): void {
-    this.store.showToast(toast);
+    this.phoneViews.add(() => this.store.showToast(toast));
   }
 
   receiveMessage(message: IncomingMessage): void {
+    // Kept at once: what the phone received is read back (the codes a test types in), not only drawn.
     this.store.receiveMessage(message);
   }
 
   showLoading(message?: string): void {
-    this.store.showLoading(message);
+    this.phoneViews.add(() => this.store.showLoading(message));
   }
 
   hideLoading(): void {
-    this.store.hideLoading();
+    this.phoneViews.add(() => this.store.hideLoading());
   }
 
   openNativePage(request: NativePageRequest): Promise<unknown> {
@@ -113,7 +115,7 @@ export class HostApp implements HostContext {
 
   updateModuleStack(containers: ModuleContainer[]): void {
     this.containers = containers;
-    this.stackViews.add(() => this.store.setContainers(containers));
+    this.phoneViews.add(() => this.store.setContainers(containers));
     this.bridge.noteStackReported();
   }
 
@@ -231,7 +233,7 @@ export class HostApp implements HostContext {
   restartModule(overrides: Record<string, OverrideSpec | null> = {}): Promise<void> {
     this.overrides.setAll(overrides);
     this.bridge.detach();
-    this.stackViews.flush();
+    this.phoneViews.flush();
     this.containers = [];
     this.store.restartModule();
     this.moduleFrame.reload();

@@ -11,6 +11,7 @@ import { connectInProcessHost } from '../../test/bridge_harness';
 import { defaultHostState, SECOND_USER } from '../ui/default_state';
 import {
   describeToRequest,
+  EXCHANGE_REPLY_TIMEOUT_MS,
   getExchange,
   networkChannelAnswers,
   NetworkFailureCode,
@@ -446,6 +447,49 @@ describe("the phone network's conditions", () => {
     await vi.advanceTimersByTimeAsync(100);
     vi.useRealTimers();
     expect(JSON.parse(await reply)).toMatchObject({ code: 200 });
+  });
+});
+
+describe('an exchange that does not answer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fails its request with "-3" once the reply time has passed, and answers the others meanwhile', async () => {
+    // A fresh load of the channel, on the fake clock only: no deadline of another test is watched.
+    vi.resetModules();
+    const { getExchange, networkChannelAnswers } = await import('./network_channel');
+    const exchange = await getExchange();
+    const answer = exchange.answer.bind(exchange);
+    vi.spyOn(exchange, 'answer').mockImplementationOnce(() => new Promise<string>(() => {}));
+    vi.useFakeTimers();
+    const context = { state: signedIn } as unknown as HostContext;
+    const countries = () =>
+      networkChannelAnswers.request(
+        JSON.stringify(
+          description({
+            method: HttpMethod.get,
+            path: '/uc/user_api/country/list',
+            params: { businessType: 'LOGIN' },
+          }),
+        ),
+        context,
+        true,
+      ) as Promise<string>;
+    let failure: unknown = null;
+    const stuck = countries().catch((error: unknown) => (failure = error));
+    await vi.advanceTimersByTimeAsync(EXCHANGE_REPLY_TIMEOUT_MS / 2);
+    vi.mocked(exchange.answer).mockImplementation(answer);
+    const answered = countries();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(await answered)).toMatchObject({ code: 200 });
+    await vi.advanceTimersByTimeAsync(EXCHANGE_REPLY_TIMEOUT_MS / 2 - 1);
+    expect(failure).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await stuck;
+    expect(failure).toMatchObject({ code: NetworkFailureCode.exchangeUnreachable });
+    // The request answered in time left nothing behind to fail later.
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

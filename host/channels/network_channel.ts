@@ -8,6 +8,7 @@ import { PlatformException } from '../../src/platform/bridge';
 import type { Exchange, ExchangeRequest } from '../exchange';
 import { SESSION_HEADER, sessionHeaderValue } from '../exchange/session';
 import { throughNetwork } from './network_conditions';
+import { withinTime } from './reply_deadline';
 import type { ChannelAnswers, HostState } from './types';
 
 /** Where requests go when the description names no base URL. */
@@ -109,19 +110,6 @@ export const networkChannelAnswers: ChannelAnswers = {
     return reply;
   },
 };
-
-/** The promise's outcome, or a failure when it takes longer than `ms`. */
-async function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no reply within ${ms} ms`)), ms);
-  });
-  try {
-    return await Promise.race([promise, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** The description from the channel argument: its JSON text decoded. */
 export function parseDescriptionText(args: unknown): unknown {

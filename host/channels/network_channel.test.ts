@@ -133,6 +133,22 @@ describe('describeToRequest', () => {
       expected: { method: 'DELETE', path: '/x', query: [], contentType: 'application/json', body: '[3,4]' },
     },
     {
+      name: 'a path with a query of its own, and the fields after it',
+      init: { method: HttpMethod.get, path: '/x?a=1', params: { b: 'two words', c: null, d: ['3', '4'] } },
+      expected: {
+        method: 'GET',
+        path: '/x',
+        query: [
+          ['a', '1'],
+          ['b', 'two words'],
+          ['d', '3'],
+          ['d', '4'],
+        ],
+        contentType: null,
+        body: '',
+      },
+    },
+    {
       name: 'a path without its leading slash',
       init: {
         method: HttpMethod.get,

@@ -159,7 +159,14 @@ export function describeToExchangeRequest(
   }
 
   const url = requestUrl(d);
-  for (const [name, value] of Object.entries(d.params)) appendField(url.searchParams, name, value);
+  const params = Object.entries(d.params);
+  if (params.length > 0) {
+    // Gathered apart and written once: each field appended to the URL's own query writes it anew.
+    const query = new URLSearchParams(url.search);
+    const given = query.size;
+    for (const [name, value] of params) appendField(query, name, value);
+    if (query.size !== given) url.search = query.toString();
+  }
 
   const body = requestBody(d, d.contentType ?? headerContentType);
   if (body) headers.set('Content-Type', body.contentType);

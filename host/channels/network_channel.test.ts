@@ -20,7 +20,7 @@ import {
 import { NETWORK_CHANNEL } from './channel_names';
 import { SettingKey } from './host_settings';
 import { FAILED_MESSAGE, NO_REPLY_CODE, OFFLINE_MESSAGE } from './network_conditions';
-import type { HostContext, HostState } from './types';
+import type { ChannelAnswers, HostContext, HostState } from './types';
 
 const signedIn = defaultHostState();
 const signedOut: HostState = { ...defaultHostState(), loggedIn: false };
@@ -393,6 +393,16 @@ describe('networkChannelAnswers.request', () => {
   });
 });
 
+/** The country list asked through the network channel's answers, as its reply text. */
+function countryList(answers: ChannelAnswers, context: HostContext): Promise<string> {
+  const request = description({
+    method: HttpMethod.get,
+    path: '/uc/user_api/country/list',
+    params: { businessType: 'LOGIN' },
+  });
+  return answers.request(JSON.stringify(request), context, true) as Promise<string>;
+}
+
 describe("the phone network's conditions", () => {
   afterEach(() => {
     resetExchange();
@@ -402,18 +412,7 @@ describe("the phone network's conditions", () => {
   function phone(settings: Record<string, unknown>) {
     const state = { ...defaultHostState(), settings: { ...settings } };
     const context = { state, changed: vi.fn() } as unknown as HostContext;
-    const countries = () =>
-      networkChannelAnswers.request(
-        JSON.stringify(
-          description({
-            method: HttpMethod.get,
-            path: '/uc/user_api/country/list',
-            params: { businessType: 'LOGIN' },
-          }),
-        ),
-        context,
-        true,
-      ) as Promise<string>;
+    const countries = () => countryList(networkChannelAnswers, context);
     return { state, countries };
   }
 
@@ -480,18 +479,7 @@ describe('an exchange that does not answer', () => {
     vi.spyOn(exchange, 'answer').mockImplementationOnce(() => new Promise<string>(() => {}));
     vi.useFakeTimers();
     const context = { state: signedIn } as unknown as HostContext;
-    const countries = () =>
-      networkChannelAnswers.request(
-        JSON.stringify(
-          description({
-            method: HttpMethod.get,
-            path: '/uc/user_api/country/list',
-            params: { businessType: 'LOGIN' },
-          }),
-        ),
-        context,
-        true,
-      ) as Promise<string>;
+    const countries = () => countryList(networkChannelAnswers, context);
     let failure: unknown = null;
     const stuck = countries().catch((error: unknown) => (failure = error));
     await vi.advanceTimersByTimeAsync(EXCHANGE_REPLY_TIMEOUT_MS / 2);

@@ -44,22 +44,37 @@ function exchange() {
   return createExchange(7, { extraRoutes: testRoutes, clock: () => 1_700_000_000_000 });
 }
 
-async function call(
-  app: ReturnType<typeof exchange>['app'],
-  method: string,
-  path: string,
-  init: { form?: Record<string, string>; json?: unknown; headers?: Record<string, string> } = {},
-): Promise<Envelope<any>> {
+/** A request's parts: a form, JSON or a JSON text as its body, and its headers. */
+type Init = {
+  form?: Record<string, string>;
+  json?: unknown;
+  text?: string;
+  headers?: Record<string, string>;
+};
+
+function parts(path: string, init: Init) {
   const headers = new Headers(init.headers);
-  let body: string | undefined;
+  let body = init.text ?? '';
   if (init.form) {
     headers.set('Content-Type', 'application/x-www-form-urlencoded');
     body = new URLSearchParams(init.form).toString();
   } else if (init.json !== undefined) {
     headers.set('Content-Type', 'application/json');
     body = JSON.stringify(init.json);
+  } else if (init.text !== undefined) {
+    headers.set('Content-Type', 'application/json');
   }
-  const response = await app.fetch(new Request(`${BASE}${path}`, { method, headers, body }));
+  return { url: new URL(`${BASE}${path}`), headers, body };
+}
+
+async function call(
+  app: ReturnType<typeof exchange>['app'],
+  method: string,
+  path: string,
+  init: Init = {},
+): Promise<Envelope<any>> {
+  const { url, headers, body } = parts(path, init);
+  const response = await app.fetch(new Request(url, { method, headers, body: body || undefined }));
   expect(response.status).toBe(200);
   return (await response.json()) as Envelope<any>;
 }
@@ -241,28 +256,6 @@ describe('state', () => {
 describe('the in-process entry', () => {
   const form = { account: 'demo@example.com', amount: '1.5', count: '2', kind: 'spot' };
   const signedIn = { [SESSION_HEADER]: sessionHeaderValue('sim-token-10086001') };
-  type Init = {
-    form?: Record<string, string>;
-    json?: unknown;
-    text?: string;
-    headers?: Record<string, string>;
-  };
-
-  function parts(path: string, init: Init) {
-    const headers = new Headers(init.headers);
-    let body = init.text ?? '';
-    if (init.form) {
-      headers.set('Content-Type', 'application/x-www-form-urlencoded');
-      body = new URLSearchParams(init.form).toString();
-    } else if (init.json !== undefined) {
-      headers.set('Content-Type', 'application/json');
-      body = JSON.stringify(init.json);
-    } else if (init.text !== undefined) {
-      headers.set('Content-Type', 'application/json');
-    }
-    return { url: new URL(`${BASE}${path}`), headers, body };
-  }
-
   it.each<[string, string, string, Init]>([
     ['path parameters and query fields', 'GET', '/test/echo/42?page=3', {}],
     ['a percent-encoded path parameter', 'GET', '/test/echo/a%20b', {}],

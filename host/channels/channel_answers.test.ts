@@ -283,6 +283,15 @@ describe('environment and user', () => {
     expect(JSON.parse((await C.getUserInfo())!)).toMatchObject({ uid: '10086100' });
   });
 
+  it('keeps the latest 200 analytics events, oldest first, and tells the views of each', async () => {
+    context.changed.mockClear();
+    for (let i = 0; i < 205; i++) await C.sensorsTrackEvent(`Event_${i}`, { i });
+    const kept = context.state.settings[SettingKey.analytics] as Array<{ eventKey: string }>;
+    expect(kept).toHaveLength(200);
+    expect([kept[0].eventKey, kept[199].eventKey]).toEqual(['Event_5', 'Event_204']);
+    expect(context.changed).toHaveBeenCalledTimes(205);
+  });
+
   it('shows toasts and hides the loading indicator through the host', async () => {
     await C.showToast(ToastStyle.loading, 'Wait', 300);
     await C.hidLoading();

@@ -153,9 +153,22 @@ function trackedParams(method: string, args: ArgMap): ArgMap {
   return args.params;
 }
 
+/** How many entries a record of the settings keeps, the latest. */
+const RECORD_LIMIT = 200;
+
+/**
+ * Adds an entry to a record kept in the settings. The record grows in place: a copy per entry
+ * would cost the host (whose state is observable) the whole record at every analytics event.
+ */
 function recordIn(context: HostContext, key: string, entry: unknown): number {
-  const entries = readSetting<unknown[]>(context, key, []);
-  writeSetting(context, key, [...entries.slice(-199), entry]);
+  const entries = readSetting<unknown>(context, key, null);
+  if (!Array.isArray(entries)) {
+    writeSetting(context, key, [entry]);
+    return 1;
+  }
+  entries.push(entry);
+  if (entries.length > RECORD_LIMIT) entries.splice(0, entries.length - RECORD_LIMIT);
+  context.changed();
   return 1;
 }
 

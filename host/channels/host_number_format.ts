@@ -183,7 +183,8 @@ function items(batch: Item, key: string): Item[] | undefined {
 /** One symbol batch converted: every item echoed with its display value, in the same order. */
 export function convertSymbolBatch(batch: Item, context: HostContext): Item {
   const config = decimalConfigFor(context);
-  const stSymbols = readSetting<string[]>(context, SettingKey.stSymbols, []);
+  // Read out of the host's observable state once, not once per symbol.
+  const stSymbols = new Set(readSetting<string[]>(context, SettingKey.stSymbols, []));
   const result: Item = {};
   const displayName = items(batch, 'displayName');
   if (displayName) {
@@ -211,7 +212,7 @@ export function convertSymbolBatch(batch: Item, context: HostContext): Item {
   if (st) {
     result.st = st.map((item) => {
       const symbol = text(item, 'symbol', '');
-      return { symbol, isST: stSymbols.includes(symbol) };
+      return { symbol, isST: stSymbols.has(symbol) };
     });
   }
   const percent = items(batch, 'percent');

@@ -11,6 +11,7 @@ import { connectInProcessHost } from '../../test/bridge_harness';
 import { defaultHostState, SECOND_USER } from '../ui/default_state';
 import {
   describeToRequest,
+  EXCHANGE_REPLY_TIMEOUT_MS,
   getExchange,
   networkChannelAnswers,
   NetworkFailureCode,
@@ -19,7 +20,7 @@ import {
 import { NETWORK_CHANNEL } from './channel_names';
 import { SettingKey } from './host_settings';
 import { FAILED_MESSAGE, NO_REPLY_CODE, OFFLINE_MESSAGE } from './network_conditions';
-import type { HostContext, HostState } from './types';
+import type { ChannelAnswers, HostContext, HostState } from './types';
 
 const signedIn = defaultHostState();
 const signedOut: HostState = { ...defaultHostState(), loggedIn: false };
@@ -130,6 +131,22 @@ describe('describeToRequest', () => {
       name: 'DELETE with a list body and no content type: JSON',
       init: { method: HttpMethod.delete, path: '/x', dataList: [3, 4] },
       expected: { method: 'DELETE', path: '/x', query: [], contentType: 'application/json', body: '[3,4]' },
+    },
+    {
+      name: 'a path with a query of its own, and the fields after it',
+      init: { method: HttpMethod.get, path: '/x?a=1', params: { b: 'two words', c: null, d: ['3', '4'] } },
+      expected: {
+        method: 'GET',
+        path: '/x',
+        query: [
+          ['a', '1'],
+          ['b', 'two words'],
+          ['d', '3'],
+          ['d', '4'],
+        ],
+        contentType: null,
+        body: '',
+      },
     },
     {
       name: 'a path without its leading slash',
@@ -376,6 +393,16 @@ describe('networkChannelAnswers.request', () => {
   });
 });
 
+/** The country list asked through the network channel's answers, as its reply text. */
+function countryList(answers: ChannelAnswers, context: HostContext): Promise<string> {
+  const request = description({
+    method: HttpMethod.get,
+    path: '/uc/user_api/country/list',
+    params: { businessType: 'LOGIN' },
+  });
+  return answers.request(JSON.stringify(request), context, true) as Promise<string>;
+}
+
 describe("the phone network's conditions", () => {
   afterEach(() => {
     resetExchange();
@@ -385,18 +412,7 @@ describe("the phone network's conditions", () => {
   function phone(settings: Record<string, unknown>) {
     const state = { ...defaultHostState(), settings: { ...settings } };
     const context = { state, changed: vi.fn() } as unknown as HostContext;
-    const countries = () =>
-      networkChannelAnswers.request(
-        JSON.stringify(
-          description({
-            method: HttpMethod.get,
-            path: '/uc/user_api/country/list',
-            params: { businessType: 'LOGIN' },
-          }),
-        ),
-        context,
-        true,
-      ) as Promise<string>;
+    const countries = () => countryList(networkChannelAnswers, context);
     return { state, countries };
   }
 
@@ -446,6 +462,38 @@ describe("the phone network's conditions", () => {
     await vi.advanceTimersByTimeAsync(100);
     vi.useRealTimers();
     expect(JSON.parse(await reply)).toMatchObject({ code: 200 });
+  });
+});
+
+describe('an exchange that does not answer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fails its request with "-3" once the reply time has passed, and answers the others meanwhile', async () => {
+    // A fresh load of the channel, on the fake clock only: no deadline of another test is watched.
+    vi.resetModules();
+    const { getExchange, networkChannelAnswers } = await import('./network_channel');
+    const exchange = await getExchange();
+    const answer = exchange.answer.bind(exchange);
+    vi.spyOn(exchange, 'answer').mockImplementationOnce(() => new Promise<string>(() => {}));
+    vi.useFakeTimers();
+    const context = { state: signedIn } as unknown as HostContext;
+    const countries = () => countryList(networkChannelAnswers, context);
+    let failure: unknown = null;
+    const stuck = countries().catch((error: unknown) => (failure = error));
+    await vi.advanceTimersByTimeAsync(EXCHANGE_REPLY_TIMEOUT_MS / 2);
+    vi.mocked(exchange.answer).mockImplementation(answer);
+    const answered = countries();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(await answered)).toMatchObject({ code: 200 });
+    await vi.advanceTimersByTimeAsync(EXCHANGE_REPLY_TIMEOUT_MS / 2 - 1);
+    expect(failure).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await stuck;
+    expect(failure).toMatchObject({ code: NetworkFailureCode.exchangeUnreachable });
+    // The request answered in time left nothing behind to fail later.
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

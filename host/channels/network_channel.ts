@@ -5,10 +5,10 @@
  * channel".
  */
 import { PlatformException } from '../../src/platform/bridge';
-import type { Exchange } from '../exchange';
-import { replyText } from '../exchange/reply_text';
+import type { Exchange, ExchangeRequest } from '../exchange';
 import { SESSION_HEADER, sessionHeaderValue } from '../exchange/session';
 import { throughNetwork } from './network_conditions';
+import { withinTime } from './reply_deadline';
 import type { ChannelAnswers, HostState } from './types';
 
 /** Where requests go when the description names no base URL. */
@@ -92,12 +92,12 @@ export function exchangeIssuedSecrets(): string[] {
 
 export const networkChannelAnswers: ChannelAnswers = {
   request: async (args, context) => {
-    const request = describeToRequest(parseDescriptionText(args), context.state);
+    const request = describeToExchangeRequest(parseDescriptionText(args), context.state);
     await throughNetwork(context);
-    let response: Response;
+    let reply: string;
     try {
       const exchange = loadedExchange ?? (await getExchange());
-      response = await withinTime(Promise.resolve(exchange.app.fetch(request)), EXCHANGE_REPLY_TIMEOUT_MS);
+      reply = await withinTime(exchange.answer(request), EXCHANGE_REPLY_TIMEOUT_MS);
       // Codes the request made the exchange send reach the phone beside the bridge, never in the reply.
       for (const message of exchange.takeMessages()) context.receiveMessage(message);
     } catch (error) {
@@ -107,39 +107,9 @@ export const networkChannelAnswers: ChannelAnswers = {
         stackText(error),
       );
     }
-    return replyText(response);
+    return reply;
   },
 };
-
-/**
- * A request whose body the exchange reads at once: `text()` of a plain Request waits for its body
- * stream, which a browser hands over only in a later task.
- */
-class TextBodyRequest extends Request {
-  readonly #bodyText: string;
-
-  constructor(url: URL, init: RequestInit & { body?: string }) {
-    super(url, init);
-    this.#bodyText = init.body ?? '';
-  }
-
-  override text(): Promise<string> {
-    return Promise.resolve(this.#bodyText);
-  }
-}
-
-/** The promise's outcome, or a failure when it takes longer than `ms`. */
-async function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no reply within ${ms} ms`)), ms);
-  });
-  try {
-    return await Promise.race([promise, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** The description from the channel argument: its JSON text decoded. */
 export function parseDescriptionText(args: unknown): unknown {
@@ -159,6 +129,18 @@ export function describeToRequest(
   description: unknown,
   state: Pick<HostState, 'loggedIn' | 'user'>,
 ): Request {
+  const { method, url, headers, body } = describeToExchangeRequest(description, state);
+  return new Request(url, { method, headers, body: body === '' ? undefined : body });
+}
+
+/**
+ * The same request as the host hands it to the in-process exchange: no Request is made, whose body
+ * a browser would hand over only in a later task.
+ */
+export function describeToExchangeRequest(
+  description: unknown,
+  state: Pick<HostState, 'loggedIn' | 'user'>,
+): ExchangeRequest {
   const d = readDescription(description);
   const headers = new Headers();
   let headerContentType: string | null = null;
@@ -177,11 +159,18 @@ export function describeToRequest(
   }
 
   const url = requestUrl(d);
-  for (const [name, value] of Object.entries(d.params)) appendField(url.searchParams, name, value);
+  const params = Object.entries(d.params);
+  if (params.length > 0) {
+    // Gathered apart and written once: each field appended to the URL's own query writes it anew.
+    const query = new URLSearchParams(url.search);
+    const given = query.size;
+    for (const [name, value] of params) appendField(query, name, value);
+    if (query.size !== given) url.search = query.toString();
+  }
 
   const body = requestBody(d, d.contentType ?? headerContentType);
   if (body) headers.set('Content-Type', body.contentType);
-  return new TextBodyRequest(url, { method: HTTP_METHOD[d.method], headers, body: body?.text });
+  return { method: HTTP_METHOD[d.method], url, headers, body: body?.text ?? '' };
 }
 
 function readDescription(value: unknown): RequestDescription {

@@ -44,22 +44,37 @@ function exchange() {
   return createExchange(7, { extraRoutes: testRoutes, clock: () => 1_700_000_000_000 });
 }
 
-async function call(
-  app: ReturnType<typeof exchange>['app'],
-  method: string,
-  path: string,
-  init: { form?: Record<string, string>; json?: unknown; headers?: Record<string, string> } = {},
-): Promise<Envelope<any>> {
+/** A request's parts: a form, JSON or a JSON text as its body, and its headers. */
+type Init = {
+  form?: Record<string, string>;
+  json?: unknown;
+  text?: string;
+  headers?: Record<string, string>;
+};
+
+function parts(path: string, init: Init) {
   const headers = new Headers(init.headers);
-  let body: string | undefined;
+  let body = init.text ?? '';
   if (init.form) {
     headers.set('Content-Type', 'application/x-www-form-urlencoded');
     body = new URLSearchParams(init.form).toString();
   } else if (init.json !== undefined) {
     headers.set('Content-Type', 'application/json');
     body = JSON.stringify(init.json);
+  } else if (init.text !== undefined) {
+    headers.set('Content-Type', 'application/json');
   }
-  const response = await app.fetch(new Request(`${BASE}${path}`, { method, headers, body }));
+  return { url: new URL(`${BASE}${path}`), headers, body };
+}
+
+async function call(
+  app: ReturnType<typeof exchange>['app'],
+  method: string,
+  path: string,
+  init: Init = {},
+): Promise<Envelope<any>> {
+  const { url, headers, body } = parts(path, init);
+  const response = await app.fetch(new Request(url, { method, headers, body: body || undefined }));
   expect(response.status).toBe(200);
   return (await response.json()) as Envelope<any>;
 }
@@ -235,5 +250,43 @@ describe('state', () => {
     const one = buildState([['p.ts', part]], { random: seededRandom(1), now: 0 });
     one.balances.u.spot.USDT.available = '99';
     expect(shared.available).toBe('1');
+  });
+});
+
+describe('the in-process entry', () => {
+  const form = { account: 'demo@example.com', amount: '1.5', count: '2', kind: 'spot' };
+  const signedIn = { [SESSION_HEADER]: sessionHeaderValue('sim-token-10086001') };
+  it.each<[string, string, string, Init]>([
+    ['path parameters and query fields', 'GET', '/test/echo/42?page=3', {}],
+    ['a percent-encoded path parameter', 'GET', '/test/echo/a%20b', {}],
+    ['a repeated and a trailing slash', 'GET', '//test//echo/7/', {}],
+    ['a form body', 'POST', '/test/transfer', { form }],
+    ['a missing field', 'POST', '/test/transfer', { form: { ...form, account: '' } }],
+    ['a body of the wrong encoding', 'POST', '/test/transfer', { json: form }],
+    ['malformed JSON', 'POST', '/test/json', { text: '{"a":' }],
+    ['a JSON list', 'POST', '/test/json', { json: [1, 2] }],
+    ['an unknown path', 'GET', '/test/nowhere', {}],
+    ['a known path with another method', 'DELETE', '/test/echo/1', {}],
+    ['a handler that fails', 'GET', '/test/boom', {}],
+    ['an ExchangeError', 'GET', '/test/refused', {}],
+    ['a private path without a session', 'GET', '/test/private', {}],
+    ['a private path with a live session', 'GET', '/test/me', { headers: signedIn }],
+  ])('answers %s with the envelope HTTP answers', async (_, method, path, init) => {
+    const { url, headers, body } = parts(path, init);
+    const overHttp = await exchange().app.fetch(
+      new Request(url, { method, headers, body: body || undefined }),
+    );
+    const inProcess = JSON.parse(await exchange().answer({ method, ...parts(path, init) }));
+    expect(inProcess).toEqual(await overHttp.json());
+  });
+
+  it('changes the same state as requests over HTTP', async () => {
+    const shared = exchange();
+    const size = shared.state.countries.length;
+    await shared.answer({ method: 'POST', ...parts('/test/counter', {}) });
+    expect((await call(shared.app, 'POST', '/test/counter')).data).toBe(size - 2);
+    expect(JSON.parse(await shared.answer({ method: 'POST', ...parts('/test/counter', {}) })).data).toBe(
+      size - 3,
+    );
   });
 });

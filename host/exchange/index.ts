@@ -10,14 +10,13 @@
  * `myField` by augmenting `ExchangeState` (see state.ts); static fixtures go in seed/fixtures/.
  * Both folders are picked up automatically.
  */
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { routeAreas, seedParts } from './areas';
-import { badRequest, ErrorCode, ExchangeError, failure, success } from './envelope';
+import { createDispatch, internalFailure } from './dispatch';
 import { normalisePath } from './paths';
-import { collectRoutes, type Route, type RouteMethod } from './registry';
-import { buildRouteContext, type ContextSource } from './request_context';
-import { jsonReply } from './reply_text';
+import { collectRoutes, type Route } from './registry';
 import type { OutgoingMessage } from './outbox';
+import type { RequestParts } from './request_context';
 import { buildState, seededRandom, type ExchangeState } from './state';
 
 export { defineRoutes, type Route, type RouteContext, type RouteHandler, type RouteMethod } from './registry';
@@ -34,6 +33,12 @@ export { defineSeedPart, issueSecret, type ExchangeState, type SeedContext, type
 export { SESSION_HEADER, sessionHeaderValue, readSessionToken } from './session';
 export { normalisePath } from './paths';
 export type { OutgoingMessage } from './outbox';
+export type { RequestParts } from './request_context';
+
+/** A request as the exchange takes it in-process: its method and what it reads of it. */
+export interface ExchangeRequest extends RequestParts {
+  method: string;
+}
 
 export const DEFAULT_SEED = 20240601;
 
@@ -47,6 +52,11 @@ export interface ExchangeOptions {
 export interface Exchange {
   /** Answers `app.fetch(request)` in-process: no server is involved. */
   app: Hono;
+  /**
+   * Answers a request in-process with the text of the envelope `app.fetch` would answer it with,
+   * without a Request or Response to make and read.
+   */
+  answer(request: ExchangeRequest): Promise<string>;
   /** The exchange's data; handlers change it in place and it lasts as long as the exchange. */
   state: ExchangeState;
   /** The texts and mails sent since the last call (codes for the user's phone), oldest first. */
@@ -67,54 +77,23 @@ export function createExchange(seed: number = DEFAULT_SEED, options: ExchangeOpt
   if (options.extraRoutes) areas.push(['extraRoutes', options.extraRoutes]);
   const routes = collectRoutes(areas);
 
+  const dispatch = createDispatch(routes, { state, clock, random });
+
   const app = new Hono({ getPath: (request) => normalisePath(new URL(request.url).pathname) });
-  const sourceOf = (c: Context): ContextSource => ({
-    request: c.req.raw,
-    method: c.req.method as RouteMethod,
-    path: c.req.path,
-    params: c.req.param(),
-    state,
-    clock,
-    random,
-  });
-
-  // Failures a handler reports (and malformed requests) answer their envelope; anything else
-  // reaches onError and answers code 500.
-  const answer = async (c: Context, reply: () => Promise<unknown>) => {
-    try {
-      return jsonReply(c, await reply());
-    } catch (error) {
-      if (error instanceof ExchangeError) return jsonReply(c, error.toEnvelope());
-      throw error;
-    }
-  };
-
-  for (const route of routes) {
-    app.on(route.method, normalisePath(route.path), (c) =>
-      answer(c, async () => {
-        const context = await buildRouteContext(sourceOf(c));
-        if (route.body && context.bodyKind !== null && context.bodyKind !== route.body) {
-          throw badRequest(route.body === 'form' ? 'expected a form body' : 'expected a JSON body');
-        }
-        if (route.signedIn) context.requireUser();
-        return success(await route.handler(context));
+  app.all('*', async (c) =>
+    c.json(
+      await dispatch(c.req.method, c.req.path, {
+        url: new URL(c.req.url),
+        headers: c.req.raw.headers,
+        body: await c.req.raw.text(),
       }),
-    );
-  }
-
-  app.notFound((c) =>
-    jsonReply(c, failure(ErrorCode.notFound, `no such path: ${c.req.method} ${c.req.path}`)),
-  );
-  app.onError((error, c) =>
-    jsonReply(
-      c,
-      failure(ErrorCode.internal, `handler of ${c.req.method} ${c.req.path} failed: ${errorText(error)}`),
     ),
   );
+  // What fails before a route answers (reading the body) answers code 500 too.
+  app.onError((error, c) => c.json(internalFailure(c.req.method, c.req.path, error)));
 
-  return { app, state, takeMessages: () => state.outbox.splice(0) };
-}
+  const answer = async ({ method, ...request }: ExchangeRequest) =>
+    JSON.stringify(await dispatch(method, normalisePath(request.url.pathname), request));
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return { app, answer, state, takeMessages: () => state.outbox.splice(0) };
 }

@@ -4,8 +4,15 @@ import type { BodyKind, RouteContext, RouteMethod } from './registry';
 import { readSessionToken } from './session';
 import type { ExchangeState } from './state';
 
+/** What the exchange reads of one request: its address, its headers and its body's text ("" for none). */
+export interface RequestParts {
+  url: URL;
+  headers: Headers;
+  body: string;
+}
+
 export interface ContextSource {
-  request: Request;
+  request: RequestParts;
   method: RouteMethod;
   path: string;
   params: Record<string, string>;
@@ -21,12 +28,9 @@ interface ParsedBody {
 }
 
 /** Reads one request into what a handler works with; a body that cannot be read answers code 400. */
-export async function buildRouteContext(
-  source: ContextSource,
-): Promise<RouteContext & { bodyKind: BodyKind | null }> {
+export function buildRouteContext(source: ContextSource): RouteContext & { bodyKind: BodyKind | null } {
   const { request, state } = source;
-  const url = new URL(request.url);
-  const body = await parseBody(request);
+  const body = parseBody(request);
   const token = readSessionToken(request.headers);
   const uid = token === null ? undefined : state.sessions.get(token);
   const user = uid === undefined ? null : (state.users.find((candidate) => candidate.uid === uid) ?? null);
@@ -35,7 +39,7 @@ export async function buildRouteContext(
     method: source.method,
     path: source.path,
     params: source.params,
-    query: new FieldReader(searchParamsToFields(url.searchParams)),
+    query: new FieldReader(searchParamsToFields(request.url.searchParams)),
     body: new FieldReader(body.fields),
     bodyList: body.list,
     bodyKind: body.kind,
@@ -50,8 +54,8 @@ export async function buildRouteContext(
   };
 }
 
-async function parseBody(request: Request): Promise<ParsedBody> {
-  const text = await request.text();
+function parseBody(request: RequestParts): ParsedBody {
+  const text = request.body;
   const contentType = (request.headers.get('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
   if (text === '' && contentType !== 'application/json') return { kind: null, fields: {}, list: null };
   if (contentType === 'application/x-www-form-urlencoded') {

@@ -230,6 +230,89 @@ describe('page container', () => {
   });
 });
 
+describe('what the phone shows of the module', () => {
+  const base = { containerId: 'c0', pages: [{ name: '/', uniqueId: 'p0' }] };
+  const fee = { containerId: 'c1', pages: [{ name: '/fee', uniqueId: 'p1' }] };
+  let idleTasks: Array<() => void>;
+  const runIdleTasks = () => {
+    for (const task of idleTasks.splice(0)) task();
+  };
+
+  beforeEach(() => {
+    idleTasks = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idleTasks.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('follows a stack report at an idle moment, after the replies the module awaits', async () => {
+    await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', { containers: [base, fee] });
+    await expect(module.invokeMethod(NETWORK_CHANNEL, 'request', '{}')).resolves.toContain('from exchange');
+    expect(app.store.containers).toEqual([]);
+    expect(app.store.moduleVisible).toBe(false);
+
+    runIdleTasks();
+    expect(app.store.containers).toEqual([base, fee]);
+    expect(app.store.moduleVisible).toBe(true);
+    expect(app.store.topRoute).toEqual({ pageName: '/fee', uniqueId: 'p1' });
+  });
+
+  it.each([
+    [
+      'a stack report, then a top-route answer',
+      [{ stack: [base, fee] }, { topRoute: { pageName: '/', uniqueId: 'p0' } }],
+      { pageName: '/', uniqueId: 'p0' },
+    ],
+    [
+      'a top-route answer, then a stack report',
+      [{ topRoute: { pageName: '/', uniqueId: 'p0' } }, { stack: [base, fee] }],
+      { pageName: '/fee', uniqueId: 'p1' },
+    ],
+  ])('keeps the order of what came before the idle moment: %s', async (_name, reports, shown) => {
+    for (const report of reports) {
+      if ('stack' in report)
+        await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', { containers: report.stack });
+      else await module.sendEvent('getFlutterTopRoute', report.topRoute);
+    }
+    runIdleTasks();
+    expect(app.store.topRoute).toEqual(shown);
+    expect(app.store.containers).toEqual([base, fee]);
+  });
+
+  it('draws a toast and the loading indicator at the idle moment, in the order asked', () => {
+    app.showLoading('Wait');
+    app.showToast({ type: 1, message: 'Saved' });
+    app.hideLoading();
+    expect([app.store.loading, app.store.toast]).toEqual([null, null]);
+    runIdleTasks();
+    expect(app.store.loading).toBeNull();
+    expect(app.store.toast).toMatchObject({ type: 1, message: 'Saved' });
+  });
+
+  it('does not hold up the back gesture, which goes by the stacks last reported', async () => {
+    const received: string[] = [];
+    module.setMethodCallHandler(PAGE_CONTAINER_CHANNEL, ({ method }) => {
+      received.push(method);
+      return true;
+    });
+    await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', { containers: [base, fee] });
+    await app.systemBack();
+    expect(received).toEqual(['backPressed']);
+    expect(app.store.homeScreen).toBe('menu');
+  });
+
+  it('draws the stacks of a module that restarts before its state is dropped, never after', async () => {
+    await module.invokeMethod(PAGE_CONTAINER_CHANNEL, 'stackChanged', { containers: [base, fee] });
+    void app.restartModule();
+    runIdleTasks();
+    expect(app.store.containers).toEqual([]);
+    expect(app.store.topRoute).toBeNull();
+  });
+});
+
 describe('system back', () => {
   const twoContainers = {
     containers: [

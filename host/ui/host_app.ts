@@ -24,9 +24,17 @@ import { HostStore } from './host_store';
 import { isRightToLeft } from './languages';
 import { ModuleFrame } from './module_frame';
 import { methodsServedBy, OverrideTable, type OverrideSpec } from './overrides';
+import { IdleChanges } from './when_idle';
 
 /** How long "open a route" waits for the module to report its first stacks before it tries anyway. */
 const STACK_REPORT_WAIT_MS = 5000;
+
+/**
+ * The longest the phone's screens lag behind what the module asks them to show (its stacks, a
+ * toast, the loading indicator) while the page's thread stays busy: they are redrawn at an idle
+ * moment, not in front of the replies the module awaits.
+ */
+const PHONE_VIEW_WAIT_MS = 100;
 
 function ignoreFailure(promise: Promise<unknown>): void {
   // The channel log shows the failure; the host goes on.
@@ -42,6 +50,10 @@ export class HostApp implements HostContext {
   readonly moduleFrame: ModuleFrame;
   /** The back gesture being handled, which the next page opening waits for. */
   private backInProgress: Promise<void> = Promise.resolve();
+  /** The module's containers, bottom first, as it last reported them (the views may lag behind). */
+  private containers: ModuleContainer[] = [];
+  /** What the module asked the phone to show, on its way to its screens, in order. */
+  private readonly phoneViews = new IdleChanges(PHONE_VIEW_WAIT_MS);
 
   constructor(registry: ChannelRegistry, initialState: HostState = defaultHostState()) {
     this.store = new HostStore(initialState);
@@ -52,7 +64,7 @@ export class HostApp implements HostContext {
       overrides: this.overrides,
       log: this.log,
       onModuleEvent: (name, args) => {
-        if (name === 'getFlutterTopRoute') this.store.setTopRoute(args);
+        if (name === 'getFlutterTopRoute') this.phoneViews.add(() => this.store.setTopRoute(args));
       },
     });
     this.moduleFrame = new ModuleFrame(this.bridge);
@@ -73,19 +85,20 @@ export class HostApp implements HostContext {
   }
 
   showToast(toast: ToastRequest): void {
-    this.store.showToast(toast);
+    this.phoneViews.add(() => this.store.showToast(toast));
   }
 
   receiveMessage(message: IncomingMessage): void {
+    // Kept at once: what the phone received is read back (the codes a test types in), not only drawn.
     this.store.receiveMessage(message);
   }
 
   showLoading(message?: string): void {
-    this.store.showLoading(message);
+    this.phoneViews.add(() => this.store.showLoading(message));
   }
 
   hideLoading(): void {
-    this.store.hideLoading();
+    this.phoneViews.add(() => this.store.hideLoading());
   }
 
   openNativePage(request: NativePageRequest): Promise<unknown> {
@@ -101,7 +114,8 @@ export class HostApp implements HostContext {
   }
 
   updateModuleStack(containers: ModuleContainer[]): void {
-    this.store.setContainers(containers);
+    this.containers = containers;
+    this.phoneViews.add(() => this.store.setContainers(containers));
     this.bridge.noteStackReported();
   }
 
@@ -197,13 +211,14 @@ export class HostApp implements HostContext {
       this.store.closeNativePage(nativePage.id, null);
       return;
     }
-    if (!this.store.moduleVisible) {
+    // The module's frame is shown while it holds a container beyond the base one.
+    if (this.containers.length <= 1) {
       // The host's security centre goes back to its home menu.
       this.store.showHomeMenu();
       return;
     }
     // The gesture belongs to the container on top when it was made, not to one opened meanwhile.
-    const top = this.store.topContainer;
+    const top = this.containers.at(-1);
     const handled = await this.callModule(PAGE_CONTAINER_CHANNEL, 'backPressed');
     if (handled === false && top) {
       await this.callModule(PAGE_CONTAINER_CHANNEL, 'closeContainer', { containerId: top.containerId });
@@ -218,6 +233,8 @@ export class HostApp implements HostContext {
   restartModule(overrides: Record<string, OverrideSpec | null> = {}): Promise<void> {
     this.overrides.setAll(overrides);
     this.bridge.detach();
+    this.phoneViews.flush();
+    this.containers = [];
     this.store.restartModule();
     this.moduleFrame.reload();
     return this.bridge.attached();

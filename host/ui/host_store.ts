@@ -96,10 +96,6 @@ export class HostStore {
     return this.containers.length > 1;
   }
 
-  get topContainer(): ModuleContainer | null {
-    return this.containers.at(-1) ?? null;
-  }
-
   get topNativePage(): NativePage | null {
     return this.nativePages.at(-1) ?? null;
   }

@@ -6,19 +6,10 @@
  */
 import { useEffect, useState } from 'react';
 import type { ChannelLog, LogEntry } from './channel_log';
+import { whenIdle } from './when_idle';
 
 /** The longest the view lags behind the log while the thread stays busy. */
 const MAX_WAIT_MS = 1000;
-
-/** Runs `task` once the thread is idle; gives the function that calls it off. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    task();
-    return () => {};
-  }
-  const handle = requestIdleCallback(task, { timeout: MAX_WAIT_MS });
-  return () => cancelIdleCallback(handle);
-}
 
 /** The log's entries, oldest first, as of the last idle moment. */
 export function useIdleLogEntries(log: ChannelLog): readonly LogEntry[] {
@@ -35,7 +26,7 @@ export function useIdleLogEntries(log: ChannelLog): readonly LogEntry[] {
     const stop = log.watch(() => {
       if (scheduled) return;
       scheduled = true;
-      cancel = whenIdle(update);
+      cancel = whenIdle(update, MAX_WAIT_MS);
     });
     return () => {
       stop();

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { MissingPluginException, NotImplementedSignal, PlatformException } from '../../src/platform/bridge';
 import { BASIC_MESSAGE_CHANNEL, COMMON_CHANNEL } from '../channels/channel_names';
@@ -78,6 +79,39 @@ describe('override keys', () => {
     table.set('GET /uc/user_api/info', null);
     expect(table.forRequest('GET', '/uc/user_api/info')).toBeUndefined();
     expect(table.hasRequestOverrides()).toBe(false);
+  });
+
+  it('knows whether a request has an override through replacing, removing and clearing', () => {
+    const table = new OverrideTable();
+    table.set('GET /a', { value: 1 });
+    table.set('GET a', { value: 2 });
+    table.set('POST /b', { value: 3 });
+    table.set('GET /a', null);
+    expect(table.hasRequestOverrides()).toBe(true);
+    table.set('POST /b', null);
+    table.set('POST /b', null);
+    expect(table.hasRequestOverrides()).toBe(false);
+    table.set('GET /c', { value: 4 });
+    table.clear();
+    expect(table.hasRequestOverrides()).toBe(false);
+  });
+
+  it('tells the views watching it of every change', () => {
+    const table = new OverrideTable();
+    const seen: string[][] = [];
+    const stop = autorun(() => seen.push(table.keys()));
+    table.set('GET /a', { value: 1 });
+    table.set('common_channel.getVersion', { value: '9.9.9' });
+    table.set('GET /a', null);
+    table.clear();
+    stop();
+    expect(seen).toEqual([
+      [],
+      ['GET /a'],
+      ['GET /a', 'common_channel.getVersion'],
+      ['common_channel.getVersion'],
+      [],
+    ]);
   });
 
   it('finds channel overrides by the channel short name', () => {

@@ -83,8 +83,11 @@ export function overrideAnswerProblem(answer: unknown): string | null {
 }
 
 export class OverrideTable {
-  // Observable, so that the control panel lists the overrides in force, whoever set them.
-  private readonly byKey = observable.map<string, OverrideSpec>(new Map(), { deep: false });
+  // A plain map, which every call looks up; the control panel, which lists the overrides in force
+  // whoever set them, watches the observable count of changes.
+  private readonly byKey = new Map<string, OverrideSpec>();
+  private readonly changes = observable.box(0);
+  private requestOverrides = 0;
 
   constructor(private readonly knownMethods?: KnownMethods) {}
 
@@ -94,13 +97,18 @@ export class OverrideTable {
    */
   set(key: string, answer: OverrideSpec | null): void {
     const normalized = normalizeOverrideKey(key, this.knownMethods);
-    if (answer === null) {
-      this.byKey.delete(normalized);
-      return;
+    if (answer !== null) {
+      const problem = typeof answer === 'function' ? null : overrideAnswerProblem(answer);
+      if (problem) throw new Error(`Override "${normalized}": ${problem}`);
     }
-    const problem = typeof answer === 'function' ? null : overrideAnswerProblem(answer);
-    if (problem) throw new Error(`Override "${normalized}": ${problem}`);
-    this.byKey.set(normalized, answer);
+    const isRequest = REQUEST_KEY.test(normalized);
+    if (this.byKey.has(normalized) && isRequest) this.requestOverrides--;
+    if (answer === null) this.byKey.delete(normalized);
+    else {
+      this.byKey.set(normalized, answer);
+      if (isRequest) this.requestOverrides++;
+    }
+    this.changed();
   }
 
   setAll(overrides: Record<string, OverrideSpec | null>): void {
@@ -109,9 +117,12 @@ export class OverrideTable {
 
   clear(): void {
     this.byKey.clear();
+    this.requestOverrides = 0;
+    this.changed();
   }
 
   keys(): string[] {
+    this.changes.get();
     return [...this.byKey.keys()];
   }
 
@@ -125,6 +136,7 @@ export class OverrideTable {
 
   /** The overrides in force, in the order they were set. */
   entries(): Array<[string, OverrideSpec]> {
+    this.changes.get();
     return [...this.byKey.entries()];
   }
 
@@ -135,12 +147,15 @@ export class OverrideTable {
 
   /** Whether a request of the network channel has an override: else no request needs looking up. */
   hasRequestOverrides(): boolean {
-    for (const key of this.byKey.keys()) if (REQUEST_KEY.test(key)) return true;
-    return false;
+    return this.requestOverrides > 0;
   }
 
   forRequest(httpMethod: string, path: string): OverrideSpec | undefined {
     return this.byKey.get(requestKey(httpMethod, path));
+  }
+
+  private changed(): void {
+    this.changes.set(this.changes.get() + 1);
   }
 }
 

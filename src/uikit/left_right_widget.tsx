@@ -177,7 +177,7 @@ function createZoom(left: string, right: string, options: CreateZoomOptions = {}
     options.leftTextDirection,
     styles.label,
   );
-  let rightView: ReactNode = zoomText(
+  const plainValue = zoomText(
     right,
     rightStyle,
     options.rightMinFontSize ?? ZOOM_MIN_FONT_SIZE,
@@ -185,6 +185,7 @@ function createZoom(left: string, right: string, options: CreateZoomOptions = {}
     options.rightTextDirection,
     styles.value,
   );
+  let rightView: ReactNode = plainValue;
   if (options.rightBottomDottedLine === true) {
     rightView = <BottomDottedBorder color={options.rightDottedColor}>{rightView}</BottomDottedBorder>;
   }
@@ -202,16 +203,70 @@ function createZoom(left: string, right: string, options: CreateZoomOptions = {}
       </span>
     );
   }
+  if (rightView !== plainValue) {
+    return (
+      <LeftRightLine
+        leftView={leftView}
+        rightView={rightView}
+        padding={options.padding}
+        leftPercent={options.leftPercent}
+        rightPercent={options.rightPercent}
+        crossAxisAlignment={options.crossAxisAlignment}
+        isDottedLine={options.isDottedLine ?? true}
+      />
+    );
+  }
   return (
-    <LeftRightLine
-      leftView={leftView}
-      rightView={rightView}
+    <ZoomLine
+      left={leftView}
+      right={plainValue}
       padding={options.padding}
       leftPercent={options.leftPercent}
       rightPercent={options.rightPercent}
       crossAxisAlignment={options.crossAxisAlignment}
       isDottedLine={options.isDottedLine ?? true}
     />
+  );
+}
+
+/** The columns of a zoom line for shares other than the defaults (which its class has). */
+function zoomColumns(leftPercent: number, rightPercent: number): CSSProperties | undefined {
+  if (leftPercent === DEFAULT_LEFT_PERCENT && rightPercent === DEFAULT_RIGHT_PERCENT) return undefined;
+  return {
+    gridTemplateColumns: `fit-content(${sideMaxWidthCss(leftPercent)}) minmax(8px, 1fr) fit-content(${sideMaxWidthCss(rightPercent)})`,
+  };
+}
+
+/**
+ * A label/value line of two texts, laid out as `LeftRightLine` lays out its sides (each as wide as
+ * its text up to its share, the middle taking the rest) with the texts themselves as the columns:
+ * two elements fewer on every line of a list, and one box whose width the texts are fitted to.
+ */
+function ZoomLine({
+  left,
+  right,
+  padding,
+  leftPercent = DEFAULT_LEFT_PERCENT,
+  rightPercent = DEFAULT_RIGHT_PERCENT,
+  crossAxisAlignment = 'center',
+  isDottedLine,
+}: Omit<LeftRightWidgetProps, 'leftView' | 'rightView'> & {
+  left: ReactElement;
+  right: ReactElement;
+}): ReactElement {
+  const align = ALIGN_CLASS[crossAxisAlignment];
+  const columns = zoomColumns(leftPercent, rightPercent);
+  const style = padding === undefined ? columns : { ...paddingStyle(padding), ...columns };
+  return (
+    <div className={align === undefined ? styles.zoomLine : `${styles.zoomLine} ${align}`} style={style}>
+      {left}
+      <span
+        className={isDottedLine === true ? `${styles.middle} ${styles.dotted}` : styles.middle}
+        data-leader={isDottedLine === true ? '' : undefined}
+        aria-hidden="true"
+      />
+      {right}
+    </div>
   );
 }
 

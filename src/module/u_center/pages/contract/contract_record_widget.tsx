@@ -1,6 +1,7 @@
 /** The pieces every futures record list draws: the row head, the help icon and the range hint. */
 import type { ReactElement, ReactNode } from 'react';
 import { qvs } from '@core/env/localized_string';
+import { CommonUtil } from '@core/util/common_util';
 import { marginStyle, type Insets } from '@uikit/insets';
 import { cssColor } from '@uikit/kit_color';
 import { TintedImage } from '@uikit/tinted_image';
@@ -35,6 +36,15 @@ export function ContractRecordItemTopView({
       {trailing !== null && trailing !== undefined ? <div className={styles.trailing}>{trailing}</div> : null}
     </div>
   );
+}
+
+/**
+ * The class of a text in the rising colour (`rising`) or the falling one, under the user's colour
+ * convention: a class, not an inline colour on every row of a list.
+ */
+export function riseFallClass(rising: boolean): string {
+  const token = rising ? CommonUtil.getUpColorToken() : CommonUtil.getDownColorToken();
+  return token === 'up-down-red' ? styles.upDownRed : styles.upDownGreen;
 }
 
 /** The small help icon after a state label that has an explanation. */

@@ -48,40 +48,68 @@ function sideLimit(percent: number, fallback: number): CSSProperties | undefined
   return percent === fallback ? undefined : { maxInlineSize: sideMaxWidthCss(percent) };
 }
 
+/** The columns of a line whose texts are its columns, for shares other than the defaults (its class's). */
+function textColumns(leftPercent: number, rightPercent: number): CSSProperties | undefined {
+  if (leftPercent === DEFAULT_LEFT_PERCENT && rightPercent === DEFAULT_RIGHT_PERCENT) return undefined;
+  return {
+    gridTemplateColumns: `fit-content(${sideMaxWidthCss(leftPercent)}) minmax(8px, 1fr) fit-content(${sideMaxWidthCss(rightPercent)})`,
+  };
+}
+
 /**
  * One label/value line: the label at the start, the value at the end, each limited to its share
  * of the width, with a flexible middle (holding the dashed leader line when asked) between them.
  * What is the same on every line comes from the classes; only a caller's own padding and shares
- * are inline styles.
+ * are inline styles. With `asColumns` (two plain texts, from `createZoom`) the two views are the
+ * line's own columns, laid out alike: two elements fewer on every line of a list, and one box
+ * whose width both texts are fitted to. A plain function, not a component of its own.
  */
-function LeftRightLine({
-  leftView,
-  rightView,
-  padding,
-  leftPercent = DEFAULT_LEFT_PERCENT,
-  rightPercent = DEFAULT_RIGHT_PERCENT,
-  crossAxisAlignment = 'center',
-  isDottedLine = false,
-}: LeftRightWidgetProps): ReactElement {
+function line(
+  {
+    leftView,
+    rightView,
+    padding,
+    leftPercent = DEFAULT_LEFT_PERCENT,
+    rightPercent = DEFAULT_RIGHT_PERCENT,
+    crossAxisAlignment = 'center',
+    isDottedLine = false,
+  }: LeftRightWidgetProps,
+  asColumns: boolean,
+): ReactElement {
   const align = ALIGN_CLASS[crossAxisAlignment];
+  const base = asColumns ? styles.zoomLine : styles.line;
+  const paddings = padding === undefined ? undefined : paddingStyle(padding);
+  const columns = asColumns ? textColumns(leftPercent, rightPercent) : undefined;
   return (
     <div
-      className={align === undefined ? styles.line : `${styles.line} ${align}`}
-      style={padding === undefined ? undefined : paddingStyle(padding)}
+      className={align === undefined ? base : `${base} ${align}`}
+      style={columns === undefined ? paddings : { ...paddings, ...columns }}
     >
-      <div className={styles.start} style={sideLimit(leftPercent, DEFAULT_LEFT_PERCENT)}>
-        {leftView}
-      </div>
+      {asColumns ? (
+        leftView
+      ) : (
+        <div className={styles.start} style={sideLimit(leftPercent, DEFAULT_LEFT_PERCENT)}>
+          {leftView}
+        </div>
+      )}
       <span
         className={isDottedLine ? `${styles.middle} ${styles.dotted}` : styles.middle}
         data-leader={isDottedLine ? '' : undefined}
         aria-hidden="true"
       />
-      <div className={styles.end} style={sideLimit(rightPercent, DEFAULT_RIGHT_PERCENT)}>
-        {rightView}
-      </div>
+      {asColumns ? (
+        rightView
+      ) : (
+        <div className={styles.end} style={sideLimit(rightPercent, DEFAULT_RIGHT_PERCENT)}>
+          {rightView}
+        </div>
+      )}
     </div>
   );
+}
+
+function LeftRightLine(props: LeftRightWidgetProps): ReactElement {
+  return line(props, false);
 }
 
 const LEFT_ZOOM_STYLE: KitTextStyle = { color: 'text-secondary', fontSize: 12, fontWeight: 500 };
@@ -203,70 +231,18 @@ function createZoom(left: string, right: string, options: CreateZoomOptions = {}
       </span>
     );
   }
-  if (rightView !== plainValue) {
-    return (
-      <LeftRightLine
-        leftView={leftView}
-        rightView={rightView}
-        padding={options.padding}
-        leftPercent={options.leftPercent}
-        rightPercent={options.rightPercent}
-        crossAxisAlignment={options.crossAxisAlignment}
-        isDottedLine={options.isDottedLine ?? true}
-      />
-    );
-  }
-  return (
-    <ZoomLine
-      left={leftView}
-      right={plainValue}
-      padding={options.padding}
-      leftPercent={options.leftPercent}
-      rightPercent={options.rightPercent}
-      crossAxisAlignment={options.crossAxisAlignment}
-      isDottedLine={options.isDottedLine ?? true}
-    />
-  );
-}
-
-/** The columns of a zoom line for shares other than the defaults (which its class has). */
-function zoomColumns(leftPercent: number, rightPercent: number): CSSProperties | undefined {
-  if (leftPercent === DEFAULT_LEFT_PERCENT && rightPercent === DEFAULT_RIGHT_PERCENT) return undefined;
-  return {
-    gridTemplateColumns: `fit-content(${sideMaxWidthCss(leftPercent)}) minmax(8px, 1fr) fit-content(${sideMaxWidthCss(rightPercent)})`,
-  };
-}
-
-/**
- * A label/value line of two texts, laid out as `LeftRightLine` lays out its sides (each as wide as
- * its text up to its share, the middle taking the rest) with the texts themselves as the columns:
- * two elements fewer on every line of a list, and one box whose width the texts are fitted to.
- */
-function ZoomLine({
-  left,
-  right,
-  padding,
-  leftPercent = DEFAULT_LEFT_PERCENT,
-  rightPercent = DEFAULT_RIGHT_PERCENT,
-  crossAxisAlignment = 'center',
-  isDottedLine,
-}: Omit<LeftRightWidgetProps, 'leftView' | 'rightView'> & {
-  left: ReactElement;
-  right: ReactElement;
-}): ReactElement {
-  const align = ALIGN_CLASS[crossAxisAlignment];
-  const columns = zoomColumns(leftPercent, rightPercent);
-  const style = padding === undefined ? columns : { ...paddingStyle(padding), ...columns };
-  return (
-    <div className={align === undefined ? styles.zoomLine : `${styles.zoomLine} ${align}`} style={style}>
-      {left}
-      <span
-        className={isDottedLine === true ? `${styles.middle} ${styles.dotted}` : styles.middle}
-        data-leader={isDottedLine === true ? '' : undefined}
-        aria-hidden="true"
-      />
-      {right}
-    </div>
+  // Two plain texts are the columns of the line itself; a wrapped value keeps the sides' boxes.
+  return line(
+    {
+      leftView,
+      rightView,
+      padding: options.padding,
+      leftPercent: options.leftPercent,
+      rightPercent: options.rightPercent,
+      crossAxisAlignment: options.crossAxisAlignment,
+      isDottedLine: options.isDottedLine ?? true,
+    },
+    rightView === plainValue,
   );
 }
 

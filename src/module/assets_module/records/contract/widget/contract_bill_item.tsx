@@ -57,6 +57,28 @@ export function billEntryTexts(row: ContractBillListResult, epoch: string): Bill
   return texts;
 }
 
+/** One of an entry's texts: it shrinks to fit (a word longer than the box is broken too). */
+function entryText(
+  text: string,
+  fontSize: number,
+  minFontSize: number,
+  maxLines: number,
+  className: string,
+  dir?: 'ltr',
+): ReactElement {
+  return (
+    <AutoSizeText
+      text={text}
+      fontSize={fontSize}
+      minFontSize={minFontSize}
+      maxLines={maxLines}
+      wrapWords={false}
+      dir={dir}
+      className={className}
+    />
+  );
+}
+
 /**
  * One bill entry: its type and signed amount, then its time and coin, each side on at most half
  * of the width, and a divider under them. Its four texts lie in one box (the label/value lines'
@@ -68,39 +90,10 @@ export function ContractBillItem({ row }: { row: ContractBillListResult }): Reac
   const amountColor = amountToken === 'up-down-red' ? styles.red : styles.green;
   return (
     <div className={styles.item}>
-      <AutoSizeText
-        text={texts.title}
-        fontSize={TEXT_SIZE}
-        minFontSize={MIN_TEXT_SIZE}
-        maxLines={texts.titleLines}
-        wrapWords={false}
-        className={styles.title}
-      />
-      <AutoSizeText
-        text={texts.amount}
-        fontSize={TEXT_SIZE}
-        minFontSize={MIN_AMOUNT_SIZE}
-        maxLines={1}
-        wrapWords={false}
-        className={`${styles.amount} ${amountColor}`}
-      />
-      <AutoSizeText
-        text={texts.time}
-        fontSize={SMALL_TEXT_SIZE}
-        minFontSize={MIN_TEXT_SIZE}
-        maxLines={1}
-        wrapWords={false}
-        dir="ltr"
-        className={styles.time}
-      />
-      <AutoSizeText
-        text={texts.currency}
-        fontSize={SMALL_TEXT_SIZE}
-        minFontSize={MIN_TEXT_SIZE}
-        maxLines={1}
-        wrapWords={false}
-        className={styles.currency}
-      />
+      {entryText(texts.title, TEXT_SIZE, MIN_TEXT_SIZE, texts.titleLines, styles.title)}
+      {entryText(texts.amount, TEXT_SIZE, MIN_AMOUNT_SIZE, 1, `${styles.amount} ${amountColor}`)}
+      {entryText(texts.time, SMALL_TEXT_SIZE, MIN_TEXT_SIZE, 1, styles.time, 'ltr')}
+      {entryText(texts.currency, SMALL_TEXT_SIZE, MIN_TEXT_SIZE, 1, styles.currency)}
     </div>
   );
 }

@@ -146,6 +146,19 @@ describe('fitting auto-sized texts', () => {
     expect(observed.has(box)).toBe(true);
   });
 
+  it('cuts only a text that overflows at its smallest size, and uncuts it once it fits again', async () => {
+    const { CUT_ATTRIBUTE } = await import('./auto_size_fitter');
+    const { box, texts } = await fittedBox(16, 13, 8);
+    const cut = () => texts.map((text) => text.hasAttribute(CUT_ATTRIBUTE));
+    expect(texts.map(fontSize)).toEqual([16, 13, 12]);
+    expect(cut()).toEqual([false, false, true]);
+
+    texts[2].dataset.fits = '14';
+    reportBox(box, 320);
+    expect(texts.map(fontSize)).toEqual([16, 13, 14]);
+    expect(cut()).toEqual([false, false, false]);
+  });
+
   it('leaves the texts of a box not laid out unread until the report that shows it', async () => {
     const { fitAutoSizedText } = await import('./auto_size_fitter');
     const { box, texts } = boxWithTexts(13);

@@ -66,20 +66,36 @@ function setSize(element: HTMLElement, size: number): boolean {
 }
 
 /**
+ * The attribute of a text that overflows its box even at its smallest size: only such a text is
+ * cut at its box (its style's `overflow: hidden`). A clip costs the browser at every paint of
+ * the page, and most texts fit, so a text that fits is left unclipped.
+ */
+export const CUT_ATTRIBUTE = 'data-cut';
+
+function setCut(element: HTMLElement, cut: boolean): void {
+  if (element.hasAttribute(CUT_ATTRIBUTE) !== cut) element.toggleAttribute(CUT_ATTRIBUTE, cut);
+}
+
+/**
  * Fits `texts` now: each takes the largest of its sizes at which it does not overflow, or its
- * smallest. Texts no longer in the document are left out. Returns whether any size changed; the
- * layout is then read after the last change.
+ * smallest, where it is cut. Texts no longer in the document are left out. Returns whether any
+ * size changed; the layout is then read after the last change.
  */
 function fitTexts(texts: Iterable<readonly [HTMLElement, readonly number[]]>): boolean {
   let round = [...texts]
     .filter(([element]) => element.isConnected)
     .map(([element, sizes]) => ({ element, sizes, index: 0 }));
-  // Texts shrunk before (for another width or text) start again from their largest size.
+  // Texts shrunk before (for another width or text) start again from their largest size, uncut.
   let changed = false;
-  for (const text of round) changed = setSize(text.element, text.sizes[0]) || changed;
+  for (const text of round) {
+    changed = setSize(text.element, text.sizes[0]) || changed;
+    setCut(text.element, false);
+  }
   for (;;) {
     // All reads first (after a change, the first one lays the page out once), then all writes.
     round = round.filter((text) => text.element.isConnected && overflows(text.element));
+    // Cutting a text changes neither its box nor what the others read.
+    for (const text of round) if (text.index + 1 === text.sizes.length) setCut(text.element, true);
     round = round.filter((text) => text.index + 1 < text.sizes.length);
     if (round.length === 0) return changed;
     for (const text of round) setSize(text.element, text.sizes[++text.index]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { candidateFontSizes, overflows } from './auto_size_text';
+import { autoSizeLook, candidateFontSizes, overflows } from './auto_size_text';
+import styles from './auto_size_text.module.css';
 
 describe('candidateFontSizes', () => {
   it('steps down from the start size to the smallest size', () => {
@@ -31,5 +32,17 @@ describe('overflows', () => {
     ['a word wider than the box', { ...box, scrollWidth: 41 }, true],
   ])('%s', (_name, element, expected) => {
     expect(overflows(element)).toBe(expected);
+  });
+});
+
+describe('autoSizeLook', () => {
+  // Only a fitted text learns whether it overflows and is cut then; a text of one size is not
+  // fitted, so its look must cut it, or its lines beyond the limit would show.
+  it.each([
+    ['one size, a line limit', { fontSize: 14, minFontSize: 14, maxLines: 2 }, true],
+    ['one size, clipped', { fontSize: 14, minFontSize: 14, overflow: 'clip' as const }, true],
+    ['sizes to try, a line limit', { fontSize: 14, minFontSize: 8, maxLines: 2 }, false],
+  ])('%s: cut by its look alone: %s', (_case, look, cut) => {
+    expect(autoSizeLook(look).className.split(' ').includes(styles.oneSize)).toBe(cut);
   });
 });

@@ -92,6 +92,8 @@ export function autoSizeLook({
   if (overflow === 'ellipsis') classes.push(styles.ellipsis);
   if (overflow === 'clip') classes.push(styles.clip);
   if (!wrapWords) classes.push(styles.breakAnywhere);
+  // A text of one size is not fitted, so nothing finds out whether it overflows: it is always cut.
+  if (sizes.length === 1) classes.push(styles.oneSize);
   if (className !== undefined) classes.push(className);
   return { sizes, className: classes.join(' '), style: textStyle };
 }

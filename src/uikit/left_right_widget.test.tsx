@@ -27,21 +27,22 @@ describe('LeftRightWidget layout', () => {
     const { container } = render(
       LeftRightWidget.createZoom('Fee', '0.001 BTC', { leftPercent: 0.3, rightPercent: 0.7 }),
     );
-    const sides = container.querySelectorAll<HTMLElement>('[style*="max-inline-size"]');
-    expect([...sides].map((side) => side.style.maxInlineSize)).toEqual([
-      'calc(30% - 12.8px)',
-      'calc(70% - 12.8px)',
-    ]);
+    const line = container.firstElementChild as HTMLElement;
+    expect(line.style.gridTemplateColumns).toBe(
+      'fit-content(calc(30% - 12.8px)) minmax(8px, 1fr) fit-content(calc(70% - 12.8px))',
+    );
   });
 
-  it('draws a default line with four elements around its texts and no inline style but the sizes the texts shrink from', () => {
+  it('draws a default line as its two texts and the middle in one box, with no inline style but the sizes the texts shrink from', () => {
     const { container } = render(LeftRightWidget.createZoom('Fee', '0.001 BTC'));
     const styled = [...container.querySelectorAll<HTMLElement>('[style]')];
     expect(styled.map((element) => element.getAttribute('style'))).toEqual([
       'font-size: 12px;',
       'font-size: 14px;',
     ]);
-    expect(container.querySelectorAll('*')).toHaveLength(6);
+    const line = container.firstElementChild!;
+    expect([...line.children].map((child) => child.textContent)).toEqual(['Fee', '', '0.001 BTC']);
+    expect(line.querySelectorAll('*')).toHaveLength(3);
   });
 });
 

@@ -55,40 +55,68 @@ function sideLimit(percent: number, fallback: number): CSSProperties | undefined
   return percent === fallback ? undefined : { maxInlineSize: sideMaxWidthCss(percent) };
 }
 
+/** The columns of a line whose texts are its columns, for shares other than the defaults (its class's). */
+function textColumns(leftPercent: number, rightPercent: number): CSSProperties | undefined {
+  if (leftPercent === DEFAULT_LEFT_PERCENT && rightPercent === DEFAULT_RIGHT_PERCENT) return undefined;
+  return {
+    gridTemplateColumns: `fit-content(${sideMaxWidthCss(leftPercent)}) minmax(8px, 1fr) fit-content(${sideMaxWidthCss(rightPercent)})`,
+  };
+}
+
 /**
  * One label/value line: the label at the start, the value at the end, each limited to its share
  * of the width, with a flexible middle (holding the dashed leader line when asked) between them.
  * What is the same on every line comes from the classes; only a caller's own padding and shares
- * are inline styles.
+ * are inline styles. With `asColumns` (two plain texts, from `createZoom`) the two views are the
+ * line's own columns, laid out alike: two elements fewer on every line of a list, and one box
+ * whose width both texts are fitted to. A plain function, not a component of its own.
  */
-function LeftRightLine({
-  leftView,
-  rightView,
-  padding,
-  leftPercent = DEFAULT_LEFT_PERCENT,
-  rightPercent = DEFAULT_RIGHT_PERCENT,
-  crossAxisAlignment = 'center',
-  isDottedLine = false,
-}: LeftRightWidgetProps): ReactElement {
+function line(
+  {
+    leftView,
+    rightView,
+    padding,
+    leftPercent = DEFAULT_LEFT_PERCENT,
+    rightPercent = DEFAULT_RIGHT_PERCENT,
+    crossAxisAlignment = 'center',
+    isDottedLine = false,
+  }: LeftRightWidgetProps,
+  asColumns: boolean,
+): ReactElement {
   const align = ALIGN_CLASS[crossAxisAlignment];
+  const base = asColumns ? styles.zoomLine : styles.line;
+  const paddings = padding === undefined ? undefined : paddingStyle(padding);
+  const columns = asColumns ? textColumns(leftPercent, rightPercent) : undefined;
   return (
     <div
-      className={align === undefined ? styles.line : `${styles.line} ${align}`}
-      style={padding === undefined ? undefined : paddingStyle(padding)}
+      className={align === undefined ? base : `${base} ${align}`}
+      style={columns === undefined ? paddings : { ...paddings, ...columns }}
     >
-      <div className={styles.start} style={sideLimit(leftPercent, DEFAULT_LEFT_PERCENT)}>
-        {leftView}
-      </div>
+      {asColumns ? (
+        leftView
+      ) : (
+        <div className={styles.start} style={sideLimit(leftPercent, DEFAULT_LEFT_PERCENT)}>
+          {leftView}
+        </div>
+      )}
       <span
         className={isDottedLine ? `${styles.middle} ${styles.dotted}` : styles.middle}
         data-leader={isDottedLine ? '' : undefined}
         aria-hidden="true"
       />
-      <div className={styles.end} style={sideLimit(rightPercent, DEFAULT_RIGHT_PERCENT)}>
-        {rightView}
-      </div>
+      {asColumns ? (
+        rightView
+      ) : (
+        <div className={styles.end} style={sideLimit(rightPercent, DEFAULT_RIGHT_PERCENT)}>
+          {rightView}
+        </div>
+      )}
     </div>
   );
+}
+
+function LeftRightLine(props: LeftRightWidgetProps): ReactElement {
+  return line(props, false);
 }
 
 const LEFT_ZOOM_STYLE: KitTextStyle = { color: 'text-secondary', fontSize: 12, fontWeight: 500 };
@@ -228,16 +256,22 @@ function ZoomLine({
   );
   useAutoSizeFit(leftRef, leftLook.sizes, left, leftLines);
   useAutoSizeFit(rightRef, rightLook.sizes, right, maxLength);
-  // The line has no state of its own: drawn as part of this component, not as one more.
-  return LeftRightLine({
-    leftView: lookSpan(leftRef, leftLook, options.leftTextDirection, left),
-    rightView: wrapZoomValue(lookSpan(rightRef, rightLook, options.rightTextDirection, right), options),
-    padding: options.padding,
-    leftPercent: options.leftPercent,
-    rightPercent: options.rightPercent,
-    crossAxisAlignment: options.crossAxisAlignment,
-    isDottedLine: options.isDottedLine ?? true,
-  });
+  const value = lookSpan(rightRef, rightLook, options.rightTextDirection, right);
+  const rightView = wrapZoomValue(value, options);
+  // The line has no state of its own: drawn as part of this component, not as one more. Two
+  // plain texts are the columns of the line itself; a wrapped value keeps the sides' boxes.
+  return line(
+    {
+      leftView: lookSpan(leftRef, leftLook, options.leftTextDirection, left),
+      rightView,
+      padding: options.padding,
+      leftPercent: options.leftPercent,
+      rightPercent: options.rightPercent,
+      crossAxisAlignment: options.crossAxisAlignment,
+      isDottedLine: options.isDottedLine ?? true,
+    },
+    rightView === value,
+  );
 }
 
 /**

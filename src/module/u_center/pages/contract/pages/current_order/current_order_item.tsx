@@ -7,14 +7,16 @@ import { cssColor } from '@uikit/kit_color';
 import { LeftRightWidget } from '@uikit/left_right_widget';
 import { FillMode, QVButton, QVButtonStyle } from '@uikit/qv_button';
 import { TintedImage } from '@uikit/tinted_image';
-import { CommonUtil } from '@core/util/common_util';
-import { ContractRecordItemTopView } from '../../contract_record_widget';
+import { AutoSizeText } from '@uikit/auto_size_text';
+import { ContractRecordItemTopView, riseFallClass } from '../../contract_record_widget';
 import type { WidgetModel } from './adapter/widget_model';
 import { cancelWithTip } from './current_order_cancel';
 import type { ContractCurrentOrderController } from './contract_current_order_controller';
 import styles from './contract_current_order_page.module.css';
 
 const DETAIL_ARROW = 'images/ic_arrow_right.png';
+const QUANTITY_LABEL_SIZE = 12;
+const MIN_TEXT_SIZE = 8;
 
 /** "isolated.20X": the margin mode, a dot and the leverage; "" without a margin mode. */
 function tagTextOf(row: WidgetModel): string {
@@ -55,27 +57,35 @@ function QuantityValue({ row }: { row: WidgetModel }): ReactElement {
   );
 }
 
-/** The label/value lines: the order time reads left to right, the used margin takes half the width. */
-function RowLines({ row }: { row: WidgetModel }): ReactElement {
-  const entries = [...row.rows];
+/** One label/value line of a row, as it is drawn. */
+interface RowLine {
+  label: string;
+  value: string;
+  /** The order time reads left to right. */
+  ltr: boolean;
+  /** The used margin takes half the width. */
+  half: boolean;
+}
+
+const linesOfRow = new WeakMap<WidgetModel, { epoch: string; lines: readonly RowLine[] }>();
+
+/**
+ * The label/value lines of `row`, worked out once per row (a row scrolled back into view reuses
+ * them) and again after a rebuild of the app (`epoch`: a new language).
+ */
+export function rowLinesOf(row: WidgetModel, epoch: string): readonly RowLine[] {
+  const made = linesOfRow.get(row);
+  if (made !== undefined && made.epoch === epoch) return made.lines;
   const usedMargin = qvs('contract_used_margin');
-  return (
-    <>
-      {entries.map(([label, value], index) => {
-        const isLast = index === entries.length - 1;
-        const half = label.includes(usedMargin);
-        return (
-          <Fragment key={label}>
-            {LeftRightWidget.createZoom(label, value, {
-              rightTextDirection: isLast ? 'ltr' : undefined,
-              leftPercent: half ? 0.5 : undefined,
-              rightPercent: half ? 0.5 : undefined,
-            })}
-          </Fragment>
-        );
-      })}
-    </>
-  );
+  const entries = [...row.rows];
+  const lines = entries.map(([label, value], index) => ({
+    label,
+    value,
+    ltr: index === entries.length - 1,
+    half: label.includes(usedMargin),
+  }));
+  linesOfRow.set(row, { epoch, lines });
+  return lines;
 }
 
 export interface CurrentOrderItemProps {
@@ -94,9 +104,8 @@ export const CurrentOrderItem = memo(function CurrentOrderItem({
 }: CurrentOrderItemProps): ReactElement {
   // A forced or root rebuild (theme, direction, colour convention) reaches the row past its memo.
   useAppUpdate();
-  useRebuildEpoch();
+  const lines = rowLinesOf(row, useRebuildEpoch());
   const open = () => controller.openOrderDetail(index);
-  const sideColor = row.isUpColor ? CommonUtil.getUpColorToken() : CommonUtil.getDownColorToken();
   return (
     <div
       className={index === 0 ? `${styles.row} ${styles.firstRow}` : styles.row}
@@ -109,11 +118,7 @@ export const CurrentOrderItem = memo(function CurrentOrderItem({
         trailing={<StateTrailing row={row} onOpen={open} />}
       />
       <LeftRightWidget
-        leftView={
-          <span className={styles.side} style={{ color: cssColor(sideColor) }}>
-            {row.sideText}
-          </span>
-        }
+        leftView={<span className={`${styles.side} ${riseFallClass(row.isUpColor)}`}>{row.sideText}</span>}
         rightView={
           row.canCancel ? (
             <span onClick={(event) => event.stopPropagation()}>
@@ -129,11 +134,27 @@ export const CurrentOrderItem = memo(function CurrentOrderItem({
       />
       {row.entrustQuantityText !== '' ? (
         <LeftRightWidget
-          leftView={<span className={styles.label}>{row.quantityTitle}</span>}
+          leftView={
+            <AutoSizeText
+              text={row.quantityTitle}
+              fontSize={QUANTITY_LABEL_SIZE}
+              minFontSize={MIN_TEXT_SIZE}
+              maxLines={2}
+              className={styles.label}
+            />
+          }
           rightView={<QuantityValue row={row} />}
         />
       ) : null}
-      <RowLines row={row} />
+      {lines.map((line) => (
+        <Fragment key={line.label}>
+          {LeftRightWidget.createZoom(line.label, line.value, {
+            rightTextDirection: line.ltr ? 'ltr' : undefined,
+            leftPercent: line.half ? 0.5 : undefined,
+            rightPercent: line.half ? 0.5 : undefined,
+          })}
+        </Fragment>
+      ))}
     </div>
   );
 });

@@ -9,6 +9,7 @@ import { VirtualList } from '@uikit/virtual_list';
 import historyStyles from '../history_order/history_order_page.module.css';
 import { ContractFundsFlowdingController } from './contract_funds_flow_controller';
 import { FundsFlowItem } from './funds_flow_item';
+import { fundsFlowRowShape } from './funds_flow_rows';
 
 /** A row's height before it is measured, px: the head and four lines. */
 const ESTIMATED_ROW_HEIGHT = 180;
@@ -42,6 +43,7 @@ function ContractFundsFlowingContentPage({
               <VirtualList
                 count={rows.length + (withHint ? 1 : 0)}
                 estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
+                rowShape={(index) => (index < rows.length ? fundsFlowRowShape(rows[index]) : 'hint')}
                 scrollElement={scrollElement}
                 rowAttributes={(index) =>
                   index < rows.length ? { 'data-flow-id': rows[index].id ?? '' } : { 'data-range-hint': '' }

@@ -8,6 +8,7 @@ import {
   amountColorToken,
   amountDisplayTitle,
   canAmountClick,
+  fundsFlowRowShape,
   isShowRemark,
   remarkContent,
   symbolDescTitle,
@@ -84,5 +85,22 @@ describe('the head and type', () => {
     expect(ContractFundsFlowingType.titleOfValue('BONUS')).toBe(englishStrings.experience_gold);
     expect(ContractFundsFlowingType.titleOfValue('')).toBe(englishStrings.common_all_type);
     expect(ContractFundsFlowingType.titleOfValue('GIFT')).toBe('');
+  });
+});
+
+describe('the row shapes, which set the height a row takes before it is measured', () => {
+  it('tell apart every optional part of a row: the bonus tag and the note, open or shut', () => {
+    const shapes = [
+      row({ type: 'FEE' }),
+      row({ type: 'FEE', bonusDeduct: true }),
+      row({ type: 'BONUS', remark: 'Expired' }),
+      row({ type: 'BONUS', remark: 'Expired', isNotesExpanded: true }),
+      row({ type: 'BONUS', remark: 'Expired', bonusDeduct: true }),
+    ].map(fundsFlowRowShape);
+    expect(new Set(shapes).size).toBe(shapes.length);
+    // A note not shown does not change the shape.
+    expect(fundsFlowRowShape(row({ type: 'BONUS', remark: '--' }))).toBe(
+      fundsFlowRowShape(row({ type: 'FEE' })),
+    );
   });
 });

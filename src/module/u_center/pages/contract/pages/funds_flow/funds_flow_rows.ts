@@ -57,3 +57,13 @@ export function amountColorToken(row: Row): ColorToken {
   if (isZeroAmount(row.formatAmount) || row.amount === null) return 'text-primary';
   return row.amount < 0 ? CommonUtil.getDownColorToken() : CommonUtil.getUpColorToken();
 }
+
+/**
+ * What sets a row's height: the bonus deduction tag and the note, open or shut (rows alike in
+ * these have one height).
+ */
+export function fundsFlowRowShape(row: Row): string {
+  const tag = row.bonusDeduct === true ? 'b' : '';
+  if (!isShowRemark(row)) return tag;
+  return `${tag}${row.isNotesExpanded ? 'N' : 'n'}`;
+}

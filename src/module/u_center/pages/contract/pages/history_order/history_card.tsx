@@ -1,9 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useAppUpdate, useRebuildEpoch } from '@platform/state';
-import { cssColor } from '@uikit/kit_color';
 import { LeftRightWidget } from '@uikit/left_right_widget';
-import { CommonUtil } from '@core/util/common_util';
-import { ContractRecordItemTopView, type ContractRecordItemTopViewProps } from '../../contract_record_widget';
+import {
+  ContractRecordItemTopView,
+  riseFallClass,
+  type ContractRecordItemTopViewProps,
+} from '../../contract_record_widget';
 import type { HistoryFormLine } from '../../model/history_form_line';
 import styles from './history_order_page.module.css';
 
@@ -49,12 +51,7 @@ export function HistoryLines({ lines }: { lines: readonly HistoryFormLine[] }): 
 
 /** A side text in the rising colour for a buying side, else the falling one. */
 export function SideText({ text, buys }: { text: string; buys: boolean }): ReactElement {
-  const token = buys ? CommonUtil.getUpColorToken() : CommonUtil.getDownColorToken();
-  return (
-    <span className={styles.side} style={{ color: cssColor(token) }}>
-      {text}
-    </span>
-  );
+  return <span className={`${styles.side} ${riseFallClass(buys)}`}>{text}</span>;
 }
 
 export interface HistoryCardProps {

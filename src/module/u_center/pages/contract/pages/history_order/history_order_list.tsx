@@ -5,6 +5,7 @@ import { EntrustType } from '../../contract_record_enum';
 import { VirtualList } from '@uikit/virtual_list';
 import { ContractHistoryStopLoss } from '../stop_loss_order/contract_history_stop_loss';
 import type { ContractStopLossItem } from '../stop_loss_order/contract_stop_loss_item';
+import type { HistoryFormLine } from '../../model/history_form_line';
 import type { ContractHistoryOrderController } from './contract_history_order_controller';
 import {
   HistoryAutoCard,
@@ -40,6 +41,17 @@ const CARDS: Readonly<Record<string, ComponentType<RowCardProps>>> = {
   [EntrustType.auto.name]: HistoryAutoCard,
 };
 
+/**
+ * What sets a card's height: its label/value lines and how many of them are quantity lines (cards
+ * alike in these have one height); a take-profit/stop-loss card, and the range hint, each their own.
+ */
+export function historyRowShape(row: unknown): string {
+  const lines = (row as { formList?: readonly HistoryFormLine[] }).formList;
+  if (lines === undefined) return 'stopLoss';
+  const quantities = lines.filter((line) => line.ordered !== undefined).length;
+  return `${lines.length}q${quantities}`;
+}
+
 export interface HistoryOrderListProps {
   controller: ContractHistoryOrderController;
   context: DialogContext;
@@ -66,6 +78,7 @@ export function HistoryOrderList({
       key={kind.name}
       count={rows.length + (withHint ? 1 : 0)}
       estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
+      rowShape={(index) => (index < rows.length ? historyRowShape(rows[index]) : 'hint')}
       scrollElement={scrollElement}
       rowAttributes={(index) =>
         index < rows.length ? { 'data-row-id': controller.rowIdOf(rows[index]) } : { 'data-range-hint': '' }

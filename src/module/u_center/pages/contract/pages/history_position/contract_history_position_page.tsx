@@ -33,6 +33,8 @@ function ContractHistoryPositionWidget({
             <VirtualList
               count={controller.dataList.length}
               estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
+              // Every closed position draws the same lines.
+              rowShape={() => 'position'}
               scrollElement={scrollElement}
               rowAttributes={(index) => ({
                 'data-position-id': String(controller.dataList[index].positionId ?? ''),

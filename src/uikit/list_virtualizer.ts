@@ -10,35 +10,27 @@
  *   when rows in view are not drawn, so that no frame is painted with a gap where rows belong;
  * - as a transition otherwise (rows beyond the view, drawn ahead), which React draws in slices
  *   between frames: the scroll goes on while they are drawn.
- * Which rows are drawn is `nextDrawnRows`: more of them at rest, so that a scroll runs through rows
- * drawn before it began.
  */
 import {
   Virtualizer,
   elementScroll,
   observeElementOffset,
   observeElementRect,
-  type Range,
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { startTransition, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { indexesOf, nextDrawnRows, type DrawnRows } from './drawn_rows';
 
 export type ListVirtualizer = Virtualizer<HTMLElement, HTMLLIElement>;
 
 export type ListVirtualizerOptions = Pick<
   VirtualizerOptions<HTMLElement, HTMLLIElement>,
   'count' | 'estimateSize' | 'overscan' | 'scrollMargin' | 'measureElement'
-> & {
-  scrollElement: HTMLElement | null;
-  /** Rows drawn beyond each edge of the view at rest (`overscan` while it scrolls): `nextDrawnRows`. */
-  restOverscan: number;
-};
+> & { scrollElement: HTMLElement | null };
 
 /** The first and the last row drawn; null before any is. */
-type Drawn = DrawnRows | null;
+type Drawn = { first: number; last: number } | null;
 
 /** What the binding writes to the page and what it drew last. */
 interface Written {
@@ -50,11 +42,6 @@ interface Written {
   urgentQueued: boolean;
   /** A ref callback is measuring a row: the list is in the middle of its commit. */
   measuring: boolean;
-  /** The rows to draw, as last worked out. */
-  rows: DrawnRows | null;
-  /** Counts the scrolls that came to rest: each draws the rows around the view anew. */
-  rests: number;
-  scrolling: boolean;
 }
 
 function drawnOf(items: readonly VirtualItem[]): Drawn {
@@ -112,31 +99,10 @@ export function useListVirtualizer(
     drawn: null,
     urgentQueued: false,
     measuring: false,
-    rows: null,
-    rests: 0,
-    scrolling: false,
   }).current;
-  const instance = useRef<ListVirtualizer | null>(null);
-
-  const lead = options.overscan ?? 0;
-  const rest = lead === 0 ? 0 : options.restOverscan;
-  const rowsAround = (range: Range, scrolling: boolean, previous: DrawnRows | null): DrawnRows =>
-    nextDrawnRows(previous, { ...range, scrolling, lead, rest });
 
   const onChange = (virtualizer: ListVirtualizer, sync: boolean): void => {
     writePlaces(virtualizer, written);
-    const cameToRest = written.scrolling && !virtualizer.isScrolling;
-    written.scrolling = virtualizer.isScrolling;
-    if (cameToRest) {
-      const range = virtualizer.range;
-      const atRest =
-        range && rowsAround({ ...range, overscan: lead, count: virtualizer.options.count }, false, null);
-      if (atRest !== null && !sameDrawn(atRest, written.drawn)) {
-        written.rests++;
-        startTransition(draw);
-      }
-      return;
-    }
     if (sameDrawn(drawnOf(virtualizer.getVirtualItems()), written.drawn)) return;
     if (viewDrawn(virtualizer, written.drawn)) {
       startTransition(draw);
@@ -158,24 +124,12 @@ export function useListVirtualizer(
     });
   };
 
-  // A new extractor at each rest that changes the rows: the virtualizer works the rows out again
-  // only when its extractor, its count or the rows in view change.
-  const rangeExtractor = useMemo(
-    () =>
-      (range: Range): number[] => {
-        written.rows = rowsAround(range, instance.current?.isScrolling ?? false, written.rows);
-        return indexesOf(written.rows);
-      },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [written, lead, rest, written.rests],
-  );
   const resolved: VirtualizerOptions<HTMLElement, HTMLLIElement> = {
     count: options.count,
     estimateSize: options.estimateSize,
     overscan: options.overscan,
     scrollMargin: options.scrollMargin,
     measureElement: options.measureElement,
-    rangeExtractor,
     getScrollElement: () => options.scrollElement,
     observeElementRect,
     observeElementOffset,
@@ -188,7 +142,6 @@ export function useListVirtualizer(
 
   const [virtualizer] = useState(() => {
     const created = new Virtualizer<HTMLElement, HTMLLIElement>(resolved);
-    instance.current = created;
     const measure = created.measureElement;
     created.measureElement = (row) => {
       written.measuring = true;

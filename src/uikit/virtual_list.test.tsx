@@ -68,8 +68,6 @@ const drawnRows = (container: HTMLElement) => container.querySelectorAll('li').l
 
 const rowTops = (container: HTMLElement) => [...container.querySelectorAll('li')].map((row) => row.style.top);
 
-const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
-
 const drawnIndexes = (container: HTMLElement) =>
   [...container.querySelectorAll('li')].map((row) => Number(row.dataset.index));
 
@@ -231,32 +229,15 @@ describe('VirtualList', () => {
       expect(rowTops(container)).toContain('2000px');
     });
 
-    it('draws rows well beyond the view at rest, so that a scroll through them draws nothing', () => {
-      let draws = 0;
-      const draw = (index: number) => {
-        draws++;
-        return <span>row {index}</span>;
-      };
-      const { container, scroller } = renderPainted({ count: 50, renderRow: draw });
-      expect(drawnIndexes(container)).toEqual(range(0, 13));
-      draws = 0;
-      // Rows 3 to 8 are in view at 300 px: drawn, and so are the three beyond them.
-      act(() => scrollTo(scroller, 300));
-      expect(draws).toBe(0);
-    });
-
-    it('adds rows near the view after the scroll event once it passes the rows drawn, and draws the rows around it anew at rest', () => {
+    it('draws rows beyond the view after the scroll event, while the rows in view stay drawn', () => {
       const { container, scroller } = renderPainted({ count: 50 });
+      expect(drawnIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
       act(() => {
-        // Rows 7 to 12 are in view at 700 px, all drawn; the rows beyond them come after the event.
-        scrollTo(scroller, 700);
-        expect(drawnIndexes(container)).toEqual(range(0, 13));
+        // One row further: rows 1 to 6 are in view, all drawn; the row beyond them comes after.
+        scrollTo(scroller, 100);
+        expect(drawnIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
       });
-      expect(drawnIndexes(container)).toEqual(range(0, 15));
-      act(() => {
-        scroller.dispatchEvent(new Event('scrollend'));
-      });
-      expect(drawnIndexes(container)).toEqual(range(0, 20));
+      expect(drawnIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     });
 
     it('does not draw the list again for a scroll that changes no row drawn (its start and its end)', () => {

@@ -6,12 +6,8 @@ import { VirtualRow } from './virtual_row';
 import styles from './virtual_list.module.css';
 import { measureRowLearningShapes, useShapeEstimates } from './virtual_row_measure';
 
-/**
- * Rows drawn beyond each edge of the viewport once the first rows have been painted: while the
- * view scrolls (`OVERSCAN`), and when it comes to rest (`REST_OVERSCAN`), ahead of the next scroll.
- */
+/** Rows drawn beyond each edge of the viewport, once the first rows have been painted. */
 const OVERSCAN = 3;
-const REST_OVERSCAN = 8;
 
 export interface VirtualListProps {
   count: number;
@@ -92,7 +88,6 @@ export function VirtualList({
     scrollElement,
     estimateSize: shapes.estimate,
     overscan,
-    restOverscan: REST_OVERSCAN,
     scrollMargin,
     measureElement,
   });

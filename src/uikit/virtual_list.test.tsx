@@ -68,6 +68,25 @@ const drawnRows = (container: HTMLElement) => container.querySelectorAll('li').l
 
 const rowTops = (container: HTMLElement) => [...container.querySelectorAll('li')].map((row) => row.style.top);
 
+const drawnIndexes = (container: HTMLElement) =>
+  [...container.querySelectorAll('li')].map((row) => Number(row.dataset.index));
+
+/** The list drawn with the rows beyond its view, as after its first frame has painted. */
+function renderPainted(props: ListProps) {
+  const rendered = render(<List {...props} />);
+  act(() => runFrame());
+  act(() => {
+    vi.runOnlyPendingTimers();
+  });
+  return { ...rendered, scroller: rendered.getByTestId('scroller') };
+}
+
+/** The user scrolls the list's box to `top`: the browser's scroll event, outside any draw. */
+function scrollTo(scroller: HTMLElement, top: number): void {
+  scroller.scrollTop = top;
+  scroller.dispatchEvent(new Event('scroll'));
+}
+
 beforeEach(() => {
   frames = [];
   observers = fakeResizeObservers();
@@ -78,6 +97,11 @@ beforeEach(() => {
     return this.dataset.testid === 'scroller' ? VIEWPORT : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+    return this instanceof HTMLElement && this.dataset.testid === 'scroller'
+      ? Number.parseFloat(this.querySelector('ul')?.style.height ?? '') || 0
+      : 0;
+  });
 });
 
 afterEach(() => {
@@ -194,5 +218,47 @@ describe('VirtualList', () => {
     }
     expect(rowTops(container)).toEqual(['0px', '80px', '160px', '240px', '320px', '400px', '480px', '560px']);
     expect(listHeight(container)).toBe(`${8 * 80 + 42 * ROW}px`);
+  });
+
+  describe('as the view scrolls', () => {
+    it('draws the rows that come into view within the scroll event, so that no frame shows a gap', () => {
+      const { container, scroller } = renderPainted({ count: 50 });
+      scrollTo(scroller, 2000);
+      // Rows 20 to 25 fill the view at 2,000 px; nothing was drawn there before the event.
+      expect(drawnIndexes(container)).toEqual(expect.arrayContaining([20, 21, 22, 23, 24, 25]));
+      expect(rowTops(container)).toContain('2000px');
+    });
+
+    it('draws rows beyond the view after the scroll event, while the rows in view stay drawn', () => {
+      const { container, scroller } = renderPainted({ count: 50 });
+      expect(drawnIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+      act(() => {
+        // One row further: rows 1 to 6 are in view, all drawn; the row beyond them comes after.
+        scrollTo(scroller, 100);
+        expect(drawnIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+      });
+      expect(drawnIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    });
+
+    it('does not draw the list again for a scroll that changes no row drawn (its start and its end)', () => {
+      let draws = 0;
+      const draw = (index: number) => {
+        draws++;
+        return <span>row {index}</span>;
+      };
+      const { scroller } = renderPainted({ count: 50, renderRow: draw });
+      const scrollAndStop = (top: number) => {
+        act(() => scrollTo(scroller, top));
+        act(() => {
+          scroller.dispatchEvent(new Event('scrollend'));
+          vi.runOnlyPendingTimers();
+        });
+      };
+      // Rows 1 to 7 are in view at 150 px and at 170 px.
+      scrollAndStop(150);
+      draws = 0;
+      scrollAndStop(170);
+      expect(draws).toBe(0);
+    });
   });
 });

@@ -1,16 +1,7 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import {
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { flushSync } from 'react-dom';
+import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { runAfterLayout } from './after_layout';
 import { useDeferredOverscan } from './deferred_overscan';
+import { useListVirtualizer } from './list_virtualizer';
 import { VirtualRow } from './virtual_row';
 import styles from './virtual_list.module.css';
 import { measureRowLearningShapes, useShapeEstimates } from './virtual_row_measure';
@@ -63,41 +54,6 @@ function useScrollMargin(list: HTMLElement | null, scrollElement: HTMLElement | 
   return margin;
 }
 
-type RowRange = { startIndex: number; endIndex: number } | null;
-
-function sameRange(a: RowRange, b: RowRange): boolean {
-  return a?.startIndex === b?.startIndex && a?.endIndex === b?.endIndex;
-}
-
-/**
- * The list's own draw for a change of the rows in view that arrives outside a draw (the browser
- * reporting row sizes after its layout, before its paint): made at once, in the microtask after
- * the report, so that the frame being painted shows the rows that fill the view and not a gap
- * where more rows belong. `drawing` notes the rows in view of each draw.
- */
-function useDrawBeforePaint(): {
-  drawing: (range: RowRange) => void;
-  onChange: (virtualizer: Virtualizer<HTMLElement, HTMLLIElement>, sync: boolean) => void;
-} {
-  const [, draw] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef<RowRange>(null);
-  const queued = useRef(false);
-  return {
-    drawing: (range) => {
-      drawn.current = range === null ? null : { startIndex: range.startIndex, endIndex: range.endIndex };
-    },
-    onChange: (virtualizer, sync) => {
-      // A synchronous change (a scroll) is drawn at once by the virtualizer itself.
-      if (sync || queued.current || sameRange(virtualizer.range, drawn.current)) return;
-      queued.current = true;
-      queueMicrotask(() => {
-        queued.current = false;
-        if (!sameRange(virtualizer.range, drawn.current)) flushSync(draw);
-      });
-    },
-  };
-}
-
 /**
  * A long list of rows of differing heights: only those in and near the viewport are drawn, so a
  * list of many pages holds as many row elements, and costs as much to draw, as a list of one.
@@ -105,8 +61,9 @@ function useDrawBeforePaint(): {
  * shape, else the estimate; the browser reports its real height once it has laid the page out
  * (a resize observer, before the frame is painted), and the rows are placed there on the spot,
  * their positions written to the page directly (no draw of the list for a row that moves). The
- * list is drawn again only when the rows to draw change. The rows beyond the viewport are drawn
- * only after the first rows have been painted.
+ * list is drawn again only when the rows to draw change: at once when rows in view are missing,
+ * between frames when only rows beyond the view are (`useListVirtualizer`). The rows beyond the
+ * viewport are drawn only after the first rows have been painted.
  */
 export function VirtualList({
   count,
@@ -122,20 +79,17 @@ export function VirtualList({
   const scrollMargin = useScrollMargin(list, scrollElement);
   const overscan = useDeferredOverscan(count > 0 && scrollElement !== null, OVERSCAN);
   const shapes = useShapeEstimates(rowShape, estimatedRowHeight);
-  const { drawing, onChange } = useDrawBeforePaint();
-  // The module does not use the React Compiler, which is what this rule guards.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
+  const measureElement = useMemo(
+    () => measureRowLearningShapes<HTMLElement, HTMLLIElement>(shapes),
+    [shapes],
+  );
+  const virtualizer = useListVirtualizer({
     count,
-    getScrollElement: () => scrollElement,
+    scrollElement,
     estimateSize: shapes.estimate,
     overscan,
     scrollMargin,
-    measureElement: measureRowLearningShapes(shapes),
-    // Rows are placed by their `top`: a transform would give each row a compositor layer of its own.
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
-    onChange,
+    measureElement,
   });
   const { containerRef } = virtualizer;
   // One callback for the list's life: a new one at every draw would detach and attach the list again.
@@ -147,7 +101,6 @@ export function VirtualList({
     [containerRef],
   );
   const items = virtualizer.getVirtualItems();
-  drawing(virtualizer.range);
   return (
     <ul ref={listRef} aria-label={label} className={styles.rows} data-row-count={count}>
       {items.map((item) => (

@@ -6,7 +6,7 @@
  * comes from the list's resize observer, which reports every row's size once the browser has laid
  * the page out, before the frame is painted.
  */
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { Virtualizer } from '@tanstack/react-virtual';
 
 /** The `measureElement` option: an observer's size, else the row's known or estimated height. */
@@ -62,7 +62,7 @@ export function useShapeEstimates(
     heights.current.set(key, size);
     return true;
   }, []);
-  return { estimate, learn };
+  return useMemo(() => ({ estimate, learn }), [estimate, learn]);
 }
 
 /**

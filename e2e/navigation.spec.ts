@@ -37,6 +37,9 @@ test.describe('navigation inside the simulated host', () => {
   test('a page opened by name is reported as a page view, the host can ask about it, and sign-out closes it', async ({
     simHost,
   }) => {
+    // The root page's own view is reported once it has painted: it is let through before the log
+    // is cleared, so that the only page view after it is the demo page's.
+    await simHost.waitForLog({ method: 'trackFlutterPage' }, { answered: true });
     await simHost.clearLog();
     const { closed } = await openDemo(simHost);
 

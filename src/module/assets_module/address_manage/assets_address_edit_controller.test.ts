@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '@host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { simulatedHostForEachTest } from '@test/simulated_host_for_each_test';
 import { until } from '@test/wait_until';
-import { RuntimeEnv } from '@core/env/runtime_env';
 import { pageContainer } from '@platform/container';
 import { stateContainer } from '@platform/state';
 import {
@@ -11,18 +9,7 @@ import {
   AssetsAddressEditController,
 } from './assets_address_edit_controller';
 
-let host: SimulatedHost;
-
-beforeEach(() => {
-  host = connectSimulatedHost();
-  RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });
-});
-
-afterEach(() => {
-  stateContainer.reset();
-  host.dispose();
-  vi.restoreAllMocks();
-});
+const host = simulatedHostForEachTest();
 
 const row = (id: string, inWhiteList = false) => ({
   id,

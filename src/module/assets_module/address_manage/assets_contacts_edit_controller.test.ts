@@ -1,26 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '@host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { simulatedHostForEachTest } from '@test/simulated_host_for_each_test';
 import { until } from '@test/wait_until';
-import { RuntimeEnv } from '@core/env/runtime_env';
 import { stateContainer } from '@platform/state';
 import { contactBookChanges } from '@domain/address_book/contact_book_changes';
 import { AssetsAddressManagementController } from './assets_address_management_controller';
 import { AssetsContactsEditController, CONTACTS_BATCH_DELETE_PATH } from './assets_contacts_edit_controller';
 import { CONTACT_LIST_PATH } from './withdraw_address_request_model';
 
-let host: SimulatedHost;
-
-beforeEach(() => {
-  host = connectSimulatedHost();
-  RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });
-});
-
-afterEach(() => {
-  stateContainer.reset();
-  host.dispose();
-  vi.restoreAllMocks();
-});
+const host = simulatedHostForEachTest();
 
 const contact = (id: number) => ({ id, type: 0, payeeInfo: `c${id}@example.com` });
 const contacts = (from: number, count: number) => Array.from({ length: count }, (_, i) => contact(from + i));

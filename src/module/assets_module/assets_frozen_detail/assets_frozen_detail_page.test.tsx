@@ -1,8 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishStrings } from '@host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
-import { RuntimeEnv } from '@core/env/runtime_env';
+import { describe, expect, it, vi } from 'vitest';
+import { simulatedHostForEachTest } from '@test/simulated_host_for_each_test';
 import { PageRouteContext } from '@platform/container/route_context';
 import type { PageRoute } from '@platform/container/routes';
 import { stateContainer } from '@platform/state';
@@ -11,18 +9,7 @@ import { AssetsFrozenDetailPage } from './assets_frozen_detail_page';
 
 const USDT = { coinDisplayName: 'USDT', coinIconUrl: '', coinId: '1001000000000001', showFreezeTotal: '150' };
 
-let host: SimulatedHost;
-
-beforeEach(() => {
-  host = connectSimulatedHost();
-  RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });
-});
-
-afterEach(() => {
-  stateContainer.reset();
-  host.dispose();
-  vi.restoreAllMocks();
-});
+simulatedHostForEachTest();
 
 const records = () => document.querySelectorAll('[data-frozen-record]');
 

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { englishStrings } from '@host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { simulatedHostForEachTest } from '@test/simulated_host_for_each_test';
 import { until } from '@test/wait_until';
-import { RuntimeEnv } from '@core/env/runtime_env';
 import { pageContainer } from '@platform/container';
 import { stateContainer } from '@platform/state';
 import { VerifyCodeCallbackEntity } from '@domain/verification/model/verify_code_callback_entity';
@@ -17,18 +16,7 @@ import {
   VERIFY_CODE_ROUTE,
 } from './add_contact_controller';
 
-let host: SimulatedHost;
-
-beforeEach(() => {
-  host = connectSimulatedHost();
-  RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });
-});
-
-afterEach(() => {
-  stateContainer.reset();
-  host.dispose();
-  vi.restoreAllMocks();
-});
+const host = simulatedHostForEachTest();
 
 function codes(fields: Partial<Pick<VerifyCodeCallbackEntity, 'emailCode' | 'smsCode' | 'googleCode'>>) {
   return Object.assign(new VerifyCodeCallbackEntity(), fields);

@@ -1,27 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TRADE_RECORD_CHANNEL } from '@host/channels/channel_names';
 import { englishStrings } from '@host/strings';
-import { connectSimulatedHost, type SimulatedHost } from '@test/simulated_host_harness';
+import { simulatedHostForEachTest } from '@test/simulated_host_for_each_test';
 import { until } from '@test/wait_until';
-import { RuntimeEnv } from '@core/env/runtime_env';
 import { stateContainer } from '@platform/state';
 import { ToastStyle } from '@core/plugin/common/toast_style';
 import { ContractHistoryEntity } from '../../model/contract_history_entity';
 import { combineNativeData, ContractHistoryPositionController } from './contract_history_position_controller';
 import { HISTORY_POSITIONS_PATH, POSITION_LIQUIDATE_PATH } from './history_position_repo';
 
-let host: SimulatedHost;
-
-beforeEach(() => {
-  host = connectSimulatedHost();
-  RuntimeEnv.getInstance().replaceLocalizedMap({ ...englishStrings });
-});
-
-afterEach(() => {
-  stateContainer.reset();
-  host.dispose();
-  vi.restoreAllMocks();
-});
+const host = simulatedHostForEachTest();
 
 type Reply = unknown[] | null | { code: number; msg: string };
 

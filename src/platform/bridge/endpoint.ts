@@ -11,6 +11,7 @@ import {
 } from './messages';
 import { reportDrop as reportToInstalled, type DropReporter } from './drop_report';
 import type { BridgeTransport } from './transport';
+import { EarliestDeadlineTimer } from './earliest_deadline_timer';
 
 /** Marks a call made with no argument at all, distinct from null and from an empty map. */
 export const NO_ARGUMENT: unique symbol = Symbol('no argument');
@@ -84,12 +85,8 @@ export class BridgeEndpoint {
   private readonly observers = new Set<BridgeTrafficObserver>();
   private readonly unlisten: () => void;
   private readonly answerTimeoutMs: number | null;
-  /**
-   * One timer for every request's deadline, set for the earliest: a request answered in time costs
-   * no timer of its own, and the timer left behind finds nothing to fail.
-   */
-  private deadlineTimer: ReturnType<typeof setTimeout> | null = null;
-  private deadlineTimerAt = Infinity;
+  /** One timer for every request's deadline. */
+  private readonly deadlines = new EarliestDeadlineTimer((now) => this.failOverdue(now));
 
   constructor(
     private readonly transport: BridgeTransport,
@@ -102,8 +99,7 @@ export class BridgeEndpoint {
 
   dispose(): void {
     this.unlisten();
-    if (this.deadlineTimer !== null) clearTimeout(this.deadlineTimer);
-    this.deadlineTimer = null;
+    this.deadlines.stop();
     for (const id of [...this.pending.keys()])
       this.takePending(id)?.reject(new MissingPluginException('bridge closed'));
   }
@@ -171,24 +167,13 @@ export class BridgeEndpoint {
       const limit = options.waitsForUser ? null : this.answerTimeoutMs;
       const deadline = limit === null ? null : Date.now() + limit;
       this.pending.set(message.id, { resolve, reject, describe, deadline });
-      if (deadline !== null) this.watchDeadline(deadline);
+      if (deadline !== null) this.deadlines.watch(deadline);
       this.post(message);
     });
   }
 
-  /** Makes sure the deadline timer fires by `deadline`. */
-  private watchDeadline(deadline: number): void {
-    if (deadline >= this.deadlineTimerAt) return;
-    if (this.deadlineTimer !== null) clearTimeout(this.deadlineTimer);
-    this.deadlineTimerAt = deadline;
-    this.deadlineTimer = setTimeout(() => this.failOverdue(), Math.max(0, deadline - Date.now()));
-  }
-
-  /** Fails the requests whose deadline has passed and sets the timer for the next one. */
-  private failOverdue(): void {
-    this.deadlineTimer = null;
-    this.deadlineTimerAt = Infinity;
-    const now = Date.now();
+  /** Fails the requests whose deadline has passed; gives the earliest deadline still waiting. */
+  private failOverdue(now: number): number {
     let next = Infinity;
     for (const [id, pending] of [...this.pending]) {
       if (pending.deadline === null) continue;
@@ -205,7 +190,7 @@ export class BridgeEndpoint {
         ),
       );
     }
-    if (next !== Infinity) this.watchDeadline(next);
+    return next;
   }
 
   /** Removes a pending request; null when none has this id. */

@@ -26,3 +26,4 @@ export {
   type WireListener,
 } from './transport';
 export { WirePortLink } from './wire_port';
+export { EarliestDeadlineTimer } from './earliest_deadline_timer';
